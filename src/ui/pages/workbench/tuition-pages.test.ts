@@ -627,7 +627,10 @@ describe('the choosers', () => {
   })
 
   it('lists the relatives again once the add page it opened closes', async () => {
-    const c = await openTuition(`${PAY}/tuitionFamChoose`, KDTuitionFamChooseController, { stuId: 1, list: [] })
+    const c = await openTuition(`${PAY}/tuitionFamChoose`, KDTuitionFamChooseController, {
+      stuId: 1,
+      list: [],
+    })
     await c._fetchStuKinsfolkList()
     const lists = () => h.requests().filter((r) => r.path === '/student/v2/kinsfolk/list').length
     const before = lists()
@@ -671,15 +674,15 @@ describe('the student list', () => {
     }
     let c = await chooser()
     const set = c.state._groupList.find((s) => s.gsId === 302)!
-    c.chooseGroup(set, set.groups![0]!)
+    await c.chooseGroup(set, set.groups![0]!)
     await vi.waitFor(() => expect(list.state.rows.map((r) => r.id)).toEqual([3, 30101]))
     expect(list.state.chooseSubGroup.title).toBe('中一班')
 
     c = await chooser()
     const again = c.state._groupList.find((s) => s.gsId === 302)!
     expect(c.isChosen(again, again.groups![0]!)).toBe(true)
-    c.chooseGroup(again, again.groups![0]!)
-    expect(list.state.chooseSubGroup.title).toBeUndefined()
+    await c.chooseGroup(again, again.groups![0]!)
+    await vi.waitFor(() => expect(list.state.chooseSubGroup.title).toBeUndefined())
     await vi.waitFor(() => expect(list.state.rows.map((r) => r.id).slice(0, 2)).toEqual([1, 2]))
     expect(sent('/ks/tuition/stu/list').at(-1)!.query).not.toHaveProperty('groupId')
   })

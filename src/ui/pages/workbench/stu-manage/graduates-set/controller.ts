@@ -9,7 +9,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
+import { kdGCoinStuGroupChoice } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
 import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
 
 export class KDStuGraduatesSetState extends KDRefreshState<KDStuModel> {
@@ -58,16 +58,8 @@ export function kdAllPicked(rows: readonly KDStuModel[], picked: readonly KDStuM
 /** Batch graduation: students of any class picked across searches and class changes, graduated at once. */
 export class KDStuGraduatesSetController extends KDRefreshPageController {
   readonly state = new KDStuGraduatesSetState()
-  private offReceiver?: () => void
-
-  override onInit(): void {
-    this.offReceiver = kdGCoinStuGroupReceivers.register('isGraduates', ({ group, subGroup }) =>
-      this.setGroupSuccess(group, subGroup),
-    )
-  }
 
   override onClose(): void {
-    this.offReceiver?.()
     if (this.state.isEdit) KDChanges.publish('student', { action: 'batchGraduated' })
   }
 
@@ -86,14 +78,18 @@ export class KDStuGraduatesSetController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  toStuGroup(): Promise<unknown> {
-    return KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
-      arguments: {
-        chooseGroup: this.state.chooseGroup,
-        subGroup: this.state.chooseSubGroup,
-        isGraduates: true,
-      },
-    })
+  /** Opens the class chooser; the class it closes with filters the list. */
+  async toStuGroup(): Promise<void> {
+    const choice = kdGCoinStuGroupChoice(
+      await KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
+        arguments: {
+          chooseGroup: this.state.chooseGroup,
+          subGroup: this.state.chooseSubGroup,
+          isGraduates: true,
+        },
+      }),
+    )
+    if (choice) await this.setGroupSuccess(choice.group, choice.subGroup)
   }
 
   setGroupSuccess(group: KDCoinStuGroupModel, subGroup: KDCoinGroupModel): Promise<void> {

@@ -6,7 +6,7 @@ import { KDCoinStuCountModel } from '@/core/model/coin/coin-model'
 import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
+import { kdGCoinStuGroupChoice } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
 import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
 import { KDStuManageState } from './state'
 import type { KDTextKey } from '@/core/locales/translate'
@@ -35,14 +35,8 @@ export class KDStuManageController extends KDRefreshPageController {
   readonly state = new KDStuManageState()
   private param: string | undefined
   private totalSequence = 0
-  private readonly offReceivers: Array<() => void> = []
 
   override onInit(): void {
-    this.offReceivers.push(
-      kdGCoinStuGroupReceivers.register('stuManage', ({ group, subGroup }) =>
-        this.setGroupSuccess(group, subGroup),
-      ),
-    )
     this.listen('student', (change) => {
       // A student deleted, graduated or moved on the detail changes the total as well as the list.
       if (change.action === 'detailClosed' || change.action === 'graduatesClosed') return this.fetchStuData()
@@ -55,10 +49,6 @@ export class KDStuManageController extends KDRefreshPageController {
     void this.fetchCoinStuTotal()
     void this.fetchGartenDocCheck()
     void this.getData()
-  }
-
-  override onClose(): void {
-    for (const off of this.offReceivers.splice(0)) off()
   }
 
   private setSearchModel(): KDCoinSearchStuModel {
@@ -102,10 +92,14 @@ export class KDStuManageController extends KDRefreshPageController {
     return this.fetchStuData()
   }
 
-  toStuGroup(): Promise<unknown> {
-    return KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
-      arguments: { chooseGroup: this.state.chooseGroup, subGroup: this.state.chooseSubGroup },
-    })
+  /** Opens the class chooser; the class it closes with filters the list. */
+  async toStuGroup(): Promise<void> {
+    const choice = kdGCoinStuGroupChoice(
+      await KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
+        arguments: { chooseGroup: this.state.chooseGroup, subGroup: this.state.chooseSubGroup },
+      }),
+    )
+    if (choice) await this.setGroupSuccess(choice.group, choice.subGroup)
   }
 
   /** The class chooser's answer (two empty records: all classes). */
