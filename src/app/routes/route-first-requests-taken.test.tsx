@@ -3,6 +3,7 @@ import { KDHttpRequest, kdQuiet } from '@/core/config/net/http-request'
 import { KDDeps, KDNav, flattenRoutes, type KDUncheckedNavigator } from '@/core/frame'
 import { kdResetFetchAhead, kdWaitingAhead } from '@/core/services/kit/first-requests'
 import { kdCurrentLocale } from '@/core/locales/locales'
+import { stubQuietIntersections } from '@/test/first-build'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDNavigatorView } from '@/ui/frame/navigator-view'
 import { kdLaunchSteps } from '@/ui/pages/index/controller'
@@ -12,16 +13,6 @@ import { kdLoadFirstRequests } from './route-first-requests'
 
 // A route's first requests are the page's own first load, sent early: the page, once drawn, takes each of them
 // and asks the server for none of them again.
-
-// jsdom draws no layout: a list's end is never in view.
-vi.stubGlobal(
-  'IntersectionObserver',
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-)
 
 const h = withFixtureServer()
 const nav = KDNav as unknown as KDUncheckedNavigator
@@ -50,6 +41,8 @@ describe('a route’s first requests', () => {
     '%s: its page takes every one sent ahead at the push and asks none of them again',
     async (name) => {
       await kdLoadFirstRequests()
+      // jsdom draws no layout: a list's end is never in view.
+      stubQuietIntersections()
       render(<KDNavigatorView />)
       const sending = vi.spyOn(KDHttpRequest, 'requestData')
       act(() => void nav.toNamed(name))

@@ -1,3 +1,4 @@
+import { KDNav } from '@/core/frame'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 
 /** The openers of the class chooser, by the flag of their argument map; no flag: student management. */
@@ -17,4 +18,16 @@ export function kdGCoinStuGroupChoice(result: unknown): KDGCoinStuGroupChoice | 
   return group instanceof KDCoinStuGroupModel && subGroup instanceof KDCoinGroupModel
     ? { group, subGroup }
     : undefined
+}
+
+/**
+ * Opens the class chooser with `chosen` shown as chosen, for the opener named by `flag` (none: student
+ * management); settles with the class it closes with, or none when it was left.
+ */
+export async function kdChooseGCoinStuGroup(
+  chosen: { chooseGroup: KDCoinStuGroupModel; subGroup: KDCoinGroupModel },
+  flag?: Exclude<KDGCoinStuGroupOpener, 'stuManage'>,
+): Promise<KDGCoinStuGroupChoice | undefined> {
+  const args = flag ? { ...chosen, [flag]: true } : chosen
+  return kdGCoinStuGroupChoice(await KDNav.toNamed('/main/stuManage/gCoinStuGroup', { arguments: args }))
 }

@@ -1,10 +1,9 @@
-import { KDNav } from '@/core/frame'
 import type { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { kdFamTapTarget } from '@/ui/widgets/staff/staff-kit'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdGCoinStuGroupChoice } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
+import { kdChooseGCoinStuGroup } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
 import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
 import { KDFamAddressBookState } from './state'
 
@@ -43,14 +42,9 @@ export class KDFamAddressBookController extends KDRefreshPageController {
 
   /** Opens the class chooser; the class it closes with filters the list. */
   async toStuGroup(): Promise<void> {
-    const choice = kdGCoinStuGroupChoice(
-      await KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
-        arguments: {
-          chooseGroup: this.state.chooseGroup,
-          subGroup: this.state.chooseSubGroup,
-          isFamAddressBook: true,
-        },
-      }),
+    const choice = await kdChooseGCoinStuGroup(
+      { chooseGroup: this.state.chooseGroup, subGroup: this.state.chooseSubGroup },
+      'isFamAddressBook',
     )
     if (choice) await this.setGroupSuccess(choice.group, choice.subGroup)
   }

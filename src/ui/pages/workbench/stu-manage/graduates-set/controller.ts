@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx'
-import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDCoinSearchStuModel } from '@/core/model/coin/coin-search-stu-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
@@ -9,7 +9,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { kdGCoinStuGroupChoice } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
+import { kdChooseGCoinStuGroup } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
 import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
 
 export class KDStuGraduatesSetState extends KDRefreshState<KDStuModel> {
@@ -80,14 +80,9 @@ export class KDStuGraduatesSetController extends KDRefreshPageController {
 
   /** Opens the class chooser; the class it closes with filters the list. */
   async toStuGroup(): Promise<void> {
-    const choice = kdGCoinStuGroupChoice(
-      await KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
-        arguments: {
-          chooseGroup: this.state.chooseGroup,
-          subGroup: this.state.chooseSubGroup,
-          isGraduates: true,
-        },
-      }),
+    const choice = await kdChooseGCoinStuGroup(
+      { chooseGroup: this.state.chooseGroup, subGroup: this.state.chooseSubGroup },
+      'isGraduates',
     )
     if (choice) await this.setGroupSuccess(choice.group, choice.subGroup)
   }

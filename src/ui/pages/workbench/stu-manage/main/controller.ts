@@ -6,7 +6,7 @@ import { KDCoinStuCountModel } from '@/core/model/coin/coin-model'
 import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdGCoinStuGroupChoice } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
+import { kdChooseGCoinStuGroup } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
 import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
 import { KDStuManageState } from './state'
 import type { KDTextKey } from '@/core/locales/translate'
@@ -94,11 +94,10 @@ export class KDStuManageController extends KDRefreshPageController {
 
   /** Opens the class chooser; the class it closes with filters the list. */
   async toStuGroup(): Promise<void> {
-    const choice = kdGCoinStuGroupChoice(
-      await KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
-        arguments: { chooseGroup: this.state.chooseGroup, subGroup: this.state.chooseSubGroup },
-      }),
-    )
+    const choice = await kdChooseGCoinStuGroup({
+      chooseGroup: this.state.chooseGroup,
+      subGroup: this.state.chooseSubGroup,
+    })
     if (choice) await this.setGroupSuccess(choice.group, choice.subGroup)
   }
 

@@ -3,7 +3,7 @@ import type { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/co
 import { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdGCoinStuGroupChoice } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
+import { kdChooseGCoinStuGroup } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
 import { KDTuitionMainState } from './state'
 
 /** The entry of tuition: the two tiles, the class filter, the search and the paged students. */
@@ -39,14 +39,9 @@ export class KDTuitionMainController extends KDRefreshPageController {
 
   /** Opens the class chooser; the class it closes with filters the list. */
   async groupFilterPress(): Promise<void> {
-    const choice = kdGCoinStuGroupChoice(
-      await KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
-        arguments: {
-          chooseGroup: this.state.chooseGroup,
-          subGroup: this.state.chooseSubGroup,
-          isTuition: true,
-        },
-      }),
+    const choice = await kdChooseGCoinStuGroup(
+      { chooseGroup: this.state.chooseGroup, subGroup: this.state.chooseSubGroup },
+      'isTuition',
     )
     if (choice) await this.setGroupSuccess(choice.group, choice.subGroup)
   }
