@@ -7,7 +7,7 @@ import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdChooseGCoinStuGroup } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
-import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
+import { kdStuManageListFilter } from './first-requests'
 import { KDStuManageState } from './state'
 import type { KDTextKey } from '@/core/locales/translate'
 
@@ -53,7 +53,12 @@ export class KDStuManageController extends KDRefreshPageController {
 
   private setSearchModel(): KDCoinSearchStuModel {
     const s = this.state
-    return kdStuManageFilter(s.searchStuModel, s.chooseGroup, s.chooseSubGroup, this.param)
+    return kdStuManageListFilter({
+      searchStuModel: s.searchStuModel,
+      chooseGroup: s.chooseGroup,
+      chooseSubGroup: s.chooseSubGroup,
+      param: this.param,
+    })
   }
 
   /** One page of students for the current filter; a reply for a filter changed meanwhile is dropped. */
