@@ -80,7 +80,8 @@ describe('the store when a tab or the browser does not behave', () => {
       })
     })
     await front.locator('.kd-page-top').getByText('保存').click()
-    await expect.poll(toasts).toContain(BUSY)
+    // Told within 5 s of the tap, while the owner is still silent.
+    await expect.poll(toasts, { timeout: 5000 }).toContain(BUSY)
     // What was typed stays on the form while it waits.
     await front.locator('.kd-page-top').getByTestId('row-stuIds').getByText('张豆豆, 李小米').waitFor()
     await front.locator('[data-testid=feed-create]').waitFor({ state: 'detached', timeout: 60000 })

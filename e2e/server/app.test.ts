@@ -393,7 +393,9 @@ describe('static pictures', () => {
       for (const url of urls.slice(0, 4)) {
         const r = await fetch(url)
         expect(r.status, url).toBe(200)
-        expect(r.headers.get('content-type')).toBe(/\/(u|s|a|avatar|head)\//.test(url) ? 'image/png' : 'image/jpeg')
+        expect(r.headers.get('content-type')).toBe(
+          /\/(u|s|a|avatar|head)\//.test(url) ? 'image/png' : 'image/jpeg',
+        )
       }
       // The same seed path is always the same picture; faces for people.
       expect(seedPictureFile('u/1001.png')).toMatch(/^avatar-/)

@@ -10,8 +10,11 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../support.ts'
 
-const here = fileURLToPath(new URL('./pictures/', import.meta.url))
-const appPictures = fileURLToPath(new URL('../../src/assets/images/', import.meta.url))
+// Read through a name: a builder for the browser (the unit tests' jsdom) rewrites `new URL('…', import.meta.url)`
+// into a served asset's address.
+const moduleUrl = import.meta.url
+const here = fileURLToPath(new URL('./pictures/', moduleUrl))
+const appPictures = fileURLToPath(new URL('../../src/assets/images/', moduleUrl))
 
 /** The SVG files under `dir`, by their path relative to it without the extension ("icon/record/i_diet"). */
 function drawingsUnder(dir: string, sub = ''): string[] {
@@ -52,14 +55,12 @@ const jobs: Job[] = [
         scale: 1,
       }
     }),
-  ...staticRasters.map(
-    ({ name, from }): Job => ({
-      svg: join(from, `${name}.svg`),
-      out: join(here, 'raster', 'static', `${name}.png`),
-      type: 'png',
-      scale: 3,
-    }),
-  ),
+  ...staticRasters.map(({ name, from }): Job => ({
+    svg: join(from, `${name}.svg`),
+    out: join(here, 'raster', 'static', `${name}.png`),
+    type: 'png',
+    scale: 3,
+  })),
 ]
 
 const browser = await chromium.launch({ executablePath: findChromium() })

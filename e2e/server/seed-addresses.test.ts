@@ -68,7 +68,11 @@ describe('the seeds’ addresses', () => {
         failures.push(`${at}: ${url} is not an address of the fixture server`)
         continue
       }
-      if (!statuses.has(address)) statuses.set(address, fetch(address).then((r) => r.status))
+      if (!statuses.has(address))
+        statuses.set(
+          address,
+          fetch(address).then((r) => r.status),
+        )
       checks.push({ at, url, address })
     }
     for (const { at, url, address } of checks) {

@@ -14,7 +14,10 @@ import {
 import { seedPagePrefix, seedPageStandIn, servedAddress } from './seed-addresses.ts'
 import { buildHint, hasBuiltApp, staticFiles } from './static-files.ts'
 
-const projectRoot = fileURLToPath(new URL('../../', import.meta.url))
+// Read through a name: a builder for the browser (the unit tests' jsdom) rewrites `new URL('…', import.meta.url)`
+// into a served asset's address.
+const moduleUrl = import.meta.url
+const projectRoot = fileURLToPath(new URL('../../', moduleUrl))
 const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost'])
 /** What each chart page's `getAnalysisData` answers. */
 export const chartAnalysis: Record<string, string> = {

@@ -3,7 +3,10 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FixtureState, Json } from './fixture-kit.ts'
 
-export const defaultSeedDir = fileURLToPath(new URL('./seed/', import.meta.url))
+// Read through a name: a builder for the browser (the unit tests' jsdom) rewrites `new URL('…', import.meta.url)`
+// into a served asset's address.
+const moduleUrl = import.meta.url
+export const defaultSeedDir = fileURLToPath(new URL('./seed/', moduleUrl))
 
 const requiredCollections = ['accounts', 'gartens', 'groups', 'profiles', 'init', 'sts'] as const
 

@@ -127,7 +127,10 @@ async function put(c: Context<FixtureEnv>, state: FixtureState): Promise<Respons
 
 /** Where replies point the seeds' pictures: "<bucket>/seed/<the seed's path>". */
 export const seedPicturePrefix = `${fixtureOssBucket}/seed/`
-const picturesDir = fileURLToPath(new URL('../pictures/', import.meta.url))
+// Read through a name: a builder for the browser (the unit tests' jsdom) rewrites `new URL('…', import.meta.url)`
+// into a served asset's address.
+const moduleUrl = import.meta.url
+const picturesDir = fileURLToPath(new URL('../pictures/', moduleUrl))
 const seedPhotos = ['photo-1', 'photo-2', 'photo-3', 'photo-4', 'photo-5', 'photo-6']
 const seedAvatars = ['avatar-1', 'avatar-2', 'avatar-3', 'avatar-4']
 

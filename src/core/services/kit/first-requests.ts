@@ -44,6 +44,8 @@ export interface KDFirstReply {
 interface KDAheadRequest {
   /** The stack entry whose page may take it. */
   owner: string
+  /** Its method, path and parameters. */
+  address: string
   /** The login token it was sent with. */
   token: string
   reply: Promise<KDFirstReply>
@@ -166,6 +168,7 @@ function sendAhead(
   if (askedOnce.has(at)) return Promise.resolve(NO_REPLY)
   const request: KDAheadRequest = {
     owner: owner.key,
+    address: `${method.toLowerCase()} ${path} ${JSON.stringify(params ?? {})}`,
     token,
     reply: Promise.resolve(NO_REPLY),
     drop: new AbortController(),
@@ -316,6 +319,11 @@ export async function kdSendRequest(
 export function kdIsFetchedAhead(path: string, method: string, params: KDRequestParams | null): boolean {
   const key = keyOf(path, method, params, storedToken())
   return [...ahead.keys()].some((k) => k.endsWith(` ${key}`))
+}
+
+/** Tests only: the requests sent ahead that no page has taken yet ("method path params"). */
+export function kdWaitingAhead(): string[] {
+  return [...ahead.values()].map((r) => r.address)
 }
 
 /** Tests only: forgets every request sent ahead. */

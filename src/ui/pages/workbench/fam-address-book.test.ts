@@ -96,17 +96,18 @@ describe('KDFamAddressBookController', () => {
     expect(c.state.currentId).toBe(0)
   })
 
-  it('takes the class chooser answer through its receiver, and drops a page of an older filter', async () => {
+  it('takes the class the chooser closes with, and drops a page of an older filter', async () => {
     const c = await open('/main/famAddressBook', KDFamAddressBookController)
-    void c.toStuGroup()
+    const opened = c.toStuGroup()
     await vi.waitFor(() => expect(KDDeps.isRegistered(KDGCoinStuGroupController)).toBe(true))
     const chooser = KDDeps.find(KDGCoinStuGroupController)!
     expect(chooser.state._opener).toBe('isFamAddressBook')
     h.slow('GET /student/v2/contract/list', 300)
     const before = sent('/student/v2/contract/list').length
-    chooser.chooseGroup(set(301), cls('9001', '8901', '小一班'))
-    expect(c.state.chooseSubGroup.title).toBe('小一班')
+    await chooser.chooseGroup(set(301), cls('9001', '8901', '小一班'))
+    await vi.waitFor(() => expect(c.state.chooseSubGroup.title).toBe('小一班'))
     await vi.waitFor(() => expect(sent('/student/v2/contract/list')).toHaveLength(before + 1))
+    await opened
     await c.searchStu('豆')
     await h.settled()
     expect(c.state.rows.map((s) => s.username)).toEqual(['张豆豆'])

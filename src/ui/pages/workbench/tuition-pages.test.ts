@@ -23,7 +23,6 @@ import {
   KDTuitionProjectRenewalController,
   kdRenewalLowerBound,
 } from '@/ui/pages/workbench/tuition/pay/project-renewal/controller'
-import { kdTuitionFamReceivers } from '@/ui/pages/workbench/tuition/shared/pay-receivers'
 import { KDTuitionSelectChargeItemController } from '@/ui/pages/workbench/tuition/pay/select-charge-item/controller'
 import { KDTuitionStuChooseController } from '@/ui/pages/workbench/tuition/pay/stu-choose/controller'
 import { openTuition, withTuitionPages } from '@/test/tuition-test-kit'
@@ -612,22 +611,26 @@ describe('the choosers', () => {
   })
 
   it('the parents of a payment toggle in the order of choice', async () => {
-    const pay = await openTuition(PAY, KDTuitionPayController)
-    const c = await openTuition(`${PAY}/tuitionFamChoose`, KDTuitionFamChooseController, {
-      stuId: 1,
-      list: [parent(11, '妈妈'), parent(12, '爸爸')],
-    })
+    const pay = await openTuition(PAY, KDTuitionPayController, Object.assign(new KDStuModel(), { id: 1 }))
+    pay.state.payModel.kinsfolkList = [parent(11, '妈妈'), parent(12, '爸爸')]
+    const opened = pay.parentPress()
+    await KDNav.stack.at(-1)!.whenBound
+    const c = KDDeps.find(KDTuitionFamChooseController)!
     await c._fetchStuKinsfolkList()
     expect(c.state._parentList.map((p) => p.id)).toEqual([11, 12])
     c.parentPress(c.state._parentList[0]!)
     c.parentPress(c.state._parentList[0]!)
     expect(c.state._selectParentList.map((p) => p.id)).toEqual([12, 11])
     expect(c.determinePress()).toBe(true)
+    await opened
     expect(pay.state.payModel.kinsfolkList.map((p) => p.id)).toEqual([12, 11])
   })
 
   it('lists the relatives again once the add page it opened closes', async () => {
-    const c = await openTuition(`${PAY}/tuitionFamChoose`, KDTuitionFamChooseController, { stuId: 1, list: [] })
+    const c = await openTuition(`${PAY}/tuitionFamChoose`, KDTuitionFamChooseController, {
+      stuId: 1,
+      list: [],
+    })
     await c._fetchStuKinsfolkList()
     const lists = () => h.requests().filter((r) => r.path === '/student/v2/kinsfolk/list').length
     const before = lists()
@@ -640,21 +643,19 @@ describe('the choosers', () => {
   })
 
   it('a drop-out keeps one parent; nothing chosen asks for one', async () => {
-    const got: number[][] = []
-    const leave = kdTuitionFamReceivers.register('dropOut', (list) => void got.push(list.map((p) => p.id!)))
-    const c = await openTuition(`${PAY}/tuitionFamChoose`, KDTuitionFamChooseController, {
-      stuId: 1,
-      type: 'dropOut',
-      list: [],
+    // Opened as the drop-out opens it: its push settles with the choice.
+    const closed = KDNav.toNamed(`${PAY}/tuitionFamChoose`, {
+      arguments: { stuId: 1, type: 'dropOut', list: [] },
     })
+    await KDNav.stack.at(-1)!.whenBound
+    const c = KDDeps.find(KDTuitionFamChooseController)!
     expect(c.determinePress()).toBe(false)
     expect(lastToast()).toBe(shown('tuitionChooseFam'))
     c.parentPress(parent(11, '妈妈'))
     c.parentPress(parent(12, '爸爸'))
     c.parentPress(parent(12, '爸爸'))
     expect(c.determinePress()).toBe(true)
-    leave()
-    expect(got).toEqual([[12]])
+    expect(((await closed) as KDParentsModel[]).map((p) => p.id)).toEqual([12])
   })
 })
 
@@ -671,15 +672,15 @@ describe('the student list', () => {
     }
     let c = await chooser()
     const set = c.state._groupList.find((s) => s.gsId === 302)!
-    c.chooseGroup(set, set.groups![0]!)
+    await c.chooseGroup(set, set.groups![0]!)
     await vi.waitFor(() => expect(list.state.rows.map((r) => r.id)).toEqual([3, 30101]))
     expect(list.state.chooseSubGroup.title).toBe('中一班')
 
     c = await chooser()
     const again = c.state._groupList.find((s) => s.gsId === 302)!
     expect(c.isChosen(again, again.groups![0]!)).toBe(true)
-    c.chooseGroup(again, again.groups![0]!)
-    expect(list.state.chooseSubGroup.title).toBeUndefined()
+    await c.chooseGroup(again, again.groups![0]!)
+    await vi.waitFor(() => expect(list.state.chooseSubGroup.title).toBeUndefined())
     await vi.waitFor(() => expect(list.state.rows.map((r) => r.id).slice(0, 2)).toEqual([1, 2]))
     expect(sent('/ks/tuition/stu/list').at(-1)!.query).not.toHaveProperty('groupId')
   })

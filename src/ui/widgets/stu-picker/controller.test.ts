@@ -4,12 +4,8 @@ import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import {
-  KDGroupStuAddBinding,
-  KDGroupStuAddController,
-  kdRegisterStuPickReceiver,
-  type KDStuPickMode,
-} from './controller'
+import { KDGroupStuAddBinding, KDGroupStuAddController } from './controller'
+import { kdPickedStudents } from './picked'
 
 const h = withFixtureServer()
 const Empty = () => null
@@ -26,8 +22,10 @@ const ROUTES: KDRouteEntry[] = [
 const CLASS_9003 = Object.assign(teacherGroup(), { id: 9003, ksGroupId: 8903, title: '小二班' })
 const stu = (id: number, username = `学生${id}`) => KDStuModel.fromJson({ id, username })!
 
+/** The picker, pushed as an opener pushes it: `closed` settles with what it closes with. */
+let closed: Promise<unknown>
 async function openPicker(args?: object): Promise<KDGroupStuAddController> {
-  void KDNav.toNamed('/main/groupStuAdd', { arguments: args })
+  closed = KDNav.toNamed('/main/groupStuAdd', { arguments: args })
   await vi.waitFor(() => expect(KDDeps.isRegistered(KDGroupStuAddController)).toBe(true))
   return KDDeps.find(KDGroupStuAddController)!
 }
@@ -40,33 +38,19 @@ beforeEach(async () => {
   await h.signIn({ group: CLASS_9003 })
 })
 
-describe('the modes: arguments, list source, receiver', () => {
-  it.each<[string, object | undefined, string, KDStuPickMode | 'add']>([
-    ['no arguments', undefined, '/student/v3/specific/list', 'add'],
-    ['the record form', { isAdd: false, isSingle: true }, '/student/list', 'record'],
-    ['helpmates', { isAdd: false, isHelpmates: true }, '/student/list', 'recordHelpmates'],
-    ['the daily-care record', { isAdd: false, isSingle: true, type: 6 }, '/student/list', 'dailyReport'],
-    ['promotion', { isAdd: false, isPromotion: true }, '/student/list', 'promotion'],
-    ['record export', { isAdd: false, isRecordExport: true }, '/student/list', 'recordExport'],
-    ['report export', { isAdd: false, isReportExport: true }, '/student/list', 'reportExport'],
-    ['communication', { isAdd: false, isCommunicate: true }, '/student/list', 'communicate'],
-    ['archives export', { isAdd: false, isDocExport: true }, '/coin/v2/stu/list', 'docExport'],
-    ['bus stop', { isAdd: false, isBusSite: true, way: 1, siteId: 604 }, '/path/site/stu/list', 'busSite'],
-  ])('%s', async (_, args, path, receiver) => {
-    const got: string[] = []
-    const offs = (
-      [
-        'record',
-        'recordHelpmates',
-        'reportExport',
-        'recordExport',
-        'promotion',
-        'docExport',
-        'busSite',
-        'communicate',
-        'dailyReport',
-      ] as const
-    ).map((m) => kdRegisterStuPickReceiver(m, (list) => got.push(`${m}:${list.map((s) => s.id).join(',')}`)))
+describe('the modes: arguments, list source, result', () => {
+  it.each<[string, object | undefined, string]>([
+    ['no arguments', undefined, '/student/v3/specific/list'],
+    ['the record form', { isAdd: false, isSingle: true }, '/student/list'],
+    ['helpmates', { isAdd: false, isHelpmates: true }, '/student/list'],
+    ['the daily-care record', { isAdd: false, isSingle: true, type: 6 }, '/student/list'],
+    ['promotion', { isAdd: false, isPromotion: true }, '/student/list'],
+    ['record export', { isAdd: false, isRecordExport: true }, '/student/list'],
+    ['report export', { isAdd: false, isReportExport: true }, '/student/list'],
+    ['communication', { isAdd: false, isCommunicate: true }, '/student/list'],
+    ['archives export', { isAdd: false, isDocExport: true }, '/coin/v2/stu/list'],
+    ['bus stop', { isAdd: false, isBusSite: true, way: 1, siteId: 604 }, '/path/site/stu/list'],
+  ])('%s', async (_, args, path) => {
     const c = await openPicker(args)
     await c.onRefresh()
     expect(h.requests().at(-1)!.path).toBe(path)
@@ -74,13 +58,15 @@ describe('the modes: arguments, list source, receiver', () => {
     c.setSelectedStu(c.state.stuList[0]!)
     await c.confirmSubmit()
     const first = c.state.stuList[0]!.id
-    if (receiver === 'add') expect(h.requests().at(-1)!.path).toBe('/student/v3/gather')
-    else expect(got).toEqual([`${receiver}:${first}`])
-    // Every mode but adding and the archives export closes the picker.
-    expect(KDNav.currentRoute).toBe(
-      receiver === 'add' || receiver === 'docExport' ? '/main/groupStuAdd' : '/main',
-    )
-    offs.forEach((off) => off())
+    if (args === undefined) {
+      // Adding to the class stays on the picker.
+      expect(h.requests().at(-1)!.path).toBe('/student/v3/gather')
+      expect(KDNav.currentRoute).toBe('/main/groupStuAdd')
+      return
+    }
+    // Every other mode closes with the picked children, for its opener.
+    expect(KDNav.currentRoute).toBe('/main')
+    expect(kdPickedStudents(await closed)?.map((s) => s.id)).toEqual([first])
   })
 
   it('the archives and bus-stop lists are paged like the add mode', async () => {
@@ -142,21 +128,11 @@ describe('choosing', () => {
     expect(c.state.selectedStuList).toEqual([])
   })
 
-  it('an opener above another of the same mode takes the children until it leaves', async () => {
-    const got: string[] = []
-    const offBelow = kdRegisterStuPickReceiver('promotion', () => got.push('below'))
-    const offAbove = kdRegisterStuPickReceiver('promotion', () => got.push('above'))
-    for (const off of [offAbove, offBelow]) {
-      const c = await openPicker({ isAdd: false, isPromotion: true })
-      c.setSelectedStu(stu(1))
-      await c.confirmSubmit()
-      await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main'))
-      off()
-    }
+  it('left without confirming, it closes with nothing for its opener', async () => {
     const c = await openPicker({ isAdd: false, isPromotion: true })
     c.setSelectedStu(stu(1))
-    await c.confirmSubmit()
-    expect(got).toEqual(['above', 'below'])
+    await KDNav.back()
+    expect(kdPickedStudents(await closed)).toBeUndefined()
   })
 
   it('cancelStu removes that entry and closes the review sheet when none is left', async () => {

@@ -13,38 +13,6 @@ import { KDUpdateKeys } from '../base/update-keys'
 import { KDRefreshPageController } from '../refresh/refresh-page-controller'
 import { KDRefreshState } from '../refresh/refresh-state'
 
-/**
- * The openers that take the picked children, by mode: the record form takes them as its children
- * (`record`) or as the helpers of a team work (`recordHelpmates`).
- */
-export type KDStuPickMode =
-  | 'record'
-  | 'recordHelpmates'
-  | 'reportExport'
-  | 'recordExport'
-  | 'promotion'
-  | 'docExport'
-  | 'busSite'
-  | 'communicate'
-  | 'dailyReport'
-export type KDStuPickReceiver = (picked: KDStuModel[]) => void
-/** The receivers of each mode, oldest first: the last is the opener nearest the top of the stack. */
-const receivers = new Map<KDStuPickMode, KDStuPickReceiver[]>()
-
-/**
- * An opener page registers how it takes the picked children while it is open; gives the removal. An opener
- * pushed above another of the same mode takes them until it leaves, then the one below does again.
- */
-export function kdRegisterStuPickReceiver(mode: KDStuPickMode, receiver: KDStuPickReceiver): () => void {
-  const list = receivers.get(mode) ?? []
-  receivers.set(mode, [...list, receiver])
-  return () => {
-    const now = receivers.get(mode)?.filter((r) => r !== receiver) ?? []
-    if (now.length > 0) receivers.set(mode, now)
-    else receivers.delete(mode)
-  }
-}
-
 /** What the opener of the picker hands it: the mode flags, the preselected children and the class. */
 export interface KDStuPickerArguments {
   isAdd?: boolean
@@ -235,18 +203,6 @@ export class KDGroupStuAddController extends KDRefreshPageController {
     if (list.length === 0 && KDNav.isDialogOpen) void KDNav.back()
   }
 
-  private mode(): KDStuPickMode {
-    const s = this.state
-    if (s.isReportExport) return 'reportExport'
-    if (s.isRecordExport) return 'recordExport'
-    if (s.isPromotion) return 'promotion'
-    if (s.isDocExport) return 'docExport'
-    if (s.isBusSite) return 'busSite'
-    if (s.isCommunicate) return 'communicate'
-    if (s.type === 6) return 'dailyReport'
-    return s.isHelpmates ? 'recordHelpmates' : 'record'
-  }
-
   async confirmSubmit(): Promise<void> {
     const s = this.state
     const picked = s.selectedStuList
@@ -264,9 +220,8 @@ export class KDGroupStuAddController extends KDRefreshPageController {
       }
       return
     }
-    const mode = this.mode()
-    receivers.get(mode)?.at(-1)?.(picked)
-    if (mode !== 'docExport') void KDNav.back()
+    // The opener takes the children from its push (`kdPickedStudents`).
+    await KDNav.back([...picked])
   }
 }
 

@@ -31,16 +31,22 @@ export function kdAlbumFilter(
   })
 }
 
-/** The class album's first request, sent at the push: the first page of all pictures (the first tab, no filter). */
+/** The album's tabs: the record search's without "report". */
+export const KD_GROUP_ALBUM_TABS = KD_FEED_KIND_TABS.slice(0, 5)
+
+/** The album as it opens: its first tab, no tags, areas, keyword or range. */
+export function kdAlbumOpening(): {
+  currentIndex: number
+  selectTagList: KDTagModel[]
+  selectWorkList: KDWorkAreaModel[]
+  filterModel: KDFilterFeedModel
+} {
+  return { currentIndex: 0, selectTagList: [], selectWorkList: [], filterModel: new KDFilterFeedModel() }
+}
+
+/** The class album's first request, sent at the push: the first page of pictures as the album opens. */
 export function kdGroupAlbumFirstRequests(owner: KDAheadOwner): Promise<unknown> {
-  const filter = kdAlbumFilter(
-    {
-      tab: KD_FEED_KIND_TABS[0],
-      selectTagList: [],
-      selectWorkList: [],
-      filterModel: new KDFilterFeedModel(),
-    },
-    '1',
-  )
+  const opening = kdAlbumOpening()
+  const filter = kdAlbumFilter({ ...opening, tab: KD_GROUP_ALBUM_TABS[opening.currentIndex] }, '1')
   return kdFetchAhead(owner, () => kdSendSpec(kdGroupGallerySpec(filter)))
 }

@@ -3,21 +3,25 @@ import { KDFilterFeedModel } from '@/core/model/feed/feed-search-model'
 import type { KDTagModel } from '@/core/model/feed/tag-model'
 import type { KDGroupAlbumModel } from '@/core/model/report/album-models'
 import type { KDWorkAreaModel } from '@/core/model/work/work-area-models'
-import { KD_FEED_KIND_TABS } from '@/ui/widgets/feed-filter/feed-kind-tabs'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { KD_GROUP_ALBUM_TABS, kdAlbumOpening } from './first-requests'
 
-/** The album's tabs: the record search's without "report". */
-export const KD_GROUP_ALBUM_TABS = KD_FEED_KIND_TABS.slice(0, 5)
+export { KD_GROUP_ALBUM_TABS } from './first-requests'
 
 export class KDGroupAlbumState extends KDRefreshState<KDGroupAlbumModel> {
-  currentIndex = 0
+  currentIndex: number
   /** Keyword, range ("yyyy-MM-dd") and the range text; the tab's part is added per load. */
-  filterModel = new KDFilterFeedModel()
-  selectTagList: KDTagModel[] = []
-  selectWorkList: KDWorkAreaModel[] = []
+  filterModel: KDFilterFeedModel
+  selectTagList: KDTagModel[]
+  selectWorkList: KDWorkAreaModel[]
 
   constructor() {
     super()
+    const opening = kdAlbumOpening()
+    this.currentIndex = opening.currentIndex
+    this.filterModel = opening.filterModel
+    this.selectTagList = opening.selectTagList
+    this.selectWorkList = opening.selectWorkList
     makeObservable(this, {
       currentIndex: observable,
       filterModel: observableRef,

@@ -6,7 +6,7 @@ import { StuInfoGroupsModel } from '@/core/model/stu/stu-info-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
+import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
 import { type KDText, plainText } from '@/core/locales/translate'
 
 export class KDPromotionGroupState {
@@ -37,14 +37,8 @@ export class KDPromotionGroupState {
 /** Moves picked children of the class into other classes; stays open for the next move. */
 export class KDPromotionGroupController extends KDController {
   readonly state = new KDPromotionGroupState()
-  private offPick: (() => void) | undefined
-
-  override onInit(): void {
-    this.offPick = kdRegisterStuPickReceiver('promotion', (list) => this.setSelectStu(list))
-  }
 
   override onClose(): void {
-    this.offPick?.()
     if (this.state.isEdit) KDChanges.publish('classStudents', { action: 'moved' })
   }
 
@@ -62,10 +56,13 @@ export class KDPromotionGroupController extends KDController {
     )
   }
 
-  toChooseStu(): Promise<unknown> {
-    return KDNav.toNamed('/main/groupStuAdd', {
-      arguments: { isAdd: false, isSingle: false, selectStu: this.state.selectStuList, isPromotion: true },
-    })
+  async toChooseStu(): Promise<void> {
+    const picked = kdPickedStudents(
+      await KDNav.toNamed('/main/groupStuAdd', {
+        arguments: { isAdd: false, isSingle: false, selectStu: this.state.selectStuList, isPromotion: true },
+      }),
+    )
+    if (picked) this.setSelectStu(picked)
   }
 
   toChooseGroup(): Promise<unknown> {

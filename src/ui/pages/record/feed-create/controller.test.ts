@@ -336,7 +336,7 @@ describe('opening', () => {
     expect(again.feed.overall).toBe('stored text')
   })
 
-  it('the student picker hands the open form its children or its helpers, and nothing once it left', async () => {
+  it('the student picker, opened for the children or the helpers, closes with them for the form', async () => {
     KDNav.setRoutes([
       {
         name: '/main',
@@ -345,20 +345,23 @@ describe('opening', () => {
       },
     ])
     void KDNav.offAllNamed('/main')
-    const pick = async (args: { isAdd: false; isHelpmates?: boolean }, picked: KDStuModel[]) => {
-      void KDNav.toNamed('/main/groupStuAdd', { arguments: args })
+    const pick = async (opening: Promise<void>, picked: KDStuModel[] | undefined) => {
+      await KDNav.stack.at(-1)!.whenBound
       const picker = await vi.waitFor(() => KDDeps.find(KDGroupStuAddController)!)
-      picker.state.set('selectedStuList', picked)
-      await picker.confirmSubmit()
-      await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main'))
+      if (picked) {
+        picker.state.set('selectedStuList', picked)
+        await picker.confirmSubmit()
+      } else await KDNav.back()
+      await opening
+      expect(KDNav.currentRoute).toBe('/main')
     }
     const c = await open({ type: 2 })
-    await pick({ isAdd: false }, [stu(1), stu(2)])
-    await pick({ isAdd: false, isHelpmates: true }, [stu(3)])
+    await pick(c.toChildren(), [stu(1), stu(2)])
+    await pick(c.toHelpmates(), [stu(3)])
     expect(c.feed.students?.map((s) => s.id)).toEqual([1, 2])
     expect(c.feed.helpmates?.map((s) => s.id)).toEqual([3])
-    leave()
-    await pick({ isAdd: false }, [stu(4)])
+    // Left without confirming: the choice stays.
+    await pick(c.toChildren(), undefined)
     expect(c.feed.students?.map((s) => s.id)).toEqual([1, 2])
   })
 

@@ -24,7 +24,7 @@ import type { KDFeedEditTile } from '@/ui/widgets/feed-media/feed-media-tile'
 import '@/ui/widgets/feed-media/media-file-lookup'
 import { KDFeedCreateState } from './state'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
-import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
+import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
 import type { KDText } from '@/core/locales/translate'
 
 /** The form's route beneath the tab frame. */
@@ -108,7 +108,6 @@ export class KDFeedCreateController extends KDController {
   /** Files of entries removed during this visit: deleted once the record is saved without them. */
   private readonly removedFiles = new Set<string>()
   /** Removes this form's receivers of the student picker's children and helpers. */
-  private leavePicker: Array<() => void> = []
   private saved = false
   private saving = false
   private recipeSeq = 0
@@ -133,16 +132,11 @@ export class KDFeedCreateController extends KDController {
 
   override onInit(): void {
     this.ready = this._getCreateData()
-    this.leavePicker = [
-      kdRegisterStuPickReceiver('record', (picked) => this.setStu(picked, false)),
-      kdRegisterStuPickReceiver('recordHelpmates', (picked) => this.setStu(picked, true)),
-    ]
     super.onInit()
   }
 
   /** Leaving without saving: the files picked in this visit go (the stored record never named them). */
   override onClose(): void {
-    for (const leave of this.leavePicker.splice(0)) leave()
     if (!this.saved) void this.deleteFiles([...this.addedFiles])
     this.addedFiles.clear()
     this.removedFiles.clear()
@@ -237,16 +231,22 @@ export class KDFeedCreateController extends KDController {
     }
   }
 
-  toChildren(): void {
-    void KDNav.toNamed('/main/groupStuAdd', {
-      arguments: { isAdd: false, isSingle: this.type === 1, selectStu: this.feed.students ?? [] },
-    })
+  async toChildren(): Promise<void> {
+    const picked = kdPickedStudents(
+      await KDNav.toNamed('/main/groupStuAdd', {
+        arguments: { isAdd: false, isSingle: this.type === 1, selectStu: this.feed.students ?? [] },
+      }),
+    )
+    if (picked) this.setStu(picked, false)
   }
 
-  toHelpmates(): void {
-    void KDNav.toNamed('/main/groupStuAdd', {
-      arguments: { isAdd: false, isSingle: false, isHelpmates: true, selectStu: this.feed.helpmates ?? [] },
-    })
+  async toHelpmates(): Promise<void> {
+    const picked = kdPickedStudents(
+      await KDNav.toNamed('/main/groupStuAdd', {
+        arguments: { isAdd: false, isSingle: false, isHelpmates: true, selectStu: this.feed.helpmates ?? [] },
+      }),
+    )
+    if (picked) this.setStu(picked, true)
   }
 
   toWork(): void {

@@ -11,6 +11,7 @@ import { KDGoodsPurchaseService } from '@/core/services/approval/goods-purchase-
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDTaskApprovalListState } from './state'
 import type { KDText, KDTextKey } from '@/core/locales/translate'
+import { kdApprovalListArgs } from './first-requests'
 
 /** How long the tab bar's animation runs before the chosen tab takes effect (ms). */
 export const KD_TAB_SETTLE_MS = 200
@@ -132,10 +133,10 @@ export class KDTaskApprovalListController extends KDRefreshPageController {
     const key = this.filterKey()
     if (refresh) this.refreshKey = key
     const seq = ++this.requestSeq
-    const type = s._currentIndex + 1
-    const kind = this.kind ?? 0
     const page = refresh ? '1' : s.nextPage
-    const reply = await KDGoodsCheckingService.getCheckingOrderList(kind, page, s._param, s._periodList, type)
+    const args = kdApprovalListArgs(this.kind, page, s)
+    const [kind, , , , type] = args
+    const reply = await KDGoodsCheckingService.getCheckingOrderList(...args)
     if (seq !== this.requestSeq || this.isClosed || key !== this.filterKey()) return
     if (!reply) {
       this.setNoMore(undefined)

@@ -1,10 +1,9 @@
-import { KDNav } from '@/core/frame'
 import type { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { kdFamTapTarget } from '@/ui/widgets/staff/staff-kit'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
+import { kdChooseGCoinStuGroup } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
 import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
 import { KDFamAddressBookState } from './state'
 
@@ -14,17 +13,6 @@ import { KDFamAddressBookState } from './state'
  */
 export class KDFamAddressBookController extends KDRefreshPageController {
   readonly state = new KDFamAddressBookState()
-  private offReceiver: (() => void) | undefined
-
-  override onInit(): void {
-    this.offReceiver = kdGCoinStuGroupReceivers.register('isFamAddressBook', ({ group, subGroup }) =>
-      this.setGroupSuccess(group, subGroup),
-    )
-  }
-
-  override onClose(): void {
-    this.offReceiver?.()
-  }
 
   /**
    * One page for the current class and search text. A reply for an older search or filter is dropped
@@ -52,14 +40,13 @@ export class KDFamAddressBookController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  toStuGroup(): Promise<unknown> {
-    return KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
-      arguments: {
-        chooseGroup: this.state.chooseGroup,
-        subGroup: this.state.chooseSubGroup,
-        isFamAddressBook: true,
-      },
-    })
+  /** Opens the class chooser; the class it closes with filters the list. */
+  async toStuGroup(): Promise<void> {
+    const choice = await kdChooseGCoinStuGroup(
+      { chooseGroup: this.state.chooseGroup, subGroup: this.state.chooseSubGroup },
+      'isFamAddressBook',
+    )
+    if (choice) await this.setGroupSuccess(choice.group, choice.subGroup)
   }
 
   /** The class chooser's answer (two empty records: all classes); the search text stays. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDNav } from '@/core/frame'
+import { KDDeps, KDNav } from '@/core/frame'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
@@ -169,18 +169,22 @@ describe('KDGCoinStuGroupController', () => {
   ] as const)('%s', async (_n, curSet, curCls, tapSet, tapCls, chosen) => {
     const list = await openList()
     list.state.setChoice(curSet, curCls)
-    const c = await openChooser({ chooseGroup: curSet, subGroup: curCls })
-    c.chooseGroup(tapSet, tapCls)
+    const opened = list.toStuGroup()
+    await KDNav.stack.at(-1)!.whenBound
+    const c = KDDeps.find(KDGCoinStuGroupController)!
+    expect([c.state._chooseGroup, c.state._subGroup]).toEqual([curSet, curCls])
+    await c.chooseGroup(tapSet, tapCls)
+    await opened
     expect(list.state.chooseSubGroup.groupId).toBe(chosen)
-    await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/stuManage'))
+    expect(KDNav.currentRoute).toBe('/main/stuManage')
   })
 
-  it('the earlier flag wins and a receiver that is not there is skipped', async () => {
+  it('the earlier flag wins, and the page beneath that did not open it takes nothing', async () => {
     const list = await openList()
     const c = await openChooser({ isGraduates: true, isTuition: true })
     expect(c.state._opener).toBe('isGraduates')
-    c.chooseGroup(set(301, 0), cls('9001', '8901', '小一班', 301))
+    await c.chooseGroup(set(301, 0), cls('9001', '8901', '小一班', 301))
+    expect(KDNav.currentRoute).toBe('/main/stuManage')
     expect(list.state.chooseSubGroup.groupId).toBeUndefined()
-    await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/stuManage'))
   })
 })

@@ -7,7 +7,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
-import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
+import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
 
 /** The most photos a record holds. */
 export const KD_COMMUNICATE_MAX_PHOTOS = 9
@@ -40,15 +40,9 @@ export class KDCommunicateEditState {
 /** Writes a new record of a talk with parents, or changes one (a copy of the detail's). */
 export class KDCommunicateEditController extends KDController {
   readonly state = new KDCommunicateEditState()
-  private leavePicker?: () => void
 
   override onInit(): void {
     this._setBaseData()
-    this.leavePicker = kdRegisterStuPickReceiver('communicate', (picked) => this.setSelectStu(picked))
-  }
-
-  override onClose(): void {
-    this.leavePicker?.()
   }
 
   _setBaseData(): void {
@@ -64,10 +58,13 @@ export class KDCommunicateEditController extends KDController {
     return this.state.editModel
   }
 
-  stuChoosePress(): Promise<unknown> {
-    return KDNav.toNamed('/main/groupStuAdd', {
-      arguments: { isAdd: false, isSingle: false, isCommunicate: true },
-    })
+  async stuChoosePress(): Promise<void> {
+    const picked = kdPickedStudents(
+      await KDNav.toNamed('/main/groupStuAdd', {
+        arguments: { isAdd: false, isSingle: false, isCommunicate: true },
+      }),
+    )
+    if (picked) this.setSelectStu(picked)
   }
 
   /** The picker's children replace the earlier choice. */

@@ -5,7 +5,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { kdChooseExportGroup } from '@/ui/widgets/data-export/data-export-group-sheet'
 import { KDExportFormTarget } from '@/ui/widgets/data-export/export-form-target'
-import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
+import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
 
 export class KDDataExportRecordState {
   readonly target = new KDExportFormTarget()
@@ -39,15 +39,9 @@ export function kdRecordExportParams(
 /** Exports the records of chosen children over a range (in garten-wide mode of a chosen class). */
 export class KDDataExportRecordController extends KDController {
   readonly state = new KDDataExportRecordState()
-  private leavePicker?: () => void
 
   override onInit(): void {
     this.state.target.read(this.routeArguments)
-    this.leavePicker = kdRegisterStuPickReceiver('recordExport', (picked) => this.setSelectStu(picked))
-  }
-
-  override onClose(): void {
-    this.leavePicker?.()
   }
 
   /** Another class (or the same again) empties the children; the period stays. */
@@ -59,18 +53,21 @@ export class KDDataExportRecordController extends KDController {
     t.setSelectGroup(group)
   }
 
-  selectExportStu(): Promise<unknown> | undefined {
+  async selectExportStu(): Promise<void> {
     const t = this.state.target
-    if (!t.checkGroup()) return undefined
-    return KDNav.toNamed('/main/groupStuAdd', {
-      arguments: {
-        isAdd: false,
-        isSingle: false,
-        isRecordExport: true,
-        groupModel: t.group,
-        selectStu: this.state.selectedStuList,
-      },
-    })
+    if (!t.checkGroup()) return
+    const picked = kdPickedStudents(
+      await KDNav.toNamed('/main/groupStuAdd', {
+        arguments: {
+          isAdd: false,
+          isSingle: false,
+          isRecordExport: true,
+          groupModel: t.group,
+          selectStu: this.state.selectedStuList,
+        },
+      }),
+    )
+    if (picked) this.setSelectStu(picked)
   }
 
   setSelectStu(picked: readonly KDStuModel[]): void {

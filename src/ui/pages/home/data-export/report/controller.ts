@@ -10,7 +10,7 @@ import { kdChooseExportGroup } from '@/ui/widgets/data-export/data-export-group-
 import { KDExportFormTarget } from '@/ui/widgets/data-export/export-form-target'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
+import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
 
 export class KDDataExportReportState extends KDRefreshState<KDReportExportModel> {
   readonly target = new KDExportFormTarget()
@@ -52,15 +52,9 @@ export function kdReportExportParams(
 /** The class's growth reports by children and period; the ticked ones are exported as one task. */
 export class KDDataExportReportController extends KDRefreshPageController {
   readonly state = new KDDataExportReportState()
-  private leavePicker?: () => void
 
   override onInit(): void {
     this.state.target.read(this.routeArguments, { chooseFirst: true })
-    this.leavePicker = kdRegisterStuPickReceiver('reportExport', (picked) => void this.setSelectStu(picked))
-  }
-
-  override onClose(): void {
-    this.leavePicker?.()
   }
 
   async getData(): Promise<void> {
@@ -100,16 +94,19 @@ export class KDDataExportReportController extends KDRefreshPageController {
     await this.restartRefresh()
   }
 
-  childClick(): Promise<unknown> {
-    return KDNav.toNamed('/main/groupStuAdd', {
-      arguments: {
-        isAdd: false,
-        isSingle: false,
-        isReportExport: true,
-        groupModel: this.state.target.group,
-        selectStu: this.state.selectedStuList,
-      },
-    })
+  async childClick(): Promise<void> {
+    const picked = kdPickedStudents(
+      await KDNav.toNamed('/main/groupStuAdd', {
+        arguments: {
+          isAdd: false,
+          isSingle: false,
+          isReportExport: true,
+          groupModel: this.state.target.group,
+          selectStu: this.state.selectedStuList,
+        },
+      }),
+    )
+    if (picked) await this.setSelectStu(picked)
   }
 
   setSelectStu(picked: readonly KDStuModel[]): Promise<void> {

@@ -2,7 +2,8 @@ import { KDNav } from '@/core/frame'
 import { KDInvoiceListModel, type KDInvoiceGartenModel } from '@/core/model/invoice/invoice-model'
 import { KDInvoiceService } from '@/core/services/tuition/invoice-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdInvoiceListQuery, KDInvoiceState } from './state'
+import { kdInvoiceListArgs } from './first-requests'
+import { KDInvoiceState } from './state'
 
 export { kdInvoiceListQuery } from './state'
 
@@ -21,11 +22,15 @@ export class KDInvoiceController extends KDRefreshPageController {
 
   async getData(): Promise<void> {
     const s = this.state
-    const { tab, gartenIds } = kdInvoiceListQuery(s)
-    const dates = [...s._dateList]
+    // The filter as the load starts.
+    const filter = {
+      _dateList: [...s._dateList],
+      _currentIndex: s._currentIndex,
+      _selectGarten: [...s._selectGarten],
+    }
     await this.loadPage(
       s,
-      (page) => KDInvoiceService.getInvoiceList(dates, gartenIds, page, tab),
+      (page) => KDInvoiceService.getInvoiceList(...kdInvoiceListArgs(filter, page)),
       KDInvoiceListModel.fromJson,
     )
   }

@@ -1,13 +1,15 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx'
 import type { KDInvoiceGartenModel, KDInvoiceListModel } from '@/core/model/invoice/invoice-model'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { KD_INVOICE_OPENING } from './first-requests'
 
 /** The invoiceable orders of a tab (0 the user's own, 1 the kindergartens'), a date range and kindergartens. */
 export class KDInvoiceState extends KDRefreshState<KDInvoiceListModel> {
   readonly tabs = ['personal', 'garten'] as const
   /** Empty, or the begin and end dates "yyyy-MM-dd". */
-  _dateList: string[] = []
-  _currentIndex = 0
+  _dateList: string[] = [...KD_INVOICE_OPENING._dateList]
+  _currentIndex = KD_INVOICE_OPENING._currentIndex
+  /** (None as the page opens.) */
   _selectGarten: KDInvoiceGartenModel[] = []
 
   constructor() {
@@ -35,12 +37,4 @@ export class KDInvoiceState extends KDRefreshState<KDInvoiceListModel> {
   }
 }
 
-/** The list request of a tab: `tab` 1 or 2, the kindergartens only on the kindergarten tab. */
-export function kdInvoiceListQuery(s: Pick<KDInvoiceState, '_currentIndex' | '_selectGarten'>): {
-  tab: number
-  gartenIds: number[] | undefined
-} {
-  const garten = s._currentIndex !== 0
-  const ids = s._selectGarten.map((g) => g.id).filter((id): id is number => id !== undefined)
-  return { tab: garten ? 2 : 1, gartenIds: garten && ids.length > 0 ? ids : undefined }
-}
+export { kdInvoiceListQuery } from './first-requests'

@@ -1,5 +1,6 @@
 import { KDNav } from '@/core/frame'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
+import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
 
 /** Opens a single-choice picker of the class's children; `onPicked` gets the confirmed choice. */
 export type KDReportChildPicker = (options: {
@@ -7,20 +8,14 @@ export type KDReportChildPicker = (options: {
   onPicked: (list: KDStuModel[]) => void
 }) => Promise<void>
 
-/**
- * The shared student picker, single choice: it hands the confirmed child to the page while the page's
- * receiver is registered, and closes itself.
- */
+/** The shared student picker, single choice: the page takes the child it closes with. */
 const sharedStudentPicker: KDReportChildPicker = async ({ selected, onPicked }) => {
-  const { kdRegisterStuPickReceiver } = await import('@/ui/widgets/stu-picker/controller')
-  const off = kdRegisterStuPickReceiver('dailyReport', (list) => onPicked(list))
-  try {
+  const picked = kdPickedStudents(
     await KDNav.toNamed('/main/groupStuAdd', {
       arguments: { isAdd: false, isSingle: true, selectStu: selected, type: 6 },
-    })
-  } finally {
-    off()
-  }
+    }),
+  )
+  if (picked) onPicked(picked)
 }
 
 let current: KDReportChildPicker = sharedStudentPicker

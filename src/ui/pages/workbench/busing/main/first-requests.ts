@@ -16,17 +16,23 @@ export function kdBusingStatus(isNow: boolean, index: number): number {
   return isNow ? index - 1 : (PAST_STATUS[index] ?? -1)
 }
 
+/** The trip list as it opens: today, its first status tab. */
+export function kdBusingOpening(): { departDate: string; isNow: boolean; currentIndex: number } {
+  return { departDate: KDDateUtil.formatDate(new Date()), isNow: true, currentIndex: 0 }
+}
+
 /**
- * The day's verification, and once it allows the list (type 0), the first page of all of today's trips; the
+ * The day's verification, and once it allows the list (type 0), the first page of the list as it opens; the
  * list is not asked for when the page was left before the verification came.
  */
 export function kdBusingFirstRequests(owner: KDAheadOwner): Promise<unknown> {
-  const departDate = KDDateUtil.formatDate(new Date())
+  const { departDate, isNow, currentIndex } = kdBusingOpening()
   return kdFetchAhead(owner, () => kdSendSpec(kdTransferVerifySpec(departDate))).then((reply) => {
     const verified = reply as KDFirstReply | undefined
     const type = verified?.ok === true ? kdTransferVerifyType(verified.data) : undefined
+    const status = kdBusingStatus(isNow, currentIndex)
     return type === 0
-      ? kdFetchAhead(owner, () => kdSendSpec(kdTransferListSpec(departDate, '1', kdBusingStatus(true, 0))))
+      ? kdFetchAhead(owner, () => kdSendSpec(kdTransferListSpec(departDate, '1', status)))
       : undefined
   })
 }

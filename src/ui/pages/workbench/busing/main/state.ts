@@ -1,18 +1,22 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { KDTransferModel } from '@/core/model/transfer/transfer-model'
-import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import type { KDText, KDTextKey } from '@/core/locales/translate'
+import { kdBusingOpening } from './first-requests'
 
 /** The day shown, its status tab and what the day check answered. */
 export class KDBusingState extends KDRefreshState<KDTransferModel> {
-  currentIndex = 0
-  departDate = KDDateUtil.formatDate(new Date())
+  currentIndex: number
+  departDate: string
   verifyType = 0
-  isNow = true
+  isNow: boolean
 
   constructor() {
     super()
+    const opening = kdBusingOpening()
+    this.currentIndex = opening.currentIndex
+    this.departDate = opening.departDate
+    this.isNow = opening.isNow
     makeObservable(this, {
       currentIndex: observable,
       departDate: observable,

@@ -5,9 +5,8 @@ import type { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { useController } from '@/ui/frame'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
-import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDChargeItemCard } from '@/ui/widgets/charge/charge-item-card'
 import { KDChargeListFilter, KDChargeListRows } from '@/ui/widgets/charge/charge-list-filter'
 import { KDChargedCopyController } from './controller'
 
@@ -17,28 +16,17 @@ export const KDChargedCopyItem = observer(function KDChargedCopyItem({
   onTap,
 }: {
   item: KDChargeListModel
-  onTap: () => void
+  onTap: () => unknown
 }) {
   return (
-    <KDBaseGestureDetector
+    <KDChargeItemCard
+      title={item.title ?? ''}
+      subtitle={`${t('chargedType')}: ${item.typeText ? t(item.typeText) : ''}`}
+      trailing={KDImageUtil.arrowForward()}
       onTap={onTap}
-      style={{
-        backgroundColor: KDColor.css(KDColor.white),
-        borderRadius: px(12),
-        padding: `${px(12)}px ${px(16)}px`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <div data-testid="charged-copy-item" data-id={item.id} style={{ flex: 1, minWidth: 0 }}>
-        <KDBaseText text={item.title ?? ''} style={KDTextStyles.f15Weight600} />
-        <KDBaseText
-          text={`${t('chargedType')}: ${item.typeText ? t(item.typeText) : ''}`}
-          style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary), marginTop: px(4) }}
-        />
-      </div>
-      {KDImageUtil.arrowForward()}
-    </KDBaseGestureDetector>
+      id={item.id}
+      testIds={{ text: 'charged-copy-item' }}
+    />
   )
 })
 

@@ -8,12 +8,11 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
+import { KDChargeItemCard } from '@/ui/widgets/charge/charge-item-card'
 import { KDChargeTypeTag } from '@/ui/widgets/charge/charged-detail-cards'
 import { KDChargeListFilter, KDChargeListRows } from '@/ui/widgets/charge/charge-list-filter'
 import { KDChargedMainController } from './controller'
-
-const grey = { ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }
 
 /** One catalogue item: name, type tag and "more", then its rows; a tap opens its detail. */
 export const KDChargedItem = observer(function KDChargedItem({
@@ -21,48 +20,24 @@ export const KDChargedItem = observer(function KDChargedItem({
   onTap,
 }: {
   item: KDChargeListModel
-  onTap: () => void
+  onTap: () => unknown
 }) {
   return (
-    <div data-testid="charged-item" data-id={item.id}>
-      <KDBaseGestureDetector
-        onTap={onTap}
-        style={{
-          backgroundColor: KDColor.css(KDColor.white),
-          borderRadius: px(16),
-          padding: `${px(14)}px ${px(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(8),
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div
-            data-testid="charged-item-title"
-            style={{ width: '80%', display: 'flex', alignItems: 'center', gap: px(6), minWidth: 0 }}
-          >
-            <div style={{ minWidth: 0 }}>
-              <KDBaseText text={item.title ?? ''} style={KDTextStyles.f15Weight600} />
-            </div>
-            <KDChargeTypeTag item={item} />
-          </div>
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-            <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.hint) }}>{t('more')}</span>
-            {KDImageUtil.arrowForward({ color: KDColor.hint, size: 14 })}
-          </div>
+    <KDChargeItemCard
+      look="large"
+      title={item.title ?? ''}
+      tag={<KDChargeTypeTag item={item} />}
+      trailing={
+        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexShrink: 0 }}>
+          <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.hint) }}>{t('more')}</span>
+          {KDImageUtil.arrowForward({ color: KDColor.hint, size: 14 })}
         </div>
-        {item.descList.map((row, i) => (
-          <div key={i} data-testid="charged-item-row" style={{ display: 'flex', gap: px(4) }}>
-            <div style={{ width: px(60), flexShrink: 0 }}>
-              <KDBaseText text={`${row.title}:`} style={grey} />
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <KDBaseText text={row.desc} maxLines={null} style={grey} />
-            </div>
-          </div>
-        ))}
-      </KDBaseGestureDetector>
-    </div>
+      }
+      rows={item.descList}
+      onTap={onTap}
+      id={item.id}
+      testIds={{ text: 'charged-item', title: 'charged-item-title', row: 'charged-item-row' }}
+    />
   )
 })
 

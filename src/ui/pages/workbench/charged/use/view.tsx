@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import type { KDChargeStuModel } from '@/core/model/charged/charge-list-model'
@@ -8,71 +7,50 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
-import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDNetworkImage, KD_DEFAULT_PLACEHOLDER } from '@/ui/widgets/image/network-image'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
+import { KDChargeItemCard } from '@/ui/widgets/charge/charge-item-card'
 import { KDDropDownBox } from '@/ui/widgets/shared/filter-search-bar'
 import { KDChargedDetailUseController } from './controller'
 import { KD_ALL_STATUS, kdChargeStuTagText } from './state'
-
-const grey: CSSProperties = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
 
 /** One student on the item: picture, name, status chip and the student's rows. */
 export const KDChargedUseStuItem = observer(function KDChargedUseStuItem({ stu }: { stu: KDChargeStuModel }) {
   const tagText = kdChargeStuTagText(stu.tag)
   return (
-    <div
-      data-testid="charged-use-stu"
-      style={{
-        backgroundColor: KDColor.css(KDColor.white),
-        borderRadius: px(12),
-        padding: `${px(12)}px ${px(16)}px`,
-        display: 'flex',
-        gap: px(10),
-      }}
-    >
-      <KDNetworkImage
-        url={stu.headImg}
-        alt={stu.username ?? undefined}
-        placeholder={KD_DEFAULT_PLACEHOLDER}
-        width={px(36)}
-        height={px(36)}
-        radius={px(6)}
-      />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(6) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: px(6) }}>
-          <div style={{ minWidth: 0 }}>
-            <KDBaseText text={stu.username ?? ''} style={KDTextStyles.f15Weight600} />
-          </div>
-          {tagText && stu.tagColor !== undefined ? (
-            <span
-              data-testid="charged-use-tag"
-              style={{
-                ...KDTextStyles.f10Regular,
-                color: KDColor.css(KDColor.white),
-                backgroundColor: KDColor.css(stu.tagColor),
-                borderRadius: px(4),
-                padding: `${px(1)}px ${px(5)}px`,
-                flexShrink: 0,
-              }}
-            >
-              {t(tagText)}
-            </span>
-          ) : null}
-        </div>
-        {stu.descList.map((row, i) => (
-          <div key={i} style={{ display: 'flex', gap: px(4) }}>
-            <div style={{ width: px(56), flexShrink: 0 }}>
-              <KDBaseText text={`${row.title}:`} style={grey} />
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <KDBaseText text={row.desc} maxLines={null} style={grey} />
-            </div>
-          </div>
-        ))}
-      </div>
-    </div>
+    <KDChargeItemCard
+      title={stu.username ?? ''}
+      leading={
+        <KDNetworkImage
+          url={stu.headImg}
+          alt={stu.username ?? undefined}
+          placeholder={KD_DEFAULT_PLACEHOLDER}
+          width={px(36)}
+          height={px(36)}
+          radius={px(6)}
+        />
+      }
+      tag={
+        tagText && stu.tagColor !== undefined ? (
+          <span
+            data-testid="charged-use-tag"
+            style={{
+              ...KDTextStyles.f10Regular,
+              color: KDColor.css(KDColor.white),
+              backgroundColor: KDColor.css(stu.tagColor),
+              borderRadius: px(4),
+              padding: `${px(1)}px ${px(5)}px`,
+              flexShrink: 0,
+            }}
+          >
+            {t(tagText)}
+          </span>
+        ) : null
+      }
+      rows={stu.descList}
+      testIds={{ text: 'charged-use-stu' }}
+    />
   )
 })
 

@@ -1,3 +1,4 @@
+import { KDDepotGoodsSearchModel } from '@/core/model/depot/depot-goods-models'
 import {
   KDDepotSwitchModel,
   KDDepotType,
@@ -35,6 +36,11 @@ export function kdFirstTarget(m: KDDepotSwitchModel): KDReposSwitchModel | undef
   }
   return undefined
 }
+/** The goods search as the depot opens: no keyword, no filter. */
+export function kdDepotOpeningSearch(): KDDepotGoodsSearchModel {
+  return new KDDepotGoodsSearchModel()
+}
+
 /**
  * The depot's first requests, sent at the push: the depots, departments and members the user may see; once
  * they are in, what the page's start asks for next, the first target's totals and first page of goods (no
@@ -46,9 +52,12 @@ export async function kdGoodsDepotFirstRequests(owner: KDAheadOwner): Promise<un
   const targets = reply?.ok ? KDDepotSwitchModel.fromJson(reply.data) : undefined
   const id = targets ? kdFirstTarget(targets)?.id : undefined
   if (id === undefined) return targets
-  // (A new goods search asks with no parameters of its own.)
+  const search = kdDepotOpeningSearch().toJson()
   await kdFetchAhead(owner, () =>
-    Promise.all([kdSendSpec(kdRepoDetailForPropertySpec(id)), kdSendSpec(kdRepoGoodsListSpec('1', id))]),
+    Promise.all([
+      kdSendSpec(kdRepoDetailForPropertySpec(id)),
+      kdSendSpec(kdRepoGoodsListSpec('1', id, search)),
+    ]),
   )
   return targets
 }

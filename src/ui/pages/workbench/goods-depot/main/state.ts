@@ -7,6 +7,7 @@ import {
   KDReposLeftModel,
   KDReposSwitchModel,
 } from '@/core/model/depot/depot-models'
+import { kdDepotOpeningSearch } from './first-requests'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 
 /** The goods of the chosen depot, department or member, with its totals, keyword and filter. */
@@ -23,7 +24,7 @@ export class KDGoodsDepotState extends KDRefreshState<KDDepotGoodsModel> {
   /** The kind browsed in the switch sheet. */
   leftSwitchType: KDDepotType = KDDepotType.kRepos
   propertyModel = new KDDepotDetailPropertyModel()
-  searchModel = new KDDepotGoodsSearchModel()
+  searchModel = kdDepotOpeningSearch()
   /** The target lists have been asked for (answered or failed). */
   started = false
 

@@ -9,7 +9,7 @@ import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdNextWayFilter } from '@/ui/widgets/bus/choice-kit'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
+import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
 import { KDBusSiteManageState, kdNewSite, kdSiteCopy } from './state'
 import type { KDText } from '@/core/locales/translate'
 
@@ -27,16 +27,7 @@ export function kdSiteSaveError(site: KDPathSiteModel): KDText | undefined {
 export class KDBusSiteManageController extends KDRefreshPageController {
   readonly state = new KDBusSiteManageState()
   readonly updater = new KDUpdateKeys()
-  private offPicker: (() => void) | undefined
   private saving = false
-
-  override onInit(): void {
-    this.offPicker = kdRegisterStuPickReceiver('busSite', (picked) => this.setSelectStu(picked))
-  }
-
-  override onClose(): void {
-    this.offPicker?.()
-  }
 
   async getData(): Promise<void> {
     const s = this.state
@@ -83,21 +74,24 @@ export class KDBusSiteManageController extends KDRefreshPageController {
   }
 
   /** The student picker in its bus stop mode, with the sheet's children chosen. */
-  _stuChoosePress(): void {
+  async _stuChoosePress(): Promise<void> {
     const site = this.editSite
     const selectStu = site.stus.map((c) =>
       Object.assign(new KDStuModel(), { id: c.id, headImg: c.headImg, username: c.username }),
     )
-    void KDNav.toNamed('/main/groupStuAdd', {
-      arguments: {
-        isAdd: false,
-        isSingle: false,
-        isBusSite: true,
-        selectStu,
-        way: site.type,
-        siteId: site.id,
-      },
-    })
+    const picked = kdPickedStudents(
+      await KDNav.toNamed('/main/groupStuAdd', {
+        arguments: {
+          isAdd: false,
+          isSingle: false,
+          isBusSite: true,
+          selectStu,
+          way: site.type,
+          siteId: site.id,
+        },
+      }),
+    )
+    if (picked) this.setSelectStu(picked)
   }
 
   /** The picker's children become the sheet's, in the order picked. */

@@ -59,20 +59,33 @@ describe('export tasks', () => {
     expect(kdDocExportParams(stus)).toEqual({ stuIds: '3,1,40002', stuDesc: '名3、名1、名40002' })
   })
 
-  it('an export from the picker closes it and reloads the list; a second one while it runs is ignored', async () => {
+  it('an export of the children the picker closes with reloads the list; a second one while it runs is ignored', async () => {
     const c = await openExport()
     const before = c.state.rows.length
-    void c.exportArchivesPress()
+    const opened = c.exportArchivesPress()
     expect(KDNav.currentRoute).toBe('/main/groupStuAdd')
     const stus = [1, 2, 3].map((id) => KDStuModel.fromJson({ id, username: `名${id}` })!)
-    const first = c.setSelectStu(stus)
+    await KDNav.back(stus)
     expect(await c.setSelectStu(stus)).toBe(false)
-    expect(await first).toBe(true)
+    expect(await opened).toBe(true)
     expect(KDNav.currentRoute).toBe('/main/stuManage/archivesExport')
     expect(sent('/stu/document/create').map((r) => [r.form['stuIds'], r.form['stuDesc']])).toEqual([
       ['1,2,3', '名1、名2、名3'],
     ])
     expect(c.state.rows.length).toBe(before + 1)
+  })
+
+  it('an export that could not start picks its children again when the picker opens next', async () => {
+    const c = await openExport()
+    h.refuse('POST /stu/document/create')
+    const stus = [1, 2].map((id) => KDStuModel.fromJson({ id, username: `名${id}` })!)
+    const opened = c.exportArchivesPress()
+    await KDNav.back(stus)
+    expect(await opened).toBe(false)
+    void c.exportArchivesPress()
+    expect(KDNav.currentRoute).toBe('/main/groupStuAdd')
+    const args = KDNav.stack.at(-1)!.arguments as { selectStu: KDStuModel[] }
+    expect(args.selectStu.map((s) => s.id)).toEqual([1, 2])
   })
 
   it('deletes a finished task after the confirmation, never a running one', async () => {

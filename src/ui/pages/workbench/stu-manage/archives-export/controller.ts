@@ -7,7 +7,7 @@ import { KDDocService } from '@/core/services/student/doc-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
+import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
 
 export class KDArchivesExportState extends KDRefreshState<KDTaskListModel> {
   /** An export, rerun or deletion is being sent. */
@@ -37,15 +37,8 @@ export { kdExportTaskOffer as kdDocTaskOffer } from '@/ui/widgets/data-export/ex
 /** The student archive exports: the tasks with their state, a new export for picked students, reruns. */
 export class KDArchiveExportController extends KDRefreshPageController {
   readonly state = new KDArchivesExportState()
-  private offReceiver?: () => void
-
-  override onInit(): void {
-    this.offReceiver = kdRegisterStuPickReceiver('docExport', (list) => void this.setSelectStu(list))
-  }
-
-  override onClose(): void {
-    this.offReceiver?.()
-  }
+  /** The children of an export that could not start: picked again when the picker opens next. */
+  private unsent: readonly KDStuModel[] = []
 
   async getData(): Promise<void> {
     await this.loadPage(
@@ -55,10 +48,14 @@ export class KDArchiveExportController extends KDRefreshPageController {
     )
   }
 
-  exportArchivesPress(): Promise<unknown> {
-    return KDNav.toNamed('/main/groupStuAdd', {
-      arguments: { isAdd: false, isSingle: false, isDocExport: true },
-    })
+  /** The picker, then one export for the children it closes with. */
+  async exportArchivesPress(): Promise<boolean> {
+    const picked = kdPickedStudents(
+      await KDNav.toNamed('/main/groupStuAdd', {
+        arguments: { isAdd: false, isSingle: false, isDocExport: true, selectStu: this.unsent },
+      }),
+    )
+    return picked ? this.setSelectStu(picked) : false
   }
 
   /** Runs `send` unless another request is on its way. */
@@ -72,13 +69,16 @@ export class KDArchiveExportController extends KDRefreshPageController {
     }
   }
 
-  /** The picker's students: one export for all of them; on success the picker closes and the list reloads. */
+  /**
+   * The picker's students: one export for all of them; on success the list reloads. Children of an export that
+   * could not start are picked again the next time the picker opens.
+   */
   async setSelectStu(list: readonly KDStuModel[]): Promise<boolean> {
     if (list.length === 0) return false
     const { stuIds, stuDesc } = kdDocExportParams(list)
     const ok = await this.once(() => KDDocService.postStuDocumentCreate(stuDesc, stuIds))
+    this.unsent = ok ? [] : list
     if (!ok || this.isClosed) return false
-    await KDNav.back()
     await this.callRefresh()
     return true
   }

@@ -1,10 +1,10 @@
 import { KDController, KDNav } from '@/core/frame'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDCoinService } from '@/core/services/tuition/coin-service'
-import {
-  kdGCoinStuGroupReceivers,
-  type KDGCoinStuGroupOpener,
-} from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
+import type {
+  KDGCoinStuGroupChoice,
+  KDGCoinStuGroupOpener,
+} from '@/ui/widgets/chooser/g-coin-stu-group-choice'
 import { KDGCoinStuGroupState } from './state'
 
 /** The argument map of the class chooser: the class shown as chosen and the opener's flag. */
@@ -54,18 +54,11 @@ export class KDGCoinStuGroupController extends KDController {
     )
   }
 
-  /**
-   * Hands the tapped class to the opener, or two empty records for the class already chosen; then closes.
-   * An opener that is no longer there is skipped: the chooser just closes.
-   */
-  chooseGroup(set: KDCoinStuGroupModel, group: KDCoinGroupModel): void {
-    const opener = this.state._opener
-    if (opener) {
-      const choice = this.isChosen(set, group)
-        ? { group: new KDCoinStuGroupModel(), subGroup: new KDCoinGroupModel() }
-        : { group: set, subGroup: group }
-      kdGCoinStuGroupReceivers.deliver(opener, choice)
-    }
-    void KDNav.back()
+  /** Closes with the tapped class, or with two empty records for the class already chosen (the choice cleared). */
+  chooseGroup(set: KDCoinStuGroupModel, group: KDCoinGroupModel): Promise<boolean> {
+    const choice: KDGCoinStuGroupChoice = this.isChosen(set, group)
+      ? { group: new KDCoinStuGroupModel(), subGroup: new KDCoinGroupModel() }
+      : { group: set, subGroup: group }
+    return KDNav.back(choice)
   }
 }

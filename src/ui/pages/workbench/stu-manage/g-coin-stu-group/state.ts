@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
-import type { KDGCoinStuGroupOpener } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
+import type { KDGCoinStuGroupOpener } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
 
 export class KDGCoinStuGroupState {
   _groupList: KDCoinStuGroupModel[] = []

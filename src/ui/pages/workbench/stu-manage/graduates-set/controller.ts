@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx'
-import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDCoinSearchStuModel } from '@/core/model/coin/coin-search-stu-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
@@ -9,7 +9,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
-import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
+import { kdChooseGCoinStuGroup } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
 import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
 
 export class KDStuGraduatesSetState extends KDRefreshState<KDStuModel> {
@@ -58,16 +58,8 @@ export function kdAllPicked(rows: readonly KDStuModel[], picked: readonly KDStuM
 /** Batch graduation: students of any class picked across searches and class changes, graduated at once. */
 export class KDStuGraduatesSetController extends KDRefreshPageController {
   readonly state = new KDStuGraduatesSetState()
-  private offReceiver?: () => void
-
-  override onInit(): void {
-    this.offReceiver = kdGCoinStuGroupReceivers.register('isGraduates', ({ group, subGroup }) =>
-      this.setGroupSuccess(group, subGroup),
-    )
-  }
 
   override onClose(): void {
-    this.offReceiver?.()
     if (this.state.isEdit) KDChanges.publish('student', { action: 'batchGraduated' })
   }
 
@@ -86,14 +78,13 @@ export class KDStuGraduatesSetController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  toStuGroup(): Promise<unknown> {
-    return KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
-      arguments: {
-        chooseGroup: this.state.chooseGroup,
-        subGroup: this.state.chooseSubGroup,
-        isGraduates: true,
-      },
-    })
+  /** Opens the class chooser; the class it closes with filters the list. */
+  async toStuGroup(): Promise<void> {
+    const choice = await kdChooseGCoinStuGroup(
+      { chooseGroup: this.state.chooseGroup, subGroup: this.state.chooseSubGroup },
+      'isGraduates',
+    )
+    if (choice) await this.setGroupSuccess(choice.group, choice.subGroup)
   }
 
   setGroupSuccess(group: KDCoinStuGroupModel, subGroup: KDCoinGroupModel): Promise<void> {

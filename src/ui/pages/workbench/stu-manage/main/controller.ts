@@ -6,8 +6,8 @@ import { KDCoinStuCountModel } from '@/core/model/coin/coin-model'
 import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
-import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
+import { kdChooseGCoinStuGroup } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
+import { kdStuManageListFilter } from './first-requests'
 import { KDStuManageState } from './state'
 import type { KDTextKey } from '@/core/locales/translate'
 
@@ -35,14 +35,8 @@ export class KDStuManageController extends KDRefreshPageController {
   readonly state = new KDStuManageState()
   private param: string | undefined
   private totalSequence = 0
-  private readonly offReceivers: Array<() => void> = []
 
   override onInit(): void {
-    this.offReceivers.push(
-      kdGCoinStuGroupReceivers.register('stuManage', ({ group, subGroup }) =>
-        this.setGroupSuccess(group, subGroup),
-      ),
-    )
     this.listen('student', (change) => {
       // A student deleted, graduated or moved on the detail changes the total as well as the list.
       if (change.action === 'detailClosed' || change.action === 'graduatesClosed') return this.fetchStuData()
@@ -57,13 +51,14 @@ export class KDStuManageController extends KDRefreshPageController {
     void this.getData()
   }
 
-  override onClose(): void {
-    for (const off of this.offReceivers.splice(0)) off()
-  }
-
   private setSearchModel(): KDCoinSearchStuModel {
     const s = this.state
-    return kdStuManageFilter(s.searchStuModel, s.chooseGroup, s.chooseSubGroup, this.param)
+    return kdStuManageListFilter({
+      searchStuModel: s.searchStuModel,
+      chooseGroup: s.chooseGroup,
+      chooseSubGroup: s.chooseSubGroup,
+      param: this.param,
+    })
   }
 
   /** One page of students for the current filter; a reply for a filter changed meanwhile is dropped. */
@@ -102,10 +97,13 @@ export class KDStuManageController extends KDRefreshPageController {
     return this.fetchStuData()
   }
 
-  toStuGroup(): Promise<unknown> {
-    return KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
-      arguments: { chooseGroup: this.state.chooseGroup, subGroup: this.state.chooseSubGroup },
+  /** Opens the class chooser; the class it closes with filters the list. */
+  async toStuGroup(): Promise<void> {
+    const choice = await kdChooseGCoinStuGroup({
+      chooseGroup: this.state.chooseGroup,
+      subGroup: this.state.chooseSubGroup,
     })
+    if (choice) await this.setGroupSuccess(choice.group, choice.subGroup)
   }
 
   /** The class chooser's answer (two empty records: all classes). */

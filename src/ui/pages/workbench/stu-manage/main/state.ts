@@ -5,19 +5,24 @@ import { KDCoinSearchStuModel } from '@/core/model/coin/coin-search-stu-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
+import { kdStuManageOpening } from './first-requests'
 
 /** The kindergarten's students with the class filter, the last search text, the total and the archive check. */
 export class KDStuManageState extends KDRefreshState<KDStuModel> {
-  chooseGroup = new KDCoinStuGroupModel()
-  chooseSubGroup = new KDCoinGroupModel()
+  chooseGroup: KDCoinStuGroupModel
+  chooseSubGroup: KDCoinGroupModel
   stuCount = new KDCoinStuCountModel()
   /** The count's first reply has come: until then no count is shown. */
   readonly totalReply = new KDFirstReply()
-  readonly searchStuModel = new KDCoinSearchStuModel()
+  readonly searchStuModel: KDCoinSearchStuModel
   docCheck = 0
 
   constructor() {
     super()
+    const opening = kdStuManageOpening()
+    this.chooseGroup = opening.chooseGroup
+    this.chooseSubGroup = opening.chooseSubGroup
+    this.searchStuModel = opening.searchStuModel
     makeObservable(this, {
       chooseGroup: observableRef,
       chooseSubGroup: observableRef,

@@ -3,23 +3,12 @@ import type { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/co
 import { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
+import { kdChooseGCoinStuGroup } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
 import { KDTuitionMainState } from './state'
 
 /** The entry of tuition: the two tiles, the class filter, the search and the paged students. */
 export class KDTuitionMainController extends KDRefreshPageController {
   readonly state = new KDTuitionMainState()
-  private leaveReceiver?: () => void
-
-  override onInit(): void {
-    this.leaveReceiver = kdGCoinStuGroupReceivers.register('isTuition', ({ group, subGroup }) =>
-      this.setGroupSuccess(group, subGroup),
-    )
-  }
-
-  override onClose(): void {
-    this.leaveReceiver?.()
-  }
 
   /**
    * A page of students for the class and the search: the first page asks without a page number, a
@@ -48,14 +37,13 @@ export class KDTuitionMainController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  groupFilterPress(): Promise<unknown> {
-    return KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
-      arguments: {
-        chooseGroup: this.state.chooseGroup,
-        subGroup: this.state.chooseSubGroup,
-        isTuition: true,
-      },
-    })
+  /** Opens the class chooser; the class it closes with filters the list. */
+  async groupFilterPress(): Promise<void> {
+    const choice = await kdChooseGCoinStuGroup(
+      { chooseGroup: this.state.chooseGroup, subGroup: this.state.chooseSubGroup },
+      'isTuition',
+    )
+    if (choice) await this.setGroupSuccess(choice.group, choice.subGroup)
   }
 
   /** The class chooser's answer; two empty records clear the filter. */

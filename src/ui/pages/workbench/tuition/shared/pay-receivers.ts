@@ -1,8 +1,9 @@
-// The tuition choosers and the charge-item picker hand their choice to the page that opened them: each
+// The tuition choosers and the charge-item picker hand their choice to the page that opened them: the parent
+// chooser closes with it (its opener awaits the push); for the student chooser and the charge-item picker each
 // opener registers for its kind while its route lives (the monthly bills, the student's ledger and the bill
 // reset register theirs).
 import type { KDChargeListModel } from '@/core/model/charged/charge-list-model'
-import type { KDParentsModel } from '@/core/model/stu/parents-model'
+import { KDParentsModel } from '@/core/model/stu/parents-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDReceivers } from '@/ui/frame/receivers'
 
@@ -35,11 +36,17 @@ export const KDTuitionChargeSelectType = {
 export type KDTuitionChargeSelectType =
   (typeof KDTuitionChargeSelectType)[keyof typeof KDTuitionChargeSelectType]
 
+/** The parent chooser's result read by its opener: the relatives chosen, or none when it was left. */
+export function kdChosenParents(result: unknown): KDParentsModel[] | undefined {
+  return Array.isArray(result)
+    ? result.filter((p): p is KDParentsModel => p instanceof KDParentsModel)
+    : undefined
+}
+
 /** An enumeration member handed in as a route argument; anything else is none. */
 export function kdReadMember<T extends string>(members: Record<string, T>, value: unknown): T | undefined {
   return Object.values(members).find((m) => m === value)
 }
 
 export const kdTuitionStuReceivers = new KDReceivers<KDTuitionStuChooseType, KDStuModel>()
-export const kdTuitionFamReceivers = new KDReceivers<KDTuitionFamChooseType, KDParentsModel[]>()
 export const kdTuitionChargeReceivers = new KDReceivers<KDTuitionChargeSelectType, KDChargeListModel>()

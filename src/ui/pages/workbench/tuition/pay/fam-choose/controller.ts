@@ -2,7 +2,7 @@ import { KDController, KDNav } from '@/core/frame'
 import { KDParentsModel } from '@/core/model/stu/parents-model'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { kdReadMember, KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../shared/pay-receivers'
+import { kdReadMember, KDTuitionFamChooseType } from '../../shared/pay-receivers'
 import { KDTuitionFamChooseState } from './state'
 
 /** The parent chooser's argument map. */
@@ -56,15 +56,14 @@ export class KDTuitionFamChooseController extends KDController {
     )
   }
 
-  /** Hands the choice to the opener and closes; nothing chosen: "tuitionChooseFam". */
+  /** Closes with the choice, for the opener; nothing chosen: "tuitionChooseFam". */
   determinePress(): boolean {
     const s = this.state
     if (s._selectParentList.length === 0) {
       KDEasyDialog.showToast('tuitionChooseFam')
       return false
     }
-    kdTuitionFamReceivers.deliver(s._type, [...s._selectParentList])
-    void KDNav.back()
+    void KDNav.back([...s._selectParentList])
     return true
   }
 }

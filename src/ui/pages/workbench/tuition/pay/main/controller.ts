@@ -14,7 +14,7 @@ import {
   kdTuitionExcludeIds,
   kdTuitionTotalFee,
 } from '../../shared/pay-kit'
-import { kdTuitionFamReceivers, kdTuitionStuReceivers } from '../../shared/pay-receivers'
+import { kdChosenParents, kdTuitionStuReceivers } from '../../shared/pay-receivers'
 import { KDTuitionPayState } from './state'
 
 /** One tuition payment of one student: its lines, its receiving parents, then the send with a note. */
@@ -26,10 +26,7 @@ export class KDTuitionPayController extends KDController {
 
   override onInit(): void {
     this._setBaseData()
-    this.receivers.push(
-      kdTuitionStuReceivers.register('tuitionType', (stu) => this.chooseStuSuccess(stu)),
-      kdTuitionFamReceivers.register('pay', (list) => this.chooseFamSuccess(list)),
-    )
+    this.receivers.push(kdTuitionStuReceivers.register('tuitionType', (stu) => this.chooseStuSuccess(stu)))
   }
 
   override onClose(): void {
@@ -95,6 +92,9 @@ export class KDTuitionPayController extends KDController {
     if (this.noStudent()) return undefined
     return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionFamChoose', {
       arguments: { stuId: this.stuId, list: this.pay.kinsfolkList },
+    }).then((result) => {
+      const list = kdChosenParents(result)
+      if (list) this.chooseFamSuccess(list)
     })
   }
 

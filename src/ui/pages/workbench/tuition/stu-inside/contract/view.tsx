@@ -11,8 +11,8 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDTuitionInventoryShowIcon } from '@/ui/widgets/charge/tuition-inventory-parts'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDConfirmBody, KDConfirmTitle } from '../../shared/contract-confirm-parts'
+import { KDLedgerRowList } from '../../shared/ledger-row-list'
 import { KD_TUITION_CONFIRM_TABS, KDTuitionStuInsideContractController } from './controller'
 
 /** The payment confirmations of a student. */
@@ -63,79 +63,58 @@ export const KDTuitionStuInsideContractScreen = observer(function KDTuitionStuIn
         </KDBaseGestureDetector>
         <div style={{ flex: 1 }} />
       </div>
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={s.rows.length === 0}
-        style={{ flex: 1, backgroundColor: KDColor.css(KDColor.background) }}
+      <KDLedgerRowList
+        c={c}
+        rows={s.rows}
+        onTap={(row) => c.itemPress(row)}
+        gap={px(12)}
+        padding={`${px(12)}px ${KDAppTheme.mainPadding}px`}
+        rowStyle={{ borderRadius: px(12), flexDirection: 'column', gap: px(8) }}
       >
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: px(12),
-            padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
-          }}
-        >
-          {s.rows.map((row, i) => (
-            <KDBaseGestureDetector
-              key={`${row.id}-${i}`}
-              onTap={() => void c.itemPress(row)}
+        {(row) => (
+          <div data-testid="confirm-card" data-id={row.id} style={{ display: 'contents' }}>
+            <KDConfirmTitle model={row} />
+            <KDConfirmBody model={row} heroTag="tuitionStuInsideContractImgKey" />
+            <KDTuitionInventoryShowIcon img="i_tuition_2" title="receivingParent" />
+            <div
               style={{
-                backgroundColor: KDColor.css(KDColor.white),
-                borderRadius: px(12),
-                padding: KDAppTheme.mainPadding,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: px(8),
+                marginLeft: px(28),
+                display: 'grid',
+                gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+                gap: px(6),
               }}
             >
-              <div data-testid="confirm-card" data-id={row.id} style={{ display: 'contents' }}>
-                <KDConfirmTitle model={row} />
-                <KDConfirmBody model={row} heroTag="tuitionStuInsideContractImgKey" />
-                <KDTuitionInventoryShowIcon img="i_tuition_2" title="receivingParent" />
+              {row.k_list.map((p, k) => (
                 <div
+                  key={`${p.id}-${k}`}
                   style={{
-                    marginLeft: px(28),
-                    display: 'grid',
-                    gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-                    gap: px(6),
+                    aspectRatio: '2.7',
+                    borderRadius: px(4),
+                    backgroundColor: KDColor.css(KDColor.background),
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: px(4),
+                    padding: `0 ${px(6)}px`,
+                    minWidth: 0,
                   }}
                 >
-                  {row.k_list.map((p, k) => (
-                    <div
-                      key={`${p.id}-${k}`}
-                      style={{
-                        aspectRatio: '2.7',
-                        borderRadius: px(4),
-                        backgroundColor: KDColor.css(KDColor.background),
-                        display: 'flex',
-                        alignItems: 'center',
-                        gap: px(4),
-                        padding: `0 ${px(6)}px`,
-                        minWidth: 0,
-                      }}
-                    >
-                      <KDNetworkImage
-                        url={p.headImg}
-                        alt={p.relation ?? undefined}
-                        width={px(28)}
-                        height={px(28)}
-                        radius={px(4)}
-                        heroTag={p.uuid ?? 'kinsfolk'}
-                      />
-                      <div style={{ minWidth: 0 }}>
-                        <KDBaseText text={p.relation ?? ''} style={KDTextStyles.f12Regular} />
-                      </div>
-                    </div>
-                  ))}
+                  <KDNetworkImage
+                    url={p.headImg}
+                    alt={p.relation ?? undefined}
+                    width={px(28)}
+                    height={px(28)}
+                    radius={px(4)}
+                    heroTag={p.uuid ?? 'kinsfolk'}
+                  />
+                  <div style={{ minWidth: 0 }}>
+                    <KDBaseText text={p.relation ?? ''} style={KDTextStyles.f12Regular} />
+                  </div>
                 </div>
-              </div>
-            </KDBaseGestureDetector>
-          ))}
-        </div>
-      </KDRefresh>
+              ))}
+            </div>
+          </div>
+        )}
+      </KDLedgerRowList>
     </KDBaseScaffold>
   )
 })

@@ -9,7 +9,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
-import { KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../shared/pay-receivers'
+import { kdChosenParents, KDTuitionFamChooseType } from '../../shared/pay-receivers'
 import { kdLedgerChanged } from '../../shared/ledger-kit'
 
 export class KDTuitionStuInsideDropOutState {
@@ -46,21 +46,13 @@ export function kdDropoutTotal(list: ReadonlyArray<KDTuitionDropoutListModel>): 
 export class KDTuitionStuInsideDropOutController extends KDController {
   readonly state = new KDTuitionStuInsideDropOutState()
   private readonly writes = new KDSubmitGuard()
-  private leaveReceiver?: () => void
 
   override onInit(): void {
     if (this.routeArguments instanceof KDStuModel) this.state.stuModel = this.routeArguments
-    this.leaveReceiver = kdTuitionFamReceivers.register(KDTuitionFamChooseType.dropOut, (list) =>
-      this.chooseFamSuccess(list),
-    )
   }
 
   override onReady(): void {
     void this._fetchTuitionDealDropoutList()
-  }
-
-  override onClose(): void {
-    this.leaveReceiver?.()
   }
 
   async _fetchTuitionDealDropoutList(): Promise<void> {
@@ -78,6 +70,9 @@ export class KDTuitionStuInsideDropOutController extends KDController {
         type: KDTuitionFamChooseType.dropOut,
         list: fam.id !== undefined ? [fam] : [],
       },
+    }).then((result) => {
+      const list = kdChosenParents(result)
+      if (list) this.chooseFamSuccess(list)
     })
   }
 

@@ -17,7 +17,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
-import { KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../shared/pay-receivers'
+import { kdChosenParents, KDTuitionFamChooseType } from '../../shared/pay-receivers'
 import { kdLedgerChanged } from '../../shared/ledger-kit'
 import type { KDText } from '@/core/locales/translate'
 
@@ -77,17 +77,9 @@ export class KDTuitionStuInsideTerminateController extends KDController {
   readonly state = new KDTuitionStuInsideTerminateState()
   private readonly refreshes = new KDLoadSequence()
   private readonly writes = new KDSubmitGuard()
-  private leaveReceiver?: () => void
 
   override onInit(): void {
     this._setBaseData()
-    this.leaveReceiver = kdTuitionFamReceivers.register(KDTuitionFamChooseType.terminate, (list) =>
-      this.chooseFamSuccess(list),
-    )
-  }
-
-  override onClose(): void {
-    this.leaveReceiver?.()
   }
 
   private get form(): KDTuitionTerminateModel {
@@ -210,6 +202,9 @@ export class KDTuitionStuInsideTerminateController extends KDController {
         type: KDTuitionFamChooseType.terminate,
         list: payee ? [payee] : [],
       },
+    }).then((result) => {
+      const list = kdChosenParents(result)
+      if (list) this.chooseFamSuccess(list)
     })
   }
 

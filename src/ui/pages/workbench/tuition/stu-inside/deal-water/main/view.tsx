@@ -11,7 +11,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
-import { KDRefresh } from '@/ui/widgets/refresh/refresh'
+import { KDLedgerRowList } from '../../../shared/ledger-row-list'
 import { KDTuitionStuInsideDealWaterController } from './controller'
 
 const ORANGE = KDColor.softOrange
@@ -87,61 +87,43 @@ export const KDTuitionStuInsideDealWaterScreen = observer(function KDTuitionStuI
           {kdDealTotals(s.totalMap)}
         </span>
       </div>
-      <KDRefresh
-        controller={c.refreshController}
-        onRefresh={c.onRefresh}
-        onLoad={c.onLoad}
-        showEmpty={s.rows.length === 0}
-        style={{ flex: 1, backgroundColor: KDColor.css(KDColor.background) }}
+      <KDLedgerRowList
+        c={c}
+        rows={s.rows}
+        onTap={(row) => c.itemPress(row)}
+        gap={px(4)}
+        padding={`0 0 ${KDAppTheme.mainPadding}px`}
+        rowStyle={{ alignItems: 'center', gap: px(10) }}
       >
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: px(4),
-            paddingBottom: KDAppTheme.mainPadding,
-          }}
-        >
-          {s.rows.map((row, i) => (
-            <KDBaseGestureDetector
-              key={`${row.id}-${i}`}
-              onTap={() => void c.itemPress(row)}
-              style={{
-                backgroundColor: KDColor.css(KDColor.white),
-                padding: KDAppTheme.mainPadding,
-                display: 'flex',
-                alignItems: 'center',
-                gap: px(10),
-              }}
+        {(row) => (
+          <>
+            <KDImageAsset name={row.icon} width={px(28)} height={px(28)} />
+            <div
+              data-testid="deal-row"
+              data-id={row.id}
+              data-type={row.type}
+              style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}
             >
-              <KDImageAsset name={row.icon} width={px(28)} height={px(28)} />
-              <div
-                data-testid="deal-row"
-                data-id={row.id}
-                data-type={row.type}
-                style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}
-              >
-                <div style={{ display: 'flex', gap: px(8) }}>
-                  <div style={{ flex: 1, minWidth: 0 }}>
-                    <KDBaseText text={row.title ?? ''} style={KDTextStyles.f14Weight600} />
-                  </div>
-                  <span
-                    style={{
-                      ...KDTextStyles.f16Weight600,
-                      color: KDColor.css(row.symbol === 2 ? ORANGE : KDColor.text),
-                    }}
-                  >
-                    {row.signedFund}
-                  </span>
+              <div style={{ display: 'flex', gap: px(8) }}>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <KDBaseText text={row.title ?? ''} style={KDTextStyles.f14Weight600} />
                 </div>
-                <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}>
-                  {row.created_at ?? ''}
+                <span
+                  style={{
+                    ...KDTextStyles.f16Weight600,
+                    color: KDColor.css(row.symbol === 2 ? ORANGE : KDColor.text),
+                  }}
+                >
+                  {row.signedFund}
                 </span>
               </div>
-            </KDBaseGestureDetector>
-          ))}
-        </div>
-      </KDRefresh>
+              <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}>
+                {row.created_at ?? ''}
+              </span>
+            </div>
+          </>
+        )}
+      </KDLedgerRowList>
     </KDBaseScaffold>
   )
 })
