@@ -65,6 +65,9 @@ const wayIn = startChunks({
   leave: /\/node_modules\/antd-mobile\//,
 })
 
+/** The tab pages' code files, known once the bundle is written (before its preload lists are). */
+const tabPages = tabCode('src/ui/pages/main/initialize-items.tsx')
+
 /** The modules of the requests a page sends ahead of its code: the routes' table of them, each page's own. */
 const FIRST_REQUESTS =
   /\/src\/app\/routes\/first-requests-table\.ts$|\/src\/ui\/pages\/.*\/first-requests\.ts$/
@@ -77,17 +80,30 @@ const FIRST_REQUESTS =
 const pageLoaderChunks = new Set<string>()
 const firstRequestChunks = new Set<string>()
 const frameChunks = new Set<string>()
+/** The start chunk: when its code runs, every one of `frameChunks` is in. */
+const startChunk = { file: '' }
+/** The chunks of the pages the route tables load. */
+const routePageChunks = new Set<string>()
 function findPageLoaderChunks(): Plugin {
   return {
     name: 'kd-page-loader-chunks',
     apply: 'build',
     generateBundle(_options, bundle) {
       const queue: string[] = []
+      const routePages = new Set(
+        [...this.getModuleIds()]
+          .filter((id) => id.includes('virtual:kd-route-loaders/'))
+          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
+      )
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue
+        if (chunk.moduleIds.some((id) => routePages.has(id))) routePageChunks.add(chunk.fileName)
         if (chunk.moduleIds.some((id) => PAGE_LOADERS.test(id))) pageLoaderChunks.add(chunk.fileName)
         if (chunk.moduleIds.some((id) => FIRST_REQUESTS.test(id))) firstRequestChunks.add(chunk.fileName)
-        if (chunk.name === 'start') queue.push(chunk.fileName)
+        if (chunk.name === 'start') {
+          queue.push(chunk.fileName)
+          startChunk.file = chunk.fileName
+        }
       }
       while (queue.length) {
         const file = queue.pop()!
@@ -111,13 +127,13 @@ export default defineConfig({
     sqliteWasmBeside(),
     wayIn.plugin,
     findPageLoaderChunks(),
+    // The tab pages' code files, written into the tab frame's code: fetched once the tab in sight has drawn.
+    ...tabPages.plugins,
     // The launch and login pages (their texts are in the entry): what a fresh start shows first.
     firstScreenPreload(['@capacitor/preferences/dist/esm/web', 'src/ui/pages/login/index.ts']),
     // After the preloads: the login page drawn into index.html, its styles in the page.
     firstScreenPrerender({ alias: srcAlias, page: 'src/ui/pages/login/index.ts' }),
     startPreload(),
-    // The tab pages' code files, written into the tab frame's code: fetched once the tab in sight has drawn.
-    tabCode('src/ui/pages/main/initialize-items.tsx'),
     offlineFiles(),
   ],
   resolve: { alias: srcAlias },
@@ -144,10 +160,21 @@ export default defineConfig({
     // models, which a push before they are in waits for: loaded once the frame has drawn, they name none of
     // the frame's own chunks); and the entry's, in index.html. Other lazy chunks (a helper loaded when used)
     // announce none: Chromium handles each inserted link on the main thread, while their few imports follow
-    // quickly.
+    // quickly. What the start chunk imports announces none of the frame's own chunks (they are in). The tab
+    // pages' code announces nothing: the tab frame imports a tapped tab's whole list of files at once, in one
+    // round, with no link (src/ui/pages/main/tab-code.ts); nor do the start chunk's other imports that are not a
+    // routed page (the record tab's store, read at its tap) of what those lists bring.
     // Stylesheets of lazy chunks always load before them.
     modulePreload: {
       resolveDependencies: (file, deps, { hostId, hostType }) => {
+        if (hostType === 'js' && hostId === startChunk.file) {
+          if (tabPages.files.has(file)) return []
+          const left = deps.filter(
+            (d) => !frameChunks.has(d) && (routePageChunks.has(file) || !tabPages.files.has(d)),
+          )
+          // (The import fetches its own file.)
+          return left.length === 1 && left[0] === file ? [] : left
+        }
         if (hostType === 'html' || pageLoaderChunks.has(hostId)) return deps
         return firstRequestChunks.has(file) ? deps.filter((d) => !frameChunks.has(d)) : []
       },

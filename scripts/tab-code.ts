@@ -1,21 +1,22 @@
-// A build step that writes into the tab frame's code the files of each tab page: its screen's and its binding's
-// chunks with every chunk they import, and their stylesheets, less what the entry and the start chunk load, by
-// the page's folder under src/ui/pages. The frame fetches them once the tab in sight has drawn its rows, so that
-// a tap on another tab finds its code in (see src/ui/pages/main/tab-code.ts).
+// A build step that writes into the tab frame's code the files of each tab page's screen and binding: its chunk
+// with every chunk it imports, and their stylesheets, less what the entry and the start chunk load, by the
+// module's path under src/ui/pages without its extension (`record/record-main/view`). The frame fetches them
+// once the tab in sight has drawn its rows, so that a tap on another tab finds its code in, and a tap before
+// that imports them all at once: one round, with no preload link (see src/ui/pages/main/tab-code.ts).
 import type { Plugin } from 'vite'
 import { chunksBeyondEntry, type BuiltChunk, type BuiltFile } from './first-screen-preload.ts'
 
 /** What the runtime reads until the build writes the table in its place (a string literal, any quotes). */
 export const TAB_CODE_MARKER = '__KD_TAB_CODE__'
 
-/** The folder under src/ui/pages of a module there (`record/record-main`), or undefined. */
-function pageFolder(id: string): string | undefined {
-  return /\/src\/ui\/pages\/(.+)\/[^/]+$/.exec(id)?.[1]
+/** The path under src/ui/pages of a module there, without its extension (`record/record-main/view`), or undefined. */
+function pageModule(id: string): string | undefined {
+  return /\/src\/ui\/pages\/(.+\/[^/.]+)\.[^/]+$/.exec(id)?.[1]
 }
 
 /**
- * The files of each folder's chunks (those holding one of `imports`) and the chunks they import, beyond the
- * entry's and the start chunk's, stylesheets included; stops when no chunk holds an import.
+ * The files of each of `imports` (by `pageModule`): its chunk and the chunks it imports, beyond the entry's and
+ * the start chunk's, stylesheets included; stops when no chunk holds an import.
  */
 export function tabCodeOf(
   bundle: Record<string, BuiltFile>,
@@ -27,35 +28,49 @@ export function tabCodeOf(
   const { files: frame } = chunksBeyondEntry(bundle, () => [start])
   const loaded = new Set([...frame, start.fileName])
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const byFolder = new Map<string, BuiltChunk[]>()
-  for (const id of imports) {
-    const folder = pageFolder(id)
-    const chunk = chunks.find((c) => c.moduleIds.includes(id))
-    if (!folder || !chunk) throw new Error(`tab code: no chunk holds ${id}`)
-    byFolder.set(folder, [...(byFolder.get(folder) ?? []), chunk])
-  }
   const table: Record<string, string[]> = {}
-  for (const [folder, picked] of byFolder) {
-    const files = chunksBeyondEntry(bundle, () => picked).files.filter((f) => !loaded.has(f))
+  for (const id of imports) {
+    const name = pageModule(id)
+    const chunk = chunks.find((c) => c.moduleIds.includes(id))
+    if (!name || !chunk) throw new Error(`tab code: no chunk holds ${id}`)
+    const files = chunksBeyondEntry(bundle, () => [chunk]).files.filter((f) => !loaded.has(f))
     const css = new Set(files.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))
-    table[folder] = [...files, ...[...css].sort()]
+    table[name] = [...files, ...[...css].sort()]
   }
   return table
 }
 
-/** `module` is the source file (from the project's root) whose dynamic imports load the tab pages. */
-export function tabCode(module: string): Plugin {
-  return {
+/**
+ * `module` is the source file (from the project's root) whose dynamic imports load the tab pages. `plugins`
+ * find the table before the bundle's dynamic imports get their preload lists (`files` then holds every file it
+ * lists, and the chunks of styles only that the build drops after), and write it into the chunk that holds
+ * the marker once the bundle is final.
+ */
+export function tabCode(module: string): { plugins: Plugin[]; files: ReadonlySet<string> } {
+  const files = new Set<string>()
+  let imports: readonly string[] | undefined
+  const find: Plugin = {
+    name: 'kd-tab-code-find',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const id = [...this.getModuleIds()].find((m) => m.endsWith(`/${module}`))
+      const info = id === undefined ? null : this.getModuleInfo(id)
+      if (!info || info.dynamicallyImportedIds.length === 0)
+        throw new Error(`tab code: ${module} is not in the build or loads no page`)
+      imports = info.dynamicallyImportedIds
+      files.clear()
+      for (const f of Object.values(tabCodeOf(bundle as Record<string, BuiltFile>, imports)).flat())
+        files.add(f)
+    },
+  }
+  const write: Plugin = {
     name: 'kd-tab-code',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const id = [...this.getModuleIds()].find((m) => m.endsWith(`/${module}`))
-        const info = id === undefined ? null : this.getModuleInfo(id)
-        if (!info || info.dynamicallyImportedIds.length === 0)
-          throw new Error(`tab code: ${module} is not in the build or loads no page`)
-        const table = tabCodeOf(bundle as Record<string, BuiltFile>, info.dynamicallyImportedIds)
+        if (!imports) throw new Error('tab code: the tab pages were not found before the table is written')
+        const table = tabCodeOf(bundle as Record<string, BuiltFile>, imports)
         const marker = new RegExp(`([\`'"])${TAB_CODE_MARKER}\\1`)
         const holders = Object.values(bundle).filter(
           (f): f is typeof f & { type: 'chunk'; code: string } => f.type === 'chunk' && marker.test(f.code),
@@ -63,8 +78,10 @@ export function tabCode(module: string): Plugin {
         if (holders.length !== 1)
           throw new Error(`tab code: ${holders.length} chunks hold ${TAB_CODE_MARKER}, where one should`)
         const holder = holders[0]!
-        holder.code = holder.code.replace(marker, () => JSON.stringify(JSON.stringify(table)))
+        const json = JSON.stringify(JSON.stringify(table))
+        holder.code = holder.code.replace(marker, () => json)
       },
     },
   }
+  return { plugins: [find, write], files }
 }
