@@ -65,9 +65,6 @@ const wayIn = startChunks({
   leave: /\/node_modules\/antd-mobile\//,
 })
 
-/** The tab pages' code files, known once the bundle is written (before its preload lists are). */
-const tabPages = tabCode('src/ui/pages/main/initialize-items.tsx')
-
 /** The modules of the requests a page sends ahead of its code: the routes' table of them, each page's own. */
 const FIRST_REQUESTS =
   /\/src\/app\/routes\/first-requests-table\.ts$|\/src\/ui\/pages\/.*\/first-requests\.ts$/
@@ -127,13 +124,13 @@ export default defineConfig({
     sqliteWasmBeside(),
     wayIn.plugin,
     findPageLoaderChunks(),
-    // The tab pages' code files, written into the tab frame's code: fetched once the tab in sight has drawn.
-    ...tabPages.plugins,
     // The launch and login pages (their texts are in the entry): what a fresh start shows first.
     firstScreenPreload(['@capacitor/preferences/dist/esm/web', 'src/ui/pages/login/index.ts']),
     // After the preloads: the login page drawn into index.html, its styles in the page.
     firstScreenPrerender({ alias: srcAlias, page: 'src/ui/pages/login/index.ts' }),
     startPreload(),
+    // The tab pages' code files, written into the tab frame's code: fetched once the tab in sight has drawn.
+    tabCode('src/ui/pages/main/initialize-items.tsx'),
     offlineFiles(),
   ],
   resolve: { alias: srcAlias },
@@ -160,21 +157,15 @@ export default defineConfig({
     // models, which a push before they are in waits for: loaded once the frame has drawn, they name none of
     // the frame's own chunks); and the entry's, in index.html. Other lazy chunks (a helper loaded when used)
     // announce none: Chromium handles each inserted link on the main thread, while their few imports follow
-    // quickly. What the start chunk imports announces none of the frame's own chunks (they are in). The tab
-    // pages' code announces nothing: the tab frame imports a tapped tab's whole list of files at once, in one
-    // round, with no link (src/ui/pages/main/tab-code.ts); nor do the start chunk's other imports that are not a
-    // routed page (the record tab's store, read at its tap) of what those lists bring.
+    // quickly. A page the start chunk's route table loads announces none of the frame's own chunks (they are
+    // in). What else the start chunk imports announces nothing: the tab pages' code, which the tab frame
+    // imports at a tap as the tab's whole list of files at once, in one round, with no link
+    // (src/ui/pages/main/tab-code.ts), and helpers (the record tab's store, read at its tap, is in that list).
     // Stylesheets of lazy chunks always load before them.
     modulePreload: {
       resolveDependencies: (file, deps, { hostId, hostType }) => {
-        if (hostType === 'js' && hostId === startChunk.file) {
-          if (tabPages.files.has(file)) return []
-          const left = deps.filter(
-            (d) => !frameChunks.has(d) && (routePageChunks.has(file) || !tabPages.files.has(d)),
-          )
-          // (The import fetches its own file.)
-          return left.length === 1 && left[0] === file ? [] : left
-        }
+        if (hostType === 'js' && hostId === startChunk.file)
+          return routePageChunks.has(file) ? deps.filter((d) => !frameChunks.has(d)) : []
         if (hostType === 'html' || pageLoaderChunks.has(hostId)) return deps
         return firstRequestChunks.has(file) ? deps.filter((d) => !frameChunks.has(d)) : []
       },

@@ -40,37 +40,19 @@ export function tabCodeOf(
   return table
 }
 
-/**
- * `module` is the source file (from the project's root) whose dynamic imports load the tab pages. `plugins`
- * find the table before the bundle's dynamic imports get their preload lists (`files` then holds every file it
- * lists, and the chunks of styles only that the build drops after), and write it into the chunk that holds
- * the marker once the bundle is final.
- */
-export function tabCode(module: string): { plugins: Plugin[]; files: ReadonlySet<string> } {
-  const files = new Set<string>()
-  let imports: readonly string[] | undefined
-  const find: Plugin = {
-    name: 'kd-tab-code-find',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      const id = [...this.getModuleIds()].find((m) => m.endsWith(`/${module}`))
-      const info = id === undefined ? null : this.getModuleInfo(id)
-      if (!info || info.dynamicallyImportedIds.length === 0)
-        throw new Error(`tab code: ${module} is not in the build or loads no page`)
-      imports = info.dynamicallyImportedIds
-      files.clear()
-      for (const f of Object.values(tabCodeOf(bundle as Record<string, BuiltFile>, imports)).flat())
-        files.add(f)
-    },
-  }
-  const write: Plugin = {
+/** `module` is the source file (from the project's root) whose dynamic imports load the tab pages. */
+export function tabCode(module: string): Plugin {
+  return {
     name: 'kd-tab-code',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        if (!imports) throw new Error('tab code: the tab pages were not found before the table is written')
-        const table = tabCodeOf(bundle as Record<string, BuiltFile>, imports)
+        const id = [...this.getModuleIds()].find((m) => m.endsWith(`/${module}`))
+        const info = id === undefined ? null : this.getModuleInfo(id)
+        if (!info || info.dynamicallyImportedIds.length === 0)
+          throw new Error(`tab code: ${module} is not in the build or loads no page`)
+        const table = tabCodeOf(bundle as Record<string, BuiltFile>, info.dynamicallyImportedIds)
         const marker = new RegExp(`([\`'"])${TAB_CODE_MARKER}\\1`)
         const holders = Object.values(bundle).filter(
           (f): f is typeof f & { type: 'chunk'; code: string } => f.type === 'chunk' && marker.test(f.code),
@@ -78,10 +60,8 @@ export function tabCode(module: string): { plugins: Plugin[]; files: ReadonlySet
         if (holders.length !== 1)
           throw new Error(`tab code: ${holders.length} chunks hold ${TAB_CODE_MARKER}, where one should`)
         const holder = holders[0]!
-        const json = JSON.stringify(JSON.stringify(table))
-        holder.code = holder.code.replace(marker, () => json)
+        holder.code = holder.code.replace(marker, () => JSON.stringify(JSON.stringify(table)))
       },
     },
   }
-  return { plugins: [find, write], files }
 }
