@@ -1,6 +1,8 @@
 // The build writes here, in place of the marker, the code files of each tab page's screen and binding by the
 // module's path under src/ui/pages without its extension (`record/record-main/view`; scripts/tab-code.ts).
 // Without a build (development, unit tests) there is no table, and the modules come when they are imported.
+import { kdYield } from '@/core/utils/base/idle'
+
 const TABLE = '__KD_TAB_CODE__'
 
 let table: Record<string, readonly string[]> | undefined
@@ -23,33 +25,46 @@ function filesOf(names: readonly string[]): string[] {
   return [...new Set(names.flatMap((name) => t[name] ?? []))].map((f) => new URL(f, base).href)
 }
 
+/**
+ * How many scripts one task asks for: each import is handled on the main thread (about a millisecond on a slow
+ * phone), and the next few go in the next task, a moment later, while the first are still on their way.
+ */
+const IMPORTS_PER_TASK = 8
+
 const importing = new Map<string, Promise<void>>()
 /** The scripts a tab page's import asked for: the fetch ahead leaves them out. */
 const imported = new Set<string>()
 
 /**
- * Imports every script of the tab page module `name` (`record/record-main/view`) at once, so that its whole
- * graph comes in one round: the page module's own import announces none of it (no preload link, each of which
+ * Imports every script of the tab page module `name` (`record/record-main/view`), a few per task one right
+ * after the other, so that its whole graph comes in one round: the page module's own import announces none of it (no preload link, each of which
  * Chromium handles on the main thread), and its imports alone would come one level per round. Settles once
  * they are all in, or once one failed: the page module's own import then fails too, and the next call tries
  * again. Its stylesheets come with the page module's own import. `importFile` imports a script by its address
  * (the tab frame's list of its pages does: the files it lists are theirs).
  */
-export function kdImportTabCode(
-  name: string,
-  importFile: (href: string) => Promise<unknown>,
-): Promise<void> {
+export function kdImportTabCode(name: string, importFile: (href: string) => Promise<unknown>): Promise<void> {
   const running = importing.get(name)
   if (running) return running
   if (typeof document === 'undefined') return Promise.resolve()
   const scripts = filesOf([name]).filter((href) => !href.endsWith('.css'))
   for (const href of scripts) imported.add(href)
-  const run = Promise.all(scripts.map(importFile)).then(
-    () => undefined,
-    () => {
-      importing.delete(name)
-    },
-  )
+  const run = (async () => {
+    let failed = false
+    const asked: Promise<void>[] = []
+    for (let at = 0; at < scripts.length; at += IMPORTS_PER_TASK) {
+      if (at > 0) await kdYield()
+      for (const href of scripts.slice(at, at + IMPORTS_PER_TASK))
+        asked.push(
+          importFile(href).then(
+            () => undefined,
+            () => void (failed = true),
+          ),
+        )
+    }
+    await Promise.all(asked)
+    if (failed) importing.delete(name)
+  })()
   importing.set(name, run)
   return run
 }
