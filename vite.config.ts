@@ -153,14 +153,14 @@ export default defineConfig({
     },
     // A page's whole import graph is announced with it (<link rel="modulepreload"> for each chunk it needs),
     // so that its code comes in one round rather than one round per level of its imports: the route tables'
-    // loaders and the tab frame's tab pages, and the requests sent ahead of a page (their services and
-    // models, which a push before they are in waits for: loaded once the frame has drawn, they name none of
-    // the frame's own chunks); and the entry's, in index.html. Other lazy chunks (a helper loaded when used)
-    // announce none: Chromium handles each inserted link on the main thread, while their few imports follow
-    // quickly. A page the start chunk's route table loads announces none of the frame's own chunks (they are
-    // in). What else the start chunk imports announces nothing: the tab pages' code, which the tab frame
-    // imports at a tap as the tab's whole list of files at once, in one round, with no link
-    // (src/ui/pages/main/tab-code.ts), and helpers (the record tab's store, read at its tap, is in that list).
+    // loaders, and the requests sent ahead of a page (their services and models, which a push before they are
+    // in waits for: loaded once the frame has drawn, they name none of the frame's own chunks); and the
+    // entry's, in index.html. Other lazy chunks (a helper loaded when used) announce none: Chromium handles
+    // each inserted link on the main thread, while their few imports follow quickly. The start chunk's
+    // imports announce none of the frame's own chunks (they are in when its code runs), and the tab pages
+    // and helpers among them nothing at all: the tab frame imports a tapped tab's whole list of files itself,
+    // a few a task, in one round and with no link (src/ui/pages/main/tab-code.ts), and a helper it imports at
+    // a tap (the record tab's store) needs little beyond that list.
     // Stylesheets of lazy chunks always load before them.
     modulePreload: {
       resolveDependencies: (file, deps, { hostId, hostType }) => {

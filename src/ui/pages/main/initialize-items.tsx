@@ -23,7 +23,7 @@ export interface KDTabItem {
   preload: () => Promise<void> | void
   /**
    * The page's folder under src/ui/pages: the build lists the code files of its `view` and `binding` under it,
-   * fetched ahead of a tap and imported at once at the tap.
+   * fetched ahead of a tap and imported together (a few a task) at the tap.
    */
   folder: string
   binding: KDTabBindingLoad
@@ -60,7 +60,7 @@ function tabItem<V, B>(
 ): KDTabItem {
   let loaded: ComponentType | undefined
   let loading: Promise<ComponentType> | undefined
-  // The module with its whole graph at once (scripts/tab-code.ts lists it).
+  // The module with its whole graph in one round (scripts/tab-code.ts lists it).
   const withCode = <M,>(name: string, module: () => Promise<M>) =>
     Promise.all([kdImportTabCode(`${folder}/${name}`, importTabFile), module()]).then(([, m]) => m)
   // One load at a time; one that failed (no network) is tried afresh by the page's next drawing.
