@@ -58,7 +58,11 @@ export function kdImportTabCode(name: string, importFile: (href: string) => Prom
         asked.push(
           importFile(href).then(
             () => undefined,
-            () => void (failed = true),
+            () => {
+              // (Not in: the fetch ahead may ask for it again.)
+              imported.delete(href)
+              failed = true
+            },
           ),
         )
     }
