@@ -142,6 +142,8 @@ describe('a tab tapped before the tab in sight has drawn its rows', () => {
     ['记录', '[data-tab="record"] [data-testid="feed-item"]'],
     ['任务', '[data-tab="task"][data-task-section]'],
     ['工作台', '[data-tab="workbench"] [data-testid="workbench-sections"]'],
+    // (The school tab's own element is drawn as its children: its first one has a box.)
+    ['学堂', '[data-testid="school-tab"] > *'],
     ['我的', '[data-tab="mine"] [data-testid="mine-info"]'],
   ])('%s imports its code without a preload link', async (name, rows) => {
     // The home tab's students never come, so nothing of the tab pages' code is fetched ahead of the tap.
