@@ -77,17 +77,30 @@ const FIRST_REQUESTS =
 const pageLoaderChunks = new Set<string>()
 const firstRequestChunks = new Set<string>()
 const frameChunks = new Set<string>()
+/** The start chunk: when its code runs, every one of `frameChunks` is in. */
+const startChunk = { file: '' }
+/** The chunks of the pages the route tables load. */
+const routePageChunks = new Set<string>()
 function findPageLoaderChunks(): Plugin {
   return {
     name: 'kd-page-loader-chunks',
     apply: 'build',
     generateBundle(_options, bundle) {
       const queue: string[] = []
+      const routePages = new Set(
+        [...this.getModuleIds()]
+          .filter((id) => id.includes('virtual:kd-route-loaders/'))
+          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
+      )
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue
+        if (chunk.moduleIds.some((id) => routePages.has(id))) routePageChunks.add(chunk.fileName)
         if (chunk.moduleIds.some((id) => PAGE_LOADERS.test(id))) pageLoaderChunks.add(chunk.fileName)
         if (chunk.moduleIds.some((id) => FIRST_REQUESTS.test(id))) firstRequestChunks.add(chunk.fileName)
-        if (chunk.name === 'start') queue.push(chunk.fileName)
+        if (chunk.name === 'start') {
+          queue.push(chunk.fileName)
+          startChunk.file = chunk.fileName
+        }
       }
       while (queue.length) {
         const file = queue.pop()!
@@ -140,14 +153,19 @@ export default defineConfig({
     },
     // A page's whole import graph is announced with it (<link rel="modulepreload"> for each chunk it needs),
     // so that its code comes in one round rather than one round per level of its imports: the route tables'
-    // loaders and the tab frame's tab pages, and the requests sent ahead of a page (their services and
-    // models, which a push before they are in waits for: loaded once the frame has drawn, they name none of
-    // the frame's own chunks); and the entry's, in index.html. Other lazy chunks (a helper loaded when used)
-    // announce none: Chromium handles each inserted link on the main thread, while their few imports follow
-    // quickly.
+    // loaders, and the requests sent ahead of a page (their services and models, which a push before they are
+    // in waits for: loaded once the frame has drawn, they name none of the frame's own chunks); and the
+    // entry's, in index.html. Other lazy chunks (a helper loaded when used) announce none: Chromium handles
+    // each inserted link on the main thread, while their few imports follow quickly. The start chunk's
+    // imports announce none of the frame's own chunks (they are in when its code runs), and the tab pages
+    // and helpers among them nothing at all: the tab frame imports a tapped tab's whole list of files itself,
+    // a few a task, in one round and with no link (src/ui/pages/main/tab-code.ts), and a helper it imports at
+    // a tap (the record tab's store) needs little beyond that list.
     // Stylesheets of lazy chunks always load before them.
     modulePreload: {
       resolveDependencies: (file, deps, { hostId, hostType }) => {
+        if (hostType === 'js' && hostId === startChunk.file)
+          return routePageChunks.has(file) ? deps.filter((d) => !frameChunks.has(d)) : []
         if (hostType === 'html' || pageLoaderChunks.has(hostId)) return deps
         return firstRequestChunks.has(file) ? deps.filter((d) => !frameChunks.has(d)) : []
       },

@@ -1,7 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Request } from 'playwright-core'
-import { E2E_DIST, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import {
+  E2E_DIST,
+  seedPreferences,
+  setFault,
+  showTab,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from './support.ts'
 
 let j: Journey
 beforeEach(async () => {
@@ -22,7 +30,7 @@ type Seen = {
 function tabCodeTable(): Record<string, string[]> {
   const dir = join(E2E_DIST, 'assets')
   const start = readdirSync(dir).find((f) => /^start-.+\.js$/.test(f))!
-  const literal = /"\{\\"home\/home-main\\"(?:[^"\\]|\\.)*"/.exec(readFileSync(join(dir, start), 'utf8'))
+  const literal = /"\{\\"home\/home-main\/(?:[^"\\]|\\.)*"/.exec(readFileSync(join(dir, start), 'utf8'))
   if (!literal) throw new Error(`no table of the tab pages' code in ${start}`)
   return JSON.parse(JSON.parse(literal[0]) as string) as Record<string, string[]>
 }
@@ -118,8 +126,53 @@ describe("the other tabs' code, fetched once the tab in sight has drawn its rows
       await bar().getByRole('tab', { name }).click()
       await j.page.locator(rows).first().waitFor()
       const asked = scripts.filter((u) => !aheadFiles.has(new URL(u).pathname.split('/').pop()!))
-      expect({ name, scripts: asked, links: await links() }).toEqual({ name, scripts: [], links: linksBefore })
+      expect({ name, scripts: asked, links: await links() }).toEqual({
+        name,
+        scripts: [],
+        links: linksBefore,
+      })
     }
     j.page.off('request', onRequest)
+  })
+})
+
+describe('a tab tapped before the tab in sight has drawn its rows', () => {
+  type Links = { links: Array<{ href: string; ahead: boolean; at: number }>; rowsAt?: number }
+  it.each([
+    ['记录', '[data-tab="record"] [data-testid="feed-item"]'],
+    ['任务', '[data-tab="task"][data-task-section]'],
+    ['工作台', '[data-tab="workbench"] [data-testid="workbench-sections"]'],
+    // (The school tab's own element is drawn as its children: its first one has a box.)
+    ['学堂', '[data-testid="school-tab"] > *'],
+    ['我的', '[data-tab="mine"] [data-testid="mine-info"]'],
+  ])('%s imports its code without a preload link', async (name, rows) => {
+    // The home tab's students never come, so nothing of the tab pages' code is fetched ahead of the tap.
+    await setFault(j, { route: 'GET /student/list', kind: 'slow', delayMs: 60000, times: 10 })
+    // In the page's clock: each module preload link added, and when the tapped tab's rows came.
+    await j.page.addInitScript((selector) => {
+      const w = window as unknown as { __kdLinks: Links }
+      const seen: Links = { links: [] }
+      w.__kdLinks = seen
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLLinkElement && node.rel === 'modulepreload')
+              seen.links.push({
+                href: node.href,
+                ahead: node.dataset.kdAhead !== undefined,
+                at: performance.now(),
+              })
+        if (seen.rowsAt === undefined && document.querySelector(selector)) seen.rowsAt = performance.now()
+      }).observe(document, { childList: true, subtree: true })
+    }, rows)
+    await seedPreferences(j.page, TEACHER_PREFS)
+    await j.page.goto(j.appUrl('web'))
+    await bar().waitFor()
+    const tapAt = await j.page.evaluate(() => performance.now())
+    await showTab(j, name, j.page.locator(rows).first())
+    const seen = await j.page.evaluate(() => (window as unknown as { __kdLinks: Links }).__kdLinks)
+    expect(seen.rowsAt).toBeGreaterThan(tapAt)
+    // None from the tap to the tab's rows, nor a link of the fetch ahead (the home tab has not drawn).
+    expect(seen.links.filter((l) => l.at >= tapAt && l.at <= seen.rowsAt!).map((l) => l.href)).toEqual([])
   })
 })

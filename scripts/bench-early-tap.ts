@@ -2,10 +2,12 @@
 // the CPU slowed four times: 工作台 then 学生管理 (time from each tap to the first rows painted), and
 // separately 记录 (time to the first record card), each also from the page's start, after a login and on a
 // cold start with the login stored (the tab clicked, tapped at once at its place, and tapped at its place as
-// the bar is put in and as it is first painted, from the page's own observer); and for each run how long after the tap on 登录 the bar appeared, the
-// longest main-thread task from that tap (or the page's start) to the bar and in the first three seconds
-// after it, and the tasks over 50 ms from the bar to the last tapped page's first rows (how many, the
-// longest, and each with its start after the bar). Each series runs `runs` times (default 5) and ends with
+// the bar is put in and as it is first painted, from the page's own observer); 任务 and 工作台 tapped at their
+// place as the bar is put in and painted (time to their first rows); and for each run how long after the tap
+// on 登录 the bar appeared, the longest main-thread task from that tap (or the page's start) to the bar and in
+// the first three seconds after it, the tasks over 50 ms from the bar to the last tapped page's first rows
+// (how many, the longest, and each with its start after the bar), and the module preload links put in from
+// the tap to the first rows (but those fetching the tab pages' code ahead). A run whose rows never come fails. Each series runs `runs` times (default 5) and ends with
 // its medians. Run after `npx vite build --mode e2e --outDir dist-e2e` (or give other builds' folders as the
 // argument, separated by commas: their runs alternate, so that a busy machine weighs on each alike):
 // `[build folders] [runs] [series]`, the last a text of the labels of the series to run (all by default).
@@ -30,7 +32,7 @@ const runs = Math.max(1, Number(process.argv[3] ?? 5) || 5)
 /** Only the series whose label holds this text (all when not given). */
 const only = process.argv[4]
 
-type BenchWindow = KDLongTasks & { __kdTap: number }
+type BenchWindow = KDLongTasks & { __kdTap: number; __kdPreloads: { href: string; at: number }[] }
 
 /**
  * Resolves once an element of `selector` has a size on screen and the frame that drew it was painted: answers
@@ -62,6 +64,18 @@ async function logIn(
   await page.addInitScript(() => {
     const w = window as unknown as BenchWindow
     window.addEventListener('pointerdown', (e) => (w.__kdTap = e.timeStamp), { capture: true })
+    // Each module preload link put in, but those fetching the tab pages' code ahead (marked), and when.
+    w.__kdPreloads = []
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (
+            node instanceof HTMLLinkElement &&
+            node.rel === 'modulepreload' &&
+            node.dataset.kdAhead === undefined
+          )
+            w.__kdPreloads.push({ href: node.href, at: performance.now() })
+    }).observe(document, { childList: true, subtree: true })
   })
   if (stored) {
     await seedPreferences(page, TEACHER_PREFS)
@@ -122,6 +136,26 @@ async function tasksBefore(
       `${what}, tasks over 50 ms (start after the bar: length): ` +
         tasks.map((e) => `${Math.round(e.start - from)}: ${Math.round(e.duration)}`).join(', '),
     )
+}
+
+/**
+ * Records how many module preload links (not those fetching the tab pages' code ahead) were put in from `tap`
+ * to `to` (the first rows painted), both the page's clock, and names their files.
+ */
+async function linksAfterTap(
+  page: Page,
+  tap: number,
+  to: number,
+  what: string,
+  record: RecordFigure,
+): Promise<void> {
+  const links = await page.evaluate(
+    ([a, b]) => (window as unknown as BenchWindow).__kdPreloads.filter((l) => l.at >= a && l.at <= b),
+    [tap, to] as const,
+  )
+  record(`${what}, preload links put in from the tap to the first rows`, links.length, 'n')
+  if (links.length > 0)
+    note(`${what}, preload links after the tap: ${links.map((l) => l.href.split('/').pop()).join(', ')}`)
 }
 
 /** Records a figure of a run: milliseconds, or another `unit`. */
@@ -222,6 +256,7 @@ await series('工作台 then 学生管理', false, async (page, record, bar) => 
   const entry = page.locator('[data-tab="workbench"]').getByText('学生管理', { exact: true }).first()
   let at = await painted(page, '[data-tab="workbench"] [data-testid="workbench-sections"] > *')
   record('early tap 工作台, first rows painted after the tap', at - tap)
+  await linksAfterTap(page, tap, at, 'early tap 工作台', record)
   await entry.waitFor({ timeout: 60000 })
   await entry.click()
   tap = await lastTap(page)
@@ -250,6 +285,7 @@ const recordTab =
     record(`early tap ${label}, first card painted after the tap`, at - tap)
     record(`early tap ${label}, first card painted after the page’s start`, at)
     await tasksBefore(page, bar, at, `early tap ${label}`, record)
+    await linksAfterTap(page, tap, at, `early tap ${label}`, record)
   }
 await series('记录', false, recordTab('记录'))
 // A cold start with the login stored: the app opens on the tab frame, 记录 is tapped the moment its bar shows.
@@ -260,24 +296,24 @@ await series(
   recordTab('记录 tapped at once on a cold logged-in start', true),
 )
 
-/** Where 记录 is in each build's bar once the frame has settled (the bar does not move). */
-const recordTabPlace = new Map<string, { x: number; y: number }>()
+/** Where each tab is in each build's bar once the frame has settled (the bar does not move), by build and name. */
+const tabPlace = new Map<string, { x: number; y: number }>()
 
-/** The middle of the 记录 tab on a settled cold start of the build `dist`, learnt once. */
-async function recordTabPoint(dist: string): Promise<{ x: number; y: number }> {
-  const known = recordTabPlace.get(dist)
+/** The middle of the tab `name` on a settled cold start of the build `dist`, learnt once. */
+async function tabPoint(dist: string, name: string): Promise<{ x: number; y: number }> {
+  const known = tabPlace.get(`${dist} ${name}`)
   if (known) return known
   const j = await startJourney({ staticDir: dist })
   try {
     await seedPreferences(j.page, TEACHER_PREFS)
     await j.page.goto(j.appUrl('web'))
-    const tab = tabBar(j.page).getByRole('tab', { name: '记录' })
+    const tab = tabBar(j.page).getByRole('tab', { name })
     await tab.waitFor({ timeout: 60000 })
     await j.page.waitForLoadState('networkidle')
     const box = await tab.boundingBox()
-    if (!box) throw new Error('the 记录 tab has no box')
+    if (!box) throw new Error(`the ${name} tab has no box`)
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-    recordTabPlace.set(dist, point)
+    tabPlace.set(`${dist} ${name}`, point)
     return point
   } finally {
     await j.close()
@@ -288,94 +324,120 @@ type BarWindow = {
   __kdBarIn?: number
   __kdBarPainted?: number
   __kdBarShown?: () => Promise<void>
-  __kdCardPainted?: number
-  __kdCardShown?: () => Promise<void>
+  __kdRowsPainted?: number
+  __kdRowsShown?: () => Promise<void>
 }
 
+/** The tabs tapped at the bar: the name on the bar, and what of the tab page counts as its first rows. */
+const AT_BAR = [
+  { name: '记录', rows: '[data-tab="record"] [data-testid="feed-item"]', what: 'first card' },
+  { name: '任务', rows: '[data-tab="task"] [data-testid="task-summary-row"]', what: 'first rows' },
+  {
+    name: '工作台',
+    rows: '[data-tab="workbench"] [data-testid="workbench-sections"] > *',
+    what: 'first rows',
+  },
+] as const
+
 /**
- * Taps 记录's place (learnt on a settled start of the same build) the moment the tab frame's bar is put into
+ * Taps the tab's place (learnt on a settled start of the same build) the moment the tab frame's bar is put into
  * the page (`painted`: once the frame that drew it was painted, the first moment a finger could see it), as a
  * finger on the bar would: the page tells the bench from its own observer, and the tap goes to the browser's
  * input at once, without a question to the page before it (the other series' clicks wait for answers of a page
  * that is busy). Also notes when the frame that drew the bar was painted. (A tap on a bar not painted yet
  * makes the browser lay the new frame out in the input's own task, to find what was tapped.)
  */
-const tapRecordAtBar =
-  (painted: boolean) =>
+const tapAtBar =
+  (tab: (typeof AT_BAR)[number], painted: boolean) =>
   async (page: Page, dist: string): Promise<() => Promise<number>> => {
-    const point = await recordTabPoint(dist)
+    const point = await tabPoint(dist, tab.name)
     let tapped = false
     await page.exposeBinding('__kdBarShown', async () => {
       if (tapped) return
       tapped = true
       await page.mouse.click(point.x, point.y)
     })
-    let cardShown!: () => void
-    const card = new Promise<void>((resolve) => (cardShown = resolve))
-    await page.exposeBinding('__kdCardShown', () => cardShown())
-    await page.addInitScript((afterPaint: boolean) => {
-      // (No named helpers inside: the page runs this code as it stands.)
-      const w = window as unknown as BarWindow
-      const watch = new MutationObserver(() => {
-        if (document.querySelector('[data-route="/main"] [role="tablist"]') === null) return
-        watch.disconnect()
-        w.__kdBarIn = performance.now()
-        if (!afterPaint) void w.__kdBarShown?.()
-        requestAnimationFrame(() =>
+    let rowsShown!: () => void
+    const rows = new Promise<void>((resolve) => (rowsShown = resolve))
+    await page.exposeBinding('__kdRowsShown', () => rowsShown())
+    await page.addInitScript(
+      ([afterPaint, selector]) => {
+        // (No named helpers inside: the page runs this code as it stands.)
+        const w = window as unknown as BarWindow
+        const watch = new MutationObserver(() => {
+          if (document.querySelector('[data-route="/main"] [role="tablist"]') === null) return
+          watch.disconnect()
+          w.__kdBarIn = performance.now()
+          if (!afterPaint) void w.__kdBarShown?.()
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              w.__kdBarPainted = performance.now()
+              if (afterPaint) void w.__kdBarShown?.()
+            }),
+          )
+        })
+        watch.observe(document, { childList: true, subtree: true })
+        // The first rows as `paintedAt` times them (a box in a frame; painted at the start of the next one),
+        // told by the page, so that no call of the bench runs in it meanwhile.
+        let looking = false
+        const found = new MutationObserver(() => {
+          if (looking || document.querySelector(selector) === null) return
+          looking = true
           requestAnimationFrame(() => {
-            w.__kdBarPainted = performance.now()
-            if (afterPaint) void w.__kdBarShown?.()
-          }),
-        )
-      })
-      watch.observe(document, { childList: true, subtree: true })
-      // The first card as `paintedAt` times it (a box in a frame; painted at the start of the next one), told
-      // by the page, so that no call of the bench runs in it meanwhile.
-      let looking = false
-      const cards = new MutationObserver(() => {
-        if (looking || document.querySelector('[data-tab="record"] [data-testid="feed-item"]') === null)
-          return
-        looking = true
-        requestAnimationFrame(() => {
-          looking = false
-          const el = document.querySelector('[data-tab="record"] [data-testid="feed-item"]')
-          const range = el === null ? null : document.createRange()
-          range?.selectNodeContents(el!)
-          const h =
-            el === null ? 0 : el.getBoundingClientRect().height || range!.getBoundingClientRect().height
-          if (h === 0 || w.__kdCardPainted !== undefined) return
-          cards.disconnect()
-          requestAnimationFrame(() => {
-            w.__kdCardPainted = performance.now()
-            void w.__kdCardShown?.()
+            looking = false
+            const el = document.querySelector(selector)
+            const range = el === null ? null : document.createRange()
+            range?.selectNodeContents(el!)
+            const h =
+              el === null ? 0 : el.getBoundingClientRect().height || range!.getBoundingClientRect().height
+            if (h === 0 || w.__kdRowsPainted !== undefined) return
+            found.disconnect()
+            requestAnimationFrame(() => {
+              w.__kdRowsPainted = performance.now()
+              void w.__kdRowsShown?.()
+            })
           })
         })
-      })
-      cards.observe(document, { childList: true, subtree: true, attributes: true })
-    }, painted)
+        found.observe(document, { childList: true, subtree: true, attributes: true })
+      },
+      [painted, tab.rows] as const,
+    )
     // The bar as the page put it in.
     return async () => {
-      await card
+      let late: ReturnType<typeof setTimeout> | undefined
+      await Promise.race([
+        rows,
+        new Promise((_, reject) => {
+          late = setTimeout(
+            () =>
+              reject(new Error(`the ${tab.name} tab's ${tab.what} (${tab.rows}) were not painted in 60 s`)),
+            60000,
+          )
+        }),
+      ]).finally(() => clearTimeout(late))
       return page.evaluate(() => (window as unknown as BarWindow).__kdBarIn!)
     }
   }
 
-for (const painted of [false, true]) {
-  const name = `early tap 记录 tapped as its bar is ${painted ? 'painted' : 'put in'}`
-  await series(
-    `记录 tapped as its bar is ${painted ? 'painted' : 'put in'} on a cold logged-in start`,
-    true,
-    async (page, record, bar) => {
-      // (The card is painted by now: the page said so.)
-      const barPainted = await page.evaluate(() => (window as unknown as BarWindow).__kdBarPainted!)
-      record(`${name}, bar painted after the page’s start`, barPainted)
-      const tap = await lastTap(page)
-      record(`${name}, tap after the page’s start`, tap)
-      const at = await page.evaluate(() => (window as unknown as BarWindow).__kdCardPainted!)
-      record(`${name}, first card painted after the tap`, at - tap)
-      record(`${name}, first card painted after the page’s start`, at)
-      await tasksBefore(page, bar, at, name, record)
-    },
-    tapRecordAtBar(painted),
-  )
-}
+for (const tab of AT_BAR)
+  for (const painted of [false, true]) {
+    const label = `${tab.name} tapped as its bar is ${painted ? 'painted' : 'put in'}`
+    const name = `early tap ${label}`
+    await series(
+      `${label} on a cold logged-in start`,
+      true,
+      async (page, record, bar) => {
+        // (The rows are painted by now: the page said so.)
+        const barPainted = await page.evaluate(() => (window as unknown as BarWindow).__kdBarPainted!)
+        record(`${name}, bar painted after the page’s start`, barPainted)
+        const tap = await lastTap(page)
+        record(`${name}, tap after the page’s start`, tap)
+        const at = await page.evaluate(() => (window as unknown as BarWindow).__kdRowsPainted!)
+        record(`${name}, ${tab.what} painted after the tap`, at - tap)
+        record(`${name}, ${tab.what} painted after the page’s start`, at)
+        await tasksBefore(page, bar, at, name, record)
+        await linksAfterTap(page, tap, at, name, record)
+      },
+      tapAtBar(tab, painted),
+    )
+  }

@@ -34,24 +34,20 @@ const bundle: Record<string, BuiltFile> = Object.fromEntries(
 describe('the tab pages’ code table', () => {
   it.each([
     [
-      'a page of its own chunks: both, what they import beyond the frame, their styles',
+      'a page of its own chunks: each of its modules, what it imports beyond the frame, their styles',
       [`${P}/record/record-main/view.tsx`, `${P}/record/record-main/binding.ts`],
       {
-        'record/record-main': [
-          'assets/feed.js',
-          'assets/record-binding.js',
-          'assets/record-view.js',
-          'assets/feed.css',
-        ],
+        'record/record-main/view': ['assets/feed.js', 'assets/record-view.js', 'assets/feed.css'],
+        'record/record-main/binding': ['assets/feed.js', 'assets/record-binding.js', 'assets/feed.css'],
       },
     ],
-    ['a page inside the start chunk: nothing', [`${P}/home/home-main/view.tsx`], { 'home/home-main': [] }],
+    ['a page inside the start chunk: nothing', [`${P}/home/home-main/view.tsx`], { 'home/home-main/view': [] }],
     [
       'two pages sharing a chunk: each lists it',
       [`${P}/mine/mine-main/view.tsx`, `${P}/record/record-main/binding.ts`],
       {
-        'mine/mine-main': ['assets/feed.js', 'assets/mine-view.js', 'assets/feed.css'],
-        'record/record-main': ['assets/feed.js', 'assets/record-binding.js', 'assets/feed.css'],
+        'mine/mine-main/view': ['assets/feed.js', 'assets/mine-view.js', 'assets/feed.css'],
+        'record/record-main/binding': ['assets/feed.js', 'assets/record-binding.js', 'assets/feed.css'],
       },
     ],
   ])('%s', (_what, imports, table) => {

@@ -1,21 +1,22 @@
-// A build step that writes into the tab frame's code the files of each tab page: its screen's and its binding's
-// chunks with every chunk they import, and their stylesheets, less what the entry and the start chunk load, by
-// the page's folder under src/ui/pages. The frame fetches them once the tab in sight has drawn its rows, so that
-// a tap on another tab finds its code in (see src/ui/pages/main/tab-code.ts).
+// A build step that writes into the tab frame's code the files of each tab page's screen and binding: its chunk
+// with every chunk it imports, and their stylesheets, less what the entry and the start chunk load, by the
+// module's path under src/ui/pages without its extension (`record/record-main/view`). The frame fetches them
+// once the tab in sight has drawn its rows, so that a tap on another tab finds its code in, and a tap before
+// that imports them all at once: one round, with no preload link (see src/ui/pages/main/tab-code.ts).
 import type { Plugin } from 'vite'
 import { chunksBeyondEntry, type BuiltChunk, type BuiltFile } from './first-screen-preload.ts'
 
 /** What the runtime reads until the build writes the table in its place (a string literal, any quotes). */
 export const TAB_CODE_MARKER = '__KD_TAB_CODE__'
 
-/** The folder under src/ui/pages of a module there (`record/record-main`), or undefined. */
-function pageFolder(id: string): string | undefined {
-  return /\/src\/ui\/pages\/(.+)\/[^/]+$/.exec(id)?.[1]
+/** The path under src/ui/pages of a module there, without its extension (`record/record-main/view`), or undefined. */
+function pageModule(id: string): string | undefined {
+  return /\/src\/ui\/pages\/(.+\/[^/.]+)\.[^/]+$/.exec(id)?.[1]
 }
 
 /**
- * The files of each folder's chunks (those holding one of `imports`) and the chunks they import, beyond the
- * entry's and the start chunk's, stylesheets included; stops when no chunk holds an import.
+ * The files of each of `imports` (by `pageModule`): its chunk and the chunks it imports, beyond the entry's and
+ * the start chunk's, stylesheets included; stops when no chunk holds an import.
  */
 export function tabCodeOf(
   bundle: Record<string, BuiltFile>,
@@ -27,18 +28,14 @@ export function tabCodeOf(
   const { files: frame } = chunksBeyondEntry(bundle, () => [start])
   const loaded = new Set([...frame, start.fileName])
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const byFolder = new Map<string, BuiltChunk[]>()
-  for (const id of imports) {
-    const folder = pageFolder(id)
-    const chunk = chunks.find((c) => c.moduleIds.includes(id))
-    if (!folder || !chunk) throw new Error(`tab code: no chunk holds ${id}`)
-    byFolder.set(folder, [...(byFolder.get(folder) ?? []), chunk])
-  }
   const table: Record<string, string[]> = {}
-  for (const [folder, picked] of byFolder) {
-    const files = chunksBeyondEntry(bundle, () => picked).files.filter((f) => !loaded.has(f))
+  for (const id of imports) {
+    const name = pageModule(id)
+    const chunk = chunks.find((c) => c.moduleIds.includes(id))
+    if (!name || !chunk) throw new Error(`tab code: no chunk holds ${id}`)
+    const files = chunksBeyondEntry(bundle, () => [chunk]).files.filter((f) => !loaded.has(f))
     const css = new Set(files.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))
-    table[folder] = [...files, ...[...css].sort()]
+    table[name] = [...files, ...[...css].sort()]
   }
   return table
 }

@@ -2,6 +2,7 @@ import { startTransition, Suspense, useEffect, useState, type ComponentType } fr
 import type { KDAheadOwner, KDBinding } from '@/core/frame'
 import { KDTabRowsBuilt } from '@/ui/frame/first-rows'
 import { kdTabFirstRequests } from './tab-first-requests'
+import { kdImportTabCode } from './tab-code'
 import { KDTabLoading } from './tab-loading'
 import { KD_TAB_LAYOUTS, kdTabLayout, type KDMainState, type KDTabLabel, type KDTabLayout } from './state'
 import { type KDText } from '@/core/locales/translate'
@@ -20,7 +21,10 @@ export interface KDTabItem {
    * which case drawing the page asks for it again).
    */
   preload: () => Promise<void> | void
-  /** The page's folder under src/ui/pages: the build lists its code files by it, fetched ahead of a tap. */
+  /**
+   * The page's folder under src/ui/pages: the build lists the code files of its `view` and `binding` under it,
+   * fetched ahead of a tap and imported together (a few a task) at the tap.
+   */
   folder: string
   binding: KDTabBindingLoad
   /** Sends the page's first requests at the tap (or with the frame), while its code loads, for the frame's entry. */
@@ -32,6 +36,9 @@ export interface KDTabItem {
    */
   withFrame?: boolean
 }
+
+/** Imports one of the files the build lists for a tab page (its address, from src/ui/pages/main/tab-code.ts). */
+const importTabFile = (href: string): Promise<unknown> => import(/* @vite-ignore */ href)
 
 /**
  * One tab page: its screen comes with its own chunk (until it is there its place shows the tab's header and
@@ -53,9 +60,12 @@ function tabItem<V, B>(
 ): KDTabItem {
   let loaded: ComponentType | undefined
   let loading: Promise<ComponentType> | undefined
+  // The module with its whole graph in one round (scripts/tab-code.ts lists it).
+  const withCode = <M,>(name: string, module: () => Promise<M>) =>
+    Promise.all([kdImportTabCode(`${folder}/${name}`, importTabFile), module()]).then(([, m]) => m)
   // One load at a time; one that failed (no network) is tried afresh by the page's next drawing.
   const load = () =>
-    (loading ??= view().then(
+    (loading ??= withCode('view', view).then(
       (m) => (loaded ??= screen(m)),
       (e: unknown) => {
         loading = undefined
@@ -102,7 +112,7 @@ function tabItem<V, B>(
         () => undefined,
         () => undefined,
       ),
-    binding: () => binding().then(bindingOf),
+    binding: () => withCode('binding', binding).then(bindingOf),
     firstRequests,
     badge,
   }

@@ -150,10 +150,14 @@ export const KDMainScreen = observer(function KDMainScreen() {
               readCount={tab.badge?.(s)}
               selected={i === s.currentIndex}
               onTap={() => {
-                // The tapped tab's requests leave with the tap, before its page is drawn. The frame switches
-                // to it in a task of its own right after: the requests' sending, the switch's build and the
-                // frame that lays it out were one long task. Meanwhile no other page is built as in sight.
+                // The tapped tab's requests leave with the tap, before its page is drawn, and so does the
+                // first of its code (the rest a few files a task): the switch's build takes a while. The frame
+                // switches to it in a task of its own right after: the requests' sending, the switch's build
+                // and the frame that lays it out were one long task. Meanwhile no other page is built as in
+                // sight.
                 binder.sendFirst(tab)
+                void tab.preload()
+                void binder.bind(tab)
                 binder.switchingTo = tab.label
                 void kdYield().then(() => {
                   if (binder.switchingTo === tab.label) binder.switchingTo = undefined
