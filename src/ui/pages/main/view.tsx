@@ -155,7 +155,7 @@ export const KDMainScreen = observer(function KDMainScreen() {
                 // frame that lays it out were one long task. Meanwhile no other page is built as in sight.
                 binder.sendFirst(tab)
                 binder.switchingTo = tab.label
-                void kdYield().then(() => {
+                return kdYield().then(() => {
                   if (binder.switchingTo === tab.label) binder.switchingTo = undefined
                   s.currentIndex = i
                 })

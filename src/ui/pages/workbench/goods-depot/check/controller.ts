@@ -304,7 +304,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
       current: s._searchModel,
       repoId: s._depotModel.id ?? 0,
       repoType: s._depotModel.type,
-      onConfirm: (search) => void this.applyFilter(search),
+      onConfirm: (search) => this.applyFilter(search),
     })
   }
 

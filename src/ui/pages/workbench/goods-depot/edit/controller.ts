@@ -202,8 +202,9 @@ export class KDGoodsEditController extends KDController {
       categories,
       current: new KDGoodsCategoryModel({ id: m.category_id, name: m.category_name }),
       onConfirm: (c) => {
-        void KDNav.back()
+        const closed = KDNav.back()
         this.categorySelected(c)
+        return closed
       },
     })
   }

@@ -60,8 +60,9 @@ export class KDGoodsSelectController extends KDRefreshPageController {
       categories,
       current: new KDGoodsCategoryModel({ id: current.id, name: current.name }),
       onConfirm: (category) => {
-        void KDNav.back()
+        const closed = KDNav.back()
         this.setCategoryModel(category)
+        return closed
       },
     })
   }
