@@ -8,6 +8,7 @@ import { KDStuService } from '@/core/services/student/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
 import { type KDText, plainText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDPromotionGroupState {
   selectStuList: KDStuModel[] = []
@@ -91,11 +92,11 @@ export class KDPromotionGroupController extends KDController {
     return this._fetchPromotion()
   }
 
-  async _fetchPromotion(): Promise<boolean> {
+  _fetchPromotion = kdOneAtATime(false, async (): Promise<boolean> => {
     const ok = await KDStuService.postStudentGroupShift(this.state.groupList, this.state.selectStuList)
     if (ok && !this.isClosed) this._promotionSuccess()
     return ok
-  }
+  })
 
   _promotionSuccess(): void {
     const s = this.state

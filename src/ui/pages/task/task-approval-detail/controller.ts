@@ -12,6 +12,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import type { KDText } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export const KD_GREEN = KDColor.accent
 export const KD_ORANGE = KDColor.softOrange
@@ -287,7 +288,7 @@ export class KDTaskApprovalDetailController extends KDController {
   }
 
   /** Exports a finished stock check (task 9) or a reimbursement (task 10), then shows the export list. */
-  async exportPress(): Promise<void> {
+  exportPress = kdOneAtATime(async (): Promise<void> => {
     const o = this.order
     const id = String(o.id ?? '')
     let request: (() => Promise<boolean>) | undefined
@@ -302,7 +303,7 @@ export class KDTaskApprovalDetailController extends KDController {
     } finally {
       this.setBusy(false)
     }
-  }
+  })
 }
 
 export const KDTaskApprovalDetailBinding = () =>

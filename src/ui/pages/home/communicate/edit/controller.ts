@@ -8,6 +8,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The most photos a record holds. */
 export const KD_COMMUNICATE_MAX_PHOTOS = 9
@@ -112,7 +113,7 @@ export class KDCommunicateEditController extends KDController {
   }
 
   /** Children first, then the outcome; then saves and tells the list (and the detail of an edited record). */
-  async checkConfirm(): Promise<void> {
+  checkConfirm = kdOneAtATime(async (): Promise<void> => {
     if (this.state.busy) return
     const m = this.record
     if (KDBaseUtil.checkNull(m.stus, 'communicateStuChoose')) return
@@ -127,7 +128,7 @@ export class KDCommunicateEditController extends KDController {
     if (!ok || this.isClosed) return
     KDChanges.publish('communication', { action: 'saved', record: m.copy() })
     await KDNav.back()
-  }
+  })
 }
 
 export const KDCommunicateEditBinding: KDBinding = () =>

@@ -4,6 +4,7 @@ import type { KDReportSortModel } from '@/core/model/report/report-list-models'
 import { KDReportService } from '@/core/services/record/report-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import type { KDGrowthReportSortResult } from '../shared/sort-result'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDGrowthReportSortState {
   reportId = 0
@@ -98,7 +99,7 @@ export class KDGrowthReportSortController extends KDController {
   }
 
   /** The alert's "determine": it closes the alert, then deletes; a second one while that runs does nothing. */
-  async delCanvasDel(index: number): Promise<void> {
+  delCanvasDel = kdOneAtATime(async (index: number): Promise<void> => {
     if (this.busy) return
     await this.run(async () => {
       await KDNav.back()
@@ -108,7 +109,7 @@ export class KDGrowthReportSortController extends KDController {
         await this.getData()
       }
     })
-  }
+  })
 
   chooseCanvas(index: number): Promise<boolean> {
     return this.close(index)

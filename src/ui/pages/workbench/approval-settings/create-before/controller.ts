@@ -5,6 +5,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDApprovalCreateBeforeState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 const FORM = '/main/approvalSettings/approvalSettingsCreate'
 
@@ -39,7 +40,7 @@ export class KDApprovalCreateBeforeController extends KDRefreshPageController {
     })
   }
 
-  async _determineCopy(row: KDAuditTemplateListModel): Promise<void> {
+  _determineCopy = kdOneAtATime(async (row: KDAuditTemplateListModel): Promise<void> => {
     void KDNav.back()
     if (this.copying || row.id === undefined) return
     this.copying = true
@@ -51,7 +52,7 @@ export class KDApprovalCreateBeforeController extends KDRefreshPageController {
     } finally {
       this.copying = false
     }
-  }
+  })
 }
 
 export const KDApprovalCreateBeforeBinding = () =>

@@ -6,6 +6,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdAutoAuditKey } from '../shared/auto-audit'
 import { KDApprovalSettingsDetailState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** How long a tab's animation runs before the chosen tab takes effect (ms). */
 export const KD_DETAIL_TAB_SETTLE_MS = 200
@@ -118,7 +119,7 @@ export class KDApprovalSettingsDetailController extends KDController {
     })
   }
 
-  async _determineDel(): Promise<void> {
+  _determineDel = kdOneAtATime(async (): Promise<void> => {
     void KDNav.back()
     await this.run(async () => {
       const id = this.model.id ?? 0
@@ -127,7 +128,7 @@ export class KDApprovalSettingsDetailController extends KDController {
       KDChanges.publish('approval', { action: 'templateDeleted', tId: id })
       void KDNav.back()
     })
-  }
+  })
 
   /** The form works on a copy of this record, so that leaving it unsaved changes nothing here. */
   editPress(): void {

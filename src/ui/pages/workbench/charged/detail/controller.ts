@@ -5,6 +5,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KD_CHARGED_CREATE_ROUTE } from '../shared/charged-routes'
 import { KDChargedDetailState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The detail's route argument: the item's id and who opened it (the tuition billing only looks). */
 export interface KDChargedDetailArguments {
@@ -67,7 +68,7 @@ export class KDChargedDetailController extends KDController {
   }
 
   /** Deletes the item once (taps while the request runs are ignored); a success closes the page. */
-  async _fetchChargeDel(): Promise<boolean> {
+  _fetchChargeDel = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state._detailModel.id
     if (this.deleting || id === undefined) return false
     this.deleting = true
@@ -80,5 +81,5 @@ export class KDChargedDetailController extends KDController {
     } finally {
       this.deleting = false
     }
-  }
+  })
 }

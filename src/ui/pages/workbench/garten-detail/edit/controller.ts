@@ -15,6 +15,7 @@ import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { KD_GARTEN_DETAIL_EDIT_ROUTE, KD_GARTEN_MEMBER_ADD_ROUTE } from '../shared/garten-detail-routes'
 import { KDGartenDetailEditState } from './state'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 const empty = (v: string | undefined) => v === undefined || v.trim() === ''
 
@@ -196,7 +197,7 @@ export class KDGartenDetailEditController extends KDController {
     await this._fetchSubmit()
   }
 
-  async _fetchSubmit(): Promise<void> {
+  _fetchSubmit = kdOneAtATime(async (): Promise<void> => {
     if (this.saving) return
     this.saving = true
     try {
@@ -205,5 +206,5 @@ export class KDGartenDetailEditController extends KDController {
     } finally {
       this.saving = false
     }
-  }
+  })
 }

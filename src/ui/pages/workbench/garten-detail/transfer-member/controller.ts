@@ -6,6 +6,7 @@ import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDGartenTransferMemberState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Hands the kindergarten over to one active member, then logs the administrator out. */
 export class KDGartenTransferMemberController extends KDController {
@@ -56,7 +57,7 @@ export class KDGartenTransferMemberController extends KDController {
     )
   }
 
-  async _turnOver(newUserId: number): Promise<void> {
+  _turnOver = kdOneAtATime(async (newUserId: number): Promise<void> => {
     if (this.sending) return
     this.sending = true
     try {
@@ -66,5 +67,5 @@ export class KDGartenTransferMemberController extends KDController {
     }
     KDEasyDialog.showToast('turnOverSuccess')
     await KDAccountUtil.logout()
-  }
+  })
 }

@@ -12,6 +12,7 @@ import { kdFirstTarget, kdTargetsOf } from './first-requests'
 import { KDGoodsDepotState } from './state'
 import { showGoodsDepotSwitchSheet, type KDGoodsDepotSwitcher } from './widgets/switch-sheet'
 import { showGoodsDepotWorkbench } from './widgets/workbench'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export { kdFirstTarget, kdTargetsOf } from './first-requests'
 
@@ -257,7 +258,7 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
   }
 
   /** Runs the row action of a menu value ("1" put, "2" delete, "3" edit, "4" take off). */
-  async menuSelected(value: string | undefined, row: KDDepotGoodsModel): Promise<void> {
+  menuSelected = kdOneAtATime(async (value: string | undefined, row: KDDepotGoodsModel): Promise<void> => {
     const repoId = this.state.switchModel.id
     const goodsId = row.id
     if (repoId === undefined || goodsId === undefined) return
@@ -280,7 +281,7 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
         return
       default:
     }
-  }
+  })
 
   /** The confirmation alert: true when "determine" was pressed. */
   private async _confirm(message: KDText): Promise<boolean> {

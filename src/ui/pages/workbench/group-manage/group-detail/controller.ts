@@ -10,6 +10,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 import { KDGroupDetailState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export const KD_GROUP_DETAIL_MENU = [
   new KDMenuItemModel('i_menu_edit', 'edit', '1'),
@@ -84,7 +85,7 @@ export class KDGroupDetailController extends KDController {
     })
   }
 
-  async _determineDel(): Promise<boolean> {
+  _determineDel = kdOneAtATime(false, async (): Promise<boolean> => {
     const g = this.state.groupModel
     if (this.deleting || g.id === undefined) return false
     this.deleting = true
@@ -97,5 +98,5 @@ export class KDGroupDetailController extends KDController {
     } finally {
       this.deleting = false
     }
-  }
+  })
 }

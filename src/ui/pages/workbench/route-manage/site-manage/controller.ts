@@ -12,6 +12,7 @@ import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-contr
 import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
 import { KDBusSiteManageState, kdNewSite, kdSiteCopy } from './state'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export const KD_SITE_WAY_KEY = 'pathSiteEditWayKey'
 export const KD_SITE_STU_KEY = 'pathSiteEditStuKey'
@@ -114,7 +115,7 @@ export class KDBusSiteManageController extends KDRefreshPageController {
   }
 
   /** Checks the sheet, saves the stop once at a time, closes the sheet and lists the stops again. */
-  async _checkConfirm(): Promise<void> {
+  _checkConfirm = kdOneAtATime(async (): Promise<void> => {
     KDBaseUtil.unFocus()
     const error = kdSiteSaveError(this.editSite)
     if (error) {
@@ -131,12 +132,12 @@ export class KDBusSiteManageController extends KDRefreshPageController {
     if (KDNav.isDialogOpen) await KDNav.back()
     KDChanges.publish('bus', { action: 'siteSaved' })
     void this.restartRefresh()
-  }
+  })
 
-  async delPress(site: KDPathSiteModel): Promise<void> {
+  delPress = kdOneAtATime(async (site: KDPathSiteModel): Promise<void> => {
     const id = site.id
     if (id === undefined || !(await KDAlertUtil.confirm('siteDelMsg'))) return
     if (!(await KDPathService.postPathSiteDel(id)) || this.isClosed) return
     this.state.removeRow(id)
-  }
+  })
 }

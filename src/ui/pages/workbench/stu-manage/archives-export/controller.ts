@@ -8,6 +8,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDArchivesExportState extends KDRefreshState<KDTaskListModel> {
   /** An export, rerun or deletion is being sent. */
@@ -73,7 +74,7 @@ export class KDArchiveExportController extends KDRefreshPageController {
   }
 
   /** The picker's students: one export for all of them; on success the picker closes and the list reloads. */
-  async setSelectStu(list: readonly KDStuModel[]): Promise<boolean> {
+  setSelectStu = kdOneAtATime(false, async (list: readonly KDStuModel[]): Promise<boolean> => {
     if (list.length === 0) return false
     const { stuIds, stuDesc } = kdDocExportParams(list)
     const ok = await this.once(() => KDDocService.postStuDocumentCreate(stuDesc, stuIds))
@@ -81,13 +82,13 @@ export class KDArchiveExportController extends KDRefreshPageController {
     await KDNav.back()
     await this.callRefresh()
     return true
-  }
+  })
 
-  async reExportClick(taskId: number): Promise<boolean> {
+  reExportClick = kdOneAtATime(false, async (taskId: number): Promise<boolean> => {
     const ok = await this.once(() => KDDocService.postStuDocumentReExecute(taskId))
     if (ok && !this.isClosed) await this.callRefresh()
     return ok
-  }
+  })
 
   /** Asks, then deletes a task; only finished tasks (success, fail, none) can be deleted. */
   delPress(row: KDTaskListModel): Promise<unknown> | undefined {
@@ -106,14 +107,14 @@ export class KDArchiveExportController extends KDRefreshPageController {
     })
   }
 
-  async fetchTaskDel(row: KDTaskListModel): Promise<boolean> {
+  fetchTaskDel = kdOneAtATime(false, async (row: KDTaskListModel): Promise<boolean> => {
     await KDNav.back()
     const id = row.id
     if (id === undefined) return false
     const ok = await this.once(() => KDDocService.postStuDocumentDel(id))
     if (ok && !this.isClosed) await this.callRefresh()
     return ok
-  }
+  })
 }
 
 export const KDArchivesExportBinding: KDBinding = () =>

@@ -16,6 +16,7 @@ import {
 } from '../../shared/pay-kit'
 import { kdTuitionFamReceivers, kdTuitionStuReceivers } from '../../shared/pay-receivers'
 import { KDTuitionPayState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** One tuition payment of one student: its lines, its receiving parents, then the send with a note. */
 export class KDTuitionPayController extends KDController {
@@ -208,7 +209,7 @@ export class KDTuitionPayController extends KDController {
    * payment; a success closes the sheet and empties the form, or, for a fixed student, tells the student's
    * ledger and closes the page.
    */
-  async submitPress(): Promise<boolean> {
+  submitPress = kdOneAtATime(false, async (): Promise<boolean> => {
     if (this.state._sending || this.payBlock() !== undefined) return false
     this.state.setSending(true)
     let ok = false
@@ -227,5 +228,5 @@ export class KDTuitionPayController extends KDController {
       await KDNav.back()
     }
     return true
-  }
+  })
 }

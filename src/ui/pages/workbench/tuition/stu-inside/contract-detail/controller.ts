@@ -6,6 +6,7 @@ import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { kdLedgerChanged } from '../../shared/ledger-kit'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The confirmation page's argument map: the confirmation and its student. */
 export interface KDTuitionStuInsideContractDetailArguments {
@@ -58,7 +59,7 @@ export class KDTuitionStuInsideContractDetailController extends KDController {
   }
 
   /** Deletes once; the confirmations (and the ledger) reload and the page closes. */
-  async _fetchTuitionStuConfirmDel(): Promise<boolean> {
+  _fetchTuitionStuConfirmDel = kdOneAtATime(false, async (): Promise<boolean> => {
     const d = this.state.detailModel
     const id = d.id
     if (id === undefined) return false
@@ -69,5 +70,5 @@ export class KDTuitionStuInsideContractDetailController extends KDController {
     kdLedgerChanged(this.stuId, 'deleted')
     await KDNav.back()
     return true
-  }
+  })
 }

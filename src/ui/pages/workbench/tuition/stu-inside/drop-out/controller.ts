@@ -11,6 +11,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../shared/pay-receivers'
 import { kdLedgerChanged } from '../../shared/ledger-kit'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDTuitionStuInsideDropOutState {
   stuModel = new KDStuModel()
@@ -127,7 +128,7 @@ export class KDTuitionStuInsideDropOutController extends KDController {
   }
 
   /** The drop-out, once; done, the ledger reloads its total and items and the page closes. */
-  async _fetchTuitionDealDropout(): Promise<boolean> {
+  _fetchTuitionDealDropout = kdOneAtATime(false, async (): Promise<boolean> => {
     const s = this.state
     if (this.dropBlock !== undefined) return false
     const ok = await this.writes.run(() =>
@@ -137,5 +138,5 @@ export class KDTuitionStuInsideDropOutController extends KDController {
     kdLedgerChanged(s.stuModel.id, 'droppedOut')
     await KDNav.back()
     return true
-  }
+  })
 }

@@ -6,6 +6,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { action, makeObservable, observableRef } from 'mobx'
 import { kdLedgerChanged } from '../../shared/ledger-kit'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDTuitionStuInsideItemDetailState {
   detailModel = new KDTuitionCreditTListModel()
@@ -89,7 +90,7 @@ export class KDTuitionStuInsideItemDetailController extends KDController {
   }
 
   /** Deletes once; the ledger reloads and the page closes. */
-  async _fetchTuitionStuContractDel(): Promise<boolean> {
+  _fetchTuitionStuContractDel = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state.detailModel.tuition_id
     if (id === undefined) return false
     const ok = await this.writes.run(() => KDTuitionService.postTuitionStuContractDel(id))
@@ -97,5 +98,5 @@ export class KDTuitionStuInsideItemDetailController extends KDController {
     kdLedgerChanged(this.state.stuModel.id, 'deleted')
     await KDNav.back()
     return true
-  }
+  })
 }

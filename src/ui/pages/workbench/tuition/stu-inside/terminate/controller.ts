@@ -20,6 +20,7 @@ import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { KDTuitionFamChooseType, kdTuitionFamReceivers } from '../../shared/pay-receivers'
 import { kdLedgerChanged } from '../../shared/ledger-kit'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDTuitionStuInsideTerminateState {
   stuModel = new KDTuitionStuModel()
@@ -253,7 +254,7 @@ export class KDTuitionStuInsideTerminateController extends KDController {
   }
 
   /** The one request of the chosen handling, once; done, the ledger reloads and the page closes. */
-  async _submit(): Promise<boolean> {
+  _submit = kdOneAtATime(false, async (): Promise<boolean> => {
     const f = this.form
     const send =
       f.balanceHandle === 1
@@ -266,5 +267,5 @@ export class KDTuitionStuInsideTerminateController extends KDController {
     kdLedgerChanged(this.state.stuModel.id, 'terminated')
     await KDNav.back()
     return true
-  }
+  })
 }
