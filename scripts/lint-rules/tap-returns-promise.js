@@ -1,13 +1,15 @@
 // A tap hands its work's promise to the control that called it: the kit's buttons and tap areas hold further taps
 // and show themselves busy until it settles. A handler that drops the promise (`() => void c.save()`) type-checks
-// and silently opts out of both. Refused: a `void` anywhere in a handler given to an `on…` prop of a JSX element
-// or an `on…` key of an object (a sheet's or a form part's handlers), outside functions nested in it. Write
+// and silently opts out of both. Refused: a `void` anywhere in a handler given to an `on…` (or `…Press`, `…Pressed`,
+// `…Tap`) prop of a JSX element or key of an object (a sheet's, an alert's or a form part's handlers), outside
+// functions nested in it. Write
 // `() => c.save()`, or in a block `return c.save()` last; a handler that waits for one step before another is
 // `async` and awaits it. Receivers that do not hold taps (an input's change, a scanner's code) ignore what they get,
-// so the rule asks the same of every `on…` handler. The check is by the written form: a block body that calls a
+// so the rule asks the same of every such handler. The check is by the written form: a block body that calls a
 // promise-returning function as a bare statement is not seen here (that needs the types).
 
-const handlerName = /^on[A-Z]/
+// `onTap`, `onPressed` …, and the buttons of an alert or a form part named by what presses them (`rightPress`).
+const handlerName = /^on[A-Z]|[a-z](Press|Pressed|Tap)$/
 
 /** The `void` expressions of `fn`'s own body (not of functions nested in it). */
 function ownVoids(fn, visitorKeys) {

@@ -32,6 +32,7 @@ tester.run('tap-returns-promise', kd.rules['tap-returns-promise']!, {
     fine(`<B on={() => void c.save()} />`),
     fine(`const x = { title: 'a', render: () => void c.save() }`),
     fine(`type P = { onTap: () => void }`),
+    fine(`const o = { rightPress: () => KDNav.back(true), impress: () => void 0 }`),
   ],
   invalid: [
     refused(`<B onPressed={() => void c.save()} />`),
@@ -44,5 +45,7 @@ tester.run('tap-returns-promise', kd.rules['tap-returns-promise']!, {
     refused(`<B onChange={(v) => void c.search(v)} />`),
     refused(`const site = { title: 'a', onTap: () => void c.depotPress() }`),
     refused(`const items = [{ 'onPress': () => void KDNav.back('deny') }]`),
+    refused(`showAlert('x', { leftPress: () => void KDNav.back(), rightPress: () => void c.del() })`, 2),
+    refused(`<Sheet confirmPayPress={() => void c.pay()} />`),
   ],
 })

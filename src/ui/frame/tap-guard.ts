@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react'
 import { useStackEntry } from './context'
 import { KDNav, type KDStackEntry } from '@/core/frame/nav'
+import { type KDHeldTap, useHeldTap } from '@/ui/shared/held-tap'
 
 /**
  * Whether a tap in `entry` does nothing now: a page pushed above it is still coming in. A second tap of a
@@ -18,40 +18,11 @@ export function kdTapCovered(entry: KDStackEntry | undefined): boolean {
   return false
 }
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as { then?: unknown } | null | undefined)?.then === 'function'
-}
-
-/** A kit control's guarded tap, and whether the work of its last tap is still under way. */
-export interface KDGuardedTap {
-  press: (() => void) | undefined
-  busy: boolean
-}
-
 /**
- * `tap` for a kit button or tap area: one tap at a time. A tap does nothing while a page pushed above this
- * component's page is still coming in, nor while the work of the tap before is under way: a `tap` that
- * answers a promise (pass `() => c.save()`, never `() => void c.save()`) holds the taps back until it settles,
- * so that what awaits before its overlay or sheet shows (an import, a dialog) is still sent or opened once, and the
- * control shows itself busy meanwhile. Two controls of one action are kept apart by the action itself
- * (`kdOneAtATime` where it is defined).
+ * `tap` for a kit button or tap area: one tap at a time (`useHeldTap`), and none while a page pushed above this
+ * component's page is still coming in.
  */
-export function useGuardedTap(tap: (() => unknown) | undefined): KDGuardedTap {
+export function useGuardedTap(tap: (() => unknown) | undefined): KDHeldTap {
   const entry = useStackEntry()
-  const running = useRef(false)
-  const [busy, setBusy] = useState(false)
-  if (!tap) return { press: undefined, busy: false }
-  const press = () => {
-    if (running.current || kdTapCovered(entry)) return
-    const answer = tap()
-    if (!isThenable(answer)) return
-    running.current = true
-    setBusy(true)
-    const release = () => {
-      running.current = false
-      setBusy(false)
-    }
-    answer.then(release, release)
-  }
-  return { press, busy }
+  return useHeldTap(tap, () => kdTapCovered(entry))
 }

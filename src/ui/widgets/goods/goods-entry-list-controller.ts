@@ -79,8 +79,9 @@ export abstract class KDGoodsEntryListController extends KDController {
       leftTitle: 'cancel',
       rightTitle,
       rightPress: () => {
-        void KDNav.back()
+        const closed = KDNav.back()
         this.state.setList(kept)
+        return closed
       },
     })
   }
@@ -139,8 +140,9 @@ export abstract class KDGoodsEntryListController extends KDController {
       leftTitle: 'cancel',
       rightTitle: 'determine',
       rightPress: () => {
-        void KDNav.back()
+        const closed = KDNav.back()
         this.state.setList(this.entries.filter((_, i) => i !== index))
+        return closed
       },
     })
   }

@@ -17,9 +17,9 @@ export function kdScannerDeps(): KDScanHandlerDeps {
     confirmLogin: async () =>
       (await KDAlertUtil.showAlert<boolean>('scanConfirmLogin', {
         leftTitle: 'cancel',
-        leftPress: () => void KDNav.back(false),
+        leftPress: () => KDNav.back(false),
         rightTitle: 'confirm',
-        rightPress: () => void KDNav.back(true),
+        rightPress: () => KDNav.back(true),
       })) === true,
     close: () => void KDNav.back(),
     toast: (text) => KDEasyDialog.showToast(plainText(text)),

@@ -101,7 +101,7 @@ export class KDParentsAddController extends KDController {
     return KDAlertUtil.showAlert('delParentMsg', {
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._determineDelParent()),
+      rightPress: () => KDNav.back().then(() => this._determineDelParent()),
     })
   }
 

@@ -177,7 +177,7 @@ export class KDStuCreateController extends KDController {
         this.edit((i) => {
           i.checkupImg = (i.checkupImg ?? []).filter((_, at) => at !== index)
         })
-        void KDNav.back()
+        return KDNav.back()
       },
     })
   }

@@ -69,9 +69,9 @@ export class KDStuInfoController extends KDController {
   moveGroup(): Promise<unknown> {
     return KDAlertUtil.showAlert('stuMoveMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._determineMoveGroup()),
+      rightPress: () => KDNav.back().then(() => this._determineMoveGroup()),
     })
   }
 

@@ -28,9 +28,9 @@ export function kdOpenAgreementPage(title: 'userAgreementTitle' | 'privacyTitle'
 export function kdConfirmOut(): Promise<unknown> {
   return KDAlertUtil.showAlert('confirmOut', {
     leftTitle: 'out',
-    leftPress: () => void KDJumpPageUtil.exitApp(),
+    leftPress: () => KDJumpPageUtil.exitApp(),
     rightTitle: 'cancel',
-    rightPress: () => void KDNav.back(),
+    rightPress: () => KDNav.back(),
   })
 }
 

@@ -82,9 +82,9 @@ export class KDMineMainController extends KDController {
     return KDAlertUtil.showAlert('switchAccountMsg', {
       title: 'tips',
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'confirm',
-      rightPress: () => void this._logout(),
+      rightPress: () => this._logout(),
     })
   }
 

@@ -79,9 +79,9 @@ export class KDSettingsController extends KDController {
   accountLogout(): Promise<unknown> {
     return KDAlertUtil.showAlert('accountLogoutMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'confirm',
-      rightPress: () => void this._confirmAccountLogout(),
+      rightPress: () => this._confirmAccountLogout(),
     })
   }
 
@@ -134,9 +134,9 @@ export class KDSettingsController extends KDController {
   cancelAuth(): Promise<unknown> {
     return KDAlertUtil.showAlert('cancelAuth', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'confirm',
-      rightPress: () => void this._confirmCancelAuth(),
+      rightPress: () => this._confirmCancelAuth(),
     })
   }
 

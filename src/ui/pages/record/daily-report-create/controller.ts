@@ -428,7 +428,7 @@ export class KDReportCreateController extends KDController {
       rightTitle: 'determine',
       rightPress: () => {
         this._determineDelOtherStatus(code, index)
-        void KDNav.back()
+        return KDNav.back()
       },
     })
   }

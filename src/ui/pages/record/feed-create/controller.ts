@@ -628,7 +628,7 @@ export class KDFeedCreateController extends KDController {
     return KDAlertUtil.showAlert('delActivityMediaMsg', {
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void this._delActivityMedia(index),
+      rightPress: () => this._delActivityMedia(index),
     })
   }
 
@@ -650,7 +650,7 @@ export class KDFeedCreateController extends KDController {
       title: 'tips',
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void this._determineDelMedia(media, index, activityIndex),
+      rightPress: () => this._determineDelMedia(media, index, activityIndex),
     })
   }
 

@@ -64,7 +64,7 @@ export class KDFeedCreateTagManagerController extends KDController {
       title: 'tips',
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void this._determineDelTag(index, tag?.name),
+      rightPress: () => this._determineDelTag(index, tag?.name),
     })
   }
 

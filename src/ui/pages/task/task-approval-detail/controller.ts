@@ -170,11 +170,10 @@ export class KDTaskApprovalDetailController extends KDController {
     if (this.busy) return Promise.resolve()
     return KDAlertUtil.showAlert(message, {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'confirm',
       rightPress: () => {
-        void KDNav.back()
-        void this.run(request)
+        return Promise.all([KDNav.back(), this.run(request)])
       },
     })
   }

@@ -73,7 +73,7 @@ export class KDTaskDetailController extends KDController {
     return KDAlertUtil.showAlert(message, {
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(then),
+      rightPress: () => KDNav.back().then(then),
     })
   }
 

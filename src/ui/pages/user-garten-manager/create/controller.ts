@@ -106,7 +106,7 @@ export class KDUserGartenCreateController extends KDController {
     KDAlertUtil.showAlert('delPhoto', {
       title: 'tips',
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () => this._determineDelLicense(position),
     })

@@ -407,7 +407,7 @@ export class KDGrowthReportCreateController extends KDController {
       rightTitle: 'determine',
       rightPress: () => {
         agreed = true
-        void KDNav.back()
+        return KDNav.back()
       },
     })
     if (!agreed || this.isClosed) return

@@ -93,7 +93,7 @@ export class KDGrowthReportDetailController extends KDController {
     return KDAlertUtil.showAlert('reportDel', {
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void this.determineDel(),
+      rightPress: () => this.determineDel(),
     })
   }
 

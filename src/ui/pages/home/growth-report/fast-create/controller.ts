@@ -245,9 +245,9 @@ export class KDGrowthReportFastCreateController extends KDController {
     if (!this.isNew) return
     const fetch = await KDAlertUtil.showAlert<boolean>(KD_FAST_FETCH_QUESTION, {
       leftTitle: 'donGet',
-      leftPress: () => void KDNav.back(false),
+      leftPress: () => KDNav.back(false),
       rightTitle: 'doGet',
-      rightPress: () => void KDNav.back(true),
+      rightPress: () => KDNav.back(true),
     })
     if (fetch === true && !this.isClosed) await this._fetchReportRecordList()
   }

@@ -94,7 +94,7 @@ export class KDGrowthReportSortController extends KDController {
     return KDAlertUtil.showAlert('reportPicDel', {
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void this.delCanvasDel(index),
+      rightPress: () => this.delCanvasDel(index),
     })
   }
 

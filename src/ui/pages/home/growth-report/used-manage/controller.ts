@@ -45,7 +45,7 @@ export class KDGrowthReportUsedManageController extends KDRefreshPageController 
     return KDAlertUtil.showAlert('reportCommonTermsManageDel', {
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void this.fetchExpressionDel(phrase),
+      rightPress: () => this.fetchExpressionDel(phrase),
     })
   }
 

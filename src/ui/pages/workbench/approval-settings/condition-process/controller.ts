@@ -55,12 +55,13 @@ export class KDApprovalConditionProcessController extends KDController {
   approverHandlePress(index: number): Promise<unknown> {
     return KDAlertUtil.showAlert('approverDel', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () => {
-        void KDNav.back()
+        const closed = KDNav.back()
         this.state._detailModel.conditions = this.branches.filter((_, i) => i !== index)
         this.state.touch()
+        return closed
       },
     })
   }

@@ -34,9 +34,9 @@ export class KDApprovalCreateBeforeController extends KDRefreshPageController {
   copyPress(row: KDAuditTemplateListModel): Promise<unknown> {
     return KDAlertUtil.showAlert('approvalCopyMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineCopy(row),
+      rightPress: () => this._determineCopy(row),
     })
   }
 

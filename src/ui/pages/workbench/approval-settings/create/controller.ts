@@ -105,9 +105,9 @@ export class KDApprovalSettingsCreateController extends KDController {
     if (!this.freshCopy || id === undefined) return true
     const answer = await KDAlertUtil.showAlert<'keep' | 'discard'>('approvalCopyKeepMsg', {
       leftTitle: 'approvalCopyDiscard',
-      leftPress: () => void KDNav.back('discard'),
+      leftPress: () => KDNav.back('discard'),
       rightTitle: 'approvalCopyKeep',
-      rightPress: () => void KDNav.back('keep'),
+      rightPress: () => KDNav.back('keep'),
     })
     if (answer === undefined || this.isClosed || !this.freshCopy) return false
     if (answer === 'discard') {

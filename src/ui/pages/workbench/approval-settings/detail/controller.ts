@@ -113,9 +113,9 @@ export class KDApprovalSettingsDetailController extends KDController {
     if (this.busy) return Promise.resolve()
     return KDAlertUtil.showAlert('approvalDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineDel(),
+      rightPress: () => this._determineDel(),
     })
   }
 

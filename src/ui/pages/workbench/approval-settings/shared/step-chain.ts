@@ -76,11 +76,12 @@ export abstract class KDStepChainController extends KDController {
       } else if (action === 2) {
         await KDAlertUtil.showAlert('approverDel', {
           leftTitle: 'cancel',
-          leftPress: () => void KDNav.back(),
+          leftPress: () => KDNav.back(),
           rightTitle: 'determine',
           rightPress: () => {
-            void KDNav.back()
+            const closed = KDNav.back()
             this.setSteps(this.steps.filter((_, i) => i !== index))
+            return closed
           },
         })
       }

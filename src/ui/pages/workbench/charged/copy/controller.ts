@@ -17,9 +17,9 @@ export class KDChargedCopyController extends KDChargedListController {
   copyItemPress(item: KDChargeListModel): Promise<unknown> {
     return KDAlertUtil.showAlert('chargedCopyMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._copy(item)),
+      rightPress: () => KDNav.back().then(() => this._copy(item)),
     })
   }
 

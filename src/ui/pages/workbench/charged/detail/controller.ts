@@ -61,9 +61,9 @@ export class KDChargedDetailController extends KDController {
     if (this.state._detailModel.id === undefined) return this._fetchChargeDetail()
     return KDAlertUtil.showAlert('chargeDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._fetchChargeDel()),
+      rightPress: () => KDNav.back().then(() => this._fetchChargeDel()),
     })
   }
 

@@ -102,9 +102,9 @@ export class KDDepartmentManageController extends KDController {
   delPress(node: KDDepartmentNode): Promise<unknown> {
     return KDAlertUtil.showAlert(node?.groupType === 0 ? 'delDepartment' : 'groupDel', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._determineDel(node)),
+      rightPress: () => KDNav.back().then(() => this._determineDel(node)),
     })
   }
 

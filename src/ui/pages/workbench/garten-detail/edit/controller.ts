@@ -105,7 +105,7 @@ export class KDGartenDetailEditController extends KDController {
     return KDAlertUtil.showAlert(message, {
       title: 'tips',
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: then,
     })

@@ -50,9 +50,9 @@ export class KDGartenTransferMemberController extends KDController {
       {
         title: 'tips',
         leftTitle: 'cancel',
-        leftPress: () => void KDNav.back(),
+        leftPress: () => KDNav.back(),
         rightTitle: 'determine',
-        rightPress: () => void KDNav.back().then(() => this._turnOver(id)),
+        rightPress: () => KDNav.back().then(() => this._turnOver(id)),
       },
     )
   }

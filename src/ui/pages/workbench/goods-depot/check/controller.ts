@@ -372,8 +372,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
       leftTitle: 'cancel',
       rightTitle: 'determine',
       rightPress: () => {
-        void KDNav.back()
-        void this._fetchCheckingGoodsCancel()
+        return Promise.all([KDNav.back(), this._fetchCheckingGoodsCancel()])
       },
     })
   }

@@ -202,9 +202,9 @@ export class KDGoodsDetailController extends KDRefreshPageController {
   private async _confirm(message: KDText): Promise<boolean> {
     const answer = await KDAlertUtil.showAlert<boolean>(message, {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(false),
+      leftPress: () => KDNav.back(false),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back(true),
+      rightPress: () => KDNav.back(true),
     })
     return answer === true
   }

@@ -312,9 +312,9 @@ export class KDGoodsEditController extends KDController {
   async delShelfPress(index: number): Promise<void> {
     const yes = await KDAlertUtil.showAlert<boolean>('goodsShelfDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(false),
+      leftPress: () => KDNav.back(false),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back(true),
+      rightPress: () => KDNav.back(true),
     })
     if (yes !== true) return
     this.record.locations.splice(index, 1)

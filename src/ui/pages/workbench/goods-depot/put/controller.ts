@@ -62,9 +62,9 @@ export class KDGoodsPutController extends KDController {
   async delPress(index: number): Promise<void> {
     const yes = await KDAlertUtil.showAlert<boolean>('goodsShelfDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(false),
+      leftPress: () => KDNav.back(false),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back(true),
+      rightPress: () => KDNav.back(true),
     })
     if (yes !== true) return
     const list = this.state.locations.slice()

@@ -103,7 +103,7 @@ export class KDGoodsStorageController extends KDGoodsEntryListController {
     const yes = await KDAlertUtil.showAlert<boolean>('goodsStorageGoodsSubmitMsg3', {
       leftTitle: 'cancel',
       rightTitle: 'confirm',
-      rightPress: () => void KDNav.back(true),
+      rightPress: () => KDNav.back(true),
     })
     if (yes === true) await this._fetchGoodsStore(placed)
   }

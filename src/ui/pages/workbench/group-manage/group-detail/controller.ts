@@ -79,9 +79,9 @@ export class KDGroupDetailController extends KDController {
   delGroup(): Promise<unknown> {
     return KDAlertUtil.showAlert('groupDel', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._determineDel()),
+      rightPress: () => KDNav.back().then(() => this._determineDel()),
     })
   }
 

@@ -96,9 +96,9 @@ export class KDGroupManageController extends KDController {
   delGroupSet(): Promise<unknown> {
     return KDAlertUtil.showAlert('groupSetDel', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._determineGroupSetDel()),
+      rightPress: () => KDNav.back().then(() => this._determineGroupSetDel()),
     })
   }
 

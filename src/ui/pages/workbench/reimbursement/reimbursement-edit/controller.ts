@@ -130,12 +130,13 @@ export class KDReimbursementEditController extends KDController {
   private confirm(message: KDText, then: () => void): Promise<unknown> {
     return KDAlertUtil.showAlert(message, {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () => {
-        void KDNav.back()
+        const closed = KDNav.back()
         then()
         this.touch()
+        return closed
       },
     })
   }

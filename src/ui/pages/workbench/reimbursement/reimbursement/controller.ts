@@ -129,7 +129,7 @@ export class KDReimbursementController extends KDController {
   delPress(index: number): Promise<unknown> {
     return KDAlertUtil.showAlert('reimbursementDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () => this._determineDel(index),
     })

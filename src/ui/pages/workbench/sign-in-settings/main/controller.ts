@@ -228,9 +228,9 @@ export class KDSignInSettingsController extends KDController {
     if (!this.canChange) return
     const yes = await KDAlertUtil.showAlert<boolean>('cancelSignInBgMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(false),
+      leftPress: () => KDNav.back(false),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back(true),
+      rightPress: () => KDNav.back(true),
     })
     if (yes === true) await this._save({ screen_img: '' })
   }

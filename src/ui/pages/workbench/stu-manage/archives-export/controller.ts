@@ -97,12 +97,12 @@ export class KDArchiveExportController extends KDRefreshPageController {
     return KDAlertUtil.showAlert('TaskDel', {
       title: 'tips',
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () => {
         if (pressed || this.state.busy) return
         pressed = true
-        void this.fetchTaskDel(row)
+        return this.fetchTaskDel(row)
       },
     })
   }

@@ -54,9 +54,9 @@ export class KDTeacherDetailController extends KDController {
   delTeacher(): Promise<unknown> {
     return KDAlertUtil.showAlert('teacherDel', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._determineDel()),
+      rightPress: () => KDNav.back().then(() => this._determineDel()),
     })
   }
 

@@ -94,7 +94,7 @@ export class KDGartenWalletWithdrawController extends KDController {
   _bindPrompt(): Promise<unknown> {
     return KDAlertUtil.showAlert('tipUnBoundAlipay', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: async () => {
         await KDNav.back()

@@ -88,9 +88,9 @@ export class KDRecipeNewTemplateDetailController extends KDController {
   _delTemplate(): Promise<unknown> {
     return KDAlertUtil.showAlert(this.state.isPlan ? 'recipePlanDelMsg' : 'recipeNewTemplateDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._fetchRecipeV2TemplateDel(),
+      rightPress: () => this._fetchRecipeV2TemplateDel(),
     })
   }
 

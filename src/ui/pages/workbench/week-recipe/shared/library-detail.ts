@@ -86,9 +86,9 @@ export class KDRecipeLibraryDetailController<M extends { id?: string }> extends 
   delPress(): void {
     void KDAlertUtil.showAlert(this.entry.delMsg, {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineDel(),
+      rightPress: () => this._determineDel(),
     })
   }
 

@@ -144,9 +144,9 @@ export class KDTuitionInventoryDetailController extends KDController {
   delPress(row: KDTuitionCreditTListModel): Promise<unknown> {
     return KDAlertUtil.showAlert('kDelItemMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._fetchTuitionCreditOtherDel(row)),
+      rightPress: () => KDNav.back().then(() => this._fetchTuitionCreditOtherDel(row)),
     })
   }
 

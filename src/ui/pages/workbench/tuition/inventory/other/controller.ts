@@ -92,12 +92,12 @@ export class KDTuitionInventoryOtherChargeController extends KDController {
   delPress(index: number): Promise<unknown> {
     return KDAlertUtil.showAlert('deductionItemDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () => {
         this.model.contracts.splice(index, 1)
         this.state.touch()
-        void KDNav.back()
+        return KDNav.back()
       },
     })
   }

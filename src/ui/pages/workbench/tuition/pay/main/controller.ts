@@ -133,10 +133,10 @@ export class KDTuitionPayController extends KDController {
   delPress(index: number): Promise<unknown> {
     return KDAlertUtil.showAlert('tuitionChargeDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () =>
-        void KDNav.back().then(() => {
+        KDNav.back().then(() => {
           this.pay.contracts.splice(index, 1)
           this.state.touch()
         }),

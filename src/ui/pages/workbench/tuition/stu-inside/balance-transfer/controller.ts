@@ -121,9 +121,9 @@ export class KDTuitionStuInsideBalanceTransferController extends KDController {
       return this.refuse('errorFeeMsg')
     void KDAlertUtil.showAlert('balanceTransferMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._fetchTuitionDealTransfer()),
+      rightPress: () => KDNav.back().then(() => this._fetchTuitionDealTransfer()),
     })
     return true
   }

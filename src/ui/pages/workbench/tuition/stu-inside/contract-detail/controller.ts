@@ -52,9 +52,9 @@ export class KDTuitionStuInsideContractDetailController extends KDController {
   delPress(): Promise<unknown> {
     return KDAlertUtil.showAlert('tuitionContractDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._fetchTuitionStuConfirmDel()),
+      rightPress: () => KDNav.back().then(() => this._fetchTuitionStuConfirmDel()),
     })
   }
 

@@ -120,9 +120,9 @@ export class KDTuitionStuInsideDropOutController extends KDController {
     }
     void KDAlertUtil.showAlert('confirmDropOutMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._fetchTuitionDealDropout()),
+      rightPress: () => KDNav.back().then(() => this._fetchTuitionDealDropout()),
     })
     return true
   }

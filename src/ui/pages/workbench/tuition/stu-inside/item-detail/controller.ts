@@ -83,9 +83,9 @@ export class KDTuitionStuInsideItemDetailController extends KDController {
   delItemPress(): Promise<unknown> {
     return KDAlertUtil.showAlert('delChargeItemMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._fetchTuitionStuContractDel()),
+      rightPress: () => KDNav.back().then(() => this._fetchTuitionStuContractDel()),
     })
   }
 

@@ -120,9 +120,9 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
   delItem(tuitionId: number | undefined): Promise<unknown> {
     return KDAlertUtil.showAlert('delChargeItemMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._fetchTuitionStuContractDel(tuitionId)),
+      rightPress: () => KDNav.back().then(() => this._fetchTuitionStuContractDel(tuitionId)),
     })
   }
 

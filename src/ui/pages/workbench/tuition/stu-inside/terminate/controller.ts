@@ -246,9 +246,9 @@ export class KDTuitionStuInsideTerminateController extends KDController {
     }
     void KDAlertUtil.showAlert('confirmTerminateMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._submit()),
+      rightPress: () => KDNav.back().then(() => this._submit()),
     })
     return true
   }

@@ -195,9 +195,9 @@ export class KDRecipeNewTemplateCreateController extends KDController {
   delPress(index: number): void {
     void KDAlertUtil.showAlert('recipeTemplateDayDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineDelDay(index),
+      rightPress: () => this._determineDelDay(index),
     })
   }
 

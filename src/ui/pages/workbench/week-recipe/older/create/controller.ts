@@ -166,9 +166,9 @@ export class KDRecipeCreateController extends KDController {
   delDetail(index: number): void {
     void KDAlertUtil.showAlert('recipeDetailsDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineDelDetail(index),
+      rightPress: () => this._determineDelDetail(index),
     })
   }
 

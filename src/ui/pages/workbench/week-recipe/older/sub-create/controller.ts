@@ -107,9 +107,9 @@ export class KDRecipeSubCreateController extends KDController {
   delMeal(mealIndex: number): void {
     void KDAlertUtil.showAlert('delMealMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineDelMeal(mealIndex),
+      rightPress: () => this._determineDelMeal(mealIndex),
     })
   }
 
@@ -146,9 +146,9 @@ export class KDRecipeSubCreateController extends KDController {
   delDishes(dishIndex: number, mealIndex: number): void {
     void KDAlertUtil.showAlert('dishesDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this.determineDelDishes(dishIndex, mealIndex),
+      rightPress: () => this.determineDelDishes(dishIndex, mealIndex),
     })
   }
 
@@ -199,9 +199,9 @@ export class KDRecipeSubCreateController extends KDController {
   _delMedia(media: KDFeedMultimediaModel, meal: KDRecipeMealModel): void {
     void KDAlertUtil.showAlert('delMediaMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineDelMedia(media, meal),
+      rightPress: () => this._determineDelMedia(media, meal),
     })
   }
 
