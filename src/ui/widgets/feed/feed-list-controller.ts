@@ -147,7 +147,7 @@ export class KDFeedListController extends KDController {
     }
   }
 
-  _feedEdit(model: KDFeedListModel): Promise<unknown> {
+  _feedEdit = kdOneAtATime((model: KDFeedListModel): Promise<unknown> => {
     if (model.publishType === 6) {
       return KDNav.toNamed('/main/dailyReportCreate', {
         arguments: {
@@ -159,7 +159,7 @@ export class KDFeedListController extends KDController {
     return KDNav.toNamed('/main/feedCreate', {
       arguments: { type: model.publishType, feedCode: model.feedCode, status: model.status },
     })
-  }
+  })
 
   async _feedPraiseAdjust(model: KDFeedListModel, _index: number): Promise<void> {
     if (!model.feedCode) return

@@ -64,9 +64,9 @@ export class KDCourseDetailController extends KDController {
     void KDNav.toNamed('/main/courseCreate/courseCreateDescSet', { arguments: { workId, setList } })
   })
 
-  toEdit(): Promise<unknown> {
+  toEdit = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/courseCreate', { arguments: this.state._workModel.id })
-  }
+  })
 
   setWebKey(): void {
     this.state.setWebKey(KDBaseUtil.getUuid())

@@ -98,9 +98,9 @@ export class KDSpecificCourseController extends KDController {
   }
 
   /** The work's detail; a work listed for another class keeps that class, so it offers no editing. */
-  toCourseDetail(work: KDWorkSecondChildrenModel): Promise<unknown> {
+  toCourseDetail = kdOneAtATime((work: KDWorkSecondChildrenModel): Promise<unknown> => {
     const groupId = this.state._areaModel.groupId
     if (groupId !== undefined && groupId !== null) work.viewGroupId = groupId
     return KDNav.toNamed('/main/courseDetail', { arguments: work })
-  }
+  })
 }

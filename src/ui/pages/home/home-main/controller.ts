@@ -87,9 +87,9 @@ export class KDHomeController extends KDController {
     this.state.setStuList(list)
   }
 
-  toStuCenter(stu: KDStuModel): Promise<unknown> {
+  toStuCenter = kdOneAtATime((stu: KDStuModel): Promise<unknown> => {
     return KDNav.toNamed('/main/stuCenter', { arguments: stu })
-  }
+  })
 
   /** Shows the verification dialog or activates the kindergarten, by the cached class's status. */
   checkGartenAuth(): void {

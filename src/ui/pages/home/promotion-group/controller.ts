@@ -63,13 +63,13 @@ export class KDPromotionGroupController extends KDController {
     )
   }
 
-  toChooseStu(): Promise<unknown> {
+  toChooseStu = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/groupStuAdd', {
       arguments: { isAdd: false, isSingle: false, selectStu: this.state.selectStuList, isPromotion: true },
     })
-  }
+  })
 
-  toChooseGroup(): Promise<unknown> {
+  toChooseGroup = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/stuCreateToGroup', {
       arguments: { groups: this.state.groupList, type: 4 },
     }).then((list) => {
@@ -77,7 +77,7 @@ export class KDPromotionGroupController extends KDController {
         this.chooseGroupSuccess(list.filter((g) => g instanceof KDCoinGroupModel))
       return list
     })
-  }
+  })
 
   async checkDetermine(): Promise<boolean> {
     const s = this.state

@@ -25,9 +25,9 @@ export class KDRecommendListController extends KDRefreshPageController {
     )
   }
 
-  toCourseDetail(work: KDWorkSecondChildrenModel): Promise<unknown> {
+  toCourseDetail = kdOneAtATime((work: KDWorkSecondChildrenModel): Promise<unknown> => {
     return KDNav.toNamed('/main/courseDetail', { arguments: work })
-  }
+  })
 }
 
 /** The controller of one opening of the add-to-plan sheet. */

@@ -33,11 +33,11 @@ export class KDWeekPlanListController extends KDController {
   }
 
   /** Only a loaded plan is handed to the editor (an empty one would be saved as a new plan). */
-  toEdit(): Promise<unknown> {
+  toEdit = kdOneAtATime((): Promise<unknown> => {
     const plan = this.state._detailModel
     if (!plan) return Promise.resolve(undefined)
     return KDNav.toNamed('/main/planCreate', { arguments: { stuId: this.state._stuId, editModel: plan } })
-  }
+  })
 
   async delPlan(): Promise<void> {
     if (this.state._deleting) return
@@ -60,7 +60,7 @@ export class KDWeekPlanListController extends KDController {
     }
   })
 
-  toDetail(work: KDWorkSecondChildrenModel): Promise<unknown> {
+  toDetail = kdOneAtATime((work: KDWorkSecondChildrenModel): Promise<unknown> => {
     return KDNav.toNamed('/main/courseDetail', { arguments: work })
-  }
+  })
 }

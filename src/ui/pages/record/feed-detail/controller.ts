@@ -153,7 +153,7 @@ export class KDFeedDetailController extends KDController {
     if (!this.isClosed) void KDNav.back()
   })
 
-  _feedEdit(): Promise<unknown> {
+  _feedEdit = kdOneAtATime((): Promise<unknown> => {
     const f = this.state.feedModel
     if (f.publishType === 6) {
       return KDNav.toNamed('/main/dailyReportCreate', {
@@ -167,7 +167,7 @@ export class KDFeedDetailController extends KDController {
     return KDNav.toNamed('/main/feedCreate', {
       arguments: { type: f.publishType, feedCode: f.feedCode, status: f.status, fromDetail: true },
     })
-  }
+  })
 
   _feedPraiseAdjust = kdOneAtATime(async (): Promise<void> => {
     const f = this.state.feedModel

@@ -236,12 +236,12 @@ export class KDFeedWorkSelectController extends KDController {
   }
 
   /** The search page: a work found there is handed on as it came, and this page closes too. */
-  toSearchWork(): Promise<unknown> {
+  toSearchWork = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/SearchWork').then((work) => {
       if (work instanceof KDWorkSecondChildrenModel && !this.isClosed) this.setPlanWork(work)
       return work
     })
-  }
+  })
 
   /** A planned or recent work, as the plan service read it. */
   setPlanWork(work: KDWorkSecondChildrenModel): void {

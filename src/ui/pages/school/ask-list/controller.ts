@@ -63,9 +63,9 @@ export class KDStuAskListController extends KDRefreshPageController {
     void this.callRefresh()
   }
 
-  toDetail(comment: KDPlateCommentModel): Promise<unknown> {
+  toDetail = kdOneAtATime((comment: KDPlateCommentModel): Promise<unknown> => {
     return KDNav.toNamed('/main/stuAskDetail', { arguments: comment.id })
-  }
+  })
 
   override onClose(): void {
     if (this.state._isEdit) KDChanges.publish('plate', { action: 'commentsChanged', ptId: this.state._ptId })

@@ -96,22 +96,20 @@ export class KDSchoolCollectionController extends KDController {
   }
 
   /** A locked video offers the album for sale; any other opens its course page playing it. */
-  leaveThreePress(
-    courseId: number | undefined,
-    category: number | undefined,
-    video: KDPlateVideos,
-  ): Promise<unknown> {
-    if (video.watch_status === KD_VIDEO_LOCKED) return this.purchase.pushBuySheet()
-    return KDNav.toNamed(KD_SCHOOL_SPECIFIC_ROUTE, {
-      arguments: { sId: courseId, category, videoId: video.id },
-    })
-  }
+  leaveThreePress = kdOneAtATime(
+    (courseId: number | undefined, category: number | undefined, video: KDPlateVideos): Promise<unknown> => {
+      if (video.watch_status === KD_VIDEO_LOCKED) return this.purchase.pushBuySheet()
+      return KDNav.toNamed(KD_SCHOOL_SPECIFIC_ROUTE, {
+        arguments: { sId: courseId, category, videoId: video.id },
+      })
+    },
+  )
 
-  toCourse(course: KDPlateListModel): Promise<unknown> {
+  toCourse = kdOneAtATime((course: KDPlateListModel): Promise<unknown> => {
     return KDNav.toNamed(KD_SCHOOL_SPECIFIC_ROUTE, {
       arguments: { sId: course.id, category: course.category },
     })
-  }
+  })
 
   override onClose(): void {
     this.purchase.close()

@@ -178,16 +178,16 @@ export class KDSchoolSpecificController extends KDController {
   }
 
   /** The question list of the course; the ask bar there only while the user may ask. */
-  toAskList(): Promise<unknown> {
+  toAskList = kdOneAtATime((): Promise<unknown> => {
     const d = this.state.detailModel
     return KDNav.toNamed('/main/schoolSpecific/stuAskList', {
       arguments: { ptId: d.id, canComment: d.status === 1 && d.comment === 1 },
     })
-  }
+  })
 
-  toAskDetail(comment: KDPlateCommentModel): Promise<unknown> {
+  toAskDetail = kdOneAtATime((comment: KDPlateCommentModel): Promise<unknown> => {
     return KDNav.toNamed('/main/stuAskDetail', { arguments: comment.id })
-  }
+  })
 
   toDetail(model: KDPlateListModel): Promise<unknown> {
     return kdPlateToDetail(model)

@@ -230,15 +230,15 @@ export class KDTaskApprovalDetailController extends KDController {
     return this.ask('taskOrderConfirmMsg', this.confirmRequest() ?? (async () => false))
   }
 
-  checkConfirmExecution(): Promise<unknown> {
+  checkConfirmExecution = kdOneAtATime((): Promise<unknown> => {
     const o = this.order
     return this.ask('confirmExecutionMsg', () =>
       KDGoodsTakeService.postTakeOrderExecute(o.goods_list, o.user_id, o.id ?? 0, o.out_repo_id),
     )
-  }
+  })
 
   /** Withdraws or returns the order: a whole payment, chosen sections of a reimbursement, chosen goods lines. */
-  toCancel(order: KDApprovalListModel = this.order): Promise<unknown> {
+  toCancel = kdOneAtATime((order: KDApprovalListModel = this.order): Promise<unknown> => {
     const id = order.id ?? 0
     if (order.code === KDOrderKind.payment)
       return this.ask(kdPaymentCancelTitle(order.action), () =>
@@ -261,7 +261,7 @@ export class KDTaskApprovalDetailController extends KDController {
         outRepoId: order.out_repo_id,
       },
     })
-  }
+  })
 
   /** Opens the request page of the order's kind, filled from the order, to send it again. */
   resubmit(): void {

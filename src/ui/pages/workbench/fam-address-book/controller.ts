@@ -7,6 +7,7 @@ import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-contr
 import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
 import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
 import { KDFamAddressBookState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /**
  * The families' address book: the students page by page with their relatives, by class and search.
@@ -52,7 +53,7 @@ export class KDFamAddressBookController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  toStuGroup(): Promise<unknown> {
+  toStuGroup = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
       arguments: {
         chooseGroup: this.state.chooseGroup,
@@ -60,7 +61,7 @@ export class KDFamAddressBookController extends KDRefreshPageController {
         isFamAddressBook: true,
       },
     })
-  }
+  })
 
   /** The class chooser's answer (two empty records: all classes); the search text stays. */
   setGroupSuccess(group: KDCoinStuGroupModel, subGroup: KDCoinGroupModel): Promise<void> {

@@ -265,24 +265,24 @@ export class KDWorkbenchController extends KDController {
     return route === undefined ? undefined : KDNav.toNamed(route)
   }
 
-  toDetail(): Promise<unknown> {
+  toDetail = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/gartenDetail')
-  }
+  })
 
-  toSearch(): Promise<unknown> {
+  toSearch = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/workbenchApplicationSearch')
-  }
+  })
 
-  toSetup(): Promise<unknown> {
+  toSetup = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/workbenchSetup')
-  }
+  })
 
-  toDashboard(card: keyof typeof KD_DASHBOARD_PAGES): Promise<unknown> {
+  toDashboard = kdOneAtATime((card: keyof typeof KD_DASHBOARD_PAGES): Promise<unknown> => {
     return KDNav.toNamed(KD_DASHBOARD_PAGES[card])
-  }
+  })
 
   /** The week's heat of one class. */
-  toGroupHeat(heat: KDStatisticsSummaryHeatModel): Promise<unknown> {
+  toGroupHeat = kdOneAtATime((heat: KDStatisticsSummaryHeatModel): Promise<unknown> => {
     return KDNav.toNamed('/main/groupHeatData', { arguments: heat })
-  }
+  })
 }

@@ -39,9 +39,9 @@ export class KDCommunicateDetailController extends KDController {
   }
 
   /** The editor gets a copy: what it changes shows here only once it was saved. */
-  editPress(): Promise<unknown> {
+  editPress = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/communicateEdit', { arguments: this.state.detailModel.copy() })
-  }
+  })
 
   editSuccess(record: KDCommunicateModel): void {
     this.state.set('detailModel', record)

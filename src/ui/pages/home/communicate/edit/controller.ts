@@ -65,11 +65,11 @@ export class KDCommunicateEditController extends KDController {
     return this.state.editModel
   }
 
-  stuChoosePress(): Promise<unknown> {
+  stuChoosePress = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/groupStuAdd', {
       arguments: { isAdd: false, isSingle: false, isCommunicate: true },
     })
-  }
+  })
 
   /** The picker's children replace the earlier choice. */
   setSelectStu(picked: readonly KDStuModel[]): void {

@@ -11,6 +11,7 @@ import { KDExportFormTarget } from '@/ui/widgets/data-export/export-form-target'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { kdRegisterStuPickReceiver } from '@/ui/widgets/stu-picker/controller'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDDataExportReportState extends KDRefreshState<KDReportExportModel> {
   readonly target = new KDExportFormTarget()
@@ -100,7 +101,7 @@ export class KDDataExportReportController extends KDRefreshPageController {
     await this.restartRefresh()
   }
 
-  childClick(): Promise<unknown> {
+  childClick = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/groupStuAdd', {
       arguments: {
         isAdd: false,
@@ -110,7 +111,7 @@ export class KDDataExportReportController extends KDRefreshPageController {
         selectStu: this.state.selectedStuList,
       },
     })
-  }
+  })
 
   setSelectStu(picked: readonly KDStuModel[]): Promise<void> {
     this.state.set('selectedStuList', [...picked])

@@ -77,7 +77,7 @@ export class KDGrowthReportDetailController extends KDController {
     }
   })
 
-  editClick(): Promise<unknown> {
+  editClick = kdOneAtATime((): Promise<unknown> => {
     const m = this.state.baseModel
     if (m.editable === 1) {
       return KDNav.toNamed('/main/growthReport/growthReportCreate', {
@@ -87,7 +87,7 @@ export class KDGrowthReportDetailController extends KDController {
     return KDNav.toNamed('/main/growthReport/growthReportFastCreate', {
       arguments: { stuId: m.stuId, reportId: m.id },
     })
-  }
+  })
 
   delClick(): Promise<unknown> {
     return KDAlertUtil.showAlert('reportDel', {

@@ -69,7 +69,7 @@ export class KDGrowthReportSortController extends KDController {
   }
 
   /** A drop: the new order is shown at once and sent; a refusal shows the stored order again. */
-  sortCanvas(order: KDReportSortModel[]): Promise<void> {
+  sortCanvas = kdOneAtATime((order: KDReportSortModel[]): Promise<void> => {
     if (this.busy) return Promise.resolve()
     this.state.setShown(order)
     return this.run(async () => {
@@ -79,7 +79,7 @@ export class KDGrowthReportSortController extends KDController {
         await this.getData()
       } else this.state.setList(this.state.itemList)
     })
-  }
+  })
 
   /** Runs one change of the stored pages, one at a time. */
   private run(change: () => Promise<void>): Promise<void> {

@@ -98,7 +98,7 @@ export class KDApprovalSettingsDetailController extends KDController {
   }
 
   /** Switches the template off when it is on, on otherwise; the list is not reloaded. */
-  activePress(): Promise<void> {
+  activePress = kdOneAtATime((): Promise<void> => {
     return this.run(async () => {
       const m = this.model
       const status = m.active === 1 ? 0 : 1
@@ -107,7 +107,7 @@ export class KDApprovalSettingsDetailController extends KDController {
       m.active = status
       this.state.touch()
     })
-  }
+  })
 
   delPress(): Promise<unknown> {
     if (this.busy) return Promise.resolve()

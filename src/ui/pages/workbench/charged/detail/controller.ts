@@ -46,10 +46,10 @@ export class KDChargedDetailController extends KDController {
   }
 
   /** The form on the item; while the item has not come (its request failed) the tap asks for it again. */
-  editPress(): Promise<unknown> {
+  editPress = kdOneAtATime((): Promise<unknown> => {
     if (this.state._detailModel.id === undefined) return this._fetchChargeDetail()
     return KDNav.toNamed(KD_CHARGED_CREATE_ROUTE, { arguments: { baseModel: this.state._detailModel } })
-  }
+  })
 
   /** Saved from the form: marked as edited and loaded again. */
   editSuccess(): Promise<void> {

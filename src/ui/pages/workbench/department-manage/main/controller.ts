@@ -71,9 +71,9 @@ export class KDDepartmentManageController extends KDController {
   }
 
   /** Opens a department or class one level deeper. */
-  departmentPush(sub: KDGroupModel): Promise<unknown> {
+  departmentPush = kdOneAtATime((sub: KDGroupModel): Promise<unknown> => {
     return KDNav.toNamed('/main/departmentManage', { arguments: sub })
-  }
+  })
 
   /** A level's page is left: its entries go, and after a save the level below loads again. */
   popData(node: KDDepartmentNode, parent: KDDepartmentNode): void {

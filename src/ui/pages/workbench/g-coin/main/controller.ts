@@ -178,7 +178,7 @@ export class KDGartenGCoinController extends KDController {
     await this._fetchCoinDetail()
   }
 
-  toRecord(path: '/gCoinRechargeRecord' | '/gCoinUseDesc'): Promise<unknown> {
+  toRecord = kdOneAtATime((path: '/gCoinRechargeRecord' | '/gCoinUseDesc'): Promise<unknown> => {
     return KDNav.toNamed(`/main/gartenGCoin${path}`)
-  }
+  })
 }

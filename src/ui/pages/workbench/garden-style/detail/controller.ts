@@ -28,9 +28,9 @@ export class KDGardenStyleDetailController extends KDController {
     return KDShareUtil.shareUrl(m.title ?? '', m.url ?? '')
   }
 
-  editPress(): Promise<unknown> {
+  editPress = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed(KD_GARDEN_STYLE_PUBLISH_ROUTE, { arguments: { id: this.state.baseModel.id } })
-  }
+  })
 
   async delPress(): Promise<void> {
     if (this.deleting) return

@@ -26,11 +26,11 @@ export class KDGardenStyleDraftController extends KDRefreshPageController {
     )
   }
 
-  toPublish(draft: KDGardenStyleModel): Promise<unknown> {
+  toPublish = kdOneAtATime((draft: KDGardenStyleModel): Promise<unknown> => {
     return KDNav.toNamed(KD_GARDEN_STYLE_PUBLISH_ROUTE, {
       arguments: { type: KD_GARDEN_STYLE_DRAFT_TYPE, id: draft.id },
     })
-  }
+  })
 
   async delPress(id: number | undefined): Promise<void> {
     if (id === undefined || this.deleting.has(id)) return

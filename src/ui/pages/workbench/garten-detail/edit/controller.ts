@@ -82,18 +82,18 @@ export class KDGartenDetailEditController extends KDController {
   saveName = (text: string): void => void (this.d.name = text.trim())
   saveAddress = (text: string): void => void (this.d.detailAddress = text.trim())
 
-  toIntroduce(): Promise<unknown> {
+  toIntroduce = kdOneAtATime((): Promise<unknown> => {
     const index = this.d.introduction ? this.d.introduction.length : null
     return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailIntroduceAdd`, {
       arguments: { index },
     }).then((item) => this.takeIntroduce(index, item))
-  }
+  })
 
-  editIntroduce(item: KDGartenAdminIntroductionModel, position: number): Promise<unknown> {
+  editIntroduce = kdOneAtATime((item: KDGartenAdminIntroductionModel, position: number): Promise<unknown> => {
     return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailIntroduceAdd`, {
       arguments: { index: position, baseModel: item },
     }).then((set) => this.takeIntroduce(position, set))
-  }
+  })
 
   private takeIntroduce(index: number | null, item: unknown): unknown {
     if (item instanceof KDGartenAdminIntroductionModel && !this.isClosed)
@@ -127,22 +127,22 @@ export class KDGartenDetailEditController extends KDController {
     this.state.touch()
   }
 
-  toTeacher(): Promise<unknown> {
+  toTeacher = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailTeacherAdd`).then((picked) => {
       if (Array.isArray(picked) && !this.isClosed)
         this.addMemberSuccess(picked.filter((m) => m instanceof KDGartenAdminTeacherModel))
       return picked
     })
-  }
+  })
 
-  editMember(position: number, member: KDGartenAdminTeacherModel): Promise<unknown> {
+  editMember = kdOneAtATime((position: number, member: KDGartenAdminTeacherModel): Promise<unknown> => {
     return KDNav.toNamed(KD_GARTEN_MEMBER_ADD_ROUTE, {
       arguments: { index: position, baseModel: member },
     }).then((set) => {
       if (set instanceof KDGartenAdminTeacherModel && !this.isClosed) this.editMemberSuccess(position, set)
       return set
     })
-  }
+  })
 
   delMember(position: number): Promise<unknown> {
     return this.confirm('gartenTeacherDelMsg', () => this._determineDelMember(position))

@@ -56,9 +56,9 @@ export class KDDepotDetailController extends KDController {
     if (id !== undefined) await this.fetchRepoAdminDetailForShelf(id)
   }
 
-  toEdit(): Promise<unknown> {
+  toEdit = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/goodsDepot/depotManage/depotCreate', { arguments: this.state.detailModel.id })
-  }
+  })
 
   async showMenu(): Promise<void> {
     const value = await KDMenuView.show([

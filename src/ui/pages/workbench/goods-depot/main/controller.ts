@@ -245,7 +245,7 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
   }
 
   /** A row opens the goods detail. */
-  toDetail(row: KDDepotGoodsModel): Promise<unknown> {
+  toDetail = kdOneAtATime((row: KDDepotGoodsModel): Promise<unknown> => {
     const chosen = this.state.switchModel
     return KDNav.toNamed('/main/goodsDetail', {
       arguments: {
@@ -255,7 +255,7 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
         isZero: this.state.searchModel.categoryId === ZERO_GOODS,
       },
     })
-  }
+  })
 
   /** Runs the row action of a menu value ("1" put, "2" delete, "3" edit, "4" take off). */
   menuSelected = kdOneAtATime(async (value: string | undefined, row: KDDepotGoodsModel): Promise<void> => {

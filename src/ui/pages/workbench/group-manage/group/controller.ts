@@ -87,11 +87,11 @@ export class KDGroupManageController extends KDController {
     return this.fetchGroupList()
   }
 
-  openGroup(group: KDGroupManageModel): Promise<unknown> {
+  openGroup = kdOneAtATime((group: KDGroupManageModel): Promise<unknown> => {
     return KDNav.toNamed('/main/groupManage/groupManage/groupDetail', {
       arguments: { groupModel: group, gsModel: this.state.groupSetModel },
     })
-  }
+  })
 
   delGroupSet(): Promise<unknown> {
     return KDAlertUtil.showAlert('groupSetDel', {

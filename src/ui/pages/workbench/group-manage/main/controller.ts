@@ -41,7 +41,7 @@ export class KDGroupSetManageController extends KDController {
     else if (value === '2') void KDNav.toNamed('/main/groupManage/groupCreate')
   })
 
-  openGroupSet(set: KDGroupSetModel): Promise<unknown> {
+  openGroupSet = kdOneAtATime((set: KDGroupSetModel): Promise<unknown> => {
     return KDNav.toNamed('/main/groupManage/groupManage', { arguments: set })
-  }
+  })
 }

@@ -45,11 +45,11 @@ export class KDGartenRecoverRecipeController extends KDRefreshPageController {
   })
 
   /** The template's days, read only. */
-  toDetail(template: KDRecipeTemplateModel): Promise<unknown> {
+  toDetail = kdOneAtATime((template: KDRecipeTemplateModel): Promise<unknown> => {
     return KDNav.toNamed('/main/weekRecipe/recipeTemplateDetail', {
       arguments: { baseModel: template, isRecover: true },
     })
-  }
+  })
 }
 
 export const KDGartenRecoverRecipeBinding: KDBinding = () =>

@@ -52,9 +52,9 @@ export class KDGartenDataRecoverStuController extends KDRefreshPageController {
     await this.restartRefresh()
   })
 
-  toStuCenter(stu: KDStuModel): Promise<unknown> {
+  toStuCenter = kdOneAtATime((stu: KDStuModel): Promise<unknown> => {
     return KDNav.toNamed('/main/stuCenter', { arguments: stu })
-  }
+  })
 }
 
 export const KDGartenDataRecoverStuBinding: KDBinding = () =>

@@ -56,11 +56,11 @@ export class KDArchiveExportController extends KDRefreshPageController {
     )
   }
 
-  exportArchivesPress(): Promise<unknown> {
+  exportArchivesPress = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/groupStuAdd', {
       arguments: { isAdd: false, isSingle: false, isDocExport: true },
     })
-  }
+  })
 
   /** Runs `send` unless another request is on its way. */
   private async once(send: () => Promise<boolean>): Promise<boolean> {

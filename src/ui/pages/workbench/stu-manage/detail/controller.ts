@@ -116,23 +116,23 @@ export class KDStuManageDetailController extends KDController {
     }
   }
 
-  toDocDetail(): Promise<unknown> {
+  toDocDetail = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/stuManage/stuManageDetail/docDetail', { arguments: this.state.stuId })
-  }
+  })
 
-  graduateStu(): Promise<unknown> {
+  graduateStu = kdOneAtATime((): Promise<unknown> => {
     return this.confirm('graduateStuMsg', () => {
       const id = this.state.stuInfoModel.id
       return id === undefined ? Promise.resolve(false) : KDStuService.postStudentAdminGraduate(String(id))
     })
-  }
+  })
 
-  delStu(): Promise<unknown> {
+  delStu = kdOneAtATime((): Promise<unknown> => {
     return this.confirm('delStu', () => {
       const id = this.state.stuInfoModel.id
       return id === undefined ? Promise.resolve(false) : KDStuService.postStudentAdminDel(id)
     })
-  }
+  })
 
   /** Asks, then sends; on success the page closes (the list reloads). Taps while it is sent are ignored. */
   private confirm(message: KDText, send: () => Promise<boolean>): Promise<unknown> {

@@ -87,7 +87,7 @@ export class KDStuGraduatesSetController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  toStuGroup(): Promise<unknown> {
+  toStuGroup = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
       arguments: {
         chooseGroup: this.state.chooseGroup,
@@ -95,7 +95,7 @@ export class KDStuGraduatesSetController extends KDRefreshPageController {
         isGraduates: true,
       },
     })
-  }
+  })
 
   setGroupSuccess(group: KDCoinStuGroupModel, subGroup: KDCoinGroupModel): Promise<void> {
     this.state.set('chooseGroup', group)

@@ -83,13 +83,13 @@ export class KDGraduatesController extends KDRefreshPageController {
     await this.restartRefresh()
   })
 
-  toStuCenter(stu: KDStuModel): Promise<unknown> {
+  toStuCenter = kdOneAtATime((stu: KDStuModel): Promise<unknown> => {
     return KDNav.toNamed('/main/stuCenter', { arguments: stu })
-  }
+  })
 
-  toGraduatesSet(): Promise<unknown> {
+  toGraduatesSet = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/stuManage/graduates/stuGraduatesSet')
-  }
+  })
 }
 
 export const KDGraduatesBinding: KDBinding = () =>

@@ -10,6 +10,7 @@ import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-
 import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
 import { KDStuManageState } from './state'
 import type { KDTextKey } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** A tool of the header grid: its picture, its label key and the page it opens. */
 export interface KDStuManageTool {
@@ -102,11 +103,11 @@ export class KDStuManageController extends KDRefreshPageController {
     return this.fetchStuData()
   }
 
-  toStuGroup(): Promise<unknown> {
+  toStuGroup = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
       arguments: { chooseGroup: this.state.chooseGroup, subGroup: this.state.chooseSubGroup },
     })
-  }
+  })
 
   /** The class chooser's answer (two empty records: all classes). */
   setGroupSuccess(group: KDCoinStuGroupModel, subGroup: KDCoinGroupModel): Promise<void> {
@@ -114,7 +115,7 @@ export class KDStuManageController extends KDRefreshPageController {
     return this.fetchStuData()
   }
 
-  toSpecificScreen(route: string): Promise<unknown> {
+  toSpecificScreen = kdOneAtATime((route: string): Promise<unknown> => {
     // The form closes with `true` once it saved the new student.
     if (route === '/stuCreate')
       return KDNav.toNamed('/main/stuCreate', { arguments: { type: 1 } }).then((saved) =>
@@ -124,10 +125,10 @@ export class KDStuManageController extends KDRefreshPageController {
     if (route === '/archivesSetUp') return KDNav.toNamed('/main/stuManage/archivesSetUp')
     if (route === '/archivesExport') return KDNav.toNamed('/main/stuManage/archivesExport')
     return Promise.resolve(undefined)
-  }
+  })
 
-  toDetail(stu: KDStuModel): Promise<unknown> {
+  toDetail = kdOneAtATime((stu: KDStuModel): Promise<unknown> => {
     if (stu.id === undefined) return Promise.resolve(undefined)
     return KDNav.toNamed('/main/stuManage/stuManageDetail', { arguments: stu.id })
-  }
+  })
 }

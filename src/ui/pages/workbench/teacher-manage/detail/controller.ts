@@ -47,9 +47,9 @@ export class KDTeacherDetailController extends KDController {
   }
 
   /** The editor on this member; it works on its own copy. */
-  editPress(): Promise<unknown> {
+  editPress = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/teacherCreate', { arguments: this.state._teacherModel })
-  }
+  })
 
   delTeacher(): Promise<unknown> {
     return KDAlertUtil.showAlert('teacherDel', {

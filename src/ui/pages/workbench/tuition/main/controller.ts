@@ -5,6 +5,7 @@ import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdGCoinStuGroupReceivers } from '@/ui/widgets/chooser/g-coin-stu-group-receivers'
 import { KDTuitionMainState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The entry of tuition: the two tiles, the class filter, the search and the paged students. */
 export class KDTuitionMainController extends KDRefreshPageController {
@@ -48,7 +49,7 @@ export class KDTuitionMainController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  groupFilterPress(): Promise<unknown> {
+  groupFilterPress = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/stuManage/gCoinStuGroup', {
       arguments: {
         chooseGroup: this.state.chooseGroup,
@@ -56,7 +57,7 @@ export class KDTuitionMainController extends KDRefreshPageController {
         isTuition: true,
       },
     })
-  }
+  })
 
   /** The class chooser's answer; two empty records clear the filter. */
   setGroupSuccess(group: KDCoinStuGroupModel, subGroup: KDCoinGroupModel): Promise<void> {
@@ -65,15 +66,15 @@ export class KDTuitionMainController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  toPay(): Promise<unknown> {
+  toPay = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/tuitionMain/tuitionPay')
-  }
+  })
 
-  toInventory(): Promise<unknown> {
+  toInventory = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/tuitionMain/tuitionInventory')
-  }
+  })
 
-  toStudent(stu: KDTuitionStuModel): Promise<unknown> {
+  toStudent = kdOneAtATime((stu: KDTuitionStuModel): Promise<unknown> => {
     return KDNav.toNamed('/main/tuitionMain/tuitionStuInsideMain', { arguments: stu })
-  }
+  })
 }

@@ -134,11 +134,11 @@ export class KDTuitionInventoryDetailController extends KDController {
   }
 
   /** The student's attendance of the bill's month in the row's class. */
-  checkinManagePress(row: KDTuitionCreditTListModel): Promise<unknown> {
+  checkinManagePress = kdOneAtATime((row: KDTuitionCreditTListModel): Promise<unknown> => {
     const s = this.state
     const args = kdInventoryAttendanceArgs(s._stuModel, s.baseModel, s.detailModel, row, kdCurrentGroup())
     return KDNav.toNamed('/main/signInNew/signInNewStatistics', { arguments: args })
-  }
+  })
 
   /** Asks first; "determine" closes the alert and deletes the other charge. */
   delPress(row: KDTuitionCreditTListModel): Promise<unknown> {

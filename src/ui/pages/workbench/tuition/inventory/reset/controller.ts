@@ -93,7 +93,7 @@ export class KDTuitionInventoryResetController extends KDController {
   }
 
   /** The charge-item picker for the renewal's item: the row's type, without the row's own item. */
-  newItemPress(): Promise<unknown> {
+  newItemPress = kdOneAtATime((): Promise<unknown> => {
     const r = this.reset
     return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem', {
       arguments: {
@@ -103,7 +103,7 @@ export class KDTuitionInventoryResetController extends KDController {
         selectType: KDTuitionChargeSelectType.inventoryResetType,
       },
     })
-  }
+  })
 
   /** Another item replaces the renewal's; the same one changes nothing. */
   itemSelectSuccess(item: KDChargeListModel): void {

@@ -119,7 +119,7 @@ export class KDTuitionPayController extends KDController {
     }).then((line) => this.takeLine(line, -1))
   }
 
-  editItemPress(line: KDTuitionPayItemModel, index: number): Promise<unknown> {
+  editItemPress = kdOneAtATime((line: KDTuitionPayItemModel, index: number): Promise<unknown> => {
     if (line.renewalMark === 1)
       return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionProjectRenewal', {
         arguments: { index, model: line, stuId: this.stuId, excludeIds: this._excludeIds() },
@@ -127,7 +127,7 @@ export class KDTuitionPayController extends KDController {
     return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionNewProject', {
       arguments: { index, model: line, stuId: this.stuId },
     }).then((set) => this.takeLine(set, index))
-  }
+  })
 
   /** Asks first; "determine" removes the line. */
   delPress(index: number): Promise<unknown> {

@@ -71,7 +71,7 @@ export class KDTuitionStuInsideDropOutController extends KDController {
     this.state.set('dropoutList', list)
   }
 
-  famChoose(): Promise<unknown> {
+  famChoose = kdOneAtATime((): Promise<unknown> => {
     const fam = this.state.fam
     return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionFamChoose', {
       arguments: {
@@ -80,7 +80,7 @@ export class KDTuitionStuInsideDropOutController extends KDController {
         list: fam.id !== undefined ? [fam] : [],
       },
     })
-  }
+  })
 
   chooseFamSuccess(list: readonly KDParentsModel[]): void {
     if (list[0]) this.state.set('fam', list[0])

@@ -71,14 +71,16 @@ export class KDTuitionStuInsideItemDetailController extends KDController {
   }
 
   /** The terminate or transfer page for this item. */
-  toSettle(child: 'tuitionStuInsideTerminate' | 'tuitionStuInsideBalanceTransfer'): Promise<unknown> {
-    return KDNav.toNamed(
-      `${'/main/tuitionMain/tuitionStuInsideMain'}/${child}` as never,
-      {
-        arguments: { stuModel: this.state.stuModel, tuitionModel: this.state.detailModel, isDetail: true },
-      } as never,
-    )
-  }
+  toSettle = kdOneAtATime(
+    (child: 'tuitionStuInsideTerminate' | 'tuitionStuInsideBalanceTransfer'): Promise<unknown> => {
+      return KDNav.toNamed(
+        `${'/main/tuitionMain/tuitionStuInsideMain'}/${child}` as never,
+        {
+          arguments: { stuModel: this.state.stuModel, tuitionModel: this.state.detailModel, isDetail: true },
+        } as never,
+      )
+    },
+  )
 
   delItemPress(): Promise<unknown> {
     return KDAlertUtil.showAlert('delChargeItemMsg', {

@@ -141,12 +141,12 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
 
   // Where the header and the cards lead.
 
-  toChild(child: string, args: unknown): Promise<unknown> {
+  toChild = kdOneAtATime((child: string, args: unknown): Promise<unknown> => {
     return KDNav.toNamed(
       `${'/main/tuitionMain/tuitionStuInsideMain'}/${child}` as never,
       { arguments: args } as never,
     )
-  }
+  })
 
   /** The four actions of the header; the drop-out opens only when the server allows it. */
   handlePress = kdOneAtATime(async (route: string): Promise<void> => {

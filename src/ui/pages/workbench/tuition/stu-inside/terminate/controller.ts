@@ -203,7 +203,7 @@ export class KDTuitionStuInsideTerminateController extends KDController {
     this.state.touch()
   }
 
-  famPress(): Promise<unknown> {
+  famPress = kdOneAtATime((): Promise<unknown> => {
     const payee = this.form.payeeParent
     return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionFamChoose', {
       arguments: {
@@ -212,7 +212,7 @@ export class KDTuitionStuInsideTerminateController extends KDController {
         list: payee ? [payee] : [],
       },
     })
-  }
+  })
 
   chooseFamSuccess(list: readonly KDParentsModel[]): void {
     this.form.payeeParent = list[0]
