@@ -141,6 +141,12 @@ export default tseslint.config(
     rules: { 'kd/no-chinese-literal': 'error' },
   },
   {
+    // A tap handler hands its promise to the control, which holds taps and shows itself busy while it runs.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { kd },
+    rules: { 'kd/tap-returns-promise': 'error' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },

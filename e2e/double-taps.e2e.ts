@@ -1,10 +1,15 @@
 import {
   currentRoute,
+  expectQuiet,
   type Journey,
   type KDWindow,
+  openMainFrame,
   openWorkbenchTab,
+  pushRoute,
   requestsTo,
+  setFault,
   startJourney,
+  TEACHER_PREFS,
 } from './support.ts'
 
 let j: Journey
@@ -49,5 +54,32 @@ describe('a double tap on a slowed CPU', () => {
     await tile.dblclick()
     await expect.poll(() => currentRoute(j)).toBe('/main/stuManage')
     expect(await pages()).toEqual(['/main', '/main/stuManage'])
+  })
+})
+
+describe('two controls of one action', () => {
+  it('send it once while it runs, and both show themselves busy until it is done', async () => {
+    await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+    await pushRoute(j, '/main/feedSet/feedChangeSet')
+    const top = j.page.locator('.kd-page-top')
+    const rows = top.getByRole('checkbox')
+    await rows.first().click()
+    await expect.poll(() => top.getByRole('checkbox', { checked: true }).count()).toBe(1)
+    const descriptive = top.getByRole('button', { name: '设为描述型' })
+    const professional = top.getByRole('button', { name: '设为专业型' })
+    await setFault(j, { route: 'POST /feed/record/save', kind: 'slow', delayMs: 3000, times: 1 })
+    // Both tapped in one go, before the save's loading overlay covers the page.
+    const both = [await descriptive.elementHandle(), await professional.elementHandle()]
+    await j.page.evaluate((buttons) => buttons.forEach((b) => (b as HTMLElement).click()), both)
+    await expect.poll(() => descriptive.getAttribute('aria-busy')).toBe('true')
+    // The second control waits with the first: the same action is under way.
+    await expect.poll(() => professional.getAttribute('aria-busy')).toBe('true')
+    await expect.poll(() => top.getByRole('checkbox', { checked: true }).count(), { timeout: 15000 }).toBe(0)
+    await expect.poll(() => descriptive.getAttribute('aria-busy')).toBe(null)
+    expect(await professional.getAttribute('aria-busy')).toBe(null)
+    await expectQuiet(
+      async () => (await requestsTo(j, '/feed/record/save')).map((r) => r.form['type']),
+      ['2'],
+    )
   })
 })

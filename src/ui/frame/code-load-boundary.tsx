@@ -127,7 +127,7 @@ export function KDCodeLoadFailed({ again, reopen, onBack }: KDRetry & { onBack?:
 
 /** What a page shows that failed as it was built or drawn: 返回, and 重试, which builds it anew. */
 export function KDPageFailed({ again, onBack }: { again: () => unknown; onBack?: () => void }) {
-  return <FailedPlace text="pageFailed" testId="page-failed" onRetry={() => void again()} onBack={onBack} />
+  return <FailedPlace text="pageFailed" testId="page-failed" onRetry={() => again()} onBack={onBack} />
 }
 
 /**

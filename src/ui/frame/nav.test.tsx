@@ -542,8 +542,8 @@ describe('closing a sheet or dialog', () => {
         render(<KDNavigatorView />)
         const open = () =>
           kind === 'sheet'
-            ? KDNav.bottomSheet(() => <button onClick={() => void KDNav.back(1)}>确定</button>)
-            : KDNav.dialog(() => <button onClick={() => void KDNav.back(1)}>确定</button>)
+            ? KDNav.bottomSheet(() => <button onClick={() => KDNav.back(1)}>确定</button>)
+            : KDNav.dialog(() => <button onClick={() => KDNav.back(1)}>确定</button>)
         await act(async () => void open())
         expect(screen.queryByTestId('tap-shield')).toBeNull()
         await act(async () => screen.getByText('确定').click())
@@ -654,7 +654,7 @@ describe('focus follows the page', () => {
           <h1 className="kd-page-title" tabIndex={-1}>
             {title}
           </h1>
-          <button onClick={() => void nav.toNamed('/b')}>open {title}</button>
+          <button onClick={() => nav.toNamed('/b')}>open {title}</button>
         </div>
       )
     }

@@ -236,7 +236,7 @@ const OverlayHost = observer(function OverlayHost({
       style={{ zIndex: layer }}
       inert={inert}
     >
-      <div className="kd-overlay-mask" onClick={() => dismissible && void KDNav.back()} />
+      <div className="kd-overlay-mask" onClick={() => dismissible && KDNav.back()} />
       <div
         ref={body}
         className={`kd-overlay-body ${entry.options.className ?? ''}`}
@@ -244,7 +244,7 @@ const OverlayHost = observer(function OverlayHost({
         {...(ownDialog ? {} : { role: 'dialog', 'aria-modal': true, ...named })}
       >
         <KDEntryContext.Provider value={entry}>
-          <KDPageBoundary onBack={() => void KDNav.remove(entry)}>
+          <KDPageBoundary onBack={() => KDNav.remove(entry)}>
             <OverlayContent entry={entry} />
           </KDPageBoundary>
         </KDEntryContext.Provider>

@@ -1,6 +1,6 @@
-import { useRef } from 'react'
 import { useStackEntry } from './context'
 import { KDNav, type KDStackEntry } from '@/core/frame/nav'
+import { type KDHeldTap, useHeldTap } from '@/ui/shared/held-tap'
 
 /**
  * Whether a tap in `entry` does nothing now: a page pushed above it is still coming in. A second tap of a
@@ -18,28 +18,11 @@ export function kdTapCovered(entry: KDStackEntry | undefined): boolean {
   return false
 }
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as { then?: unknown } | null | undefined)?.then === 'function'
-}
-
 /**
- * `tap` for a kit button or tap area: one tap at a time. A tap does nothing while a page pushed above this
- * component's page is still coming in, nor while the work of the tap before is under way: a `tap` that
- * answers a promise (pass `() => c.save()`, not `() => void c.save()`) holds the taps back until it settles,
- * so that what awaits before its overlay or sheet shows (an import, a dialog) is still sent or opened once.
+ * `tap` for a kit button or tap area: one tap at a time (`useHeldTap`), and none while a page pushed above this
+ * component's page is still coming in.
  */
-export function useGuardedTap(tap: (() => unknown) | undefined): (() => void) | undefined {
+export function useGuardedTap(tap: (() => unknown) | undefined): KDHeldTap {
   const entry = useStackEntry()
-  const running = useRef(false)
-  if (!tap) return undefined
-  return () => {
-    if (running.current || kdTapCovered(entry)) return
-    const answer = tap()
-    if (!isThenable(answer)) return
-    running.current = true
-    const release = () => {
-      running.current = false
-    }
-    answer.then(release, release)
-  }
+  return useHeldTap(tap, () => kdTapCovered(entry))
 }

@@ -106,7 +106,7 @@ async function check(path: string, params: KDRequestParams): Promise<boolean> {
   void KDAlerts.show(plainText(msg), {
     textAlign: 'left',
     rightTitle: 'iKnow',
-    rightPress: () => void KDNav.back(),
+    rightPress: () => KDNav.back(),
   })
   return false
 }

@@ -5,9 +5,9 @@ export interface KDAlertOptions {
   /** Translation key of the title (default "tips"). */
   title?: KDText
   leftTitle?: KDText
-  leftPress?: () => void
+  leftPress?: () => unknown
   rightTitle?: KDText
-  rightPress?: () => void
+  rightPress?: () => unknown
   /** Alignment of the message (default centred). */
   textAlign?: 'left' | 'center' | 'right'
 }

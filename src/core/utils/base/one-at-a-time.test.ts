@@ -52,6 +52,32 @@ describe('kdOneAtATime', () => {
     await expect(run()).resolves.toBe(2)
   })
 
+  it.each([
+    ['succeeded', (release: (v: boolean) => void) => release(true)],
+    ['failed', (_: (v: boolean) => void, fail: (e: Error) => void) => fail(new Error('no'))],
+  ])(
+    'given what to answer meanwhile, answers it at once while a run is under way, and runs again once it %s',
+    async (_, settle) => {
+      const calls: string[] = []
+      let release!: (v: boolean) => void
+      let fail!: (e: Error) => void
+      const run = kdOneAtATime(false, (arg: string) => {
+        calls.push(arg)
+        return new Promise<boolean>((resolve, reject) => {
+          release = resolve
+          fail = reject
+        })
+      })
+      const first = run('a')
+      await expect(run('b')).resolves.toBe(false)
+      expect(calls).toEqual(['a'])
+      settle(release, fail)
+      await first.catch(() => undefined)
+      void run('c').catch(() => undefined)
+      expect(calls).toEqual(['a', 'c'])
+    },
+  )
+
   it('keeps apart the runs of two guards', () => {
     const a = gated()
     const b = gated()

@@ -16,9 +16,27 @@ export const KDDevKitScreen = observer(function KDDevKitScreen() {
       <div data-testid="title">{t('appName')}</div>
       <Button onClick={() => c.tap()}>tap</Button>
       <Button onClick={() => KDEasyDialog.showToast('tokenExpired')}>toast</Button>
-      <Button onClick={() => void new KDLocales().switchLocale(1)}>zh_TW</Button>
-      <Button onClick={() => void new KDLocales().switchLocale(0)}>zh_CN</Button>
-      <Button onClick={() => void KDNav.toNamed('/devKit/kitGallery')}>kit gallery</Button>
+      <Button
+        onClick={async () => {
+          await new KDLocales().switchLocale(1)
+        }}
+      >
+        zh_TW
+      </Button>
+      <Button
+        onClick={async () => {
+          await new KDLocales().switchLocale(0)
+        }}
+      >
+        zh_CN
+      </Button>
+      <Button
+        onClick={async () => {
+          await KDNav.toNamed('/devKit/kitGallery')
+        }}
+      >
+        kit gallery
+      </Button>
     </div>
   )
 })

@@ -6,6 +6,7 @@ import { KDEventBusInit, KDEventBusPushInitModel } from '@/core/utils/event/even
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDPlatform } from '@/platform/device/platform'
 import { pushSdk } from '@/platform/push/push'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The steps of the launch that live in other chunks, loaded when they run (tests replace them). */
 export const kdLaunchSteps = {
@@ -96,9 +97,9 @@ export class KDIndexController extends KDController {
   }
 
   /** The guide on the first start, the post-login routing otherwise. */
-  async _guideCheck(): Promise<void> {
+  _guideCheck = kdOneAtATime(async (): Promise<void> => {
     if (this.isClosed) return
     if (KDSpUtil.getString('guide') !== '') await kdLaunchSteps.routeOn(() => !this.isClosed)
     else void KDNav.offAllNamed('/guide')
-  }
+  })
 }

@@ -109,7 +109,7 @@ export class KDLoginController extends KDController {
   }
 
   /** The SMS button: sends a code; the countdown starts once it went out, and only while the page lives. */
-  async startTimer(): Promise<void> {
+  startTimer = kdOneAtATime(async (): Promise<void> => {
     KDBaseUtil.unFocus()
     this.state.codeFormKey.save()
     const { mobile } = this.state
@@ -124,7 +124,7 @@ export class KDLoginController extends KDController {
     } finally {
       this.sending = false
     }
-  }
+  })
 
   /** The WeChat icon. */
   wechatLogin(): Promise<void> {
@@ -160,7 +160,7 @@ export class KDLoginController extends KDController {
   }
 
   /** Logged in: the routing; no account for the id: the binding page; a failed request: nothing. */
-  async _thirdAuthHandle(result: boolean | undefined, info: KDThirdInfo): Promise<void> {
+  _thirdAuthHandle = kdOneAtATime(async (result: boolean | undefined, info: KDThirdInfo): Promise<void> => {
     if (this.isClosed || result === undefined) return
     if (result) {
       await this.routeOn()
@@ -168,7 +168,7 @@ export class KDLoginController extends KDController {
     }
     const args: KDRegisterArguments = { type: KDScreenType.bindMobile, thirdInfo: info }
     void KDNav.toNamed(KD_REGISTER_ROUTE, { arguments: args })
-  }
+  })
 
   /** "register" and "forgotPassword". */
   openRegister(type: KDScreenType.register | KDScreenType.forget): void {

@@ -66,6 +66,16 @@ export class KDTabBinder {
     return run
   }
 
+  /**
+   * A tapped tab starts at once: its first requests leave, its code (the whole list of its files) and its
+   * binding are asked for, none of them awaited by the tap.
+   */
+  startTapped(tab: KDTabItem): void {
+    this.sendFirst(tab)
+    void tab.preload()
+    void this.bind(tab)
+  }
+
   /** Sends the tab page's first requests (once, until it is bound), so that they leave before its code is in. */
   sendFirst(tab: KDTabItem): void {
     if (this.runs.has(tab.label) || this.answers.has(tab.label) || !this.entry) return

@@ -155,11 +155,9 @@ export const KDMainScreen = observer(function KDMainScreen() {
                 // switches to it in a task of its own right after: the requests' sending, the switch's build
                 // and the frame that lays it out were one long task. Meanwhile no other page is built as in
                 // sight.
-                binder.sendFirst(tab)
-                void tab.preload()
-                void binder.bind(tab)
+                binder.startTapped(tab)
                 binder.switchingTo = tab.label
-                void kdYield().then(() => {
+                return kdYield().then(() => {
                   if (binder.switchingTo === tab.label) binder.switchingTo = undefined
                   s.currentIndex = i
                 })

@@ -21,8 +21,8 @@ function showPermissionAlert(req: KDPermissionAlertRequest): Promise<KDPermissio
         title={t(KD_PERMISSION_ALERT_TITLE)}
         content={<div style={{ margin: px(12) }}>{req.message}</div>}
         actions={[
-          { label: t(req.denyText), onPress: () => void KDNav.back('deny') },
-          { label: t(req.action), onPress: () => void KDNav.back('action') },
+          { label: t(req.denyText), onPress: () => KDNav.back('deny') },
+          { label: t(req.action), onPress: () => KDNav.back('action') },
         ]}
       />
     ),

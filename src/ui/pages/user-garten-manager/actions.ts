@@ -13,9 +13,9 @@ export const KDUserGartenManagerActions = {
     return KDAlertUtil.showAlert('switchAccountMsg', {
       title: 'tips',
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => KDAccountUtil.logout()),
+      rightPress: () => KDNav.back().then(() => KDAccountUtil.logout()),
     })
   },
 
@@ -29,7 +29,7 @@ export const KDUserGartenManagerActions = {
     return KDAlertUtil.showAlert('joinGartenMsg', {
       title: 'tips',
       rightTitle: 'iKnow',
-      rightPress: () => void KDNav.back(),
+      rightPress: () => KDNav.back(),
     })
   },
 
@@ -37,9 +37,9 @@ export const KDUserGartenManagerActions = {
     return KDAlertUtil.showAlert('personUseMsg', {
       title: 'tips',
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'confirm',
-      rightPress: () => void KDUserGartenManagerActions._personUseCreateGarten(),
+      rightPress: () => KDUserGartenManagerActions._personUseCreateGarten(),
     })
   },
 

@@ -22,7 +22,7 @@ export const KDUserGartenManagerScreen = observer(function KDUserGartenManagerSc
           lineColor={KDColor.transparent}
           textColor={KDColor.text}
           textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.text) }}
-          onPressed={() => void a.switchAccount()}
+          onPressed={() => a.switchAccount()}
         />,
       ]}
       bodyStyle={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
@@ -39,20 +39,20 @@ export const KDUserGartenManagerScreen = observer(function KDUserGartenManagerSc
           marginTop: px(48),
         }}
       >
-        <KDBaseBtn title="createGarten" radius={22} style={btn} onPressed={() => void a._toCreateGarten()} />
+        <KDBaseBtn title="createGarten" radius={22} style={btn} onPressed={() => a._toCreateGarten()} />
         <KDBaseLineBtn
           title="joinGarten"
           radius={22}
           textStyle={line}
           style={btn}
-          onPressed={() => void a._toJoinGarten()}
+          onPressed={() => a._toJoinGarten()}
         />
         <KDBaseLineBtn
           title="personUse"
           radius={22}
           textStyle={line}
           style={btn}
-          onPressed={() => void a._toPersonUse()}
+          onPressed={() => a._toPersonUse()}
         />
       </div>
     </KDBaseScaffold>

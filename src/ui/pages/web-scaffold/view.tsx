@@ -6,5 +6,5 @@ import { KDWebScaffoldController } from './controller'
 /** The "/webScaffold" page: the web page of the route's `KDWebViewModel`. */
 export const KDWebScaffoldScreen = observer(function KDWebScaffoldScreen() {
   const c = useController(KDWebScaffoldController)
-  return <KDBaseScaffoldWebView model={c.model} onShare={() => void c.share()} />
+  return <KDBaseScaffoldWebView model={c.model} onShare={() => c.share()} />
 })

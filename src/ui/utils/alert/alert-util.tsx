@@ -7,6 +7,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import '@/ui/shared/kit.css'
 import type { KDAlertOptions } from '@/core/utils/base/alert-host'
 import { KDColor } from '@/ui/shared/colors'
+import { useHeldTap } from '@/ui/shared/held-tap'
 
 export type { KDAlertOptions }
 
@@ -16,13 +17,35 @@ export const KD_ALERT_ACTION_COLOR = KDColor.css(KDColor.alertActionBlue)
 export interface KDAlertAction {
   /** Shown as given (already translated). */
   label: string
-  onPress?: () => void
+  /** A press that answers a promise holds the action's further presses until it settles. */
+  onPress?: () => unknown
 }
 
 export interface KDAlertDialogProps {
   title: string
   content: ReactNode
   actions: KDAlertAction[]
+}
+
+/** An action of an alert: held, and busy, while the work its press started runs. */
+function AlertActionButton({ action }: { action: KDAlertAction }) {
+  const { press, busy } = useHeldTap(action.onPress)
+  return (
+    <button
+      type="button"
+      className="kd-btn"
+      aria-busy={busy || undefined}
+      onClick={press}
+      style={{
+        flex: 1,
+        minHeight: 44,
+        ...KDTextStyles.f16Regular,
+        color: KD_ALERT_ACTION_COLOR,
+      }}
+    >
+      {action.label}
+    </button>
+  )
 }
 
 /** An iOS-style alert: the title, the content and a row of actions. */
@@ -38,20 +61,7 @@ export function KDAlertDialog({ title, content, actions }: KDAlertDialogProps) {
       {actions.length > 0 ? (
         <div className="kd-alert-actions">
           {actions.map((a, i) => (
-            <button
-              key={i}
-              type="button"
-              className="kd-btn"
-              onClick={a.onPress}
-              style={{
-                flex: 1,
-                minHeight: 44,
-                ...KDTextStyles.f16Regular,
-                color: KD_ALERT_ACTION_COLOR,
-              }}
-            >
-              {a.label}
-            </button>
+            <AlertActionButton key={i} action={a} />
           ))}
         </div>
       ) : null}
@@ -67,7 +77,7 @@ const Alert = observer(function Alert({
   o: KDAlertOptions
 }) {
   // An action without a callback closes the alert, so no alert is left without a way out.
-  const press = (cb: (() => void) | undefined) => cb ?? (() => void KDNav.back())
+  const press = (cb: (() => unknown) | undefined) => cb ?? (() => KDNav.back())
   const actions: KDAlertAction[] = []
   if (o.leftTitle !== undefined) actions.push({ label: t(o.leftTitle), onPress: press(o.leftPress) })
   if (o.rightTitle !== undefined) actions.push({ label: t(o.rightTitle), onPress: press(o.rightPress) })
@@ -105,12 +115,12 @@ export class KDAlertUtil {
     let pressed = false
     return KDAlertUtil.showAlert(message, {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () => {
         if (pressed || isBusy()) return
         pressed = true
-        void KDNav.back().then(() => run())
+        return KDNav.back().then(() => run())
       },
     })
   }
@@ -119,9 +129,9 @@ export class KDAlertUtil {
   static async confirm(message: KDText, rightTitle: KDText = 'determine'): Promise<boolean> {
     const answer = await KDAlertUtil.showAlert<boolean>(message, {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(false),
+      leftPress: () => KDNav.back(false),
       rightTitle,
-      rightPress: () => void KDNav.back(true),
+      rightPress: () => KDNav.back(true),
     })
     return answer === true
   }

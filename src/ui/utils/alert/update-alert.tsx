@@ -19,7 +19,7 @@ const UpdateAlert = observer(function UpdateAlert({
   actions.push({
     label: t(prompt.rightTitle),
     onPress: () => {
-      void prompt.onRight().then((ok) => ok && close())
+      return prompt.onRight().then((ok) => ok && close())
     },
   })
   return (

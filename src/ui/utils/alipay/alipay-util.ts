@@ -33,7 +33,7 @@ export class KDAliPayUtil {
     void KDAlertUtil.showAlert('aliUntieMsg', {
       title: 'aliUntie',
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'confirm',
       rightPress: async () => {
         if (!(await KDUserService.postUserUnBindThirdPlat({ platform: 'alipay', uid: aliUid }))) return

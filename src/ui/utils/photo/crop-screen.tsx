@@ -57,7 +57,7 @@ export function KDCropScreen({ picture, aspectRatio }: KDCropScreenProps) {
           background: KDColor.css(KDColor.black),
         }}
       >
-        <button type="button" className="kd-media-icon-btn" style={btn} onClick={() => void KDNav.back()}>
+        <button type="button" className="kd-media-icon-btn" style={btn} onClick={() => KDNav.back()}>
           {t('cancel')}
         </button>
         <button
@@ -65,7 +65,7 @@ export function KDCropScreen({ picture, aspectRatio }: KDCropScreenProps) {
           className="kd-media-icon-btn"
           style={{ ...btn, opacity: area && !busy ? 1 : 0.5 }}
           disabled={!area || busy}
-          onClick={() => void confirm()}
+          onClick={() => confirm()}
         >
           {t('confirm')}
         </button>

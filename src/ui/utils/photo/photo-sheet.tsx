@@ -76,11 +76,11 @@ export async function kdShowPhotoSheet(
       textColor={o.textColor ?? KDColor.textSecondary}
       onAction={(i) => {
         chosen = i
-        void KDNav.back(i)
+        return KDNav.back(i)
       }}
       onCancel={() => {
         cancelled = true
-        void KDNav.back()
+        return KDNav.back()
       }}
     />
   ))

@@ -162,7 +162,7 @@ export class KDWechatUtil {
     void KDAlertUtil.showAlert('wechatUntieMsg', {
       title: 'wechatUntie',
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'confirm',
       rightPress: async () => {
         const { KDUserService } = await kdWithTexts(import('@/core/services/account/user-service'))

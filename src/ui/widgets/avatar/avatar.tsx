@@ -55,7 +55,7 @@ export function KDBaseAvatar({ url, folder, onUploaded }: KDBaseAvatarProps) {
         aria-label={t('changeAvatar')}
         tabIndex={0}
         data-testid="base-avatar"
-        onClick={() => void tap()}
+        onClick={() => tap()}
         onKeyDown={kdClickKeys}
         style={{ position: 'relative', width: size, height: size, cursor: 'pointer' }}
       >

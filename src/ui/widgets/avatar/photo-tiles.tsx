@@ -7,6 +7,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { kdPressKeys } from '@/ui/shared/press-keys'
 import { KDCameraIcon, KDPlayRoundedIcon } from '../media/media-icons'
 import { KDNetworkImage } from '../image/network-image'
+import { useGuardedTap } from '@/ui/frame/tap-guard'
 
 /** "第3张" of the picture at `index` (0-based) of its list. */
 function place(index: number): string {
@@ -46,14 +47,16 @@ export function KDBaseAddPhotoBtn({
   fill = false,
 }: KDBaseAddPhotoBtnProps) {
   useKDLocale()
+  const { press: tap, busy } = useGuardedTap(onTap)
   return (
     <div
       role="button"
       aria-label={t('addPhoto')}
+      aria-busy={busy || undefined}
       data-testid="add-photo"
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={onTap ? kdPressKeys(onTap) : undefined}
+      tabIndex={tap ? 0 : undefined}
+      onClick={tap}
+      onKeyDown={tap ? kdPressKeys(tap) : undefined}
       style={{
         width: fill ? '100%' : (width ?? px(109)),
         height: fill ? '100%' : (height ?? px(109)),
@@ -85,16 +88,18 @@ export interface KDBaseOnePhotoProps {
 export function KDBaseOnePhoto({ url, size, radius = 12, iconSize, onTap }: KDBaseOnePhotoProps) {
   useKDLocale()
   const s = size ?? px(109)
+  const { press: tap, busy } = useGuardedTap(onTap)
   if (!url)
     return <KDBaseAddPhotoBtn onTap={onTap} width={s} height={s} radius={radius} iconSize={iconSize} />
   return (
     <div
       role="button"
       aria-label={t('viewPicture')}
+      aria-busy={busy || undefined}
       tabIndex={0}
       data-testid="one-photo"
-      onClick={onTap}
-      onKeyDown={kdPressKeys(onTap)}
+      onClick={tap}
+      onKeyDown={kdPressKeys(tap)}
       style={{ cursor: 'pointer', width: s, height: s }}
     >
       <KDNetworkImage url={url} width={s} height={s} radius={px(radius)} />
@@ -117,6 +122,7 @@ export function KDBaseImgEdit({ url, onDelete, badgeTop, badgeRight, badgeSize, 
   useKDLocale()
   const badge = badgeSize ?? px(24)
   const named = index !== undefined && url
+  const { press: remove, busy } = useGuardedTap(onDelete)
   return (
     <div data-testid="img-edit" style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
       <div
@@ -132,9 +138,10 @@ export function KDBaseImgEdit({ url, onDelete, badgeTop, badgeRight, badgeSize, 
       <div
         role="button"
         aria-label={index !== undefined ? kdDeletePhotoName(index) : t('del')}
+        aria-busy={busy || undefined}
         tabIndex={0}
-        onClick={onDelete}
-        onKeyDown={kdPressKeys(onDelete)}
+        onClick={remove}
+        onKeyDown={kdPressKeys(remove)}
         style={{
           position: 'absolute',
           top: badgeTop ?? px(8),

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactElement } from 'react'
 import { loadLocaleTables } from '@/core/locales/lang'
@@ -14,10 +14,11 @@ import {
 import { KDNetworkImage } from '../image/network-image'
 import { KDBaseMoreArrow } from './small'
 import { KDBaseGestureDetector, KDBaseText } from './text'
+import { KDAlertDialog } from '@/ui/utils/alert/alert-util'
 
 beforeAll(() => loadLocaleTables(0))
 
-type Make = (onTap?: () => void) => ReactElement
+type Make = (onTap?: () => unknown) => ReactElement
 const buttons: Array<[string, Make, string]> = [
   ['KDBaseBtn', (f) => <KDBaseBtn title="cancel" onPressed={f} />, '取消'],
   ['KDBaseLineBtn', (f) => <KDBaseLineBtn title="cancel" onPressed={f} />, '取消'],
@@ -26,6 +27,51 @@ const buttons: Array<[string, Make, string]> = [
   ['KDElevatedBtn', (f) => <KDElevatedBtn onPressed={f}>child</KDElevatedBtn>, 'child'],
   ['KDAppBarActionBtn', (f) => <KDAppBarActionBtn icon="i_close" onTap={f} />, 'i_close'],
 ]
+
+// Every control of the kit that takes a tap: the buttons, a tap area and an alert's action.
+const controls: Array<[string, Make, string]> = [
+  ...buttons,
+  [
+    'KDBaseGestureDetector',
+    (f) => (
+      <KDBaseGestureDetector onTap={f}>
+        <KDBaseText text={plainText('row')} />
+      </KDBaseGestureDetector>
+    ),
+    'row',
+  ],
+  [
+    'an alert action',
+    (f) => <KDAlertDialog title="t" content="c" actions={[{ label: 'ok', onPress: f }]} />,
+    'ok',
+  ],
+]
+
+describe('a tap whose work answers a promise', () => {
+  it.each(
+    controls.flatMap(([name, make, label]) => [
+      [name, make, label, 'succeeds'] as const,
+      [name, make, label, 'fails'] as const,
+    ]),
+  )('%s is busy and holds further taps until the work %s', async (_, make, name, outcome) => {
+    const user = userEvent.setup()
+    const ends: Array<[() => void, () => void]> = []
+    const tap = vi.fn(
+      () => new Promise<void>((resolve, reject) => ends.push([resolve, () => reject(new Error('no'))])),
+    )
+    render(make(tap))
+    const control = screen.getByRole('button', { name })
+    expect(control).not.toHaveAttribute('aria-busy')
+    await user.click(control)
+    expect(control).toHaveAttribute('aria-busy', 'true')
+    await user.click(control)
+    expect(tap).toHaveBeenCalledTimes(1)
+    await act(async () => ends[0]![outcome === 'succeeds' ? 0 : 1]())
+    expect(control).not.toHaveAttribute('aria-busy')
+    await user.click(control)
+    expect(tap).toHaveBeenCalledTimes(2)
+  })
+})
 
 describe('buttons', () => {
   it.each(buttons)('%s runs its callback once per tap', async (_, make, name) => {

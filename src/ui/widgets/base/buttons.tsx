@@ -66,12 +66,13 @@ interface PressableProps {
 /** A button element; without a callback it keeps its look and ignores taps. */
 function Pressable({ onPress, style, className, children, label }: PressableProps) {
   useKDLocale(label !== undefined)
-  const press = useGuardedTap(onPress)
+  const { press, busy } = useGuardedTap(onPress)
   return (
     <button
       type="button"
       className={['kd-btn', className ?? ''].join(' ').trim()}
       aria-disabled={onPress ? undefined : true}
+      aria-busy={busy || undefined}
       aria-label={label === undefined ? undefined : tOrText(label)}
       onClick={press ? () => press() : undefined}
       style={style}
@@ -346,7 +347,7 @@ export function KDBaseLeadingIconBtn({ color = KDColor.text, close = false }: KD
     <KDBackIcon color={color} size={24} ios={KDPlatform.isIOS} />
   )
   return (
-    <Pressable onPress={() => void KDNav.back()} label="back" style={{ width: 48, height: 48 }}>
+    <Pressable onPress={() => KDNav.back()} label="back" style={{ width: 48, height: 48 }}>
       {icon}
     </Pressable>
   )

@@ -90,7 +90,7 @@ export function KDBaseGestureDetector({
   checked,
 }: KDBaseGestureDetectorProps) {
   const ref = useRef<HTMLDivElement>(null)
-  const tap = useGuardedTap(onTap)
+  const { press: tap, busy } = useGuardedTap(onTap)
   useKDLocale(label !== undefined)
   const spoken = label === undefined ? undefined : tOrText(label)
   const tappable = onTap !== undefined
@@ -153,6 +153,7 @@ export function KDBaseGestureDetector({
       aria-selected={role === 'tab' ? (selected ?? false) : undefined}
       aria-pressed={role === 'button' && onTap ? pressed : undefined}
       aria-expanded={role === 'button' && onTap ? expanded : undefined}
+      aria-busy={busy || undefined}
       tabIndex={onTap ? 0 : undefined}
       aria-label={!onTap && role === 'tab' ? spoken : undefined}
       onClick={tap ? () => tap() : undefined}

@@ -10,6 +10,7 @@ import { KDBaseBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
+import { useGuardedTap } from '@/ui/frame/tap-guard'
 import type { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
@@ -19,13 +20,15 @@ const LINE = KDColor.divider
 
 function WayButton({ title, selected, onTap }: { title: KDText; selected: boolean; onTap: () => void }) {
   useKDLocale()
+  const { press, busy } = useGuardedTap(onTap)
   return (
     <button
       type="button"
       className="kd-btn"
+      aria-busy={busy || undefined}
       data-testid={`way-filter-${title}`}
       data-selected={selected ? 'true' : 'false'}
-      onClick={onTap}
+      onClick={press}
       style={{
         flexShrink: 0,
         height: px(36),

@@ -103,7 +103,7 @@ export function KDChooserBody({
         count={chosen.count}
         unit={chosen.unit}
         confirmTitle="confirm"
-        onReview={() => void kdShowChoiceSheet(chosen.title, chosen.rows)}
+        onReview={() => kdShowChoiceSheet(chosen.title, chosen.rows)}
         onConfirm={onConfirm}
       />
     </div>

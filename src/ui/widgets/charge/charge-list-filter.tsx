@@ -19,10 +19,10 @@ export const KDChargeListFilter = observer(function KDChargeListFilter({
         text: t(kdChargeTypeFilterText(c.state.type)),
         testId: 'charge-type-filter',
         label: t('chargedTypeTitle'),
-        onTap: () => void c.typeFilterPress(),
+        onTap: () => c.typeFilterPress(),
       }}
       placeholder="itemSearchMsg"
-      onSearch={(text) => void c.searchParam(text)}
+      onSearch={(text) => c.searchParam(text)}
     />
   )
 })

@@ -76,7 +76,7 @@ const KDTuitionInventoryChargeSheet = observer(function KDTuitionInventoryCharge
           radius={20}
           lineColor={KDColor.accent}
           textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.accent) }}
-          onPressed={() => void KDNav.back()}
+          onPressed={() => KDNav.back()}
           style={{ width: '80%', height: px(40), justifyContent: 'center' }}
         />
       </div>

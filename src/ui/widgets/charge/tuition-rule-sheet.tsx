@@ -185,7 +185,7 @@ const KDTuitionInventoryResetRuleBody = observer(function KDTuitionInventoryRese
         onConfirm={() => {
           const rule = c.chosenRule
           if (rule !== undefined) onConfirm(rule)
-          void KDNav.back()
+          return KDNav.back()
         }}
       />
     </div>

@@ -176,7 +176,7 @@ export async function showGroupSetChooseSheet<T extends KDGroupSetItem>(
         current={options.current}
         onTap={(item) => {
           chosen = item
-          void KDNav.back()
+          return KDNav.back()
         }}
       />
     ),
@@ -239,7 +239,7 @@ export const KDSelectDate = observer(function KDSelectDate({
         <KDBackIcon ios color={KDColor.text} size={px(18)} />
       </KDBaseGestureDetector>
       <KDBaseGestureDetector
-        onTap={() => void pick()}
+        onTap={() => pick()}
         style={{
           width: px(150),
           height: px(40),

@@ -96,7 +96,7 @@ export const KDCourseList = observer(function KDCourseList({ scroll, list, group
         <KDCourseItem
           topGap={i === 0 ? 0 : 12}
           model={list[i]!}
-          onTap={(area) => void kdOpenSpecificCourse(area, groupId)}
+          onTap={(area) => kdOpenSpecificCourse(area, groupId)}
         />
       )}
     />

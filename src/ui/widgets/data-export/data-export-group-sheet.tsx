@@ -84,7 +84,7 @@ export async function kdChooseExportGroup(
       <KDDataExportGroupSheet
         groupList={groupList}
         selectGroup={selectGroup}
-        onChoose={(g) => void KDNav.back(g)}
+        onChoose={(g) => KDNav.back(g)}
       />
     ),
     { isScrollControlled: true },

@@ -6,6 +6,7 @@ import { KDTaskService } from '@/core/services/task/task-service'
 import { isJsonMap, readInt } from '@/core/model/reader'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /**
  * What every export form shares: the kind it creates, and in garten-wide mode the garten's classes and the
@@ -78,23 +79,26 @@ export class KDExportFormTarget {
    * Creates the task with `params` (sent as JSON text, keys in the given order); on success tells the list
    * that opened the form and goes back to it. `groupId` overrides the class (0 for garten-wide orders).
    */
-  async create(
-    params: Record<string, string>,
-    options: { groupId?: number; garten?: boolean } = {},
-  ): Promise<boolean> {
-    if (this.busy) return false
-    this.setBusy(true)
-    let ok = false
-    try {
-      ok = await KDTaskService.postTaskCreate(JSON.stringify(params), this.taskId, {
-        groupId: options.groupId ?? this.group?.id,
-      })
-    } finally {
-      this.setBusy(false)
-    }
-    if (!ok) return false
-    KDChanges.publish('exportTask', { action: 'created', garten: options.garten ?? this.fromGarten })
-    await KDNav.back()
-    return true
-  }
+  create = kdOneAtATime(
+    false,
+    async (
+      params: Record<string, string>,
+      options: { groupId?: number; garten?: boolean } = {},
+    ): Promise<boolean> => {
+      if (this.busy) return false
+      this.setBusy(true)
+      let ok = false
+      try {
+        ok = await KDTaskService.postTaskCreate(JSON.stringify(params), this.taskId, {
+          groupId: options.groupId ?? this.group?.id,
+        })
+      } finally {
+        this.setBusy(false)
+      }
+      if (!ok) return false
+      KDChanges.publish('exportTask', { action: 'created', garten: options.garten ?? this.fromGarten })
+      await KDNav.back()
+      return true
+    },
+  )
 }

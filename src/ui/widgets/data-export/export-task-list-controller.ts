@@ -13,6 +13,7 @@ import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '../refresh/refresh-page-controller'
 import { KDRefreshState } from '../refresh/refresh-state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDExportTaskListState extends KDRefreshState<KDTaskListModel> {
   /** The export kinds the server offers; empty until loaded (or when that failed). */
@@ -153,7 +154,7 @@ export abstract class KDExportTaskListController extends KDRefreshPageController
     await this._selectExport(this.state.itemList.indexOf(chosen))
   }
 
-  async _selectExport(index: number): Promise<void> {
+  _selectExport = kdOneAtATime(async (index: number): Promise<void> => {
     const model = this.state.itemList[index]
     if (!model) return
     const choice = kdExportChoice(model, this.garten)
@@ -171,19 +172,19 @@ export abstract class KDExportTaskListController extends KDRefreshPageController
       if (this.isClosed) return
     }
     await KDNav.toNamed(choice.route, { arguments: args })
-  }
+  })
 
   async _noDateRange(taskId: number): Promise<void> {
     await this._fetchTaskCreate(kdTodayTaskParams(), taskId)
   }
 
-  async _fetchTaskCreate(params: string, taskId: number): Promise<void> {
+  _fetchTaskCreate = kdOneAtATime(async (params: string, taskId: number): Promise<void> => {
     if (await this.once(() => KDTaskService.postTaskCreate(params, taskId))) await this.callRefresh()
-  }
+  })
 
-  async reExportClick(taskId: number): Promise<void> {
+  reExportClick = kdOneAtATime(async (taskId: number): Promise<void> => {
     if (await this.once(() => KDTaskService.postTaskReExecute(taskId))) await this.callRefresh()
-  }
+  })
 
   /** Asks, then deletes an ended task. */
   async delPress(task: KDTaskListModel): Promise<void> {
@@ -192,11 +193,11 @@ export abstract class KDExportTaskListController extends KDRefreshPageController
     await this.fetchTaskDel(task)
   }
 
-  async fetchTaskDel(task: KDTaskListModel): Promise<void> {
+  fetchTaskDel = kdOneAtATime(async (task: KDTaskListModel): Promise<void> => {
     const id = task.id
     if (id === undefined) return
     if (await this.once(() => KDTaskService.postTaskDel(id))) await this.callRefresh()
-  }
+  })
 
   /** One request at a time: taps while one runs are ignored. */
   private async once(send: () => Promise<boolean>): Promise<boolean> {

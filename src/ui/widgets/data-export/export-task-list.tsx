@@ -113,8 +113,8 @@ export const KDExportTaskListScreen = observer(function KDExportTaskListScreen({
           rows={rows}
           descLabel={descLabel}
           testId={testId}
-          onReExport={(id) => void c.reExportClick(id)}
-          onDelete={(task) => void c.delPress(task)}
+          onReExport={(id) => c.reExportClick(id)}
+          onDelete={(task) => c.delPress(task)}
         />
       </KDRefresh>
       <KDBaseBottomWidget title={exportTitle} outlined={outlined} onPressed={onExport} />

@@ -38,28 +38,20 @@ export const KDDevHarnessGallerySection = observer(function KDDevHarnessGalleryS
         <button
           type="button"
           style={btn}
-          onClick={() => void KDPhotoSelectUtil.addPhoto('kit/photo', (added) => setUrls(added))}
+          onClick={() => KDPhotoSelectUtil.addPhoto('kit/photo', (added) => setUrls(added))}
         >
           {t('addPhoto')}
         </button>
-        <button
-          type="button"
-          style={btn}
-          onClick={() => void KDSeeUtil.pushGalleryPhoto(photos, photos[0], 0)}
-        >
+        <button type="button" style={btn} onClick={() => KDSeeUtil.pushGalleryPhoto(photos, photos[0], 0)}>
           {label('gallery')}
         </button>
-        <button
-          type="button"
-          style={btn}
-          onClick={() => void KDSeeUtil.pushGalleryPhoto(photos, photos[2], 2)}
-        >
+        <button type="button" style={btn} onClick={() => KDSeeUtil.pushGalleryPhoto(photos, photos[2], 2)}>
           {label('galleryThird')}
         </button>
         <button
           type="button"
           style={btn}
-          onClick={() => void KDSeeUtil.seeVideo(kdHarnessSample('sample.webm'), { needDownload: true })}
+          onClick={() => KDSeeUtil.seeVideo(kdHarnessSample('sample.webm'), { needDownload: true })}
         >
           {label('video')}
         </button>

@@ -154,7 +154,7 @@ export const KDFilterFeedSelect = observer(function KDFilterFeedSelect(p: KDFilt
       key="time"
       title={p.timeText ? p.timeText : 'timeFilter'}
       active={!!p.timeText}
-      onTap={() => void dateSelect()}
+      onTap={() => dateSelect()}
     />,
   ]
   if (p.showAll)

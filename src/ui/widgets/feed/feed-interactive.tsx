@@ -72,7 +72,7 @@ export const KDFeedItemComment = observer(function KDFeedItemComment({
           role="button"
           tabIndex={0}
           className="kd-feed-comment-line kd-tap"
-          onClick={() => void controller?.feedCommentHandler(feedCode, comments, c, i)}
+          onClick={() => controller?.feedCommentHandler(feedCode, comments, c, i)}
           onKeyDown={kdPressKeys(() => void controller?.feedCommentHandler(feedCode, comments, c, i))}
         >
           <KDNetworkImage url={c.from_headimg} width={px(30)} height={px(30)} radius={px(4)} />

@@ -158,7 +158,7 @@ export function KDFeedItemWorkItem({
       className="kd-feed-work"
       onClick={(e) => {
         stop(e)
-        void KDNav.toNamed('/main/feedTeachingTarget', { arguments: feedCode ?? '' })
+        return KDNav.toNamed('/main/feedTeachingTarget', { arguments: feedCode ?? '' })
       }}
       onKeyDown={kdPressKeys(
         () => void KDNav.toNamed('/main/feedTeachingTarget', { arguments: feedCode ?? '' }),
@@ -421,7 +421,7 @@ export const KDFeedItem = observer(function KDFeedItem({
       // A Tab stop of its own: Enter and Space open the record as a tap on the card does.
       tabIndex={0}
       className={rows.includes('recoverGap') ? 'kd-feed-card kd-feed-card-recover' : 'kd-feed-card'}
-      onClick={() => void kdOpenFeed(model, isFromRecover)}
+      onClick={() => kdOpenFeed(model, isFromRecover)}
       onKeyDown={kdClickKeys}
     >
       {parts}

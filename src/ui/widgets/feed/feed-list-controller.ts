@@ -9,6 +9,7 @@ import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { type KDTextKey, t } from '@/core/locales/translate'
 import { kdFeedShareDescKey, kdFeedShareImage, kdFeedShareTitle } from './feed-share'
 import { kdShareUrl } from '@/ui/widgets/sheet/lazy-share'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Action numbers of the card's action row. */
 export const KDFeedAction = { del: 1, edit: 2, like: 3, share: 4 } as const
@@ -146,7 +147,7 @@ export class KDFeedListController extends KDController {
     }
   }
 
-  _feedEdit(model: KDFeedListModel): Promise<unknown> {
+  _feedEdit = kdOneAtATime((model: KDFeedListModel): Promise<unknown> => {
     if (model.publishType === 6) {
       return KDNav.toNamed('/main/dailyReportCreate', {
         arguments: {
@@ -158,7 +159,7 @@ export class KDFeedListController extends KDController {
     return KDNav.toNamed('/main/feedCreate', {
       arguments: { type: model.publishType, feedCode: model.feedCode, status: model.status },
     })
-  }
+  })
 
   async _feedPraiseAdjust(model: KDFeedListModel, _index: number): Promise<void> {
     if (!model.feedCode) return
@@ -187,57 +188,59 @@ export class KDFeedListController extends KDController {
     if (model.feedCode) KDFeedService.postFeedShare(model.feedCode)
   }
 
-  async _determineFeedDel(model: KDFeedListModel, list: KDFeedListModel[], index: number): Promise<void> {
-    let done = false
-    if (kdIsLocalStatus(model.status)) {
-      KDEasyDialog.show()
-      try {
-        // The queue and its database load with the first local delete.
-        const [{ KDFeedDB }, { KDFeedSaveUtil }] = await Promise.all([
-          import('@/core/utils/database/feed-db'),
-          import('@/core/utils/feed-save/feed-save-util'),
-        ])
-        const feed = await KDFeedDB.findByCode(model.feedCode)
-        if (feed) done = await KDFeedSaveUtil.doDelFeed(feed)
-      } finally {
-        await KDEasyDialog.dismiss()
+  _determineFeedDel = kdOneAtATime(
+    async (model: KDFeedListModel, list: KDFeedListModel[], index: number): Promise<void> => {
+      let done = false
+      if (kdIsLocalStatus(model.status)) {
+        KDEasyDialog.show()
+        try {
+          // The queue and its database load with the first local delete.
+          const [{ KDFeedDB }, { KDFeedSaveUtil }] = await Promise.all([
+            import('@/core/utils/database/feed-db'),
+            import('@/core/utils/feed-save/feed-save-util'),
+          ])
+          const feed = await KDFeedDB.findByCode(model.feedCode)
+          if (feed) done = await KDFeedSaveUtil.doDelFeed(feed)
+        } finally {
+          await KDEasyDialog.dismiss()
+        }
+      } else if (model.feedCode) {
+        done = await KDFeedService.postFeedDelete(model.feedCode)
       }
-    } else if (model.feedCode) {
-      done = await KDFeedService.postFeedDelete(model.feedCode)
-    }
-    if (!done) return
-    // The row may have moved while the request ran (a refresh, another delete): remove the record itself.
-    const at = list[index] === model ? index : list.indexOf(model)
-    if (at >= 0) list.splice(at, 1)
-    this.update(list)
-    this._noticeFilterFeedUpdate()
-  }
+      if (!done) return
+      // The row may have moved while the request ran (a refresh, another delete): remove the record itself.
+      const at = list[index] === model ? index : list.indexOf(model)
+      if (at >= 0) list.splice(at, 1)
+      this.update(list)
+      this._noticeFilterFeedUpdate()
+    },
+  )
 
-  async _fetchFeedComment(
-    text: string,
-    feedCode: string,
-    comments: KDFeedCommentsModel[],
-    comment: KDFeedCommentsModel,
-  ): Promise<void> {
-    const added = await KDFeedService.postFeedComment(text, feedCode, comment.from_uid)
-    if (!added) return
-    comments.push(added)
-    this.bump(this.commentRevisions, comments)
-    this._noticeFilterFeedUpdate()
-  }
+  _fetchFeedComment = kdOneAtATime(
+    async (
+      text: string,
+      feedCode: string,
+      comments: KDFeedCommentsModel[],
+      comment: KDFeedCommentsModel,
+    ): Promise<void> => {
+      const added = await KDFeedService.postFeedComment(text, feedCode, comment.from_uid)
+      if (!added) return
+      comments.push(added)
+      this.bump(this.commentRevisions, comments)
+      this._noticeFilterFeedUpdate()
+    },
+  )
 
-  async _determineDelComment(
-    comments: KDFeedCommentsModel[],
-    comment: KDFeedCommentsModel,
-    index: number,
-  ): Promise<void> {
-    if (comment.comment_id === undefined || comment.partition_key === undefined) return
-    if (!(await KDFeedService.postFeedDeleteComment(comment.comment_id, comment.partition_key))) return
-    const at = comments[index] === comment ? index : comments.indexOf(comment)
-    if (at >= 0) comments.splice(at, 1)
-    this.bump(this.commentRevisions, comments)
-    this._noticeFilterFeedUpdate()
-  }
+  _determineDelComment = kdOneAtATime(
+    async (comments: KDFeedCommentsModel[], comment: KDFeedCommentsModel, index: number): Promise<void> => {
+      if (comment.comment_id === undefined || comment.partition_key === undefined) return
+      if (!(await KDFeedService.postFeedDeleteComment(comment.comment_id, comment.partition_key))) return
+      const at = comments[index] === comment ? index : comments.indexOf(comment)
+      if (at >= 0) comments.splice(at, 1)
+      this.bump(this.commentRevisions, comments)
+      this._noticeFilterFeedUpdate()
+    },
+  )
 
   /** Marks the open record search and feed detail as changed; each listener is guarded on its own. */
   _noticeFilterFeedUpdate(): void {

@@ -55,8 +55,8 @@ const KDFeedListRow = observer(function KDFeedListRow({ model, list, isFromRecov
         rightWidget={right}
         onHandlePress={(type) => {
           if (!controller) return
-          if (type === KDFeedAction.del) void controller.fetchFeedDel(model, list, index())
-          else void controller.handlePress(model, index(), type)
+          if (type === KDFeedAction.del) return controller.fetchFeedDel(model, list, index())
+          else return controller.handlePress(model, index(), type)
         }}
       />
       <div

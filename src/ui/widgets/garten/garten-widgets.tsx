@@ -90,7 +90,7 @@ export function KDGartenLogoAddressForm({
 }) {
   return (
     <>
-      <KDUserGartenCreateLogo url={detail.logo} onTap={() => void editor.logoPress()} />
+      <KDUserGartenCreateLogo url={detail.logo} onTap={() => editor.logoPress()} />
       <KDBaseForm formKey={formKey}>
         <KDGartenAddressRows
           name={detail.name}

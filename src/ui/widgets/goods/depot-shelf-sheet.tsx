@@ -108,7 +108,7 @@ export async function kdPickShelfPosition(repoId: number): Promise<KDShelfChoice
     return undefined
   }
   return KDBaseGetSheet.showSheet<KDShelfChoice>(
-    () => <KDDepotShelfSheet shelves={shelves} onReport={(choice) => void KDNav.back(choice)} />,
+    () => <KDDepotShelfSheet shelves={shelves} onReport={(choice) => KDNav.back(choice)} />,
     { isScrollControlled: true, enableDrag: false },
   )
 }

@@ -167,7 +167,7 @@ export const KDGoodsEditDepreciationSheet = observer(function KDGoodsEditDepreci
         onConfirm={() => {
           if (!choice.confirm()) return
           onConfirm(choice.name!, choice.duration)
-          void KDNav.back()
+          return KDNav.back()
         }}
       />
     </div>
@@ -206,7 +206,7 @@ export const KDGoodsEditShelfSheet = observer(function KDGoodsEditShelfSheet({
           value={form.place.position ? plainText(form.place.position) : 'shelfPositionMsg'}
           hasValue={!!form.place.position}
           textAlign="end"
-          onTap={() => void pick()}
+          onTap={() => pick()}
         />
         <KDBaseEditItemField
           title="goodsTotalCount"
@@ -226,7 +226,7 @@ export const KDGoodsEditShelfSheet = observer(function KDGoodsEditShelfSheet({
         onConfirm={() => {
           if (!form.confirm()) return
           onConfirm(form.place)
-          void KDNav.back()
+          return KDNav.back()
         }}
       />
     </div>

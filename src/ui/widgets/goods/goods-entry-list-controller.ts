@@ -17,6 +17,7 @@ import {
   type KDChooseSiteType,
 } from '@/ui/widgets/goods/storage-site-sheet/controller'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** What the list pages' states have in common: the chosen depot and the way to a new list. */
 export interface KDGoodsEntryListState {
@@ -78,8 +79,9 @@ export abstract class KDGoodsEntryListController extends KDController {
       leftTitle: 'cancel',
       rightTitle,
       rightPress: () => {
-        void KDNav.back()
+        const closed = KDNav.back()
         this.state.setList(kept)
+        return closed
       },
     })
   }
@@ -91,25 +93,25 @@ export abstract class KDGoodsEntryListController extends KDController {
     return false
   }
 
-  async addNewGoods(): Promise<void> {
+  addNewGoods = kdOneAtATime(async (): Promise<void> => {
     if (!this.checkDepot()) return
     const saved = await KDNav.toNamed('/main/goodsEdit', {
       arguments: { repoId: this.state._depotModel.id, type: this.rules.addType },
     })
     if (saved instanceof KDDepotGoodsStorageModel) this.addSuccess(saved)
-  }
+  })
 
   /** The goods picker hands on to the edit form, whose saved entry this push settles with. */
-  async oldGoods(): Promise<void> {
+  oldGoods = kdOneAtATime(async (): Promise<void> => {
     if (!this.checkDepot()) return
     const d = this.state._depotModel
     const saved = await KDNav.toNamed('/main/goodsSelect', {
       arguments: { repoId: d.id, type: this.rules.selectType, repoType: d.type },
     })
     if (saved instanceof KDDepotGoodsStorageModel) this.addSuccess(saved)
-  }
+  })
 
-  async editPress(index: number, entry: KDDepotGoodsStorageModel): Promise<void> {
+  editPress = kdOneAtATime(async (index: number, entry: KDDepotGoodsStorageModel): Promise<void> => {
     if (!this.checkDepot()) return
     const saved = await KDNav.toNamed('/main/goodsEdit', {
       arguments: {
@@ -120,7 +122,7 @@ export abstract class KDGoodsEntryListController extends KDController {
       },
     })
     if (saved instanceof KDDepotGoodsStorageModel) this.editSuccess(index, saved)
-  }
+  })
 
   addSuccess(entry: KDDepotGoodsStorageModel): void {
     this.state.setList(this.rules.merge(this.entries, entry))
@@ -138,8 +140,9 @@ export abstract class KDGoodsEntryListController extends KDController {
       leftTitle: 'cancel',
       rightTitle: 'determine',
       rightPress: () => {
-        void KDNav.back()
+        const closed = KDNav.back()
         this.state.setList(this.entries.filter((_, i) => i !== index))
+        return closed
       },
     })
   }

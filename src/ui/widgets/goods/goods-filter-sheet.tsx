@@ -54,7 +54,7 @@ export const KDGoodsTransferFilterSheet = observer(function KDGoodsTransferFilte
           <>
             <div style={sectionTitle}>{t('shelfPosition')}</div>
             <KDBaseGestureDetector
-              onTap={() => void shelfPress()}
+              onTap={() => shelfPress()}
               label={t('shelfPosition')}
               style={{
                 display: 'flex',
@@ -118,7 +118,7 @@ export const KDGoodsTransferFilterSheet = observer(function KDGoodsTransferFilte
         onCancel={() => form.reset()}
         onConfirm={() => {
           onConfirm(search)
-          void KDNav.back()
+          return KDNav.back()
         }}
       />
     </div>

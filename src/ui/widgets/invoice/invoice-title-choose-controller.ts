@@ -3,6 +3,7 @@ import { KDNav } from '@/core/frame'
 import { KDInvoiceModel } from '@/core/model/invoice/invoice-model'
 import { KDInvoiceService } from '@/core/services/tuition/invoice-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDInvoiceTitleChooseState {
   _invoiceList: KDInvoiceModel[] = []
@@ -54,10 +55,10 @@ export class KDInvoiceTitleChooseController {
     return this.openEditor(new KDInvoiceModel({ ...title }))
   }
 
-  private async openEditor(title: KDInvoiceModel | undefined): Promise<void> {
+  private openEditor = kdOneAtATime(async (title: KDInvoiceModel | undefined): Promise<void> => {
     const saved = await KDNav.toNamed('/main/invoiceTitleCreate', { arguments: title })
     if (saved === true) await this.fetchInvoiceCoreList()
-  }
+  })
 
   /** Asks before deleting a title. */
   async delCore(id: number | undefined): Promise<void> {
@@ -66,7 +67,7 @@ export class KDInvoiceTitleChooseController {
   }
 
   /** Deletes the title (the dialog has closed) and reloads the list; a refusal leaves the list as it was. */
-  async _confirmDelCore(id: number): Promise<void> {
+  _confirmDelCore = kdOneAtATime(async (id: number): Promise<void> => {
     if (await KDInvoiceService.postInvoiceCoreDel(id)) await this.fetchInvoiceCoreList()
-  }
+  })
 }

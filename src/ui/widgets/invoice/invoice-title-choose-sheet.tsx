@@ -128,16 +128,16 @@ const KDInvoiceTitleChooseView = observer(function KDInvoiceTitleChooseView({
               child={
                 <KDInvoiceTitleCard
                   title={title}
-                  onTap={() => void c.pick(title)}
-                  onEdit={() => void c.editClick(title)}
+                  onTap={() => c.pick(title)}
+                  onEdit={() => c.editClick(title)}
                 />
               }
-              actions={[<KDSlidableDeleteAction key="del" onTap={() => void c.delCore(title.id)} />]}
+              actions={[<KDSlidableDeleteAction key="del" onTap={() => c.delCore(title.id)} />]}
             />
           </div>
         ))}
       </div>
-      <KDBaseBottomWidget title="invoiceTitleAdd" onPressed={() => void c.addClick()} />
+      <KDBaseBottomWidget title="invoiceTitleAdd" onPressed={() => c.addClick()} />
     </div>
   )
 })

@@ -25,7 +25,7 @@ export const KDAreaRow = observer(function KDAreaRow({ area, onArea, prefixPath,
       onTap={() => {
         onOpen?.()
         // The wheel and its gesture code come in their own chunk: the login screen shows without them.
-        void kdWithTexts(import('./area-sheet')).then(({ KDAreaSheet }) =>
+        return kdWithTexts(import('./area-sheet')).then(({ KDAreaSheet }) =>
           KDAreaSheet.showSheet(onArea, area),
         )
       }}

@@ -66,7 +66,7 @@ export class KDAreaSheet {
         <AreaWheel
           initial={initial}
           onPick={(a) => (KDAreaSheet._confirmArea = { ...a })}
-          onConfirm={() => void confirm()}
+          onConfirm={() => confirm()}
         />
         <div style={{ display: 'flex', height: px(50), flexShrink: 0 }}>
           <KDBaseBtn
@@ -74,7 +74,7 @@ export class KDAreaSheet {
             bgColor={KDColor.white}
             shadowColor={KDColor.transparent}
             textStyle={{ ...KDTextStyles.f16Regular, color: KDColor.css(KDColor.hint) }}
-            onPressed={() => void KDNav.back()}
+            onPressed={() => KDNav.back()}
             style={{ flex: 1, width: 'auto', height: px(50) }}
           />
           <KDBaseBtn

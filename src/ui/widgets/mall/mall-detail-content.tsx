@@ -45,7 +45,7 @@ export const KDMallDetailTitle = observer(function KDMallDetailTitle({ c }: { c:
             <span style={{ fontSize: px(18) }}>{item.price ?? '0'}</span>
           </div>
           <KDBaseGestureDetector
-            onTap={() => void c.share()}
+            onTap={() => c.share()}
             label={t('shard')}
             style={{ display: 'flex', alignItems: 'center', gap: px(4), padding: `${px(8)}px 0` }}
           >
@@ -114,7 +114,7 @@ const KDMallDetailSections = observer(function KDMallDetailSections({ c }: { c: 
         <div style={{ background: KDColor.css(GREY) }}>
           <KDMallDetailInfo name="i_goods_similar">
             <div style={{ margin: `0 -${KDAppTheme.mainPadding}px` }}>
-              <KDMallGrid rows={d.similarList} virtual={false} onTap={(item) => void c.toDetail(item)} />
+              <KDMallGrid rows={d.similarList} virtual={false} onTap={(item) => c.toDetail(item)} />
             </div>
           </KDMallDetailInfo>
         </div>
@@ -192,7 +192,7 @@ export const KDMallDetailContent = observer(function KDMallDetailContent({
       >
         <KDBaseLeadingIconBtn color={collapsed > 0.5 ? KDColor.text : KDColor.white} />
       </div>
-      <KDBaseBottomWidget title="nowPay" height={34} onPressed={() => void c.buy()} />
+      <KDBaseBottomWidget title="nowPay" height={34} onPressed={() => c.buy()} />
     </div>
   )
 })

@@ -13,7 +13,7 @@ export function KDMallSearchTitle({ c }: { c: KDMallListController }) {
   useKDLocale()
   return (
     <div data-testid="mall-search" style={{ height: px(36), width: '100%' }}>
-      <KDBaseSearchTextField placeholder={t('mallSearch')} onSubmitted={(text) => void c.searchParam(text)} />
+      <KDBaseSearchTextField placeholder={t('mallSearch')} onSubmitted={(text) => c.searchParam(text)} />
     </div>
   )
 }
@@ -29,7 +29,7 @@ export const KDMallList = observer(function KDMallList({ c }: { c: KDMallListCon
       showEmpty={rows.length === 0}
       style={{ flex: 1, minHeight: 0, background: KDColor.css(KDColor.hairlineGrey) }}
     >
-      <KDMallGrid rows={rows} onTap={(item) => void c.toDetail(item)} />
+      <KDMallGrid rows={rows} onTap={(item) => c.toDetail(item)} />
     </KDRefresh>
   )
 })

@@ -32,7 +32,7 @@ export function KDDownloadFile({ url, type }: KDDownloadFileProps) {
         aria-label={t('download')}
         className="kd-media-icon-btn"
         style={{ width: px(30) + 16, height: px(30) + 16 }}
-        onClick={() => void press()}
+        onClick={() => press()}
       >
         <KDDownloadIcon size={px(30)} />
       </button>

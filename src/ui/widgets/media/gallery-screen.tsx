@@ -42,7 +42,7 @@ export function KDPhotoViewGalleryScreen({ imgList, index, heroTag }: KDPhotoVie
         getContainer={null}
         classNames={{ mask: 'kd-media-viewer-mask' }}
         onIndexChange={setCurrent}
-        onClose={() => void KDNav.back()}
+        onClose={() => KDNav.back()}
         imageRender={(src, { ref, index: i }) => (
           <img
             ref={ref}

@@ -16,34 +16,34 @@ export const KDMediaGallerySection = observer(function KDMediaGallerySection() {
       <button
         type="button"
         style={btn}
-        onClick={() => void KDSeeUtil.pushGalleryPhoto(SAMPLE_PHOTOS, SAMPLE_PHOTOS[1], 1)}
+        onClick={() => KDSeeUtil.pushGalleryPhoto(SAMPLE_PHOTOS, SAMPLE_PHOTOS[1], 1)}
       >
         Gallery 2/3
       </button>
-      <button type="button" style={btn} onClick={() => void KDSeeUtil.pushSimplePhoto({ imgUrl: 'img_def' })}>
+      <button type="button" style={btn} onClick={() => KDSeeUtil.pushSimplePhoto({ imgUrl: 'img_def' })}>
         Single photo
       </button>
       <button
         type="button"
         style={btn}
-        onClick={() => void KDSeeUtil.seeVideo(SAMPLE_VIDEO, { needDownload: true })}
+        onClick={() => KDSeeUtil.seeVideo(SAMPLE_VIDEO, { needDownload: true })}
       >
         Video
       </button>
-      <button type="button" style={btn} onClick={() => void KDPhotoAssetsUtil.showCupertinoModal()}>
+      <button type="button" style={btn} onClick={() => KDPhotoAssetsUtil.showCupertinoModal()}>
         {t('selectPhotoType')}
       </button>
       <button
         type="button"
         style={btn}
-        onClick={() => void KDPhotoAssetsUtil.showPickAssets({ maxAssets: 9, requestType: 'imageAndVideo' })}
+        onClick={() => KDPhotoAssetsUtil.showPickAssets({ maxAssets: 9, requestType: 'imageAndVideo' })}
       >
         {t('addVideoPhoto')}
       </button>
       <button
         type="button"
         style={btn}
-        onClick={() => void KDShareUtil.shareUrl(t('shard'), 'https://example.com/page', '')}
+        onClick={() => KDShareUtil.shareUrl(t('shard'), 'https://example.com/page', '')}
       >
         {t('shard')}
       </button>

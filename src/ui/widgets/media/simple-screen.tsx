@@ -37,7 +37,7 @@ export function KDPhotoViewSimpleScreen({ imgUrl, imgFile, heroTag }: KDPhotoVie
         image={src}
         getContainer={null}
         classNames={{ mask: 'kd-media-viewer-mask' }}
-        onClose={() => void KDNav.back()}
+        onClose={() => KDNav.back()}
         imageRender={(image, { ref }) => (
           <img
             ref={ref}

@@ -73,7 +73,7 @@ export function KDVideoPlay({
             top: `max(${top}px, env(safe-area-inset-top, 0px))`,
             padding: 4,
           }}
-          onClick={() => void KDNav.back()}
+          onClick={() => KDNav.back()}
         >
           <KDCloseOutlineIcon size={px(35)} />
         </button>

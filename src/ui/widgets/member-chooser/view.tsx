@@ -129,7 +129,7 @@ export const KDGroupMemberChooseScreen = observer(function KDGroupMemberChooseSc
               height={32}
               lineColor={KDColor.accent}
               textColor={KDColor.accent}
-              onTap={() => void KDNav.toNamed('/main/teacherCreate')}
+              onTap={() => KDNav.toNamed('/main/teacherCreate')}
             />
           </div>
         </div>
@@ -148,11 +148,11 @@ export const KDGroupMemberChooseScreen = observer(function KDGroupMemberChooseSc
         <KDBaseHaveNumBottom
           count={s.selectList.length}
           onReview={() =>
-            void KDBaseGetSheet.showSheet(() => <KDGroupMemberChooseSheet c={c} />, {
+            KDBaseGetSheet.showSheet(() => <KDGroupMemberChooseSheet c={c} />, {
               isScrollControlled: true,
             })
           }
-          onConfirm={() => void c.confirmPress()}
+          onConfirm={() => c.confirmPress()}
         />
       </div>
     </KDBaseScaffold>

@@ -52,7 +52,7 @@ export const KDInputWidget = observer(function KDInputWidget({
         backgroundColor: KDColor.css(KDColor.veil),
       }}
     >
-      <div data-testid="input-dismiss" style={{ flex: 1 }} onPointerDown={() => void KDNav.back()} />
+      <div data-testid="input-dismiss" style={{ flex: 1 }} onPointerDown={() => KDNav.back()} />
       <div
         style={{
           backgroundColor: KDColor.css(KDColor.white),

@@ -37,7 +37,7 @@ const Menu = observer(function Menu({ items }: { items: KDMenuItemModel[] }) {
       data-testid="menu-backdrop"
       style={{ position: 'absolute', inset: 0 }}
       onClick={(e) => {
-        if (e.target === e.currentTarget) void KDNav.back()
+        if (e.target === e.currentTarget) return KDNav.back()
       }}
     >
       <div
@@ -57,7 +57,7 @@ const Menu = observer(function Menu({ items }: { items: KDMenuItemModel[] }) {
           <div key={`${item.value}-${i}`}>
             {i > 0 ? <KDPopupMenuDividerLine /> : null}
             <KDBaseGestureDetector
-              onTap={() => void KDNav.back(item.value)}
+              onTap={() => KDNav.back(item.value)}
               label={t(item.title)}
               style={{ height: px(30), display: 'flex', alignItems: 'center' }}
             >
@@ -94,7 +94,7 @@ const AnchoredMenu = observer(function AnchoredMenu({
       data-testid="menu-backdrop"
       style={{ position: 'fixed', inset: 0 }}
       onClick={(e) => {
-        if (e.target === e.currentTarget) void KDNav.back()
+        if (e.target === e.currentTarget) return KDNav.back()
       }}
     >
       <div
@@ -116,7 +116,7 @@ const AnchoredMenu = observer(function AnchoredMenu({
               <div role="separator" style={{ height: 1, backgroundColor: KDCssColor.whiteFifth }} />
             ) : null}
             <KDBaseGestureDetector
-              onTap={() => void KDNav.back(item.value)}
+              onTap={() => KDNav.back(item.value)}
               label={t(item.title)}
               style={{ height: px(36), display: 'flex', alignItems: 'center', gap: px(6) }}
             >

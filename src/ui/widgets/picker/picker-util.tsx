@@ -60,7 +60,7 @@ const PickerHead = observer(function PickerHead({ onConfirm, cancelStyle, confir
         type="button"
         className="kd-btn"
         style={{ ...btn, ...cancelStyle }}
-        onClick={() => void KDNav.back()}
+        onClick={() => KDNav.back()}
       >
         {t('cancel')}
       </button>
@@ -361,7 +361,7 @@ export class KDPickerUtil {
         min={new Date(2000, 0, 1)}
         max={new Date(now.getFullYear(), now.getMonth(), 1)}
         initial={new Date(init.getFullYear(), init.getMonth(), 1)}
-        onConfirm={(d) => void KDNav.back(new Date(d.getFullYear(), d.getMonth(), 1))}
+        onConfirm={(d) => KDNav.back(new Date(d.getFullYear(), d.getMonth(), 1))}
       />
     ))
     return picked instanceof Date ? picked : null
@@ -389,7 +389,7 @@ export class KDPickerUtil {
         title={<KDBaseSheetTitle title="selectTime" centred />}
         onConfirm={(d) => {
           onPicked(d)
-          void KDNav.back()
+          return KDNav.back()
         }}
       />
     ))

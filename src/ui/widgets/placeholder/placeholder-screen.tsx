@@ -9,7 +9,7 @@ export function KDPlaceholderScreen({ screenName }: { screenName: string }) {
   const route = useStackEntry()?.name ?? ''
   return (
     <div className="kd-placeholder" data-screen={screenName} data-route={route} style={{ flex: 1 }}>
-      <NavBar onBack={() => void KDNav.back()}>{screenName}</NavBar>
+      <NavBar onBack={() => KDNav.back()}>{screenName}</NavBar>
       <div style={{ padding: 16, color: KDColor.css(KDColor.textTertiary), wordBreak: 'break-all' }}>
         {route}
       </div>

@@ -11,6 +11,7 @@ import { KDBaseGestureDetector, KDBaseText } from '../base'
 import { KDNetworkImage } from '../image/network-image'
 import { KDVirtualList } from '../refresh/virtual-list'
 import { kdPressKeys } from '@/ui/shared/press-keys'
+import { useGuardedTap } from '@/ui/frame/tap-guard'
 
 export interface KDPlanSheetItemProps {
   cover?: string | null
@@ -134,14 +135,16 @@ export const KDPlanCreateTopHandler = observer(function KDPlanCreateTopHandler({
   zone,
   onTap,
 }: KDPlanCreateTopHandlerProps) {
+  const { press, busy } = useGuardedTap(onTap)
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: `${px(10)}px 0` }}>
       <div
         role="button"
+        aria-busy={busy || undefined}
         tabIndex={0}
         data-testid="zone-handler"
-        onClick={onTap}
-        onKeyDown={kdPressKeys(onTap)}
+        onClick={press}
+        onKeyDown={kdPressKeys(press)}
         style={{
           width: '80%',
           height: px(36),

@@ -65,7 +65,7 @@ export const KDTeachingPlanItem = observer(function KDTeachingPlanItem({ work }:
       role="button"
       tabIndex={0}
       data-testid="teaching-plan-item"
-      onClick={() => void KDNav.toNamed('/main/courseDetail', { arguments: work })}
+      onClick={() => KDNav.toNamed('/main/courseDetail', { arguments: work })}
       onKeyDown={kdPressKeys(() => void KDNav.toNamed('/main/courseDetail', { arguments: work }))}
       style={{
         display: 'flex',

@@ -32,7 +32,7 @@ export const KDWorkCatalogueView = observer(function KDWorkCatalogueView({
         key={catalogue.tabKey}
         activeKey={String(catalogue.currentIndex)}
         onChange={(k) => {
-          if (Number(k) !== catalogue.currentIndex) void catalogue.setWorkArea(Number(k))
+          if (Number(k) !== catalogue.currentIndex) return catalogue.setWorkArea(Number(k))
         }}
         style={tabColours}
       >

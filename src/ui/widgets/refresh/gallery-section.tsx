@@ -45,7 +45,7 @@ export const KDListKitGallerySection = observer(function KDListKitGallerySection
     <KDBaseLineBtn
       title={title}
       radius={12}
-      onPressed={() => void Promise.resolve(run()).then(show)}
+      onPressed={() => Promise.resolve(run()).then(show)}
       style={{ margin: 4, height: px(28) }}
     />
   )

@@ -67,7 +67,7 @@ export const KDRefreshOffline = observer(function KDRefreshOffline({ onRetry }: 
           type="button"
           className="kd-btn kd-refresh-retry"
           style={{ background: KDColor.css(KDColor.accent), color: KDColor.css(KDColor.white) }}
-          onClick={() => void retry()}
+          onClick={() => retry()}
         >
           {t('retry')}
         </button>

@@ -59,7 +59,7 @@ const Footer = observer(function Footer({ controller }: { controller: KDRefreshC
   let content: ReactNode
   if (controller.loadFailed) {
     content = (
-      <button type="button" className="kd-btn kd-refresh-note" onClick={() => void controller.callLoad()}>
+      <button type="button" className="kd-btn kd-refresh-note" onClick={() => controller.callLoad()}>
         {t('loadFailedText')}
       </button>
     )

@@ -7,7 +7,7 @@ export const KDScannerGallerySection = observer(function KDScannerGallerySection
     <button
       type="button"
       style={{ padding: '6px 10px' }}
-      onClick={() => void KDNav.toNamed('/main/qrCodeScanner')}
+      onClick={() => KDNav.toNamed('/main/qrCodeScanner')}
     >
       扫一扫
     </button>

@@ -135,7 +135,7 @@ describe('KDScanner', () => {
   it('a login code asks for confirmation, then posts and closes the page', async () => {
     posted.length = 0
     await openScanner()
-    act(() => handlers!.onCode('{"type":1,"uuid":"abc"}'))
+    act(() => void handlers!.onCode('{"type":1,"uuid":"abc"}'))
     await userEvent.click(await screen.findByText('确认'))
     await waitFor(() => expect(KDNav.currentRoute).toBe('/'))
     expect(posted).toEqual(['abc'])
@@ -144,9 +144,9 @@ describe('KDScanner', () => {
 
   it('a broken code toasts "扫描失败" and closes the page; type 2 leaves it open', async () => {
     await openScanner()
-    act(() => handlers!.onCode('{"type":2,"uuid":"abc"}'))
+    act(() => void handlers!.onCode('{"type":2,"uuid":"abc"}'))
     expect(KDNav.currentRoute).toBe('/qrCodeScanner')
-    act(() => handlers!.onCode('https://example.com'))
+    act(() => void handlers!.onCode('https://example.com'))
     await waitFor(() => expect(KDNav.currentRoute).toBe('/'))
     expect(world.toasts()).toEqual(['扫描失败'])
   })

@@ -17,9 +17,9 @@ export function kdScannerDeps(): KDScanHandlerDeps {
     confirmLogin: async () =>
       (await KDAlertUtil.showAlert<boolean>('scanConfirmLogin', {
         leftTitle: 'cancel',
-        leftPress: () => void KDNav.back(false),
+        leftPress: () => KDNav.back(false),
         rightTitle: 'confirm',
-        rightPress: () => void KDNav.back(true),
+        rightPress: () => KDNav.back(true),
       })) === true,
     close: () => void KDNav.back(),
     toast: (text) => KDEasyDialog.showToast(plainText(text)),
@@ -50,7 +50,7 @@ export function KDScanner({ scanner, deps }: KDScannerProps) {
       setActive(s)
       setBehind(s.behindWebView)
       const started = await s.start(videoRef.current, {
-        onCode: (code) => void handler.onCode(code),
+        onCode: (code) => handler.onCode(code),
         onError: () => alive && setCameraFailed(true),
       })
       if (!alive || handler.isFinished) await started.stop()
@@ -78,7 +78,7 @@ export function KDScanner({ scanner, deps }: KDScannerProps) {
       {behind ? null : (
         <div className="kd-scanner-bar">
           {cameraFailed ? <span>{t('scanNoCamera')}</span> : null}
-          <button type="button" onClick={() => void fromPicture()}>
+          <button type="button" onClick={() => fromPicture()}>
             {t('scanFromPicture')}
           </button>
         </div>

@@ -28,7 +28,7 @@ export function KDSchoolCourseRecommend({ recommended }: { recommended?: readonl
             <KDSchoolItem
               key={`${m.category ?? ''}-${m.id ?? i}`}
               model={m}
-              onTap={(row) => void kdPlateToDetail(row)}
+              onTap={(row) => kdPlateToDetail(row)}
             />
           ))}
         </div>

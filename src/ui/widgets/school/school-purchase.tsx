@@ -12,6 +12,7 @@ import { KDWechatAuthFlow } from '@/ui/utils/wechat/wechat-auth-flow'
 import { KDWechatUtil } from '@/ui/utils/wechat/wechat-util'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KD_PAY_ALIPAY, KD_PAY_WECHAT, KDSchoolBuySheet } from './school-buy-sheet'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** What the buy sheet shows of the loaded album or course, and its purchase options. */
 export interface KDSchoolPurchaseDetail {
@@ -107,7 +108,7 @@ export class KDSchoolPurchase {
         selectPriceModel={this.selectPriceModel}
         payTypePress={(type) => this.payTypePress(type)}
         pricePress={(price) => this.pricePress(price)}
-        confirmPayPress={() => void this.confirmPayPress()}
+        confirmPayPress={() => this.confirmPayPress()}
       />
     ))
     return KDBaseGetSheet.showSheet(() => <Sheet />, { isScrollControlled: true })
@@ -126,7 +127,7 @@ export class KDSchoolPurchase {
    * sheet open. Without a chosen period (a course without prices) nothing is sent and the sheet asks for
    * one. A second tap while the order is being made sends nothing.
    */
-  async confirmPayPress(): Promise<void> {
+  confirmPayPress = kdOneAtATime(async (): Promise<void> => {
     if (this.confirming) return
     if (this.selectPriceModel.month === undefined) {
       KDEasyDialog.showToast('chooseCourseTime')
@@ -161,7 +162,7 @@ export class KDSchoolPurchase {
       }
       if ((await KDAliPayUtil.alipayPay(reply)) && !this.payFlow.isClosed) await this.host.paid()
     }
-  }
+  })
 
   /** The page closed: no answer of WeChat reaches it any more. */
   close(): void {

@@ -24,7 +24,7 @@ export function KDPayAgreementNote() {
       <KDBaseGestureDetector
         style={{ display: 'inline', color: KDColor.css(KDColor.accent) }}
         onTap={() =>
-          void KDNav.toNamed('/webScaffold', {
+          KDNav.toNamed('/webScaffold', {
             arguments: new KDWebViewModel({
               title: 'detail',
               url: kdAgreementPageHost() + KD_SERVICE_AGREEMENT_PATH,

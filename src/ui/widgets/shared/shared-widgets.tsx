@@ -231,7 +231,7 @@ export const KDNoAuthTipDialog = observer(function KDNoAuthTipDialog({
           <KDBaseLineBtn
             title="iKnow"
             radius={18}
-            onPressed={() => void KDNav.back()}
+            onPressed={() => KDNav.back()}
             textStyle={{ ...KDTextStyles.f18Regular, color: KDColor.css(KDColor.accent) }}
             style={{ width: px(195), height: px(36) }}
           />
@@ -245,7 +245,7 @@ export const KDNoAuthTipDialog = observer(function KDNoAuthTipDialog({
         />
       </div>
       <div style={{ height: px(10) }} />
-      <KDBaseGestureDetector onTap={() => void KDNav.back()} label="close">
+      <KDBaseGestureDetector onTap={() => KDNav.back()} label="close">
         <span
           style={{
             display: 'flex',

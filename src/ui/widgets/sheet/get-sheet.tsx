@@ -56,7 +56,7 @@ function SheetFrame({ options, children }: { options: KDSheetOptions; children: 
           const d = drag.current
           drag.current = null
           move(0)
-          if (d && d.dy > DRAG_CLOSE) void KDNav.back()
+          if (d && d.dy > DRAG_CLOSE) return KDNav.back()
         },
         onPointerCancel: () => {
           drag.current = null

@@ -39,7 +39,7 @@ export const KDBaseSheetTitle = observer(function KDBaseSheetTitle({
             <KDBaseText text={t(title)} textAlign="center" style={KDTextStyles.f18Weight600} />
           </div>
           <KDBaseGestureDetector
-            onTap={() => void KDNav.back()}
+            onTap={() => KDNav.back()}
             label="close"
             style={{
               position: 'absolute',

@@ -201,7 +201,7 @@ export const KDSignInSheetContent = observer(function KDSignInSheetContent({
             {model.others === 1 ? (
               <>
                 <div style={{ height: px(16) }} />
-                <KDSignInRelativesPhoto url={model.leaveImg} onPick={() => void pickPhoto()} />
+                <KDSignInRelativesPhoto url={model.leaveImg} onPick={() => pickPhoto()} />
                 <div style={{ height: px(16) }} />
               </>
             ) : null}

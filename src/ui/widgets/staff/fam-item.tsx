@@ -19,7 +19,7 @@ const keepTap = (e: { stopPropagation(): void }) => e.stopPropagation()
 export function KDCopyMobileButton({ mobile }: { mobile: string | undefined }) {
   return (
     <div data-testid="copy-mobile" style={{ display: 'flex' }} onClick={keepTap}>
-      <KDBaseLineBtn title="copyMobile" radius={4} onPressed={() => void KDBaseUtil.copyText(mobile)} />
+      <KDBaseLineBtn title="copyMobile" radius={4} onPressed={() => KDBaseUtil.copyText(mobile)} />
     </div>
   )
 }

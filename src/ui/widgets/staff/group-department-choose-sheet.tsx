@@ -78,7 +78,7 @@ export async function showGroupDepartmentChooseSheet(
         current={current}
         onTap={(d) => {
           chosen = d
-          void KDNav.back()
+          return KDNav.back()
         }}
       />
     ),

@@ -138,9 +138,9 @@ const StuList = observer(function StuList() {
       </KDRefresh>
       <KDBaseHaveNumBottom
         count={s.selectedStuList.length}
-        onReview={() => void KDNav.bottomSheet(() => <ReviewSheet />)}
+        onReview={() => KDNav.bottomSheet(() => <ReviewSheet />)}
         confirmTitle={s.noArguments ? 'confirmAdd' : 'determine'}
-        onConfirm={() => void c.confirmSubmit()}
+        onConfirm={() => c.confirmSubmit()}
       />
     </>
   )
@@ -170,7 +170,7 @@ export const KDGroupStuAddScreen = observer(function KDGroupStuAddScreen() {
           <KDBaseSearchTextField
             bordered
             placeholder={t('searchStu')}
-            onSubmitted={(text) => void c.searchStu(text)}
+            onSubmitted={(text) => c.searchStu(text)}
           />
         </div>
         <StuList />

@@ -11,6 +11,7 @@ import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import type { KDReceiverArguments } from './receiver-arguments'
 import type { KDTextKey } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The most photos a task or notice carries. */
 export const KD_MISSION_PHOTO_LIMIT = 9
@@ -136,13 +137,13 @@ export abstract class KDMissionEditorController extends KDController {
   }
 
   /** Opens the receiver picker with the receivers held; its confirmed choice replaces them. */
-  async toReceiver(): Promise<void> {
+  toReceiver = kdOneAtATime(async (): Promise<void> => {
     const args: KDReceiverArguments = { users: this.draft.receivers }
     if (this.isNotice) args.isNotice = true
     const picked = await KDNav.toNamed('/main/receiver', { arguments: args })
     if (Array.isArray(picked) && !this.isClosed)
       this.setReceiver(picked.filter((p): p is KDMissionReceiverUsers => p instanceof KDMissionReceiverUsers))
-  }
+  })
 
   setReceiver(list: KDMissionReceiverUsers[]): void {
     this.draft.receivers = [...list]

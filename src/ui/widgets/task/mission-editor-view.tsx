@@ -127,23 +127,19 @@ export const KDMissionEditorPage = observer(function KDMissionEditorPage({
             onSaved={(text) => c.setContent(text)}
           />
         </KDBaseForm>
-        <KDTaskCreatePhoto
-          imgs={d.imgs}
-          onAdd={() => void c.addPhoto()}
-          onDelete={(i) => void c.delPress(i)}
-        />
+        <KDTaskCreatePhoto imgs={d.imgs} onAdd={() => c.addPhoto()} onDelete={(i) => c.delPress(i)} />
         <KDBaseEditItemPicker
           title={texts.receivers[0]}
           value={d.receivers.length > 0 ? plainText(names) : texts.receivers[1]}
           hasValue={d.receivers.length > 0}
-          onTap={() => void c.toReceiver()}
+          onTap={() => c.toReceiver()}
           width={px(96)}
         />
         <KDBaseEditItemPicker
           title={texts.date[0]}
           value={plainText(d.date) ?? texts.date[1]}
           hasValue={d.date !== undefined}
-          onTap={() => void c.showTime()}
+          onTap={() => c.showTime()}
           width={px(96)}
         />
         {extra}

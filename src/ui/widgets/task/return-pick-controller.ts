@@ -71,11 +71,10 @@ export abstract class KDReturnPickController<T> extends KDController {
     const q = this.questions
     return KDAlertUtil.showAlert(kdIsReturn(this.state._action) ? q.returnMsg : q.cancelMsg, {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'confirm',
       rightPress: () => {
-        void KDNav.back()
-        void this._send()
+        return Promise.all([KDNav.back(), this._send()])
       },
     })
   }

@@ -82,11 +82,7 @@ export const KDReturnPickPage = observer(function KDReturnPickPage<T>({
           color={KD_ORANGE}
         />
         <div style={{ flex: 1, overflowY: 'auto', padding: `${px(8)}px ${px(12)}px` }}>{children}</div>
-        <KDReturnButton
-          action={s._action}
-          count={s.selection.picked.length}
-          onTap={() => void c.confirmPress()}
-        />
+        <KDReturnButton action={s._action} count={s.selection.picked.length} onTap={() => c.confirmPress()} />
       </div>
     </KDBaseScaffold>
   )

@@ -263,4 +263,17 @@ describe('second-level areas', () => {
     expect(sent('/work/v6/category/edit').at(-1)?.form).toMatchObject({ firstId: String(c._baseModel.id) })
     expect(c.state._categoryList.map((s) => s.title)).toEqual(['树叶'])
   })
+
+  it('adds an area once when its add is asked for again while it is sent', async () => {
+    const zones = await open(() => new KDAreaManageController())
+    await answerDialog(zones.toCategoryAdd(), '自然')
+    const first = await open(() => new KDFirstAreaManageController(), zones.state._categoryList.at(-1))
+    const before = sent('/work/v6/category/add').length
+    const add = () => first._fetchCategoryAdd('植物', 'https://img/c.jpg')
+    const [a, b] = [add(), add()]
+    expect(await b).toBe(false)
+    expect(await a).toBe(true)
+    expect(sent('/work/v6/category/add')).toHaveLength(before + 1)
+    expect(first.state._categoryList.map((s) => s.title)).toEqual(['植物'])
+  })
 })

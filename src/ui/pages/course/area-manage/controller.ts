@@ -3,6 +3,7 @@ import type { KDWorkCategoryModel } from '@/core/model/work/work-area-models'
 import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdCategoryCopy, KDAreaLevelController } from './shared/area-level-controller'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The value that shows a built-in zone when it is hidden, and hides it when it is shown. */
 export function kdShiftedVisible(visible: number | null | undefined): number {
@@ -31,7 +32,7 @@ export class KDAreaManageController extends KDAreaLevelController {
   }
 
   /** Shows or hides a built-in zone; the row's text flips once the server accepted it. */
-  async toCategoryShift(record: KDWorkCategoryModel): Promise<void> {
+  toCategoryShift = kdOneAtATime(async (record: KDWorkCategoryModel): Promise<void> => {
     const id = record.id
     if (id === undefined || this.shifting.has(id)) return
     this.shifting.add(id)
@@ -46,7 +47,7 @@ export class KDAreaManageController extends KDAreaLevelController {
     } finally {
       this.shifting.delete(id)
     }
-  }
+  })
 
   toFirstArea(record: KDWorkCategoryModel): void {
     void KDNav.toNamed('/main/areaManage/firstAreaManage', { arguments: record })

@@ -12,7 +12,7 @@ export const KDAreaManageScreen = observer(function KDAreaManageScreen() {
       controller={c}
       title="type"
       addTitle="addType"
-      onAdd={() => void c.toCategoryAdd()}
+      onAdd={() => c.toCategoryAdd()}
       rowKey={(r, i) => `z${r.code ?? `-${i}`}`}
       row={(r) =>
         r.system === 1 ? (
@@ -20,18 +20,18 @@ export const KDAreaManageScreen = observer(function KDAreaManageScreen() {
             title={r.title}
             system={r.system}
             visible={r.visible}
-            onShift={() => void c.toCategoryShift(r)}
+            onShift={() => c.toCategoryShift(r)}
           />
         ) : (
           <KDAreaDeleteSlidable
             id={String(r.code ?? r.id ?? '')}
-            onDelete={() => void c.fetchCategoryDel(r)}
+            onDelete={() => c.fetchCategoryDel(r)}
             child={
               <KDAreaManageItem
                 title={r.title}
                 system={r.system}
                 onTap={() => c.toFirstArea(r)}
-                onEdit={() => void c.toCategoryEdit(r)}
+                onEdit={() => c.toCategoryEdit(r)}
                 showArrow
               />
             }

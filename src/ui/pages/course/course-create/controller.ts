@@ -15,6 +15,7 @@ import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Photos one illustration block holds at most. */
 export const KD_BLOCK_PHOTOS = 9
@@ -141,10 +142,10 @@ export class KDCourseCreateController extends KDController {
   // ---------------------------------------------------------------------------------------------------
   // Place
 
-  async toChooseArea(): Promise<void> {
+  toChooseArea = kdOneAtATime(async (): Promise<void> => {
     const place = await KDNav.toNamed('/main/chooseArea', { arguments: this.work.area })
     if (place instanceof KDWorkCreateAreaModel && !this.isClosed) this.setAreaModel(place)
-  }
+  })
 
   setAreaModel(area: KDWorkCreateAreaModel): void {
     this.work.area = area
@@ -285,11 +286,11 @@ export class KDCourseCreateController extends KDController {
   // Record questions
 
   /** Opens the record questions page with the work's questions; what it saves comes back here. */
-  async toDescSet(): Promise<void> {
+  toDescSet = kdOneAtATime(async (): Promise<void> => {
     const args: KDCourseDescSetArguments = { setList: this.work.records ?? [] }
     const list = await KDNav.toNamed('/main/courseCreate/courseCreateDescSet', { arguments: args })
     if (Array.isArray(list) && !this.isClosed) this.setOptionsSuccess(list as KDCourseDescSetModel[])
-  }
+  })
 
   setOptionsSuccess(list: readonly KDCourseDescSetModel[]): void {
     this.work.records = [...list]
@@ -318,7 +319,7 @@ export class KDCourseCreateController extends KDController {
     return this.fetchWorkCreate()
   }
 
-  async fetchWorkCreate(): Promise<boolean> {
+  fetchWorkCreate = kdOneAtATime(false, async (): Promise<boolean> => {
     const work = this.work
     this.state.busy = true
     let ok: boolean
@@ -334,7 +335,7 @@ export class KDCourseCreateController extends KDController {
     KDChanges.publish('work', { action: 'saved', workId: work.id })
     if (!this.isClosed) await KDNav.back()
     return true
-  }
+  })
 
   /** Leaving without a save deletes what this visit uploaded and the stored work does not name. */
   override onClose(): void {

@@ -26,7 +26,7 @@ const PointList = observer(function PointList({ field }: { field: KDWorkPointFie
       lines={[...(c.work[field] ?? [])]}
       onAdd={(text) => c.addPoint(field, text)}
       onEdit={(text, i) => c.editPoint(field, text, i)}
-      onDelete={(i) => void c.delPoint(field, i)}
+      onDelete={(i) => c.delPoint(field, i)}
     />
   )
 })
@@ -40,7 +40,7 @@ const AreaRow = observer(function AreaRow() {
       title="workArea"
       value={text ?? 'workAreaMsg'}
       hasValue={text !== undefined}
-      onTap={() => void c.toChooseArea()}
+      onTap={() => c.toChooseArea()}
     />
   )
 })
@@ -48,7 +48,7 @@ const AreaRow = observer(function AreaRow() {
 const DescItem = observer(function DescItem() {
   const c = useController(KDCourseCreateController)
   c.updater.watch('courseCreateDescSetListKey')
-  return <KDCourseCreateDescItem list={c.work.records} onOpen={() => void c.toDescSet()} />
+  return <KDCourseCreateDescItem list={c.work.records} onOpen={() => c.toDescSet()} />
 })
 
 /** The editor's fifteen entries; the two forms are built anew only when a loaded work arrives. */
@@ -126,7 +126,7 @@ export const KDCourseCreateScreen = observer(function KDCourseCreateScreen() {
           key="save"
           title="save"
           bgColor={KDColor.accent}
-          onPressed={() => void c.submitCreate()}
+          onPressed={() => c.submitCreate()}
         />,
       ]}
     >

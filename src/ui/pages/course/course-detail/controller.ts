@@ -6,6 +6,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDCourseDetailState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** What the detail offers for a work: the record questions set-up, or deleting and editing. */
 export interface KDCourseDetailActions {
@@ -56,16 +57,16 @@ export class KDCourseDetailController extends KDController {
   }
 
   /** Loads the work's record questions (an empty list when that fails) and opens their page. */
-  async descSetupPress(): Promise<void> {
+  descSetupPress = kdOneAtATime(async (): Promise<void> => {
     const workId = this.state._workModel.id ?? ''
     const setList = await KDFeedService.getFeedRecordDetail(workId, { isShow: true })
     if (this.isClosed) return
     void KDNav.toNamed('/main/courseCreate/courseCreateDescSet', { arguments: { workId, setList } })
-  }
+  })
 
-  toEdit(): Promise<unknown> {
+  toEdit = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/courseCreate', { arguments: this.state._workModel.id })
-  }
+  })
 
   setWebKey(): void {
     this.state.setWebKey(KDBaseUtil.getUuid())
@@ -79,7 +80,7 @@ export class KDCourseDetailController extends KDController {
     await this._determineDelWork()
   }
 
-  async _determineDelWork(): Promise<void> {
+  _determineDelWork = kdOneAtATime(async (): Promise<void> => {
     const id = this.state._workModel.id
     if (id === undefined || this.deleting) return
     this.deleting = true
@@ -90,7 +91,7 @@ export class KDCourseDetailController extends KDController {
     } finally {
       this.deleting = false
     }
-  }
+  })
 
   /** Tells the class areas page below, when there is one, that its works changed. */
   checkUpload(): void {

@@ -25,7 +25,7 @@ export const KDCourseDetailScreen = observer(function KDCourseDetailScreen() {
                 title="feedDescSetup"
                 lineColor={KDColor.accent}
                 textStyle={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.accent) }}
-                onPressed={() => void c.descSetupPress()}
+                onPressed={() => c.descSetupPress()}
               />,
             ]
           : []
@@ -38,9 +38,9 @@ export const KDCourseDetailScreen = observer(function KDCourseDetailScreen() {
       {delAndEdit ? (
         <KDBaseTwoHandlerBottom
           leftTitle="del"
-          onLeft={() => void c.delWork()}
+          onLeft={() => c.delWork()}
           rightTitle="edit"
-          onRight={() => void c.toEdit()}
+          onRight={() => c.toEdit()}
         />
       ) : null}
     </KDBaseScaffold>

@@ -3,6 +3,7 @@ import type { KDEachCourseModel } from '@/core/model/work/work-area-models'
 import type { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDEachCourseState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Every class of the kindergarten with the works it uses, searched by class name. */
 export class KDEachCourseController extends KDController {
@@ -27,11 +28,11 @@ export class KDEachCourseController extends KDController {
     return this.fetchWorkGroupList()
   }
 
-  toGroupCourse(entry: KDEachCourseModel): Promise<unknown> {
+  toGroupCourse = kdOneAtATime((entry: KDEachCourseModel): Promise<unknown> => {
     return KDNav.toNamed('/main/eachCourse/groupCourse', { arguments: entry })
-  }
+  })
 
-  toDetail(work: KDWorkSecondChildrenModel): Promise<unknown> {
+  toDetail = kdOneAtATime((work: KDWorkSecondChildrenModel): Promise<unknown> => {
     return KDNav.toNamed('/main/courseDetail', { arguments: work })
-  }
+  })
 }

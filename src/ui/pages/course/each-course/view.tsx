@@ -67,7 +67,7 @@ const KDEachCourseEntry = observer(function KDEachCourseEntry({
   const title = { ...KDTextStyles.f15Weight600, minWidth: 0 }
   return (
     <div data-testid="each-course-entry" style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
-      <KDBaseGestureDetector onTap={() => void c.toGroupCourse(entry)}>
+      <KDBaseGestureDetector onTap={() => c.toGroupCourse(entry)}>
         <div data-testid="each-course-header" style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: px(4) }}>
             <KDBaseText text={entry.title ?? ''} style={title} />
@@ -84,7 +84,7 @@ const KDEachCourseEntry = observer(function KDEachCourseEntry({
           style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
         />
       </KDBaseGestureDetector>
-      {entry.children ? <KDEachCourseGrid works={entry.children} onTap={(w) => void c.toDetail(w)} /> : null}
+      {entry.children ? <KDEachCourseGrid works={entry.children} onTap={(w) => c.toDetail(w)} /> : null}
     </div>
   )
 })
@@ -106,7 +106,7 @@ export const KDEachCourseScreen = observer(function KDEachCourseScreen() {
     <KDSearchedListPage
       title="eachCourse"
       placeholder="searchGroupName"
-      onSearch={(text) => void c.searchCourse(text)}
+      onSearch={(text) => c.searchCourse(text)}
       list={<KDEachCourseList c={c} />}
     />
   )

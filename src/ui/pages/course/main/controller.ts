@@ -3,6 +3,7 @@ import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import type { KDHandlerIconItem } from '@/ui/widgets/sheet/bottom-bars'
 import { KDCourseMainState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The four tools above the area groups, each opening its page below "/main". */
 export const KD_COURSE_TOOLS: readonly KDHandlerIconItem[] = [
@@ -38,7 +39,7 @@ export class KDCourseMainController extends KDController {
     this.state.setWorkList(list)
   }
 
-  toHandlerScreen(route: string): Promise<unknown> {
+  toHandlerScreen = kdOneAtATime((route: string): Promise<unknown> => {
     return KDNav.toNamed(`/main${route}` as '/main/plan')
-  }
+  })
 }

@@ -57,7 +57,7 @@ export const KDCourseScreen = observer(function KDCourseScreen() {
           iconPrefix={KD_COURSE_TOOL_ICONS}
           alignment="space-between"
           iconRadius={0}
-          onTap={(route) => void c.toHandlerScreen(route)}
+          onTap={(route) => c.toHandlerScreen(route)}
         />
       </div>
       <KDBaseDivider height={12} />

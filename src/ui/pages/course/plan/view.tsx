@@ -72,7 +72,7 @@ const KDPlanList = observer(function KDPlanList({ c }: { c: KDPlanController }) 
     <KDSearchedList
       entries={c.state._groupPlanList}
       loading={!c.state.reply.answered}
-      entry={(e) => <KDPlanItem entry={e} onTap={(x) => void c.toStuPlan(x)} />}
+      entry={(e) => <KDPlanItem entry={e} onTap={(x) => c.toStuPlan(x)} />}
     />
   )
 })
@@ -84,7 +84,7 @@ export const KDPlanScreen = observer(function KDPlanScreen() {
     <KDSearchedListPage
       title="plan"
       placeholder="searchStu"
-      onSearch={(text) => void c.searchStu(text)}
+      onSearch={(text) => c.searchStu(text)}
       list={<KDPlanList c={c} />}
     />
   )

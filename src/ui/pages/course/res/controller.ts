@@ -3,6 +3,7 @@ import { KDResListModel, type KDResCategoriesModel } from '@/core/model/res/res-
 import { KDResService } from '@/core/services/teaching/res-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDResState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The chosen categories after a tap on `category`: removed when it was chosen, else appended. */
 export function kdToggleCategory(
@@ -78,7 +79,7 @@ export class KDResController extends KDRefreshPageController {
     this.updateAreaModel()
   }
 
-  toResDetail(res: KDResListModel): Promise<unknown> {
+  toResDetail = kdOneAtATime((res: KDResListModel): Promise<unknown> => {
     return KDNav.toNamed('/main/res/resDetail', { arguments: res })
-  }
+  })
 }

@@ -61,7 +61,7 @@ const KDResFilterRow = observer(function KDResFilterRow({ c }: { c: KDResControl
           <KDBaseFilterWidget
             title="typeFilter"
             active={c.state.selectedCategories.length > 0}
-            onTap={() => void kdShowResTypeFilterSheet(c)}
+            onTap={() => kdShowResTypeFilterSheet(c)}
           />
         )}
       </div>
@@ -122,7 +122,7 @@ const KDResGrid = observer(function KDResGrid({ c }: { c: KDResController }) {
             <div style={{ display: 'flex', gap, paddingBottom: gap }}>
               {[rows[i * 2], rows[i * 2 + 1]].map((res, k) =>
                 res ? (
-                  <KDResCard key={k} res={res} onTap={() => void c.toResDetail(res)} />
+                  <KDResCard key={k} res={res} onTap={() => c.toResDetail(res)} />
                 ) : (
                   <div key={k} style={{ flex: 1 }} />
                 ),

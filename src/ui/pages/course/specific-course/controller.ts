@@ -5,6 +5,7 @@ import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDSpecificCourseState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The works a folded section still shows. */
 export const KD_FOLDED_WORKS = 2
@@ -75,7 +76,7 @@ export class KDSpecificCourseController extends KDController {
   }
 
   /** Adds another class's work to the current class; the sections reload on success. Sent once at a time. */
-  async fetchJoinMyGroup(work: KDWorkSecondChildrenModel): Promise<void> {
+  fetchJoinMyGroup = kdOneAtATime(async (work: KDWorkSecondChildrenModel): Promise<void> => {
     if (this.joining || work.id === undefined) return
     this.joining = true
     try {
@@ -84,7 +85,7 @@ export class KDSpecificCourseController extends KDController {
       this.joining = false
     }
     await this._fetchListGroupSecond()
-  }
+  })
 
   /** A work of this page was edited or deleted: reload, and reload the course main page when leaving. */
   async setEdit(): Promise<void> {
@@ -97,9 +98,9 @@ export class KDSpecificCourseController extends KDController {
   }
 
   /** The work's detail; a work listed for another class keeps that class, so it offers no editing. */
-  toCourseDetail(work: KDWorkSecondChildrenModel): Promise<unknown> {
+  toCourseDetail = kdOneAtATime((work: KDWorkSecondChildrenModel): Promise<unknown> => {
     const groupId = this.state._areaModel.groupId
     if (groupId !== undefined && groupId !== null) work.viewGroupId = groupId
     return KDNav.toNamed('/main/courseDetail', { arguments: work })
-  }
+  })
 }

@@ -26,8 +26,8 @@ const KDSpecificCourseContent = observer(function KDSpecificCourseContent({
             open={section.open}
             works={kdShownWorks(section)}
             onToggle={(s) => c.setOpen(s)}
-            onTap={(w) => void c.toCourseDetail(w)}
-            onJoin={(w) => void c.fetchJoinMyGroup(w)}
+            onTap={(w) => c.toCourseDetail(w)}
+            onJoin={(w) => c.fetchJoinMyGroup(w)}
           />
         )
       }}

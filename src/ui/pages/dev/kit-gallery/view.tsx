@@ -27,14 +27,14 @@ export const KDKitGalleryScreen = observer(function KDKitGalleryScreen() {
   return (
     <div className="kd-kit-gallery">
       <header className="kd-kit-gallery-bar">
-        <button type="button" onClick={() => void KDNav.back()}>
+        <button type="button" onClick={() => KDNav.back()}>
           ‹
         </button>
         <span>Kit gallery</span>
         <button
           type="button"
           data-testid="gallery-locale"
-          onClick={() => void new KDLocales().switchLocale(tw ? 0 : 1)}
+          onClick={() => new KDLocales().switchLocale(tw ? 0 : 1)}
         >
           {tw ? '简体' : '繁體'}
         </button>

@@ -63,7 +63,7 @@ export const KDGuideContent = observer(function KDGuideContent() {
             height={px(50)}
             radius={25}
             textStyle={{ ...KDTextStyles.f18Weight600, color: KDColor.css(KDColor.white) }}
-            onPressed={() => void c.goToMain()}
+            onPressed={() => c.goToMain()}
             style={{ width: '80%' }}
           />
         ) : (

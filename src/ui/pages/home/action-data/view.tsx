@@ -47,13 +47,13 @@ export const KDActionDataScreen = observer(function KDActionDataScreen() {
       <KDActionDataSelector
         testId="action-data-week"
         text={`${slash(s.weekMap.start)}~${slash(s.weekMap.end)}`}
-        onTap={() => void c.toWeek()}
+        onTap={() => c.toWeek()}
       />
       <div data-testid="action-data-week-grid">
         <KDActionDataGrid list={s.detailModel.week} loading={!s.reply.answered} failed={s.reply.failed} />
       </div>
       <div style={{ height: px(12), background: KDColor.css(KDColor.greyFill) }} />
-      <KDActionDataSelector testId="action-data-month" text={s.month} onTap={() => void c.toMonth()} />
+      <KDActionDataSelector testId="action-data-month" text={s.month} onTap={() => c.toMonth()} />
       <div data-testid="action-data-month-grid">
         <KDActionDataGrid list={s.detailModel.month} loading={!s.reply.answered} failed={s.reply.failed} />
       </div>

@@ -122,12 +122,13 @@ describe('communication editor', () => {
     const detail = KDDeps.find(KDCommunicateDetailController)!
     const result = detail.state.detailModel.result
 
-    void detail.editPress()
+    const first = detail.editPress()
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/communicateEdit'))
     let edit = KDDeps.find(KDCommunicateEditController)!
     edit.setResult('改过的结果')
     edit.setSelectStu([])
     await KDNav.back()
+    await first
     expect(detail.state.detailModel.result).toBe(result)
     expect(detail.state.detailModel.stus.length).toBeGreaterThan(0)
 

@@ -38,15 +38,13 @@ export const KDFilterFeedScreen = observer(function KDFilterFeedScreen() {
     <KDBaseScaffold
       title=""
       heading="search"
-      titleWidget={
-        <KDFeedSearchTitle hint="searchFeed" onSubmitted={(text) => void c.setSearchParam(text)} />
-      }
+      titleWidget={<KDFeedSearchTitle hint="searchFeed" onSubmitted={(text) => c.setSearchParam(text)} />}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <KDFeedKindTabBar
         tabs={KD_FEED_KIND_TABS}
         currentIndex={s.currentIndex}
-        onChange={(i) => void c.setIndex(i)}
+        onChange={(i) => c.setIndex(i)}
       />
       <KDFilterFeedBar c={c} />
       <div style={{ height: px(12), background: KDColor.css(KDColor.greyFill), flexShrink: 0 }} />

@@ -128,13 +128,13 @@ export const KDGroupAlbumScreen = observer(function KDGroupAlbumScreen() {
     <KDBaseScaffold
       title=""
       heading="classPhotoAlbum"
-      titleWidget={<KDFeedSearchTitle hint="searchAlbum" onSubmitted={(text) => void c.setKeyword(text)} />}
+      titleWidget={<KDFeedSearchTitle hint="searchAlbum" onSubmitted={(text) => c.setKeyword(text)} />}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <KDFeedKindTabBar
         tabs={KD_GROUP_ALBUM_TABS}
         currentIndex={c.state.currentIndex}
-        onChange={(i) => void c.setIndex(i)}
+        onChange={(i) => c.setIndex(i)}
       />
       <div style={{ height: px(2), background: KDColor.css(KDColor.greyFill), flexShrink: 0 }} />
       <KDGroupAlbumBar c={c} />

@@ -9,6 +9,7 @@ import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdTabShow } from '@/ui/frame/tab-frame'
 import { KDHomeState } from './state'
 import { type KDText, plainText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The settings of the school verification dialog; absent ones take their defaults. */
 export interface KDGartenAttestSettings {
@@ -86,9 +87,9 @@ export class KDHomeController extends KDController {
     this.state.setStuList(list)
   }
 
-  toStuCenter(stu: KDStuModel): Promise<unknown> {
+  toStuCenter = kdOneAtATime((stu: KDStuModel): Promise<unknown> => {
     return KDNav.toNamed('/main/stuCenter', { arguments: stu })
-  }
+  })
 
   /** Shows the verification dialog or activates the kindergarten, by the cached class's status. */
   checkGartenAuth(): void {
@@ -102,7 +103,7 @@ export class KDHomeController extends KDController {
   }
 
   /** A tool of the row: the add-student sheet, the sign-in page of the kindergarten's kind, or a page. */
-  async toSpecificScreen(action: string): Promise<void> {
+  toSpecificScreen = kdOneAtATime(async (action: string): Promise<void> => {
     if (action === 'stuAdd') {
       const group = KDLocalCacheUtil.selectGroup
       // The sheet's code (with the photo pickers beside it) comes at the tap.
@@ -123,7 +124,7 @@ export class KDHomeController extends KDController {
     }
     const name = KDNav.routeUnder('/main', action)
     if (name) await KDNav.toNamed(name)
-  }
+  })
 
   _toHandler(index: number): Promise<unknown> | undefined {
     if (index === 0) return KDNav.toNamed('/main/promotionGroup')

@@ -50,7 +50,7 @@ export const KDMainLeftTitle = observer(function KDMainLeftTitle() {
   const title = KDLocalCacheUtil.selectGroup?.title ?? ''
   return (
     <KDBaseGestureDetector
-      onTap={() => void KDNav.toNamed('/main/switchGarten')}
+      onTap={() => KDNav.toNamed('/main/switchGarten')}
       label={title}
       style={{ display: 'flex', alignItems: 'center', height: px(36), marginLeft: -px(4), minWidth: 0 }}
     >
@@ -83,7 +83,7 @@ const KDHomeStuList = observer(function KDHomeStuList({ c }: { c: KDHomeControll
           const stu = list[i]
           if (!stu) return null
           return (
-            <KDBaseGestureDetector onTap={() => void c.toStuCenter(stu)} label={stu.username ?? ''}>
+            <KDBaseGestureDetector onTap={() => c.toStuCenter(stu)} label={stu.username ?? ''}>
               <div
                 style={{ height: px(ROW_HEIGHT), overflow: 'hidden', background: KDColor.css(KDColor.white) }}
               >
@@ -113,7 +113,7 @@ export const KDHomeContent = observer(function KDHomeContent({ c }: { c: KDHomeC
           items={[...KD_HOME_TOOLS]}
           iconPrefix="icon/home/handler/"
           alignment="space-evenly"
-          onTap={(action) => void c.toSpecificScreen(action)}
+          onTap={(action) => c.toSpecificScreen(action)}
         />
       </div>
       <div style={{ height: px(12), background: KDColor.css(KDColor.divider), flexShrink: 0 }} />
@@ -139,7 +139,7 @@ export const KDHomeScreen = observer(function KDHomeScreen() {
               title="dataManage"
               radius={14}
               style={{ height: px(28), display: 'flex', alignItems: 'center', marginRight: px(16) }}
-              onPressed={() => void showDataMenu()}
+              onPressed={() => showDataMenu()}
             />,
           ]}
         >

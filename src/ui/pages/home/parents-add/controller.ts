@@ -6,6 +6,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDFormKey } from '@/ui/widgets/base/form'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDParentsAddState {
   readonly formKey = new KDFormKey()
@@ -75,7 +76,7 @@ export class KDParentsAddController extends KDController {
   }
 
   /** Binds the relative: the relation and the number are required (trimmed). */
-  async confirmSubmit(): Promise<boolean> {
+  confirmSubmit = kdOneAtATime(false, async (): Promise<boolean> => {
     KDBaseUtil.unFocus()
     const s = this.state
     s.formKey.save()
@@ -94,23 +95,23 @@ export class KDParentsAddController extends KDController {
     if (!(await KDStuService.postStuKinsfolkBind(sent, s.stuId))) return false
     await KDNav.back()
     return true
-  }
+  })
 
   delParent(): Promise<unknown> {
     return KDAlertUtil.showAlert('delParentMsg', {
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._determineDelParent()),
+      rightPress: () => KDNav.back().then(() => this._determineDelParent()),
     })
   }
 
-  async _determineDelParent(): Promise<boolean> {
+  _determineDelParent = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state.parentsModel.id
     if (id === undefined) return false
     if (!(await KDStuService.postStudentKinsfolkUnBind(this.state.stuId, id))) return false
     await KDNav.back()
     return true
-  }
+  })
 }
 
 export const KDParentsAddBinding = (): void =>

@@ -52,11 +52,7 @@ const KDParentsAddContent = observer(function KDParentsAddContent({ c }: { c: KD
             data-on={p.common === 1}
             style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}
           >
-            <KDBaseSwitch
-              value={p.common === 1}
-              onChanged={(on) => void c.setCommon(on)}
-              title="setUpCommon"
-            />
+            <KDBaseSwitch value={p.common === 1} onChanged={(on) => c.setCommon(on)} title="setUpCommon" />
           </div>
         </KDBaseEditItem>
       </div>
@@ -65,10 +61,10 @@ const KDParentsAddContent = observer(function KDParentsAddContent({ c }: { c: KD
           title="del"
           bgColor={KDColor.background}
           textStyle={{ color: KDColor.css(KDColor.softOrange) }}
-          onPressed={() => void c.delParent()}
+          onPressed={() => c.delParent()}
         />
       ) : (
-        <KDBaseBottomWidget title="determine" onPressed={() => void c.confirmSubmit()} />
+        <KDBaseBottomWidget title="determine" onPressed={() => c.confirmSubmit()} />
       )}
     </div>
   )

@@ -5,6 +5,7 @@ import { KDSettings, kdOnOrigin } from '@/core/config/settings'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The relatives split, in the server's order, into main contacts (`common` 1) and the others. */
 export function kdSplitParents(list: readonly KDParentsModel[]): {
@@ -63,17 +64,17 @@ export class KDParentsController extends KDController {
   }
 
   /** The relative page; the list reloads when it closes, whatever was done there. */
-  toParentsAdd(): Promise<unknown> {
+  toParentsAdd = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/parentsAdd', { arguments: { stuId: this.state.stuId } }).then((r) =>
       this.reloadAfter(r),
     )
-  }
+  })
 
-  toDetail(parent: KDParentsModel): Promise<unknown> {
+  toDetail = kdOneAtATime((parent: KDParentsModel): Promise<unknown> => {
     return KDNav.toNamed('/main/parentsAdd', {
       arguments: { stuId: this.state.stuId, parentModel: parent },
     }).then((r) => this.reloadAfter(r))
-  }
+  })
 
   private reloadAfter(result: unknown): unknown {
     if (!this.isClosed) void this.fetchStuKinsfolkList()

@@ -90,7 +90,7 @@ const KDParentsContent = observer(function KDParentsContent({ c }: { c: KDParent
           title="copyDownloadUrl"
           radius={12}
           style={{ height: px(24), display: 'flex', alignItems: 'center' }}
-          onPressed={() => void kdCopyDownloadUrl()}
+          onPressed={() => kdCopyDownloadUrl()}
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -100,14 +100,14 @@ const KDParentsContent = observer(function KDParentsContent({ c }: { c: KDParent
           ) : (
             <div style={grid}>
               {commonList.map((p) => (
-                <ParentCard key={p.uuid} p={p} crown onTap={() => void c.toDetail(p)} />
+                <ParentCard key={p.uuid} p={p} crown onTap={() => c.toDetail(p)} />
               ))}
             </div>
           )}
         </div>
         <div style={{ height: px(12), background: KDColor.css(KDColor.divider) }} />
         <div data-testid="parents-other" style={grid}>
-          <KDBaseGestureDetector onTap={() => void c.toParentsAdd()} label={t('addParents')} style={card}>
+          <KDBaseGestureDetector onTap={() => c.toParentsAdd()} label={t('addParents')} style={card}>
             <div
               style={{
                 width: px(56),
@@ -127,7 +127,7 @@ const KDParentsContent = observer(function KDParentsContent({ c }: { c: KDParent
             <KDBaseText text={t('addParents')} style={KDTextStyles.f14Regular} />
           </KDBaseGestureDetector>
           {otherList.map((p) => (
-            <ParentCard key={p.uuid} p={p} crown={false} onTap={() => void c.toDetail(p)} />
+            <ParentCard key={p.uuid} p={p} crown={false} onTap={() => c.toDetail(p)} />
           ))}
         </div>
       </div>

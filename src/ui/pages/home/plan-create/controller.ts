@@ -15,6 +15,7 @@ import {
   kdSelectAllOrCancel,
   kdToggleCourse,
 } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Creates a child's plan, or edits one: a week and works chosen across the class's catalogue. */
 export class KDPlanCreateController extends KDController {
@@ -71,7 +72,7 @@ export class KDPlanCreateController extends KDController {
   }
 
   /** Checks the week first, then the works; saves once at a time and closes on success. */
-  async confirmPlan(): Promise<boolean> {
+  confirmPlan = kdOneAtATime(false, async (): Promise<boolean> => {
     const s = this.state
     if (s._saving) return false
     const cycle = s._planCycle
@@ -98,5 +99,5 @@ export class KDPlanCreateController extends KDController {
     } finally {
       s.set('_saving', false)
     }
-  }
+  })
 }

@@ -136,9 +136,9 @@ export const KDPlanCreateContent = observer(function KDPlanCreateContent() {
         unit="item"
         confirmTitle="save"
         onReview={() =>
-          void KDBaseGetSheet.showSheet(() => <KDPlanCreateSelectedSheet />, { isScrollControlled: true })
+          KDBaseGetSheet.showSheet(() => <KDPlanCreateSelectedSheet />, { isScrollControlled: true })
         }
-        onConfirm={() => void c.confirmPlan()}
+        onConfirm={() => c.confirmPlan()}
       />
     </div>
   )

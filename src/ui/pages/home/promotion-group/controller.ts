@@ -8,6 +8,7 @@ import { KDStuService } from '@/core/services/student/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
 import { type KDText, plainText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDPromotionGroupState {
   selectStuList: KDStuModel[] = []
@@ -56,16 +57,16 @@ export class KDPromotionGroupController extends KDController {
     )
   }
 
-  async toChooseStu(): Promise<void> {
+  toChooseStu = kdOneAtATime(async (): Promise<void> => {
     const picked = kdPickedStudents(
       await KDNav.toNamed('/main/groupStuAdd', {
         arguments: { isAdd: false, isSingle: false, selectStu: this.state.selectStuList, isPromotion: true },
       }),
     )
     if (picked) this.setSelectStu(picked)
-  }
+  })
 
-  toChooseGroup(): Promise<unknown> {
+  toChooseGroup = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/stuCreateToGroup', {
       arguments: { groups: this.state.groupList, type: 4 },
     }).then((list) => {
@@ -73,7 +74,7 @@ export class KDPromotionGroupController extends KDController {
         this.chooseGroupSuccess(list.filter((g) => g instanceof KDCoinGroupModel))
       return list
     })
-  }
+  })
 
   async checkDetermine(): Promise<boolean> {
     const s = this.state
@@ -88,11 +89,11 @@ export class KDPromotionGroupController extends KDController {
     return this._fetchPromotion()
   }
 
-  async _fetchPromotion(): Promise<boolean> {
+  _fetchPromotion = kdOneAtATime(false, async (): Promise<boolean> => {
     const ok = await KDStuService.postStudentGroupShift(this.state.groupList, this.state.selectStuList)
     if (ok && !this.isClosed) this._promotionSuccess()
     return ok
-  }
+  })
 
   _promotionSuccess(): void {
     const s = this.state

@@ -20,7 +20,7 @@ export const KDPromotionGroupScreen = observer(function KDPromotionGroupScreen()
             value={s.selectStuDesc || 'chooseChildMsg'}
             hasValue={s.selectStuDesc !== ''}
             showArrow
-            onTap={() => void c.toChooseStu()}
+            onTap={() => c.toChooseStu()}
           />
         </div>
         <div data-testid="promotion-group">
@@ -29,7 +29,7 @@ export const KDPromotionGroupScreen = observer(function KDPromotionGroupScreen()
             value={s.groupDesc || 'selectGroupMsg'}
             hasValue={s.groupDesc !== ''}
             showArrow
-            onTap={() => void c.toChooseGroup()}
+            onTap={() => c.toChooseGroup()}
           />
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: px(40) }}>
@@ -37,7 +37,7 @@ export const KDPromotionGroupScreen = observer(function KDPromotionGroupScreen()
             title="determine"
             width={window.innerWidth * 0.8}
             height={px(40)}
-            onPressed={() => void c.checkDetermine()}
+            onPressed={() => c.checkDetermine()}
           />
         </div>
       </div>

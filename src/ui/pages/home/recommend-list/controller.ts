@@ -6,6 +6,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDAddPlanState, KDRecommendListState, kdTogglePlan } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The recommended works; each can be added to the child's plans through the add-to-plan sheet. */
 export class KDRecommendListController extends KDRefreshPageController {
@@ -24,9 +25,9 @@ export class KDRecommendListController extends KDRefreshPageController {
     )
   }
 
-  toCourseDetail(work: KDWorkSecondChildrenModel): Promise<unknown> {
+  toCourseDetail = kdOneAtATime((work: KDWorkSecondChildrenModel): Promise<unknown> => {
     return KDNav.toNamed('/main/courseDetail', { arguments: work })
-  }
+  })
 }
 
 /** The controller of one opening of the add-to-plan sheet. */
@@ -54,7 +55,7 @@ export class KDAddPlanController extends KDRefreshPageController {
   }
 
   /** Adds the work to the ticked plans, in tick order; once at a time; the sheet closes on success. */
-  async confirmAddPlan(): Promise<boolean> {
+  confirmAddPlan = kdOneAtATime(false, async (): Promise<boolean> => {
     const s = this.state
     if (s.adding) return false
     if (s.selectList.length === 0) {
@@ -71,5 +72,5 @@ export class KDAddPlanController extends KDRefreshPageController {
     } finally {
       s.setAdding(false)
     }
-  }
+  })
 }

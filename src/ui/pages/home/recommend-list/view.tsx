@@ -43,7 +43,7 @@ export const KDAddPlanSheet = observer(function KDAddPlanSheet({ c }: { c: KDAdd
           </KDBaseGestureDetector>
         ))}
       </KDRefresh>
-      <KDBaseSheetBottom onConfirm={() => void c.confirmAddPlan()} />
+      <KDBaseSheetBottom onConfirm={() => c.confirmAddPlan()} />
     </div>
   )
 })
@@ -81,7 +81,7 @@ export const KDRecommendCourseListContent = observer(function KDRecommendCourseL
         {rows.map((w, i) => (
           <KDBaseGestureDetector
             key={`${w.id ?? ''}_${i}`}
-            onTap={() => void c.toCourseDetail(w)}
+            onTap={() => c.toCourseDetail(w)}
             label={w.title ?? ''}
             style={{ aspectRatio: '5 / 6', minWidth: 0, display: 'flex', flexDirection: 'column' }}
           >
@@ -113,7 +113,7 @@ export const KDRecommendCourseListContent = observer(function KDRecommendCourseL
                     radius={12}
                     textStyle={{ ...KDTextStyles.f11Regular, color: KDColor.css(KDColor.white) }}
                     style={{ height: px(24), display: 'flex', alignItems: 'center' }}
-                    onPressed={() => void kdShowAddPlanSheet(c.state.stuId, w.id ?? '')}
+                    onPressed={() => kdShowAddPlanSheet(c.state.stuId, w.id ?? '')}
                   />
                 </span>
               </div>

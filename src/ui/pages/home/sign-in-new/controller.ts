@@ -18,6 +18,7 @@ import {
 import { kdSignInNewSubmit } from './sheet-rules'
 import { KDSignInNewState } from './state'
 import { type KDText, plainText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Shows the arrival and departure sheet; the page's view sets it, tests put their own. */
 export type KDSignInNewSheetOpener = (c: KDSignInNewController) => Promise<unknown>
@@ -215,13 +216,13 @@ export class KDSignInNewController extends KDController {
   }
 
   /** Opens the parent-adding page; its closing reloads the relatives (once). */
-  async toParentsAdd(): Promise<void> {
+  toParentsAdd = kdOneAtATime(async (): Promise<void> => {
     await KDNav.toNamed('/main/parentsAdd', { arguments: { stuId: this.state.handleStu.stuId } })
     if (!this.isClosed) void this.fetchStuKinsfolkList()
-  }
+  })
 
   /** The sheet's submit; a success closes the sheet and reloads, a failure keeps the sheet's input. */
-  async checkCheckinSubmit(): Promise<void> {
+  checkCheckinSubmit = kdOneAtATime(async (): Promise<void> => {
     KDBaseUtil.unFocus()
     const submit = kdSignInNewSubmit(this.state.handleStu, this.state.signInModel)
     if (!submit) return
@@ -238,5 +239,5 @@ export class KDSignInNewController extends KDController {
     if (ok !== true) return
     if (this.sheetOpen && KDNav.isDialogOpen) await KDNav.back()
     await this.fetchDataList()
-  }
+  })
 }

@@ -77,7 +77,7 @@ const KDSignInNewStuItem = observer(function KDSignInNewStuItem({
         <button
           type="button"
           className="kd-btn"
-          onClick={() => void c.handleClick(stu)}
+          onClick={() => c.handleClick(stu)}
           style={{
             flexShrink: 0,
             minWidth: px(72),
@@ -133,7 +133,7 @@ export const KDSignInNewScreen = observer(function KDSignInNewScreen() {
           rows={s.monthStuList}
           answered={s.monthReply.answered}
           failed={s.monthReply.failed}
-          onMonth={() => void c.monthSwitch()}
+          onMonth={() => c.monthSwitch()}
           onRefresh={() => c.fetchDataList()}
           onTap={(row) => c.toStatistics({ stuId: row.id, username: row.username })}
         />

@@ -95,7 +95,7 @@ export class KDSignInController extends KDController {
       isEnter: isCheckIn,
       model,
       groupModel: this.state.groupModel,
-      onSuccess: () => void this.fetchDataList(),
+      onSuccess: () => this.fetchDataList(),
     })
   }
 

@@ -93,12 +93,12 @@ const KDSignInStuItem = observer(function KDSignInStuItem({
             <SignInBtn
               btn={kdArrivalBtn(stu)}
               label="signInEnter"
-              onTap={() => void c.toSignInSheet(true, stu, index)}
+              onTap={() => c.toSignInSheet(true, stu, index)}
             />
             <SignInBtn
               btn={kdDepartureBtn(stu)}
               label="leaveSignInTitle"
-              onTap={() => void c.toSignInSheet(false, stu, index)}
+              onTap={() => c.toSignInSheet(false, stu, index)}
             />
           </span>
         </span>
@@ -141,7 +141,7 @@ export const KDSignInScreen = observer(function KDSignInScreen() {
           rows={s.monthStuList}
           answered={s.monthReply.answered}
           failed={s.monthReply.failed}
-          onMonth={() => void c.monthSwitch()}
+          onMonth={() => c.monthSwitch()}
           onRefresh={() => c.fetchDataList()}
           onTap={(row) => c.toStuSignIn(row)}
         />

@@ -12,6 +12,7 @@ import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdFeedListRows } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDStuCenterState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The header's tools: icon code, title key, page opened with the child's id. */
 export const KD_STU_CENTER_TOOLS = [
@@ -151,18 +152,18 @@ export class KDStuCenterController extends KDRefreshPageController {
     })
   }
 
-  _addFeed(index: number): Promise<unknown> {
+  _addFeed = kdOneAtATime((index: number): Promise<unknown> => {
     const stuModel = this.state.stuModel
     const type = ADD_FEED_TYPES[index]
     if (type !== undefined) return KDNav.toNamed('/main/feedCreate', { arguments: { type, stuModel } })
     return KDNav.toNamed('/main/dailyReportCreate', { arguments: { stuModel } })
-  }
+  })
 
-  handleToScreen(route: string): Promise<unknown> {
+  handleToScreen = kdOneAtATime((route: string): Promise<unknown> => {
     const name = KDNav.routeUnder('/main', route)
     if (!name) return Promise.resolve(undefined)
     return KDNav.toNamed(name, { arguments: { stuId: this.state.stuModel.id } })
-  }
+  })
 
   toStuInfo(): Promise<unknown> | undefined {
     const id = this.state.stuModel.id

@@ -28,7 +28,7 @@ const KDStuCenterInfo = observer(function KDStuCenterInfo({ c }: { c: KDStuCente
   const sub = s.nicknameAndEnName ? `${s.nicknameAndEnName} | ${s.ageDesc ?? ''}` : (s.ageDesc ?? '')
   return (
     <KDBaseGestureDetector
-      onTap={() => void c.toStuInfo()}
+      onTap={() => c.toStuInfo()}
       label={s.username ?? ''}
       style={{ display: 'flex', alignItems: 'center', gap: px(12), padding: `0 ${px(16)}px` }}
     >
@@ -89,7 +89,7 @@ const KDStuCenterHeader = observer(function KDStuCenterHeader({ c }: { c: KDStuC
             iconPrefix="icon/home/handler/"
             alignment="space-evenly"
             labelColor={KDColor.white}
-            onTap={(route) => void c.handleToScreen(route)}
+            onTap={(route) => c.handleToScreen(route)}
           />
         </div>
       </div>
@@ -118,7 +118,7 @@ const KDStuCenterAppBar = observer(function KDStuCenterAppBar({ c }: { c: KDStuC
         background: dark ? KDColor.css(KDColor.white) : KDCssColor.transparent,
       }}
     >
-      <KDBaseGestureDetector onTap={() => void KDNav.back()} label="back" style={{ padding: px(12) }}>
+      <KDBaseGestureDetector onTap={() => KDNav.back()} label="back" style={{ padding: px(12) }}>
         <KDBackIcon color={colour} size={px(22)} ios={false} />
       </KDBaseGestureDetector>
       <div style={{ flex: 1, textAlign: 'center', ...KDTextStyles.f18Weight600, color: KDColor.css(colour) }}>
@@ -181,7 +181,7 @@ export const KDStuCenterScreen = observer(function KDStuCenterScreen() {
               }}
             >
               <KDBasePressSearch
-                onTap={() => void KDNav.toNamed('/main/filterFeed', { arguments: c.state.stuModel.id })}
+                onTap={() => KDNav.toNamed('/main/filterFeed', { arguments: c.state.stuModel.id })}
               />
             </div>
             <KDStuCenterBody c={c} />
@@ -192,7 +192,7 @@ export const KDStuCenterScreen = observer(function KDStuCenterScreen() {
           outlined
           widthFactor={0.7}
           height={px(40)}
-          onPressed={() => void c.showAddSheet()}
+          onPressed={() => c.showAddSheet()}
         />
       </div>
     </KDBaseScaffold>

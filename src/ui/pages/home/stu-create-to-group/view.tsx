@@ -96,9 +96,9 @@ export const KDStuCreateToGroupScreen = observer(function KDStuCreateToGroupScre
         <KDBaseHaveNumBottom
           count={s.chooseGroupList.length}
           unit="unitGe"
-          onReview={() => void KDNav.bottomSheet(() => <ReviewSheet c={c} />)}
+          onReview={() => KDNav.bottomSheet(() => <ReviewSheet c={c} />)}
           confirmTitle="confirm"
-          onConfirm={() => void c.confirmGroupSelect()}
+          onConfirm={() => c.confirmGroupSelect()}
         />
       </div>
     </KDBaseScaffold>

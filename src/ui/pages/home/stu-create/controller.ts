@@ -15,10 +15,10 @@ import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import type { KDText } from '@/core/locales/translate'
 import { kdCopyStuInfo } from '@/ui/widgets/stu-forms/stu-info-copy'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Most entrance check-up photos a student keeps. */
 export const KD_MAX_CHECKUP_IMG = 9
-
 
 /** The first missing required entry's toast key, in the form's order; none when all are there. */
 export function kdStuCreateCheck(info: KDStuInfoModel): KDText | undefined {
@@ -177,7 +177,7 @@ export class KDStuCreateController extends KDController {
         this.edit((i) => {
           i.checkupImg = (i.checkupImg ?? []).filter((_, at) => at !== index)
         })
-        void KDNav.back()
+        return KDNav.back()
       },
     })
   }
@@ -199,7 +199,7 @@ export class KDStuCreateController extends KDController {
   }
 
   /** Checks, saves and tells the opener; a second tap while saving sends nothing. */
-  async confirmSubmit(): Promise<boolean> {
+  confirmSubmit = kdOneAtATime(false, async (): Promise<boolean> => {
     const s = this.state
     if (s.saving) return false
     KDBaseUtil.unFocus()
@@ -223,7 +223,7 @@ export class KDStuCreateController extends KDController {
     // reloads on this `true`.
     await KDNav.back(true)
     return true
-  }
+  })
 
   /** The home tab (class fixed) reloads by a change; the other openers reload on the form's result. */
   reloadOpener(): void {

@@ -98,11 +98,11 @@ const KDStuCreatePhysical = observer(function KDStuCreatePhysical({ c }: { c: KD
         style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(8) }}
       >
         {photos.map((url, i) => (
-          <KDBaseImgEdit index={i} key={`${url}_${i}`} url={url} onDelete={() => void c.delPress(i)} />
+          <KDBaseImgEdit index={i} key={`${url}_${i}`} url={url} onDelete={() => c.delPress(i)} />
         ))}
         {photos.length < KD_MAX_CHECKUP_IMG ? (
           <div style={{ aspectRatio: '1' }}>
-            <KDBaseAddPhotoBtn onTap={() => void c.addPhoto()} />
+            <KDBaseAddPhotoBtn onTap={() => c.addPhoto()} />
           </div>
         ) : null}
       </div>
@@ -202,7 +202,7 @@ export const KDStuCreateScreen = observer(function KDStuCreateScreen() {
     <KDBaseScaffold
       title={s.type === 1 ? 'addStuSheet3' : 'edit'}
       heading={s.type === 1 ? undefined : 'stuEditTitle'}
-      actions={[<KDBaseAppBarActionBtn key="save" title="save" onPressed={() => void c.confirmSubmit()} />]}
+      actions={[<KDBaseAppBarActionBtn key="save" title="save" onPressed={() => c.confirmSubmit()} />]}
     >
       <div style={{ height: '100%', overflowY: 'auto', background: KDColor.css(KDColor.white) }}>
         <KDStuCreateAvatar c={c} />

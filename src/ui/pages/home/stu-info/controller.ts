@@ -6,6 +6,7 @@ import { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDStuInfoState {
   stuId = 0
@@ -68,17 +69,17 @@ export class KDStuInfoController extends KDController {
   moveGroup(): Promise<unknown> {
     return KDAlertUtil.showAlert('stuMoveMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._determineMoveGroup()),
+      rightPress: () => KDNav.back().then(() => this._determineMoveGroup()),
     })
   }
 
-  async _determineMoveGroup(): Promise<void> {
+  _determineMoveGroup = kdOneAtATime(async (): Promise<void> => {
     if (!(await KDStuService.postStudentGroupExit(this.state.stuId))) return
     KDChanges.publish('classStudents', { action: 'left' })
     void KDJumpPageUtil.toMain()
-  }
+  })
 }
 
 export const KDStuInfoBinding = (): void =>

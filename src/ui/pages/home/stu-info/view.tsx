@@ -24,9 +24,9 @@ export const KDStuInfoScreen = observer(function KDStuInfoScreen() {
         </div>
         <KDBaseTwoHandlerBottom
           leftTitle="moveGroup"
-          onLeft={() => void c.moveGroup()}
+          onLeft={() => c.moveGroup()}
           rightTitle="editInfo"
-          onRight={() => void c.toEditStu()}
+          onRight={() => c.toEditStu()}
         />
       </div>
     </KDBaseScaffold>

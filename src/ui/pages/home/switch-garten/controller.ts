@@ -6,6 +6,7 @@ import { KDUserService } from '@/core/services/account/user-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The list after moving the entry at `oldIndex` to `newIndex` (the reorderable list's indexes). */
 export function kdMoved<T>(list: readonly T[], oldIndex: number, newIndex: number): T[] {
@@ -99,12 +100,12 @@ export class KDSwitchGartenController extends KDController {
     return this._fetchGroupSort()
   }
 
-  async _fetchGroupSort(): Promise<void> {
+  _fetchGroupSort = kdOneAtATime(async (): Promise<void> => {
     const garten = this.state.gartenModel
     const ids = (garten.groupList ?? []).map((g) => g.id ?? '').join(',')
     if (ids === '' || garten.id === undefined) return
     await KDUserService.postUserGroupSort(garten.id, ids)
-  }
+  })
 
   /** Stores the chosen class, reloads the profile and builds the main screen anew. */
   async determineClick(): Promise<boolean> {

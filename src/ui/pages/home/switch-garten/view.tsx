@@ -66,7 +66,7 @@ const GroupList = observer(function GroupList({ c }: { c: KDSwitchGartenControll
       ids={ids}
       pressDelayMs={PRESS_DELAY_MS}
       // The list's own indexes count the new place before the moved row is taken out.
-      onMove={(from, to) => void c.groupSort(from, from < to ? to + 1 : to)}
+      onMove={(from, to) => c.groupSort(from, from < to ? to + 1 : to)}
     >
       <div data-testid="switch-group-list">
         {groups.map((g, i) => (
@@ -127,7 +127,7 @@ export const KDSwitchGartenScreen = observer(function KDSwitchGartenScreen() {
           title="determine"
           widthFactor={0.8}
           height={px(40)}
-          onPressed={() => void c.determineClick()}
+          onPressed={() => c.determineClick()}
         />
       </div>
     </KDBaseScaffold>

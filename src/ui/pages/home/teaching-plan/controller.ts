@@ -5,6 +5,7 @@ import { KDPlanService } from '@/core/services/teaching/plan-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDTeachingPlanPageState } from './state'
 import { plainText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The child's teaching plans; reloaded from page 1 whenever one of the child's plans changes. */
 export class KDTeachingPlanController extends KDRefreshPageController {
@@ -41,15 +42,15 @@ export class KDTeachingPlanController extends KDRefreshPageController {
     if (loaded && refresh) this.state.setSuggestions(suggestions ?? [])
   }
 
-  toPlanCreate(): Promise<unknown> {
+  toPlanCreate = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/planCreate', { arguments: { stuId: this.state.stuId } })
-  }
+  })
 
-  toRecommendedList(): Promise<unknown> {
+  toRecommendedList = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/recommendList', { arguments: this.state.stuId })
-  }
+  })
 
-  toWeekPlanList(planId: number | undefined): Promise<unknown> {
+  toWeekPlanList = kdOneAtATime((planId: number | undefined): Promise<unknown> => {
     return KDNav.toNamed('/main/weekPlanList', { arguments: { stuId: this.state.stuId, planId } })
-  }
+  })
 }

@@ -5,6 +5,7 @@ import { KDPlanService } from '@/core/services/teaching/plan-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDWeekPlanListState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** One plan's week and its works by area; edited in the plan editor, or deleted. */
 export class KDWeekPlanListController extends KDController {
@@ -32,11 +33,11 @@ export class KDWeekPlanListController extends KDController {
   }
 
   /** Only a loaded plan is handed to the editor (an empty one would be saved as a new plan). */
-  toEdit(): Promise<unknown> {
+  toEdit = kdOneAtATime((): Promise<unknown> => {
     const plan = this.state._detailModel
     if (!plan) return Promise.resolve(undefined)
     return KDNav.toNamed('/main/planCreate', { arguments: { stuId: this.state._stuId, editModel: plan } })
-  }
+  })
 
   async delPlan(): Promise<void> {
     if (this.state._deleting) return
@@ -44,7 +45,7 @@ export class KDWeekPlanListController extends KDController {
     await this._determineDel()
   }
 
-  async _determineDel(): Promise<boolean> {
+  _determineDel = kdOneAtATime(false, async (): Promise<boolean> => {
     const s = this.state
     if (s._deleting) return false
     s.set('_deleting', true)
@@ -57,9 +58,9 @@ export class KDWeekPlanListController extends KDController {
     } finally {
       s.set('_deleting', false)
     }
-  }
+  })
 
-  toDetail(work: KDWorkSecondChildrenModel): Promise<unknown> {
+  toDetail = kdOneAtATime((work: KDWorkSecondChildrenModel): Promise<unknown> => {
     return KDNav.toNamed('/main/courseDetail', { arguments: work })
-  }
+  })
 }

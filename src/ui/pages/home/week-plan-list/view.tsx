@@ -55,7 +55,7 @@ export const KDWeekPlanInfoList = observer(function KDWeekPlanInfoList() {
             {(areas[g]?.children ?? []).map((w, i) => (
               <KDBaseGestureDetector
                 key={`${w.id ?? ''}_${i}`}
-                onTap={() => void c.toDetail(w)}
+                onTap={() => c.toDetail(w)}
                 label={w.title ?? ''}
                 style={{ aspectRatio: '10 / 13', minWidth: 0, display: 'flex', flexDirection: 'column' }}
               >
@@ -89,7 +89,7 @@ export const KDWeekPlanListContent = observer(function KDWeekPlanListContent() {
       <KDWeekPlanInfoList />
       <KDBaseTwoHandlerBottom
         leftTitle="del"
-        onLeft={() => void c.delPlan()}
+        onLeft={() => c.delPlan()}
         rightTitle="edit"
         rightTextColor={plan ? KDColor.accent : KDColor.hint}
         onRight={plan ? () => void c.toEdit() : undefined}

@@ -28,9 +28,9 @@ export function kdOpenAgreementPage(title: 'userAgreementTitle' | 'privacyTitle'
 export function kdConfirmOut(): Promise<unknown> {
   return KDAlertUtil.showAlert('confirmOut', {
     leftTitle: 'out',
-    leftPress: () => void KDJumpPageUtil.exitApp(),
+    leftPress: () => KDJumpPageUtil.exitApp(),
     rightTitle: 'cancel',
-    rightPress: () => void KDNav.back(),
+    rightPress: () => KDNav.back(),
   })
 }
 
@@ -56,7 +56,7 @@ export const KDUserAgreement = observer(function KDUserAgreement({ agreePress }:
       tabIndex={0}
       className="kd-tap"
       style={{ color: ACCENT }}
-      onClick={() => void kdOpenAgreementPage(title)}
+      onClick={() => kdOpenAgreementPage(title)}
       onKeyDown={kdClickKeys}
     >
       {`《${t(title)}》`}
@@ -114,7 +114,7 @@ export const KDUserAgreement = observer(function KDUserAgreement({ agreePress }:
             color: KDColor.css(KDColor.lightGreyText),
             backgroundColor: KDColor.css(KDColor.white),
           }}
-          onClick={() => void KDJumpPageUtil.exitApp()}
+          onClick={() => KDJumpPageUtil.exitApp()}
         >
           {t('noAgreement')}
         </button>

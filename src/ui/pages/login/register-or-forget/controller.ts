@@ -9,6 +9,7 @@ import { kdStartSmsCountdown } from '@/ui/widgets/login/sms-countdown'
 import { KDScreenType, type KDRegisterArguments } from '../shared/screen-type'
 import { KDRegisterState } from './state'
 import type { KDText, KDTextKey } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export const KD_MIN_PASSWORD_LENGTH = 6
 
@@ -81,7 +82,7 @@ export class KDRegisterController extends KDController {
   saveConfirmPwd = (text: string): void => this.state.setConfirmPwd(text.trim())
 
   /** The SMS button; the countdown starts once the code went out, and only while the page lives. */
-  async startTimer(): Promise<void> {
+  startTimer = kdOneAtATime(async (): Promise<void> => {
     this._fieldUnFocus()
     if (KDBaseUtil.checkNull(this.state.mobile, 'inputMobile')) return
     if (this.sending) return
@@ -93,7 +94,7 @@ export class KDRegisterController extends KDController {
     } finally {
       this.sending = false
     }
-  }
+  })
 
   /** Checks the form, then registers, resets the password or binds; a success logs the user in. */
   async registerSubmit(): Promise<void> {

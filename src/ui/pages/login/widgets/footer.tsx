@@ -30,11 +30,11 @@ export const KDLoginFooter = observer(function KDLoginFooter() {
       </div>
       <div style={{ height: px(5) }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: px(20) }}>
-        <KDBaseGestureDetector label={t('wechat')} onTap={() => void c.wechatLogin()}>
+        <KDBaseGestureDetector label={t('wechat')} onTap={() => c.wechatLogin()}>
           <KDImageAsset name="wechat" width={px(40)} height={px(40)} />
         </KDBaseGestureDetector>
         {KDPlatform.isIOS ? (
-          <KDBaseGestureDetector label="Apple" onTap={() => void c.appleLogin()}>
+          <KDBaseGestureDetector label="Apple" onTap={() => c.appleLogin()}>
             <KDImageAsset name="apple" width={px(40)} height={px(40)} />
           </KDBaseGestureDetector>
         ) : null}

@@ -54,7 +54,7 @@ export const KDContactUsScreen = observer(function KDContactUsScreen() {
           {t('copyWechatMsg')}
         </div>
       </div>
-      <KDBaseBottomWidget title="copyWechat" onPressed={() => void KDBaseUtil.copyText(account)} />
+      <KDBaseBottomWidget title="copyWechat" onPressed={() => KDBaseUtil.copyText(account)} />
     </KDBaseScaffold>
   )
 })

@@ -30,7 +30,7 @@ export const KDHelpScreen = observer(function KDHelpScreen() {
               />
             ) : null}
             <KDBaseGestureDetector
-              onTap={() => void c.open(article)}
+              onTap={() => c.open(article)}
               style={{ display: 'flex', alignItems: 'center', padding: `${px(15)}px ${px(16)}px` }}
             >
               <div

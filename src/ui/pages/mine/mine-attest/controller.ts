@@ -4,6 +4,7 @@ import { KDCertificateService } from '@/core/services/account/certificate-servic
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDMineAttestState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Object-storage folder of certificate photos (below the kindergarten's folder). */
 export const KD_CERTIFICATE_FOLDER = 'user/certificate'
@@ -39,7 +40,7 @@ export class KDMineAttestController extends KDController {
    * Checks the name (without surrounding blanks: a name of blanks only is no name) and the photo, then
    * submits; on success the detail page reloads its list and this page closes.
    */
-  async confirmSubmit(): Promise<void> {
+  confirmSubmit = kdOneAtATime(async (): Promise<void> => {
     KDBaseUtil.unFocus()
     this.state.formKey.save()
     const s = this.state
@@ -61,5 +62,5 @@ export class KDMineAttestController extends KDController {
     if (!ok) return
     // The detail page reloads its list on the submission's change event.
     if (!this.isClosed) await KDNav.back()
-  }
+  })
 }

@@ -42,11 +42,11 @@ const KDMineAttestContent = observer(function KDMineAttestContent() {
           {t('certificateImg')}
         </div>
         {s.photoUrl === '' ? (
-          <KDBaseAddPhotoBtn radius={12} onTap={() => void c.addPhoto()} />
+          <KDBaseAddPhotoBtn radius={12} onTap={() => c.addPhoto()} />
         ) : (
           <KDBaseGestureDetector
             label="certificatePhoto"
-            onTap={() => void c.addPhoto()}
+            onTap={() => c.addPhoto()}
             style={{ width: px(109), height: px(109), borderRadius: px(12), overflow: 'hidden' }}
           >
             <KDNetworkImage url={s.photoUrl} width={px(109)} height={px(109)} />
@@ -80,7 +80,7 @@ export const KDMineAttestScreen = observer(function KDMineAttestScreen() {
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <KDMineAttestContent />
-      <KDBaseBottomWidget title="submit" onPressed={() => void c.confirmSubmit()} />
+      <KDBaseBottomWidget title="submit" onPressed={() => c.confirmSubmit()} />
     </KDBaseScaffold>
   )
 })

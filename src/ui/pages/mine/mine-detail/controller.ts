@@ -6,6 +6,7 @@ import { KDUserService } from '@/core/services/account/user-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDMineDetailState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export const KD_MINE_DETAIL_ROUTE = '/main/mineDetail'
 
@@ -121,7 +122,7 @@ export class KDMineDetailController extends KDController {
    * Puts a passed certificate on the profile or takes it off. Once accepted the page shows it at once, then
    * reloads the list and the profile; a reload that fails or is refused leaves the change shown.
    */
-  async fetchCertificateAdjust(certificate: KDAttestModel): Promise<void> {
+  fetchCertificateAdjust = kdOneAtATime(async (certificate: KDAttestModel): Promise<void> => {
     const id = kdAdjustId(certificate)
     if (id === undefined) return
     if (!(await KDCertificateService.postCertificateAdjust(id))) return
@@ -132,5 +133,5 @@ export class KDMineDetailController extends KDController {
     void this.fetchCertificateList()
     const profile = await KDUserService.getUserProfile()
     if (profile && !this.isClosed) this.setProfile(profile)
-  }
+  })
 }

@@ -110,7 +110,7 @@ const KDMedal = observer(function KDMedal({ a, width }: { a: KDAttestModel; widt
         <KDNetworkImage url={icon} width={px(68)} height={px(68)} />
       </div>
       <KDBaseGestureDetector
-        onTap={() => void c.fetchCertificateAdjust(a)}
+        onTap={() => c.fetchCertificateAdjust(a)}
         style={{
           ...KDTextStyles.f12Regular,
           ...kdMedalStyle(a.handleBadge),
@@ -143,7 +143,7 @@ const KDMineDetailMedal = observer(function KDMineDetailMedal() {
       </div>
       {c.state.loadFailed ? (
         <KDBaseGestureDetector
-          onTap={() => void c.fetchCertificateList()}
+          onTap={() => c.fetchCertificateList()}
           style={{ padding: `${px(24)}px ${px(INSET)}px`, display: 'flex', justifyContent: 'center' }}
         >
           <span

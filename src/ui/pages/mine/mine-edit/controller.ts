@@ -3,6 +3,7 @@ import { KDUserService } from '@/core/services/account/user-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDMineEditState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Object-storage folder of profile pictures (below the kindergarten's folder). */
 export const KD_AVATAR_FOLDER = 'stu/avatar'
@@ -27,7 +28,7 @@ export class KDMineEditController extends KDController {
   saveIntroduction = (text: string): void => this.state.setIntroduction(text)
 
   /** Saves; on success the detail page re-reads the profile and this page closes. */
-  async confirmSubmit(): Promise<void> {
+  confirmSubmit = kdOneAtATime(async (): Promise<void> => {
     KDBaseUtil.unFocus()
     this.state.formKey.save()
     if (this.saving) return
@@ -39,5 +40,5 @@ export class KDMineEditController extends KDController {
     }
     // The save reloaded the profile, which the detail page has re-read.
     if (!this.isClosed) await KDNav.back()
-  }
+  })
 }

@@ -7,6 +7,7 @@ import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdTabShow } from '@/ui/frame/tab-frame'
 import { KDMineMainState } from './state'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** One entry of the tab's list: text key, packaged icon and the route below "/main". */
 export interface KDMineEntry {
@@ -81,14 +82,14 @@ export class KDMineMainController extends KDController {
     return KDAlertUtil.showAlert('switchAccountMsg', {
       title: 'tips',
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'confirm',
-      rightPress: () => void this._logout(),
+      rightPress: () => this._logout(),
     })
   }
 
   /** Signs out on the server first; a refusal keeps the dialog and the login. */
-  async _logout(): Promise<void> {
+  _logout = kdOneAtATime(async (): Promise<void> => {
     if (await KDAuthService.authSignOut()) await KDAccountUtil.logout()
-  }
+  })
 }

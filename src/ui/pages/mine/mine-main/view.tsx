@@ -130,7 +130,7 @@ const KDMineHandlerList = observer(function KDMineHandlerList() {
           </KDBaseGestureDetector>
         ))}
         <div style={{ height: px(12), background: KDColor.css(KDColor.background) }} />
-        <KDBaseGestureDetector onTap={() => void c.toLogout()}>
+        <KDBaseGestureDetector onTap={() => c.toLogout()}>
           <div
             style={{
               ...KDTextStyles.f15Regular,

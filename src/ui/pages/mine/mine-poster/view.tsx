@@ -242,7 +242,7 @@ export const KDMinePosterScreen = observer(function KDMinePosterScreen() {
         <KDBaseGestureDetector
           key="share"
           label="shard"
-          onTap={() => void c.sharePoster(poster())}
+          onTap={() => c.sharePoster(poster())}
           style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <KDShareIcon size={22} color={KDColor.text} />
@@ -253,7 +253,7 @@ export const KDMinePosterScreen = observer(function KDMinePosterScreen() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <KDPosterDesc scroll />
       </div>
-      <KDBaseBottomWidget title="savePhoto" onPressed={() => void c.savePoster(poster())} />
+      <KDBaseBottomWidget title="savePhoto" onPressed={() => c.savePoster(poster())} />
       <div
         aria-hidden
         style={{

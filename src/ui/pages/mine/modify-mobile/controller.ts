@@ -5,6 +5,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import type { KDArea } from '@/ui/widgets/login/areas'
 import { kdStartSmsCountdown } from '@/ui/widgets/login/sms-countdown'
 import { KDModifyMobileState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Changing the mobile number: the server checks the number, an SMS code confirms it. */
 export class KDModifyMobileController extends KDController {
@@ -32,7 +33,7 @@ export class KDModifyMobileController extends KDController {
   }
 
   /** The code button: the number checked by the server, the code sent, then the countdown. */
-  async startTimer(): Promise<void> {
+  startTimer = kdOneAtATime(async (): Promise<void> => {
     this._saveForm()
     if (KDBaseUtil.checkNull(this.state.mobile, 'inputMobile')) return
     if (this.sending) return
@@ -43,21 +44,21 @@ export class KDModifyMobileController extends KDController {
     } finally {
       this.sending = false
     }
-  }
+  })
 
   /** Sends the code; the countdown starts once it went out, and only while the page lives. */
-  async _fetchSendSms(): Promise<void> {
+  _fetchSendSms = kdOneAtATime(async (): Promise<void> => {
     await KDCommonService.sendSms(this.state.mobile, this.state.confirmArea.code, () => {
       if (!this.isClosed) kdStartSmsCountdown(this.state)
     })
-  }
+  })
 
   /** The confirm button: whatever the fields hold is sent; a success ends the login. */
-  async checkModify(): Promise<void> {
+  checkModify = kdOneAtATime(async (): Promise<void> => {
     this._saveForm()
     const s = this.state
     if (KDBaseUtil.checkNull(s.mobile, 'inputMobile')) return
     if (KDBaseUtil.checkNull(s.code, 'inputCode')) return
     await KDUserService.postUserModifyMobile(s.code, s.mobile, s.confirmArea.code)
-  }
+  })
 }

@@ -4,6 +4,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDModifyPwdState } from './state'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export const KD_MIN_PASSWORD_LENGTH = 6
 
@@ -49,18 +50,20 @@ export class KDModifyPwdController extends KDController {
     await this.submitModifyPassword(this.state.oldPwd, this.state.newPwd, this.state.confirmPwd)
   }
 
-  async submitModifyPassword(oldPwd: string, newPwd: string, confirmPwd: string): Promise<void> {
-    const failed = kdPasswordCheck(oldPwd, newPwd, confirmPwd)
-    if (failed) {
-      KDEasyDialog.showToast(failed)
-      return
-    }
-    if (this.sending) return
-    this.sending = true
-    try {
-      await KDUserService.postUserModifyPwd(oldPwd, newPwd)
-    } finally {
-      this.sending = false
-    }
-  }
+  submitModifyPassword = kdOneAtATime(
+    async (oldPwd: string, newPwd: string, confirmPwd: string): Promise<void> => {
+      const failed = kdPasswordCheck(oldPwd, newPwd, confirmPwd)
+      if (failed) {
+        KDEasyDialog.showToast(failed)
+        return
+      }
+      if (this.sending) return
+      this.sending = true
+      try {
+        await KDUserService.postUserModifyPwd(oldPwd, newPwd)
+      } finally {
+        this.sending = false
+      }
+    },
+  )
 }

@@ -33,7 +33,7 @@ const KDModifyPwdContent = observer(function KDModifyPwdContent() {
           title="changePwd"
           height={px(50)}
           radius={25}
-          onPressed={() => void c.confirm()}
+          onPressed={() => c.confirm()}
           style={{ width: '100%' }}
         />
       </KDBaseForm>

@@ -22,6 +22,7 @@ import {
 import { presentUpdatePrompt } from '@/ui/utils/alert/update-alert'
 import { kdSettingsRows } from './rows'
 import { KDSettingsState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export const KD_SETTINGS_ROUTE = '/main/settings'
 
@@ -78,17 +79,17 @@ export class KDSettingsController extends KDController {
   accountLogout(): Promise<unknown> {
     return KDAlertUtil.showAlert('accountLogoutMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'confirm',
-      rightPress: () => void this._confirmAccountLogout(),
+      rightPress: () => this._confirmAccountLogout(),
     })
   }
 
   /** Closes the dialog, then deletes the account; a success logs out. */
-  async _confirmAccountLogout(): Promise<void> {
+  _confirmAccountLogout = kdOneAtATime(async (): Promise<void> => {
     await KDNav.back()
     await KDAuthService.postAuthBan()
-  }
+  })
 
   /** A row's tap, by its action; `privacyAction` is the privacy page's "取消授权" button. */
   toOption(row: KDSettingsModel, privacyAction: ReactNode): void {
@@ -133,9 +134,9 @@ export class KDSettingsController extends KDController {
   cancelAuth(): Promise<unknown> {
     return KDAlertUtil.showAlert('cancelAuth', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'confirm',
-      rightPress: () => void this._confirmCancelAuth(),
+      rightPress: () => this._confirmCancelAuth(),
     })
   }
 
@@ -143,12 +144,12 @@ export class KDSettingsController extends KDController {
    * Writes the withdrawal, then ends the app on Android. Where the app cannot close itself (iOS, the
    * browser) it starts again at the launch page, which asks for the consent again.
    */
-  async _confirmCancelAuth(): Promise<void> {
+  _confirmCancelAuth = kdOneAtATime(async (): Promise<void> => {
     await KDSpUtil.put('isAgreement', false)
     if (KDPlatform.isNative && KDPlatform.isAndroid) {
       await KDJumpPageUtil.exitApp()
       return
     }
     void KDNav.offAllNamed('/').catch(() => undefined)
-  }
+  })
 }

@@ -19,7 +19,7 @@ function CancelAuthButton({ c }: { c: KDSettingsController }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector
-      onTap={() => void c.cancelAuth()}
+      onTap={() => c.cancelAuth()}
       style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.text), padding: `0 ${px(12)}px` }}
     >
       {t('cancelAuthorize')}

@@ -67,10 +67,7 @@ export const KDShareScreen = observer(function KDShareScreen() {
           <KDImageAsset name="qr_code" width={frame * 0.9 - px(8)} height={frame * 0.9 - px(8)} />
         </div>
       </div>
-      <KDBaseBottomWidget
-        title="copyLink"
-        onPressed={() => void KDBaseUtil.copyText(KDSettings.downloadLink)}
-      />
+      <KDBaseBottomWidget title="copyLink" onPressed={() => KDBaseUtil.copyText(KDSettings.downloadLink)} />
     </KDBaseScaffold>
   )
 })

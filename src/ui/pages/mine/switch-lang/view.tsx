@@ -40,7 +40,7 @@ export const KDSwitchLangScreen = observer(function KDSwitchLangScreen() {
           </div>
         ))}
       </div>
-      <KDBaseBottomWidget title="determine" onPressed={() => void c.switchLangSubmit()} />
+      <KDBaseBottomWidget title="determine" onPressed={() => c.switchLangSubmit()} />
     </KDBaseScaffold>
   )
 })

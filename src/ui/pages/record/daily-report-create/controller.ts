@@ -27,6 +27,7 @@ import {
 import { KDReportCreateState } from './state'
 import { kdReportChildPicker } from './widgets/child-picker'
 import { type KDText, plainText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 // The pickers and the entry sheet come with their own chunk, loaded when first opened.
 const pickers = () => import('@/ui/widgets/picker/picker-util').then((m) => m.KDPickerUtil)
@@ -427,7 +428,7 @@ export class KDReportCreateController extends KDController {
       rightTitle: 'determine',
       rightPress: () => {
         this._determineDelOtherStatus(code, index)
-        void KDNav.back()
+        return KDNav.back()
       },
     })
   }
@@ -440,7 +441,7 @@ export class KDReportCreateController extends KDController {
   }
 
   /** Checks the record and sends it; success tells the lists (or the detail page) and closes the page. */
-  async saveSubmit(): Promise<void> {
+  saveSubmit = kdOneAtATime(async (): Promise<void> => {
     KDBaseUtil.unFocus()
     if (this.saving) return
     const model = this.model
@@ -464,5 +465,5 @@ export class KDReportCreateController extends KDController {
     } finally {
       this.saving = false
     }
-  }
+  })
 }

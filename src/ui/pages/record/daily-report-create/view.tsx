@@ -39,7 +39,7 @@ export const KDReportCreateScreen = observer(function KDReportCreateScreen() {
           key="save"
           type="button"
           className="kd-btn"
-          onClick={() => void c.saveSubmit()}
+          onClick={() => c.saveSubmit()}
           style={{
             ...KDTextStyles.f15Regular,
             color: KDColor.css(KDColor.accent),

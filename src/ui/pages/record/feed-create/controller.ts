@@ -26,6 +26,7 @@ import { KDFeedCreateState } from './state'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The form's route beneath the tab frame. */
 export const KD_FEED_CREATE_ROUTE = '/main/feedCreate'
@@ -231,23 +232,23 @@ export class KDFeedCreateController extends KDController {
     }
   }
 
-  async toChildren(): Promise<void> {
+  toChildren = kdOneAtATime(async (): Promise<void> => {
     const picked = kdPickedStudents(
       await KDNav.toNamed('/main/groupStuAdd', {
         arguments: { isAdd: false, isSingle: this.type === 1, selectStu: this.feed.students ?? [] },
       }),
     )
     if (picked) this.setStu(picked, false)
-  }
+  })
 
-  async toHelpmates(): Promise<void> {
+  toHelpmates = kdOneAtATime(async (): Promise<void> => {
     const picked = kdPickedStudents(
       await KDNav.toNamed('/main/groupStuAdd', {
         arguments: { isAdd: false, isSingle: false, isHelpmates: true, selectStu: this.feed.helpmates ?? [] },
       }),
     )
     if (picked) this.setStu(picked, true)
-  }
+  })
 
   toWork(): void {
     const args: Record<string, unknown> = {
@@ -628,7 +629,7 @@ export class KDFeedCreateController extends KDController {
     return KDAlertUtil.showAlert('delActivityMediaMsg', {
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void this._delActivityMedia(index),
+      rightPress: () => this._delActivityMedia(index),
     })
   }
 
@@ -650,7 +651,7 @@ export class KDFeedCreateController extends KDController {
       title: 'tips',
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void this._determineDelMedia(media, index, activityIndex),
+      rightPress: () => this._determineDelMedia(media, index, activityIndex),
     })
   }
 

@@ -61,7 +61,7 @@ export const KDFeedCreateScreen = observer(function KDFeedCreateScreen() {
           title="save"
           lineColor={KDColor.accent}
           textColor={KDColor.accent}
-          onPressed={() => void c.saveSubmit()}
+          onPressed={() => c.saveSubmit()}
         />,
       ]}
     >

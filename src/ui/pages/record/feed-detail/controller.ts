@@ -15,6 +15,7 @@ import { kdFeedShareDescKey, kdFeedShareImage, kdFeedShareTitle } from '@/ui/wid
 import { kdFeedDetailBlocks, kdFeedDetailTitle, type KDFeedDetailBlock } from './blocks'
 import { KDFeedDetailState } from './state'
 import { kdShareUrl } from '@/ui/widgets/sheet/lazy-share'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 const isLocal = (status: number | undefined) => status === 1 || status === 3
 
@@ -132,7 +133,7 @@ export class KDFeedDetailController extends KDController {
     await KDFeedListController.track(this._determineFeedDel(f, f.feedCode))
   }
 
-  private async _determineFeedDel(f: KDFeedModel, feedCode: string): Promise<void> {
+  private _determineFeedDel = kdOneAtATime(async (f: KDFeedModel, feedCode: string): Promise<void> => {
     let done = false
     if (isLocal(f.status)) {
       KDEasyDialog.show()
@@ -150,9 +151,9 @@ export class KDFeedDetailController extends KDController {
     this.setEdit()
     // Left while the delete ran: the page now shown is another's.
     if (!this.isClosed) void KDNav.back()
-  }
+  })
 
-  _feedEdit(): Promise<unknown> {
+  _feedEdit = kdOneAtATime((): Promise<unknown> => {
     const f = this.state.feedModel
     if (f.publishType === 6) {
       return KDNav.toNamed('/main/dailyReportCreate', {
@@ -166,9 +167,9 @@ export class KDFeedDetailController extends KDController {
     return KDNav.toNamed('/main/feedCreate', {
       arguments: { type: f.publishType, feedCode: f.feedCode, status: f.status, fromDetail: true },
     })
-  }
+  })
 
-  async _feedPraiseAdjust(): Promise<void> {
+  _feedPraiseAdjust = kdOneAtATime(async (): Promise<void> => {
     const f = this.state.feedModel
     if (!f.feedCode) return
     const praises = await KDFeedService.postFeedPraiseAdjust(f.feedCode)
@@ -179,7 +180,7 @@ export class KDFeedDetailController extends KDController {
     f.commendable = f.commendable !== true
     this.state.touch()
     this.setEdit()
-  }
+  })
 
   _feedShare(): void {
     const f = this.state.feedModel

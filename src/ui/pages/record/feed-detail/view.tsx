@@ -227,7 +227,7 @@ const KDFeedDetailContent = observer(function KDFeedDetailContent({ c }: { c: KD
           <KDFeedItemHandler
             commendable={f.commendable}
             publishType={f.publishType}
-            onPress={(type) => void c._handlePress(type)}
+            onPress={(type) => c._handlePress(type)}
           />
         )
       case 'interactive':

@@ -6,6 +6,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDFeedCreateTagManagerState {
   _tagList: KDTagModel[] = []
@@ -51,11 +52,11 @@ export class KDFeedCreateTagManagerController extends KDController {
     if (text !== undefined) await this._saveTag(text)
   }
 
-  async _saveTag(text: string): Promise<void> {
+  _saveTag = kdOneAtATime(async (text: string): Promise<void> => {
     const name = text.trim()
     if (KDBaseUtil.checkNull(name, 'inputContent')) return
     if (await KDGroupService.postGroupTagAdd(name)) await this._getTagList()
-  }
+  })
 
   delTag(index: number): Promise<unknown> {
     const tag = this.state._tagList[index]
@@ -63,12 +64,12 @@ export class KDFeedCreateTagManagerController extends KDController {
       title: 'tips',
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void this._determineDelTag(index, tag?.name),
+      rightPress: () => this._determineDelTag(index, tag?.name),
     })
   }
 
   /** The alert closes only after the server answered. */
-  async _determineDelTag(index: number, name: string | undefined): Promise<void> {
+  _determineDelTag = kdOneAtATime(async (index: number, name: string | undefined): Promise<void> => {
     if (name !== undefined && (await KDGroupService.postGroupTagDel(name))) {
       const list = [...this.state._tagList]
       if (list[index]?.name === name) list.splice(index, 1)
@@ -80,7 +81,7 @@ export class KDFeedCreateTagManagerController extends KDController {
       this.updater.update(['recordCreateTagManagerKey'])
     }
     void KDNav.back()
-  }
+  })
 }
 
 export const KDFeedCreateTagManagerBinding = (): void =>

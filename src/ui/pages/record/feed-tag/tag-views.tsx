@@ -96,13 +96,13 @@ export const KDFeedCreateTagManagerContent = observer(function KDFeedCreateTagMa
                 {tag.name ?? ''}
               </span>
               {tag.operation === 1 ? (
-                <KDTagRemoveButton name={tag.name} onRemove={() => void c.delTag(i)} />
+                <KDTagRemoveButton name={tag.name} onRemove={() => c.delTag(i)} />
               ) : null}
             </span>
           ))}
         </div>
       )}
-      <KDBaseBottomWidget title="addTag" onPressed={() => void c.addTag()} />
+      <KDBaseBottomWidget title="addTag" onPressed={() => c.addTag()} />
     </div>
   )
 })

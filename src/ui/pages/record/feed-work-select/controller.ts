@@ -8,6 +8,7 @@ import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The work picker's state. */
 export class KDFeedWorkSelectState {
@@ -209,7 +210,7 @@ export class KDFeedWorkSelectController extends KDController {
   }
 
   /** Saves the marked default area type, closes the sheet and shows the highlighted one. */
-  async confirmSelectArea(): Promise<void> {
+  confirmSelectArea = kdOneAtATime(async (): Promise<void> => {
     const s = this.state
     const chosen = s._zoneList[s._selectIndex]
     if (!chosen) {
@@ -221,7 +222,7 @@ export class KDFeedWorkSelectController extends KDController {
     }
     void KDNav.back()
     await this._setZoneModel(s._zoneIndex)
-  }
+  })
 
   /** A work of the catalogue, stamped with the areas it was chosen under. */
   setWork(work: KDWorkSecondChildrenModel): void {
@@ -235,12 +236,12 @@ export class KDFeedWorkSelectController extends KDController {
   }
 
   /** The search page: a work found there is handed on as it came, and this page closes too. */
-  toSearchWork(): Promise<unknown> {
+  toSearchWork = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/SearchWork').then((work) => {
       if (work instanceof KDWorkSecondChildrenModel && !this.isClosed) this.setPlanWork(work)
       return work
     })
-  }
+  })
 
   /** A planned or recent work, as the plan service read it. */
   setPlanWork(work: KDWorkSecondChildrenModel): void {

@@ -80,7 +80,7 @@ const Catalogue = observer(function Catalogue() {
         key={s._tabKey}
         activeKey={String(s._currentIndex)}
         onChange={(k) => {
-          if (Number(k) !== s._currentIndex) void c.setWorkArea(Number(k))
+          if (Number(k) !== s._currentIndex) return c.setWorkArea(Number(k))
         }}
         style={
           {
@@ -137,7 +137,7 @@ export const KDFeedWorkAreaSheet = observer(function KDFeedWorkAreaSheet() {
         onZone={(i) => c.setZoneIndex(i)}
         isDefault={isDefault}
         onDefault={() => c.setSelectIndex(s._zoneIndex)}
-        onConfirm={() => void c.confirmSelectArea()}
+        onConfirm={() => c.confirmSelectArea()}
         defaultStyle={KDTextStyles.f14Regular}
       />
     </div>
@@ -180,13 +180,13 @@ export const KDFeedWorkSelectScreen = observer(function KDFeedWorkSelectScreen()
           title="newCreate"
           lineColor={KDColor.white}
           textColor={KDColor.accent}
-          onPressed={() => void KDNav.toNamed('/main/courseCreate')}
+          onPressed={() => KDNav.toNamed('/main/courseCreate')}
         />,
         <button
           key="search"
           type="button"
           aria-label={t('searchWork')}
-          onClick={() => void c.toSearchWork()}
+          onClick={() => c.toSearchWork()}
           style={{ background: 'none', border: 'none', padding: px(8), cursor: 'pointer' }}
         >
           <KDSearchIcon color={KDColor.text} size={px(22)} />

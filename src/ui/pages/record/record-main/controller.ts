@@ -12,6 +12,7 @@ import { kdTabFrame } from '@/ui/frame/tab-frame'
 import { kdTabShow } from '@/ui/frame/tab-frame'
 import { KDRecordMainState } from './state'
 import { kdCodeWhenOnline } from '@/core/utils/base/code-when-online'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The create menu's targets that open the record form, with their record types. */
 export const KD_RECORD_CREATE_TYPES: Readonly<Record<string, number>> = {
@@ -128,18 +129,18 @@ export class KDRecordMainController extends KDRefreshPageController {
   }
 
   /** Opens the page of a create menu entry. */
-  toHandlerScreen(target: string): Promise<unknown> {
+  toHandlerScreen = kdOneAtATime((target: string): Promise<unknown> => {
     const type = KD_RECORD_CREATE_TYPES[target]
     if (type !== undefined) return KDNav.toNamed('/main/feedCreate', { arguments: { type } })
     const name = KDNav.routeUnder('/main', target)
     return name ? KDNav.toNamed(name) : Promise.resolve(undefined)
-  }
+  })
 
   /** The class's interactive messages; the unread count reloads when that page closes. */
-  toRecordMsg(): Promise<unknown> {
+  toRecordMsg = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/recordMsg').then((result) => {
       if (!this.isClosed) void this.fetchMessageGetUnreadTotal()
       return result
     })
-  }
+  })
 }

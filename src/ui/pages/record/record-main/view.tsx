@@ -171,7 +171,7 @@ const KDRecordContent = observer(function KDRecordContent({
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {tools ? (
-        <KDRecordCreateMenu onTap={(target) => void c.toHandlerScreen(target)} />
+        <KDRecordCreateMenu onTap={(target) => c.toHandlerScreen(target)} />
       ) : (
         <div data-testid="record-menu-later" style={{ height: menuHeight(), flexShrink: 0 }} />
       )}
@@ -214,7 +214,7 @@ export const KDRecordScreen = observer(function KDRecordScreen() {
           centerTitle={false}
           titleWidget={
             <div style={{ height: px(36) }}>
-              <KDBasePressSearch borderRadius={px(12)} onTap={() => void KDNav.toNamed('/main/filterFeed')} />
+              <KDBasePressSearch borderRadius={px(12)} onTap={() => KDNav.toNamed('/main/filterFeed')} />
             </div>
           }
           actions={
@@ -224,7 +224,7 @@ export const KDRecordScreen = observer(function KDRecordScreen() {
                     key="msg"
                     icon="i_record_msg"
                     label="interactive"
-                    onTap={() => void c.toRecordMsg()}
+                    onTap={() => c.toRecordMsg()}
                     badge={<MsgBadge c={c} />}
                   />,
                   <div key="gap1" style={{ width: px(20) }} />,
@@ -232,7 +232,7 @@ export const KDRecordScreen = observer(function KDRecordScreen() {
                     key="sync"
                     icon="i_sync_fam"
                     label="syncFam"
-                    onTap={() => void KDNav.toNamed('/main/syncFam')}
+                    onTap={() => KDNav.toNamed('/main/syncFam')}
                   />,
                   <div key="gap2" style={{ width: px(16) }} />,
                 ]

@@ -25,7 +25,7 @@ export function kdOpenMsgFeed(m: KDMsgModel): Promise<unknown> | undefined {
 function MsgRow({ m }: { m: KDMsgModel }) {
   return (
     <KDBaseGestureDetector
-      onTap={() => void kdOpenMsgFeed(m)}
+      onTap={() => kdOpenMsgFeed(m)}
       style={{ display: 'flex', alignItems: 'flex-start', paddingTop: px(8), paddingBottom: px(8) }}
     >
       <div data-testid="msg-row" style={{ flex: 1, minWidth: 0 }}>

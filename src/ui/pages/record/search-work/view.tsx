@@ -21,11 +21,7 @@ const SearchList = observer(function SearchList() {
       style={{ flex: 1, minHeight: 0 }}
     >
       {rows.map((w, i) => (
-        <KDBaseGestureDetector
-          key={`${w.id ?? ''}_${i}`}
-          onTap={() => void c.setWork(w)}
-          label={w.title ?? ''}
-        >
+        <KDBaseGestureDetector key={`${w.id ?? ''}_${i}`} onTap={() => c.setWork(w)} label={w.title ?? ''}>
           <KDPlanSheetItem cover={w.cover} title={w.title} selected={false} showCover />
         </KDBaseGestureDetector>
       ))}
@@ -43,7 +39,7 @@ export const KDSearchWorkContent = observer(function KDSearchWorkContent() {
           bordered
           autofocus
           placeholder={t('workNameMsg')}
-          onSubmitted={(text) => void c.searchWork(text)}
+          onSubmitted={(text) => c.searchWork(text)}
         />
       </div>
       <SearchList />

@@ -7,6 +7,7 @@ import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdFeedListRows } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDSyncFamState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /**
  * Shares chosen records with the families: the class's records not yet shared, within a period, chosen one
@@ -94,12 +95,12 @@ export class KDSyncFamController extends KDRefreshPageController {
     await this._fetchSyncFam()
   }
 
-  async _fetchSyncFam(): Promise<void> {
+  _fetchSyncFam = kdOneAtATime(async (): Promise<void> => {
     const codes = this.state.selectList.flatMap((s) => (s.feedCode ? [s.feedCode] : []))
     if (!(await KDFeedService.postFeedSyncToFam(codes)) || this.isClosed) return
     this.state.setSelectList([])
     this.reload()
-  }
+  })
 
   seePress(): void {
     this.openSheet?.()

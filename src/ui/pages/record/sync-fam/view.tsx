@@ -130,7 +130,7 @@ const KDSyncFamContent = observer(function KDSyncFamContent({ c }: { c: KDSyncFa
         }}
       >
         <KDBaseGestureDetector
-          onTap={() => void c.timeFilterPress()}
+          onTap={() => c.timeFilterPress()}
           label="period"
           style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
         >
@@ -184,7 +184,7 @@ const KDSyncFamContent = observer(function KDSyncFamContent({ c }: { c: KDSyncFa
         unit="workbenchUnitItem"
         confirmTitle="syncFamNow"
         onReview={() => c.seePress()}
-        onConfirm={() => void c.checkSyncSubmit()}
+        onConfirm={() => c.checkSyncSubmit()}
       />
     </div>
   )

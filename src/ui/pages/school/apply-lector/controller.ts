@@ -14,6 +14,7 @@ import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDApplyLectorState } from './state'
 import { type KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The identity-card photos: 1 held in hand, 2 the portrait face, 3 the emblem face. */
 export type KDLectorCardType = 1 | 2 | 3
@@ -94,7 +95,7 @@ export class KDApplyLectorController extends KDController {
   }
 
   /** Sends a face of the card; the portrait face's reply also fills the name and number it read. */
-  async _uploadIDCardImg(picture: Blob, type: KDLectorCardType): Promise<void> {
+  _uploadIDCardImg = kdOneAtATime(async (picture: Blob, type: KDLectorCardType): Promise<void> => {
     const dir = this.folder('id_card')
     if (dir === undefined) return
     const reply = await KDFileService.uploadIDCardFile(picture, `${dir}/`, kdLectorCardSide(type))
@@ -111,7 +112,7 @@ export class KDApplyLectorController extends KDController {
     const number = readStr(reply['id_card_number'])
     if (number) change.idCardNumber = number
     this.update(change)
-  }
+  })
 
   async certificateUpload(): Promise<void> {
     const dir = this.folder('certificate')
@@ -130,7 +131,7 @@ export class KDApplyLectorController extends KDController {
   }
 
   /** Checks the six parts in order, then sends; on success the review state and the school tab reload. */
-  async confirmCheck(): Promise<void> {
+  confirmCheck = kdOneAtATime(async (): Promise<void> => {
     KDBaseUtil.unFocus()
     const missing = kdLectorMissing(this.state._applyModel)
     if (missing) {
@@ -146,7 +147,7 @@ export class KDApplyLectorController extends KDController {
     } finally {
       this.busy = false
     }
-  }
+  })
 
   /** "重新提交": the stored application in the form (with its id, so it goes to the resubmit path). */
   async reSubmitPress(): Promise<void> {

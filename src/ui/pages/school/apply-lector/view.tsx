@@ -160,13 +160,13 @@ const KDApplyLectorItem = observer(function KDApplyLectorItem({ c }: { c: KDAppl
       <div style={{ height: gap }} />
       <KDBaseText text={t('idCardHandHeldMsg')} style={KDTextStyles.f15Regular} />
       <div style={grid}>
-        <KDIdCardTile type={1} url={m.idCardHand} onTap={() => void c.idCardUpload(1)} />
+        <KDIdCardTile type={1} url={m.idCardHand} onTap={() => c.idCardUpload(1)} />
       </div>
       <div style={{ height: gap }} />
       <KDBaseText text={t('uploadIdCard')} style={KDTextStyles.f15Regular} />
       <div style={grid}>
-        <KDIdCardTile type={2} url={m.idCardFront} onTap={() => void c.idCardUpload(2)} />
-        <KDIdCardTile type={3} url={m.idCardBack} onTap={() => void c.idCardUpload(3)} />
+        <KDIdCardTile type={2} url={m.idCardFront} onTap={() => c.idCardUpload(2)} />
+        <KDIdCardTile type={3} url={m.idCardBack} onTap={() => c.idCardUpload(3)} />
       </div>
       <div style={{ height: gap }} />
       <KDApplyLectorInput
@@ -198,7 +198,7 @@ const KDApplyLectorItem = observer(function KDApplyLectorItem({ c }: { c: KDAppl
             <KDBaseImgEdit index={i} url={url} onDelete={() => c.certificateDel(i)} />
           </div>
         ))}
-        <KDBaseAddPhotoBtn fill radius={14} onTap={() => void c.certificateUpload()} />
+        <KDBaseAddPhotoBtn fill radius={14} onTap={() => c.certificateUpload()} />
       </div>
     </div>
   )
@@ -243,7 +243,7 @@ export const KDApplyLectorContent = observer(function KDApplyLectorContent() {
       return (
         <>
           <KDApplyLectorItem c={c} />
-          <KDBaseBottomWidget title="applySubmit" onPressed={() => void c.confirmCheck()} />
+          <KDBaseBottomWidget title="applySubmit" onPressed={() => c.confirmCheck()} />
         </>
       )
     case 0:
@@ -264,7 +264,7 @@ export const KDApplyLectorContent = observer(function KDApplyLectorContent() {
             height={px(50)}
             radius={25}
             style={{ width: '100%' }}
-            onPressed={() => void c.reSubmitPress()}
+            onPressed={() => c.reSubmitPress()}
           />
         </KDLectorState>
       )
@@ -289,7 +289,7 @@ export const KDApplyLectorContent = observer(function KDApplyLectorContent() {
               alignItems: 'center',
               justifyContent: 'center',
             }}
-            onPressed={() => void c.copyLink()}
+            onPressed={() => c.copyLink()}
           />
         </KDLectorState>
       )

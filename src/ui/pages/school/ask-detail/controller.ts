@@ -5,6 +5,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { KDStuAskDetailState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /**
  * A question with its messages: a follow-up, the deletion of a message or of the whole question. When it
@@ -29,22 +30,22 @@ export class KDStuAskDetailController extends KDController {
   }
 
   /** A follow-up under the question. */
-  async commentPress(): Promise<void> {
+  commentPress = kdOneAtATime(async (): Promise<void> => {
     const text = await KDInputDialog.show({ maxLines: 3 })
     if (!text) return
     if (!(await KDPlateService.postPlateCommentAdd(text, { commentId: this.state._commentId }))) return
     this.state._isEdit = true
     await this._fetchCommentDetail()
-  }
+  })
 
-  async commentDelPress(): Promise<void> {
+  commentDelPress = kdOneAtATime(async (): Promise<void> => {
     if (!(await KDAlertUtil.confirm('delCommentMsg'))) return
     if (!(await KDPlateService.postPlateCommentDel(this.state._commentId)) || this.isClosed) return
     this.state._isEdit = true
     await KDNav.back()
-  }
+  })
 
-  async delMessage(messageId: number | undefined): Promise<void> {
+  delMessage = kdOneAtATime(async (messageId: number | undefined): Promise<void> => {
     if (messageId === undefined) return
     if (!(await KDAlertUtil.confirm('delAskMsg'))) return
     if (!(await KDPlateService.postPlateCommentMessageDel(messageId)) || this.isClosed) return
@@ -55,7 +56,7 @@ export class KDStuAskDetailController extends KDController {
     const count = q.count === undefined ? undefined : q.count - ((q.messages ?? []).length - messages.length)
     this.state.setCommentModel(Object.assign(new KDPlateCommentModel(), q, { messages, count }))
     await this._fetchCommentDetail()
-  }
+  })
 
   override onClose(): void {
     if (this.state._isEdit) KDChanges.publish('plate', { action: 'commentsChanged' })

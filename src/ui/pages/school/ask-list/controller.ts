@@ -7,6 +7,7 @@ import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
 import { KDStuAskListState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The tabs of the question list; the number is sent as "status". */
 export const KD_ASK_TABS = [
@@ -48,13 +49,13 @@ export class KDStuAskListController extends KDRefreshPageController {
     void this.restartRefresh()
   }
 
-  async commentPress(): Promise<void> {
+  commentPress = kdOneAtATime(async (): Promise<void> => {
     const text = await KDInputDialog.show({ maxLines: 3 })
     if (!text) return
     if (!(await KDPlateService.postPlateCommentAdd(text, { ptId: this.state._ptId })) || this.isClosed) return
     this.state._isEdit = true
     void this.callRefresh()
-  }
+  })
 
   /** A detail opened from here changed its question. */
   askDetailEditSuccess(): void {
@@ -62,9 +63,9 @@ export class KDStuAskListController extends KDRefreshPageController {
     void this.callRefresh()
   }
 
-  toDetail(comment: KDPlateCommentModel): Promise<unknown> {
+  toDetail = kdOneAtATime((comment: KDPlateCommentModel): Promise<unknown> => {
     return KDNav.toNamed('/main/stuAskDetail', { arguments: comment.id })
-  }
+  })
 
   override onClose(): void {
     if (this.state._isEdit) KDChanges.publish('plate', { action: 'commentsChanged', ptId: this.state._ptId })

@@ -32,7 +32,7 @@ export const KDStuAskListScreen = observer(function KDStuAskListScreen() {
             itemKey={(i) => rows[i]?.id ?? i}
             renderItem={(i) => (
               <div style={{ paddingBottom: px(20) }}>
-                <KDSchoolStuAskItem comment={rows[i]} onTap={(q) => void c.toDetail(q)} />
+                <KDSchoolStuAskItem comment={rows[i]} onTap={(q) => c.toDetail(q)} />
               </div>
             )}
           />
@@ -40,7 +40,7 @@ export const KDStuAskListScreen = observer(function KDStuAskListScreen() {
       </KDRefresh>
       {s._canComment ? (
         <div style={{ display: 'flex', padding: `${px(13)}px ${KDAppTheme.mainPadding}px`, flexShrink: 0 }}>
-          <KDAskTeacherWidget onTap={() => void c.commentPress()} />
+          <KDAskTeacherWidget onTap={() => c.commentPress()} />
         </div>
       ) : null}
     </KDBaseScaffold>

@@ -10,6 +10,7 @@ import { KD_SCHOOL_SPECIFIC_ROUTE } from '@/ui/widgets/school/plate-navigation'
 import { KDSchoolPurchase } from '@/ui/widgets/school/school-purchase'
 import { kdShareSchoolPlate } from '@/ui/widgets/school/school-share'
 import { KDSchoolCollectionState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Courses listed in the directory before "查看更多课程". */
 export const KD_DIRECTORY_FIRST_COURSES = 8
@@ -60,7 +61,7 @@ export class KDSchoolCollectionController extends KDController {
    * copy of the album with it, so the views that were handed the album redraw). A tap while one is sent
    * is ignored.
    */
-  async storePress(): Promise<void> {
+  storePress = kdOneAtATime(async (): Promise<void> => {
     const s = this.state
     const d = s.detailModel
     if (s._category === 0 || d.id === undefined || this.storing) return
@@ -74,7 +75,7 @@ export class KDSchoolCollectionController extends KDController {
     }
     s.setHandleStore()
     s.setDetailModel(Object.assign(new KDPlateAlbumModel(), d, { store: next }))
-  }
+  })
 
   seeMorePress(): void {
     this.state.setIsSeeMore()
@@ -95,22 +96,20 @@ export class KDSchoolCollectionController extends KDController {
   }
 
   /** A locked video offers the album for sale; any other opens its course page playing it. */
-  leaveThreePress(
-    courseId: number | undefined,
-    category: number | undefined,
-    video: KDPlateVideos,
-  ): Promise<unknown> {
-    if (video.watch_status === KD_VIDEO_LOCKED) return this.purchase.pushBuySheet()
-    return KDNav.toNamed(KD_SCHOOL_SPECIFIC_ROUTE, {
-      arguments: { sId: courseId, category, videoId: video.id },
-    })
-  }
+  leaveThreePress = kdOneAtATime(
+    (courseId: number | undefined, category: number | undefined, video: KDPlateVideos): Promise<unknown> => {
+      if (video.watch_status === KD_VIDEO_LOCKED) return this.purchase.pushBuySheet()
+      return KDNav.toNamed(KD_SCHOOL_SPECIFIC_ROUTE, {
+        arguments: { sId: courseId, category, videoId: video.id },
+      })
+    },
+  )
 
-  toCourse(course: KDPlateListModel): Promise<unknown> {
+  toCourse = kdOneAtATime((course: KDPlateListModel): Promise<unknown> => {
     return KDNav.toNamed(KD_SCHOOL_SPECIFIC_ROUTE, {
       arguments: { sId: course.id, category: course.category },
     })
-  }
+  })
 
   override onClose(): void {
     this.purchase.close()

@@ -56,7 +56,7 @@ const KDSchoolCollectionInfo = observer(function KDSchoolCollectionInfo({ c }: C
         <KDSchoolPriceRow price={d.price} sales={d.sales} />
         <div style={{ ...KDTextStyles.f18Weight500, marginTop: px(8) }}>{d.title ?? ''}</div>
         <div style={{ height: px(8) }} />
-        <KDStoreButton store={d.store} onTap={() => void c.storePress()} />
+        <KDStoreButton store={d.store} onTap={() => c.storePress()} />
       </div>
     </div>
   )
@@ -92,7 +92,7 @@ const KDSchoolCourseDirectoryTree = observer(function KDSchoolCourseDirectoryTre
                         <KDDirectoryLevelThree
                           key={video.id ?? vi}
                           video={video}
-                          onTap={() => void c.leaveThreePress(course.id, course.category, video)}
+                          onTap={() => c.leaveThreePress(course.id, course.category, video)}
                         />
                       ))
                     : null}
@@ -166,13 +166,13 @@ const KDSchoolCollectionContent = observer(function KDSchoolCollectionContent({ 
             <div style={{ height: px(12) }} />
             <KDSchoolCourseDirectory c={c} album={d} />
             <div style={{ height: px(12) }} />
-            <KDAboutCourse plates={d.plates} onTap={(m) => void c.toCourse(m)} />
+            <KDAboutCourse plates={d.plates} onTap={(m) => c.toCourse(m)} />
             <div style={{ height: px(12) }} />
           </>
         )}
       </div>
       {d.id !== undefined && d.status === 0 && kdHasPricedPeriod(d.price_array) ? (
-        <KDBaseBottomWidget title="joinStudy" onPressed={() => void c.purchase.pushBuySheet()} />
+        <KDBaseBottomWidget title="joinStudy" onPressed={() => c.purchase.pushBuySheet()} />
       ) : null}
     </>
   )

@@ -5,6 +5,7 @@ import { KDCommodityService } from '@/core/services/school/commodity-service'
 import { KDMallListController } from '@/ui/widgets/mall/mall-list-controller'
 import { KDMallState } from './state'
 import { type KDText, plainText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The filter bar's text: every chosen option's title ("all" included), groups in map order; none when empty. */
 export function kdMallFilterText(
@@ -27,9 +28,9 @@ export class KDMallController extends KDMallListController<KDMallState> {
     return plainText(kdMallFilterText(this.state._filterMap))
   }
 
-  toDetail(item: KDCommodityListModel): Promise<unknown> {
+  toDetail = kdOneAtATime((item: KDCommodityListModel): Promise<unknown> => {
     return KDNav.toNamed('/main/mall/mallDetail', { arguments: item })
-  }
+  })
 
   /**
    * Fetches the groups when none are held yet, then opens the filter sheet on the filter in force. The

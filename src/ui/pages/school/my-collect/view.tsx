@@ -10,7 +10,7 @@ export const KDMyCollectScreen = observer(function KDMyCollectScreen() {
       title="myCollect"
       controller={c}
 
-      onTap={(m) => void c.itemPress(m)}
+      onTap={(m) => c.itemPress(m)}
       testId="my-collect-list"
     />
   )

@@ -10,7 +10,7 @@ export const KDMySchoolScreen = observer(function KDMySchoolScreen() {
       title="myTrain"
       controller={c}
       type={2}
-      onTap={(m) => void c.itemPress(m)}
+      onTap={(m) => c.itemPress(m)}
       testId="my-school-list"
     />
   )

@@ -8,6 +8,7 @@ import { KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
 import { kdTabShow } from '@/ui/frame/tab-frame'
 import { KDSchoolMainState } from './state'
 import { plainText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The five entries under the search row: icon on the static host, name key, route beneath "/main". */
 export const KD_SCHOOL_HANDLERS = [
@@ -75,15 +76,15 @@ export class KDSchoolMainController extends KDRefreshPageController {
     return kdPlateToDetail(model)
   }
 
-  toSearch(): Promise<unknown> {
+  toSearch = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/schoolSearchCourse')
-  }
+  })
 
-  toApplyLector(): Promise<unknown> {
+  toApplyLector = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/applyLector')
-  }
+  })
 
-  toHandler(route: KDSchoolHandlerRoute): Promise<unknown> {
+  toHandler = kdOneAtATime((route: KDSchoolHandlerRoute): Promise<unknown> => {
     return KDNav.toNamed(`/main${route}`)
-  }
+  })
 }

@@ -24,7 +24,7 @@ const KDLectorBadge = observer(function KDLectorBadge({ c }: C) {
   return (
     <KDBaseGestureDetector
       label={t('applyLector')}
-      onTap={() => void c.toApplyLector()}
+      onTap={() => c.toApplyLector()}
       style={{ display: 'flex', alignItems: 'center' }}
     >
       <span
@@ -49,7 +49,7 @@ function KDSchoolSearchRow({ c }: C) {
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <KDBaseGestureDetector
         label={t('searchCourse')}
-        onTap={() => void c.toSearch()}
+        onTap={() => c.toSearch()}
         style={{
           flex: 1,
           minWidth: 0,
@@ -141,7 +141,7 @@ const KDSchoolTabBar = observer(function KDSchoolTabBar({ c }: C) {
 
 /** The courses and albums of the chosen type, page by page. */
 const KDSchoolList = observer(function KDSchoolList({ c }: C) {
-  return <KDPlateCourseList controller={c} gap={20} testId="school-list" onTap={(m) => void c.toDetail(m)} />
+  return <KDPlateCourseList controller={c} gap={20} testId="school-list" onTap={(m) => c.toDetail(m)} />
 })
 
 /** The school tab: search and lecturer badge, the five entries, the course types and their courses. */
@@ -162,7 +162,7 @@ export const KDSchoolMainScreen = observer(function KDSchoolMainScreen() {
             items={HANDLER_ITEMS}
             iconPrefix="icon/school/"
             iconRadius={0}
-            onTap={(route) => void c.toHandler(route as KDSchoolHandlerRoute)}
+            onTap={(route) => c.toHandler(route as KDSchoolHandlerRoute)}
           />
         </div>
         <div style={{ height: KDAppTheme.mainPadding, flexShrink: 0 }} />

@@ -179,13 +179,7 @@ const KDSearchFilterRow = observer(function KDSearchFilterRow({ c }: C) {
 
 const KDSearchResults = observer(function KDSearchResults({ c }: C) {
   return (
-    <KDPlateCourseList
-      controller={c}
-      gap={20}
-      edge={0}
-      testId="search-list"
-      onTap={(m) => void c.itemPress(m)}
-    />
+    <KDPlateCourseList controller={c} gap={20} edge={0} testId="search-list" onTap={(m) => c.itemPress(m)} />
   )
 })
 
@@ -206,7 +200,7 @@ export const KDSchoolSearchCourseScreen = observer(function KDSchoolSearchCourse
         </div>
       }
       actions={[
-        <KDBaseGestureDetector key="cancel" onTap={() => void c.back()} style={{ padding: `0 ${px(12)}px` }}>
+        <KDBaseGestureDetector key="cancel" onTap={() => c.back()} style={{ padding: `0 ${px(12)}px` }}>
           <span style={KDTextStyles.f13Regular}>{t('cancel')}</span>
         </KDBaseGestureDetector>,
       ]}

@@ -13,6 +13,7 @@ import { KD_VIDEO_LOCKED } from '@/ui/widgets/school/school-directory'
 import { KDSchoolPurchase } from '@/ui/widgets/school/school-purchase'
 import { kdShareSchoolPlate } from '@/ui/widgets/school/school-share'
 import { KDSchoolSpecificState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The questions tab. */
 export const KD_SPECIFIC_ASK_TAB = 2
@@ -117,7 +118,7 @@ export class KDSchoolSpecificController extends KDController {
     return this.purchase.pushBuySheet()
   }
 
-  async storePress(): Promise<void> {
+  storePress = kdOneAtATime(async (): Promise<void> => {
     const s = this.state
     const d = s.detailModel
     if (s._category === 0 || d.id === undefined) return
@@ -126,7 +127,7 @@ export class KDSchoolSpecificController extends KDController {
     d.store = d.store === 1 ? 0 : 1
     s.setHandleStore()
     s.touchDetail()
-  }
+  })
 
   sharePress(): void {
     void kdShareSchoolPlate(this.state.detailModel)
@@ -141,14 +142,14 @@ export class KDSchoolSpecificController extends KDController {
     if (text) await this._fetchPlateCommentAdd(text)
   }
 
-  async _fetchPlateCommentAdd(text: string): Promise<void> {
+  _fetchPlateCommentAdd = kdOneAtATime(async (text: string): Promise<void> => {
     const id = this.state.detailModel.id
     if (id === undefined) return
     if (!(await KDPlateService.postPlateCommentAdd(text, { ptId: id })) || this.isClosed) return
     this.setCurrentIndex(KD_SPECIFIC_ASK_TAB)
     void this.fetchPlateCommentList()
     void this.fetchPlateCommentTotal()
-  }
+  })
 
   /** The first three questions of the first page replace the card's questions. */
   async fetchPlateCommentList(): Promise<void> {
@@ -177,16 +178,16 @@ export class KDSchoolSpecificController extends KDController {
   }
 
   /** The question list of the course; the ask bar there only while the user may ask. */
-  toAskList(): Promise<unknown> {
+  toAskList = kdOneAtATime((): Promise<unknown> => {
     const d = this.state.detailModel
     return KDNav.toNamed('/main/schoolSpecific/stuAskList', {
       arguments: { ptId: d.id, canComment: d.status === 1 && d.comment === 1 },
     })
-  }
+  })
 
-  toAskDetail(comment: KDPlateCommentModel): Promise<unknown> {
+  toAskDetail = kdOneAtATime((comment: KDPlateCommentModel): Promise<unknown> => {
     return KDNav.toNamed('/main/stuAskDetail', { arguments: comment.id })
-  }
+  })
 
   toDetail(model: KDPlateListModel): Promise<unknown> {
     return kdPlateToDetail(model)

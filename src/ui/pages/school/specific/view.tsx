@@ -175,7 +175,7 @@ const KDSpecificBottom = observer(function KDSpecificBottom({ c }: C) {
   const d = s.detailModel
   if (d.id === undefined) return null
   let action
-  if (d.status === 1 && d.comment === 1) action = <KDAskTeacherWidget onTap={() => void c.commentPress()} />
+  if (d.status === 1 && d.comment === 1) action = <KDAskTeacherWidget onTap={() => c.commentPress()} />
   else if (d.status === 1 || d.status === 2)
     action = (
       <div
@@ -197,7 +197,7 @@ const KDSpecificBottom = observer(function KDSpecificBottom({ c }: C) {
   else if (kdHasPricedPeriod(d.price_array))
     action = (
       <KDBaseGestureDetector
-        onTap={() => void c.pushBuySheet()}
+        onTap={() => c.pushBuySheet()}
         style={{
           flex: 1,
           height: px(40),
@@ -226,12 +226,12 @@ const KDSpecificBottom = observer(function KDSpecificBottom({ c }: C) {
         borderTop: `${px(1)}px solid ${KDColor.css(KDColor.divider)}`,
       }}
     >
-      <KDStoreButton store={d.store} onTap={() => void c.storePress()} />
+      <KDStoreButton store={d.store} onTap={() => c.storePress()} />
       <span style={{ width: px(18), flexShrink: 0 }} />
       {attachment ? (
         <>
           <KDBaseGestureDetector
-            onTap={() => void c.copyDownloadLink()}
+            onTap={() => c.copyDownloadLink()}
             style={{ width: px(48), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
             <span data-testid="specific-download" style={{ display: 'contents' }}>

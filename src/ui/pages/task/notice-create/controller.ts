@@ -5,6 +5,7 @@ import {
   KDMissionEditorController,
   type KDMissionEditorChecks,
 } from '@/ui/widgets/task/mission-editor-controller'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The draft of a notice to families. */
 export class KDNoticeCreateState extends KDMissionCreateState {}
@@ -20,7 +21,7 @@ export class KDNoticeCreateController extends KDMissionEditorController {
     date: 'noticeTimeMsg',
   }
 
-  protected send(draft: KDMissionCreateModel): Promise<boolean> {
+  protected send = kdOneAtATime(false, (draft: KDMissionCreateModel): Promise<boolean> => {
     return KDMissionService.postMissionNoticeSync(draft)
-  }
+  })
 }

@@ -159,10 +159,8 @@ const KDReceiverContent = observer(function KDReceiverContent({ c }: { c: KDRece
       />
       <KDBaseHaveNumBottom
         count={s.selectList.length}
-        onReview={() =>
-          void KDBaseGetSheet.showSheet(() => <ReceiverSheet c={c} />, { isScrollControlled: true })
-        }
-        onConfirm={() => void c.submitConfirm()}
+        onReview={() => KDBaseGetSheet.showSheet(() => <ReceiverSheet c={c} />, { isScrollControlled: true })}
+        onConfirm={() => c.submitConfirm()}
       />
     </div>
   )

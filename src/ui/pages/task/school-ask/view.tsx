@@ -15,7 +15,7 @@ import { KDSchoolAskController } from './controller'
 function AskItem({ m }: { m: KDInformationAskModel }) {
   return (
     <KDBaseGestureDetector
-      onTap={() => void KDNav.toNamed('/main/stuAskDetail', { arguments: m.comment_id })}
+      onTap={() => KDNav.toNamed('/main/stuAskDetail', { arguments: m.comment_id })}
       style={{ display: 'block', padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}
     >
       <div data-testid="school-ask-item" style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>

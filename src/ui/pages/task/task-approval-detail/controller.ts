@@ -12,6 +12,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import type { KDText } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export const KD_GREEN = KDColor.accent
 export const KD_ORANGE = KDColor.softOrange
@@ -169,11 +170,10 @@ export class KDTaskApprovalDetailController extends KDController {
     if (this.busy) return Promise.resolve()
     return KDAlertUtil.showAlert(message, {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'confirm',
       rightPress: () => {
-        void KDNav.back()
-        void this.run(request)
+        return Promise.all([KDNav.back(), this.run(request)])
       },
     })
   }
@@ -230,15 +230,15 @@ export class KDTaskApprovalDetailController extends KDController {
     return this.ask('taskOrderConfirmMsg', this.confirmRequest() ?? (async () => false))
   }
 
-  checkConfirmExecution(): Promise<unknown> {
+  checkConfirmExecution = kdOneAtATime((): Promise<unknown> => {
     const o = this.order
     return this.ask('confirmExecutionMsg', () =>
       KDGoodsTakeService.postTakeOrderExecute(o.goods_list, o.user_id, o.id ?? 0, o.out_repo_id),
     )
-  }
+  })
 
   /** Withdraws or returns the order: a whole payment, chosen sections of a reimbursement, chosen goods lines. */
-  toCancel(order: KDApprovalListModel = this.order): Promise<unknown> {
+  toCancel = kdOneAtATime((order: KDApprovalListModel = this.order): Promise<unknown> => {
     const id = order.id ?? 0
     if (order.code === KDOrderKind.payment)
       return this.ask(kdPaymentCancelTitle(order.action), () =>
@@ -261,7 +261,7 @@ export class KDTaskApprovalDetailController extends KDController {
         outRepoId: order.out_repo_id,
       },
     })
-  }
+  })
 
   /** Opens the request page of the order's kind, filled from the order, to send it again. */
   resubmit(): void {
@@ -287,7 +287,7 @@ export class KDTaskApprovalDetailController extends KDController {
   }
 
   /** Exports a finished stock check (task 9) or a reimbursement (task 10), then shows the export list. */
-  async exportPress(): Promise<void> {
+  exportPress = kdOneAtATime(async (): Promise<void> => {
     const o = this.order
     const id = String(o.id ?? '')
     let request: (() => Promise<boolean>) | undefined
@@ -302,7 +302,7 @@ export class KDTaskApprovalDetailController extends KDController {
     } finally {
       this.setBusy(false)
     }
-  }
+  })
 }
 
 export const KDTaskApprovalDetailBinding = () =>

@@ -6,6 +6,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDPaymentConfirmSheetState {
   _imgList: string[] = []
@@ -46,9 +47,9 @@ export class KDPaymentConfirmSheetController {
     await KDPhotoSelectUtil.addPhoto('pay/img', (urls) => this.appendImages(urls), { total: room })
   }
 
-  _fetchPaymentOrderConfirm(): Promise<boolean> {
+  _fetchPaymentOrderConfirm = kdOneAtATime(false, (): Promise<boolean> => {
     return KDPaymentService.postPaymentOrderConfirm(this.state._orderId, this.state._imgList)
-  }
+  })
 
   /** Sends the invoices; none listed is refused before any request, and taps while it runs are ignored. */
   async checkSubmit(): Promise<void> {

@@ -29,11 +29,11 @@ const KDPaymentConfirmSheetView = observer(function KDPaymentConfirmSheetView({
         <div style={{ ...KDTextStyles.f15Weight600, marginBottom: px(10) }}>{t('invoiceVoucher')}</div>
         <KDPhotoGrid
           urls={[...c.state._imgList]}
-          onAdd={() => void c.addImgPress()}
+          onAdd={() => c.addImgPress()}
           onDelete={(i) => c.imgDelPress(i)}
         />
       </div>
-      <KDBaseBottomWidget title="submit" onPressed={() => void c.checkSubmit()} />
+      <KDBaseBottomWidget title="submit" onPressed={() => c.checkSubmit()} />
     </div>
   )
 })

@@ -247,7 +247,7 @@ export const KDTaskApprovalDetailScreen = observer(function KDTaskApprovalDetail
       ? [
           <KDBaseGestureDetector
             key="export"
-            onTap={() => void c.exportPress()}
+            onTap={() => c.exportPress()}
             label="export"
             style={{ padding: px(8) }}
           >

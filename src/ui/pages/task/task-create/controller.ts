@@ -5,6 +5,7 @@ import {
   KDMissionEditorController,
   type KDMissionEditorChecks,
 } from '@/ui/widgets/task/mission-editor-controller'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The draft of a duty task. */
 export class KDTaskCreateState extends KDMissionCreateState {}
@@ -20,9 +21,9 @@ export class KDTaskCreateController extends KDMissionEditorController {
     date: 'taskAgingMsg',
   }
 
-  protected send(draft: KDMissionCreateModel): Promise<boolean> {
+  protected send = kdOneAtATime(false, (draft: KDMissionCreateModel): Promise<boolean> => {
     return KDMissionService.postMissionDutySync(draft)
-  }
+  })
 
   setUrgent(value: boolean): void {
     this.draft.urgent = value ? 1 : 0

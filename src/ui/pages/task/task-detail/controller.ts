@@ -12,6 +12,7 @@ import { KDMissionService } from '@/core/services/task/mission-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDMissionChange } from '@/core/services/task/mission-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The receivers' count text: "(r/n已读)" on a notice, "(r/n已办理)" otherwise. */
 export function kdReceiversCount(people: readonly KDMissionReceiverUsers[], feedType?: number): string {
@@ -73,11 +74,11 @@ export class KDTaskDetailController extends KDController {
     return KDAlertUtil.showAlert(message, {
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(then),
+      rightPress: () => KDNav.back().then(then),
     })
   }
 
-  executeTask(): Promise<unknown> {
+  executeTask = kdOneAtATime((): Promise<unknown> => {
     const duty = this.baseModel.feed_type === KDMissionFeedType.duty
     return this.confirm(duty ? 'taskExecuteMsg' : 'leaveExecuteMsg', async () => {
       const { feed_code } = this.detailModel
@@ -87,9 +88,9 @@ export class KDTaskDetailController extends KDController {
       const done = () => Object.assign(new KDMissionDetailModel(), this.detailModel, { status: undefined })
       if (await KDMissionService.postTaskExecute(feed_code, type)) await this.setEdit(done)
     })
-  }
+  })
 
-  delTask(): Promise<unknown> {
+  delTask = kdOneAtATime((): Promise<unknown> => {
     const notice = this.baseModel.feed_type === KDMissionFeedType.notice
     return this.confirm(notice ? 'noticeDelMsg' : 'taskDelMsg', async () => {
       const { feed_code, notice_id } = this.detailModel
@@ -102,15 +103,15 @@ export class KDTaskDetailController extends KDController {
         else await KDNav.back()
       }
     })
-  }
+  })
 
-  medicineExecute(id: string | undefined): Promise<unknown> {
+  medicineExecute = kdOneAtATime((id: string | undefined): Promise<unknown> => {
     return this.confirm('feedMedicineMsg', async () => {
       const { feed_code } = this.detailModel
       if (feed_code === undefined || id === undefined) return
       if (await KDMissionService.postMissionMedicineExecute(feed_code, id)) await this.setEdit()
     })
-  }
+  })
 
   /** Opens the editor of a notice or duty task with a draft of this one. */
   editTask(): void {

@@ -86,7 +86,7 @@ const KDTaskDetailContent = observer(function KDTaskDetailContent({ c }: { c: KD
           {d.content ?? ''}
         </div>
         {d.medicines?.map((m, i) => (
-          <MedicineCard key={m.id ?? i} m={m} onFeed={() => void c.medicineExecute(m.id)} />
+          <MedicineCard key={m.id ?? i} m={m} onFeed={() => c.medicineExecute(m.id)} />
         ))}
         {imgs.length > 0 ? (
           <div
@@ -140,7 +140,7 @@ const KDTaskDetailContent = observer(function KDTaskDetailContent({ c }: { c: KD
           <KDBaseBtn
             title={type === 8 ? 'confirmation' : 'agreement'}
             height={px(44)}
-            onPressed={() => void c.executeTask()}
+            onPressed={() => c.executeTask()}
           />
         </div>
       ) : d.status === 1 ? (
@@ -149,7 +149,7 @@ const KDTaskDetailContent = observer(function KDTaskDetailContent({ c }: { c: KD
             <KDBaseLineBtn
               title="del"
               style={{ height: px(44), width: '100%' }}
-              onPressed={() => void c.delTask()}
+              onPressed={() => c.delTask()}
             />
           </div>
           {kdCanEditMission(type) ? (

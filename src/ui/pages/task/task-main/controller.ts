@@ -9,6 +9,7 @@ import { kdTabFrame } from '@/ui/frame/tab-frame'
 import { kdTabShow } from '@/ui/frame/tab-frame'
 import { KDTaskListController } from '@/ui/widgets/task/task-list-controller'
 import { KDTaskMainState, KDTaskSection } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The sum of the rows' counts (a missing count adds nothing). */
 export function kdSummaryCount(rows: readonly KDInformationSummaryModel[]): number {
@@ -159,8 +160,8 @@ export class KDTaskMainController extends KDTaskListController {
   }
 
   /** Opens the page a shortcut names by what follows "/main"; a name the tables lack opens nothing. */
-  openShortcut(route: string): Promise<unknown> {
+  openShortcut = kdOneAtATime((route: string): Promise<unknown> => {
     const name = KDNav.routeUnder('/main', route)
     return name ? KDNav.toNamed(name) : Promise.resolve(undefined)
-  }
+  })
 }

@@ -136,7 +136,7 @@ const KDTaskContent = observer(function KDTaskContent({ c }: { c: KDTaskMainCont
           items={shortcuts}
           iconPrefix="icon/task/"
           alignment="space-around"
-          onTap={(route) => void c.openShortcut(route)}
+          onTap={(route) => c.openShortcut(route)}
         />
       </div>
       <div style={{ display: 'flex', background: KDColor.css(KDColor.background), flexShrink: 0 }}>
@@ -161,7 +161,7 @@ const KDTaskContent = observer(function KDTaskContent({ c }: { c: KDTaskMainCont
         onLoad={c.onLoad}
         showEmpty={s.rows.length === 0}
       >
-        <KDTaskList groups={s.rows} onTap={(task) => void c.open('/taskDetail', { arguments: task })} />
+        <KDTaskList groups={s.rows} onTap={(task) => c.open('/taskDetail', { arguments: task })} />
       </KDRefresh>
     </div>
   )
@@ -284,12 +284,12 @@ export const KDTaskScreen = observer(function KDTaskScreen() {
         actions={
           onTasks
             ? [
-                <KDBaseGestureDetector key="search" onTap={() => void c.open('/taskSearch')}>
+                <KDBaseGestureDetector key="search" onTap={() => c.open('/taskSearch')}>
                   <span data-testid="task-search" style={{ display: 'flex' }}>
                     <KDImageAsset name="i_search_3" width={px(20)} height={px(20)} />
                   </span>
                 </KDBaseGestureDetector>,
-                <KDBaseGestureDetector key="publish" onTap={() => void publish(c)}>
+                <KDBaseGestureDetector key="publish" onTap={() => publish(c)}>
                   <KDBaseText
                     text={t('publish')}
                     style={{
@@ -320,7 +320,7 @@ export const KDTaskScreen = observer(function KDTaskScreen() {
             answered={s.informationReply.answered}
             failed={s.informationReply.failed}
             onRefresh={() => c.fetchInformationSummary()}
-            onTap={(r) => void c.openMessage(r)}
+            onTap={(r) => c.openMessage(r)}
           />
         )}
       </KDBaseScaffold>

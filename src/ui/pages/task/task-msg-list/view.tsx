@@ -162,7 +162,7 @@ export function KDTaskMsgSystemItem({ m }: { m: KDInformationModel }) {
   )
   if (!apply) return body
   return (
-    <KDBaseGestureDetector onTap={() => void KDNav.toNamed('/main/applyLector')} style={{ display: 'block' }}>
+    <KDBaseGestureDetector onTap={() => KDNav.toNamed('/main/applyLector')} style={{ display: 'block' }}>
       {body}
     </KDBaseGestureDetector>
   )

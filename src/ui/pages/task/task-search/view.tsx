@@ -81,7 +81,7 @@ export const KDTaskSearchScreen = observer(function KDTaskSearchScreen() {
         />
       </div>
       <div style={{ height: px(4), background: KDColor.css(KDColor.background), flexShrink: 0 }} />
-      <KDSearchDateSelect onTap={() => void c.selectDate()} text={s.rangeText} />
+      <KDSearchDateSelect onTap={() => c.selectDate()} text={s.rangeText} />
       <div style={{ height: px(10), background: KDColor.css(KDColor.background), flexShrink: 0 }} />
       <KDTaskListRefresh c={c} />
     </KDBaseScaffold>

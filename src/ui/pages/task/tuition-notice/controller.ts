@@ -3,6 +3,7 @@ import { KDTuitionStuModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDInformationService } from '@/core/services/task/information-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDTuitionNoticeState extends KDRefreshState<KDTaskTuitionModel> {
   /** The ids of the unread notices the summary row named. */
@@ -33,9 +34,9 @@ export class KDTuitionNoticeController extends KDRefreshPageController {
     if (typeof this.routeArguments === 'string') this.state.tIds = this.routeArguments
   }
 
-  _fetchInformationTuitionRead(): Promise<void> {
+  _fetchInformationTuitionRead = kdOneAtATime((): Promise<void> => {
     return KDInformationService.postInformationTuitionRead(this.state.tIds)
-  }
+  })
 
   async getData(): Promise<void> {
     await this.loadPage(

@@ -32,7 +32,7 @@ export function KDTaskTuitionNoticeItem({ m }: { m: KDTaskTuitionModel }) {
       }}
     >
       <KDBaseGestureDetector
-        onTap={() => void KDNav.toNamed(LEDGER, { arguments: stuModel })}
+        onTap={() => KDNav.toNamed(LEDGER, { arguments: stuModel })}
         style={{ display: 'flex', alignItems: 'center', gap: px(8) }}
       >
         <span onClick={(e) => e.stopPropagation()} style={{ display: 'flex' }}>
@@ -53,7 +53,7 @@ export function KDTaskTuitionNoticeItem({ m }: { m: KDTaskTuitionModel }) {
       </KDBaseGestureDetector>
       <KDBaseGestureDetector
         onTap={() =>
-          void KDNav.toNamed(`${LEDGER}/tuitionStuInsideItemDetail`, {
+          KDNav.toNamed(`${LEDGER}/tuitionStuInsideItemDetail`, {
             arguments: { id: m.tuition_id, stuModel },
           })
         }

@@ -11,6 +11,7 @@ import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDUserGartenCreateState } from './state'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Most licence photos a kindergarten sends. */
 export const KD_MAX_LICENSE = 9
@@ -105,7 +106,7 @@ export class KDUserGartenCreateController extends KDController {
     KDAlertUtil.showAlert('delPhoto', {
       title: 'tips',
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () => this._determineDelLicense(position),
     })
@@ -136,7 +137,7 @@ export class KDUserGartenCreateController extends KDController {
     await this._fetchSubmit()
   }
 
-  async _fetchSubmit(): Promise<void> {
+  _fetchSubmit = kdOneAtATime(async (): Promise<void> => {
     if (this.submitting) return
     this.submitting = true
     const ok = await KDGartenService.postGartenUpdateOrCreate(this.state.detailModel)
@@ -148,7 +149,7 @@ export class KDUserGartenCreateController extends KDController {
     // Closing the page must not reload the groups a second time.
     this.state.setIsFromAuth(false)
     void KDUserService.getGroupList()
-  }
+  })
 
   /** A verification page left without a successful submit reloads the current class. */
   override onClose(): void {

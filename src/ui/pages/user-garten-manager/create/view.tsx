@@ -18,7 +18,7 @@ const KDUserGartenCreateContent = observer(function KDUserGartenCreateContent() 
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <KDGartenLogoAddressForm detail={d} formKey={s.formKey} editor={c} />
-      <KDGartenLicenseScreen list={d.licenseImg} onDelete={c.delLicense} onAdd={() => void c.addLicense()} />
+      <KDGartenLicenseScreen list={d.licenseImg} onDelete={c.delLicense} onAdd={() => c.addLicense()} />
       <KDBaseDivider height={10} color={KDColor.background} />
       <KDBaseForm formKey={s.formOtherKey}>
         <KDBaseEditItemField
@@ -48,7 +48,7 @@ export const KDUserGartenCreateScreen = observer(function KDUserGartenCreateScre
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <KDUserGartenCreateContent />
-      <KDBaseBottomWidget title="submit" onPressed={() => void c.checkSubmit()} />
+      <KDBaseBottomWidget title="submit" onPressed={() => c.checkSubmit()} />
     </KDBaseScaffold>
   )
 })

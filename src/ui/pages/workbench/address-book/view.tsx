@@ -84,7 +84,7 @@ export const KDAddressBookScreen = observer(function KDAddressBookScreen() {
       <div style={{ padding: `${px(8)}px ${px(34)}px 0`, height: px(36), flexShrink: 0 }}>
         <KDBaseSearchTextField
           placeholder={t('searchTeacher')}
-          onSubmitted={(text) => void c.searchTeacher(text)}
+          onSubmitted={(text) => c.searchTeacher(text)}
         />
       </div>
       <div style={{ height: px(20), flexShrink: 0 }} />

@@ -94,7 +94,7 @@ export class KDApplyPayController extends KDController {
   delPress(index: number): Promise<unknown> {
     return KDAlertUtil.showAlert('delPhoto', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () => this._determineDel(index),
     })

@@ -54,7 +54,7 @@ export const KDApplyPayContent = observer(function KDApplyPayContent({ c }: { c:
           value={method ?? 'paymentMethodMsg'}
           hasValue={method !== undefined}
           textAlign="end"
-          onTap={() => void c.paymentMethodPress()}
+          onTap={() => c.paymentMethodPress()}
         />
         {m.payType === 3 ? (
           <FormRow m={m} field="payeeBank" title="bankOfDeposit" hint="bankOfDepositMsg" />
@@ -63,11 +63,7 @@ export const KDApplyPayContent = observer(function KDApplyPayContent({ c }: { c:
       </KDBaseForm>
       <div style={{ padding: px(16), background: KDColor.css(KDColor.white) }}>
         <div style={{ ...KDTextStyles.f15Regular, marginBottom: px(10) }}>{t('invoiceVoucher')}</div>
-        <KDPhotoGrid
-          urls={[...m.invoiceImgs]}
-          onAdd={() => void c.addInvoice()}
-          onDelete={(i) => void c.delPress(i)}
-        />
+        <KDPhotoGrid urls={[...m.invoiceImgs]} onAdd={() => c.addInvoice()} onDelete={(i) => c.delPress(i)} />
       </div>
     </div>
   )

@@ -101,9 +101,10 @@ describe('the template detail', () => {
     })
     const back = vi.spyOn(KDNav, 'back').mockResolvedValue(true)
     await c.delPress()
-    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(3))
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1))
+    // The alert closes and then the detail: a confirm made while the deletion runs closes nothing more.
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(2))
     expect(sent('/ks/audit/template/del')).toHaveLength(1)
-    expect(refresh).toHaveBeenCalledTimes(1)
   })
 
   it('edits the record through the form and reloads once the form published this template only', async () => {

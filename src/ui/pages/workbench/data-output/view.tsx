@@ -6,5 +6,5 @@ import { KDDataOutputController } from './controller'
 /** The garten's exports. */
 export const KDDataOutputScreen = observer(function KDDataOutputScreen() {
   const c = useController(KDDataOutputController)
-  return <KDExportTaskListScreen c={c} onExport={() => void c.exportClick()} />
+  return <KDExportTaskListScreen c={c} onExport={() => c.exportClick()} />
 })

@@ -14,8 +14,8 @@ const KDFamAddressBookBar = observer(function KDFamAddressBookBar({ c }: { c: KD
         groupTitle={c.state.chooseSubGroup.title}
         emptyTitle="all"
         filterFirst
-        onSearch={(text) => void c.searchStu(text)}
-        onGroup={() => void c.toStuGroup()}
+        onSearch={(text) => c.searchStu(text)}
+        onGroup={() => c.toStuGroup()}
       />
     </div>
   )

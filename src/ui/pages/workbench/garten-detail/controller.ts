@@ -5,6 +5,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KD_GARTEN_DETAIL_EDIT_ROUTE, KD_GARTEN_DETAIL_ROUTE } from './shared/garten-detail-routes'
 import { KDGartenDetailState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The kindergarten's profile, read-only: the editor and the hand-over open from here. */
 export class KDGartenDetailController extends KDController {
@@ -21,18 +22,18 @@ export class KDGartenDetailController extends KDController {
   }
 
   /** The editor works on a copy of this profile: the page keeps showing the server's data until a save. */
-  toEdit(): Promise<unknown> {
+  toEdit = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed(KD_GARTEN_DETAIL_EDIT_ROUTE, { arguments: this.state.detailModel }).then(
       async (saved) => {
         if (saved === true && !this.isClosed) await this.editSuccess()
         return saved
       },
     )
-  }
+  })
 
-  toTransfer(): Promise<unknown> {
+  toTransfer = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed(`${KD_GARTEN_DETAIL_ROUTE}/gartenTransferMember`)
-  }
+  })
 
   /** The editor saved: remember it for the close, and show what the server now holds. */
   editSuccess(): Promise<void> {

@@ -82,7 +82,7 @@ const KDGartenDetailTelephones = observer(function KDGartenDetailTelephones() {
             <div
               style={{ flex: 1, minWidth: 0, ...KDTextStyles.f15Regular }}
             >{`${t('contactWay')}${i + 1}: ${phone}`}</div>
-            <KDGartenIconBtn icon="i_copy" label={t('copy')} onTap={() => void c.copyTelephone(phone)} />
+            <KDGartenIconBtn icon="i_copy" label={t('copy')} onTap={() => c.copyTelephone(phone)} />
           </div>
         ))}
       </div>
@@ -149,12 +149,12 @@ const KDGartenDetailContent = observer(function KDGartenDetailContent() {
       {d.admin === 1 ? (
         <KDBaseTwoHandlerBottom
           leftTitle="TransferGarten"
-          onLeft={() => void c.toTransfer()}
+          onLeft={() => c.toTransfer()}
           rightTitle="editMineInfo"
-          onRight={() => void c.toEdit()}
+          onRight={() => c.toEdit()}
         />
       ) : (
-        <KDBaseBottomWidget title="editMineInfo" onPressed={() => void c.toEdit()} />
+        <KDBaseBottomWidget title="editMineInfo" onPressed={() => c.toEdit()} />
       )}
     </>
   )

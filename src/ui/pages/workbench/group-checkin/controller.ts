@@ -4,6 +4,7 @@ import { kdGroupFromCheckinModel, type KDCheckinGroupModel } from '@/core/model/
 import { KDCheckinService } from '@/core/services/attendance/checkin-service'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDGroupCheckinState {
   /** The school has families confirm check-ins. */
@@ -46,10 +47,10 @@ export class KDGroupCheckinController extends KDController {
     if (this.loads.isCurrent(seq) && !this.isClosed) this.state.set('_groupList', list)
   }
 
-  _toSignIn(famVerify: boolean, m: KDCheckinGroupModel): Promise<unknown> {
+  _toSignIn = kdOneAtATime((famVerify: boolean, m: KDCheckinGroupModel): Promise<unknown> => {
     const group = kdGroupFromCheckinModel(m)
     return famVerify
       ? KDNav.toNamed('/main/signInNew', { arguments: group })
       : KDNav.toNamed('/main/signIn', { arguments: group })
-  }
+  })
 }

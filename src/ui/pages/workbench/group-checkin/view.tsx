@@ -78,7 +78,7 @@ const KDGroupCheckinContent = observer(function KDGroupCheckinContent({
             <KDGroupCheckinItem
               m={list[i]!}
               last={i === list.length - 1}
-              onTap={() => void c._toSignIn(s._famVerify, list[i]!)}
+              onTap={() => c._toSignIn(s._famVerify, list[i]!)}
             />
           )}
         />

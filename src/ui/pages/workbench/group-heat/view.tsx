@@ -77,7 +77,7 @@ export const KDGroupHeatDataScreen = observer(function KDGroupHeatDataScreen() {
       title={s._groupModel.title ?? ''}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
-      <KDStatisticsPeriodRow period={s.period} onChoose={(i) => void c.setStatisticsIndex(i)} />
+      <KDStatisticsPeriodRow period={s.period} onChoose={(i) => c.setStatisticsIndex(i)} />
       {s._heatList.length === 0 ? (
         <KDRefreshEmpty />
       ) : (

@@ -6,6 +6,7 @@ import { KDStatisticsService } from '@/core/services/garten/statistics-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdSplitMonth } from '@/ui/widgets/statistics/statistics-period'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDGroupSignInState {
   _groupModel = new KDStatisticsCheckinModel()
@@ -64,10 +65,10 @@ export class KDGroupSignInController extends KDController {
     void this._fetchStatisticsCheckinMonthlyList()
   }
 
-  toStuSignIn(stu: KDStuModel): Promise<unknown> {
+  toStuSignIn = kdOneAtATime((stu: KDStuModel): Promise<unknown> => {
     const g = this.state._groupModel
     return KDNav.toNamed('/main/signIn/stuSignIn', {
       arguments: { stuId: stu.id, username: stu.username, gsId: g.gsId, groupName: g.title },
     })
-  }
+  })
 }

@@ -19,6 +19,7 @@ import { KDChooseSiteType } from '@/ui/widgets/goods/storage-site-sheet/controll
 import type { KDSubmitMap } from '@/ui/widgets/goods/submit-sheet/controller'
 import { KDGoodsPurchaseState } from './state'
 import { KDSubmitSheetOnce } from '@/ui/widgets/goods/submit-sheet/open-once'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export { kdPieceQuantity }
 
@@ -185,7 +186,7 @@ export class KDGoodsPurchaseController extends KDGoodsEntryListController {
    * Leaving: the draft of the chosen depot is stored first. A failed store keeps the page (the network
    * client showed why); the next back leaves anyway.
    */
-  async purchaseBack(): Promise<boolean> {
+  purchaseBack = kdOneAtATime(false, async (): Promise<boolean> => {
     if (!this.hasDepot || this.storeFailed) return true
     if (this.leaving) return false
     this.leaving = true
@@ -199,5 +200,5 @@ export class KDGoodsPurchaseController extends KDGoodsEntryListController {
     } finally {
       this.leaving = false
     }
-  }
+  })
 }

@@ -123,13 +123,13 @@ export const KDGoodsPurchaseContent = observer(function KDGoodsPurchaseContent({
         title: 'goodsPurchaseSite',
         name: s._depotModel.name,
         placeholder: 'goodsPurchaseSiteMsg',
-        onTap: () => void c.depotPress(),
+        onTap: () => c.depotPress(),
       }}
       add={{
         newTitle: 'goodsPurchaseNewGoods',
         oldTitle: 'goodsPurchaseOldGoods',
-        onNew: () => void c.addNewGoods(),
-        onOld: () => void c.oldGoods(),
+        onNew: () => c.addNewGoods(),
+        onOld: () => c.oldGoods(),
       }}
       bottom={<BottomBar c={c} />}
     >
@@ -138,8 +138,8 @@ export const KDGoodsPurchaseContent = observer(function KDGoodsPurchaseContent({
           key={e.uuid}
           entry={e}
           onQuantity={(v) => c.purchaseQuantityOnChange(e, v)}
-          onEdit={() => void c.editPress(i, e)}
-          onDelete={() => void c.delPress(i)}
+          onEdit={() => c.editPress(i, e)}
+          onDelete={() => c.delPress(i)}
         />
       ))}
     </KDGoodsRequestBody>

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, type KDBinding } from '@/core/frame'
 import type { KDPhysiologyItemModel } from '@/core/model/physiology/physiology-item-model'
 import { KDPhysiologyService } from '@/core/services/record/physiology-service'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDReportSettingsState {
   itemList: KDPhysiologyItemModel[] = []
@@ -82,7 +83,7 @@ export class KDReportSettingsController extends KDController {
   }
 
   /** A save while one runs is not sent again; a failed save keeps the edit state and the switches. */
-  async _fetchSave(): Promise<void> {
+  _fetchSave = kdOneAtATime(async (): Promise<void> => {
     if (this.saving) return
     this.saving = true
     let ok = false
@@ -95,7 +96,7 @@ export class KDReportSettingsController extends KDController {
     const saved = new Map(this.state.editList.map((i) => [i.id, i.enable === 1] as const))
     void this._fetchPhysiologyConfigList(saved)
     this.state.setIsEdit(false)
-  }
+  })
 }
 
 export const KDReportSettingsBinding: KDBinding = () =>

@@ -7,6 +7,7 @@ import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdMonthPeriod, type KDStatisticsPeriodValue } from '@/ui/widgets/statistics/statistics-period'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDSignInDataState {
   /** The chosen day ("yyyy-MM-dd"); empty while a month is chosen. */
@@ -85,9 +86,9 @@ export class KDSignInDataController extends KDController {
     void this._fetchStatisticsCheckinList()
   }
 
-  toDayDetail(m: KDStatisticsCheckinModel): Promise<unknown> {
+  toDayDetail = kdOneAtATime((m: KDStatisticsCheckinModel): Promise<unknown> => {
     return KDNav.toNamed('/main/signInStatistics', { arguments: kdSignInDataGroup(m) })
-  }
+  })
 
   toMonthDetail(m: KDStatisticsCheckinModel): Promise<unknown> {
     return KDNav.toChild('/main/signInData', '/groupSignIn', { arguments: m })

@@ -124,22 +124,22 @@ const KDSignInDataContent = observer(function KDSignInDataContent({ c }: { c: KD
         <KDSignInDataTabItem
           label={plainText(s._date) || 'dayStatistics'}
           selected={s._date !== ''}
-          onTap={() => void c.setStatisticsIndex(1)}
+          onTap={() => c.setStatisticsIndex(1)}
         />
         <KDSignInDataTabItem
           label={plainText(s._monthStr) || 'monthStatistics'}
           selected={s._monthStr !== ''}
-          onTap={() => void c.setStatisticsIndex(2)}
+          onTap={() => c.setStatisticsIndex(2)}
         />
       </div>
       {s._date !== '' ? (
         <KDVirtualList
           itemCount={list.length}
           estimatedItemHeight={px(62)}
-          renderItem={(i) => <KDSignInDataItem m={list[i]!} onTap={() => void c.toDayDetail(list[i]!)} />}
+          renderItem={(i) => <KDSignInDataItem m={list[i]!} onTap={() => c.toDayDetail(list[i]!)} />}
         />
       ) : (
-        <KDSignInDataMonthItem list={list} onTap={(m) => void c.toMonthDetail(m)} />
+        <KDSignInDataMonthItem list={list} onTap={(m) => c.toMonthDetail(m)} />
       )}
     </>
   )

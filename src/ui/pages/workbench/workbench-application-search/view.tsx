@@ -56,7 +56,7 @@ export const KDWorkbenchApplicationSearchContent = observer(function KDWorkbench
           {i > 0 ? (
             <div style={{ height: 1, margin: `0 ${px(16)}px`, background: KDColor.css(KDColor.divider) }} />
           ) : null}
-          <KDApplicationItem tool={tool} onTap={() => void c.toTool(tool)} />
+          <KDApplicationItem tool={tool} onTap={() => c.toTool(tool)} />
         </Fragment>
       ))}
     </div>
@@ -72,10 +72,7 @@ export const KDWorkbenchApplicationSearchScreen = observer(function KDWorkbenchA
       heading="search"
       titleWidget={
         <div style={{ height: px(36), flex: 1, minWidth: 0 }}>
-          <KDBaseSearchTextField
-            autofocus
-            onSubmitted={(text) => void c.fetchGartenAdminWorkbenchSearch(text)}
-          />
+          <KDBaseSearchTextField autofocus onSubmitted={(text) => c.fetchGartenAdminWorkbenchSearch(text)} />
         </div>
       }
     >

@@ -17,6 +17,7 @@ import { kdTabShow } from '@/ui/frame/tab-frame'
 import { KDWorkbenchState } from './state'
 import type { KDText } from '@/core/locales/translate'
 import { kdToolRoute } from '@/ui/widgets/workbench/tool-route'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** A top tile: the school's coin account or its wallet. */
 export type KDWorkbenchTile = 'coins' | 'wallet'
@@ -250,38 +251,38 @@ export class KDWorkbenchController extends KDController {
   }
 
   /** A tool of the grid: its page when the user's role has it, else the notice why not. */
-  async toHandleDetail(tool: KDHandlerIconModel): Promise<unknown> {
+  toHandleDetail = kdOneAtATime(async (tool: KDHandlerIconModel): Promise<unknown> => {
     if (tool.highlight !== 1) {
       const { showNoAuthTip } = await import('@/ui/widgets/shared/shared-widgets')
       return showNoAuthTip(tool.title ?? '', tool.desc ?? '')
     }
     const route = kdToolRoute(tool)
     return route === undefined ? undefined : KDNav.toNamed(route)
-  }
+  })
 
   toTile(tile: KDWorkbenchTile): Promise<unknown> | undefined {
     const route = kdToolRoute({ code: KD_TILE_CODES[tile] })
     return route === undefined ? undefined : KDNav.toNamed(route)
   }
 
-  toDetail(): Promise<unknown> {
+  toDetail = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/gartenDetail')
-  }
+  })
 
-  toSearch(): Promise<unknown> {
+  toSearch = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/workbenchApplicationSearch')
-  }
+  })
 
-  toSetup(): Promise<unknown> {
+  toSetup = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/workbenchSetup')
-  }
+  })
 
-  toDashboard(card: keyof typeof KD_DASHBOARD_PAGES): Promise<unknown> {
+  toDashboard = kdOneAtATime((card: keyof typeof KD_DASHBOARD_PAGES): Promise<unknown> => {
     return KDNav.toNamed(KD_DASHBOARD_PAGES[card])
-  }
+  })
 
   /** The week's heat of one class. */
-  toGroupHeat(heat: KDStatisticsSummaryHeatModel): Promise<unknown> {
+  toGroupHeat = kdOneAtATime((heat: KDStatisticsSummaryHeatModel): Promise<unknown> => {
     return KDNav.toNamed('/main/groupHeatData', { arguments: heat })
-  }
+  })
 }

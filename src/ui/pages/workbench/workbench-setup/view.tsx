@@ -63,13 +63,13 @@ const KDSetupToolRow = observer(function KDSetupToolRow({
 }) {
   const links: KDSetupLinkItem[] =
     section.tag === KDWorkbenchTag.common
-      ? [{ title: 'removeCommon', onTap: () => void c.commonSetupPress('d', tool.code) }]
+      ? [{ title: 'removeCommon', onTap: () => c.commonSetupPress('d', tool.code) }]
       : tool.visible === 1
         ? [
-            { title: 'addCommon', onTap: () => void c.commonSetupPress('c', tool.code) },
-            { title: 'hidden', onTap: () => void c.showOrHidePress('c', tool.code) },
+            { title: 'addCommon', onTap: () => c.commonSetupPress('c', tool.code) },
+            { title: 'hidden', onTap: () => c.showOrHidePress('c', tool.code) },
           ]
-        : [{ title: 'workbenchShow', onTap: () => void c.showOrHidePress('d', tool.code) }]
+        : [{ title: 'workbenchShow', onTap: () => c.showOrHidePress('d', tool.code) }]
   return (
     <div
       data-testid={`setup-tool-${tool.code ?? ''}`}
@@ -172,7 +172,7 @@ export const KDWorkbenchSetupScreen = observer(function KDWorkbenchSetupScreen()
           key="complete"
           title="complete"
           bgColor={KDColor.accent}
-          onPressed={() => void KDNav.back()}
+          onPressed={() => KDNav.back()}
         />,
       ]}
     >

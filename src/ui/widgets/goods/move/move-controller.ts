@@ -145,7 +145,7 @@ export abstract class KDGoodsMoveController extends KDRefreshPageController {
       repoType: s._outModel.type,
       onConfirm: (search) => {
         s.setSearch(search)
-        void this.refreshList()
+        return this.refreshList()
       },
     })
   }

@@ -98,21 +98,21 @@ export const KDGoodsMoveContent = observer(function KDGoodsMoveContent({
           name={s._outModel.name}
           sub={typeof s._outModel.gartenName === 'string' ? s._outModel.gartenName : undefined}
           placeholder={c.texts.outSiteMsg}
-          onTap={() => void c.outPress()}
+          onTap={() => c.outPress()}
         />
         <KDGoodsSiteRow
           title={labels.enterTitle}
           name={s._enterModel.name}
           sub={typeof s._enterModel.gartenName === 'string' ? s._enterModel.gartenName : undefined}
           placeholder={c.texts.enterSiteMsg}
-          onTap={() => void c.enterPress()}
+          onTap={() => c.enterPress()}
         />
       </div>
       <div style={{ height: px(8), flexShrink: 0 }} />
       <KDGoodsSearchFilterRow
         active={c.checkFilterSelect()}
-        onSearch={(text) => void c.searchParam(text)}
-        onFilter={() => void c.filterPress()}
+        onSearch={(text) => c.searchParam(text)}
+        onFilter={() => c.filterPress()}
       />
       <KDGoodsRowsList
         c={c}
@@ -125,8 +125,8 @@ export const KDGoodsMoveContent = observer(function KDGoodsMoveContent({
         count={count}
         unit="pieces"
         confirmTitle="confirm"
-        onReview={() => void c.seePress()}
-        onConfirm={() => void c.confirmPress()}
+        onReview={() => c.seePress()}
+        onConfirm={() => c.confirmPress()}
       />
     </div>
   )

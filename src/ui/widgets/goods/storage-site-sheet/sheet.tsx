@@ -54,14 +54,14 @@ const SiteSheet = observer(function SiteSheet({ c }: { c: KDGoodsStorageSiteShee
     >
       <KDBaseSheetTitle title={titleMap[kind]} centred />
       <div style={{ padding: `${px(10)}px ${KDAppTheme.mainPadding}px`, flexShrink: 0 }}>
-        <KDBaseSearchTextField placeholder={t(searchMap[kind])} onSubmitted={(v) => void c.searchDepot(v)} />
+        <KDBaseSearchTextField placeholder={t(searchMap[kind])} onSubmitted={(v) => c.searchDepot(v)} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {c.state._deportList.map((d, i) => (
           <DepotRow key={`${d.id ?? ''}-${i}`} c={c} depot={d} />
         ))}
       </div>
-      <KDBaseSheetBottom onConfirm={() => void c.checkSubmit()} />
+      <KDBaseSheetBottom onConfirm={() => c.checkSubmit()} />
     </div>
   )
 })

@@ -75,7 +75,7 @@ const KDSubmitChooseApproverSheet = observer(function KDSubmitChooseApproverShee
           )
         })}
       </div>
-      <KDBaseSheetBottom onCancel={() => void KDNav.back()} onConfirm={() => void KDNav.back()} />
+      <KDBaseSheetBottom onCancel={() => KDNav.back()} onConfirm={() => KDNav.back()} />
     </div>
   )
 })

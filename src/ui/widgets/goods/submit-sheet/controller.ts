@@ -19,6 +19,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The values a submit form map holds: texts, numbers and lists (sent as one field per element). */
 export type KDSubmitMap = KDFormParams
@@ -254,7 +255,7 @@ export class KDGoodsHandlerSubmitSheetController {
     return map
   }
 
-  private post(map: KDSubmitMap): Promise<boolean> {
+  private post = kdOneAtATime(false, (map: KDSubmitMap): Promise<boolean> => {
     switch (this.state._type) {
       case SubmitResultType.transferType:
         return KDGoodsTransferService.postTransferSubmit(map)
@@ -269,7 +270,7 @@ export class KDGoodsHandlerSubmitSheetController {
       case SubmitResultType.reimburseType:
         return KDReimburseService.postReimburseSubmit(map)
     }
-  }
+  })
 
   /**
    * The submit button. Without a template reply the template is asked for again and nothing is posted

@@ -68,7 +68,7 @@ const Step = observer(function Step({
             ))}
             {chooses ? (
               <KDBaseGestureDetector
-                onTap={() => void c.addApprover(step)}
+                onTap={() => c.addApprover(step)}
                 label={t('approverChooseTitle')}
                 style={{
                   width: px(userHeight),
@@ -137,7 +137,7 @@ export const KDGoodsHandlerSubmitSheetView = observer(function KDGoodsHandlerSub
             />
             <KDPhotoGrid
               urls={[...(attachment.imgs ?? [])]}
-              onAdd={() => void c.addImgPress()}
+              onAdd={() => c.addImgPress()}
               onDelete={(i) => c.imgDelPress(i)}
             />
           </div>
@@ -183,7 +183,7 @@ export const KDGoodsHandlerSubmitSheetView = observer(function KDGoodsHandlerSub
           </div>
         ) : null}
       </div>
-      <KDBaseBottomWidget title="submit" onPressed={() => void c.checkSubmit()} />
+      <KDBaseBottomWidget title="submit" onPressed={() => c.checkSubmit()} />
     </div>
   )
 })

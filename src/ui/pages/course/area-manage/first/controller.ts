@@ -2,6 +2,7 @@ import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDWorkCategoryAddModel, KDWorkCategoryModel } from '@/core/model/work/work-area-models'
 import { KDWorkService } from '@/core/services/teaching/work-service'
 import { kdCategoryCopy, KDAreaLevelController, kdNextPriority } from '../shared/area-level-controller'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The first-level areas of one custom zone, with their covers; added and changed in the area sheet. */
 export class KDFirstAreaManageController extends KDAreaLevelController {
@@ -36,7 +37,7 @@ export class KDFirstAreaManageController extends KDAreaLevelController {
   }
 
   /** Sends the sheet's entry; on success the sheet closes and the list loads again. */
-  async fetchCategoryAddAndEdit(record: KDWorkCategoryModel): Promise<boolean> {
+  fetchCategoryAddAndEdit = kdOneAtATime(false, async (record: KDWorkCategoryModel): Promise<boolean> => {
     const ok =
       record.id === undefined
         ? await KDWorkService.postWorkCategoryAdd(
@@ -52,7 +53,7 @@ export class KDFirstAreaManageController extends KDAreaLevelController {
     await KDNav.back()
     await this._fetchWorkCategoryList()
     return true
-  }
+  })
 
   toSecondArea(record: KDWorkCategoryModel): void {
     void KDNav.toNamed('/main/areaManage/firstAreaManage/secondAreaManage', { arguments: record })

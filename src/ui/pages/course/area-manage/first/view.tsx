@@ -12,19 +12,19 @@ export const KDFirstAreaManageScreen = observer(function KDFirstAreaManageScreen
       controller={c}
       title="oneArea"
       addTitle="addOneArea"
-      onAdd={() => void c.toCategoryAdd()}
+      onAdd={() => c.toCategoryAdd()}
       rowKey={(r, i) => `f${r.id ?? `-${i}`}`}
       sortCovers
       row={(r) => (
         <KDAreaDeleteSlidable
           id={String(r.id ?? '')}
-          onDelete={() => void c.fetchCategoryDel(r)}
+          onDelete={() => c.fetchCategoryDel(r)}
           child={
             <KDAreaManageItem
               title={r.title}
               cover={r.icon}
               onTap={() => c.toSecondArea(r)}
-              onEdit={() => void c.toCategoryAdd(r)}
+              onEdit={() => c.toCategoryAdd(r)}
               showArrow
             />
           }

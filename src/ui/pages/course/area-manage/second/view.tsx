@@ -12,13 +12,13 @@ export const KDSecondAreaManageScreen = observer(function KDSecondAreaManageScre
       controller={c}
       title="twoArea"
       addTitle="addTwoArea"
-      onAdd={() => void c.toCategoryAdd()}
+      onAdd={() => c.toCategoryAdd()}
       rowKey={(r, i) => `s${r.id ?? `-${i}`}`}
       row={(r) => (
         <KDAreaDeleteSlidable
           id={String(r.id ?? '')}
-          onDelete={() => void c.fetchCategoryDel(r)}
-          child={<KDAreaManageItem title={r.title} onEdit={() => void c.toCategoryEdit(r)} />}
+          onDelete={() => c.fetchCategoryDel(r)}
+          child={<KDAreaManageItem title={r.title} onEdit={() => c.toCategoryEdit(r)} />}
         />
       )}
     />

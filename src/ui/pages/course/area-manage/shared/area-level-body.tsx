@@ -70,12 +70,12 @@ export const KDAreaLevelScreen = observer(function KDAreaLevelScreen({
       key="complete"
       title="complete"
       bgColor={KDColor.accent}
-      onPressed={() => void c.setSort(false)}
+      onPressed={() => c.setSort(false)}
     />
   ) : (
     <KDBaseGestureDetector
       key="sort"
-      onTap={() => void c.setSort(true)}
+      onTap={() => c.setSort(true)}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -4,6 +4,7 @@ import { KDWorkCategoryAddModel, KDWorkCategoryModel } from '@/core/model/work/w
 import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { kdMoveEntry } from '@/ui/widgets/course/course-sort'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The state every level of the catalogue pages shares. */
 export class KDAreaLevelState {
@@ -81,7 +82,7 @@ export abstract class KDAreaLevelController extends KDController {
    * Saves the arranged order and leaves sorting mode; an empty list or a refused request stays in sorting
    * mode with the arranged order. Sent once while it runs.
    */
-  async _fetchListSort(): Promise<void> {
+  _fetchListSort = kdOneAtATime(async (): Promise<void> => {
     const s = this.state
     if (s._categorySortList.length === 0 || s.sorting) return
     s.sorting = true
@@ -93,13 +94,13 @@ export abstract class KDAreaLevelController extends KDController {
     } finally {
       s.sorting = false
     }
-  }
+  })
 
   /** Deletes at once; the row leaves both lists without a reload. */
-  async fetchCategoryDel(record: KDWorkCategoryModel): Promise<void> {
+  fetchCategoryDel = kdOneAtATime(async (record: KDWorkCategoryModel): Promise<void> => {
     if (!(await KDWorkService.postWorkCategoryDel(record)) || this.isClosed) return
     this.state.setLists(this.state._categoryList.filter((r) => r !== record))
-  }
+  })
 
   /** Asks for a name; a new entry is added at the end of the level, and the list loads again. */
   async toCategoryAdd(): Promise<void> {
@@ -109,7 +110,7 @@ export abstract class KDAreaLevelController extends KDController {
   }
 
   /** Adds an entry; once the server accepted it, it shows at the end of the level before the list reloads. */
-  async _fetchCategoryAdd(title: string, icon?: string): Promise<boolean> {
+  _fetchCategoryAdd = kdOneAtATime(false, async (title: string, icon?: string): Promise<boolean> => {
     const ok = await KDWorkService.postWorkCategoryAdd(
       new KDWorkCategoryAddModel({
         ...this.parent(),
@@ -124,7 +125,7 @@ export abstract class KDAreaLevelController extends KDController {
       await this._fetchWorkCategoryList()
     }
     return ok
-  }
+  })
 
   /** Asks for the entry's new name; it is sent on a copy, which the row shows once the server accepted it. */
   async toCategoryEdit(record: KDWorkCategoryModel): Promise<void> {
@@ -136,12 +137,12 @@ export abstract class KDAreaLevelController extends KDController {
   }
 
   /** Renames an entry; once the server accepted it, its row shows the new name before the list reloads. */
-  async _fetchCategoryEdit(copy: KDWorkCategoryModel): Promise<boolean> {
+  _fetchCategoryEdit = kdOneAtATime(false, async (copy: KDWorkCategoryModel): Promise<boolean> => {
     const ok = await KDWorkService.postWorkCategoryEdit(copy, this.parent())
     if (ok && !this.isClosed) {
       this.state.setLists(this.state._categoryList.map((r) => (r.id === copy.id ? copy : r)))
       await this._fetchWorkCategoryList()
     }
     return ok
-  }
+  })
 }

@@ -4,6 +4,7 @@ import { KDCourseCreateAreaModel } from '@/core/model/work/work-area-models'
 import { KDWorkCreateAreaModel } from '@/core/model/work/work-create-model'
 import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The chosen node of each level; a blank node (no code) where nothing is chosen. */
 export interface KDChosenPlace {
@@ -143,10 +144,10 @@ export class KDCourseCreateChooseAreaController extends KDController {
   }
 
   /** Opens the zone page; the tree loads again when it closes. */
-  async toAddArea(): Promise<void> {
+  toAddArea = kdOneAtATime(async (): Promise<void> => {
     await KDNav.toNamed('/main/areaManage', { arguments: true })
     if (!this.isClosed) await this.fetchWorkListGroupAllArea()
-  }
+  })
 }
 
 export const KDCourseCreateChooseAreaBinding: KDBinding = () =>

@@ -56,7 +56,7 @@ export const KDCourseCreateChooseAreaContent = observer(function KDCourseCreateC
           width: px(150) + KDAppTheme.mainPadding,
         }}
       >
-        <KDBaseDottedBtn title="addWorkArea" onTap={() => void c.toAddArea()} />
+        <KDBaseDottedBtn title="addWorkArea" onTap={() => c.toAddArea()} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {s._areaList.length > 0 ? (
@@ -94,7 +94,7 @@ export const KDCourseCreateChooseAreaScreen = observer(function KDCourseCreateCh
           key="determine"
           title="determine"
           bgColor={KDColor.accent}
-          onPressed={() => void c.determinePress()}
+          onPressed={() => c.determinePress()}
         />,
       ]}
     >

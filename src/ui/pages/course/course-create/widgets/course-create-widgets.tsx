@@ -52,7 +52,7 @@ export function KDCourseCreateMultiLines({
         <div style={{ flex: 1, minWidth: 0 }}>
           <KDBaseText text={t(title)} style={title15} />
         </div>
-        <KDBaseGestureDetector label={`${t(title)}+`} onTap={() => void add()} style={{ display: 'flex' }}>
+        <KDBaseGestureDetector label={`${t(title)}+`} onTap={() => add()} style={{ display: 'flex' }}>
           <KDAddCircleOutlineIcon color={KDColor.accent} size={px(25)} />
         </KDBaseGestureDetector>
       </div>
@@ -67,7 +67,7 @@ export function KDCourseCreateMultiLines({
             itemBuilder={(i) => (
               <div style={{ display: 'flex', alignItems: 'center' }} data-testid="point-line">
                 <KDBaseGestureDetector
-                  onTap={() => void edit(lines[i]!, i)}
+                  onTap={() => edit(lines[i]!, i)}
                   style={{
                     flex: 1,
                     minWidth: 0,
@@ -128,7 +128,7 @@ export const KDCourseCreateDescItem = observer(function KDCourseCreateDescItem({
           {has ? (
             <KDBaseGestureDetector
               onTap={() =>
-                void KDBaseGetSheet.showSheet(() => <KDCourseCreateRecordPreviewSheet list={list} />, {
+                KDBaseGetSheet.showSheet(() => <KDCourseCreateRecordPreviewSheet list={list} />, {
                   isScrollControlled: true,
                 })
               }
@@ -178,7 +178,7 @@ export const KDCourseCreateCover = observer(function KDCourseCreateCover() {
     <div style={{ padding: `${px(16)}px ${px(16)}px 0` }} data-testid="work-cover">
       <KDBaseText text={t('coverAdd')} style={title15} />
       <div style={{ marginTop: px(12), marginBottom: px(20) }}>
-        <KDBaseOnePhoto url={c.work.cover} onTap={() => void c.addCover()} />
+        <KDBaseOnePhoto url={c.work.cover} onTap={() => c.addCover()} />
       </div>
       <KDBaseDivider height={1} />
     </div>
@@ -212,7 +212,7 @@ export const KDCourseCreateIllustration = observer(function KDCourseCreateIllust
                       <KDBaseText text={`${t('imgDesc')}${i + 1}`} style={title15} />
                     </div>
                     <KDBaseGestureDetector
-                      onTap={() => void c.delIllustrationItem(i)}
+                      onTap={() => c.delIllustrationItem(i)}
                       style={{ height: px(24), display: 'flex', alignItems: 'center' }}
                     >
                       <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.dangerRed) }}>
@@ -233,12 +233,12 @@ export const KDCourseCreateIllustration = observer(function KDCourseCreateIllust
                         index={p}
                         key={`${u}-${p}`}
                         url={u}
-                        onDelete={() => void c.delIllustration(i, p)}
+                        onDelete={() => c.delIllustration(i, p)}
                       />
                     ))}
                     {urls.length < KD_BLOCK_PHOTOS ? (
                       <div style={{ aspectRatio: '1 / 1' }}>
-                        <KDBaseAddPhotoBtn fill iconSize={px(14)} onTap={() => void c.addIllustration(i)} />
+                        <KDBaseAddPhotoBtn fill iconSize={px(14)} onTap={() => c.addIllustration(i)} />
                       </div>
                     ) : null}
                   </div>

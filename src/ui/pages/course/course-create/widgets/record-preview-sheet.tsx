@@ -129,7 +129,7 @@ export const KDCourseCreateRecordPreviewSheet = observer(function KDCourseCreate
         outlined
         height={40}
         textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.accent) }}
-        onPressed={() => void KDNav.back()}
+        onPressed={() => KDNav.back()}
       />
     </div>
   )

@@ -73,7 +73,7 @@ export const KDResDetailScreen = observer(function KDResDetailScreen() {
   return (
     <KDBaseScaffold
       title="detail"
-      actions={[<KDAppBarActionBtn key="share" icon="i_share" onTap={() => void c.share()} />]}
+      actions={[<KDAppBarActionBtn key="share" icon="i_share" onTap={() => c.share()} />]}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <KDResDetailContent c={c} />
@@ -82,7 +82,7 @@ export const KDResDetailScreen = observer(function KDResDetailScreen() {
         widthFactor={0.8}
         height={40}
         bgColor={KDColor.accent}
-        onPressed={() => void c.downloadRes()}
+        onPressed={() => c.downloadRes()}
       />
     </KDBaseScaffold>
   )

@@ -68,7 +68,7 @@ export const KDResTypeFilterSheet = observer(function KDResTypeFilterSheet({
         cancelTextColor={KDColor.destructive}
         onCancel={onReset}
         confirmTitle="complete"
-        onConfirm={() => void KDNav.back()}
+        onConfirm={() => KDNav.back()}
       />
     </div>
   )

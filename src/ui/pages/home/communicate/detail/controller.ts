@@ -4,6 +4,7 @@ import { KDCommunicateModel } from '@/core/model/feed/communicate-model'
 import { KDCommunicationService } from '@/core/services/record/communication-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDCommunicateDetailState {
   detailModel = KDCommunicateModel.init()
@@ -38,15 +39,15 @@ export class KDCommunicateDetailController extends KDController {
   }
 
   /** The editor gets a copy: what it changes shows here only once it was saved. */
-  editPress(): Promise<unknown> {
+  editPress = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/communicateEdit', { arguments: this.state.detailModel.copy() })
-  }
+  })
 
   editSuccess(record: KDCommunicateModel): void {
     this.state.set('detailModel', record)
   }
 
-  async delPress(): Promise<void> {
+  delPress = kdOneAtATime(async (): Promise<void> => {
     if (this.state.busy) return
     if (!(await KDAlertUtil.confirm('communicateDelMsg')) || this.isClosed || this.state.busy) return
     const m = this.state.detailModel
@@ -61,7 +62,7 @@ export class KDCommunicateDetailController extends KDController {
     if (!ok || this.isClosed) return
     KDChanges.publish('communication', { action: 'deleted', record: m })
     await KDNav.back()
-  }
+  })
 }
 
 export const KDCommunicateDetailBinding: KDBinding = () =>

@@ -8,6 +8,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The most photos a record holds. */
 export const KD_COMMUNICATE_MAX_PHOTOS = 9
@@ -58,14 +59,14 @@ export class KDCommunicateEditController extends KDController {
     return this.state.editModel
   }
 
-  async stuChoosePress(): Promise<void> {
+  stuChoosePress = kdOneAtATime(async (): Promise<void> => {
     const picked = kdPickedStudents(
       await KDNav.toNamed('/main/groupStuAdd', {
         arguments: { isAdd: false, isSingle: false, isCommunicate: true },
       }),
     )
     if (picked) this.setSelectStu(picked)
-  }
+  })
 
   /** The picker's children replace the earlier choice. */
   setSelectStu(picked: readonly KDStuModel[]): void {
@@ -109,7 +110,7 @@ export class KDCommunicateEditController extends KDController {
   }
 
   /** Children first, then the outcome; then saves and tells the list (and the detail of an edited record). */
-  async checkConfirm(): Promise<void> {
+  checkConfirm = kdOneAtATime(async (): Promise<void> => {
     if (this.state.busy) return
     const m = this.record
     if (KDBaseUtil.checkNull(m.stus, 'communicateStuChoose')) return
@@ -124,7 +125,7 @@ export class KDCommunicateEditController extends KDController {
     if (!ok || this.isClosed) return
     KDChanges.publish('communication', { action: 'saved', record: m.copy() })
     await KDNav.back()
-  }
+  })
 }
 
 export const KDCommunicateEditBinding: KDBinding = () =>

@@ -24,7 +24,7 @@ const KDCommunicateEditStus = observer(function KDCommunicateEditStus({
       title="chooseStu"
       value={names || 'communicateStuChoose'}
       hasValue={names !== ''}
-      onTap={() => void c.stuChoosePress()}
+      onTap={() => c.stuChoosePress()}
     />
   )
 })
@@ -45,11 +45,11 @@ const KDCommunicateEditPhotos = observer(function KDCommunicateEditPhotos({
         style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(8), marginTop: px(10) }}
       >
         {imgs.map((url, i) => (
-          <KDBaseImgEdit index={i} key={`${url}_${i}`} url={url} onDelete={() => void c.delPress(i)} />
+          <KDBaseImgEdit index={i} key={`${url}_${i}`} url={url} onDelete={() => c.delPress(i)} />
         ))}
         {imgs.length < KD_COMMUNICATE_MAX_PHOTOS ? (
           <div>
-            <KDBaseAddPhotoBtn onTap={() => void c.addPhoto()} width={cell} height={cell} />
+            <KDBaseAddPhotoBtn onTap={() => c.addPhoto()} width={cell} height={cell} />
           </div>
         ) : null}
       </div>
@@ -79,7 +79,7 @@ export const KDCommunicateEditScreen = observer(function KDCommunicateEditScreen
         />
         <KDCommunicateEditPhotos c={c} />
       </div>
-      <KDBaseBottomWidget title="save" onPressed={() => void c.checkConfirm()} />
+      <KDBaseBottomWidget title="save" onPressed={() => c.checkConfirm()} />
     </KDBaseScaffold>
   )
 })

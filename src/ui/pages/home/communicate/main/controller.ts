@@ -5,6 +5,7 @@ import { KDCommunicationService } from '@/core/services/record/communication-ser
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDCommunicateState extends KDRefreshState<KDCommunicateModel> {
   /** The keyword, trimmed. */
@@ -53,13 +54,13 @@ export class KDCommunicateController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  toDetail(record: KDCommunicateModel): Promise<unknown> {
+  toDetail = kdOneAtATime((record: KDCommunicateModel): Promise<unknown> => {
     return KDNav.toNamed('/main/communicate/communicateDetail', { arguments: record })
-  }
+  })
 
-  toAdd(): Promise<unknown> {
+  toAdd = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/communicateEdit')
-  }
+  })
 }
 
 export const KDCommunicateBinding: KDBinding = () =>

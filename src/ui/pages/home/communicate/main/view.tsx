@@ -30,7 +30,7 @@ const KDCommunicateFilter = observer(function KDCommunicateFilter({ c }: { c: KD
       }}
     >
       <KDBaseGestureDetector
-        onTap={() => void c.timeFilterPress()}
+        onTap={() => c.timeFilterPress()}
         label={text}
         style={{
           display: 'flex',
@@ -57,7 +57,7 @@ const KDCommunicateFilter = observer(function KDCommunicateFilter({ c }: { c: KD
         <KDBaseSearchTextField
           placeholder={t('searchKeywords')}
           fillColor={FILL}
-          onSubmitted={(text) => void c.searchKeywords(text)}
+          onSubmitted={(text) => c.searchKeywords(text)}
         />
       </div>
     </div>
@@ -87,7 +87,7 @@ export const KDCommunicateScreen = observer(function KDCommunicateScreen() {
               const record = rows[i]
               if (!record) return null
               return (
-                <KDBaseGestureDetector onTap={() => void c.toDetail(record)} label={record.result ?? ''}>
+                <KDBaseGestureDetector onTap={() => c.toDetail(record)} label={record.result ?? ''}>
                   <KDCommunicateItem model={record} />
                   <div style={{ height: 1, background: KDColor.css(KDColor.hairlineGrey) }} />
                 </KDBaseGestureDetector>
@@ -96,7 +96,7 @@ export const KDCommunicateScreen = observer(function KDCommunicateScreen() {
           />
         </div>
       </KDRefresh>
-      <KDBaseBottomWidget title="communicateAdd" outlined onPressed={() => void c.toAdd()} />
+      <KDBaseBottomWidget title="communicateAdd" outlined onPressed={() => c.toAdd()} />
     </KDBaseScaffold>
   )
 })

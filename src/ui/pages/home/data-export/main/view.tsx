@@ -6,5 +6,5 @@ import { KDDataExportListController } from './controller'
 /** The class's exports. */
 export const KDDataExportListScreen = observer(function KDDataExportListScreen() {
   const c = useController(KDDataExportListController)
-  return <KDExportTaskListScreen c={c} onExport={() => void c.exportClick()} />
+  return <KDExportTaskListScreen c={c} onExport={() => c.exportClick()} />
 })

@@ -28,17 +28,17 @@ export const KDDataExportOtherScreen = observer(function KDDataExportOtherScreen
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <KDExportGroupRow target={s.target} onTap={() => void c.selectGroup()} />
+        <KDExportGroupRow target={s.target} onTap={() => c.selectGroup()} />
         {row ? (
           <KDBaseEditItemPicker
             title={row.title}
             value={plainText(text) || row.hint}
             hasValue={text !== ''}
-            onTap={() => void c.selectExportPeriod()}
+            onTap={() => c.selectExportPeriod()}
           />
         ) : null}
       </div>
-      <KDBaseBottomWidget title="export" onPressed={() => void c.checkConfirm()} />
+      <KDBaseBottomWidget title="export" onPressed={() => c.checkConfirm()} />
     </KDBaseScaffold>
   )
 })

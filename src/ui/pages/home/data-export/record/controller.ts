@@ -6,6 +6,7 @@ import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { kdChooseExportGroup } from '@/ui/widgets/data-export/data-export-group-sheet'
 import { KDExportFormTarget } from '@/ui/widgets/data-export/export-form-target'
 import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDDataExportRecordState {
   readonly target = new KDExportFormTarget()
@@ -53,7 +54,7 @@ export class KDDataExportRecordController extends KDController {
     t.setSelectGroup(group)
   }
 
-  async selectExportStu(): Promise<void> {
+  selectExportStu = kdOneAtATime(async (): Promise<void> => {
     const t = this.state.target
     if (!t.checkGroup()) return
     const picked = kdPickedStudents(
@@ -68,7 +69,7 @@ export class KDDataExportRecordController extends KDController {
       }),
     )
     if (picked) this.setSelectStu(picked)
-  }
+  })
 
   setSelectStu(picked: readonly KDStuModel[]): void {
     this.state.set('selectedStuList', [...picked])

@@ -16,21 +16,21 @@ export const KDDataExportRecordScreen = observer(function KDDataExportRecordScre
   return (
     <KDBaseScaffold title="exportRecord" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <KDExportGroupRow target={s.target} onTap={() => void c.selectGroup()} />
+        <KDExportGroupRow target={s.target} onTap={() => c.selectGroup()} />
         <KDBaseEditItemPicker
           title="childExport"
           value={s.selectedStuList.length > 0 ? names : 'childExportMsg'}
           hasValue={s.selectedStuList.length > 0}
-          onTap={() => void c.selectExportStu()}
+          onTap={() => c.selectExportStu()}
         />
         <KDBaseEditItemPicker
           title="reportPeriod"
           value={start ? plainText(`${start}~${end ?? ''}`) : 'reportPeriodMsg'}
           hasValue={!!start}
-          onTap={() => void c.selectPeriod()}
+          onTap={() => c.selectPeriod()}
         />
       </div>
-      <KDBaseBottomWidget title="export" onPressed={() => void c.checkConfirm()} />
+      <KDBaseBottomWidget title="export" onPressed={() => c.checkConfirm()} />
     </KDBaseScaffold>
   )
 })

@@ -11,6 +11,7 @@ import { KDExportFormTarget } from '@/ui/widgets/data-export/export-form-target'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDDataExportReportState extends KDRefreshState<KDReportExportModel> {
   readonly target = new KDExportFormTarget()
@@ -94,7 +95,7 @@ export class KDDataExportReportController extends KDRefreshPageController {
     await this.restartRefresh()
   }
 
-  async childClick(): Promise<void> {
+  childClick = kdOneAtATime(async (): Promise<void> => {
     const picked = kdPickedStudents(
       await KDNav.toNamed('/main/groupStuAdd', {
         arguments: {
@@ -107,7 +108,7 @@ export class KDDataExportReportController extends KDRefreshPageController {
       }),
     )
     if (picked) await this.setSelectStu(picked)
-  }
+  })
 
   setSelectStu(picked: readonly KDStuModel[]): Promise<void> {
     this.state.set('selectedStuList', [...picked])

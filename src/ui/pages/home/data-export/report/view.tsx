@@ -129,7 +129,7 @@ export const KDDataExportReportScreen = observer(function KDDataExportReportScre
   const s = c.state
   return (
     <KDBaseScaffold title="exportReport" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <KDExportGroupRow target={s.target} onTap={() => void c.selectGroup()} />
+      <KDExportGroupRow target={s.target} onTap={() => c.selectGroup()} />
       <KDExportReportFilter c={c} />
       <KDRefresh
         controller={c.refreshController}
@@ -155,9 +155,9 @@ export const KDDataExportReportScreen = observer(function KDDataExportReportScre
         unit="unitGe"
         confirmTitle="confirm"
         onReview={() =>
-          void KDBaseGetSheet.showSheet(() => <KDExportReportSheet c={c} />, { isScrollControlled: true })
+          KDBaseGetSheet.showSheet(() => <KDExportReportSheet c={c} />, { isScrollControlled: true })
         }
-        onConfirm={() => void c.checkConfirm()}
+        onConfirm={() => c.checkConfirm()}
       />
     </KDBaseScaffold>
   )

@@ -71,7 +71,7 @@ export const KDOrderExportScreen = observer(function KDOrderExportScreen<T exten
   return (
     <KDBaseScaffold title={c.kind.title} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <KDBaseGestureDetector
-        onTap={() => void c.periodPress()}
+        onTap={() => c.periodPress()}
         label={text}
         style={{
           display: 'flex',
@@ -109,7 +109,7 @@ export const KDOrderExportScreen = observer(function KDOrderExportScreen<T exten
       {s.selectList.length > 0 ? (
         <KDBaseBottomWidget
           title={plainText(`${t('export')}${s.selectList.length}${t('item')}`)}
-          onPressed={() => void c.checkSubmit()}
+          onPressed={() => c.checkSubmit()}
         />
       ) : null}
     </KDBaseScaffold>

@@ -3,6 +3,7 @@ import { KDWorkRecoverModel } from '@/core/model/work/work-area-models'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDRecoverListController, type KDRecoverListRules } from '../shared/recover-list'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The most courses one restore may carry. */
 export const KD_RECOVER_COURSE_MAX = 200
@@ -28,18 +29,18 @@ export class KDCourseRecoverController extends KDRecoverListController<KDWorkRec
     return KDWorkRecoverModel.fromJson(row)
   }
 
-  protected restore(ids: string[]): Promise<boolean> {
+  protected restore = kdOneAtATime(false, (ids: string[]): Promise<boolean> => {
     return KDWorkService.postWorkRecovery(ids.join(','))
-  }
+  })
 
   /** Browsing: the course's detail page. */
-  toDetail(model: KDWorkRecoverModel): Promise<unknown> {
+  toDetail = kdOneAtATime((model: KDWorkRecoverModel): Promise<unknown> => {
     const work = new KDWorkSecondChildrenModel()
     work.id = model.id
     work.title = model.title
     work.detail_url = model.detail_url
     return KDNav.toNamed('/main/courseDetail', { arguments: work })
-  }
+  })
 }
 
 export const KDCourseRecoverBinding: KDBinding = () =>

@@ -2,6 +2,7 @@ import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDReportListModel } from '@/core/model/report/report-list-models'
 import { KDReportService } from '@/core/services/record/report-service'
 import { KDRecoverListController, type KDRecoverListRules } from '../shared/recover-list'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The class's deleted growth reports: select some or all and restore them together. */
 export class KDGrowthRecoverController extends KDRecoverListController<KDReportListModel, number> {
@@ -20,9 +21,9 @@ export class KDGrowthRecoverController extends KDRecoverListController<KDReportL
     return KDReportListModel.fromJson(row)
   }
 
-  protected restore(ids: number[]): Promise<boolean> {
+  protected restore = kdOneAtATime(false, (ids: number[]): Promise<boolean> => {
     return KDReportService.postReportRecovery(ids)
-  }
+  })
 }
 
 export const KDGrowthRecoverBinding: KDBinding = () =>

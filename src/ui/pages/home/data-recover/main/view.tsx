@@ -15,7 +15,7 @@ function open(path: string): Promise<unknown> {
 export const KDDataRecoverScreen = observer(function KDDataRecoverScreen() {
   return (
     <KDBaseScaffold title="dataRecovery">
-      <KDRecoverHubList items={KD_DATA_RECOVER_ITEMS} onTap={(item) => void open(item.path)} />
+      <KDRecoverHubList items={KD_DATA_RECOVER_ITEMS} onTap={(item) => open(item.path)} />
     </KDBaseScaffold>
   )
 })

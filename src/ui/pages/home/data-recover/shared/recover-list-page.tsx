@@ -39,7 +39,7 @@ export const KDRecoverListPage = observer(function KDRecoverListPage(p: {
       >
         <KDRecoverGrid>{p.children}</KDRecoverGrid>
       </KDRefresh>
-      <KDRecoverBottom isManage={c.state.isManage} onTap={(a) => void c.recoverIconHandler(a)} />
+      <KDRecoverBottom isManage={c.state.isManage} onTap={(a) => c.recoverIconHandler(a)} />
     </KDBaseScaffold>
   )
 })

@@ -11,6 +11,7 @@ import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-contr
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { kdWorkRecoverTitle } from '../shared/recover-items'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDWorkRecoverState extends KDRefreshState<KDFeedListModel> {
   /** The record kind (publish type) this bin lists. */
@@ -78,11 +79,11 @@ export class KDWorkRecoverController extends KDRefreshPageController {
     await this._determineRecover(code)
   }
 
-  private async _determineRecover(feedCode: string): Promise<void> {
+  private _determineRecover = kdOneAtATime(async (feedCode: string): Promise<void> => {
     if (!(await KDFeedService.postFeedRecover(feedCode)) || this.isClosed) return
     KDEasyDialog.showToast('recoverSuccess')
     this.state.removeRecord(feedCode)
-  }
+  })
 }
 
 export const KDWorkRecoverBinding: KDBinding = () =>

@@ -22,7 +22,7 @@ export const KDWorkRecoverScreen = observer(function KDWorkRecoverScreen() {
           <KDFeedList
             list={rows}
             isFromRecover
-            onRecover={(index, feedCode) => void c.recoverFeed(index, feedCode)}
+            onRecover={(index, feedCode) => c.recoverFeed(index, feedCode)}
           />
         </div>
       </KDRefresh>

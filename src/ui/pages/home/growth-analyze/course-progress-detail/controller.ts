@@ -5,6 +5,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDCourseProgressDetailState, kdFilterAnalysis } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** A child's works by area with their stage, filtered by stage tab and by area tags. */
 export class KDCourseProgressDetailController extends KDController {
@@ -61,17 +62,17 @@ export class KDCourseProgressDetailController extends KDController {
     this.state.set('_tagList', this.state._tagList.slice())
   }
 
-  toUpdate(): Promise<unknown> {
+  toUpdate = kdOneAtATime((): Promise<unknown> => {
     const stuId = this.state._stuId
     if (stuId === undefined) return Promise.resolve(undefined)
     return KDNav.toNamed('/main/growthAnalyze/courseProgressDetail/growthAnalyzeUpdate', { arguments: stuId })
-  }
+  })
 
-  toReset(): Promise<unknown> {
+  toReset = kdOneAtATime((): Promise<unknown> => {
     const stuId = this.state._stuId
     if (stuId === undefined) return Promise.resolve(undefined)
     return KDNav.toNamed('/main/growthAnalyze/courseProgressDetail/courseProgressReset', { arguments: stuId })
-  }
+  })
 
   /** After an update or a reset above: back on "全部" with a fresh tab bar, and reloaded. */
   updateSuccess(): Promise<void> {

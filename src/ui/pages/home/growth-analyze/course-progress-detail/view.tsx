@@ -79,7 +79,7 @@ export const KDCourseProgressDetailSheet = observer(function KDCourseProgressDet
         cancelTitle="reset"
         onCancel={() => c.restTag()}
         confirmTitle="confirm"
-        onConfirm={() => void KDNav.back()}
+        onConfirm={() => KDNav.back()}
       />
     </div>
   )
@@ -92,7 +92,7 @@ const FilterRow = observer(function FilterRow() {
   return (
     <KDBaseGestureDetector
       onTap={() =>
-        void KDBaseGetSheet.showSheet(() => <KDCourseProgressDetailSheet />, { isScrollControlled: true })
+        KDBaseGetSheet.showSheet(() => <KDCourseProgressDetailSheet />, { isScrollControlled: true })
       }
       label={t('areaFilter')}
       style={{ display: 'flex', alignItems: 'center', padding: `${px(10)}px ${KDAppTheme.mainPadding}px` }}
@@ -143,7 +143,7 @@ export const KDCourseProgressContent = observer(function KDCourseProgressContent
         key={s._tabBarKey}
         items={STAGE_TABS}
         currentIndex={s._currentIndex}
-        onTap={(i) => void c.setCurrentIndex(i)}
+        onTap={(i) => c.setCurrentIndex(i)}
       />
       <FilterRow />
       <KDBaseDivider height={12} color={KDColor.background} />
@@ -162,9 +162,9 @@ export const KDCourseProgressContent = observer(function KDCourseProgressContent
       <KDCourseProgressDetailList />
       <KDBaseTwoHandlerBottom
         leftTitle="courseReset"
-        onLeft={() => void c.toReset()}
+        onLeft={() => c.toReset()}
         rightTitle="updateProgress"
-        onRight={() => void c.toUpdate()}
+        onRight={() => c.toUpdate()}
       />
     </div>
   )

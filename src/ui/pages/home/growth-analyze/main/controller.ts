@@ -5,6 +5,7 @@ import { KDStuService } from '@/core/services/student/stu-service'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDGrowthAnalyzeState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** A child's growth analysis: progress totals, and pie and line charts of a chosen period. */
 export class KDGrowthAnalyzeController extends KDController {
@@ -81,9 +82,9 @@ export class KDGrowthAnalyzeController extends KDController {
   }
 
   /** The course progress detail, with the bare child id. */
-  toCourseProgressDetail(): Promise<unknown> {
+  toCourseProgressDetail = kdOneAtATime((): Promise<unknown> => {
     const stuId = this.state._stuId
     if (stuId === undefined) return Promise.resolve(undefined)
     return KDNav.toNamed('/main/growthAnalyze/courseProgressDetail', { arguments: stuId })
-  }
+  })
 }

@@ -39,7 +39,7 @@ export const KDGrowthAnalyzeCourseProgress = observer(function KDGrowthAnalyzeCo
   return (
     <div data-testid="growth-analyze-progress">
       <KDBaseGestureDetector
-        onTap={() => void c.toCourseProgressDetail()}
+        onTap={() => c.toCourseProgressDetail()}
         label={t('courseProgress')}
         style={{
           display: 'flex',
@@ -109,7 +109,7 @@ export const KDGrowthAnalyzeContent = observer(function KDGrowthAnalyzeContent()
         onTap={(i) => c.setCurrentIndex(i)}
       />
       <KDBaseGestureDetector
-        onTap={() => void c.periodClick()}
+        onTap={() => c.periodClick()}
         label={`${start}~${end}`}
         style={{ display: 'flex', alignItems: 'center', padding: `${px(10)}px ${KDAppTheme.mainPadding}px` }}
       >

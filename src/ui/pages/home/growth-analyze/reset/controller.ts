@@ -4,6 +4,7 @@ import { KDStuService } from '@/core/services/student/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDCourseProgressResetState, kdGroupPicked, kdTogglePick, kdTogglePickGroup } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Returns picked works of a child to their default stage. */
 export class KDCourseProgressResetController extends KDController {
@@ -54,7 +55,7 @@ export class KDCourseProgressResetController extends KDController {
   }
 
   /** Sends the picks, in the order picked, without a stage; once at a time. */
-  async confirmReset(): Promise<boolean> {
+  confirmReset = kdOneAtATime(false, async (): Promise<boolean> => {
     const s = this.state
     if (s._resetting || s._stuId === undefined) return false
     if (s._selectList.length === 0) {
@@ -73,7 +74,7 @@ export class KDCourseProgressResetController extends KDController {
     } finally {
       s.set('_resetting', false)
     }
-  }
+  })
 
   /** After a reset the progress detail below returns to "全部" and reloads. */
   override onClose(): void {

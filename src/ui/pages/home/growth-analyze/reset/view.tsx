@@ -88,9 +88,9 @@ export const KDCourseProgressResetContent = observer(function KDCourseProgressRe
         unit="item"
         confirmTitle="confirmReset"
         onReview={() =>
-          void KDBaseGetSheet.showSheet(() => <KDGrowthAnalyzeResetSheet />, { isScrollControlled: true })
+          KDBaseGetSheet.showSheet(() => <KDGrowthAnalyzeResetSheet />, { isScrollControlled: true })
         }
-        onConfirm={() => void c.confirmReset()}
+        onConfirm={() => c.confirmReset()}
       />
     </div>
   )

@@ -5,6 +5,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDWorkCatalogue } from '@/ui/widgets/plan/work-catalogue'
 import { KDGrowthAnalyzeUpdateState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The index of the zone a page opens on: the first flagged "selected", else the first. */
 export function kdDefaultZoneIndex(zones: readonly { selected?: boolean }[]): number {
@@ -56,7 +57,7 @@ export class KDGrowthAnalyzeUpdateController extends KDController {
   }
 
   /** Marks the selected works with `status` (1 to 3); once at a time. */
-  async workShift(status: number): Promise<boolean> {
+  workShift = kdOneAtATime(false, async (status: number): Promise<boolean> => {
     const s = this.state
     if (s._shifting) return false
     if (s._selectList.length === 0) {
@@ -74,7 +75,7 @@ export class KDGrowthAnalyzeUpdateController extends KDController {
     } finally {
       s.set('_shifting', false)
     }
-  }
+  })
 
   /** Prepares the zone sheet: the shown zone highlighted, the class's default marked. */
   setZoneArea(): void {

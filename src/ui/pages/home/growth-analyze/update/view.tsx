@@ -38,7 +38,7 @@ export const KDGrowthAnalyzeUpdateSheet = observer(function KDGrowthAnalyzeUpdat
         onZone={(i) => c.setZoneIndex(i)}
         isDefault={isDefault}
         onDefault={() => c.setSelectIndex(s._zoneIndex)}
-        onConfirm={() => void c.confirmSelectArea()}
+        onConfirm={() => c.confirmSelectArea()}
         zoneStyle={{ textAlign: 'center', ...KDTextStyles.f18Regular }}
         defaultStyle={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
       />
@@ -112,7 +112,7 @@ export const KDGrowthAnalyzeUpdateContent = observer(function KDGrowthAnalyzeUpd
               alignItems: 'center',
               justifyContent: 'center',
             }}
-            onPressed={() => void c.workShift(stage.status)}
+            onPressed={() => c.workShift(stage.status)}
           />
         ))}
       </div>

@@ -121,7 +121,7 @@ export const KDFastAreaFilterSheet = observer(function KDFastAreaFilterSheet({ c
         cancelTitle="reset"
         cancelTextColor={KDColor.destructive}
         onCancel={() => c.resetArea()}
-        onConfirm={() => void KDNav.back()}
+        onConfirm={() => KDNav.back()}
       />
     </div>
   )
@@ -151,7 +151,7 @@ export const KDFastAddWorkSelectSheet = observer(function KDFastAddWorkSelectShe
               <div style={{ flex: 1, minWidth: 0 }}>
                 <KDBaseText text={record.title ?? ''} style={KDTextStyles.f15Regular} />
               </div>
-              <KDBaseGestureDetector onTap={() => void c.delSelectItem(i)}>
+              <KDBaseGestureDetector onTap={() => c.delSelectItem(i)}>
                 <span style={{ ...KDTextStyles.f12Regular, color: ORANGE }}>{t('reportFeedDel')}</span>
               </KDBaseGestureDetector>
             </div>

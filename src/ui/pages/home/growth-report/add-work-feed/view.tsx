@@ -46,14 +46,14 @@ const FilterRow = observer(function FilterRow({ c }: Props) {
       <KDBaseGestureDetector
         label="workFilter"
         onTap={() =>
-          void KDBaseGetSheet.showSheet(() => <KDFastAreaFilterSheet c={c} />, { isScrollControlled: true })
+          KDBaseGetSheet.showSheet(() => <KDFastAreaFilterSheet c={c} />, { isScrollControlled: true })
         }
         style={half}
       >
         <KDBaseText text={hasArea ? s.areaDesc : t('workFilter')} style={label(hasArea)} />
         <KDArrowDropDownIcon color={hasArea ? KDColor.accent : KDColor.textTertiary} size={px(18)} />
       </KDBaseGestureDetector>
-      <KDBaseGestureDetector label="timeFilter" onTap={() => void c.timePress()} style={half}>
+      <KDBaseGestureDetector label="timeFilter" onTap={() => c.timePress()} style={half}>
         <KDBaseText
           text={hasTime ? `${s.periodList[0]}~${s.periodList[1]}` : t('timeFilter')}
           style={label(hasTime)}
@@ -129,12 +129,12 @@ const WorkBottom = observer(function WorkBottom({ c }: Props) {
       unit="item"
       onReview={() => {
         if (n > 0)
-          void KDBaseGetSheet.showSheet(() => <KDFastAddWorkSelectSheet c={c} />, {
+          return KDBaseGetSheet.showSheet(() => <KDFastAddWorkSelectSheet c={c} />, {
             isScrollControlled: true,
           })
       }}
       confirmTitle="confirm"
-      onConfirm={() => void c.confirmPress()}
+      onConfirm={() => c.confirmPress()}
     />
   )
 })

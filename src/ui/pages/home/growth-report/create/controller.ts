@@ -28,6 +28,7 @@ import { KDPhotoAssetsUtil, type KDCaptureController } from '@/ui/utils/photo/ph
 import { kdReportPeriodReceivers } from '../shared/period-receivers'
 import { KDColor } from '@/ui/shared/colors'
 import { KDGrowthReportSortResult } from '../shared/sort-result'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The ways of leaving a page; none means complete. */
 export enum KDReportHandleStatus {
@@ -156,12 +157,12 @@ export class KDGrowthReportCreateController extends KDController {
   }
 
   /** The title page: a new report is created there, an existing one gets another name. */
-  async toTitle(): Promise<void> {
+  toTitle = kdOneAtATime(async (): Promise<void> => {
     const info = await KDNav.toNamed('/main/growthReport/growthReportInfo', {
       arguments: { stuId: this.state.stuId, reportInfo: this.state.infoModel },
     })
     if (info instanceof KDReportInfoModel) this.setReportModel(info)
-  }
+  })
 
   backTitle(): Promise<void> {
     return this.toTitle()
@@ -291,7 +292,7 @@ export class KDGrowthReportCreateController extends KDController {
   }
 
   /** The picture button: camera, album, or the child's record photos. */
-  async toPic(): Promise<void> {
+  toPic = kdOneAtATime(async (): Promise<void> => {
     const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
       tipTitle: 'selectPicMsg',
       handleList: ['takePictures', 'fromAlbum', 'selectPicFromRecord'],
@@ -315,7 +316,7 @@ export class KDGrowthReportCreateController extends KDController {
       })) as KDGrowthReportPicResult | undefined
       if (result?.pictures && !this.isClosed) this.selectPicHandle(result.pictures)
     }
-  }
+  })
 
   openSticker(): Promise<unknown> {
     return this.views.stickerSheet(this.state.stickerGroupList)
@@ -355,7 +356,7 @@ export class KDGrowthReportCreateController extends KDController {
    * `status` says (none: closes the editor). An unchanged page is not stored; a stored page the user
    * emptied is deleted once the user agrees. Nothing happens while a page is being stored.
    */
-  async _generateReport(status?: KDReportHandleStatus): Promise<void> {
+  _generateReport = kdOneAtATime(async (status?: KDReportHandleStatus): Promise<void> => {
     if (this.state.saving || this.isClosed) return
     this.state.set('saving', true)
     try {
@@ -389,7 +390,7 @@ export class KDGrowthReportCreateController extends KDController {
     } finally {
       this.state.set('saving', false)
     }
-  }
+  })
 
   private async leaveEmpty(status?: KDReportHandleStatus): Promise<void> {
     if (status === KDReportHandleStatus.next) KDEasyDialog.showToast('reportNoMaterial')
@@ -399,14 +400,14 @@ export class KDGrowthReportCreateController extends KDController {
   }
 
   /** A stored page left with nothing on it: deleted on the server when the user agrees, else kept open. */
-  private async askDelEmptied(status?: KDReportHandleStatus): Promise<void> {
+  private askDelEmptied = kdOneAtATime(async (status?: KDReportHandleStatus): Promise<void> => {
     let agreed = false
     await KDAlertUtil.showAlert('reportPicDel', {
       leftTitle: 'cancel',
       rightTitle: 'determine',
       rightPress: () => {
         agreed = true
-        void KDNav.back()
+        return KDNav.back()
       },
     })
     if (!agreed || this.isClosed) return
@@ -425,7 +426,7 @@ export class KDGrowthReportCreateController extends KDController {
     this.state.set('index', Math.min(this.state.index, total - 1))
     this.state.pageStored = false
     await this.afterLeave(status, true)
-  }
+  })
 
   /**
    * Where a leave goes once the page is stored (or was unchanged). After the shown page was deleted

@@ -53,7 +53,7 @@ function KDGrowthReportPageSheet({ total, index }: { total: number; index: numbe
         {Array.from({ length: total }, (_, i) => (
           <KDBaseGestureDetector
             key={i}
-            onTap={() => void KDNav.back(i)}
+            onTap={() => KDNav.back(i)}
             style={{
               aspectRatio: '1',
               borderRadius: '50%',
@@ -98,9 +98,7 @@ function editorViews(c: KDGrowthReportCreateController): KDGrowthReportCreateVie
         () => (
           <KDGrowthReportUsedSheet
             c={sheet}
-            onManage={() =>
-              void KDNav.toNamed('/main/growthReport/growthReportCreate/growthReportUsedManage')
-            }
+            onManage={() => KDNav.toNamed('/main/growthReport/growthReportCreate/growthReportUsedManage')}
           />
         ),
         SHEET,
@@ -208,7 +206,7 @@ const KDGrowthReportCreateBar = observer(function KDGrowthReportCreateBar({
         lineColor={KDColor.text}
         textStyle={text}
         style={btn}
-        onPressed={() => void c._generateReport(KDReportHandleStatus.next)}
+        onPressed={() => c._generateReport(KDReportHandleStatus.next)}
       />
       <KDBaseLineBtn
         title="reportCreateBackTitle"
@@ -216,7 +214,7 @@ const KDGrowthReportCreateBar = observer(function KDGrowthReportCreateBar({
         lineColor={KDColor.text}
         textStyle={text}
         style={btn}
-        onPressed={() => void c.backTitle()}
+        onPressed={() => c.backTitle()}
       />
       <KDBaseLineBtn
         title="complete"
@@ -224,7 +222,7 @@ const KDGrowthReportCreateBar = observer(function KDGrowthReportCreateBar({
         lineColor={KDColor.text}
         textStyle={text}
         style={btn}
-        onPressed={() => void c._generateReport()}
+        onPressed={() => c._generateReport()}
       />
     </div>
   )
@@ -248,7 +246,7 @@ export const KDGrowthReportCreateContent = observer(function KDGrowthReportCreat
 const KDRemarkButton = observer(function KDRemarkButton({ c }: { c: KDGrowthReportCreateController }) {
   return (
     <div style={{ position: 'relative', width: px(40), height: px(40) }}>
-      <KDAppBarActionBtn icon="i_report_use" onTap={() => void c.openUsed()} />
+      <KDAppBarActionBtn icon="i_report_use" onTap={() => c.openUsed()} />
       <KDAnimationIcon show={c.state.remarkFlag} size={px(40)} />
     </div>
   )
@@ -261,15 +259,15 @@ export const KDGrowthReportCreateScreen = observer(function KDGrowthReportCreate
       title=""
       heading="growReport"
       actions={[
-        <KDAppBarActionBtn key="sticker" icon="i_report_sticker" onTap={() => void c.openSticker()} />,
-        <KDAppBarActionBtn key="pic" icon="i_report_pic" onTap={() => void c.toPic()} />,
+        <KDAppBarActionBtn key="sticker" icon="i_report_sticker" onTap={() => c.openSticker()} />,
+        <KDAppBarActionBtn key="pic" icon="i_report_pic" onTap={() => c.toPic()} />,
         <KDRemarkButton key="use" c={c} />,
         <KDAppBarActionBtn key="words" icon="i_report_words" onTap={() => c.toWords()} />,
-        <KDAppBarActionBtn key="chart" icon="i_report_chart" onTap={() => void c.openChart()} />,
+        <KDAppBarActionBtn key="chart" icon="i_report_chart" onTap={() => c.openChart()} />,
         <KDAppBarActionBtn
           key="sort"
           icon="i_report_sort"
-          onTap={() => void c._generateReport(KDReportHandleStatus.sort)}
+          onTap={() => c._generateReport(KDReportHandleStatus.sort)}
         />,
       ]}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}

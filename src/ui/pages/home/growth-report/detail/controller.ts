@@ -9,6 +9,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { t } from '@/core/locales/translate'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDShareUtil } from '@/ui/widgets/sheet/share-util'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The task kind of a growth-report export. */
 export const KD_TASK_REPORT_EXPORT = 4
@@ -60,7 +61,7 @@ export class KDGrowthReportDetailController extends KDController {
     return KDShareUtil.shareUrl(m.reportName ?? '', m.shareUrl, t('reportShareDesc'), m.cover, true)
   }
 
-  async exportClick(): Promise<void> {
+  exportClick = kdOneAtATime(async (): Promise<void> => {
     const m = this.state.baseModel
     if (m.editable === 1 && m.img === 0) {
       KDEasyDialog.showToast('reportExportMsg')
@@ -74,9 +75,9 @@ export class KDGrowthReportDetailController extends KDController {
     } finally {
       this.busy = false
     }
-  }
+  })
 
-  editClick(): Promise<unknown> {
+  editClick = kdOneAtATime((): Promise<unknown> => {
     const m = this.state.baseModel
     if (m.editable === 1) {
       return KDNav.toNamed('/main/growthReport/growthReportCreate', {
@@ -86,18 +87,18 @@ export class KDGrowthReportDetailController extends KDController {
     return KDNav.toNamed('/main/growthReport/growthReportFastCreate', {
       arguments: { stuId: m.stuId, reportId: m.id },
     })
-  }
+  })
 
   delClick(): Promise<unknown> {
     return KDAlertUtil.showAlert('reportDel', {
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void this.determineDel(),
+      rightPress: () => this.determineDel(),
     })
   }
 
   /** The alert's "determine": it closes the alert, then deletes; a second one while that runs does nothing. */
-  private async determineDel(): Promise<void> {
+  private determineDel = kdOneAtATime(async (): Promise<void> => {
     const id = this.state.baseModel.id
     if (id === undefined || this.busy) return
     this.busy = true
@@ -109,7 +110,7 @@ export class KDGrowthReportDetailController extends KDController {
     }
     KDChanges.publish('report', { action: 'deleted', reportId: id })
     await KDNav.back()
-  }
+  })
 }
 
 export const KDGrowthReportDetailBinding: KDBinding = () =>

@@ -18,9 +18,9 @@ export const KDGrowthReportDetailContent = observer(function KDGrowthReportDetai
       />
       <KDBaseTwoHandlerBottom
         leftTitle="del"
-        onLeft={() => void c.delClick()}
+        onLeft={() => c.delClick()}
         rightTitle="edit"
-        onRight={() => void c.editClick()}
+        onRight={() => c.editClick()}
       />
     </div>
   )
@@ -28,9 +28,9 @@ export const KDGrowthReportDetailContent = observer(function KDGrowthReportDetai
 
 export const KDGrowthReportDetailScreen = observer(function KDGrowthReportDetailScreen() {
   const c = useController(KDGrowthReportDetailController)
-  const actions = [<KDAppBarActionBtn key="share" icon="i_share" onTap={() => void c.shareClick()} />]
+  const actions = [<KDAppBarActionBtn key="share" icon="i_share" onTap={() => c.shareClick()} />]
   if (c.state.baseModel.downloadable === 1)
-    actions.push(<KDAppBarActionBtn key="export" icon="i_export" onTap={() => void c.exportClick()} />)
+    actions.push(<KDAppBarActionBtn key="export" icon="i_export" onTap={() => c.exportClick()} />)
   return (
     <KDBaseScaffold title="detail" actions={actions} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <KDGrowthReportDetailContent />

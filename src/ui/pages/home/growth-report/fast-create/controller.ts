@@ -20,6 +20,7 @@ import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { type KDText, type KDTextKey } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The five steps: the tab's text key and its number. */
 export const KD_FAST_STEPS = [
@@ -244,9 +245,9 @@ export class KDGrowthReportFastCreateController extends KDController {
     if (!this.isNew) return
     const fetch = await KDAlertUtil.showAlert<boolean>(KD_FAST_FETCH_QUESTION, {
       leftTitle: 'donGet',
-      leftPress: () => void KDNav.back(false),
+      leftPress: () => KDNav.back(false),
       rightTitle: 'doGet',
-      rightPress: () => void KDNav.back(true),
+      rightPress: () => KDNav.back(true),
     })
     if (fetch === true && !this.isClosed) await this._fetchReportRecordList()
   }
@@ -329,13 +330,13 @@ export class KDGrowthReportFastCreateController extends KDController {
   }
 
   /** Saves the draft; the reply's id becomes the draft's. A reply without an id (or 0) keeps all as it was. */
-  async _reportSave(): Promise<boolean> {
+  _reportSave = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = await KDReportService.postReportSync(this.model, this.state.stuId)
     if (!id) return false
     this.model.id = id
     this.state.isEdit = true
     return true
-  }
+  })
 
   /** The analysis text of the chart page shown; none without a page or when its script fails. */
   async _getAnalyzeData(): Promise<string | undefined> {
@@ -369,13 +370,13 @@ export class KDGrowthReportFastCreateController extends KDController {
   }
 
   /** "reportGenerate": checks and saves, has the server build the report, then back to the report list. */
-  async checkGenerate(): Promise<void> {
+  checkGenerate = kdOneAtATime(async (): Promise<void> => {
     const built = await this.exclusive(async () => {
       if (!(await this._checkInfo())) return false
       return KDReportService.postReportBuild(this.model.id ?? 0)
     })
     if (built && !this.isClosed) KDNav.until((route) => route === '/main/growthReport')
-  }
+  })
 
   /** Runs `open` unless something opened from the wizard is still showing. */
   private async once(open: () => Promise<void>): Promise<void> {
@@ -407,7 +408,7 @@ export class KDGrowthReportFastCreateController extends KDController {
     return this.once(() => this.chooseCover())
   }
 
-  private async chooseCover(): Promise<void> {
+  private chooseCover = kdOneAtATime(async (): Promise<void> => {
     const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
       handleList: ['takePictures', 'fromAlbum', 'selectPicFromRecord'],
     })
@@ -430,7 +431,7 @@ export class KDGrowthReportFastCreateController extends KDController {
       })) as KDGrowthReportPicResult | undefined
       if (result?.pictures && !this.isClosed) this.setCover(result.pictures[0]?.imgUrl ?? '')
     }
-  }
+  })
 
   setCover(url: string): void {
     this.model.cover = url
@@ -476,7 +477,7 @@ export class KDGrowthReportFastCreateController extends KDController {
     return this.once(() => this.pickPhotos(selected))
   }
 
-  private async pickPhotos(selected?: readonly string[]): Promise<void> {
+  private pickPhotos = kdOneAtATime(async (selected?: readonly string[]): Promise<void> => {
     const result = (await KDNav.toNamed('/main/growthReport/growthReportCreate/growthReportCreatePic', {
       arguments: {
         stuId: this.state.stuId,
@@ -492,7 +493,7 @@ export class KDGrowthReportFastCreateController extends KDController {
       },
     })) as KDGrowthReportPicResult | undefined
     if (result?.pictures && !this.isClosed) this.feedMediaAdd(result.pictures)
-  }
+  })
 
   /** "addGrowthFeed": record photos become a new record. */
   addGrowthFeed(): Promise<void> {
@@ -506,7 +507,7 @@ export class KDGrowthReportFastCreateController extends KDController {
     return this.once(() => this.pickWorkFeeds())
   }
 
-  private async pickWorkFeeds(): Promise<void> {
+  private pickWorkFeeds = kdOneAtATime(async (): Promise<void> => {
     // The picker lists the records of the report period: there is none before one is chosen.
     if (this.model.periodList.length < 2) {
       KDEasyDialog.showToast('reportPeriodMsg')
@@ -517,7 +518,7 @@ export class KDGrowthReportFastCreateController extends KDController {
       arguments: { stuId: this.state.stuId, periodList: this.model.periodList },
     })) as KDAddWorkFeedResult | undefined
     if (result?.records && !this.isClosed) this.selectWorkFeedSuccess(result.records)
-  }
+  })
 
   /** The add tile of record `index`: its pictures are chosen again in the photo picker. */
   editFeedMedia(index: number): Promise<void> {

@@ -41,7 +41,7 @@ export function KDGrowthReportFastCreateFeedMediaGrid({
           <KDNetworkImage url={url} radius={px(10)} fit="cover" />
           <KDBaseGestureDetector
             label="deletePicture"
-            onTap={() => void c.feedMediaDel(index, j)}
+            onTap={() => c.feedMediaDel(index, j)}
             style={{
               position: 'absolute',
               top: 0,
@@ -59,7 +59,7 @@ export function KDGrowthReportFastCreateFeedMediaGrid({
       ))}
       {record.images.length < KD_FAST_RECORD_PICTURES ? (
         <div style={{ aspectRatio: '1 / 1' }}>
-          <KDBaseAddPhotoBtn fill radius={10} iconSize={px(30)} onTap={() => void c.editFeedMedia(index)} />
+          <KDBaseAddPhotoBtn fill radius={10} iconSize={px(30)} onTap={() => c.editFeedMedia(index)} />
         </div>
       ) : null}
     </div>
@@ -78,7 +78,7 @@ const FeedItem = observer(function FeedItem({
         <div style={{ flex: 1, minWidth: 0 }}>
           <KDBaseText text={record.title ?? ''} maxLines={1} style={KDTextStyles.f15Weight600} />
         </div>
-        <KDBaseGestureDetector onTap={() => void c.feedDel(index)}>
+        <KDBaseGestureDetector onTap={() => c.feedDel(index)}>
           <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.destructive) }}>
             {t('reportFeedDel')}
           </span>
@@ -125,10 +125,10 @@ export const KDGrowthReportFastCreateFeed = observer(function KDGrowthReportFast
       <div style={{ flexShrink: 0, padding: `${px(12)}px ${pad}px`, background: KDColor.css(KDColor.white) }}>
         <div style={{ display: 'flex', gap: px(12) }}>
           <div style={{ flex: 1 }}>
-            <KDBaseDottedBtn title="addGrowthFeed" height={36} onTap={() => void c.addGrowthFeed()} />
+            <KDBaseDottedBtn title="addGrowthFeed" height={36} onTap={() => c.addGrowthFeed()} />
           </div>
           <div style={{ flex: 1 }}>
-            <KDBaseDottedBtn title="addWorkFeed" height={36} onTap={() => void c.addWorkFeed()} />
+            <KDBaseDottedBtn title="addWorkFeed" height={36} onTap={() => c.addWorkFeed()} />
           </div>
         </div>
         <div

@@ -37,7 +37,7 @@ const StyleTile = observer(function StyleTile({ c, style }: Props & { style: KDR
     >
       <KDBaseGestureDetector
         label={`${t('preview')} ${style.styleCode ?? ''}`}
-        onTap={() => void KDSeeUtil.pushGalleryPhoto(samples, samples[0], 0, { heroTag: 'reportStyleImg' })}
+        onTap={() => KDSeeUtil.pushGalleryPhoto(samples, samples[0], 0, { heroTag: 'reportStyleImg' })}
         style={{ position: 'absolute', inset: 0 }}
       >
         <KDNetworkImage url={style.previewImgUrl} radius={px(10)} fit="cover" />
@@ -88,11 +88,11 @@ export const KDGrowthReportFastCreateInfo = observer(function KDGrowthReportFast
         title="reportPeriod"
         value={hasPeriod ? plainText(m.periodList.join('~')) : 'reportPeriodMsg'}
         hasValue={hasPeriod}
-        onTap={() => void c.reportPeriod()}
+        onTap={() => c.reportPeriod()}
       />
       <div style={{ display: 'flex' }}>
-        <PhotoRow title="areaCover" testId="fast-cover" url={m.cover} onTap={() => void c.addCover()} />
-        <PhotoRow title="gartenLogo" testId="fast-logo" url={m.logo} onTap={() => void c.addLogo()} />
+        <PhotoRow title="areaCover" testId="fast-cover" url={m.cover} onTap={() => c.addCover()} />
+        <PhotoRow title="gartenLogo" testId="fast-logo" url={m.logo} onTap={() => c.addLogo()} />
       </div>
       <div style={{ padding: `${px(12)}px ${pad}px`, display: 'flex', alignItems: 'baseline', gap: px(4) }}>
         <span style={heading}>{t('chooseTemplate')}</span>

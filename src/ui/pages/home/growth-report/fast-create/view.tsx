@@ -31,7 +31,7 @@ const FastTabBar = observer(function FastTabBar({ c }: Props) {
             role="tab"
             selected={on}
             key={step.index}
-            onTap={() => void c.setCurrentIndex(step.index)}
+            onTap={() => c.setCurrentIndex(step.index)}
             style={{
               flex: 1,
               position: 'relative',
@@ -107,7 +107,7 @@ const FastBottom = observer(function FastBottom({ c }: Props) {
         padding={{ left: px(16), right: px(16) }}
         textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.accent) }}
         style={{ height: px(36) }}
-        onPressed={() => void c.checkComplete()}
+        onPressed={() => c.checkComplete()}
       />
       <KDBaseBtn
         title="reportGenerate"
@@ -115,7 +115,7 @@ const FastBottom = observer(function FastBottom({ c }: Props) {
         height={px(36)}
         radius={18}
         textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.white) }}
-        onPressed={() => void c.checkGenerate()}
+        onPressed={() => c.checkGenerate()}
       />
     </div>
   )

@@ -6,6 +6,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDGrowthReportInfoState {
   readonly formKey = new KDFormKey()
@@ -34,7 +35,7 @@ export class KDGrowthReportInfoController extends KDController {
     }
   }
 
-  async checkConfirm(): Promise<void> {
+  checkConfirm = kdOneAtATime(async (): Promise<void> => {
     if (this.sending) return
     KDBaseUtil.unFocus()
     this.state.formKey.save()
@@ -56,7 +57,7 @@ export class KDGrowthReportInfoController extends KDController {
       this.sending = false
     }
     await this.close(new KDReportInfoModel(info.reportName, info.reportId))
-  }
+  })
 
   /** The close button and the system back. */
   backPop(): Promise<unknown> {

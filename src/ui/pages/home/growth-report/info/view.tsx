@@ -26,7 +26,7 @@ export const KDGrowthReportInfoContent = observer(function KDGrowthReportInfoCon
           />
         </KDBaseForm>
       </div>
-      <KDBaseBottomWidget title="determine" onPressed={() => void c.checkConfirm()} />
+      <KDBaseBottomWidget title="determine" onPressed={() => c.checkConfirm()} />
     </div>
   )
 })
@@ -46,7 +46,7 @@ export const KDGrowthReportInfoScreen = observer(function KDGrowthReportInfoScre
       leading={
         <KDBaseGestureDetector
           label="close"
-          onTap={() => void c.backPop()}
+          onTap={() => c.backPop()}
           style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <KDCloseIcon color={KDColor.text} size={24} />

@@ -5,6 +5,7 @@ import { KDReportService } from '@/core/services/record/report-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDGrowthReportState extends KDRefreshState<KDReportListModel> {
   stuId = 0
@@ -44,23 +45,23 @@ export class KDGrowthReportController extends KDRefreshPageController {
   }
 
   /** A report still being generated only says so; any other opens its detail. */
-  itemPress(report: KDReportListModel): Promise<unknown> {
+  itemPress = kdOneAtATime((report: KDReportListModel): Promise<unknown> => {
     if (report.building === 1) {
       KDEasyDialog.showToast('reportBuildingTip')
       return Promise.resolve(undefined)
     }
     return KDNav.toNamed('/main/growthReport/growthReportDetail', { arguments: report })
-  }
+  })
 
-  toFastCreate(): Promise<unknown> {
+  toFastCreate = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/growthReport/growthReportFastCreate', {
       arguments: { stuId: this.state.stuId },
     })
-  }
+  })
 
-  toCreate(): Promise<unknown> {
+  toCreate = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/growthReport/growthReportCreate', { arguments: { stuId: this.state.stuId } })
-  }
+  })
 }
 
 export const KDGrowthReportBinding: KDBinding = () =>

@@ -192,10 +192,11 @@ const PicBottom = observer(function PicBottom({ c }: { c: KDGrowthReportPicContr
         </span>
       }
       onReview={() => {
-        if (n > 0) void KDBaseGetSheet.showSheet(() => <SelectedSheet c={c} />, { isScrollControlled: true })
+        if (n > 0)
+          return KDBaseGetSheet.showSheet(() => <SelectedSheet c={c} />, { isScrollControlled: true })
       }}
       confirmTitle="confirmAdd"
-      onConfirm={() => void c.confirm()}
+      onConfirm={() => c.confirm()}
     />
   )
 })

@@ -4,6 +4,7 @@ import type { KDReportSortModel } from '@/core/model/report/report-list-models'
 import { KDReportService } from '@/core/services/record/report-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import type { KDGrowthReportSortResult } from '../shared/sort-result'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDGrowthReportSortState {
   reportId = 0
@@ -68,7 +69,7 @@ export class KDGrowthReportSortController extends KDController {
   }
 
   /** A drop: the new order is shown at once and sent; a refusal shows the stored order again. */
-  sortCanvas(order: KDReportSortModel[]): Promise<void> {
+  sortCanvas = kdOneAtATime((order: KDReportSortModel[]): Promise<void> => {
     if (this.busy) return Promise.resolve()
     this.state.setShown(order)
     return this.run(async () => {
@@ -78,7 +79,7 @@ export class KDGrowthReportSortController extends KDController {
         await this.getData()
       } else this.state.setList(this.state.itemList)
     })
-  }
+  })
 
   /** Runs one change of the stored pages, one at a time. */
   private run(change: () => Promise<void>): Promise<void> {
@@ -93,12 +94,12 @@ export class KDGrowthReportSortController extends KDController {
     return KDAlertUtil.showAlert('reportPicDel', {
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void this.delCanvasDel(index),
+      rightPress: () => this.delCanvasDel(index),
     })
   }
 
   /** The alert's "determine": it closes the alert, then deletes; a second one while that runs does nothing. */
-  async delCanvasDel(index: number): Promise<void> {
+  delCanvasDel = kdOneAtATime(async (index: number): Promise<void> => {
     if (this.busy) return
     await this.run(async () => {
       await KDNav.back()
@@ -108,7 +109,7 @@ export class KDGrowthReportSortController extends KDController {
         await this.getData()
       }
     })
-  }
+  })
 
   chooseCanvas(index: number): Promise<boolean> {
     return this.close(index)

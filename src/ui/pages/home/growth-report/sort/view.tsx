@@ -65,14 +65,14 @@ function KDGrowthReportPicSortItem({
           <>
             <KDBaseGestureDetector
               label={`page ${order + 1}`}
-              onTap={() => void c.chooseCanvas(index)}
+              onTap={() => c.chooseCanvas(index)}
               style={{ position: 'absolute', inset: 0 }}
             >
               <PageImage model={model} />
             </KDBaseGestureDetector>
             <KDBaseGestureDetector
               label={t('del')}
-              onTap={() => void c.delClick(index)}
+              onTap={() => c.delClick(index)}
               style={{
                 position: 'absolute',
                 top: 0,
@@ -106,7 +106,7 @@ export const KDGrowthReportSortGrid = observer(function KDGrowthReportSortGrid()
       ids={ids}
       layout="grid"
       // A long press starts the drag, so taps and scrolling stay what they are.
-      onMove={(from, to) => void c.sortCanvas(arrayMove([...shown], from, to))}
+      onMove={(from, to) => c.sortCanvas(arrayMove([...shown], from, to))}
       onDragChange={(id) => setDragging(shown.find((m) => idOf(m) === id))}
       overlay={
         dragging ? (

@@ -5,6 +5,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDGrowthReportUsedManageState extends KDRefreshState<KDReportExpressionModel> {}
 
@@ -23,28 +24,28 @@ export class KDGrowthReportUsedManageController extends KDRefreshPageController 
     )
   }
 
-  async addNew(): Promise<void> {
+  addNew = kdOneAtATime(async (): Promise<void> => {
     const content = await KDInputDialog.show({ maxLines: 3 })
     if (!content) return
     if (await KDReportService.postReportExpressionAddOrEdit(new KDReportExpressionModel({ content })))
       await this.callRefresh()
-  }
+  })
 
   /** The edited phrase shows its new text once the server accepted it, before the list reloads. */
-  async editClick(phrase: KDReportExpressionModel): Promise<void> {
+  editClick = kdOneAtATime(async (phrase: KDReportExpressionModel): Promise<void> => {
     const content = await KDInputDialog.show({ maxLines: 3, initText: phrase.content ?? '' })
     if (!content) return
     const model = new KDReportExpressionModel({ id: phrase.id, content })
     if (!(await KDReportService.postReportExpressionAddOrEdit(model))) return
     this.state.setRows(this.state.rows.map((r) => (r === phrase ? model : r)))
     await this.callRefresh()
-  }
+  })
 
   delClick(phrase: KDReportExpressionModel): Promise<unknown> {
     return KDAlertUtil.showAlert('reportCommonTermsManageDel', {
       leftTitle: 'cancel',
       rightTitle: 'determine',
-      rightPress: () => void this.fetchExpressionDel(phrase),
+      rightPress: () => this.fetchExpressionDel(phrase),
     })
   }
 
@@ -52,13 +53,13 @@ export class KDGrowthReportUsedManageController extends KDRefreshPageController 
    * Closes the alert first; once the server deleted the phrase it leaves the list, which then reloads (a
    * reload that fails keeps the list as it now stands).
    */
-  async fetchExpressionDel(phrase: KDReportExpressionModel): Promise<void> {
+  fetchExpressionDel = kdOneAtATime(async (phrase: KDReportExpressionModel): Promise<void> => {
     await KDNav.back()
     if (phrase.id === undefined) return
     if (!(await KDReportService.postReportExpressionDel(phrase.id))) return
     this.state.setRows(this.state.rows.filter((r) => r !== phrase))
     await this.callRefresh()
-  }
+  })
 }
 
 export const KDGrowthReportUsedManageBinding: KDBinding = () =>

@@ -30,7 +30,7 @@ export const KDGrowthReportUsedManageContent = observer(function KDGrowthReportU
               id={String(phrase.id ?? `p${i}`)}
               child={
                 <KDBaseGestureDetector
-                  onTap={() => void c.editClick(phrase)}
+                  onTap={() => c.editClick(phrase)}
                   style={{
                     ...KDTextStyles.f13Regular,
                     padding: `${px(14)}px ${KDAppTheme.mainPadding}px`,
@@ -42,7 +42,7 @@ export const KDGrowthReportUsedManageContent = observer(function KDGrowthReportU
                   {phrase.content ?? ''}
                 </KDBaseGestureDetector>
               }
-              actions={[<KDSlidableDeleteAction key="del" onTap={() => void c.delClick(phrase)} />]}
+              actions={[<KDSlidableDeleteAction key="del" onTap={() => c.delClick(phrase)} />]}
             />
           </div>
         ))}
@@ -50,7 +50,7 @@ export const KDGrowthReportUsedManageContent = observer(function KDGrowthReportU
       <KDBaseBottomWidget
         title="reportCommonTermsManageAdd"
         bgColor={KDColor.accent}
-        onPressed={() => void c.addNew()}
+        onPressed={() => c.addNew()}
       />
     </div>
   )

@@ -72,7 +72,7 @@ export const KDGartenAttestDialog = observer(function KDGartenAttestDialog({
             width={px(270) * 0.7}
             height={px(36)}
             radius={18}
-            onPressed={() => void kdGartenAttestNext(settings, close)}
+            onPressed={() => kdGartenAttestNext(settings, close)}
           />
         </div>
         <KDImageAsset
@@ -92,7 +92,7 @@ export const KDGartenAttestDialog = observer(function KDGartenAttestDialog({
         ))}
       </div>
       {settings.hideClose === true ? null : (
-        <KDBaseGestureDetector onTap={() => void KDNav.back()} label="close">
+        <KDBaseGestureDetector onTap={() => KDNav.back()} label="close">
           <KDCloseIcon color={KDColor.white} size={px(30)} />
         </KDBaseGestureDetector>
       )}

@@ -130,7 +130,7 @@ const KDParentsAddSheet = observer(function KDParentsAddSheet({ initial }: { ini
       <KDBaseSheetBottom
         onConfirm={() => {
           const relation = c.confirmSubmit()
-          if (relation !== undefined) void KDNav.back(relation)
+          if (relation !== undefined) return KDNav.back(relation)
         }}
       />
     </div>

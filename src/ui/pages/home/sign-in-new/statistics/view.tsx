@@ -350,7 +350,7 @@ export const KDSignInNewStatisticsScreen = observer(function KDSignInNewStatisti
   const events = s.dayDetailModel.details ?? []
   return (
     <KDBaseScaffold title={s.username} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <KDSignInMonthSwitch month={s.month} onTap={() => void c.monthPress()} />
+      <KDSignInMonthSwitch month={s.month} onTap={() => c.monthPress()} />
       <div
         style={{
           padding: `0 ${KDAppTheme.mainPadding}px ${px(8)}px`,

@@ -129,11 +129,7 @@ export const KDSignInNewSheet = observer(function KDSignInNewSheet({ c }: { c: K
           />
         </KDSignInSection>
         <KDSignInSection title={blocks.photos}>
-          <KDCheckinPhotoGrid
-            photos={m.imgList}
-            onAdd={() => void c.addPhotos()}
-            onDelete={(i) => c.delImg(i)}
-          />
+          <KDCheckinPhotoGrid photos={m.imgList} onAdd={() => c.addPhotos()} onDelete={(i) => c.delImg(i)} />
         </KDSignInSection>
         {blocks.relatives ? (
           <KDSignInSection title={blocks.relatives}>
@@ -141,7 +137,7 @@ export const KDSignInNewSheet = observer(function KDSignInNewSheet({ c }: { c: K
               title="addOtherRelatives"
               lineColor={ACCENT}
               textColor={ACCENT}
-              onTap={() => void c.toParentsAdd()}
+              onTap={() => c.toParentsAdd()}
             />
             <KDSignInNewRelatives
               list={s.parentsList}
@@ -153,7 +149,7 @@ export const KDSignInNewSheet = observer(function KDSignInNewSheet({ c }: { c: K
         ) : null}
       </div>
       <div style={{ padding: `${px(8)}px ${KDAppTheme.mainPadding}px`, flexShrink: 0 }}>
-        <KDBaseBottomWidget title="determine" onPressed={() => void c.checkCheckinSubmit()} />
+        <KDBaseBottomWidget title="determine" onPressed={() => c.checkCheckinSubmit()} />
       </div>
     </div>
   )

@@ -32,7 +32,7 @@ export const KDRegisterContent = observer(function KDRegisterContent() {
           onSave={c.saveMobile}
         />
         <Gap h={30} />
-        <KDCodeRow code={s.code} onSave={c.saveCode} seconds={s.seconds} onSend={() => void c.startTimer()} />
+        <KDCodeRow code={s.code} onSave={c.saveCode} seconds={s.seconds} onSend={() => c.startTimer()} />
         <Gap h={30} />
         <KDLoginPasswordField
           hint="inputPwd"
@@ -54,7 +54,7 @@ export const KDRegisterContent = observer(function KDRegisterContent() {
           title={c.submitKey}
           height={px(50)}
           radius={25}
-          onPressed={() => void c.registerSubmit()}
+          onPressed={() => c.registerSubmit()}
           style={{ width: '100%' }}
         />
         {s.type === KDScreenType.register ? (

@@ -5,6 +5,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import type { KDInvoiceChange } from '@/core/services/tuition/invoice-service'
 import { KDInvoiceApplyState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** What the application is opened with (see the openers). */
 export interface KDInvoiceApplyArguments {
@@ -85,7 +86,7 @@ export class KDInvoiceApplyController extends KDController {
   }
 
   /** Sends the request; on success the opener named by `pushType` reloads and the page closes. */
-  async _fetchSubmitInvoice(): Promise<void> {
+  _fetchSubmitInvoice = kdOneAtATime(async (): Promise<void> => {
     const s = this.state
     const order = s._baseModel
     if (this.submitting || order.id === undefined) return
@@ -103,5 +104,5 @@ export class KDInvoiceApplyController extends KDController {
     } finally {
       this.submitting = false
     }
-  }
+  })
 }

@@ -59,7 +59,7 @@ export const KDInvoiceApplyScreen = observer(function KDInvoiceApplyScreen() {
   return (
     <KDBaseScaffold title="requestInvoice" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <KDInvoiceApplyContent />
-      <KDBaseBottomWidget title="submit" onPressed={() => void c.checkSubmit()} />
+      <KDBaseBottomWidget title="submit" onPressed={() => c.checkSubmit()} />
     </KDBaseScaffold>
   )
 })

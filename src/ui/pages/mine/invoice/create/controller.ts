@@ -4,6 +4,7 @@ import { KDInvoiceService } from '@/core/services/tuition/invoice-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDInvoiceTitleCreateState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /**
  * Writes a new invoice title or edits one. It works on its own copy: the chooser's list shows the change only
@@ -46,7 +47,7 @@ export class KDInvoiceTitleCreateController extends KDController {
     await this._fetchInvoiceCoreAdd()
   }
 
-  async _fetchInvoiceCoreAdd(): Promise<void> {
+  _fetchInvoiceCoreAdd = kdOneAtATime(async (): Promise<void> => {
     if (this.saving) return
     this.saving = true
     try {
@@ -55,5 +56,5 @@ export class KDInvoiceTitleCreateController extends KDController {
     } finally {
       this.saving = false
     }
-  }
+  })
 }

@@ -72,7 +72,7 @@ export const KDInvoiceTitleCreateScreen = observer(function KDInvoiceTitleCreate
   return (
     <KDBaseScaffold title="invoiceTitle" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <KDInvoiceTitleCreateContent />
-      <KDBaseBottomWidget title="complete" onPressed={() => void c.checkSubmit()} />
+      <KDBaseBottomWidget title="complete" onPressed={() => c.checkSubmit()} />
     </KDBaseScaffold>
   )
 })

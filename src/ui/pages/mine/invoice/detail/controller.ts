@@ -3,6 +3,7 @@ import { KDInvoiceListModel } from '@/core/model/invoice/invoice-model'
 import { KDInvoiceService } from '@/core/services/tuition/invoice-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDInvoiceDetailState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The invoice asked for one order of the invoice list; while in progress it can be asked again. */
 export class KDInvoiceDetailController extends KDController {
@@ -47,12 +48,12 @@ export class KDInvoiceDetailController extends KDController {
   }
 
   /** "重新申请": the application with the row and a copy of the loaded invoice. */
-  againApply(): Promise<unknown> {
+  againApply = kdOneAtATime((): Promise<unknown> => {
     const s = this.state
     return KDNav.toNamed('/main/invoiceApply', {
       arguments: { baseModel: s._baseModel, detailModel: s._detailModel },
     })
-  }
+  })
 
   async againApplySuccess(): Promise<void> {
     this.state.setIsEdit(true)

@@ -31,7 +31,7 @@ export const KDInvoiceDetailContent = observer(function KDInvoiceDetailContent()
       </div>
       <div data-testid="invoice-detail-info" data-state={s._loadState}>
         {s._loadState === 'loaded' ? <KDInvoiceInfoRows fee={row.fee} invoice={s._detailModel} /> : null}
-        {s._loadState === 'failed' ? <KDRecordLoadFailed onRetry={() => void c.retry()} /> : null}
+        {s._loadState === 'failed' ? <KDRecordLoadFailed onRetry={() => c.retry()} /> : null}
       </div>
     </div>
   )
@@ -49,7 +49,7 @@ export const KDInvoiceDetailScreen = observer(function KDInvoiceDetailScreen() {
           title="againApply"
           outlined
           textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.accent) }}
-          onPressed={() => void c.againApply()}
+          onPressed={() => c.againApply()}
         />
       ) : null}
     </KDBaseScaffold>

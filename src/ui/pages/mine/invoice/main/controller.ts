@@ -4,6 +4,7 @@ import { KDInvoiceService } from '@/core/services/tuition/invoice-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdInvoiceListArgs } from './first-requests'
 import { KDInvoiceState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export { kdInvoiceListQuery } from './state'
 
@@ -65,14 +66,14 @@ export class KDInvoiceController extends KDRefreshPageController {
   }
 
   /** The status button: only an order without an invoice opens the application. */
-  applyClick(row: KDInvoiceListModel): Promise<unknown> {
+  applyClick = kdOneAtATime((row: KDInvoiceListModel): Promise<unknown> => {
     if (row.invoiceStatus !== 0) return Promise.resolve(undefined)
     return KDNav.toNamed('/main/invoiceApply', { arguments: { baseModel: row } })
-  }
+  })
 
   /** Elsewhere on a row: the detail, for an order whose invoice was asked for. */
-  toDetail(row: KDInvoiceListModel): Promise<unknown> {
+  toDetail = kdOneAtATime((row: KDInvoiceListModel): Promise<unknown> => {
     if (row.invoiceStatus === 0 || row.invoiceStatus === undefined) return Promise.resolve(undefined)
     return KDNav.toNamed('/main/invoice/invoiceDetail', { arguments: row })
-  }
+  })
 }

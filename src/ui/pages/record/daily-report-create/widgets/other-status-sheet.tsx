@@ -32,7 +32,7 @@ const Body = observer(function Body({
         title="recordTime"
         value={entry.recordTime ? plainText(entry.recordTime) : 'recordTimeMsg'}
         hasValue={!!entry.recordTime}
-        onTap={() => void c.selectOtherStatusTime()}
+        onTap={() => c.selectOtherStatusTime()}
       />
       <div
         style={{

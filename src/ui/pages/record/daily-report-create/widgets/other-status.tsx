@@ -65,7 +65,7 @@ const Entries = observer(function Entries({
             <div style={{ flex: 1, minWidth: 0 }}>
               <KDBaseText text={kdEntryDetail(item, entry)} style={accentDesc} />
             </div>
-            <KDBaseGestureDetector onTap={() => void c.delOtherStatus(code, i)} label={t('del')}>
+            <KDBaseGestureDetector onTap={() => c.delOtherStatus(code, i)} label={t('del')}>
               <KDReportDeleteIcon size={px(20)} />
             </KDBaseGestureDetector>
           </li>

@@ -28,7 +28,7 @@ export const KDFeedActivityMedia = observer(function KDFeedActivityMedia() {
                   <span style={{ flex: 1, ...KDTextStyles.f15Weight600 }}>{t('addVideoPhoto')}</span>
                   <button
                     type="button"
-                    onClick={() => void c.delActivityFeed(i)}
+                    onClick={() => c.delActivityFeed(i)}
                     style={{
                       background: 'none',
                       border: 'none',
@@ -48,7 +48,7 @@ export const KDFeedActivityMedia = observer(function KDFeedActivityMedia() {
                         <KDBaseAddPhotoBtn
                           width={kdMediaCellSize()}
                           height={kdMediaCellSize()}
-                          onTap={() => void c.toPhoto({ activityIndex: i })}
+                          onTap={() => c.toPhoto({ activityIndex: i })}
                         />
                       ) : undefined
                     }

@@ -164,7 +164,7 @@ const MediaRow = observer(function MediaRow({ row }: { row: KDFeedCreateModel })
             <KDBaseAddPhotoBtn
               width={kdMediaCellSize()}
               height={kdMediaCellSize()}
-              onTap={() => void c.toPhoto()}
+              onTap={() => c.toPhoto()}
             />
           ) : undefined
         }
@@ -194,7 +194,7 @@ const PickerRow = observer(function PickerRow({ row }: { row: KDFeedCreateModel 
         title={row.title ?? ''}
         value={desc !== '' ? desc : (row.hintText ?? '')}
         hasValue={desc !== ''}
-        onTap={() => void open[k]?.()}
+        onTap={() => open[k]?.()}
       />
     </div>
   )

@@ -42,7 +42,7 @@ export function KDRecordHelpDialog({ title, text }: { title: string; text: strin
       <button
         type="button"
         aria-label={t('close')}
-        onClick={() => void KDNav.back()}
+        onClick={() => KDNav.back()}
         style={{ marginTop: px(16), background: 'none', border: 'none', cursor: 'pointer' }}
       >
         <KDCloseIcon color={KDColor.white} size={px(30)} />
@@ -74,7 +74,7 @@ function Title({ row, multiple }: { row: KDFeedCreateModel; multiple: boolean })
           type="button"
           aria-label={t('help')}
           onClick={() =>
-            void KDNav.dialog(() => <KDRecordHelpDialog title={row.title ?? ''} text={row.help ?? ''} />)
+            KDNav.dialog(() => <KDRecordHelpDialog title={row.title ?? ''} text={row.help ?? ''} />)
           }
           style={{
             width: px(16),

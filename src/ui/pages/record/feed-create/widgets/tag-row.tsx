@@ -24,7 +24,7 @@ export const KDFeedCreateTag = observer(function KDFeedCreateTag({ row }: { row:
           </div>
           <button
             type="button"
-            onClick={() => void KDNav.toNamed('/main/feedCreateTagManager')}
+            onClick={() => KDNav.toNamed('/main/feedCreateTagManager')}
             style={{
               background: 'none',
               border: 'none',
@@ -57,7 +57,7 @@ export const KDFeedCreateTag = observer(function KDFeedCreateTag({ row }: { row:
                 }}
               >
                 {tag.name ?? ''}
-                <KDTagRemoveButton name={tag.name} onRemove={() => void c.delTag(i)} />
+                <KDTagRemoveButton name={tag.name} onRemove={() => c.delTag(i)} />
               </span>
             ))}
           </div>

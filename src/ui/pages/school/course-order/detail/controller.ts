@@ -7,6 +7,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdCourseOrderInvoiceBase } from '../shared/course-order-kit'
 import { KDCourseOrderDetailState } from './state'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The app-bar button of an order: none before it loaded or once invoiced, else ask or ask again. */
 export function kdCourseOrderInvoiceAction(
@@ -49,7 +50,7 @@ export class KDCourseOrderDetailController extends KDController {
   }
 
   /** The application with the order's amount and, once asked, a copy of the invoice kept with it. */
-  toApply(): Promise<unknown> {
+  toApply = kdOneAtATime((): Promise<unknown> => {
     const d = this.state.detailModel
     if (kdCourseOrderInvoiceAction(d) === undefined) return Promise.resolve(undefined)
     const baseModel = kdCourseOrderInvoiceBase(d)
@@ -57,7 +58,7 @@ export class KDCourseOrderDetailController extends KDController {
     const detailModel =
       d.invoice_status === 0 || !d.invoiceModel ? undefined : new KDInvoiceModel({ ...d.invoiceModel })
     return KDNav.toNamed('/main/invoiceApply', { arguments: { baseModel, pushType: 1, detailModel } })
-  }
+  })
 
   async applySubmitSuccess(): Promise<void> {
     this.state.setIsEdit(true)

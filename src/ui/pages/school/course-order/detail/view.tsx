@@ -32,7 +32,7 @@ const KDCourseOrderDetailAction = observer(function KDCourseOrderDetailAction({
         lineColor={KDColor.textSecondary}
         textStyle={{ ...KDTextStyles.f12Weight600, color: KDColor.css(KDColor.textSecondary) }}
         style={{ height: px(28), display: 'flex', alignItems: 'center' }}
-        onPressed={() => void c.toApply()}
+        onPressed={() => c.toApply()}
       />
     </div>
   )
@@ -65,7 +65,7 @@ const KDCourseOrderInfo = observer(function KDCourseOrderInfo({ c }: { c: KDCour
                 lineColor={KDColor.circleOutline}
                 textStyle={{ ...KDTextStyles.f10Regular, color: KDColor.css(KDColor.textSecondary) }}
                 style={{ height: px(20), display: 'flex', alignItems: 'center' }}
-                onPressed={() => void KDBaseUtil.copyText(row.value)}
+                onPressed={() => KDBaseUtil.copyText(row.value)}
               />
             ) : null}
           </div>

@@ -59,8 +59,8 @@ const KDMallFilterSheet = observer(function KDMallFilterSheet({ c }: { c: KDMall
       <KDBaseSheetBottom
         cancelTitle="reset"
         cancelTextColor={KDColor.destructive}
-        onCancel={() => void c.confirmClick(new Map())}
-        onConfirm={() => void c.confirmClick(c.state._selectMap)}
+        onCancel={() => c.confirmClick(new Map())}
+        onConfirm={() => c.confirmClick(c.state._selectMap)}
       />
     </div>
   )

@@ -294,11 +294,7 @@ export const KDSchoolStuAsk = observer(function KDSchoolStuAsk({ c }: { c: KDSch
         <>
           <div style={{ display: 'flex', flexDirection: 'column', gap: px(20), marginTop: px(16) }}>
             {comments.map((comment, i) => (
-              <KDSchoolStuAskItem
-                key={comment.id ?? i}
-                comment={comment}
-                onTap={(q) => void c.toAskDetail(q)}
-              />
+              <KDSchoolStuAskItem key={comment.id ?? i} comment={comment} onTap={(q) => c.toAskDetail(q)} />
             ))}
           </div>
           <div style={{ height: px(8) }} />

@@ -23,7 +23,7 @@ const LeaderPicker = ({ c }: { c: C }) => (
     value={plainText(c.step.department?.name) ?? 'specifiedDepartmentLeaderMsg'}
     hasValue={c.step.department !== undefined}
     textAlign="end"
-    onTap={() => void c.departmentLeaderPress()}
+    onTap={() => c.departmentLeaderPress()}
   />
 )
 
@@ -109,7 +109,7 @@ function KDTypeSection({ c }: { c: C }) {
             value={plainText(kdMultipleText(step.multiple)) || 'multiApprovalMethodMsg'}
             hasValue={kdMultipleText(step.multiple) !== ''}
             textAlign="end"
-            onTap={() => void c.multiApprovalMethodPress()}
+            onTap={() => c.multiApprovalMethodPress()}
           />
           <KDApproverSettingsDescItem text={plainText(kdMultipleDesc(step.multiple))} />
         </>
@@ -133,7 +133,7 @@ const KDApproverSettingsContent = observer(function KDApproverSettingsContent() 
           value={typeKey ?? 'approverTypeMsg'}
           hasValue={typeKey !== undefined}
           textAlign="end"
-          onTap={() => void c.approverTypePress()}
+          onTap={() => c.approverTypePress()}
         />
         <KDTypeSection c={c} />
       </div>

@@ -61,7 +61,7 @@ const KDCcSettingsContent = observer(function KDCcSettingsContent() {
           <span style={KDTextStyles.f15Regular}>{d.name ?? ''}</span>
         </div>
       ))}
-      <KDBaseGestureDetector onTap={() => void c.addPress()} style={row}>
+      <KDBaseGestureDetector onTap={() => c.addPress()} style={row}>
         <KDAddCircleOutlineIcon color={KDColor.accent} size={px(20)} />
         <span style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.accent) }}>
           {t('addDepartmentHead')}

@@ -9,6 +9,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDApprovalProcessDetailState } from '../shared/process-detail-state'
 import { kdOpenProcessCc } from '../shared/process-cc'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The fee-branch process of one template, as loaded and edited. */
 export class KDApprovalConditionProcessState extends KDApprovalProcessDetailState {}
@@ -54,12 +55,13 @@ export class KDApprovalConditionProcessController extends KDController {
   approverHandlePress(index: number): Promise<unknown> {
     return KDAlertUtil.showAlert('approverDel', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () => {
-        void KDNav.back()
+        const closed = KDNav.back()
         this.state._detailModel.conditions = this.branches.filter((_, i) => i !== index)
         this.state.touch()
+        return closed
       },
     })
   }
@@ -86,7 +88,7 @@ export class KDApprovalConditionProcessController extends KDController {
     void kdOpenProcessCc(this.state, KDCcSettingsType.type2, () => this.isClosed)
   }
 
-  async checkPress(): Promise<void> {
+  checkPress = kdOneAtATime(async (): Promise<void> => {
     if (this.saving) return
     if (!this.branches.some((b) => b.isWritten)) {
       KDEasyDialog.showToast('limitTypeMsg')
@@ -100,7 +102,7 @@ export class KDApprovalConditionProcessController extends KDController {
     } finally {
       this.saving = false
     }
-  }
+  })
 }
 
 export const KDApprovalConditionProcessBinding = () =>

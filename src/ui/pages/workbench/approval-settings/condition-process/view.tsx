@@ -27,7 +27,7 @@ const KDApprovalConditionProcessContent = observer(function KDApprovalConditionP
               <div style={{ flex: 1, minWidth: 0 }}>
                 <KDProcessTitleItem icon="i_condition" text={`${t('conditionProcess')}${i + 1}`} />
               </div>
-              <KDBaseGestureDetector onTap={() => void c.approverHandlePress(i)} label="del">
+              <KDBaseGestureDetector onTap={() => c.approverHandlePress(i)} label="del">
                 <KDImageAsset name="i_storage_goods_del" width={px(20)} height={px(20)} />
               </KDBaseGestureDetector>
             </div>
@@ -49,7 +49,7 @@ const KDApprovalConditionProcessContent = observer(function KDApprovalConditionP
 export const KDApprovalConditionProcessScreen = observer(function KDApprovalConditionProcessScreen() {
   const c = useController(KDApprovalConditionProcessController)
   return (
-    <KDApprovalProcessPage title="approvalProcess" onSave={() => void c.checkPress()} endSpace>
+    <KDApprovalProcessPage title="approvalProcess" onSave={() => c.checkPress()} endSpace>
       <KDApprovalConditionProcessContent />
     </KDApprovalProcessPage>
   )

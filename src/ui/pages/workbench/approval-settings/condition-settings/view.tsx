@@ -84,7 +84,7 @@ const KDApprovalConditionSettingsContent = observer(function KDApprovalCondition
           value={b.limit !== undefined ? plainText(`conditionLimit${b.limit}`) : 'limitTypeMsg'}
           hasValue={b.limit !== undefined}
           textAlign="end"
-          onTap={() => void c.showLimitType()}
+          onTap={() => c.showLimitType()}
         />
         <KDFees c={c} />
       </div>

@@ -5,6 +5,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDApprovalCreateBeforeState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 const FORM = '/main/approvalSettings/approvalSettingsCreate'
 
@@ -33,13 +34,13 @@ export class KDApprovalCreateBeforeController extends KDRefreshPageController {
   copyPress(row: KDAuditTemplateListModel): Promise<unknown> {
     return KDAlertUtil.showAlert('approvalCopyMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineCopy(row),
+      rightPress: () => this._determineCopy(row),
     })
   }
 
-  async _determineCopy(row: KDAuditTemplateListModel): Promise<void> {
+  _determineCopy = kdOneAtATime(async (row: KDAuditTemplateListModel): Promise<void> => {
     void KDNav.back()
     if (this.copying || row.id === undefined) return
     this.copying = true
@@ -51,7 +52,7 @@ export class KDApprovalCreateBeforeController extends KDRefreshPageController {
     } finally {
       this.copying = false
     }
-  }
+  })
 }
 
 export const KDApprovalCreateBeforeBinding = () =>

@@ -51,7 +51,7 @@ const KDApprovalCreateBeforeContent = observer(function KDApprovalCreateBeforeCo
           {rows.map((row, i) => (
             <div key={`${row.id ?? 'x'}_${i}`}>
               {i > 0 ? <KDBaseDivider height={1} /> : null}
-              <KDApprovalTemplateRow row={row} onTap={() => void c.copyPress(row)} />
+              <KDApprovalTemplateRow row={row} onTap={() => c.copyPress(row)} />
             </div>
           ))}
         </KDRefresh>

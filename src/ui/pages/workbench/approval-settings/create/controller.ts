@@ -17,6 +17,7 @@ import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers
 import { KDApprovalSettingsCreateState } from './state'
 import type { KDText } from '@/core/locales/translate'
 import { KD_AUTO_AUDIT_KEYS } from '../shared/auto-audit'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /**
  * The choice of a type: the type is set; a template without icon or name takes the type's; both rules are
@@ -104,9 +105,9 @@ export class KDApprovalSettingsCreateController extends KDController {
     if (!this.freshCopy || id === undefined) return true
     const answer = await KDAlertUtil.showAlert<'keep' | 'discard'>('approvalCopyKeepMsg', {
       leftTitle: 'approvalCopyDiscard',
-      leftPress: () => void KDNav.back('discard'),
+      leftPress: () => KDNav.back('discard'),
       rightTitle: 'approvalCopyKeep',
-      rightPress: () => void KDNav.back('keep'),
+      rightPress: () => KDNav.back('keep'),
     })
     if (answer === undefined || this.isClosed || !this.freshCopy) return false
     if (answer === 'discard') {
@@ -281,7 +282,7 @@ export class KDApprovalSettingsCreateController extends KDController {
    * Sends the template. A refusal keeps the form with its input. On the way to the process the id is kept
    * and the editor opens; otherwise the list and an open detail reload and the form closes.
    */
-  async _fetchSync(toProcess: boolean): Promise<void> {
+  _fetchSync = kdOneAtATime(async (toProcess: boolean): Promise<void> => {
     if (this.saving) return
     this.saving = true
     try {
@@ -299,7 +300,7 @@ export class KDApprovalSettingsCreateController extends KDController {
     } finally {
       this.saving = false
     }
-  }
+  })
 }
 
 export const KDApprovalSettingsCreateBinding = () =>

@@ -196,7 +196,7 @@ const KDApprovalSettingsCreateContent = observer(function KDApprovalSettingsCrea
           value={m.type?.code !== undefined ? (plainText(m.type.name) ?? '') : 'approvalTypeMsg'}
           hasValue={m.type?.code !== undefined}
           textAlign="end"
-          onTap={() => void c.typePress()}
+          onTap={() => c.typePress()}
         />
         <KDBaseEditItemField
           title="approvalTemplateName"
@@ -258,7 +258,7 @@ const KDApprovalSettingsCreateContent = observer(function KDApprovalSettingsCrea
           value={auto ?? 'exceptionHandling1Msg'}
           hasValue={auto !== undefined}
           textAlign="end"
-          onTap={() => void c.automaticPress()}
+          onTap={() => c.automaticPress()}
         />
         <KDDesc text="exceptionHandling1Tip" />
         <KDBaseEditItem title="allowRevocation" width={px(200)}>
@@ -272,7 +272,7 @@ const KDApprovalSettingsCreateContent = observer(function KDApprovalSettingsCrea
         <KDDesc text="allowRevocationTip" />
       </div>
       <div style={{ flexShrink: 0, padding: `${px(10)}px 0`, background: KDColor.css(KDColor.white) }}>
-        <KDBaseBottomWidget title="publish" widthFactor={0.92} onPressed={() => void c.checkSubmit()} />
+        <KDBaseBottomWidget title="publish" widthFactor={0.92} onPressed={() => c.checkSubmit()} />
       </div>
     </div>
   )

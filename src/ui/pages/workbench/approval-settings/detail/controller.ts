@@ -6,6 +6,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdAutoAuditKey } from '../shared/auto-audit'
 import { KDApprovalSettingsDetailState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** How long a tab's animation runs before the chosen tab takes effect (ms). */
 export const KD_DETAIL_TAB_SETTLE_MS = 200
@@ -97,7 +98,7 @@ export class KDApprovalSettingsDetailController extends KDController {
   }
 
   /** Switches the template off when it is on, on otherwise; the list is not reloaded. */
-  activePress(): Promise<void> {
+  activePress = kdOneAtATime((): Promise<void> => {
     return this.run(async () => {
       const m = this.model
       const status = m.active === 1 ? 0 : 1
@@ -106,19 +107,19 @@ export class KDApprovalSettingsDetailController extends KDController {
       m.active = status
       this.state.touch()
     })
-  }
+  })
 
   delPress(): Promise<unknown> {
     if (this.busy) return Promise.resolve()
     return KDAlertUtil.showAlert('approvalDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineDel(),
+      rightPress: () => this._determineDel(),
     })
   }
 
-  async _determineDel(): Promise<void> {
+  _determineDel = kdOneAtATime(async (): Promise<void> => {
     void KDNav.back()
     await this.run(async () => {
       const id = this.model.id ?? 0
@@ -127,7 +128,7 @@ export class KDApprovalSettingsDetailController extends KDController {
       KDChanges.publish('approval', { action: 'templateDeleted', tId: id })
       void KDNav.back()
     })
-  }
+  })
 
   /** The form works on a copy of this record, so that leaving it unsaved changes nothing here. */
   editPress(): void {

@@ -303,13 +303,13 @@ const KDBottom = observer(function KDBottom({ c }: { c: C }) {
         background: KDColor.css(KDColor.white),
       }}
     >
-      <KDBaseLineBtn title="del" radius={20} {...grey} style={btn} onPressed={() => void c.delPress()} />
+      <KDBaseLineBtn title="del" radius={20} {...grey} style={btn} onPressed={() => c.delPress()} />
       <KDBaseLineBtn
         title={on ? 'sigIn5' : 'enableApproval'}
         radius={20}
         {...(on ? grey : accent)}
         style={btn}
-        onPressed={() => void c.activePress()}
+        onPressed={() => c.activePress()}
       />
       <KDBaseLineBtn title="edit" radius={20} {...accent} style={btn} onPressed={() => c.editPress()} />
     </div>

@@ -11,6 +11,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdHasTypedStep, kdNewStep, KDStepChainController } from '../shared/step-chain'
 import { KDApprovalSettingsProcessState } from './state'
 import { kdOpenProcessCc } from '../shared/process-cc'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /**
  * The plain approval process of a template: its chain of steps and its copy-to part, saved as a whole. A
@@ -74,11 +75,11 @@ export class KDApprovalSettingsProcessController extends KDStepChainController {
     }
   }
 
-  async _fetchAuditTemplateProcessSave(): Promise<void> {
+  _fetchAuditTemplateProcessSave = kdOneAtATime(async (): Promise<void> => {
     const ok = await KDAuditService.postAuditTemplateProcessSave(this.state._detailModel, this.state._tId)
     if (!ok || this.isClosed) return
     void KDNav.back(true)
-  }
+  })
 }
 
 export const KDApprovalSettingsProcessBinding = () =>

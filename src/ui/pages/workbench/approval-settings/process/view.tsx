@@ -20,7 +20,7 @@ const KDApprovalSettingsProcessContent = observer(function KDApprovalSettingsPro
 export const KDApprovalSettingsProcessScreen = observer(function KDApprovalSettingsProcessScreen() {
   const c = useController(KDApprovalSettingsProcessController)
   return (
-    <KDApprovalProcessPage title="approvalProcess" onSave={() => void c.checkPress()}>
+    <KDApprovalProcessPage title="approvalProcess" onSave={() => c.checkPress()}>
       <KDApprovalSettingsProcessContent />
     </KDApprovalProcessPage>
   )

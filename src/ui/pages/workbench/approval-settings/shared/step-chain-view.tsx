@@ -54,7 +54,7 @@ export const KDStepChain = observer(function KDStepChain({
             <KDProcessTitleItem
               icon="i_approver"
               text={step.name ?? ''}
-              onMore={() => void c.approverHandlePress(step, i)}
+              onMore={() => c.approverHandlePress(step, i)}
             />
             <KDProcessContentBox onTap={() => c.openStep(step, i)}>
               <KDProcessShowApproverItem step={step} />

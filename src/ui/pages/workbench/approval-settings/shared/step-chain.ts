@@ -7,6 +7,7 @@ import { KDAuditTemplateProcessModel } from '@/core/model/audit/audit-template-m
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** A step not configured yet: named "审批人", without members or kind. */
 export function kdNewStep(): KDAuditTemplateProcessModel {
@@ -57,32 +58,35 @@ export abstract class KDStepChainController extends KDController {
     if (action !== undefined && !this.isClosed) await this._approverHandle(action, index, step)
   }
 
-  async _approverHandle(action: number, index: number, step: KDAuditTemplateProcessModel): Promise<void> {
-    if (action === 0) {
-      void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approverSort', {
-        arguments: { list: this.steps, type: this.sortType },
-      }).then((order) => {
-        if (Array.isArray(order) && !this.isClosed)
-          this.sortSuccess(order.filter((s) => s instanceof KDAuditTemplateProcessModel))
-      })
-    } else if (action === 1) {
-      const name = await KDInputDialog.show({ initText: step.name ?? '', maxLines: 1 })
-      if (name && !this.isClosed) {
-        step.name = name
-        this.touch()
+  _approverHandle = kdOneAtATime(
+    async (action: number, index: number, step: KDAuditTemplateProcessModel): Promise<void> => {
+      if (action === 0) {
+        void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approverSort', {
+          arguments: { list: this.steps, type: this.sortType },
+        }).then((order) => {
+          if (Array.isArray(order) && !this.isClosed)
+            this.sortSuccess(order.filter((s) => s instanceof KDAuditTemplateProcessModel))
+        })
+      } else if (action === 1) {
+        const name = await KDInputDialog.show({ initText: step.name ?? '', maxLines: 1 })
+        if (name && !this.isClosed) {
+          step.name = name
+          this.touch()
+        }
+      } else if (action === 2) {
+        await KDAlertUtil.showAlert('approverDel', {
+          leftTitle: 'cancel',
+          leftPress: () => KDNav.back(),
+          rightTitle: 'determine',
+          rightPress: () => {
+            const closed = KDNav.back()
+            this.setSteps(this.steps.filter((_, i) => i !== index))
+            return closed
+          },
+        })
       }
-    } else if (action === 2) {
-      await KDAlertUtil.showAlert('approverDel', {
-        leftTitle: 'cancel',
-        leftPress: () => void KDNav.back(),
-        rightTitle: 'determine',
-        rightPress: () => {
-          void KDNav.back()
-          this.setSteps(this.steps.filter((_, i) => i !== index))
-        },
-      })
-    }
-  }
+    },
+  )
 
   /** The step settings, on the chain's own step. */
   openStep(step: KDAuditTemplateProcessModel, index: number): void {

@@ -22,7 +22,7 @@ const KDContactFamContent = observer(function KDContactFamContent({ c }: { c: KD
       >
         <KDBaseSearchTextField
           placeholder={t('searchStuMsg')}
-          onSubmitted={(text) => void c.setSearchParam(text)}
+          onSubmitted={(text) => c.setSearchParam(text)}
         />
       </div>
       <div data-testid="contact-fam-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

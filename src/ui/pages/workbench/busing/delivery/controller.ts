@@ -6,6 +6,7 @@ import { KDTransferService } from '@/core/services/bus/transfer-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDBusDeliveryState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Whether a child may be ticked: by the trip's direction and the page's mode. */
 export function kdIsTickable(stu: KDSiteStuModel, way: number, type: KDDeliveryType): boolean {
@@ -94,7 +95,7 @@ export class KDBusDeliveryController extends KDController {
     return !this.state.loadFailed
   }
 
-  async confirmPress(): Promise<void> {
+  confirmPress = kdOneAtATime(async (): Promise<void> => {
     if (!this.canConfirm) return
     const s = this.state
     const stus = KDSiteStuModel.stusText(s.selectStu)
@@ -111,5 +112,5 @@ export class KDBusDeliveryController extends KDController {
     if (!ok) return
     KDChanges.publish('bus', { action: this.isStartBus ? 'departed' : 'delivered', pdId: s.pdId })
     void KDNav.back()
-  }
+  })
 }

@@ -63,7 +63,7 @@ const KDBusDeliveryContent = observer(function KDBusDeliveryContent({ c }: { c: 
             type="button"
             className="kd-btn"
             data-testid="delivery-reload"
-            onClick={() => void c._fetchTransferStuList()}
+            onClick={() => c._fetchTransferStuList()}
             style={{
               display: 'block',
               margin: `${px(60)}px auto`,
@@ -98,7 +98,7 @@ const KDBusDeliveryContent = observer(function KDBusDeliveryContent({ c }: { c: 
         count={s.selectStu.length}
         unit="a"
         confirmTitle={c.isStartBus ? 'confirmStartBus' : 'confirmDelivery'}
-        onReview={() => void showDeliveryStuListSheet(c)}
+        onReview={() => showDeliveryStuListSheet(c)}
         onConfirm={c.canConfirm ? () => void c.confirmPress() : undefined}
       />
     </div>

@@ -13,6 +13,7 @@ import {
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdBusingStatus, KDBusingState } from './state'
 import { plainText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export { kdBusingStatus, kdBusingTabs } from './state'
 
@@ -110,11 +111,11 @@ export class KDBusingController extends KDRefreshPageController {
     return kdBusCancel(kdTripRef(trip), trip.stuIds)
   }
 
-  toDetail(trip: KDTransferModel): Promise<unknown> {
+  toDetail = kdOneAtATime((trip: KDTransferModel): Promise<unknown> => {
     return KDNav.toNamed('/main/busRouteDetail', {
       arguments: { pathId: trip.id, departDate: this.state.departDate, type: KDRouteDetailType.busingDetail },
     })
-  }
+  })
 
   toDelivery(trip: KDTransferModel): Promise<unknown> {
     return kdToDelivery(kdTripRef(trip))

@@ -4,6 +4,7 @@ import { KDChargeService } from '@/core/services/tuition/charge-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDChargedListController, KDChargedListState } from '@/ui/widgets/charge/charge-list-kit'
 import { KD_CHARGED_CREATE_ROUTE } from '../shared/charged-routes'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDChargedCopyState extends KDChargedListState {}
 
@@ -16,9 +17,9 @@ export class KDChargedCopyController extends KDChargedListController {
   copyItemPress(item: KDChargeListModel): Promise<unknown> {
     return KDAlertUtil.showAlert('chargedCopyMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._copy(item)),
+      rightPress: () => KDNav.back().then(() => this._copy(item)),
     })
   }
 
@@ -27,7 +28,7 @@ export class KDChargedCopyController extends KDChargedListController {
    * When the detail does not come (the network client has shown why) the page stays, so the user can try
    * again, instead of opening an empty form that looks like a copy.
    */
-  async _copy(item: KDChargeListModel): Promise<boolean> {
+  _copy = kdOneAtATime(false, async (item: KDChargeListModel): Promise<boolean> => {
     if (this.copying || item.id === undefined) return false
     this.copying = true
     try {
@@ -39,5 +40,5 @@ export class KDChargedCopyController extends KDChargedListController {
     } finally {
       this.copying = false
     }
-  }
+  })
 }

@@ -43,7 +43,7 @@ export const KDChargedCopyScreen = observer(function KDChargedCopyScreen() {
       <KDChargeListFilter c={c} />
       <KDChargeListRows c={c} testId="charged-copy-list" gap={px(4)}>
         {rows.map((item, i) => (
-          <KDChargedCopyItem key={`${item.id}-${i}`} item={item} onTap={() => void c.copyItemPress(item)} />
+          <KDChargedCopyItem key={`${item.id}-${i}`} item={item} onTap={() => c.copyItemPress(item)} />
         ))}
       </KDChargeListRows>
     </KDBaseScaffold>

@@ -15,6 +15,7 @@ import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { KD_CHARGED_REFUND_RULES_ROUTE } from '../shared/charged-routes'
 import { KDChargedCreateState } from './state'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** A typed text that holds something other than blanks. */
 const typed = (text: string | undefined): text is string => text !== undefined && text.trim() !== ''
@@ -141,10 +142,10 @@ export class KDChargedCreateController extends KDController {
   }
 
   /** The refund-rule page on the form's rule; what it saves comes back as the page's result. */
-  async toRefundRules(): Promise<void> {
+  toRefundRules = kdOneAtATime(async (): Promise<void> => {
     const result = await KDNav.toNamed(KD_CHARGED_REFUND_RULES_ROUTE, { arguments: this.model.refund })
     if (result instanceof KDChargedCreateRefundModel && !this.isClosed) this.refundRuleSuccess(result)
-  }
+  })
 
   /**
    * Checks the fields of the item's type in a fixed order, normalises the numbers (two decimals, counts as
@@ -209,7 +210,7 @@ export class KDChargedCreateController extends KDController {
   }
 
   /** Sends the form; a success tells the lists and the detail and closes, a failure keeps the input. */
-  async _handleSave(): Promise<boolean> {
+  _handleSave = kdOneAtATime(false, async (): Promise<boolean> => {
     if (this.saving) return false
     this.saving = true
     try {
@@ -224,5 +225,5 @@ export class KDChargedCreateController extends KDController {
     } finally {
       this.saving = false
     }
-  }
+  })
 }

@@ -262,7 +262,7 @@ function Rules({ c }: C) {
       <div style={block}>
         <RuleRow c={c} rule={2} icon="i_charging_2" title="refundFeeRules" />
         <KDBaseGestureDetector
-          onTap={() => void c.toRefundRules()}
+          onTap={() => c.toRefundRules()}
           label={t('refundFeeRulesTitle')}
           style={{
             display: 'flex',
@@ -378,7 +378,7 @@ export const KDChargedCreateScreen = observer(function KDChargedCreateScreen() {
         />
         <KDChargedCreateBlocks c={c} />
       </div>
-      <KDBaseBottomWidget title="complete" onPressed={() => void c.checkSave()} />
+      <KDBaseBottomWidget title="complete" onPressed={() => c.checkSave()} />
     </KDBaseScaffold>
   )
 })

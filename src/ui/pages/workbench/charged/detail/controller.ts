@@ -5,6 +5,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KD_CHARGED_CREATE_ROUTE } from '../shared/charged-routes'
 import { KDChargedDetailState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The detail's route argument: the item's id and who opened it (the tuition billing only looks). */
 export interface KDChargedDetailArguments {
@@ -45,10 +46,10 @@ export class KDChargedDetailController extends KDController {
   }
 
   /** The form on the item; while the item has not come (its request failed) the tap asks for it again. */
-  editPress(): Promise<unknown> {
+  editPress = kdOneAtATime((): Promise<unknown> => {
     if (this.state._detailModel.id === undefined) return this._fetchChargeDetail()
     return KDNav.toNamed(KD_CHARGED_CREATE_ROUTE, { arguments: { baseModel: this.state._detailModel } })
-  }
+  })
 
   /** Saved from the form: marked as edited and loaded again. */
   editSuccess(): Promise<void> {
@@ -60,14 +61,14 @@ export class KDChargedDetailController extends KDController {
     if (this.state._detailModel.id === undefined) return this._fetchChargeDetail()
     return KDAlertUtil.showAlert('chargeDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._fetchChargeDel()),
+      rightPress: () => KDNav.back().then(() => this._fetchChargeDel()),
     })
   }
 
   /** Deletes the item once (taps while the request runs are ignored); a success closes the page. */
-  async _fetchChargeDel(): Promise<boolean> {
+  _fetchChargeDel = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state._detailModel.id
     if (this.deleting || id === undefined) return false
     this.deleting = true
@@ -80,5 +81,5 @@ export class KDChargedDetailController extends KDController {
     } finally {
       this.deleting = false
     }
-  }
+  })
 }

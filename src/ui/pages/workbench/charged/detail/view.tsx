@@ -65,14 +65,14 @@ export const KDChargedDetailScreen = observer(function KDChargedDetailScreen() {
             icon="i_charged_del"
             title="del"
             color={DEL_COLOR}
-            onTap={() => void c.delPress()}
+            onTap={() => c.delPress()}
           />
           <KDIconTextTap
             {...ACTION}
             icon="i_charged_edit"
             title="edit"
             color={KDColor.accent}
-            onTap={() => void c.editPress()}
+            onTap={() => c.editPress()}
           />
         </div>
       ) : null}

@@ -6,6 +6,7 @@ import {
   KD_CHARGED_CREATE_ROUTE,
   KD_CHARGED_DETAIL_ROUTE,
 } from '../shared/charged-routes'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDChargedMainState extends KDChargedListState {}
 
@@ -37,7 +38,7 @@ export class KDChargedMainController extends KDChargedListController {
     return undefined
   }
 
-  openDetail(id: number | undefined): Promise<unknown> {
+  openDetail = kdOneAtATime((id: number | undefined): Promise<unknown> => {
     return KDNav.toNamed(KD_CHARGED_DETAIL_ROUTE, { arguments: { id } })
-  }
+  })
 }

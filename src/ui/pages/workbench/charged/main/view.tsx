@@ -53,7 +53,7 @@ export const KDChargedMainScreen = observer(function KDChargedMainScreen() {
       actions={[
         <KDBaseGestureDetector
           key="add"
-          onTap={() => void c._showMenu()}
+          onTap={() => c._showMenu()}
           style={{ paddingRight: KDAppTheme.mainPadding, display: 'flex', alignItems: 'center' }}
         >
           <span style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.accent) }}>
@@ -65,7 +65,7 @@ export const KDChargedMainScreen = observer(function KDChargedMainScreen() {
       <KDChargeListFilter c={c} />
       <KDChargeListRows c={c} testId="charged-list" gap={px(12)}>
         {rows.map((item, i) => (
-          <KDChargedItem key={`${item.id}-${i}`} item={item} onTap={() => void c.openDetail(item.id)} />
+          <KDChargedItem key={`${item.id}-${i}`} item={item} onTap={() => c.openDetail(item.id)} />
         ))}
       </KDChargeListRows>
     </KDBaseScaffold>

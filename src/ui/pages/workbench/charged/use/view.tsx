@@ -82,13 +82,13 @@ export const KDChargedDetailUseScreen = observer(function KDChargedDetailUseScre
             background={KDColor.background}
             testId="charged-use-group-set"
             text={s._selectGroupSet.id === undefined ? t('all') : (s._selectGroupSet.title ?? '')}
-            onTap={() => void c.groupSetFilterPress()}
+            onTap={() => c.groupSetFilterPress()}
           />
           <div style={{ flex: 1, minWidth: 0, height: px(36) }}>
             <KDBaseSearchTextField
               placeholder={t('searchStuMsg')}
               radius={px(8)}
-              onSubmitted={(text) => void c.searchParam(text)}
+              onSubmitted={(text) => c.searchParam(text)}
             />
           </div>
         </div>
@@ -105,7 +105,7 @@ export const KDChargedDetailUseScreen = observer(function KDChargedDetailUseScre
             background={KDColor.background}
             testId="charged-use-status"
             text={t(status)}
-            onTap={() => void c.statePress()}
+            onTap={() => c.statePress()}
           />
         </div>
       </div>

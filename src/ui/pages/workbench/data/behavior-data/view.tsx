@@ -110,7 +110,7 @@ export const KDBehaviorDataScreen = observer(function KDBehaviorDataScreen() {
   const s = c.state
   return (
     <KDBaseScaffold title="actionData" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <KDStatisticsPeriodRow period={s.period} onChoose={(i) => void c.setStatisticsIndex(i)} />
+      <KDStatisticsPeriodRow period={s.period} onChoose={(i) => c.setStatisticsIndex(i)} />
       <div role="tablist" style={{ display: 'flex', flexShrink: 0 }}>
         <KDBehaviorTabItem label="group" selected={s._tabIndex === 1} onTap={() => c.setTabIndex(1)} />
         <KDBehaviorTabItem label="teacher" selected={s._tabIndex === 2} onTap={() => c.setTabIndex(2)} />

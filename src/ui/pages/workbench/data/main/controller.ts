@@ -6,6 +6,7 @@ import {
 } from '@/core/model/statistics/statistics-model'
 import { KDStatisticsService } from '@/core/services/garten/statistics-service'
 import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDDataState {
   _statisticsSummaryModel = new KDStatisticsSummaryModel()
@@ -30,15 +31,15 @@ export class KDDataController extends KDController {
     if (m && !this.isClosed) this.state.set('_statisticsSummaryModel', m)
   }
 
-  toSignInData(): Promise<unknown> {
+  toSignInData = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/signInData')
-  }
+  })
 
-  toBehaviorData(): Promise<unknown> {
+  toBehaviorData = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/behaviorData')
-  }
+  })
 
-  toGroupHeat(m: KDStatisticsSummaryHeatModel): Promise<unknown> {
+  toGroupHeat = kdOneAtATime((m: KDStatisticsSummaryHeatModel): Promise<unknown> => {
     return KDNav.toNamed('/main/groupHeatData', { arguments: m })
-  }
+  })
 }

@@ -17,6 +17,7 @@ import {
 } from '@/ui/widgets/member-chooser/types'
 import { KDDepartmentCreateState } from './state'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The editor's route argument: the node to create under, or the node to edit. */
 export interface KDDepartmentCreateArguments {
@@ -174,7 +175,7 @@ export class KDDepartmentCreateController extends KDController {
   }
 
   /** Saves once (taps while it runs are ignored); a success closes the editor, then tells the tree. */
-  async _fetchSubmit(): Promise<boolean> {
+  _fetchSubmit = kdOneAtATime(false, async (): Promise<boolean> => {
     const m = this.model
     if (this.saving || !this.canSave || (m.type !== 0 && m.type !== 1)) return false
     this.saving = true
@@ -199,5 +200,5 @@ export class KDDepartmentCreateController extends KDController {
     } finally {
       this.saving = false
     }
-  }
+  })
 }

@@ -34,7 +34,7 @@ const KDDepartmentCreateContent = observer(function KDDepartmentCreateContent({
 }) {
   const s = c.state
   void s.revision
-  if (s.load === 'failed') return <KDRecordLoadFailed onRetry={() => void c._fetchDetail()} />
+  if (s.load === 'failed') return <KDRecordLoadFailed onRetry={() => c._fetchDetail()} />
   if (s.load === 'loading') return null
   const m = c.model
   const creating = m.groupId === undefined
@@ -53,13 +53,13 @@ const KDDepartmentCreateContent = observer(function KDDepartmentCreateContent({
       ) : null}
       {m.type !== 0 ? (
         <>
-          {creating ? <KDRecordGroupSetItem record={m} onTap={() => void c.groupSetChoose()} /> : null}
+          {creating ? <KDRecordGroupSetItem record={m} onTap={() => c.groupSetChoose()} /> : null}
           <KDRecordMemberItems
             record={m}
             keys={KD_GROUP_RECORD_KEYS}
             onTitle={(text) => c.setTitle(text)}
-            onLeader={() => void c.chooseMembers(T.kGroupLeader)}
-            onMembers={() => void c.chooseMembers(T.kGroupMember)}
+            onLeader={() => c.chooseMembers(T.kGroupLeader)}
+            onMembers={() => c.chooseMembers(T.kGroupMember)}
           />
         </>
       ) : (
@@ -67,8 +67,8 @@ const KDDepartmentCreateContent = observer(function KDDepartmentCreateContent({
           record={m}
           keys={DEPARTMENT_KEYS}
           onTitle={(text) => c.setTitle(text)}
-          onLeader={() => void c.chooseMembers(T.kDepartmentLeader)}
-          onMembers={() => void c.chooseMembers(T.kDepartmentMember)}
+          onLeader={() => c.chooseMembers(T.kDepartmentLeader)}
+          onMembers={() => c.chooseMembers(T.kDepartmentMember)}
         />
       )}
     </>
@@ -90,7 +90,7 @@ export const KDDepartmentCreateScreen = observer(function KDDepartmentCreateScre
             title="determine"
             widthFactor={0.8}
             height={40}
-            onPressed={() => void c.determineClick()}
+            onPressed={() => c.determineClick()}
           />
         ) : null}
       </div>

@@ -5,6 +5,7 @@ import { KDGroupSetService } from '@/core/services/garten/group-set-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 import { KDDepartmentManageState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** A level of the staff tree: a department or class record, none for the top level. */
 export type KDDepartmentNode = KDGroupModel | undefined
@@ -70,9 +71,9 @@ export class KDDepartmentManageController extends KDController {
   }
 
   /** Opens a department or class one level deeper. */
-  departmentPush(sub: KDGroupModel): Promise<unknown> {
+  departmentPush = kdOneAtATime((sub: KDGroupModel): Promise<unknown> => {
     return KDNav.toNamed('/main/departmentManage', { arguments: sub })
-  }
+  })
 
   /** A level's page is left: its entries go, and after a save the level below loads again. */
   popData(node: KDDepartmentNode, parent: KDDepartmentNode): void {
@@ -88,7 +89,7 @@ export class KDDepartmentManageController extends KDController {
     if (value) await this._toHandler(value, node)
   }
 
-  async _toHandler(value: string, node: KDDepartmentNode): Promise<void> {
+  _toHandler = kdOneAtATime(async (value: string, node: KDDepartmentNode): Promise<void> => {
     if (value === '1')
       await KDNav.toNamed('/main/departmentCreate', { arguments: { department: node ?? null } })
     else if (value === '2')
@@ -96,19 +97,19 @@ export class KDDepartmentManageController extends KDController {
         arguments: { groupModel: node ?? Object.assign(new KDGroupModel(), { groupType: 0 }) },
       })
     else if (value === '3') await this.delPress(node)
-  }
+  })
 
   delPress(node: KDDepartmentNode): Promise<unknown> {
     return KDAlertUtil.showAlert(node?.groupType === 0 ? 'delDepartment' : 'groupDel', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._determineDel(node)),
+      rightPress: () => KDNav.back().then(() => this._determineDel(node)),
     })
   }
 
   /** Deletes a department or a class once; a success leaves its page, whose parent loads again. */
-  async _determineDel(node: KDDepartmentNode): Promise<boolean> {
+  _determineDel = kdOneAtATime(false, async (node: KDDepartmentNode): Promise<boolean> => {
     if (this.deleting || node?.ksGroupId === undefined) return false
     let del: Promise<boolean>
     if (node.groupType === 0) del = KDDepartmentService.postDepartmentDel(node.ksGroupId)
@@ -123,7 +124,7 @@ export class KDDepartmentManageController extends KDController {
     } finally {
       this.deleting = false
     }
-  }
+  })
 
   /** After a save: an edited level shows its new name; the level loads again, and its parent once it is left. */
   createSuccess(node: KDDepartmentNode, title: string | undefined, edited: boolean): Promise<void> {

@@ -61,7 +61,7 @@ const KDDepartmentManageContent = observer(function KDDepartmentManageContent({
           {groups.map((g, i) => (
             <div key={`${g.ksGroupId ?? ''}-${i}`}>
               {i > 0 ? <div style={{ height: 1, background: KDColor.css(KDColor.divider) }} /> : null}
-              <KDDepartmentItem node={g} onTap={() => void c.departmentPush(g)} />
+              <KDDepartmentItem node={g} onTap={() => c.departmentPush(g)} />
             </div>
           ))}
         </div>
@@ -94,7 +94,7 @@ export const KDDepartmentManageScreen = observer(function KDDepartmentManageScre
   return (
     <KDBaseScaffold
       title={title ?? 'departmentManage'}
-      actions={[<KDAppBarTextAction key="operate" title="operate" onTap={() => void c.operatePress(node)} />]}
+      actions={[<KDAppBarTextAction key="operate" title="operate" onTap={() => c.operatePress(node)} />]}
     >
       <KDDepartmentManageContent c={c} node={node} />
     </KDBaseScaffold>

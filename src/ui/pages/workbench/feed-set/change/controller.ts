@@ -4,6 +4,7 @@ import type { KDGroupModel } from '@/core/model/base/group-model'
 import { KDFeedService } from '@/core/services/record/feed-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDFeedSetListLoader, KDFeedSetState } from '../shared/feed-set-list'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDFeedChangeSetState extends KDFeedSetState {
   /** The chosen classes in the order they were chosen. */
@@ -51,7 +52,7 @@ export class KDFeedChangeSetController extends KDController {
   }
 
   /** 1 professional, 2 descriptive; nothing chosen sends nothing, and taps while a save runs are ignored. */
-  async setPress(type: 1 | 2): Promise<void> {
+  setPress = kdOneAtATime(async (type: 1 | 2): Promise<void> => {
     const s = this.state
     if (s.selectList.length === 0 || s.busy) return
     s.busy = true
@@ -68,7 +69,7 @@ export class KDFeedChangeSetController extends KDController {
     s.isEdit = true
     s.setSelectList([])
     await this._fetchFeedRecordGroupList()
-  }
+  })
 }
 
 export const KDFeedChangeSetBinding: KDBinding = () =>

@@ -53,11 +53,11 @@ export const KDFeedChangeSetScreen = observer(function KDFeedChangeSetScreen() {
         leftTitle="setProfessional"
         leftBgColor={KDColor.peachOrange}
         leftTextColor={KDColor.white}
-        onLeft={() => void c.setPress(1)}
+        onLeft={() => c.setPress(1)}
         rightTitle="setDesc"
         rightBgColor={KDColor.accent}
         rightTextColor={KDColor.white}
-        onRight={() => void c.setPress(2)}
+        onRight={() => c.setPress(2)}
       />
     </KDBaseScaffold>
   )

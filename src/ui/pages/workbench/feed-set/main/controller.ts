@@ -1,5 +1,6 @@
 import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDFeedSetListLoader, KDFeedSetState } from '../shared/feed-set-list'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The record mode of every class; reloads when the change page closes after a saved change. */
 export class KDFeedSetController extends KDController {
@@ -18,9 +19,9 @@ export class KDFeedSetController extends KDController {
     return this.loader.load()
   }
 
-  toChange(): Promise<unknown> {
+  toChange = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/feedSet/feedChangeSet')
-  }
+  })
 }
 
 export const KDFeedSetBinding: KDBinding = () =>

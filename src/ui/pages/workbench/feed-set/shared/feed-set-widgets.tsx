@@ -93,7 +93,7 @@ function KDFeedSetSeeSheet() {
         {column('professional', 'icon/workbench/i_see_1')}
         {column('feedSetDescPreview', 'icon/workbench/i_see_2')}
       </div>
-      <KDBaseBottomWidget title="iKnow" onPressed={() => void KDNav.back()} />
+      <KDBaseBottomWidget title="iKnow" onPressed={() => KDNav.back()} />
     </div>
   )
 }
@@ -102,7 +102,7 @@ function KDFeedSetSeeSheet() {
 export const KDFeedSetPreviewRow = observer(function KDFeedSetPreviewRow() {
   return (
     <KDBaseGestureDetector
-      onTap={() => void KDBaseGetSheet.showSheet(() => <KDFeedSetSeeSheet />, { isScrollControlled: true })}
+      onTap={() => KDBaseGetSheet.showSheet(() => <KDFeedSetSeeSheet />, { isScrollControlled: true })}
       label={t('previewTitle')}
       style={{
         display: 'flex',

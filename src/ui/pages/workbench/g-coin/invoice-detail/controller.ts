@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { KDController, KDNav } from '@/core/frame'
 import { KDCoinInvoiceModel } from '@/core/model/coin/coin-model'
 import { KDCoinService } from '@/core/services/tuition/coin-service'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDGCoinRechargeInvoiceDetailState {
   invoiceModel = new KDCoinInvoiceModel()
@@ -46,10 +47,10 @@ export class KDGCoinRechargeInvoiceDetailController extends KDController {
   }
 
   /** The form again, filled with the invoice's current values, for this page's order in any case. */
-  againApply(): Promise<unknown> {
+  againApply = kdOneAtATime((): Promise<unknown> => {
     const { invoiceModel, _orderId } = this.state
     return KDNav.toNamed('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice', {
       arguments: { detailModel: new KDCoinInvoiceModel({ ...invoiceModel, orderId: _orderId }) },
     })
-  }
+  })
 }

@@ -5,6 +5,7 @@ import type { KDInvoiceModel } from '@/core/model/invoice/invoice-model'
 import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** What the form is opened with: a recharge without an invoice, or the invoice being issued, asked again. */
 export type KDGCoinRechargeInvoiceArguments =
@@ -123,7 +124,7 @@ export class KDGCoinRechargeInvoiceController extends KDController {
     await this._fetchSubmitInvoice(invoice)
   }
 
-  async _fetchSubmitInvoice(invoice: KDCoinInvoiceModel): Promise<void> {
+  _fetchSubmitInvoice = kdOneAtATime(async (invoice: KDCoinInvoiceModel): Promise<void> => {
     const s = this.state
     s.setSubmitting(true)
     let ok = false
@@ -139,5 +140,5 @@ export class KDGCoinRechargeInvoiceController extends KDController {
       fromDetail: s.isDetail,
     })
     await KDNav.back()
-  }
+  })
 }

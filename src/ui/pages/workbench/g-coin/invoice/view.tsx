@@ -44,7 +44,7 @@ export const KDGCoinRechargeInvoiceScreen = observer(function KDGCoinRechargeInv
           <Row title="invoiceMobile" value={plainText(m.mobile)} hint="invoiceMobile" />
         </KDBaseGestureDetector>
       </div>
-      <KDBaseBottomWidget title="submit" onPressed={() => void c.checkSubmit()} />
+      <KDBaseBottomWidget title="submit" onPressed={() => c.checkSubmit()} />
     </KDBaseScaffold>
   )
 })

@@ -12,6 +12,7 @@ import { KDAliPayUtil } from '@/ui/utils/alipay/alipay-util'
 import { KDWechatAuthFlow } from '@/ui/utils/wechat/wechat-auth-flow'
 import { KDWechatUtil } from '@/ui/utils/wechat/wechat-util'
 import { KDGartenGCoinState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The fewest coins a typed recharge may ask for. */
 export const KD_G_COIN_MIN = 100
@@ -138,7 +139,7 @@ export class KDGartenGCoinController extends KDController {
     return this._charge(false, close)
   }
 
-  private async _charge(isTrade: boolean, close: () => void): Promise<void> {
+  private _charge = kdOneAtATime(async (isTrade: boolean, close: () => void): Promise<void> => {
     const s = this.state
     if (s._charging || this.payBlock(isTrade) !== undefined) return
     const payType = s._payType
@@ -156,7 +157,7 @@ export class KDGartenGCoinController extends KDController {
     close()
     if (reply === undefined || reply === null || this.isClosed) return
     await this._pay(payType, reply)
-  }
+  })
 
   /** Hands the order to the pay method; the account reloads only after a payment that succeeded. */
   async _pay(payType: KDCoinPayType, reply: unknown): Promise<void> {
@@ -177,7 +178,7 @@ export class KDGartenGCoinController extends KDController {
     await this._fetchCoinDetail()
   }
 
-  toRecord(path: '/gCoinRechargeRecord' | '/gCoinUseDesc'): Promise<unknown> {
+  toRecord = kdOneAtATime((path: '/gCoinRechargeRecord' | '/gCoinUseDesc'): Promise<unknown> => {
     return KDNav.toNamed(`/main/gartenGCoin${path}`)
-  }
+  })
 }

@@ -53,13 +53,13 @@ export const KDGCoinInfo = observer(function KDGCoinInfo({ c }: { c: KDGartenGCo
           title="rechargeRecord"
           lineColor={KDColor.white}
           textStyle={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}
-          onPressed={() => void c.toRecord('/gCoinRechargeRecord')}
+          onPressed={() => c.toRecord('/gCoinRechargeRecord')}
         />
         <KDBaseLineBtn
           title="usageDetails"
           lineColor={KDColor.white}
           textStyle={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}
-          onPressed={() => void c.toRecord('/gCoinUseDesc')}
+          onPressed={() => c.toRecord('/gCoinUseDesc')}
         />
       </div>
     </div>
@@ -221,7 +221,7 @@ export const KDGartenGCoinPaySheet = observer(function KDGartenGCoinPaySheet({
       <KDBaseBottomWidget
         title="rechargeConfirm"
         disabledNote={c.payBlock(isTrade)}
-        onPressed={() => void (isTrade ? c.fetchCoinCharge(close) : c.fetchRechargeCoinCharge(close))}
+        onPressed={() => (isTrade ? c.fetchCoinCharge(close) : c.fetchRechargeCoinCharge(close))}
       />
     </div>
   )
@@ -285,7 +285,7 @@ export const KDGartenGCoinScreen = observer(function KDGartenGCoinScreen() {
         title="rechargeNow"
         bgColor={ORANGE}
         lineColor={ORANGE}
-        onPressed={() => void recharge()}
+        onPressed={() => recharge()}
       />
     </KDBaseScaffold>
   )

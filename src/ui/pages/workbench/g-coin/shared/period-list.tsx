@@ -34,7 +34,7 @@ export const KDGCoinDateBar = observer(function KDGCoinDateBar({
 }) {
   return (
     <KDBaseGestureDetector
-      onTap={() => void c.toDate()}
+      onTap={() => c.toDate()}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -2,6 +2,7 @@ import { KDNav } from '@/core/frame'
 import { KDTipListModel } from '@/core/model/tip/tip-model'
 import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDGCoinPeriodController, KDGCoinPeriodState } from '../shared/period-list'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The coin movements page by page, with the date range. */
 export class KDGCoinUseDescState extends KDGCoinPeriodState<KDTipListModel> {}
@@ -19,7 +20,7 @@ export class KDGCoinUseDescController extends KDGCoinPeriodController<KDTipListM
     )
   }
 
-  openDetail(row: KDTipListModel): Promise<unknown> {
+  openDetail = kdOneAtATime((row: KDTipListModel): Promise<unknown> => {
     return KDNav.toNamed('/main/gartenGCoin/gCoinUseDesc/gCoinUseDescDetail', { arguments: row })
-  }
+  })
 }

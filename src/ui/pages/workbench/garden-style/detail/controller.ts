@@ -7,6 +7,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDShareUtil } from '@/ui/widgets/sheet/share-util'
 import { KD_GARDEN_STYLE_PUBLISH_ROUTE } from '../shared/garden-style-routes'
 import { KDGardenStyleDetailState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** A published article as the server renders it: share, edit, delete. */
 export class KDGardenStyleDetailController extends KDController {
@@ -27,9 +28,9 @@ export class KDGardenStyleDetailController extends KDController {
     return KDShareUtil.shareUrl(m.title ?? '', m.url ?? '')
   }
 
-  editPress(): Promise<unknown> {
+  editPress = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed(KD_GARDEN_STYLE_PUBLISH_ROUTE, { arguments: { id: this.state.baseModel.id } })
-  }
+  })
 
   async delPress(): Promise<void> {
     if (this.deleting) return
@@ -38,7 +39,7 @@ export class KDGardenStyleDetailController extends KDController {
   }
 
   /** Sent once however often it is tapped; on success the list reloads and the page closes. */
-  async fetchGardenMienDel(): Promise<void> {
+  fetchGardenMienDel = kdOneAtATime(async (): Promise<void> => {
     const id = this.state.baseModel.id
     if (id === undefined || this.deleting) return
     this.deleting = true
@@ -49,7 +50,7 @@ export class KDGardenStyleDetailController extends KDController {
     } finally {
       this.deleting = false
     }
-  }
+  })
 
   saveSuccess(): void {
     this.state.setWebKey(KDBaseUtil.getUuid())

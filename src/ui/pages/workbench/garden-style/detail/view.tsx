@@ -14,7 +14,7 @@ export const KDGardenStyleDetailScreen = observer(function KDGardenStyleDetailSc
   return (
     <KDBaseScaffold
       title="detail"
-      actions={[<KDAppBarActionBtn key="share" icon="i_share" onTap={() => void c.sharePress()} />]}
+      actions={[<KDAppBarActionBtn key="share" icon="i_share" onTap={() => c.sharePress()} />]}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <div data-testid="garden-style-web" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
@@ -22,11 +22,11 @@ export const KDGardenStyleDetailScreen = observer(function KDGardenStyleDetailSc
       </div>
       <KDBaseTwoHandlerBottom
         leftTitle="del"
-        onLeft={() => void c.delPress()}
+        onLeft={() => c.delPress()}
         rightTitle="edit"
         rightBgColor={KDColor.accent}
         rightTextColor={KDColor.white}
-        onRight={() => void c.editPress()}
+        onRight={() => c.editPress()}
       />
     </KDBaseScaffold>
   )

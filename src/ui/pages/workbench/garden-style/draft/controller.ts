@@ -6,6 +6,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KD_GARDEN_STYLE_DRAFT_TYPE, KD_GARDEN_STYLE_PUBLISH_ROUTE } from '../shared/garden-style-routes'
 import { KDGardenStyleDraftState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The showcase drafts: reopened in the editor, deleted after a question. */
 export class KDGardenStyleDraftController extends KDRefreshPageController {
@@ -25,11 +26,11 @@ export class KDGardenStyleDraftController extends KDRefreshPageController {
     )
   }
 
-  toPublish(draft: KDGardenStyleModel): Promise<unknown> {
+  toPublish = kdOneAtATime((draft: KDGardenStyleModel): Promise<unknown> => {
     return KDNav.toNamed(KD_GARDEN_STYLE_PUBLISH_ROUTE, {
       arguments: { type: KD_GARDEN_STYLE_DRAFT_TYPE, id: draft.id },
     })
-  }
+  })
 
   async delPress(id: number | undefined): Promise<void> {
     if (id === undefined || this.deleting.has(id)) return
@@ -38,7 +39,7 @@ export class KDGardenStyleDraftController extends KDRefreshPageController {
   }
 
   /** The row of that id goes (not the row at the tapped index: the list may have reloaded meanwhile). */
-  async fetchGardenMienDel(id: number): Promise<boolean> {
+  fetchGardenMienDel = kdOneAtATime(false, async (id: number): Promise<boolean> => {
     if (this.deleting.has(id)) return false
     this.deleting.add(id)
     try {
@@ -51,7 +52,7 @@ export class KDGardenStyleDraftController extends KDRefreshPageController {
     } finally {
       this.deleting.delete(id)
     }
-  }
+  })
 
   /** After deletions the showcase list reloads its badge and page 1. */
   override onClose(): void {

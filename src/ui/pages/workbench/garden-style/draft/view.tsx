@@ -42,7 +42,7 @@ export const KDGardenStyleDraftScreen = observer(function KDGardenStyleDraftScre
                 <div style={{ paddingTop: px(12) }}>
                   <KDGardenStyleCard
                     article={draft}
-                    onTap={() => void c.toPublish(draft)}
+                    onTap={() => c.toPublish(draft)}
                     trailing={
                       <button
                         type="button"
@@ -51,7 +51,7 @@ export const KDGardenStyleDraftScreen = observer(function KDGardenStyleDraftScre
                         data-testid="garden-style-draft-del"
                         onClick={(e) => {
                           e.stopPropagation()
-                          void c.delPress(draft.id)
+                          return c.delPress(draft.id)
                         }}
                         style={{ background: 'none', border: 'none', padding: px(8), display: 'flex' }}
                       >

@@ -8,6 +8,7 @@ import {
   KD_GARDEN_STYLE_PUBLISH_ROUTE,
 } from '../shared/garden-style-routes'
 import { KDGardenStyleMainState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The text of the drafts badge: none at 0, the number, "···" above 99. */
 export function kdDraftBadgeText(total: number): string | undefined {
@@ -49,15 +50,15 @@ export class KDGardenStyleMainController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  toPublish(): Promise<unknown> {
+  toPublish = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed(KD_GARDEN_STYLE_PUBLISH_ROUTE)
-  }
+  })
 
-  toDraft(): Promise<unknown> {
+  toDraft = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed(KD_GARDEN_STYLE_DRAFT_ROUTE)
-  }
+  })
 
-  toDetail(article: KDGardenStyleModel): Promise<unknown> {
+  toDetail = kdOneAtATime((article: KDGardenStyleModel): Promise<unknown> => {
     return KDNav.toNamed(KD_GARDEN_STYLE_DETAIL_ROUTE, { arguments: article })
-  }
+  })
 }

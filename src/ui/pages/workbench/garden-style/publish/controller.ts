@@ -15,6 +15,7 @@ import { KD_GARDEN_STYLE_DRAFT_TYPE } from '../shared/garden-style-routes'
 import { kdShowGardenStylePreview } from './preview-sheet'
 import { KDGardenStylePublishState, KDGardenStylePublishType } from './state'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Item types: a text block and a picture. */
 export const KD_STYLE_TEXT = 1
@@ -216,7 +217,7 @@ export class KDGardenStylePublishController extends KDController {
   }
 
   /** Saves the article as it stands; the reply's id names it from then on, so later saves update it. */
-  async _fetchGardenMienSave(saveType: KDMienSaveType): Promise<KDJsonMap | undefined> {
+  _fetchGardenMienSave = kdOneAtATime(async (saveType: KDMienSaveType): Promise<KDJsonMap | undefined> => {
     if (this.saving) return undefined
     this.saving = true
     try {
@@ -227,7 +228,7 @@ export class KDGardenStylePublishController extends KDController {
     } finally {
       this.saving = false
     }
-  }
+  })
 
   _saveSuccessHandle(saveType: KDMienSaveType): void {
     // An open detail page shows the saved content.

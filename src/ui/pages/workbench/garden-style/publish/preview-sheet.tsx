@@ -21,7 +21,7 @@ export function KDGardenStylePreviewSheet({ url }: { url: string }) {
       <KDBaseBottomWidget
         title="iKnow"
         outlined
-        onPressed={() => void KDNav.back()}
+        onPressed={() => KDNav.back()}
         textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.accent) }}
       />
     </div>

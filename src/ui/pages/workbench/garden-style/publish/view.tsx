@@ -123,7 +123,7 @@ const KDGardenStylePublishCover = observer(function KDGardenStylePublishCover({
           size={px(63)}
           radius={6}
           iconSize={px(28)}
-          onTap={() => void c.addCoverPress()}
+          onTap={() => c.addCoverPress()}
         />
       </div>
     </div>
@@ -296,7 +296,7 @@ function KDGardenStylePublishBottom({ c }: { c: KDGardenStylePublishController }
       <div style={{ display: 'flex', gap: px(15), padding: `${px(10)}px ${KDAppTheme.mainPadding}px` }}>
         <KDBaseLineBtn
           title="saveDraft"
-          onPressed={() => void c.saveDraftPress()}
+          onPressed={() => c.saveDraftPress()}
           radius={20}
           lineColor={KDColor.accent}
           textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.accent) }}
@@ -304,7 +304,7 @@ function KDGardenStylePublishBottom({ c }: { c: KDGardenStylePublishController }
         />
         <KDBaseLineBtn
           title="publish"
-          onPressed={() => void c.savePublishPress()}
+          onPressed={() => c.savePublishPress()}
           radius={20}
           bgColor={KDColor.accent}
           textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.white) }}
@@ -323,14 +323,12 @@ export const KDGardenStylePublishScreen = observer(function KDGardenStylePublish
     <KDBaseScaffold
       title={c.titleKey}
       actions={
-        load === 'loaded'
-          ? [<KDGardenStylePreviewAction key="preview" onTap={() => void c.previewPress()} />]
-          : []
+        load === 'loaded' ? [<KDGardenStylePreviewAction key="preview" onTap={() => c.previewPress()} />] : []
       }
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       {load === 'failed' ? (
-        <KDRecordLoadFailed onRetry={() => void c._fetchGardenMienDetail()} />
+        <KDRecordLoadFailed onRetry={() => c._fetchGardenMienDetail()} />
       ) : load === 'loading' ? (
         <div style={{ flex: 1 }} />
       ) : (

@@ -15,6 +15,7 @@ import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { KD_GARTEN_DETAIL_EDIT_ROUTE, KD_GARTEN_MEMBER_ADD_ROUTE } from '../shared/garten-detail-routes'
 import { KDGartenDetailEditState } from './state'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 const empty = (v: string | undefined) => v === undefined || v.trim() === ''
 
@@ -81,18 +82,18 @@ export class KDGartenDetailEditController extends KDController {
   saveName = (text: string): void => void (this.d.name = text.trim())
   saveAddress = (text: string): void => void (this.d.detailAddress = text.trim())
 
-  toIntroduce(): Promise<unknown> {
+  toIntroduce = kdOneAtATime((): Promise<unknown> => {
     const index = this.d.introduction ? this.d.introduction.length : null
     return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailIntroduceAdd`, {
       arguments: { index },
     }).then((item) => this.takeIntroduce(index, item))
-  }
+  })
 
-  editIntroduce(item: KDGartenAdminIntroductionModel, position: number): Promise<unknown> {
+  editIntroduce = kdOneAtATime((item: KDGartenAdminIntroductionModel, position: number): Promise<unknown> => {
     return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailIntroduceAdd`, {
       arguments: { index: position, baseModel: item },
     }).then((set) => this.takeIntroduce(position, set))
-  }
+  })
 
   private takeIntroduce(index: number | null, item: unknown): unknown {
     if (item instanceof KDGartenAdminIntroductionModel && !this.isClosed)
@@ -104,7 +105,7 @@ export class KDGartenDetailEditController extends KDController {
     return KDAlertUtil.showAlert(message, {
       title: 'tips',
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: then,
     })
@@ -126,22 +127,22 @@ export class KDGartenDetailEditController extends KDController {
     this.state.touch()
   }
 
-  toTeacher(): Promise<unknown> {
+  toTeacher = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed(`${KD_GARTEN_DETAIL_EDIT_ROUTE}/gartenDetailTeacherAdd`).then((picked) => {
       if (Array.isArray(picked) && !this.isClosed)
         this.addMemberSuccess(picked.filter((m) => m instanceof KDGartenAdminTeacherModel))
       return picked
     })
-  }
+  })
 
-  editMember(position: number, member: KDGartenAdminTeacherModel): Promise<unknown> {
+  editMember = kdOneAtATime((position: number, member: KDGartenAdminTeacherModel): Promise<unknown> => {
     return KDNav.toNamed(KD_GARTEN_MEMBER_ADD_ROUTE, {
       arguments: { index: position, baseModel: member },
     }).then((set) => {
       if (set instanceof KDGartenAdminTeacherModel && !this.isClosed) this.editMemberSuccess(position, set)
       return set
     })
-  }
+  })
 
   delMember(position: number): Promise<unknown> {
     return this.confirm('gartenTeacherDelMsg', () => this._determineDelMember(position))
@@ -196,7 +197,7 @@ export class KDGartenDetailEditController extends KDController {
     await this._fetchSubmit()
   }
 
-  async _fetchSubmit(): Promise<void> {
+  _fetchSubmit = kdOneAtATime(async (): Promise<void> => {
     if (this.saving) return
     this.saving = true
     try {
@@ -205,5 +206,5 @@ export class KDGartenDetailEditController extends KDController {
     } finally {
       this.saving = false
     }
-  }
+  })
 }

@@ -73,19 +73,15 @@ const KDGartenDetailEditIntroduceInfo = observer(function KDGartenDetailEditIntr
   void c.state.version
   const items = c.state.detailModel.introduction ?? []
   return (
-    <KDGartenEditSection title="gartenIntroduce" label={t('add')} onAdd={() => void c.toIntroduce()}>
+    <KDGartenEditSection title="gartenIntroduce" label={t('add')} onAdd={() => c.toIntroduce()}>
       {items.map((item, i) => (
         <div key={i} data-testid="introduce-card" style={kdPanelStyle}>
           <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <KDBaseText text={item.title ?? ''} style={KDTextStyles.f15Weight600} />
             </div>
-            <KDGartenIconBtn icon="i_del" label={t('del')} onTap={() => void c.delIntroduce(i)} />
-            <KDGartenIconBtn
-              icon="i_big_edit"
-              label={t('edit')}
-              onTap={() => void c.editIntroduce(item, i)}
-            />
+            <KDGartenIconBtn icon="i_del" label={t('del')} onTap={() => c.delIntroduce(i)} />
+            <KDGartenIconBtn icon="i_big_edit" label={t('edit')} onTap={() => c.editIntroduce(item, i)} />
           </div>
           <div
             style={{
@@ -109,15 +105,15 @@ const KDGartenDetailEditTeacherInfo = observer(function KDGartenDetailEditTeache
   void c.state.version
   const members = c.state.detailModel.members ?? []
   return (
-    <KDGartenEditSection title="teacherPower" label={t('add')} onAdd={() => void c.toTeacher()}>
+    <KDGartenEditSection title="teacherPower" label={t('add')} onAdd={() => c.toTeacher()}>
       {members.map((m, i) => (
         <KDGartenMemberCard
           key={i}
           member={m}
           trailing={
             <>
-              <KDGartenIconBtn icon="i_del" label={t('del')} onTap={() => void c.delMember(i)} />
-              <KDGartenIconBtn icon="i_big_edit" label={t('edit')} onTap={() => void c.editMember(i, m)} />
+              <KDGartenIconBtn icon="i_del" label={t('del')} onTap={() => c.delMember(i)} />
+              <KDGartenIconBtn icon="i_big_edit" label={t('edit')} onTap={() => c.editMember(i, m)} />
             </>
           }
         />
@@ -131,7 +127,7 @@ const KDGartenDetailEditTelephonesInfo = observer(function KDGartenDetailEditTel
   void c.state.version
   const phones = c.state.detailModel.telephones
   return (
-    <KDGartenEditSection title="telephones" label={t('add')} onAdd={() => void c.addTelephones()}>
+    <KDGartenEditSection title="telephones" label={t('add')} onAdd={() => c.addTelephones()}>
       {phones.length > 0 ? (
         <div data-testid="telephone-panel" style={{ ...kdPanelStyle, padding: `0 ${px(12)}px` }}>
           {phones.map((phone, i) => (
@@ -166,7 +162,7 @@ const KDGartenDetailEditContent = observer(function KDGartenDetailEditContent() 
       <KDGartenLogoAddressForm detail={d} formKey={s.formKey} editor={c} />
       <div style={{ height: px(12) }} />
       <KDBaseDivider height={10} color={KDColor.background} />
-      <KDUserGartenCreateLogo url={d.cover} title="gartenCover" onTap={() => void c.coverPress()} />
+      <KDUserGartenCreateLogo url={d.cover} title="gartenCover" onTap={() => c.coverPress()} />
       <KDGartenDetailEditIntroduceInfo />
       <KDBaseDivider height={10} color={KDColor.background} />
       <KDGartenDetailEditTeacherInfo />
@@ -187,7 +183,7 @@ export const KDGartenDetailEditScreen = observer(function KDGartenDetailEditScre
           key="save"
           title="save"
           bgColor={KDColor.accent}
-          onPressed={() => void c.checkSubmit()}
+          onPressed={() => c.checkSubmit()}
         />,
       ]}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}

@@ -6,6 +6,7 @@ import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDGartenTransferMemberState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Hands the kindergarten over to one active member, then logs the administrator out. */
 export class KDGartenTransferMemberController extends KDController {
@@ -49,14 +50,14 @@ export class KDGartenTransferMemberController extends KDController {
       {
         title: 'tips',
         leftTitle: 'cancel',
-        leftPress: () => void KDNav.back(),
+        leftPress: () => KDNav.back(),
         rightTitle: 'determine',
-        rightPress: () => void KDNav.back().then(() => this._turnOver(id)),
+        rightPress: () => KDNav.back().then(() => this._turnOver(id)),
       },
     )
   }
 
-  async _turnOver(newUserId: number): Promise<void> {
+  _turnOver = kdOneAtATime(async (newUserId: number): Promise<void> => {
     if (this.sending) return
     this.sending = true
     try {
@@ -66,5 +67,5 @@ export class KDGartenTransferMemberController extends KDController {
     }
     KDEasyDialog.showToast('turnOverSuccess')
     await KDAccountUtil.logout()
-  }
+  })
 }

@@ -23,7 +23,7 @@ export const KDGartenTransferMemberScreen = observer(function KDGartenTransferMe
   return (
     <KDBaseScaffold title="TransferGarten" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <KDGartenTransferMemberContent />
-      <KDBaseBottomWidget title="confirm" onPressed={() => void c.checkSubmit()} />
+      <KDBaseBottomWidget title="confirm" onPressed={() => c.checkSubmit()} />
     </KDBaseScaffold>
   )
 })

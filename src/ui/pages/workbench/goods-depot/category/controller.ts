@@ -6,6 +6,7 @@ import { KDCategoryService } from '@/core/services/depot/category-service'
 import { kdShowPhotoSheet } from '@/ui/utils/photo/photo-sheet'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDGoodsCategoryState {
   categoryList: KDGoodsCategoryModel[] = []
@@ -65,7 +66,7 @@ export class KDGoodsCategoryController extends KDController {
     return this.change(() => KDCategoryService.postCategoryCreate(name))
   }
 
-  async categoryEditPress(category: KDGoodsCategoryModel): Promise<boolean> {
+  categoryEditPress = kdOneAtATime(false, async (category: KDGoodsCategoryModel): Promise<boolean> => {
     const choice = await kdShowPhotoSheet(undefined, {
       tipTitle: 'operate',
       handleList: ['modifyName', 'del'],
@@ -79,5 +80,5 @@ export class KDGoodsCategoryController extends KDController {
     }
     if (!(await KDAlertUtil.confirm('categoryDelMsg'))) return false
     return this.change(() => KDCategoryService.postCategoryDel(id))
-  }
+  })
 }

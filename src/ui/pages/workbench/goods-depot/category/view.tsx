@@ -12,11 +12,11 @@ export const KDGoodsCategoryScreen = observer(function KDGoodsCategoryScreen() {
     <KDBaseScaffold title="goodsWorkbench5">
       <KDGoodsSettingsList
         addTitle="addCategory"
-        onAdd={() => void c.addPress()}
+        onAdd={() => c.addPress()}
         loading={!c.state.reply.answered}
         failed={c.state.reply.failed}
         rows={list.map((m, i) => ({ key: m.id ?? `i${i}`, title: m.name ?? '' }))}
-        onOperate={(i) => void c.categoryEditPress(list[i]!)}
+        onOperate={(i) => c.categoryEditPress(list[i]!)}
         testId="goods-category-row"
       />
     </KDBaseScaffold>

@@ -19,6 +19,7 @@ import {
 import { kdEmptyCheckTotal, KDGoodsCheckState } from './state'
 import { KDColor } from '@/ui/shared/colors'
 import { KDSubmitSheetOnce } from '@/ui/widgets/goods/submit-sheet/open-once'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 const KD_GREEN = KDColor.successGreen
 const KD_ORANGE = KDColor.amberOrange
@@ -304,7 +305,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
       current: s._searchModel,
       repoId: s._depotModel.id ?? 0,
       repoType: s._depotModel.type,
-      onConfirm: (search) => void this.applyFilter(search),
+      onConfirm: (search) => this.applyFilter(search),
     })
   }
 
@@ -371,13 +372,12 @@ export class KDGoodsCheckController extends KDRefreshPageController {
       leftTitle: 'cancel',
       rightTitle: 'determine',
       rightPress: () => {
-        void KDNav.back()
-        void this._fetchCheckingGoodsCancel()
+        return Promise.all([KDNav.back(), this._fetchCheckingGoodsCancel()])
       },
     })
   }
 
-  async _fetchCheckingGoodsCancel(): Promise<void> {
+  _fetchCheckingGoodsCancel = kdOneAtATime(async (): Promise<void> => {
     const orderId = this.orderId
     // One cancel at a time: a second 确定 while one is under way sends nothing.
     if (orderId === undefined || this.cancelling) return
@@ -394,7 +394,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
       this.cancelling = false
     }
     await this._fetchCheckingGoodsTotal(true)
-  }
+  })
 
   /** After a sent stock-taking: the page is empty and asks for a depot again; the keyword and the tab stay. */
   submitSuccess(): void {

@@ -139,11 +139,7 @@ const CheckTabs = observer(function CheckTabs({ c }: { c: KDGoodsCheckController
   )
   return (
     <div style={{ background: KDColor.css(KDColor.white), flexShrink: 0, paddingBottom: px(4) }}>
-      <KDBaseTabBar
-        items={items}
-        currentIndex={c.state._currentIndex}
-        onTap={(i) => void c.setCurrentIndex(i)}
-      />
+      <KDBaseTabBar items={items} currentIndex={c.state._currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
     </div>
   )
 })
@@ -201,8 +197,8 @@ export const KDGoodsCheckContent = observer(function KDGoodsCheckContent({
       <div style={{ height: px(8), flexShrink: 0 }} />
       <KDGoodsSearchFilterRow
         active={c.checkFilterSelect()}
-        onSearch={(text) => void c.searchParam(text)}
-        onFilter={() => void c.filterPress()}
+        onSearch={(text) => c.searchParam(text)}
+        onFilter={() => c.filterPress()}
       />
       <CheckTabs c={c} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -226,7 +222,7 @@ export const KDGoodsCheckScreen = observer(function KDGoodsCheckScreen() {
           title="goodsCheckCancel"
           lineColor={KDColor.amberOrange}
           textColor={KDColor.amberOrange}
-          onPressed={() => void c.checkCancel()}
+          onPressed={() => c.checkCancel()}
         />,
       ]}
     >

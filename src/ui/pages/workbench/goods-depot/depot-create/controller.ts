@@ -13,6 +13,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdParseWholeCount } from '@/ui/widgets/goods/depot-manage-widgets'
 import { kdShowPhotoSheet } from '@/ui/utils/photo/photo-sheet'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** A new depot starts with cross-garten taking switched on. */
 function freshDepot(): KDDepotCreateModel {
@@ -106,17 +107,17 @@ export class KDDepotCreateController extends KDController {
   }
 
   /** Saves the name and the flag and closes; the page counts as changed before it closes. */
-  async donePress(): Promise<boolean> {
+  donePress = kdOneAtATime(false, async (): Promise<boolean> => {
     if (!this.hasName()) return false
     const saved = await this.guarded(() => KDRepoService.postRepoAdminCreate(this.state.baseModel))
     if (!saved) return false
     this.state.isEdit = true
     if (!this.isClosed) await KDNav.back()
     return true
-  }
+  })
 
   /** The first press for a new depot creates it; later presses add a shelf. */
-  async addItemPress(): Promise<void> {
+  addItemPress = kdOneAtATime(async (): Promise<void> => {
     if (!this.hasName()) return
     await this.guarded(async () => {
       const m = this.state.baseModel
@@ -130,7 +131,7 @@ export class KDDepotCreateController extends KDController {
       this.state.isEdit = true
       this.state.touch()
     })
-  }
+  })
 
   async operatePress(index: number, shelf: KDDepotCreateShelfModel): Promise<void> {
     const choice = await kdShowPhotoSheet(undefined, {
@@ -140,36 +141,38 @@ export class KDDepotCreateController extends KDController {
     if (choice !== undefined) await this.operateHandle(choice, index, shelf)
   }
 
-  async operateHandle(choice: number, index: number, shelf: KDDepotCreateShelfModel): Promise<void> {
-    const m = this.state.baseModel
-    if (m.id === undefined || shelf.id === undefined) return
-    const repoId = m.id
-    const shelfId = shelf.id
-    if (choice === 0) {
-      const name = await KDInputDialog.show({ initText: shelf.name ?? '', maxLines: 1 })
-      if (!name) return
-      if (await KDShelfService.postRepoShelfEdit(name, repoId, shelfId)) {
+  operateHandle = kdOneAtATime(
+    async (choice: number, index: number, shelf: KDDepotCreateShelfModel): Promise<void> => {
+      const m = this.state.baseModel
+      if (m.id === undefined || shelf.id === undefined) return
+      const repoId = m.id
+      const shelfId = shelf.id
+      if (choice === 0) {
+        const name = await KDInputDialog.show({ initText: shelf.name ?? '', maxLines: 1 })
+        if (!name) return
+        if (await KDShelfService.postRepoShelfEdit(name, repoId, shelfId)) {
+          this.state.isEdit = true
+          shelf.name = name
+          this.state.touch()
+        }
+      } else if (choice === 1) {
+        const saved = await KDNav.toNamed('/main/goodsDepot/depotManage/depotCreate/depotShelfSort', {
+          arguments: m,
+        })
+        if (saved === true) await this.sortSuccess()
+      } else if (choice === 2) {
+        if (!(await KDAlertUtil.confirm('shelfDelMsg'))) return
         this.state.isEdit = true
-        shelf.name = name
-        this.state.touch()
+        const ok = await this.guarded(() => KDShelfService.postRepoShelfDel(repoId, shelfId))
+        if (ok) {
+          m.shelf = m.shelf.filter((s, i) => !(i === index && s === shelf))
+          this.state.touch()
+        }
       }
-    } else if (choice === 1) {
-      const saved = await KDNav.toNamed('/main/goodsDepot/depotManage/depotCreate/depotShelfSort', {
-        arguments: m,
-      })
-      if (saved === true) await this.sortSuccess()
-    } else if (choice === 2) {
-      if (!(await KDAlertUtil.confirm('shelfDelMsg'))) return
-      this.state.isEdit = true
-      const ok = await this.guarded(() => KDShelfService.postRepoShelfDel(repoId, shelfId))
-      if (ok) {
-        m.shelf = m.shelf.filter((s, i) => !(i === index && s === shelf))
-        this.state.touch()
-      }
-    }
-  }
+    },
+  )
 
-  async addLayerPress(shelf: KDDepotCreateShelfModel): Promise<void> {
+  addLayerPress = kdOneAtATime(async (shelf: KDDepotCreateShelfModel): Promise<void> => {
     if (shelf.id === undefined) return
     const shelfId = shelf.id
     const layer = await this.guarded(() => KDShelfService.postRepoShelfCreateLayer(shelfId))
@@ -177,35 +180,40 @@ export class KDDepotCreateController extends KDController {
     this.state.isEdit = true
     shelf.layers = [...shelf.layers, layer]
     this.state.touch()
-  }
+  })
 
-  async delLayerPress(shelf: KDDepotCreateShelfModel, layerId: number | undefined): Promise<void> {
-    if (shelf.id === undefined || layerId === undefined) return
-    const shelfId = shelf.id
-    if (!(await KDAlertUtil.confirm('shelfLayerDelMsg'))) return
-    const ok = await this.guarded(() => KDShelfService.postRepoShelfDelLayer(layerId, shelfId))
-    if (!ok) return
-    this.state.isEdit = true
-    const at = shelf.layers.findIndex((l) => l.id === layerId)
-    if (at >= 0) shelf.layers = shelf.layers.filter((_, i) => i !== at)
-    this.state.touch()
-  }
+  delLayerPress = kdOneAtATime(
+    async (shelf: KDDepotCreateShelfModel, layerId: number | undefined): Promise<void> => {
+      if (shelf.id === undefined || layerId === undefined) return
+      const shelfId = shelf.id
+      if (!(await KDAlertUtil.confirm('shelfLayerDelMsg'))) return
+      const ok = await this.guarded(() => KDShelfService.postRepoShelfDelLayer(layerId, shelfId))
+      if (!ok) return
+      this.state.isEdit = true
+      const at = shelf.layers.findIndex((l) => l.id === layerId)
+      if (at >= 0) shelf.layers = shelf.layers.filter((_, i) => i !== at)
+      this.state.touch()
+    },
+  )
 
   /** A count that is not a whole number of 0 or more is refused and not sent. */
-  async drawerOnSubmit(text: string, layer: KDDepotCreateShelfLayerModel): Promise<boolean> {
-    const count = kdParseWholeCount(text)
-    if (count === undefined) {
-      KDEasyDialog.showToast('drawerMsg')
-      return false
-    }
-    if (layer.id === undefined) return false
-    const layerId = layer.id
-    if (!(await KDShelfService.postRepoShelfEditDrawer(count, layerId))) return false
-    this.state.isEdit = true
-    layer.drawer = count
-    this.state.touch()
-    return true
-  }
+  drawerOnSubmit = kdOneAtATime(
+    false,
+    async (text: string, layer: KDDepotCreateShelfLayerModel): Promise<boolean> => {
+      const count = kdParseWholeCount(text)
+      if (count === undefined) {
+        KDEasyDialog.showToast('drawerMsg')
+        return false
+      }
+      if (layer.id === undefined) return false
+      const layerId = layer.id
+      if (!(await KDShelfService.postRepoShelfEditDrawer(count, layerId))) return false
+      this.state.isEdit = true
+      layer.drawer = count
+      this.state.touch()
+      return true
+    },
+  )
 
   async sortSuccess(): Promise<void> {
     this.state.isEdit = true

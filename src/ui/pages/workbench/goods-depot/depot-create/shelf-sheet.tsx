@@ -32,7 +32,7 @@ const KDDepotCreateShelfSheet = observer(function KDDepotCreateShelfSheet(p: {
       <KDBaseSheetTitle title={plainText(p.shelf.name) ?? ''} centred />
       <div style={{ display: 'flex', alignItems: 'center', padding: `${px(8)}px ${px(16)}px` }}>
         <span style={{ flex: 1, ...KDTextStyles.f15Weight600 }}>{t('shelfLayersMsg')}</span>
-        <KDBaseGestureDetector onTap={() => void p.c.addLayerPress(p.shelf)} label={t('add')}>
+        <KDBaseGestureDetector onTap={() => p.c.addLayerPress(p.shelf)} label={t('add')}>
           <KDAddCircleOutlineIcon color={KDColor.accent} size={px(22)} />
         </KDBaseGestureDetector>
       </div>
@@ -63,17 +63,17 @@ const KDDepotCreateShelfSheet = observer(function KDDepotCreateShelfSheet(p: {
                 borderColor={KDColor.white}
                 radius={px(6)}
                 padding={{ left: 8, right: 8, top: 2, bottom: 2 }}
-                onSubmitted={(text) => void p.c.drawerOnSubmit(text, layer)}
+                onSubmitted={(text) => p.c.drawerOnSubmit(text, layer)}
               />
             </div>
             <span style={KDTextStyles.f14Regular}>{t('a')}</span>
-            <KDBaseGestureDetector onTap={() => void p.c.delLayerPress(p.shelf, layer.id)} label={t('del')}>
+            <KDBaseGestureDetector onTap={() => p.c.delLayerPress(p.shelf, layer.id)} label={t('del')}>
               <KDImageAsset name="i_shelf_del" width={px(20)} height={px(20)} />
             </KDBaseGestureDetector>
           </div>
         ))}
       </div>
-      <KDBaseSheetBottom onConfirm={() => void KDNav.back()} />
+      <KDBaseSheetBottom onConfirm={() => KDNav.back()} />
     </div>
   )
 })

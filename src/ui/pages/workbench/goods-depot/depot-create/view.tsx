@@ -37,7 +37,7 @@ const KDDepotCreateShelfCard = observer(function KDDepotCreateShelfCard(p: {
           <KDBaseText text={p.shelf.name ?? ''} style={KDTextStyles.f15Weight600} />
         </div>
         <KDBaseGestureDetector
-          onTap={() => void p.c.operatePress(p.index, p.shelf)}
+          onTap={() => p.c.operatePress(p.index, p.shelf)}
           label={t('operate')}
           style={{
             padding: `0 ${px(4)}px`,
@@ -49,7 +49,7 @@ const KDDepotCreateShelfCard = observer(function KDDepotCreateShelfCard(p: {
         </KDBaseGestureDetector>
       </div>
       <KDBaseGestureDetector
-        onTap={() => void showDepotCreateShelfSheet(p.c, p.shelf)}
+        onTap={() => showDepotCreateShelfSheet(p.c, p.shelf)}
         label={t('shelfLayersMsg')}
         style={{ display: 'flex', alignItems: 'center', gap: px(6), marginTop: px(10) }}
       >
@@ -98,7 +98,7 @@ const KDDepotCreateForm = observer(function KDDepotCreateForm({ c }: { c: KDDepo
         {t('depotCreateAcrossTakeMsg')}
       </div>
       <KDBaseGestureDetector
-        onTap={() => void c.addItemPress()}
+        onTap={() => c.addItemPress()}
         label={t('addShelf')}
         style={{
           display: 'flex',
@@ -132,7 +132,7 @@ export const KDDepotCreateScreen = observer(function KDDepotCreateScreen() {
           key="complete"
           title="complete"
           bgColor={KDColor.accent}
-          onPressed={() => void c.donePress()}
+          onPressed={() => c.donePress()}
         />,
       ]}
     >

@@ -5,6 +5,7 @@ import { KDDepotDetailModel, KDDepotListModel } from '@/core/model/depot/depot-m
 import { KDRepoService } from '@/core/services/depot/repo-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDDepotDetailState {
   detailModel = new KDDepotDetailModel()
@@ -55,9 +56,9 @@ export class KDDepotDetailController extends KDController {
     if (id !== undefined) await this.fetchRepoAdminDetailForShelf(id)
   }
 
-  toEdit(): Promise<unknown> {
+  toEdit = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/goodsDepot/depotManage/depotCreate', { arguments: this.state.detailModel.id })
-  }
+  })
 
   async showMenu(): Promise<void> {
     const value = await KDMenuView.show([
@@ -77,7 +78,7 @@ export class KDDepotDetailController extends KDController {
   }
 
   /** Deletes the depot once; the list and the depot home hear of it through the change registry. */
-  async fetchRepoDel(): Promise<boolean> {
+  fetchRepoDel = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state.detailModel.id
     if (id === undefined || this.state.deleting) return false
     this.state.setDeleting(true)
@@ -89,5 +90,5 @@ export class KDDepotDetailController extends KDController {
     } finally {
       this.state.setDeleting(false)
     }
-  }
+  })
 }

@@ -91,7 +91,7 @@ export const KDDepotDetailScreen = observer(function KDDepotDetailScreen() {
   const action = (
     <KDBaseGestureDetector
       key="action"
-      onTap={() => void (plain ? c.showMenu() : c.toEdit())}
+      onTap={() => (plain ? c.showMenu() : c.toEdit())}
       label={t(plain ? 'operate' : 'edit')}
       style={{ padding: `0 ${px(16)}px`, height: '100%', display: 'flex', alignItems: 'center', gap: px(4) }}
     >

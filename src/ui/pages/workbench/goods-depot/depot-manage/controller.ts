@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx'
 import { KDController, KDNav } from '@/core/frame'
 import type { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { KDRepoService } from '@/core/services/depot/repo-service'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDDepotManageState {
   deportList: KDDepotListModel[] = []
@@ -32,11 +33,11 @@ export class KDDepotManageController extends KDController {
     if (!this.isClosed) this.state.setDeportList(list)
   }
 
-  toCreate(): Promise<unknown> {
+  toCreate = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/goodsDepot/depotManage/depotCreate')
-  }
+  })
 
-  toDetail(row: KDDepotListModel): Promise<unknown> {
+  toDetail = kdOneAtATime((row: KDDepotListModel): Promise<unknown> => {
     return KDNav.toNamed('/main/goodsDepot/depotManage/depotDetail', { arguments: row })
-  }
+  })
 }

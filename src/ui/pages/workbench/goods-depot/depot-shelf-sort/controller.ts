@@ -3,6 +3,7 @@ import { KDController, KDNav } from '@/core/frame'
 import { KDDepotCreateModel } from '@/core/model/depot/depot-models'
 import { KDShelfService } from '@/core/services/depot/shelf-service'
 import { kdMoved } from '@/ui/widgets/goods/depot-manage-widgets'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDDepotShelfSortState {
   /** The opener's depot, with a shelf list of its own: leaving unsaved leaves the opener's order alone. */
@@ -47,7 +48,7 @@ export class KDDepotShelfSortController extends KDController {
     this.state.setBaseModel(m)
   }
 
-  async savePress(): Promise<boolean> {
+  savePress = kdOneAtATime(false, async (): Promise<boolean> => {
     if (this.state.saving) return false
     this.state.setSaving(true)
     try {
@@ -58,5 +59,5 @@ export class KDDepotShelfSortController extends KDController {
     } finally {
       this.state.setSaving(false)
     }
-  }
+  })
 }

@@ -50,7 +50,7 @@ export const KDDepotShelfSortScreen = observer(function KDDepotShelfSortScreen()
           key="save"
           title="save"
           bgColor={KDColor.accent}
-          onPressed={() => void c.savePress()}
+          onPressed={() => c.savePress()}
         />,
       ]}
     >

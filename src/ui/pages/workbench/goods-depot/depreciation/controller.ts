@@ -7,6 +7,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdShowPhotoSheet } from '@/ui/utils/photo/photo-sheet'
 import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDDepreciationSetupState {
   depreciationList: KDGoodsDepreciationModel[] = []
@@ -74,7 +75,7 @@ export class KDDepreciationSetupController extends KDController {
     return this.showSheet(new KDGoodsDepreciationModel())
   }
 
-  async depreciationEditPress(scheme: KDGoodsDepreciationModel): Promise<void> {
+  depreciationEditPress = kdOneAtATime(async (scheme: KDGoodsDepreciationModel): Promise<void> => {
     const choice = await kdShowPhotoSheet(undefined, { tipTitle: 'operate', handleList: ['edit', 'del'] })
     if (choice === 0) await this.showSheet(kdDepreciationCopy(scheme))
     else if (choice === 1) {
@@ -83,10 +84,10 @@ export class KDDepreciationSetupController extends KDController {
       if (await this.guarded(() => KDDepreciationService.postGoodsDepreciationDel(id)))
         await this.fetchGoodsDepreciationList()
     }
-  }
+  })
 
   /** Checks and saves the sheet's scheme; the sheet closes after a success and stays open otherwise. */
-  async confirmSubmit(scheme: KDGoodsDepreciationModel): Promise<boolean> {
+  confirmSubmit = kdOneAtATime(false, async (scheme: KDGoodsDepreciationModel): Promise<boolean> => {
     KDBaseUtil.unFocus()
     if (!scheme.name) {
       KDEasyDialog.showToast('depreciationNameMsg')
@@ -100,5 +101,5 @@ export class KDDepreciationSetupController extends KDController {
     if (!this.isClosed) await KDNav.back()
     await this.fetchGoodsDepreciationList()
     return true
-  }
+  })
 }

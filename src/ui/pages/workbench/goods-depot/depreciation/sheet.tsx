@@ -62,7 +62,7 @@ const KDDepreciationAddSheet = observer(function KDDepreciationAddSheet({
           </div>
         </KDBaseEditItem>
       </div>
-      <KDBaseSheetBottom onConfirm={() => void onConfirm(scheme)} />
+      <KDBaseSheetBottom onConfirm={() => onConfirm(scheme)} />
     </div>
   )
 })

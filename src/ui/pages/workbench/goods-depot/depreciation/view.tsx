@@ -13,7 +13,7 @@ export const KDDepreciationSetupScreen = observer(function KDDepreciationSetupSc
     <KDBaseScaffold title="goodsWorkbench6">
       <KDGoodsSettingsList
         addTitle="addDepreciation"
-        onAdd={() => void c.addPress()}
+        onAdd={() => c.addPress()}
         loading={!c.state.reply.answered}
         failed={c.state.reply.failed}
         rows={list.map((m, i) => ({
@@ -21,7 +21,7 @@ export const KDDepreciationSetupScreen = observer(function KDDepreciationSetupSc
           title: m.name ?? '',
           subtitle: `${t('depreciationPeriod')}: ${m.duration ?? ''}${t('monthUnit')}`,
         }))}
-        onOperate={(i) => void c.depreciationEditPress(list[i]!)}
+        onOperate={(i) => c.depreciationEditPress(list[i]!)}
         testId="depreciation-row"
       />
     </KDBaseScaffold>

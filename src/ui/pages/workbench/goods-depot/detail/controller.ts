@@ -17,6 +17,7 @@ import { kdPickDateRange } from '@/ui/widgets/goods/goods-sheets'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDGoodsDetailState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The eight kinds of movement of the filter. */
 export const typeList: readonly KDGoodsTypeModel[] = KDGoodsTypeModel.all()
@@ -158,7 +159,7 @@ export class KDGoodsDetailController extends KDRefreshPageController {
     await this.handleMenuPress(value)
   }
 
-  async handleMenuPress(value: string | undefined): Promise<void> {
+  handleMenuPress = kdOneAtATime(async (value: string | undefined): Promise<void> => {
     const s = this.state
     const { goodsId, repoId } = s
     switch (value) {
@@ -191,7 +192,7 @@ export class KDGoodsDetailController extends KDRefreshPageController {
         return
       default:
     }
-  }
+  })
 
   private _changed(action: KDGoodsChange['action']): void {
     this.state.isEdit = true
@@ -201,9 +202,9 @@ export class KDGoodsDetailController extends KDRefreshPageController {
   private async _confirm(message: KDText): Promise<boolean> {
     const answer = await KDAlertUtil.showAlert<boolean>(message, {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(false),
+      leftPress: () => KDNav.back(false),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back(true),
+      rightPress: () => KDNav.back(true),
     })
     return answer === true
   }

@@ -111,7 +111,7 @@ export const KDGoodsDetailScreen = observer(function KDGoodsDetailScreen() {
     ? [
         <KDBaseGestureDetector
           key="operate"
-          onTap={() => void c.showMenu()}
+          onTap={() => c.showMenu()}
           label={t('operate')}
           style={{ padding: `0 ${px(16)}px`, height: '100%', display: 'flex', alignItems: 'center' }}
         >

@@ -30,6 +30,7 @@ import {
 } from '@/ui/widgets/goods/goods-sheets'
 import { KDGoodsEditState, type KDGoodsEditText } from './state'
 import type { KDText, KDTextKey } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The page title of each mode. */
 export const titleMap: Readonly<Record<GoodsEditType, KDTextKey>> = {
@@ -202,8 +203,9 @@ export class KDGoodsEditController extends KDController {
       categories,
       current: new KDGoodsCategoryModel({ id: m.category_id, name: m.category_name }),
       onConfirm: (c) => {
-        void KDNav.back()
+        const closed = KDNav.back()
         this.categorySelected(c)
+        return closed
       },
     })
   }
@@ -310,9 +312,9 @@ export class KDGoodsEditController extends KDController {
   async delShelfPress(index: number): Promise<void> {
     const yes = await KDAlertUtil.showAlert<boolean>('goodsShelfDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(false),
+      leftPress: () => KDNav.back(false),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back(true),
+      rightPress: () => KDNav.back(true),
     })
     if (yes !== true) return
     this.record.locations.splice(index, 1)
@@ -333,19 +335,19 @@ export class KDGoodsEditController extends KDController {
   }
 
   /** Saves the depot's goods; the depot home and the goods detail reload. */
-  async _fetchRepoGoodsEdit(): Promise<boolean> {
+  _fetchRepoGoodsEdit = kdOneAtATime(false, async (): Promise<boolean> => {
     const s = this.state
     if (!(await KDRepoService.postRepoGoodsEdit(this.record, s.repoId))) return false
     KDChanges.publish('goods', { action: 'edited', repoId: s.repoId, goodsId: this.record.id ?? s.goodsId })
     if (!this.isClosed) await KDNav.back()
     return true
-  }
+  })
 
   /** Saves the catalogue goods; the form closes with the entry, which the stock-in or purchase list takes. */
-  async _fetchGoodsSave(): Promise<boolean> {
+  _fetchGoodsSave = kdOneAtATime(false, async (): Promise<boolean> => {
     const entry = await KDGoodsService.postRepoGoodsSave(this.record)
     if (!entry) return false
     if (!this.isClosed) await KDNav.back(entry)
     return true
-  }
+  })
 }

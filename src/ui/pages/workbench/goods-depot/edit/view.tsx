@@ -47,7 +47,7 @@ const KDGoodsEditCovers = observer(function KDGoodsEditCovers({ c }: { c: KDGood
         {covers.length < KD_MAX_COVERS ? (
           <div>
             <KDBaseAddPhotoBtn
-              onTap={() => void c.addCoverPress()}
+              onTap={() => c.addCoverPress()}
               width={cell}
               height={cell}
               radius={8}
@@ -148,7 +148,7 @@ const KDGoodsEditContent = observer(function KDGoodsEditContent({ c }: { c: KDGo
       title="goodsType"
       value={m.category_id === undefined ? plainText(undefined) : (plainText(m.category_name) ?? '')}
       hint="goodsTypeMsg"
-      onTap={() => void c.typePress()}
+      onTap={() => c.typePress()}
     />,
     <KDBaseEditItem key="attribute" title="goodsProperty">
       <KDRadioGroup
@@ -168,7 +168,7 @@ const KDGoodsEditContent = observer(function KDGoodsEditContent({ c }: { c: KDGo
         title="goodsSource"
         value={plainText(source?.name)}
         hint="goodsSourceMsg"
-        onTap={() => void c.sourcePress()}
+        onTap={() => c.sourcePress()}
       />,
     )
   rows.push(
@@ -185,14 +185,14 @@ const KDGoodsEditContent = observer(function KDGoodsEditContent({ c }: { c: KDGo
       title="goodsExpiration"
       value={plainText(m.expiration)}
       hint="goodsExpirationMsg"
-      onTap={() => void c.expirationPress()}
+      onTap={() => c.expirationPress()}
     />,
     <Picker
       key="purchaseDate"
       title="goodsPurchaseDate"
       value={plainText(m.purchase_date)}
       hint="goodsPurchaseDateMsg"
-      onTap={() => void c.purchaseDatePress()}
+      onTap={() => c.purchaseDatePress()}
     />,
   )
   if (m.attribute !== 0)
@@ -206,7 +206,7 @@ const KDGoodsEditContent = observer(function KDGoodsEditContent({ c }: { c: KDGo
             : undefined
         }
         hint="depreciationPeriodSelectMsg"
-        onTap={() => void c.depreciationPress()}
+        onTap={() => c.depreciationPress()}
       />,
       <Field key="place" c={c} field="place" title="goodsUsePlace" hint="goodsUsePlaceMsg" />,
     )
@@ -222,9 +222,9 @@ const KDGoodsEditContent = observer(function KDGoodsEditContent({ c }: { c: KDGo
       <KDGoodsEditShelfItem
         key="shelves"
         places={m.locations}
-        onAdd={() => void c.addShelfPress()}
-        onEdit={(i, p) => void c.editShelfPress(i, p)}
-        onDelete={(i) => void c.delShelfPress(i)}
+        onAdd={() => c.addShelfPress()}
+        onEdit={(i, p) => c.editShelfPress(i, p)}
+        onDelete={(i) => c.delShelfPress(i)}
       />,
     )
   return (
@@ -249,7 +249,7 @@ export const KDGoodsEditScreen = observer(function KDGoodsEditScreen() {
           key="complete"
           title="complete"
           bgColor={KDColor.accent}
-          onPressed={() => void c.checkSubmit()}
+          onPressed={() => c.checkSubmit()}
         />,
       ]}
     >

@@ -244,9 +244,12 @@ describe('the depot home', () => {
       type: KDDepotType.kRepos,
       isZero: false,
     })
-    void c.menuSelected('1', c.state.rows[1]!)
+    const put = c.menuSelected('1', c.state.rows[1]!)
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/goodsDepot/goodsPut'))
     expect(KDNav.stack.at(-1)!.arguments).toEqual({ repoId: 401, goodsId: 812, waitCount: 20 })
+    // The menu is reached again once the put page it opened has closed.
+    await KDNav.back()
+    await put
     void c.menuSelected('3', r)
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/goodsEdit'))
     expect(KDNav.stack.at(-1)!.arguments).toEqual({ repoId: 401, goodsId: 811 })

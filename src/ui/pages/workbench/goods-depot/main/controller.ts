@@ -12,6 +12,7 @@ import { kdFirstTarget, kdTargetsOf } from './first-requests'
 import { KDGoodsDepotState } from './state'
 import { showGoodsDepotSwitchSheet, type KDGoodsDepotSwitcher } from './widgets/switch-sheet'
 import { showGoodsDepotWorkbench } from './widgets/workbench'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export { kdFirstTarget, kdTargetsOf } from './first-requests'
 
@@ -244,7 +245,7 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
   }
 
   /** A row opens the goods detail. */
-  toDetail(row: KDDepotGoodsModel): Promise<unknown> {
+  toDetail = kdOneAtATime((row: KDDepotGoodsModel): Promise<unknown> => {
     const chosen = this.state.switchModel
     return KDNav.toNamed('/main/goodsDetail', {
       arguments: {
@@ -254,10 +255,10 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
         isZero: this.state.searchModel.categoryId === ZERO_GOODS,
       },
     })
-  }
+  })
 
   /** Runs the row action of a menu value ("1" put, "2" delete, "3" edit, "4" take off). */
-  async menuSelected(value: string | undefined, row: KDDepotGoodsModel): Promise<void> {
+  menuSelected = kdOneAtATime(async (value: string | undefined, row: KDDepotGoodsModel): Promise<void> => {
     const repoId = this.state.switchModel.id
     const goodsId = row.id
     if (repoId === undefined || goodsId === undefined) return
@@ -280,15 +281,15 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
         return
       default:
     }
-  }
+  })
 
   /** The confirmation alert: true when "determine" was pressed. */
   private async _confirm(message: KDText): Promise<boolean> {
     const answer = await KDAlertUtil.showAlert<boolean>(message, {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(false),
+      leftPress: () => KDNav.back(false),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back(true),
+      rightPress: () => KDNav.back(true),
     })
     return answer === true
   }

@@ -35,7 +35,7 @@ const KDGoodsDepotHeader = observer(function KDGoodsDepotHeader({ c }: { c: KDGo
         />
       </div>
       <KDBaseGestureDetector
-        onTap={() => void c.openWorkbench()}
+        onTap={() => c.openWorkbench()}
         label={t('goodsManagement')}
         style={{ display: 'flex', alignItems: 'center', gap: px(4) }}
       >
@@ -112,7 +112,7 @@ const KDGoodsDepotFilterRow = observer(function KDGoodsDepotFilterRow({ c }: { c
       <div style={{ flex: 1, minWidth: 0 }}>
         {target.id !== undefined ? (
           <KDBaseGestureDetector
-            onTap={() => void c.switchDepot()}
+            onTap={() => c.switchDepot()}
             label={target.name ?? ''}
             style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%' }}
           >
@@ -154,7 +154,7 @@ const KDGoodsDepotRow = observer(function KDGoodsDepotRow({
   const notOnShelf = row.position === ''
   return (
     <KDBaseGestureDetector
-      onTap={() => void c.toDetail(row)}
+      onTap={() => c.toDetail(row)}
       label={row.name ?? ''}
       style={{
         height: KD_GOODS_ROW_HEIGHT,
@@ -235,7 +235,7 @@ const KDGoodsDepotRow = observer(function KDGoodsDepotRow({
                 onClick={(e) => {
                   e.stopPropagation()
                   const anchor = e.currentTarget
-                  void KDMenuView.showAt(anchor, menu).then((value) => c.menuSelected(value, row))
+                  return KDMenuView.showAt(anchor, menu).then((value) => c.menuSelected(value, row))
                 }}
                 style={{ background: 'none', border: 'none', padding: px(4), display: 'flex' }}
               >

@@ -8,6 +8,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdAddPlace, kdCopyPlace, kdMergedPlaces } from '@/ui/widgets/goods/goods-edit-forms'
 import { kdShowGoodsEditShelfSheet } from '@/ui/widgets/goods/goods-sheets'
 import { KDGoodsPutState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The sum of the places' quantities (a missing one counts 0). */
 export function kdPlacesSum(places: readonly KDDepotGoodsDetailLocationsModel[]): number {
@@ -61,9 +62,9 @@ export class KDGoodsPutController extends KDController {
   async delPress(index: number): Promise<void> {
     const yes = await KDAlertUtil.showAlert<boolean>('goodsShelfDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(false),
+      leftPress: () => KDNav.back(false),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back(true),
+      rightPress: () => KDNav.back(true),
     })
     if (yes !== true) return
     const list = this.state.locations.slice()
@@ -75,7 +76,7 @@ export class KDGoodsPutController extends KDController {
    * Checks the places against the waiting quantity and puts them on the shelves, each location once. On
    * success the depot home and the goods detail reload and the page closes; a refusal keeps the page.
    */
-  async checkSubmit(): Promise<boolean> {
+  checkSubmit = kdOneAtATime(false, async (): Promise<boolean> => {
     const s = this.state
     if (s.locations.length === 0) {
       KDEasyDialog.showToast('goodsPutMsg')
@@ -90,5 +91,5 @@ export class KDGoodsPutController extends KDController {
     KDChanges.publish('goods', { action: 'put', repoId: s.repoId, goodsId: s.goodsId })
     if (!this.isClosed) await KDNav.back()
     return true
-  }
+  })
 }

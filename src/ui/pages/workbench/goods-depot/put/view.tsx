@@ -31,16 +31,16 @@ export const KDGoodsPutScreen = observer(function KDGoodsPutScreen() {
             title="goodsPutLocation"
             compact
             places={s.locations}
-            onAdd={() => void c.addPress()}
-            onEdit={(i, p) => void c.editPress(i, p)}
-            onDelete={(i) => void c.delPress(i)}
+            onAdd={() => c.addPress()}
+            onEdit={(i, p) => c.editPress(i, p)}
+            onDelete={(i) => c.delPress(i)}
           />
         </div>
         <KDBaseBottomWidget
           title="determine"
           widthFactor={0.8}
           height={px(40)}
-          onPressed={() => void c.checkSubmit()}
+          onPressed={() => c.checkSubmit()}
         />
       </div>
     </KDBaseScaffold>

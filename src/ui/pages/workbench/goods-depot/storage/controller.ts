@@ -14,6 +14,7 @@ import {
 } from '@/ui/widgets/goods/goods-entry-list-controller'
 import { KDChooseSiteType } from '@/ui/widgets/goods/storage-site-sheet/controller'
 import { KDGoodsStorageState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /**
  * The list with `entry` added. A listed entry of the same goods takes the new places (a location already
@@ -102,12 +103,12 @@ export class KDGoodsStorageController extends KDGoodsEntryListController {
     const yes = await KDAlertUtil.showAlert<boolean>('goodsStorageGoodsSubmitMsg3', {
       leftTitle: 'cancel',
       rightTitle: 'confirm',
-      rightPress: () => void KDNav.back(true),
+      rightPress: () => KDNav.back(true),
     })
     if (yes === true) await this._fetchGoodsStore(placed)
   }
 
-  async _fetchGoodsStore(entries: KDDepotGoodsStorageModel[]): Promise<boolean> {
+  _fetchGoodsStore = kdOneAtATime(false, async (entries: KDDepotGoodsStorageModel[]): Promise<boolean> => {
     if (this.posting) return false
     this.posting = true
     try {
@@ -120,10 +121,10 @@ export class KDGoodsStorageController extends KDGoodsEntryListController {
     } finally {
       this.posting = false
     }
-  }
+  })
 
   /** Leaving: the list is kept as the depot's temporary list first (the page waits for it). */
-  async storageBack(): Promise<boolean> {
+  storageBack = kdOneAtATime(false, async (): Promise<boolean> => {
     if (!this.hasDepot) return true
     if (this.posting) return false
     this.posting = true
@@ -133,7 +134,7 @@ export class KDGoodsStorageController extends KDGoodsEntryListController {
       this.posting = false
     }
     return true
-  }
+  })
 
   /** Goods were booked: the depot home (when open) reloads. */
   _backHandle(): void {

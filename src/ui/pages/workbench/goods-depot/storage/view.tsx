@@ -97,23 +97,18 @@ export const KDGoodsStorageContent = observer(function KDGoodsStorageContent({
         title: 'goodsStorageSite',
         name: s._depotModel.name,
         placeholder: 'goodsStorageSiteMsg',
-        onTap: () => void c.depotPress(),
+        onTap: () => c.depotPress(),
       }}
       add={{
         newTitle: 'goodsStorageNew',
         oldTitle: 'goodsStorageOld',
-        onNew: () => void c.addNewGoods(),
-        onOld: () => void c.oldGoods(),
+        onNew: () => c.addNewGoods(),
+        onOld: () => c.oldGoods(),
       }}
-      bottom={<KDBaseBottomWidget title="submit" onPressed={() => void c.checkSubmit()} />}
+      bottom={<KDBaseBottomWidget title="submit" onPressed={() => c.checkSubmit()} />}
     >
       {s._storageList.map((e, i) => (
-        <StorageItem
-          key={e.uuid}
-          entry={e}
-          onEdit={() => void c.editPress(i, e)}
-          onDelete={() => void c.delPress(i)}
-        />
+        <StorageItem key={e.uuid} entry={e} onEdit={() => c.editPress(i, e)} onDelete={() => c.delPress(i)} />
       ))}
     </KDGoodsRequestBody>
   )

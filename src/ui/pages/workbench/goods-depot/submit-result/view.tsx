@@ -43,7 +43,7 @@ export const KDGoodsSubmitResultContent = observer(function KDGoodsSubmitResultC
         />
         <KDBaseLineBtn
           title="toTaskSee"
-          onPressed={() => void c.toTaskPress()}
+          onPressed={() => c.toTaskPress()}
           radius={20}
           style={{ flex: 1, width: 'auto', height: px(40) }}
         />

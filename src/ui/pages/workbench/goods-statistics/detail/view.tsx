@@ -155,8 +155,8 @@ export const KDGoodsStatisticsDetailScreen = observer(function KDGoodsStatistics
         <KDGoodsStatisticsMonthLine
           beginMonth={s.range.beginMonth}
           endMonth={s.range.endMonth}
-          onBegin={() => void c.monthPress(true)}
-          onEnd={() => void c.monthPress(false)}
+          onBegin={() => c.monthPress(true)}
+          onEnd={() => c.monthPress(false)}
         />
         <div
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: KDColor.css(KDColor.background) }}

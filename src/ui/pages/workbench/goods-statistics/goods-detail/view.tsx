@@ -101,7 +101,7 @@ export const KDGoodsStatisticsGoodsDetailScreen = observer(function KDGoodsStati
             </span>
           </div>
         </div>
-        <KDBaseTabBar items={tabs} currentIndex={s.currentIndex} onTap={(i) => void c.setCurrentIndex(i)} />
+        <KDBaseTabBar items={tabs} currentIndex={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
         <div
           style={{
             flex: 1,
@@ -114,8 +114,8 @@ export const KDGoodsStatisticsGoodsDetailScreen = observer(function KDGoodsStati
           <KDGoodsStatisticsMonthLine
             beginMonth={s.range.beginMonth}
             endMonth={s.range.endMonth}
-            onBegin={() => void c.monthPress(true)}
-            onEnd={() => void c.monthPress(false)}
+            onBegin={() => c.monthPress(true)}
+            onEnd={() => c.monthPress(false)}
             color={KDColor.white}
           />
           <div

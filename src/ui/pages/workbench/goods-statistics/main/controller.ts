@@ -14,6 +14,7 @@ import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdGoodsStatisticsGoodsTab } from '@/ui/widgets/statistics/goods-statistics-tables'
 import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDGoodsStatisticsMainState {
   /** 1 the take statistics, 2 the purchase statistics. */
@@ -188,15 +189,17 @@ export class KDGoodsStatisticsMainController extends KDController {
     return this.getIsPurchase() ? this.state.purchaseTotalMap : this.state.takeTotalMap
   }
 
-  toPlace(isPurchase: boolean | undefined, baseModel: KDStatisticsOneModel): Promise<unknown> {
-    return KDNav.toNamed('/main/goodsStatisticsMain/goodsStatisticsDetail', {
-      arguments: { isPurchase, currentIndex: this.state.currentIndex, baseModel },
-    })
-  }
+  toPlace = kdOneAtATime(
+    (isPurchase: boolean | undefined, baseModel: KDStatisticsOneModel): Promise<unknown> => {
+      return KDNav.toNamed('/main/goodsStatisticsMain/goodsStatisticsDetail', {
+        arguments: { isPurchase, currentIndex: this.state.currentIndex, baseModel },
+      })
+    },
+  )
 
-  toGoods(isPurchase: boolean, goodsModel: KDStatisticsTwoModel): Promise<unknown> {
+  toGoods = kdOneAtATime((isPurchase: boolean, goodsModel: KDStatisticsTwoModel): Promise<unknown> => {
     return KDNav.toNamed('/main/goodsStatisticsMain/goodsStatisticsGoodsDetail', {
       arguments: { isPurchase, goodsModel },
     })
-  }
+  })
 }

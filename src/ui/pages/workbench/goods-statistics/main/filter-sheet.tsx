@@ -56,7 +56,7 @@ const KDGoodsStatisticsFilterSheet = observer(function KDGoodsStatisticsFilterSh
         cancelTitle="reset"
         cancelTextColor={ORANGE}
         onCancel={() => choose(undefined)}
-        onConfirm={() => void KDNav.back(search)}
+        onConfirm={() => KDNav.back(search)}
       />
     </div>
   )

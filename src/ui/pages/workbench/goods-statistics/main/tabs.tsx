@@ -126,7 +126,7 @@ export const KDGoodsPlaceListWidget = observer(function KDGoodsPlaceListWidget({
           isPurchase={isPurchase}
           index={index}
           cross={cross}
-          onOpen={() => void c.toPlace(cross ? undefined : isPurchase, row)}
+          onOpen={() => c.toPlace(cross ? undefined : isPurchase, row)}
         />
       ))}
     </div>
@@ -211,7 +211,7 @@ export const KDGoodsStatisticsWidget = observer(function KDGoodsStatisticsWidget
                 key={row.goods_id ?? `i${i}`}
                 row={row}
                 isPurchase={isPurchase}
-                onOpen={() => void c.toGoods(isPurchase, row)}
+                onOpen={() => c.toGoods(isPurchase, row)}
               />
             ))}
           </div>

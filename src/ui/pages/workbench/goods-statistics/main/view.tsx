@@ -94,7 +94,7 @@ const KDGoodsStatisticsMainFilterRow = observer(function KDGoodsStatisticsMainFi
           key={`${c.state.titleCurrentIndex}`}
           placeholder={t('goodsSearchKeyword')}
           fillColor={KDColor.white}
-          onSubmitted={(text) => void c.searchParam(text)}
+          onSubmitted={(text) => c.searchParam(text)}
         />
       </div>
       <KDBaseGestureDetector

@@ -11,6 +11,7 @@ import { kdChooseRecordGroupSet } from '@/ui/widgets/staff/group-record'
 import { KDGroupMemberChooseType, type KDGroupMemberChooseResult } from '@/ui/widgets/member-chooser/types'
 import { showGroupDepartmentChooseSheet } from '@/ui/widgets/staff/group-department-choose-sheet'
 import { KDGroupCreateState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The class editor's route argument: the class of an edit, the class set of a new class. */
 export interface KDGroupCreateArguments {
@@ -153,7 +154,7 @@ export class KDGroupCreateController extends KDController {
   }
 
   /** Saves once (taps while it runs are ignored); a success tells the class pages and closes. */
-  async _fetchSubmit(): Promise<boolean> {
+  _fetchSubmit = kdOneAtATime(false, async (): Promise<boolean> => {
     if (this.saving || !this.canSave) return false
     this.saving = true
     try {
@@ -173,5 +174,5 @@ export class KDGroupCreateController extends KDController {
     } finally {
       this.saving = false
     }
-  }
+  })
 }

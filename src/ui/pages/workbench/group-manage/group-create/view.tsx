@@ -17,21 +17,21 @@ const KDGroupCreateContent = observer(function KDGroupCreateContent({ c }: { c: 
   const s = c.state
   void s.revision
   const m = c.model
-  if (s.load === 'failed') return <KDRecordLoadFailed onRetry={() => void c._fetchGroupDetail()} />
+  if (s.load === 'failed') return <KDRecordLoadFailed onRetry={() => c._fetchGroupDetail()} />
   return (
     <>
-      {!s.isEdit ? <KDRecordGroupSetItem record={m} onTap={() => void c.groupSetChoose()} /> : null}
-      <KDRecordDepartmentItem record={m} onTap={() => void c.departmentChoose()} />
+      {!s.isEdit ? <KDRecordGroupSetItem record={m} onTap={() => c.groupSetChoose()} /> : null}
+      <KDRecordDepartmentItem record={m} onTap={() => c.departmentChoose()} />
       <KDRecordMemberItems
         record={m}
         keys={KD_GROUP_RECORD_KEYS}
         onTitle={(text) => c.setTitle(text)}
-        onLeader={() => void c.leaderChoose()}
-        onMembers={() => void c.memberChoose()}
+        onLeader={() => c.leaderChoose()}
+        onMembers={() => c.memberChoose()}
       />
       {c.canSave ? (
         <div style={{ padding: `${px(40)}px ${KDAppTheme.mainPadding}px` }}>
-          <KDBaseBtn title="determine" height={px(44)} onPressed={() => void c.checkSubmit()} />
+          <KDBaseBtn title="determine" height={px(44)} onPressed={() => c.checkSubmit()} />
         </div>
       ) : null}
     </>

@@ -10,6 +10,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 import { KDGroupDetailState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export const KD_GROUP_DETAIL_MENU = [
   new KDMenuItemModel('i_menu_edit', 'edit', '1'),
@@ -78,13 +79,13 @@ export class KDGroupDetailController extends KDController {
   delGroup(): Promise<unknown> {
     return KDAlertUtil.showAlert('groupDel', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._determineDel()),
+      rightPress: () => KDNav.back().then(() => this._determineDel()),
     })
   }
 
-  async _determineDel(): Promise<boolean> {
+  _determineDel = kdOneAtATime(false, async (): Promise<boolean> => {
     const g = this.state.groupModel
     if (this.deleting || g.id === undefined) return false
     this.deleting = true
@@ -97,5 +98,5 @@ export class KDGroupDetailController extends KDController {
     } finally {
       this.deleting = false
     }
-  }
+  })
 }

@@ -65,7 +65,7 @@ export const KDGroupDetailScreen = observer(function KDGroupDetailScreen() {
   return (
     <KDBaseScaffold
       title={c.state.groupModel.title ?? ''}
-      actions={[<KDAppBarTextAction key="operate" title="operate" onTap={() => void c.operatePress()} />]}
+      actions={[<KDAppBarTextAction key="operate" title="operate" onTap={() => c.operatePress()} />]}
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <KDGroupDetailList c={c} />

@@ -8,6 +8,7 @@ import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 /** The class-set sheet, with its widgets, comes with its first opening. */
 const groupSetSheet = () => import('../shared/group-set-create/sheet')
 import { KDGroupManageState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The "操作" menu of a class set; a set the server keeps (`removable` 0) cannot be deleted. */
 export function kdGroupManageMenu(set: KDGroupSetModel): KDMenuItemModel[] {
@@ -86,22 +87,22 @@ export class KDGroupManageController extends KDController {
     return this.fetchGroupList()
   }
 
-  openGroup(group: KDGroupManageModel): Promise<unknown> {
+  openGroup = kdOneAtATime((group: KDGroupManageModel): Promise<unknown> => {
     return KDNav.toNamed('/main/groupManage/groupManage/groupDetail', {
       arguments: { groupModel: group, gsModel: this.state.groupSetModel },
     })
-  }
+  })
 
   delGroupSet(): Promise<unknown> {
     return KDAlertUtil.showAlert('groupSetDel', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._determineGroupSetDel()),
+      rightPress: () => KDNav.back().then(() => this._determineGroupSetDel()),
     })
   }
 
-  async _determineGroupSetDel(): Promise<boolean> {
+  _determineGroupSetDel = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state.groupSetModel.id
     if (this.deleting || id === undefined) return false
     this.deleting = true
@@ -114,5 +115,5 @@ export class KDGroupManageController extends KDController {
     } finally {
       this.deleting = false
     }
-  }
+  })
 }

@@ -17,7 +17,7 @@ export const KDGroupManageScreen = observer(function KDGroupManageScreen() {
   return (
     <KDBaseScaffold
       title={s.groupSetModel.title ?? ''}
-      actions={[<KDAppBarTextAction key="operate" title="operate" onTap={() => void c.operatePress()} />]}
+      actions={[<KDAppBarTextAction key="operate" title="operate" onTap={() => c.operatePress()} />]}
     >
       <div data-testid="group-list" style={{ height: '100%', overflowY: 'auto' }}>
         {s.groupList.map((g, i) => (
@@ -35,7 +35,7 @@ export const KDGroupManageScreen = observer(function KDGroupManageScreen() {
                 }}
               />
             }
-            onTap={() => void c.openGroup(g)}
+            onTap={() => c.openGroup(g)}
           />
         ))}
         <div style={{ height: px(20) }} />

@@ -5,6 +5,7 @@ import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 /** The class-set sheet, with its widgets, comes with its first opening. */
 const groupSetSheet = () => import('../shared/group-set-create/sheet')
 import { KDGroupSetManageState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export const KD_GROUP_SET_MENU = [
   new KDMenuItemModel('i_add_group_club', 'newCreateGroupClub', '1'),
@@ -34,13 +35,13 @@ export class KDGroupSetManageController extends KDController {
     if (seq === this.sequence && !this.isClosed) this.state.setGroupSetList(list)
   }
 
-  async newCreatePress(): Promise<void> {
+  newCreatePress = kdOneAtATime(async (): Promise<void> => {
     const value = await KDMenuView.show(KD_GROUP_SET_MENU)
     if (value === '1') await (await groupSetSheet()).showGroupSetCreateSheet()
     else if (value === '2') void KDNav.toNamed('/main/groupManage/groupCreate')
-  }
+  })
 
-  openGroupSet(set: KDGroupSetModel): Promise<unknown> {
+  openGroupSet = kdOneAtATime((set: KDGroupSetModel): Promise<unknown> => {
     return KDNav.toNamed('/main/groupManage/groupManage', { arguments: set })
-  }
+  })
 }

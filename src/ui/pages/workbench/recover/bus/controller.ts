@@ -4,6 +4,7 @@ import { KDRouteDetailType } from '@/core/model/path/route-detail-type'
 import { KDPathService } from '@/core/services/bus/path-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDBusRouteRecoverState extends KDRefreshState<KDPathListModel> {}
 
@@ -28,7 +29,7 @@ export class KDBusRouteRecoverController extends KDRefreshPageController {
   }
 
   /** Restores at once, without a dialog, and lists page 1 again. */
-  async recoverPress(route: KDPathListModel): Promise<void> {
+  recoverPress = kdOneAtATime(async (route: KDPathListModel): Promise<void> => {
     if (route.id === undefined || this.sending) return
     this.sending = true
     try {
@@ -37,7 +38,7 @@ export class KDBusRouteRecoverController extends KDRefreshPageController {
       this.sending = false
     }
     await this.callRefresh()
-  }
+  })
 
   toDetail(route: KDPathListModel): Promise<unknown> | undefined {
     if (route.id === undefined) return undefined

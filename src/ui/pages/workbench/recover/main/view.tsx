@@ -10,7 +10,7 @@ function _toInnerRecover(path: KDGartenDataRecoverItem['path']): Promise<unknown
 }
 
 export const KDGartenDataRecoverContent = observer(function KDGartenDataRecoverContent() {
-  return <KDRecoverHubList items={itemList} onTap={(item) => void _toInnerRecover(item.path)} />
+  return <KDRecoverHubList items={itemList} onTap={(item) => _toInnerRecover(item.path)} />
 })
 
 /** The school recycle bin: students and bus routes. */

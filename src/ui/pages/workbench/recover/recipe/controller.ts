@@ -5,6 +5,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDGartenRecoverRecipeState extends KDRefreshState<KDRecipeTemplateModel> {}
 
@@ -31,7 +32,7 @@ export class KDGartenRecoverRecipeController extends KDRefreshPageController {
     await this._determineRecover(templateId)
   }
 
-  private async _determineRecover(templateId: number): Promise<void> {
+  private _determineRecover = kdOneAtATime(async (templateId: number): Promise<void> => {
     if (this.sending) return
     this.sending = true
     try {
@@ -41,14 +42,14 @@ export class KDGartenRecoverRecipeController extends KDRefreshPageController {
     }
     KDEasyDialog.show()
     await this.restartRefresh()
-  }
+  })
 
   /** The template's days, read only. */
-  toDetail(template: KDRecipeTemplateModel): Promise<unknown> {
+  toDetail = kdOneAtATime((template: KDRecipeTemplateModel): Promise<unknown> => {
     return KDNav.toNamed('/main/weekRecipe/recipeTemplateDetail', {
       arguments: { baseModel: template, isRecover: true },
     })
-  }
+  })
 }
 
 export const KDGartenRecoverRecipeBinding: KDBinding = () =>

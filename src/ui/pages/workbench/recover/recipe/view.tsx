@@ -29,7 +29,7 @@ export const KDGartenRecoverRecipeScreen = observer(function KDGartenRecoverReci
           }}
         >
           <KDBaseGestureDetector
-            onTap={() => void c.toDetail(r)}
+            onTap={() => c.toDetail(r)}
             style={{ display: 'flex', alignItems: 'center', padding: px(14) }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>
@@ -47,7 +47,7 @@ export const KDGartenRecoverRecipeScreen = observer(function KDGartenRecoverReci
               title="recover"
               radius={14}
               style={{ height: px(28), display: 'flex', alignItems: 'center' }}
-              onPressed={() => void c.toRecover(r.id)}
+              onPressed={() => c.toRecover(r.id)}
             />
           </div>
         </div>

@@ -5,6 +5,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDSearchRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The deleted students found by the search text every load sends. */
 export class KDGartenDataRecoverStuState extends KDSearchRefreshState<KDStuModel> {}
@@ -39,7 +40,7 @@ export class KDGartenDataRecoverStuController extends KDRefreshPageController {
     await this._determineRecover(stuId)
   }
 
-  private async _determineRecover(stuId: number): Promise<void> {
+  private _determineRecover = kdOneAtATime(async (stuId: number): Promise<void> => {
     if (this.sending) return
     this.sending = true
     try {
@@ -49,11 +50,11 @@ export class KDGartenDataRecoverStuController extends KDRefreshPageController {
     }
     KDEasyDialog.show()
     await this.restartRefresh()
-  }
+  })
 
-  toStuCenter(stu: KDStuModel): Promise<unknown> {
+  toStuCenter = kdOneAtATime((stu: KDStuModel): Promise<unknown> => {
     return KDNav.toNamed('/main/stuCenter', { arguments: stu })
-  }
+  })
 }
 
 export const KDGartenDataRecoverStuBinding: KDBinding = () =>

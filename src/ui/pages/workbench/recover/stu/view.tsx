@@ -15,13 +15,13 @@ export const KDGartenDataRecoverStuScreen = observer(function KDGartenDataRecove
   return (
     <KDBaseScaffold title="stu" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: `${px(10)}px ${px(16)}px`, height: px(36), flexShrink: 0 }}>
-        <KDBaseSearchTextField placeholder={t('searchStu')} onSubmitted={(text) => void c.searchStu(text)} />
+        <KDBaseSearchTextField placeholder={t('searchStu')} onSubmitted={(text) => c.searchStu(text)} />
       </div>
       <KDStuRefreshList
         c={c}
         rows={rows}
         testId="recover-stu-list"
-        onTap={(stu) => void c.toStuCenter(stu)}
+        onTap={(stu) => c.toStuCenter(stu)}
         item={(stu) => ({
           heroTag: 'gartenRecordStuImg',
           rightWidget: (
@@ -30,7 +30,7 @@ export const KDGartenDataRecoverStuScreen = observer(function KDGartenDataRecove
                 title="recover"
                 radius={12}
                 style={{ height: px(24), display: 'flex', alignItems: 'center' }}
-                onPressed={() => void c.toRecover(stu.id)}
+                onPressed={() => c.toRecover(stu.id)}
               />
             </div>
           ),

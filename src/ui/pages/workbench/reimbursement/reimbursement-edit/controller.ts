@@ -11,6 +11,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import type { KDReimburseEditResult } from '../shared/reimburse-edit-result'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export const KD_SELECT_TO_PURCHASE_ROUTE = '/main/reimbursement/reimbursementEdit/selectToPurchase'
 
@@ -129,12 +130,13 @@ export class KDReimbursementEditController extends KDController {
   private confirm(message: KDText, then: () => void): Promise<unknown> {
     return KDAlertUtil.showAlert(message, {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () => {
-        void KDNav.back()
+        const closed = KDNav.back()
         then()
         this.touch()
+        return closed
       },
     })
   }
@@ -163,10 +165,10 @@ export class KDReimbursementEditController extends KDController {
     ]
   }
 
-  async selectFromPurchase(): Promise<void> {
+  selectFromPurchase = kdOneAtATime(async (): Promise<void> => {
     const picked = await KDNav.toNamed(KD_SELECT_TO_PURCHASE_ROUTE, { arguments: this.pDetailIds })
     if (Array.isArray(picked) && !this.isClosed) this.selectGoodsSuccess(picked as KDReimburseGoodsModel[])
-  }
+  })
 
   selectGoodsSuccess(lines: readonly KDReimburseGoodsModel[]): void {
     this.section.goods.unshift(...lines.map(copyLine))

@@ -95,11 +95,7 @@ const LineCard = observer(function LineCard({
             onChanged={(text) => c.nameOnChange(line, text)}
           />
         </div>
-        <KDBaseGestureDetector
-          onTap={() => void c.delItemPress(index)}
-          label="del"
-          style={{ padding: px(4) }}
-        >
+        <KDBaseGestureDetector onTap={() => c.delItemPress(index)} label="del" style={{ padding: px(4) }}>
           <KDImageAsset name="i_storage_goods_del" width={px(20)} height={px(20)} />
         </KDBaseGestureDetector>
       </div>
@@ -146,7 +142,7 @@ export const KDReimbursementEditContent = observer(function KDReimbursementEditC
           newTitle="reimbursementNewGoods"
           oldTitle="selectFromPurchase"
           onNew={() => c.addNewItem()}
-          onOld={() => void c.selectFromPurchase()}
+          onOld={() => c.selectFromPurchase()}
         />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${px(12)}px ${px(12)}px` }}>
@@ -169,11 +165,7 @@ export const KDReimbursementEditContent = observer(function KDReimbursementEditC
             onChange={(text) => c.remarkOnChange(text)}
           />
           <KDRequiredTitle title={attachment?.title} mandatory={attachment?.mandatory} />
-          <KDPhotoGrid
-            urls={[...s.imgs]}
-            onAdd={() => void c.addPhoto()}
-            onDelete={(i) => void c.delImgPress(i)}
-          />
+          <KDPhotoGrid urls={[...s.imgs]} onAdd={() => c.addPhoto()} onDelete={(i) => c.delImgPress(i)} />
         </div>
         {s.goods.length > 0 ? (
           <div
@@ -197,7 +189,7 @@ export const KDReimbursementEditScreen = observer(function KDReimbursementEditSc
   return (
     <KDBaseScaffold
       title={c.state._index === -1 ? 'reimbursementAdd' : 'reimbursementEdit'}
-      actions={[<KDBaseAppBarActionBtn key="save" title="save" onPressed={() => void c.checkSubmit()} />]}
+      actions={[<KDBaseAppBarActionBtn key="save" title="save" onPressed={() => c.checkSubmit()} />]}
       backgroundColor={KDColor.background}
     >
       <KDReimbursementEditContent c={c} />

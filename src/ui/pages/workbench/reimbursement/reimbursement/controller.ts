@@ -11,6 +11,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import type { KDSubmitMap } from '@/ui/widgets/goods/submit-sheet/controller'
 import { KDReimburseEditResult } from '../shared/reimburse-edit-result'
 import { KDSubmitSheetOnce } from '@/ui/widgets/goods/submit-sheet/open-once'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export const KD_REIMBURSE_EDIT_ROUTE = '/main/reimbursement/reimbursementEdit'
 
@@ -104,7 +105,7 @@ export class KDReimbursementController extends KDController {
   }
 
   /** Opens the section editor for the section at `index` (-1: a new one); a saved section comes back. */
-  async editPress(section: KDReimburseModel | undefined, index: number): Promise<void> {
+  editPress = kdOneAtATime(async (section: KDReimburseModel | undefined, index: number): Promise<void> => {
     const result = await KDNav.toNamed(KD_REIMBURSE_EDIT_ROUTE, {
       arguments: {
         initModel: this.state._initModel,
@@ -116,7 +117,7 @@ export class KDReimbursementController extends KDController {
     const saved = result as KDReimburseEditResult | undefined
     if (saved && saved.section instanceof KDReimburseModel && !this.isClosed)
       this.editSuccess(saved.section, saved.index)
-  }
+  })
 
   editSuccess(section: KDReimburseModel, index: number): void {
     const list = [...this.state._reimburseList]
@@ -128,7 +129,7 @@ export class KDReimbursementController extends KDController {
   delPress(index: number): Promise<unknown> {
     return KDAlertUtil.showAlert('reimbursementDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () => this._determineDel(index),
     })

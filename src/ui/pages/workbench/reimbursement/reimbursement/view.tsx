@@ -46,7 +46,7 @@ const SectionCard = observer(function SectionCard({
         <KDBaseGestureDetector onTap={edit} label="edit" style={{ padding: px(4) }}>
           <KDImageAsset name="i_depot_other_edit" width={px(20)} height={px(20)} />
         </KDBaseGestureDetector>
-        <KDBaseGestureDetector onTap={() => void c.delPress(index)} label="del" style={{ padding: px(4) }}>
+        <KDBaseGestureDetector onTap={() => c.delPress(index)} label="del" style={{ padding: px(4) }}>
           <KDImageAsset name="i_storage_goods_del" width={px(20)} height={px(20)} />
         </KDBaseGestureDetector>
       </div>
@@ -95,7 +95,7 @@ export const KDReimbursementContent = observer(function KDReimbursementContent({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: px(12) }}>
-        <KDApprovalAddWidget title="reimbursementAdd" onTap={() => void c.editPress(undefined, -1)} />
+        <KDApprovalAddWidget title="reimbursementAdd" onTap={() => c.editPress(undefined, -1)} />
         {list.map((s, i) => (
           <SectionCard key={i} c={c} section={s} index={i} />
         ))}
@@ -111,7 +111,7 @@ export const KDReimbursementContent = observer(function KDReimbursementContent({
         amountColor={KD_ORANGE}
         title="submit"
         disabledNote={c.totalAmount === undefined ? 'amountUnreadableSubmitMsg' : undefined}
-        onPressed={() => void c.checkSubmit()}
+        onPressed={() => c.checkSubmit()}
       />
     </div>
   )

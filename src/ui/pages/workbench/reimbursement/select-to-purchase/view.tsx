@@ -56,7 +56,7 @@ export const KDSelectToPurchaseContent = observer(function KDSelectToPurchaseCon
               />
               <KDBaseGestureDetector
                 onTap={() =>
-                  void KDNav.toNamed('/main/goodsDetail', {
+                  KDNav.toNamed('/main/goodsDetail', {
                     arguments: { id: line.goods_id, repoId: line.repo_id, isZero: false, fromSelect: true },
                   })
                 }
@@ -79,7 +79,9 @@ export const KDSelectToPurchaseContent = observer(function KDSelectToPurchaseCon
                 >
                   {`${t('quantity')}: ${line.quantity ?? ''}\t\t\t\t${t('unitPrice')}: ￥${line.priceAmount ?? ''}`}
                 </span>
-                <span style={KDTextStyles.f13Regular}>{`${t('totalPrice')}: ￥${line.amountValue ?? ''}`}</span>
+                <span
+                  style={KDTextStyles.f13Regular}
+                >{`${t('totalPrice')}: ￥${line.amountValue ?? ''}`}</span>
               </KDBaseGestureDetector>
             </div>
           ))

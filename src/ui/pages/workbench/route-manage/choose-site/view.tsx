@@ -63,7 +63,7 @@ const KDRouteChooseSiteContent = observer(function KDRouteChooseSiteContent({
       search={{
         placeholder: 'searchSiteMsg',
         padding: `${px(12)}px ${px(34)}px`,
-        onSubmitted: (text) => void c.setParam(text),
+        onSubmitted: (text) => c.setParam(text),
       }}
       selectAll={{ all: c.checkIsAll(), onTap: () => c.allPress(), markFirst: true, size: px(24) }}
       rows={

@@ -82,7 +82,7 @@ const KDBusChooseTeacherContent = observer(function KDBusChooseTeacherContent({
       search={{
         placeholder: 'searchTeacher',
         padding: `${px(12)}px ${KDAppTheme.mainPadding}px 0`,
-        onSubmitted: (text) => void c.searchTeacher(text),
+        onSubmitted: (text) => c.searchTeacher(text),
       }}
       selectAll={{ all: c.checkAllSelect(), onTap: () => c.allSelectPress(), markFirst: false, size: px(20) }}
       rows={

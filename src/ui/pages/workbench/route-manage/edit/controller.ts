@@ -9,6 +9,7 @@ import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDRouteManageEditState } from './state'
 import { type KDText, plainText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export const KD_ROUTE_WAY_KEY = 'routeWayKey'
 export const KD_ROUTE_TIME_KEY = 'routeDepartureTimeKey'
@@ -124,19 +125,19 @@ export class KDRouteManageEditController extends KDController {
   }
 
   /** Opens the teacher chooser with a copy of the teachers; its confirm hands the choice back. */
-  async toChooseTeacher(): Promise<void> {
+  toChooseTeacher = kdOneAtATime(async (): Promise<void> => {
     const picked = await KDNav.toNamed('/main/busChooseTeacher', { arguments: [...this.model.teachers] })
     if (Array.isArray(picked) && !this.isClosed) this.selectBusTeacher(picked as KDMemberVipModel[])
-  }
+  })
 
   /** Opens the stop chooser for the route's direction; its confirm hands the stops back. */
-  async toChooseSite(): Promise<void> {
+  toChooseSite = kdOneAtATime(async (): Promise<void> => {
     const m = this.model
     const picked = await KDNav.toNamed('/main/routeManageEdit/routeChooseSite', {
       arguments: { way: m.way, selectSites: [...m.sites], routeId: m.id },
     })
     if (Array.isArray(picked) && !this.isClosed) this.siteChooseSuccess(picked as KDPathSiteModel[])
-  }
+  })
 
   toSiteManage(): void {
     void KDNav.toNamed('/main/busSiteManage')
@@ -157,7 +158,7 @@ export class KDRouteManageEditController extends KDController {
   }
 
   /** Sends the route once at a time; a saved route tells the detail and the list beneath, then closes. */
-  async _fetchPathAddOrEdit(): Promise<void> {
+  _fetchPathAddOrEdit = kdOneAtATime(async (): Promise<void> => {
     if (this.saving) return
     this.saving = true
     try {
@@ -167,5 +168,5 @@ export class KDRouteManageEditController extends KDController {
     }
     KDChanges.publish('bus', { action: 'routeSaved', pdId: this.model.id })
     void KDNav.back()
-  }
+  })
 }

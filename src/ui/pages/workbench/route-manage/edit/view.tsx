@@ -42,7 +42,7 @@ const TimeRow = observer(function TimeRow({ c }: C) {
       title="preDepartureTime"
       value={time ? time : 'preDepartureTimeMsg'}
       hasValue={Boolean(time)}
-      onTap={() => void c.preDepartureTimePress()}
+      onTap={() => c.preDepartureTimePress()}
     />
   )
 })
@@ -60,7 +60,7 @@ const TeacherRow = observer(function TeacherRow({ c }: C) {
             : 'carFollowingTeacherMsg'
         }
         hasValue={teachers.length > 0}
-        onTap={() => void c.toChooseTeacher()}
+        onTap={() => c.toChooseTeacher()}
       />
     </div>
   )
@@ -105,8 +105,7 @@ const SiteList = observer(function SiteList({ c }: C) {
 const KDRouteManageEditContent = observer(function KDRouteManageEditContent({ c }: C) {
   c.updater.watch()
   const s = c.state
-  if (s.isEdit && s.detailLoad === 'failed')
-    return <KDRecordLoadFailed onRetry={() => void c.reloadDetail()} />
+  if (s.isEdit && s.detailLoad === 'failed') return <KDRecordLoadFailed onRetry={() => c.reloadDetail()} />
   if (s.isEdit && s.detailLoad !== 'loaded') return null
   const m = c.model
   return (
@@ -143,7 +142,7 @@ const KDRouteManageEditContent = observer(function KDRouteManageEditContent({ c 
           title="chooseSite"
           radius={12}
           textStyle={{ fontSize: px(13), fontWeight: 600, color: KDColor.css(KDColor.accent) }}
-          onTap={() => void c.toChooseSite()}
+          onTap={() => c.toChooseSite()}
         />
       </div>
       <SiteList c={c} />
@@ -164,7 +163,7 @@ export const KDRouteManageEditScreen = observer(function KDRouteManageEditScreen
           key="save"
           title="save"
           bgColor={KDColor.accent}
-          onPressed={() => void c.checkSave()}
+          onPressed={() => c.checkSave()}
         />,
       ]}
     >

@@ -6,6 +6,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdNextWayFilter } from '@/ui/widgets/bus/choice-kit'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDBusRouteManageState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The school's bus routes page by page, by direction and name; a route is deleted after a confirm. */
 export class KDBusRouteManageController extends KDRefreshPageController {
@@ -39,12 +40,12 @@ export class KDBusRouteManageController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  async delPress(route: KDPathListModel): Promise<void> {
+  delPress = kdOneAtATime(async (route: KDPathListModel): Promise<void> => {
     const id = route.id
     if (id === undefined || !(await KDAlertUtil.confirm('routeDelMsg'))) return
     if (!(await KDPathService.postPathDel(id)) || this.isClosed) return
     this.state.removeRow(id)
-  }
+  })
 
   toDetail(route: KDPathListModel): void {
     if (route.id === undefined) return

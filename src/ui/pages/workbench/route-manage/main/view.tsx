@@ -58,7 +58,7 @@ const KDRouteManageItem = observer(function KDRouteManageItem({
           <Value text={`${route.stus ?? 0}${t('childUnit')}`} />
         </KDBusDescItem>
       </div>
-      <KDRowEditActions onDel={() => void c.delPress(route)} onEdit={() => c.toEdit(route)} />
+      <KDRowEditActions onDel={() => c.delPress(route)} onEdit={() => c.toEdit(route)} />
     </KDBusManageCard>
   )
 })
@@ -74,8 +74,8 @@ const KDBusRouteManageContent = observer(function KDBusRouteManageContent({
       c={c}
       filter={c.state.timeFilter}
       hint="searchRouterName"
-      onFilter={(v) => void c.setTimeFilter(v)}
-      onSearch={(text) => void c.searchRoute(text)}
+      onFilter={(v) => c.setTimeFilter(v)}
+      onSearch={(text) => c.searchRoute(text)}
       rowCount={rows.length}
       empty={{ image: 'i_bus_empty', text: 'busEmptyDesc', button: 'busAdd' }}
       addTitle="addNewRoute"

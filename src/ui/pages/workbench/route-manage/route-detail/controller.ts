@@ -17,6 +17,7 @@ import {
   type KDBusTripRef,
 } from '@/ui/widgets/bus/bus-trip-actions'
 import { KDBusRouteDetailState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The trip actions' view of a route read as a trip: the departure times joined by ",". */
 export function kdPathTripRef(m: KDPathModel): KDBusTripRef {
@@ -118,18 +119,18 @@ export class KDBusRouteDetailController extends KDController {
     if (id !== undefined) void KDNav.toNamed('/main/routeManageEdit', { arguments: id })
   }
 
-  async delPress(): Promise<void> {
+  delPress = kdOneAtATime(async (): Promise<void> => {
     const id = this.state.pathModel.id
     if (id === undefined || !(await KDAlertUtil.confirm('routeDelMsg'))) return
     if (!(await KDPathService.postPathDel(id))) return
     KDChanges.publish('bus', { action: 'routeDeleted', pdId: id })
     void KDNav.back()
-  }
+  })
 
-  async recoverPress(): Promise<void> {
+  recoverPress = kdOneAtATime(async (): Promise<void> => {
     const id = this.state.pathModel.id
     if (id === undefined || !(await KDPathService.postPathRecover(id))) return
     KDChanges.publish('bus', { action: 'routeRestored', pdId: id })
     void KDNav.back()
-  }
+  })
 }

@@ -12,6 +12,7 @@ import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-contr
 import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
 import { KDBusSiteManageState, kdNewSite, kdSiteCopy } from './state'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export const KD_SITE_WAY_KEY = 'pathSiteEditWayKey'
 export const KD_SITE_STU_KEY = 'pathSiteEditStuKey'
@@ -74,7 +75,7 @@ export class KDBusSiteManageController extends KDRefreshPageController {
   }
 
   /** The student picker in its bus stop mode, with the sheet's children chosen. */
-  async _stuChoosePress(): Promise<void> {
+  _stuChoosePress = kdOneAtATime(async (): Promise<void> => {
     const site = this.editSite
     const selectStu = site.stus.map((c) =>
       Object.assign(new KDStuModel(), { id: c.id, headImg: c.headImg, username: c.username }),
@@ -92,7 +93,7 @@ export class KDBusSiteManageController extends KDRefreshPageController {
       }),
     )
     if (picked) this.setSelectStu(picked)
-  }
+  })
 
   /** The picker's children become the sheet's, in the order picked. */
   setSelectStu(picked: readonly KDStuModel[]): void {
@@ -108,7 +109,7 @@ export class KDBusSiteManageController extends KDRefreshPageController {
   }
 
   /** Checks the sheet, saves the stop once at a time, closes the sheet and lists the stops again. */
-  async _checkConfirm(): Promise<void> {
+  _checkConfirm = kdOneAtATime(async (): Promise<void> => {
     KDBaseUtil.unFocus()
     const error = kdSiteSaveError(this.editSite)
     if (error) {
@@ -125,12 +126,12 @@ export class KDBusSiteManageController extends KDRefreshPageController {
     if (KDNav.isDialogOpen) await KDNav.back()
     KDChanges.publish('bus', { action: 'siteSaved' })
     void this.restartRefresh()
-  }
+  })
 
-  async delPress(site: KDPathSiteModel): Promise<void> {
+  delPress = kdOneAtATime(async (site: KDPathSiteModel): Promise<void> => {
     const id = site.id
     if (id === undefined || !(await KDAlertUtil.confirm('siteDelMsg'))) return
     if (!(await KDPathService.postPathSiteDel(id)) || this.isClosed) return
     this.state.removeRow(id)
-  }
+  })
 }

@@ -30,7 +30,7 @@ const KDSiteManageItem = observer(function KDSiteManageItem({ c, site }: C & { s
       <div style={{ height: 1, background: KDColor.css(KDColor.divider) }} />
       <div style={{ fontSize: px(12), padding: `${px(8)}px ${px(16)}px 0` }}>{`${t('siteChild')}:`}</div>
       <KDSiteStuGrid stus={site.stus} />
-      <KDRowEditActions onDel={() => void c.delPress(site)} onEdit={() => void openSheet(c, site)} />
+      <KDRowEditActions onDel={() => c.delPress(site)} onEdit={() => openSheet(c, site)} />
     </KDBusManageCard>
   )
 })
@@ -42,12 +42,12 @@ const KDBusSiteManageContent = observer(function KDBusSiteManageContent({ c }: C
       c={c}
       filter={c.state.timeFilter}
       hint="searchSiteMsg"
-      onFilter={(v) => void c.setTimeFilter(v)}
-      onSearch={(text) => void c.setParam(text)}
+      onFilter={(v) => c.setTimeFilter(v)}
+      onSearch={(text) => c.setParam(text)}
       rowCount={rows.length}
       empty={{ image: 'i_no_site', text: 'siteManageDesc', button: 'addSite' }}
       addTitle="addNewSite"
-      onAdd={() => void openSheet(c)}
+      onAdd={() => openSheet(c)}
       testId="site-manage-list"
     >
       {rows.map((site, i) => (

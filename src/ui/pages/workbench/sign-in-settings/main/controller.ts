@@ -19,6 +19,7 @@ import {
   type KDSignInSettingsObject,
 } from './settings-object'
 import { KDSignInSettingsState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The record's fields a change of the page sets. */
 type SavedKey =
@@ -228,14 +229,14 @@ export class KDSignInSettingsController extends KDController {
     if (!this.canChange) return
     const yes = await KDAlertUtil.showAlert<boolean>('cancelSignInBgMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(false),
+      leftPress: () => KDNav.back(false),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back(true),
+      rightPress: () => KDNav.back(true),
     })
     if (yes === true) await this._save({ screen_img: '' })
   }
 
-  toQuick(): Promise<unknown> {
+  toQuick = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed(`${KD_SIGN_IN_SETTINGS_ROUTE}/signInSettingsQuick`, {
       arguments: { year: this.state.year, gsId: this.state.groupModel.id },
     }).then((saved) => {
@@ -243,13 +244,13 @@ export class KDSignInSettingsController extends KDController {
       if (saved === true && !this.isClosed) this.setupSuccess()
       return saved
     })
-  }
+  })
 
-  toSingle(month: number | undefined): Promise<unknown> {
+  toSingle = kdOneAtATime((month: number | undefined): Promise<unknown> => {
     return KDNav.toNamed(`${KD_SIGN_IN_SETTINGS_ROUTE}/signInSettingsSingle`, {
       arguments: { year: this.state.year, gsId: this.state.groupModel.id, month },
     })
-  }
+  })
 
   /** A child page changed the calendar: the workbench reloads once this page closes. */
   setupSuccess(): void {

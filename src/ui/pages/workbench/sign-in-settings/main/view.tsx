@@ -80,7 +80,7 @@ const Calendar = observer(function Calendar({ c }: { c: KDSignInSettingsControll
                 style={{ ...KDTextStyles.f15Regular, fontWeight: 600 }}
               >{`${m.month ?? ''}${t('monthSuffix')}`}</div>
               {m.entrance === true ? (
-                <KDBaseLineBtn title="setUp" radius={12} onPressed={() => void c.toSingle(m.month)} />
+                <KDBaseLineBtn title="setUp" radius={12} onPressed={() => c.toSingle(m.month)} />
               ) : null}
             </div>
             <KDWeekdayHeader />
@@ -108,20 +108,20 @@ export const KDSignInSettingsScreen = observer(function KDSignInSettingsScreen()
         title="signInGroup"
         value={s.groupModel.id === undefined ? 'signInGroupMsg' : (s.groupModel.title ?? '')}
         hasValue={s.groupModel.id !== undefined}
-        onTap={() => void c.toGroup()}
+        onTap={() => c.toGroup()}
       />
-      <KDBaseEditItemPicker title="year" value={plainText(s.year)} hasValue onTap={() => void c.toYear()} />
+      <KDBaseEditItemPicker title="year" value={plainText(s.year)} hasValue onTap={() => c.toYear()} />
       <KDBaseEditItemPicker
         title="schoolTime"
         value={beginTime ?? 'schoolTimeMsg'}
         hasValue={beginTime !== undefined}
-        onTap={() => void c.toTime(false)}
+        onTap={() => c.toTime(false)}
       />
       <KDBaseEditItemPicker
         title="afterSchoolTime"
         value={endTime ?? 'afterSchoolTimeMsg'}
         hasValue={endTime !== undefined}
-        onTap={() => void c.toTime(true)}
+        onTap={() => c.toTime(true)}
       />
       {rows.famRows ? (
         <>
@@ -130,7 +130,7 @@ export const KDSignInSettingsScreen = observer(function KDSignInSettingsScreen()
             title="openFamSwitch"
             desc="openFamSwitchDesc"
             value={r?.famCheckin === 1}
-            onChanged={(v) => void c.openFamCheckIn(v)}
+            onChanged={(v) => c.openFamCheckIn(v)}
           />
         </>
       ) : null}
@@ -139,7 +139,7 @@ export const KDSignInSettingsScreen = observer(function KDSignInSettingsScreen()
           title="openFamBusSwitch"
           desc="openFamBusSwitchDesc"
           value={r?.busCheckin === 1}
-          onChanged={(v) => void c.openFamBusCheckIn(v)}
+          onChanged={(v) => c.openFamBusCheckIn(v)}
         />
       ) : null}
       {rows.defaultSignIn ? (
@@ -147,22 +147,22 @@ export const KDSignInSettingsScreen = observer(function KDSignInSettingsScreen()
           title="defaultSignIn"
           value={checkTitle ?? 'defaultSignInMsg'}
           hasValue={checkTitle !== undefined}
-          onTap={() => void c.toDefaultSignIn()}
+          onTap={() => c.toDefaultSignIn()}
         />
       ) : null}
       {rows.famDetails ? (
         <>
-          <PhraseRow title="welcomeDef" value={r?.beginPhrase} onTap={() => void c.phraseSet(true)} />
-          <PhraseRow title="byeDef" value={r?.endPhrase} onTap={() => void c.phraseSet(false)} />
+          <PhraseRow title="welcomeDef" value={r?.beginPhrase} onTap={() => c.phraseSet(true)} />
+          <PhraseRow title="byeDef" value={r?.endPhrase} onTap={() => c.phraseSet(false)} />
           <div data-testid="screen-img" style={{ padding: `${px(12)}px ${px(16)}px` }}>
             <div style={KDTextStyles.f15Regular}>
               {t('screenImg')}
               <span style={{ color: KDColor.css(KDColor.textTertiary) }}>{`(${t('screenImgMsg')})`}</span>
             </div>
             <div style={{ display: 'flex', alignItems: 'flex-end', gap: px(12), paddingTop: px(10) }}>
-              <KDBaseOnePhoto url={r?.screenImg || null} onTap={() => void c.addScreenImg()} />
+              <KDBaseOnePhoto url={r?.screenImg || null} onTap={() => c.addScreenImg()} />
               {r?.screenImg ? (
-                <KDBaseGestureDetector onTap={() => void c.cancelBg()}>
+                <KDBaseGestureDetector onTap={() => c.cancelBg()}>
                   <span style={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.dangerRed) }}>
                     {t('cancelBgImage')}
                   </span>
@@ -192,7 +192,7 @@ export const KDSignInSettingsScreen = observer(function KDSignInSettingsScreen()
             color: KDColor.css(KDColor.white),
             padding: `0 ${px(10)}px`,
           }}
-          onPressed={() => void c.toQuick()}
+          onPressed={() => c.toQuick()}
         />
       </div>
       <Calendar c={c} />

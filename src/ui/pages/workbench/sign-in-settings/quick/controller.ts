@@ -5,6 +5,7 @@ import { KDFeedCreateValue } from '@/core/model/feed/feed-create-model'
 import { KDCheckinService } from '@/core/services/attendance/checkin-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { kdDayTypeOptions, kdIntArg, kdTextArg } from '../shared/type-options'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export type KDQuickSectionKey = 'monthKey' | 'weekKey' | 'typeKey'
 
@@ -106,7 +107,7 @@ export class KDSignInSettingsQuickController extends KDController {
     await this._fetchSubmit()
   }
 
-  async _fetchSubmit(): Promise<void> {
+  _fetchSubmit = kdOneAtATime(async (): Promise<void> => {
     const s = this.state
     s.set('saving', true)
     const ok = await KDCheckinService.postGartenCheckinQuickAttendanceConfig(
@@ -119,5 +120,5 @@ export class KDSignInSettingsQuickController extends KDController {
     s.set('saving', false)
     if (!ok || this.isClosed) return
     await KDNav.back(true)
-  }
+  })
 }

@@ -42,7 +42,7 @@ export const KDSignInSettingsQuickScreen = observer(function KDSignInSettingsQui
           {...common}
         />
       </div>
-      <KDBaseBottomWidget title="determine" onPressed={() => void c.checkSubmit()} />
+      <KDBaseBottomWidget title="determine" onPressed={() => c.checkSubmit()} />
     </KDBaseScaffold>
   )
 })

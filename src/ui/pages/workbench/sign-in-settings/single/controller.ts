@@ -10,6 +10,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdDayTypeOptions, kdIntArg, kdTextArg } from '../shared/type-options'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDSignInSettingsSingleState {
   readonly typeList = kdDayTypeOptions()
@@ -92,7 +93,7 @@ export class KDSignInSettingsSingleController extends KDController {
     await this._fetchSubmit(JSON.stringify(days))
   }
 
-  async _fetchSubmit(days: string): Promise<void> {
+  _fetchSubmit = kdOneAtATime(async (days: string): Promise<void> => {
     const s = this.state
     s.set('saving', true)
     const ok = await KDCheckinService.postGartenCheckinAttendanceConfig(
@@ -107,5 +108,5 @@ export class KDSignInSettingsSingleController extends KDController {
       await this._fetchGartenCheckinDetailMonthlyCheckin()
     }
     s.set('saving', false)
-  }
+  })
 }

@@ -84,7 +84,7 @@ export const KDSignInSettingsSingleScreen = observer(function KDSignInSettingsSi
           isSelected={(k, v) => c.checkSelect(k, v)}
         />
       </div>
-      <KDBaseBottomWidget title="determine" onPressed={() => void c.checkSubmit()} />
+      <KDBaseBottomWidget title="determine" onPressed={() => c.checkSubmit()} />
     </KDBaseScaffold>
   )
 })

@@ -9,6 +9,7 @@ import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import { KDArchivesPreviewSheet } from '@/ui/widgets/garten/archives-preview-sheet'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** A copy of the settings (its sections too), so that leaving the editor unsaved changes nothing shown. */
 export function kdCopyDocModel(model: KDGartenDocModel): KDGartenDocModel {
@@ -99,7 +100,7 @@ export class KDArchivesEditController extends KDController {
   }
 
   /** Saves the rows, checks them in order, then sends; the settings page reloads and the editor closes. */
-  async saveCheck(): Promise<boolean> {
+  saveCheck = kdOneAtATime(false, async (): Promise<boolean> => {
     const s = this.state
     if (s.saving) return false
     KDBaseUtil.unFocus()
@@ -120,7 +121,7 @@ export class KDArchivesEditController extends KDController {
     if (!ok || this.isClosed) return false
     await KDNav.back(true)
     return true
-  }
+  })
 }
 
 export const KDArchivesEditBinding: KDBinding = () =>

@@ -113,7 +113,7 @@ export const KDArchivesEditScreen = observer(function KDArchivesEditScreen() {
           bgColor={KDColor.accent}
           textStyle={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}
           style={{ marginRight: px(12) }}
-          onPressed={() => void c.saveCheck()}
+          onPressed={() => c.saveCheck()}
         />,
       ]}
     >
@@ -123,7 +123,7 @@ export const KDArchivesEditScreen = observer(function KDArchivesEditScreen() {
             <KDBaseText text={t('archivesContent')} style={KDTextStyles.f15Weight600} />
           </div>
           <KDBaseGestureDetector
-            onTap={() => void c.previewPress()}
+            onTap={() => c.previewPress()}
             label={t('contentPreview')}
             style={{ display: 'flex', alignItems: 'center', gap: px(4) }}
           >
@@ -140,7 +140,7 @@ export const KDArchivesEditScreen = observer(function KDArchivesEditScreen() {
             areaText={plainText(m.areaText)}
             detailAddress={m.detailAddress}
             onSavedName={c.saved.name}
-            onChooseArea={() => void c.toChooseArea()}
+            onChooseArea={() => c.toChooseArea()}
             onSavedAddress={c.saved.address}
           />
           <KDBaseEditItemField

@@ -8,6 +8,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDArchivesExportState extends KDRefreshState<KDTaskListModel> {
   /** An export, rerun or deletion is being sent. */
@@ -49,14 +50,14 @@ export class KDArchiveExportController extends KDRefreshPageController {
   }
 
   /** The picker, then one export for the children it closes with. */
-  async exportArchivesPress(): Promise<boolean> {
+  exportArchivesPress = kdOneAtATime(false, async (): Promise<boolean> => {
     const picked = kdPickedStudents(
       await KDNav.toNamed('/main/groupStuAdd', {
         arguments: { isAdd: false, isSingle: false, isDocExport: true, selectStu: this.unsent },
       }),
     )
     return picked ? this.setSelectStu(picked) : false
-  }
+  })
 
   /** Runs `send` unless another request is on its way. */
   private async once(send: () => Promise<boolean>): Promise<boolean> {
@@ -73,7 +74,7 @@ export class KDArchiveExportController extends KDRefreshPageController {
    * The picker's students: one export for all of them; on success the list reloads. Children of an export that
    * could not start are picked again the next time the picker opens.
    */
-  async setSelectStu(list: readonly KDStuModel[]): Promise<boolean> {
+  setSelectStu = kdOneAtATime(false, async (list: readonly KDStuModel[]): Promise<boolean> => {
     if (list.length === 0) return false
     const { stuIds, stuDesc } = kdDocExportParams(list)
     const ok = await this.once(() => KDDocService.postStuDocumentCreate(stuDesc, stuIds))
@@ -81,13 +82,13 @@ export class KDArchiveExportController extends KDRefreshPageController {
     if (!ok || this.isClosed) return false
     await this.callRefresh()
     return true
-  }
+  })
 
-  async reExportClick(taskId: number): Promise<boolean> {
+  reExportClick = kdOneAtATime(false, async (taskId: number): Promise<boolean> => {
     const ok = await this.once(() => KDDocService.postStuDocumentReExecute(taskId))
     if (ok && !this.isClosed) await this.callRefresh()
     return ok
-  }
+  })
 
   /** Asks, then deletes a task; only finished tasks (success, fail, none) can be deleted. */
   delPress(row: KDTaskListModel): Promise<unknown> | undefined {
@@ -96,24 +97,24 @@ export class KDArchiveExportController extends KDRefreshPageController {
     return KDAlertUtil.showAlert('TaskDel', {
       title: 'tips',
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () => {
         if (pressed || this.state.busy) return
         pressed = true
-        void this.fetchTaskDel(row)
+        return this.fetchTaskDel(row)
       },
     })
   }
 
-  async fetchTaskDel(row: KDTaskListModel): Promise<boolean> {
+  fetchTaskDel = kdOneAtATime(false, async (row: KDTaskListModel): Promise<boolean> => {
     await KDNav.back()
     const id = row.id
     if (id === undefined) return false
     const ok = await this.once(() => KDDocService.postStuDocumentDel(id))
     if (ok && !this.isClosed) await this.callRefresh()
     return ok
-  }
+  })
 }
 
 export const KDArchivesExportBinding: KDBinding = () =>

@@ -4,6 +4,7 @@ import { KDGartenDocModel, type KDGartenDocContent } from '@/core/model/garten/g
 import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDArchivesPreviewSheet } from '@/ui/widgets/garten/archives-preview-sheet'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDArchivesSetUpState {
   docModel = new KDGartenDocModel()
@@ -74,7 +75,7 @@ export class KDArchivesSetUpController extends KDController {
     return KDArchivesPreviewSheet.show(this.state.docModel.docContent)
   }
 
-  toEdit(): Promise<unknown> {
+  toEdit = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/stuManage/archivesSetUp/archivesEdit', {
       arguments: this.state.docModel,
     }).then(async (saved) => {
@@ -82,7 +83,7 @@ export class KDArchivesSetUpController extends KDController {
       if (saved === true && !this.isClosed) await this.fetchGartenDocDetail()
       return saved
     })
-  }
+  })
 }
 
 export const KDArchivesSetUpBinding: KDBinding = () =>

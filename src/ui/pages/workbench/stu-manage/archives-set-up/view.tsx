@@ -105,7 +105,7 @@ export const KDArchivesSetUpScreen = observer(function KDArchivesSetUpScreen() {
           <KDBaseText text={t('enableArchives')} style={KDTextStyles.f15Regular} />
         </div>
         <span data-testid="archives-switch" data-on={on}>
-          <KDBaseSwitch value={on} onChanged={(v) => void c.docConfigOnChange(v)} title="enableArchives" />
+          <KDBaseSwitch value={on} onChanged={(v) => c.docConfigOnChange(v)} title="enableArchives" />
         </span>
       </div>
       <div
@@ -129,9 +129,9 @@ export const KDArchivesSetUpScreen = observer(function KDArchivesSetUpScreen() {
       {on ? (
         <KDBaseTwoHandlerBottom
           leftTitle="edit"
-          onLeft={() => void c.toEdit()}
+          onLeft={() => c.toEdit()}
           rightTitle="preview"
-          onRight={() => void c.previewPress()}
+          onRight={() => c.previewPress()}
         />
       ) : null}
     </KDBaseScaffold>

@@ -10,6 +10,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdCopyStuInfo } from '@/ui/widgets/stu-forms/stu-info-copy'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { type KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDStuManageDetailState {
   stuId = 0
@@ -104,7 +105,9 @@ export class KDStuManageDetailController extends KDController {
         // The chooser closes with the chosen classes (also none) when confirmed, with nothing when left.
         return KDNav.toNamed('/main/stuCreateToGroup', {
           arguments: { groups: info.groups ?? [], type: 3 },
-        }).then((list) => (Array.isArray(list) ? this.chooseGroupShift(list as KDCoinGroupModel[]) : undefined))
+        }).then((list) =>
+          Array.isArray(list) ? this.chooseGroupShift(list as KDCoinGroupModel[]) : undefined,
+        )
       case 'addParent':
         if (info.id === undefined) return undefined
         return KDNav.toNamed('/main/parents', { arguments: { stuId: info.id } })
@@ -113,23 +116,23 @@ export class KDStuManageDetailController extends KDController {
     }
   }
 
-  toDocDetail(): Promise<unknown> {
+  toDocDetail = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/stuManage/stuManageDetail/docDetail', { arguments: this.state.stuId })
-  }
+  })
 
-  graduateStu(): Promise<unknown> {
+  graduateStu = kdOneAtATime((): Promise<unknown> => {
     return this.confirm('graduateStuMsg', () => {
       const id = this.state.stuInfoModel.id
       return id === undefined ? Promise.resolve(false) : KDStuService.postStudentAdminGraduate(String(id))
     })
-  }
+  })
 
-  delStu(): Promise<unknown> {
+  delStu = kdOneAtATime((): Promise<unknown> => {
     return this.confirm('delStu', () => {
       const id = this.state.stuInfoModel.id
       return id === undefined ? Promise.resolve(false) : KDStuService.postStudentAdminDel(id)
     })
-  }
+  })
 
   /** Asks, then sends; on success the page closes (the list reloads). Taps while it is sent are ignored. */
   private confirm(message: KDText, send: () => Promise<boolean>): Promise<unknown> {
@@ -158,7 +161,7 @@ export class KDStuManageDetailController extends KDController {
    * The classes chosen in the class picker: the profile is saved with them (no classes: without
    * "groups"). The request is built from a copy, so a refused change leaves the profile as loaded.
    */
-  async chooseGroupShift(list: readonly KDCoinGroupModel[]): Promise<boolean> {
+  chooseGroupShift = kdOneAtATime(false, async (list: readonly KDCoinGroupModel[]): Promise<boolean> => {
     if (this.state.busy || this.state.stuInfoModel.id === undefined) return false
     const copy = kdCopyStuInfo(this.state.stuInfoModel)
     copy.groups = list.map((g) => StuInfoGroupsModel.fromGroupModel(g))
@@ -174,7 +177,7 @@ export class KDStuManageDetailController extends KDController {
     await this.editSuccess()
     if (!this.isClosed) KDEasyDialog.showToast('changeGroupSuccess')
     return true
-  }
+  })
 }
 
 export const KDStuManageDetailBinding: KDBinding = () =>

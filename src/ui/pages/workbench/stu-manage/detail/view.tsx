@@ -18,7 +18,7 @@ export const KDStuManageDetailScreen = observer(function KDStuManageDetailScreen
   const docAction =
     s.docCheck === 0 ? null : (
       <KDBaseGestureDetector
-        onTap={() => void c.toDocDetail()}
+        onTap={() => c.toDocDetail()}
         label={t('docInfo')}
         style={{ display: 'flex', alignItems: 'center', gap: px(2), paddingRight: px(12) }}
       >
@@ -41,7 +41,7 @@ export const KDStuManageDetailScreen = observer(function KDStuManageDetailScreen
         </div>
         <KDBaseBottomHandleView
           items={[...KD_STU_MANAGE_DETAIL_ACTIONS]}
-          onTap={(action) => void c.handle(action)}
+          onTap={(action) => c.handle(action)}
         />
       </div>
     </KDBaseScaffold>

@@ -115,7 +115,7 @@ export const KDDocDetailScreen = observer(function KDDocDetailScreen() {
         <div style={{ background: KDColor.css(KDColor.white), flexShrink: 0 }} data-testid="doc-tabs">
           <Tabs
             activeKey={String(s.currentIndex)}
-            onChange={(key) => void c.setCurrentIndex(Number(key))}
+            onChange={(key) => c.setCurrentIndex(Number(key))}
             style={{ '--active-line-color': ACCENT, '--active-title-color': ACCENT } as never}
           >
             {s.docContentList.map((sec, i) => (

@@ -11,6 +11,7 @@ import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-contr
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { kdChooseGCoinStuGroup } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
 import { kdStuManageFilter } from '@/ui/widgets/stu-row/stu-manage-filter'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDStuGraduatesSetState extends KDRefreshState<KDStuModel> {
   readonly searchStuModel = new KDCoinSearchStuModel()
@@ -111,7 +112,7 @@ export class KDStuGraduatesSetController extends KDRefreshPageController {
   }
 
   /** Graduates the picked students in one request, their ids in the order picked. */
-  async confirmPress(): Promise<boolean> {
+  confirmPress = kdOneAtATime(false, async (): Promise<boolean> => {
     const s = this.state
     if (s.busy) return false
     if (s.selectSutList.length === 0) {
@@ -135,7 +136,7 @@ export class KDStuGraduatesSetController extends KDRefreshPageController {
     s.set('isEdit', true)
     await this.restartRefresh()
     return true
-  }
+  })
 }
 
 export const KDStuGraduatesSetBinding: KDBinding = () =>

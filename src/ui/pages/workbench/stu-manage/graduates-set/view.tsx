@@ -54,8 +54,8 @@ export const KDStuGraduatesSetScreen = observer(function KDStuGraduatesSetScreen
         <KDStuSearchGroupRow
           groupTitle={s.chooseSubGroup.title}
           emptyTitle="all"
-          onSearch={(text) => void c.searchStu(text)}
-          onGroup={() => void c.toStuGroup()}
+          onSearch={(text) => c.searchStu(text)}
+          onGroup={() => c.toStuGroup()}
         />
         <KDBaseGestureDetector
           onTap={() => c.allSelectPress()}
@@ -98,8 +98,8 @@ export const KDStuGraduatesSetScreen = observer(function KDStuGraduatesSetScreen
         countColor={ORANGE}
         confirmTitle="setGraduation"
         confirmColor={ORANGE}
-        onReview={() => void KDBaseGetSheet.showSheet(<ReviewSheet c={c} />, { isScrollControlled: true })}
-        onConfirm={() => void c.confirmPress()}
+        onReview={() => KDBaseGetSheet.showSheet(<ReviewSheet c={c} />, { isScrollControlled: true })}
+        onConfirm={() => c.confirmPress()}
       />
     </KDBaseScaffold>
   )

@@ -6,6 +6,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDGraduatesState extends KDRefreshState<KDStuModel> {
   param = ''
@@ -68,7 +69,7 @@ export class KDGraduatesController extends KDRefreshPageController {
     )
   }
 
-  private async homeComing(stuId: number): Promise<void> {
+  private homeComing = kdOneAtATime(async (stuId: number): Promise<void> => {
     if (this.state.busy || this.isClosed) return
     this.state.set('busy', true)
     let ok = false
@@ -80,15 +81,15 @@ export class KDGraduatesController extends KDRefreshPageController {
     if (!ok || this.isClosed) return
     this.state.set('isEdit', true)
     await this.restartRefresh()
-  }
+  })
 
-  toStuCenter(stu: KDStuModel): Promise<unknown> {
+  toStuCenter = kdOneAtATime((stu: KDStuModel): Promise<unknown> => {
     return KDNav.toNamed('/main/stuCenter', { arguments: stu })
-  }
+  })
 
-  toGraduatesSet(): Promise<unknown> {
+  toGraduatesSet = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/stuManage/graduates/stuGraduatesSet')
-  }
+  })
 }
 
 export const KDGraduatesBinding: KDBinding = () =>

@@ -19,13 +19,13 @@ export const KDGraduatesScreen = observer(function KDGraduatesScreen() {
   return (
     <KDBaseScaffold title="GraduationStu" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: `${px(10)}px ${px(34)}px`, height: px(36), flexShrink: 0 }}>
-        <KDBaseSearchTextField placeholder={t('searchStu')} onSubmitted={(text) => void c.searchStu(text)} />
+        <KDBaseSearchTextField placeholder={t('searchStu')} onSubmitted={(text) => c.searchStu(text)} />
       </div>
       <KDStuRefreshList
         c={c}
         rows={rows}
         testId="graduates-list"
-        onTap={(stu) => void c.toStuCenter(stu)}
+        onTap={(stu) => c.toStuCenter(stu)}
         item={(stu) => ({
           rightWidget: (
             <button
@@ -33,7 +33,7 @@ export const KDGraduatesScreen = observer(function KDGraduatesScreen() {
               className="kd-btn"
               onClick={(e) => {
                 e.stopPropagation()
-                void c.toHomeComing(stu.id)
+                return c.toHomeComing(stu.id)
               }}
               style={{
                 marginRight: px(16),
@@ -58,7 +58,7 @@ export const KDGraduatesScreen = observer(function KDGraduatesScreen() {
         height={40}
         lineColor={ORANGE}
         textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(ORANGE) }}
-        onPressed={() => void c.toGraduatesSet()}
+        onPressed={() => c.toGraduatesSet()}
       />
     </KDBaseScaffold>
   )

@@ -10,6 +10,7 @@ import { kdChooseGCoinStuGroup } from '@/ui/widgets/chooser/g-coin-stu-group-cho
 import { kdStuManageListFilter } from './first-requests'
 import { KDStuManageState } from './state'
 import type { KDTextKey } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** A tool of the header grid: its picture, its label key and the page it opens. */
 export interface KDStuManageTool {
@@ -112,7 +113,7 @@ export class KDStuManageController extends KDRefreshPageController {
     return this.fetchStuData()
   }
 
-  toSpecificScreen(route: string): Promise<unknown> {
+  toSpecificScreen = kdOneAtATime((route: string): Promise<unknown> => {
     // The form closes with `true` once it saved the new student.
     if (route === '/stuCreate')
       return KDNav.toNamed('/main/stuCreate', { arguments: { type: 1 } }).then((saved) =>
@@ -122,10 +123,10 @@ export class KDStuManageController extends KDRefreshPageController {
     if (route === '/archivesSetUp') return KDNav.toNamed('/main/stuManage/archivesSetUp')
     if (route === '/archivesExport') return KDNav.toNamed('/main/stuManage/archivesExport')
     return Promise.resolve(undefined)
-  }
+  })
 
-  toDetail(stu: KDStuModel): Promise<unknown> {
+  toDetail = kdOneAtATime((stu: KDStuModel): Promise<unknown> => {
     if (stu.id === undefined) return Promise.resolve(undefined)
     return KDNav.toNamed('/main/stuManage/stuManageDetail', { arguments: stu.id })
-  }
+  })
 }

@@ -54,7 +54,7 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
               iconPrefix="icon/stu_manage/"
               iconRadius={12}
               labelColor={KDColor.text}
-              onTap={(route) => void c.toSpecificScreen(route)}
+              onTap={(route) => c.toSpecificScreen(route)}
             />
           ))}
         </div>
@@ -63,8 +63,8 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
           <KDStuSearchGroupRow
             groupTitle={s.chooseSubGroup.title}
             emptyTitle="groupFilter"
-            onSearch={(text) => void c.searchStu(text)}
-            onGroup={() => void c.toStuGroup()}
+            onSearch={(text) => c.searchStu(text)}
+            onGroup={() => c.toStuGroup()}
           />
           <div style={{ padding: `${px(8)}px ${px(16)}px 0` }}>
             <span style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.hint) }}>
@@ -97,7 +97,7 @@ export const KDStuManageScreen = observer(function KDStuManageScreen() {
           <KDStuRows
             rows={rows}
             testId="stu-manage-list"
-            onTap={(stu) => void c.toDetail(stu)}
+            onTap={(stu) => c.toDetail(stu)}
             item={() => STU_ROW}
           />
         )}

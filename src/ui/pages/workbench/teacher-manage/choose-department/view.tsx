@@ -95,11 +95,11 @@ export const KDTeacherChooseDepartmentScreen = observer(function KDTeacherChoose
           unit="item"
           confirmTitle="determine"
           onReview={() =>
-            void KDBaseGetSheet.showSheet(() => <KDTeacherChooseDepartmentSheet c={c} />, {
+            KDBaseGetSheet.showSheet(() => <KDTeacherChooseDepartmentSheet c={c} />, {
               isScrollControlled: true,
             })
           }
-          onConfirm={() => void c.checkSubmit()}
+          onConfirm={() => c.checkSubmit()}
         />
       </div>
     </KDBaseScaffold>

@@ -9,6 +9,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDTeacherCreateState } from './state'
 import { type KDTextKey } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The toast of a teacher (or other role) given the teaching section without any class. */
 export const KD_TEACHING_NEEDS_CLASS: KDTextKey = 'teachingNeedsClass'
@@ -139,7 +140,7 @@ export class KDTeacherCreateController extends KDController {
   }
 
   /** The place chooser for the role; the chosen places come back as its result. */
-  async chooseDepartment(): Promise<void> {
+  chooseDepartment = kdOneAtATime(async (): Promise<void> => {
     const teacher = this.isTeacherRole
     const args: KDTeacherChooseDepartmentArguments = {
       title: teacher ? 'teacherToGroup' : 'inDepartment',
@@ -149,7 +150,7 @@ export class KDTeacherCreateController extends KDController {
     }
     const result = await KDNav.toNamed('/main/teacherCreate/teacherChooseDepartment', { arguments: args })
     if (Array.isArray(result) && !this.isClosed) this.setGroups(result as KDGroupModel[])
-  }
+  })
 
   /** The checks in their order; the first that fails shows its toast. True when all pass. */
   validate(): boolean {
@@ -185,7 +186,7 @@ export class KDTeacherCreateController extends KDController {
   }
 
   /** Saves once (taps while it runs are ignored); a success tells the member pages and closes. */
-  async _fetchSubmit(): Promise<boolean> {
+  _fetchSubmit = kdOneAtATime(false, async (): Promise<boolean> => {
     if (this.saving) return false
     this.saving = true
     try {
@@ -202,5 +203,5 @@ export class KDTeacherCreateController extends KDController {
     } finally {
       this.saving = false
     }
-  }
+  })
 }

@@ -99,7 +99,7 @@ const KDTeacherAuthSwitches = observer(function KDTeacherAuthSwitches({
         <KDBaseGestureDetector
           label="authorizedTeachingIllustrate"
           onTap={() =>
-            void KDBaseGetSheet.showSheet(() => <KDTeacherTeachingSheet />, { isScrollControlled: true })
+            KDBaseGetSheet.showSheet(() => <KDTeacherTeachingSheet />, { isScrollControlled: true })
           }
           style={{ display: 'flex' }}
         >
@@ -142,7 +142,7 @@ const KDTeacherToGroup = observer(function KDTeacherToGroup({ c }: { c: KDTeache
       title={teacher ? 'teacherToGroup' : 'inDepartment'}
       value={groups.length > 0 ? value : teacher ? 'teacherToGroupMsg' : 'inDepartmentNewMsg'}
       hasValue={groups.length > 0}
-      onTap={() => void c.chooseDepartment()}
+      onTap={() => c.chooseDepartment()}
     />
   )
 })
@@ -313,7 +313,7 @@ export const KDTeacherCreateScreen = observer(function KDTeacherCreateScreen() {
     <KDBaseScaffold title={c.isEditing ? 'edit' : 'addTeacher'}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <KDTeacherCreateContent c={c} />
-        <KDBaseBottomWidget title="determine" onPressed={() => void c.checkSubmit()} />
+        <KDBaseBottomWidget title="determine" onPressed={() => c.checkSubmit()} />
       </div>
     </KDBaseScaffold>
   )

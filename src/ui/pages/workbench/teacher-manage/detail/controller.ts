@@ -4,6 +4,7 @@ import { KDMemberService } from '@/core/services/garten/member-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDTeacherDetailState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** One staff member as the server describes it; delete and edit when the server allows them. */
 export class KDTeacherDetailController extends KDController {
@@ -46,21 +47,21 @@ export class KDTeacherDetailController extends KDController {
   }
 
   /** The editor on this member; it works on its own copy. */
-  editPress(): Promise<unknown> {
+  editPress = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/teacherCreate', { arguments: this.state._teacherModel })
-  }
+  })
 
   delTeacher(): Promise<unknown> {
     return KDAlertUtil.showAlert('teacherDel', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._determineDel()),
+      rightPress: () => KDNav.back().then(() => this._determineDel()),
     })
   }
 
   /** Deletes once (taps while it runs are ignored); a success closes the page. */
-  async _determineDel(): Promise<boolean> {
+  _determineDel = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state._teacherModel.id
     if (this.deleting || id === undefined) return false
     this.deleting = true
@@ -74,5 +75,5 @@ export class KDTeacherDetailController extends KDController {
     } finally {
       this.deleting = false
     }
-  }
+  })
 }

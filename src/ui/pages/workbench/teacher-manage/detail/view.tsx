@@ -174,9 +174,9 @@ export const KDTeacherDetailScreen = observer(function KDTeacherDetailScreen() {
         {m.id !== undefined && m.operation === true ? (
           <KDBaseTwoHandlerBottom
             leftTitle="del"
-            onLeft={() => void c.delTeacher()}
+            onLeft={() => c.delTeacher()}
             rightTitle="edit"
-            onRight={() => void c.editPress()}
+            onRight={() => c.editPress()}
           />
         ) : null}
       </div>

@@ -61,7 +61,7 @@ export const KDTeacherManageScreen = observer(function KDTeacherManageScreen() {
         <div style={{ padding: `${px(8)}px ${KDAppTheme.mainPadding}px`, flexShrink: 0 }}>
           <KDBaseSearchTextField
             placeholder={t('searchTeacher')}
-            onSubmitted={(text) => void c.searchTeacher(text)}
+            onSubmitted={(text) => c.searchTeacher(text)}
           />
         </div>
         <div style={{ height: px(0.5), background: KDColor.css(KDColor.greyFill), flexShrink: 0 }} />

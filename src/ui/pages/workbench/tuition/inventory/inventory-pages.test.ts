@@ -341,10 +341,11 @@ describe('the other charge', () => {
     const c = await openOther()
     Object.assign(c.state.baseModel, { title: '春游', totalFund: '100' })
     c.addDeductionItemSuccess(deduction(101, '33.333'))
-    void c.addItemPress()
+    const first = c.addItemPress()
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe(DEDUCTION))
     expect(KDNav.stack.at(-1)!.arguments).toEqual({ stuId: 1, totalFund: 66.67, exTuitionIds: '101' })
     await KDNav.back()
+    await first
     c.addDeductionItemSuccess(deduction(102, '66.67'))
     await c.addItemPress()
     expect(lastToast()).toBe(shown('addDeductionItemEnough'))

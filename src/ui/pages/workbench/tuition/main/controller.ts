@@ -5,6 +5,7 @@ import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdChooseGCoinStuGroup } from '@/ui/widgets/chooser/g-coin-stu-group-choice'
 import { KDTuitionMainState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The entry of tuition: the two tiles, the class filter, the search and the paged students. */
 export class KDTuitionMainController extends KDRefreshPageController {
@@ -53,15 +54,15 @@ export class KDTuitionMainController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  toPay(): Promise<unknown> {
+  toPay = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/tuitionMain/tuitionPay')
-  }
+  })
 
-  toInventory(): Promise<unknown> {
+  toInventory = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/tuitionMain/tuitionInventory')
-  }
+  })
 
-  toStudent(stu: KDTuitionStuModel): Promise<unknown> {
+  toStudent = kdOneAtATime((stu: KDTuitionStuModel): Promise<unknown> => {
     return KDNav.toNamed('/main/tuitionMain/tuitionStuInsideMain', { arguments: stu })
-  }
+  })
 }

@@ -113,17 +113,12 @@ export const KDTuitionMainScreen = observer(function KDTuitionMainScreen() {
           flexShrink: 0,
         }}
       >
-        <Tile
-          icon="i_t_1"
-          title="tuitionPay"
-          bg={KDColor.css(KDColor.palePink)}
-          onTap={() => void c.toPay()}
-        />
+        <Tile icon="i_t_1" title="tuitionPay" bg={KDColor.css(KDColor.palePink)} onTap={() => c.toPay()} />
         <Tile
           icon="i_t_2"
           title="tuitionInventory"
           bg={KDColor.css(KDColor.paleBlue)}
-          onTap={() => void c.toInventory()}
+          onTap={() => c.toInventory()}
         />
       </div>
       <KDFilterSearchBar
@@ -131,10 +126,10 @@ export const KDTuitionMainScreen = observer(function KDTuitionMainScreen() {
           text: groupTitle ? groupTitle : t('groupFilter'),
           testId: 'tuition-group-filter',
           label: t('groupFilter'),
-          onTap: () => void c.groupFilterPress(),
+          onTap: () => c.groupFilterPress(),
         }}
         placeholder="searchStuMsg"
-        onSearch={(text) => void c.setSearchParam(text)}
+        onSearch={(text) => c.setSearchParam(text)}
       />
       <KDRefresh
         controller={c.refreshController}
@@ -145,7 +140,7 @@ export const KDTuitionMainScreen = observer(function KDTuitionMainScreen() {
       >
         <div data-testid="tuition-stu-list" style={{ display: 'flex', flexDirection: 'column', gap: px(2) }}>
           {rows.map((stu, i) => (
-            <KDTuitionStuItem key={`${stu.id}-${i}`} model={stu} onTap={() => void c.toStudent(stu)} />
+            <KDTuitionStuItem key={`${stu.id}-${i}`} model={stu} onTap={() => c.toStudent(stu)} />
           ))}
         </div>
       </KDRefresh>

@@ -83,7 +83,7 @@ export const KDTuitionPayProjectItem = observer(function KDTuitionPayProjectItem
                     <KDBaseText text={model.title ?? ''} style={KDTextStyles.f14Weight600} />
                   </div>
                   <KDBaseGestureDetector
-                    onTap={() => void kdOpenChargeDetail(model.id)}
+                    onTap={() => kdOpenChargeDetail(model.id)}
                     label={t('chargeDetail')}
                     style={{
                       flexShrink: 0,

@@ -35,7 +35,7 @@ export function KDTuitionLineFormScaffold({
           key="save"
           title="save"
           bgColor={KDColor.accent}
-          onPressed={() => void c.checkSave()}
+          onPressed={() => c.checkSave()}
         />,
       ]}
     >
@@ -83,7 +83,7 @@ export const KDTuitionLinePeriodItems = observer(function KDTuitionLinePeriodIte
         value={period ? plainText(`${period[0]}~${period[1]}`) : 'tuitionPeriodMsg'}
         hasValue={period !== undefined}
         textAlign="end"
-        onTap={() => void c.periodPress()}
+        onTap={() => c.periodPress()}
       />
       <KDChargeCreateEditTwoBtn
         title="tuitionSettlementStandard"

@@ -6,6 +6,7 @@ import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDPeriodRefreshController } from '@/ui/widgets/refresh/period-refresh'
 import { KD_WALLET_DETAIL_ROUTE, KD_WALLET_WITHDRAW_ROUTE } from '../shared/wallet-routes'
 import { KDGartenWalletState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Below this balance (and at it) nothing can be withdrawn. */
 export const KD_WITHDRAW_THRESHOLD = '1.00'
@@ -78,7 +79,7 @@ export class KDGartenWalletController extends KDPeriodRefreshController<KDTipLis
     return KDNav.toNamed(KD_WALLET_WITHDRAW_ROUTE, { arguments: tip ?? '' })
   }
 
-  openDetail(row: KDTipListModel): Promise<unknown> {
+  openDetail = kdOneAtATime((row: KDTipListModel): Promise<unknown> => {
     return KDNav.toNamed(KD_WALLET_DETAIL_ROUTE, { arguments: row })
-  }
+  })
 }

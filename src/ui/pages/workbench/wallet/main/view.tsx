@@ -93,9 +93,9 @@ export const KDGartenWalletScreen = observer(function KDGartenWalletScreen() {
         </span>
       </div>
       <KDMonthStatistics c={c} />
-      <KDBaseTabBar items={TABS} currentIndex={s.currentIndex} onTap={(i) => void c.setCurrentIndex(i)} />
+      <KDBaseTabBar items={TABS} currentIndex={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
       <KDBaseGestureDetector
-        onTap={() => void c.selectTime()}
+        onTap={() => c.selectTime()}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -118,7 +118,7 @@ export const KDGartenWalletScreen = observer(function KDGartenWalletScreen() {
       >
         <div data-testid="wallet-list">
           {s.rows.map((row, i) => (
-            <KDWalletList key={`${row.id}-${i}`} row={row} onTap={() => void c.openDetail(row)} />
+            <KDWalletList key={`${row.id}-${i}`} row={row} onTap={() => c.openDetail(row)} />
           ))}
         </div>
       </KDRefresh>

@@ -10,6 +10,7 @@ import { KDAliPayUtil } from '@/ui/utils/alipay/alipay-util'
 import { KD_WALLET_WITHDRAW_SUCCESS_ROUTE } from '../shared/wallet-routes'
 import { KDGartenWalletWithdrawState } from './state'
 import { t } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The handling fee of a withdrawal. */
 export const KD_WITHDRAW_FEE_RATE = '0.006'
@@ -63,7 +64,7 @@ export class KDGartenWalletWithdrawController extends KDController {
   }
 
   /** Checks the amount and the bound Alipay account, then withdraws; taps during a request are ignored. */
-  async confirmTip(): Promise<void> {
+  confirmTip = kdOneAtATime(async (): Promise<void> => {
     const s = this.state
     if (s.sending) return
     if (s.inputTip === '' || (KDMoneyUtil.compare(s.inputTip, 1) ?? -1) < 0) {
@@ -88,12 +89,12 @@ export class KDGartenWalletWithdrawController extends KDController {
     }
     if (!ok || this.isClosed) return
     await KDNav.toNamed(KD_WALLET_WITHDRAW_SUCCESS_ROUTE)
-  }
+  })
 
   _bindPrompt(): Promise<unknown> {
     return KDAlertUtil.showAlert('tipUnBoundAlipay', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: async () => {
         await KDNav.back()

@@ -5,6 +5,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRecipeDataExportState, KDRecipePeriodChooseSheetState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The garten's recipe export tasks; runs a failed one again and starts new ones through the sheet. */
 export class KDRecipeDataExportController extends KDController {
@@ -26,7 +27,7 @@ export class KDRecipeDataExportController extends KDController {
   }
 
   /** One tap, one request: taps while it runs are ignored. */
-  async reExportClick(taskId: number, recipeId: number | undefined): Promise<void> {
+  reExportClick = kdOneAtATime(async (taskId: number, recipeId: number | undefined): Promise<void> => {
     if (this.state.reExporting || recipeId === undefined) return
     this.state.reExporting = true
     try {
@@ -34,7 +35,7 @@ export class KDRecipeDataExportController extends KDController {
     } finally {
       this.state.reExporting = false
     }
-  }
+  })
 }
 
 /** The plan-choice sheet of a new export. */
@@ -71,7 +72,7 @@ export class KDRecipePeriodChooseSheetController extends KDRefreshPageController
   }
 
   /** Exports the chosen plan; a tap while the request runs is ignored. */
-  async confirmPress(): Promise<void> {
+  confirmPress = kdOneAtATime(async (): Promise<void> => {
     if (this.state.exporting) return
     const id = this.state.selectModel.id
     if (id === undefined) {
@@ -86,5 +87,5 @@ export class KDRecipePeriodChooseSheetController extends KDRefreshPageController
     } finally {
       this.state.exporting = false
     }
-  }
+  })
 }

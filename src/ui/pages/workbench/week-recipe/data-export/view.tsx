@@ -31,7 +31,7 @@ export const KDRecipeDataExportScreen = observer(function KDRecipeDataExportScre
             {i > 0 ? <div style={{ height: 1, backgroundColor: KDColor.css(KDColor.divider) }} /> : null}
             <KDDataExportListItem
               model={task}
-              onReExport={(taskId) => void c.reExportClick(taskId, task.recipeId)}
+              onReExport={(taskId) => c.reExportClick(taskId, task.recipeId)}
             />
           </div>
         ))}

@@ -111,7 +111,7 @@ const KDWeekRecipeContent = observer(function KDWeekRecipeContent({ c }: { c: KD
       </div>
       <TitlePanel c={c} />
       {days && days.length === 0 ? (
-        <KDWeekRecipeEmpty onAdd={() => void c.toAdd()} />
+        <KDWeekRecipeEmpty onAdd={() => c.toAdd()} />
       ) : (
         <KDRefresh
           onRefresh={() => c.fetchRecipeList()}

@@ -6,6 +6,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 import { KDRecipeNewTemplateDetailStatus } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** One new-style template or plan: its days and figures; edit and delete when the server allows. */
 export class KDRecipeNewTemplateDetailController extends KDController {
@@ -74,7 +75,7 @@ export class KDRecipeNewTemplateDetailController extends KDController {
     else if (value === '2') await this._delTemplate()
   }
 
-  async _toEdit(): Promise<void> {
+  _toEdit = kdOneAtATime(async (): Promise<void> => {
     const id = this.state.detailModel.id
     if (id === undefined) return
     const model = await KDRecipeService.getRecipeV2TemplateTemplateDetail(id, this.state._type)
@@ -82,19 +83,19 @@ export class KDRecipeNewTemplateDetailController extends KDController {
     void KDNav.toNamed('/main/weekRecipe/recipeNewTemplateCreate', {
       arguments: { model, type: this.state._type },
     })
-  }
+  })
 
   _delTemplate(): Promise<unknown> {
     return KDAlertUtil.showAlert(this.state.isPlan ? 'recipePlanDelMsg' : 'recipeNewTemplateDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._fetchRecipeV2TemplateDel(),
+      rightPress: () => this._fetchRecipeV2TemplateDel(),
     })
   }
 
   /** Closes the alert and deletes; one request however often "determine" is tapped. */
-  async _fetchRecipeV2TemplateDel(): Promise<void> {
+  _fetchRecipeV2TemplateDel = kdOneAtATime(async (): Promise<void> => {
     await KDNav.back()
     const id = this.state.detailModel.id
     if (id === undefined || this.deleting) return
@@ -106,7 +107,7 @@ export class KDRecipeNewTemplateDetailController extends KDController {
     } finally {
       this.deleting = false
     }
-  }
+  })
 
   /** After an edit or a deletion the lists behind this page reload. */
   override onClose(): void {

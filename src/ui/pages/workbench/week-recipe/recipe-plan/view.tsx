@@ -36,7 +36,7 @@ export const KDRecipePlanScreen = observer(function KDRecipePlanScreen() {
       backgroundColor={KDColor.background}
       bodyStyle={{ display: 'flex', flexDirection: 'column', padding: `${px(12)}px ${px(12)}px 0` }}
     >
-      <KDApprovalAddWidget title="addPlan" onTap={() => void c.toCreate()} />
+      <KDApprovalAddWidget title="addPlan" onTap={() => c.toCreate()} />
       <KDRefresh
         controller={c.refreshController}
         onRefresh={c.onRefresh}

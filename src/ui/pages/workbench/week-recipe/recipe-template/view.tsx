@@ -18,7 +18,7 @@ export const KDRecipeTemplateScreen = observer(function KDRecipeTemplateScreen()
       backgroundColor={KDColor.background}
       bodyStyle={{ display: 'flex', flexDirection: 'column', padding: `${px(12)}px ${px(12)}px 0` }}
     >
-      <KDApprovalAddWidget title="addTemplate" onTap={() => void c.toCreate()} />
+      <KDApprovalAddWidget title="addTemplate" onTap={() => c.toCreate()} />
       {list.length > 0 ? (
         <KDRefresh onRefresh={() => c.fetchRecipeTemplateList()} refreshOnShow={false}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: px(8), paddingBottom: px(12) }}>

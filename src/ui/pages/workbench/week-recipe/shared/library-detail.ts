@@ -5,6 +5,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** What a library entry's detail page needs to know about its kind. */
 export interface KDRecipeLibraryEntryKind<M extends { id?: string }> {
@@ -72,7 +73,7 @@ export class KDRecipeLibraryDetailController<M extends { id?: string }> extends 
     await this._fetchDetail()
   }
 
-  async showMenu(): Promise<void> {
+  showMenu = kdOneAtATime(async (): Promise<void> => {
     const value = await KDMenuView.show([
       new KDMenuItemModel('i_menu_edit', this.entry.editText, '1'),
       new KDMenuItemModel('i_menu_del', this.entry.delText, '2'),
@@ -80,14 +81,14 @@ export class KDRecipeLibraryDetailController<M extends { id?: string }> extends 
     if (value === '1') {
       void KDNav.toNamed(this.entry.editRoute, { arguments: { baseModel: this.state._detailModel } })
     } else if (value === '2') this.delPress()
-  }
+  })
 
   delPress(): void {
     void KDAlertUtil.showAlert(this.entry.delMsg, {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineDel(),
+      rightPress: () => this._determineDel(),
     })
   }
 

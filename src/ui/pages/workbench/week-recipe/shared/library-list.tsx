@@ -63,7 +63,7 @@ export const KDRecipeDishListBody = observer(function KDRecipeDishListBody({
     <KDRecipeLibraryListBody
       c={c}
       label={c.state.selectSort.name}
-      onCategory={() => void c.sortPress()}
+      onCategory={() => c.sortPress()}
       hint="dishSearch"
     >
       {children}

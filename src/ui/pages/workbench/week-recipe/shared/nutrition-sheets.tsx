@@ -223,7 +223,7 @@ const KDSheet = observer(function KDSheet({
         ) : null}
       </div>
       <div style={{ flexShrink: 0, backgroundColor: KDColor.css(KDColor.white), padding: `${px(8)}px 0` }}>
-        <KDBaseBottomWidget title="iKnow" outlined onPressed={() => void KDNav.back()} />
+        <KDBaseBottomWidget title="iKnow" outlined onPressed={() => KDNav.back()} />
       </div>
     </div>
   )

@@ -15,9 +15,9 @@ export abstract class KDOlderRecipeDetailController extends KDController {
   toDel(): void {
     void KDAlertUtil.showAlert(this.delMsg, {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineDel(),
+      rightPress: () => this._determineDel(),
     })
   }
 

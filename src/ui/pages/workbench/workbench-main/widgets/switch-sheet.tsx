@@ -56,7 +56,7 @@ export const KDWorkbenchSwitchSheet = observer(function KDWorkbenchSwitchSheet({
             <KDBaseLineBtn
               title="switch"
               radius={8}
-              onPressed={() => void onSwitch(garten)}
+              onPressed={() => onSwitch(garten)}
               style={{ height: px(24), display: 'flex', alignItems: 'center' }}
             />
           </div>

@@ -29,7 +29,7 @@ const GartenColumn = observer(function GartenColumn({ c }: { c: KDGoodsTransferS
         return (
           <KDBaseGestureDetector
             key={`${g.garten_id ?? ''}-${i}`}
-            onTap={() => void c.gartenPress(g)}
+            onTap={() => c.gartenPress(g)}
             label={g.name ?? ''}
             style={{
               padding: `${px(14)}px ${px(10)}px`,
@@ -98,7 +98,7 @@ const SiteSheet = observer(function SiteSheet({ c }: { c: KDGoodsTransferSiteShe
           <div style={{ padding: `${px(8)}px ${px(12)}px`, flexShrink: 0, height: px(36) }}>
             <KDBaseSearchTextField
               placeholder={t('goodsTransferSearchMsg')}
-              onSubmitted={(text) => void c.searchSubmit(text)}
+              onSubmitted={(text) => c.searchSubmit(text)}
             />
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -83,7 +83,7 @@ export const KDFirstAreaManageSheet = observer(function KDFirstAreaManageSheet({
           ))}
         </div>
       </div>
-      <KDBaseSheetBottom onConfirm={() => void c.confirmSubmit()} />
+      <KDBaseSheetBottom onConfirm={() => c.confirmSubmit()} />
     </div>
   )
 })

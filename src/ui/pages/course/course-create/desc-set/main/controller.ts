@@ -4,6 +4,7 @@ import { KDCourseDescSetModel, type KDCourseDescSetArguments } from '@/core/mode
 import type { KDCourseDescSetOptionsArguments } from '@/core/model/work/work-route-arguments'
 import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDCourseCreateDescSetState {
   _descList: KDCourseDescSetModel[] = []
@@ -39,14 +40,14 @@ export class KDCourseCreateDescSetController extends KDController {
   }
 
   /** Opens the question editor for a new question of a kind, or for the question at `index`. */
-  async toOptions(isRadio: boolean, index?: number): Promise<void> {
+  toOptions = kdOneAtATime(async (isRadio: boolean, index?: number): Promise<void> => {
     const baseModel = index === undefined ? undefined : this.state._descList[index]
     const args: KDCourseDescSetOptionsArguments = { isRadio, index, baseModel }
     const q = await KDNav.toNamed('/main/courseCreate/courseCreateDescSet/courseCreateDescSetOptions', {
       arguments: args,
     })
     if (q instanceof KDCourseDescSetModel && !this.isClosed) this.optionsAddOrEditSuccess(q, index ?? -1)
-  }
+  })
 
   /** Index -1 appends the question; another index replaces the question there. */
   optionsAddOrEditSuccess(q: KDCourseDescSetModel, index: number): void {
@@ -77,7 +78,7 @@ export class KDCourseCreateDescSetController extends KDController {
   }
 
   /** Posts the questions of the work once; the page stays open when the server refuses them. */
-  async _fetchWorkRecordsEdit(): Promise<void> {
+  _fetchWorkRecordsEdit = kdOneAtATime(async (): Promise<void> => {
     const s = this.state
     if (s.saving) return
     s.saving = true
@@ -88,7 +89,7 @@ export class KDCourseCreateDescSetController extends KDController {
     }
     KDChanges.publish('work', { action: 'saved', workId: s._workId })
     if (!this.isClosed) await KDNav.back()
-  }
+  })
 }
 
 export const KDCourseCreateDescSetBinding: KDBinding = () =>

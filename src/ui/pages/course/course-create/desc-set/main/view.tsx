@@ -97,7 +97,7 @@ const QuestionItem = observer(function QuestionItem({
         ))}
       </div>
       <KDBaseGestureDetector
-        onTap={() => void c.toOptions(q.type === 1, index)}
+        onTap={() => c.toOptions(q.type === 1, index)}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -135,8 +135,8 @@ export const KDCourseCreateDescSetContent = observer(function KDCourseCreateDesc
       }}
     >
       <div style={{ display: 'flex', gap: px(9), padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
-        <AddBtn title="addSingleOption" color={KDColor.accent} onTap={() => void c.toOptions(true)} />
-        <AddBtn title="addMultipleOptions" color={BLUE} onTap={() => void c.toOptions(false)} />
+        <AddBtn title="addSingleOption" color={KDColor.accent} onTap={() => c.toOptions(true)} />
+        <AddBtn title="addMultipleOptions" color={BLUE} onTap={() => c.toOptions(false)} />
       </div>
       <div
         style={{
@@ -168,7 +168,7 @@ export const KDCourseCreateDescSetScreen = observer(function KDCourseCreateDescS
           key="save"
           title="save"
           bgColor={KDColor.accent}
-          onPressed={() => void c.checkSave()}
+          onPressed={() => c.checkSave()}
         />,
       ]}
     >

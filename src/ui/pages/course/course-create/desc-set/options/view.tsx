@@ -146,7 +146,7 @@ export const KDCourseCreateDescSetOptionsScreen = observer(function KDCourseCrea
           key="save"
           title="save"
           bgColor={KDColor.accent}
-          onPressed={() => void c.savePress()}
+          onPressed={() => c.savePress()}
         />,
       ]}
     >

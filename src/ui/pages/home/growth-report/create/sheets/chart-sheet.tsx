@@ -24,7 +24,7 @@ export const KDGrowthReportChartSheet = observer(function KDGrowthReportChartShe
     <KDDarkSheetPanel share={0.9} label="chart-sheet">
       <KDDarkSheetTabs titles={s.tabs} current={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
       <KDBaseGestureDetector
-        onTap={() => void c.periodClick()}
+        onTap={() => c.periodClick()}
         label="period"
         style={{ display: 'flex', alignItems: 'center', gap: px(4), padding: `${px(12)}px ${px(16)}px` }}
       >

@@ -50,7 +50,7 @@ export const KDGrowthReportUsedSheet = observer(function KDGrowthReportUsedSheet
         <>
           <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${px(10)}px ${px(16)}px` }}>
             <KDBaseGestureDetector
-              onTap={() => void KDNav.back().then(onManage)}
+              onTap={() => KDNav.back().then(onManage)}
               style={{
                 display: 'flex',
                 alignItems: 'center',

@@ -11,6 +11,7 @@ import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDSubmitGuard, kdAddCheckinPhotos, kdPickMonth } from '@/ui/widgets/sign-in/attendance-kit'
 import { KDSignInManageState } from './state'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The attendance types a class of the kind `removable` offers. */
 export function kdManageTypes(removable: number): ReadonlyArray<{ value: number; key: KDText }> {
@@ -130,7 +131,7 @@ export class KDSignInManageController extends KDController {
     return this.state.selectList.map((d) => `${this.state.month}-${d.day ?? ''}`).join(',')
   }
 
-  async checkConfirm(): Promise<void> {
+  checkConfirm = kdOneAtATime(async (): Promise<void> => {
     KDBaseUtil.unFocus()
     const s = this.state
     if (s.selectList.length === 0) {
@@ -161,5 +162,5 @@ export class KDSignInManageController extends KDController {
         s.ym,
       )
     await this.fetchMonth()
-  }
+  })
 }

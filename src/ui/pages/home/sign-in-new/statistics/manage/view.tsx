@@ -125,7 +125,7 @@ export const KDSignInManageScreen = observer(function KDSignInManageScreen() {
   const s = c.state
   return (
     <KDBaseScaffold title="checkinManage" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <KDSignInMonthSwitch month={s.month} onTap={() => void c.monthPress()} />
+      <KDSignInMonthSwitch month={s.month} onTap={() => c.monthPress()} />
       <div
         style={{
           padding: `0 ${KDAppTheme.mainPadding}px ${px(8)}px`,
@@ -156,14 +156,14 @@ export const KDSignInManageScreen = observer(function KDSignInManageScreen() {
           <KDSignInSection title="checkInCertificate">
             <KDCheckinPhotoGrid
               photos={s.imgList}
-              onAdd={() => void c.imgAddPress()}
+              onAdd={() => c.imgAddPress()}
               onDelete={(i) => c.delImg(i)}
             />
           </KDSignInSection>
         </div>
       </div>
       <div style={{ padding: `${px(8)}px ${KDAppTheme.mainPadding}px`, flexShrink: 0 }}>
-        <KDBaseBottomWidget title="determine" onPressed={() => void c.checkConfirm()} />
+        <KDBaseBottomWidget title="determine" onPressed={() => c.checkConfirm()} />
       </div>
     </KDBaseScaffold>
   )

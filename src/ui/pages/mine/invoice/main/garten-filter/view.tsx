@@ -58,7 +58,7 @@ const KDInvoiceGartenFilterSheet = observer(function KDInvoiceGartenFilterSheet(
         cancelTitle="reset"
         cancelTextColor={KDColor.destructive}
         onCancel={() => c.reset()}
-        onConfirm={() => void c.submit()}
+        onConfirm={() => c.submit()}
       />
     </div>
   )

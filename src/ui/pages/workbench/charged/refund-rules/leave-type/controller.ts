@@ -9,6 +9,7 @@ import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KD_CHARGED_CONDITION_ROUTE } from '../../shared/charged-routes'
 import { kdNewRefundCondition, kdPutAt } from '../../shared/refund-kit'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The leave-type page's route argument: the rule, its place (-1 new) and the leave types still free. */
 export interface KDChargedLeaveTypeArguments {
@@ -123,13 +124,16 @@ export class KDChargedRefundRulesLeaveTypeController extends KDController {
     this._choose('singleInterval', value)
   }
 
-  async addLeaveCondition(o: { model?: KDChargedCreateRefundDetails; index?: number } = {}): Promise<void> {
-    const index = o.index ?? -1
-    const result = await KDNav.toNamed(KD_CHARGED_CONDITION_ROUTE, {
-      arguments: { index, model: o.model ?? kdNewRefundCondition(), isLeave: true },
-    })
-    if (result instanceof KDChargedCreateRefundDetails && !this.isClosed) this.conditionSuccess(result, index)
-  }
+  addLeaveCondition = kdOneAtATime(
+    async (o: { model?: KDChargedCreateRefundDetails; index?: number } = {}): Promise<void> => {
+      const index = o.index ?? -1
+      const result = await KDNav.toNamed(KD_CHARGED_CONDITION_ROUTE, {
+        arguments: { index, model: o.model ?? kdNewRefundCondition(), isLeave: true },
+      })
+      if (result instanceof KDChargedCreateRefundDetails && !this.isClosed)
+        this.conditionSuccess(result, index)
+    },
+  )
 
   delDetailPress(index: number): void {
     this.rule.details.splice(index, 1)

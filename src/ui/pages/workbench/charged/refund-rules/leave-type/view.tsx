@@ -35,7 +35,7 @@ const TypeRow = observer(function TypeRow({ c }: C) {
         value={key ?? 'leaveTypeMsg'}
         hasValue={key !== undefined}
         textAlign="right"
-        onTap={() => void c.typePress()}
+        onTap={() => c.typePress()}
       />
     </div>
   )
@@ -74,7 +74,7 @@ const Conditions = observer(function Conditions({ c }: C) {
           testId="leave-condition"
           desc={d.desc}
           onDelete={() => c.delDetailPress(i)}
-          onEdit={() => void c.addLeaveCondition({ model: d, index: i })}
+          onEdit={() => c.addLeaveCondition({ model: d, index: i })}
         />
       ))}
     </>
@@ -153,7 +153,7 @@ const Mode = observer(function Mode({ c }: C) {
       ) : null}
       {r.mode === 3 || r.mode === 4 ? (
         <>
-          <KDChargedRefundRulesAddItem title="addLeaveCondition" onTap={() => void c.addLeaveCondition()} />
+          <KDChargedRefundRulesAddItem title="addLeaveCondition" onTap={() => c.addLeaveCondition()} />
           <Conditions c={c} />
           <KDRefundRulesBottomDesc text="addLeaveConditionBottomMsg" />
           <SingleInterval c={c} />

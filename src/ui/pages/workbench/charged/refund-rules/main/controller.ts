@@ -9,6 +9,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { KD_CHARGED_CONDITION_ROUTE, KD_CHARGED_LEAVE_TYPE_ROUTE } from '../../shared/charged-routes'
 import { kdCanAddLeaveType, kdFreeLeaveTypes, kdNewRefundCondition, kdPutAt } from '../../shared/refund-kit'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** A copy of the rule with its own lists (holding the same elements) and lines. */
 export function kdCopyRefundRule(r: KDChargedCreateRefundModel): KDChargedCreateRefundModel {
@@ -89,18 +90,21 @@ export class KDChargedRefundRulesMainController extends KDController {
   }
 
   /** The condition page on a new condition (no index) or on the one at `index`. */
-  async addConditionPress(o: { model?: KDChargedCreateRefundDetails; index?: number } = {}): Promise<void> {
-    const index = o.index ?? -1
-    const result = await KDNav.toNamed(KD_CHARGED_CONDITION_ROUTE, {
-      arguments: {
-        index,
-        model: o.model ?? kdNewRefundCondition(),
-        standard: this.rule.standard,
-        type: this.rule.type,
-      },
-    })
-    if (result instanceof KDChargedCreateRefundDetails && !this.isClosed) this.conditionSuccess(result, index)
-  }
+  addConditionPress = kdOneAtATime(
+    async (o: { model?: KDChargedCreateRefundDetails; index?: number } = {}): Promise<void> => {
+      const index = o.index ?? -1
+      const result = await KDNav.toNamed(KD_CHARGED_CONDITION_ROUTE, {
+        arguments: {
+          index,
+          model: o.model ?? kdNewRefundCondition(),
+          standard: this.rule.standard,
+          type: this.rule.type,
+        },
+      })
+      if (result instanceof KDChargedCreateRefundDetails && !this.isClosed)
+        this.conditionSuccess(result, index)
+    },
+  )
 
   ruleDetailDelPress(index: number): void {
     this.rule.details.splice(index, 1)
@@ -121,18 +125,20 @@ export class KDChargedRefundRulesMainController extends KDController {
     return kdCanAddLeaveType(this.rule.rules)
   }
 
-  async addLeavePress(o: { model?: KDChargedCreateRefundRulesModel; index?: number } = {}): Promise<void> {
-    const index = o.index ?? -1
-    const result = await KDNav.toNamed(KD_CHARGED_LEAVE_TYPE_ROUTE, {
-      arguments: {
-        index,
-        model: o.model ?? KDChargedCreateRefundRulesModel.init(),
-        typeMap: this.freeLeaveTypes,
-      },
-    })
-    if (result instanceof KDChargedCreateRefundRulesModel && !this.isClosed)
-      this.leaveTypeSuccess(result, index)
-  }
+  addLeavePress = kdOneAtATime(
+    async (o: { model?: KDChargedCreateRefundRulesModel; index?: number } = {}): Promise<void> => {
+      const index = o.index ?? -1
+      const result = await KDNav.toNamed(KD_CHARGED_LEAVE_TYPE_ROUTE, {
+        arguments: {
+          index,
+          model: o.model ?? KDChargedCreateRefundRulesModel.init(),
+          typeMap: this.freeLeaveTypes,
+        },
+      })
+      if (result instanceof KDChargedCreateRefundRulesModel && !this.isClosed)
+        this.leaveTypeSuccess(result, index)
+    },
+  )
 
   leaveDelPress(index: number): void {
     this.rule.rules.splice(index, 1)

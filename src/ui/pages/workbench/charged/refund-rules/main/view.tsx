@@ -68,14 +68,14 @@ const KDRefundRulesBeginDays = observer(function KDRefundRulesBeginDays({ c }: C
       <KDRefundRulesBottomDesc
         text={rule.standard === 1 ? 'refundStandardBottomDesc1' : 'refundStandardBottomDesc2'}
       />
-      <KDChargedRefundRulesAddItem title="addRefund" onTap={() => void c.addConditionPress()} />
+      <KDChargedRefundRulesAddItem title="addRefund" onTap={() => c.addConditionPress()} />
       {rule.details.map((d, i) => (
         <KDRefundRulesCItem
           key={i}
           testId="refund-condition"
           desc={d.desc}
           onDelete={() => c.ruleDetailDelPress(i)}
-          onEdit={() => void c.addConditionPress({ model: d, index: i })}
+          onEdit={() => c.addConditionPress({ model: d, index: i })}
         />
       ))}
       <KDRefundRulesBottomDesc
@@ -127,7 +127,7 @@ const KDRefundRulesLeaveDays = observer(function KDRefundRulesLeaveDays({ c }: C
       <Formula c={c} />
       <KDRefundRulesBottomDesc text="chargingFormulaBottomDesc" />
       {c.showAddLeave ? (
-        <KDChargedRefundRulesAddItem title="addLeaveType" onTap={() => void c.addLeavePress()} />
+        <KDChargedRefundRulesAddItem title="addLeaveType" onTap={() => c.addLeavePress()} />
       ) : null}
       {rule.rules.map((r, i) => (
         <KDRefundRulesCItem
@@ -135,7 +135,7 @@ const KDRefundRulesLeaveDays = observer(function KDRefundRulesLeaveDays({ c }: C
           testId="refund-leave-type"
           desc={r.desc}
           onDelete={() => c.leaveDelPress(i)}
-          onEdit={() => void c.addLeavePress({ model: r, index: i })}
+          onEdit={() => c.addLeavePress({ model: r, index: i })}
         />
       ))}
       <KDRefundRulesBottomDesc text="addLeaveTypeDesc" />

@@ -69,7 +69,7 @@ export class KDGartenDetailIntroduceAddController extends KDController {
     KDAlertUtil.showAlert('delPhoto', {
       title: 'tips',
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () => this._determineDel(position),
     })

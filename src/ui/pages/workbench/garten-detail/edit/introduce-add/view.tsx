@@ -33,12 +33,12 @@ const KDGartenDetailIntroducePhotos = observer(function KDGartenDetailIntroduceP
           index={i}
           key={m.uuid ?? i}
           url={m.type === KDMediaType.video ? m.screenUrl : m.imgUrl}
-          onDelete={() => void c.delPhoto(i)}
+          onDelete={() => c.delPhoto(i)}
         />
       ))}
       {media.length < KD_MAX_INTRODUCTION_PHOTOS ? (
         <div style={{ aspectRatio: '1 / 1' }}>
-          <KDBaseAddPhotoBtn fill onTap={() => void c.addPhoto()} />
+          <KDBaseAddPhotoBtn fill onTap={() => c.addPhoto()} />
         </div>
       ) : null}
     </div>
@@ -91,7 +91,7 @@ export const KDGartenDetailIntroduceAddScreen = observer(function KDGartenDetail
           key="confirm"
           title="confirm"
           bgColor={KDColor.accent}
-          onPressed={() => void c.checkSubmit()}
+          onPressed={() => c.checkSubmit()}
         />,
       ]}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}

@@ -3,6 +3,7 @@ import { KDGartenAdminTeacherModel } from '@/core/model/garten/garten-admin-deta
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KD_GARTEN_MEMBER_ADD_ROUTE } from '../../shared/garten-detail-routes'
 import { KDGartenDetailMemberAddState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The member editor's arguments: the position (-1: a new member) and the entry when one is edited. */
 export interface KDGartenDetailMemberAddArguments {
@@ -39,14 +40,14 @@ export class KDGartenDetailMemberAddController extends KDController {
     this.state.touch()
   }
 
-  chooseCertificate(): Promise<unknown> {
+  chooseCertificate = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed(`${KD_GARTEN_MEMBER_ADD_ROUTE}/gartenDetailMemberCertificate`, {
       arguments: this.state.teacherModel.certificate,
     }).then((text) => {
       if (typeof text === 'string' && !this.isClosed) this.certificateSuccess(text)
       return text
     })
-  }
+  })
 
   certificateSuccess(text: string): void {
     this.state.teacherModel.certificate = text

@@ -31,7 +31,7 @@ const KDGartenDetailMemberAddContent = observer(function KDGartenDetailMemberAdd
           title="teacherCertificate"
           value={m.certificate ? plainText(m.certificate) : 'teacherCertificateMsg'}
           hasValue={!!m.certificate}
-          onTap={() => void c.chooseCertificate()}
+          onTap={() => c.chooseCertificate()}
         />
         <KDCourseCreateTextArea
           title="teacherDesc"
@@ -50,7 +50,7 @@ export const KDGartenDetailMemberAddScreen = observer(function KDGartenDetailMem
   return (
     <KDBaseScaffold title="teacherPower" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <KDGartenDetailMemberAddContent />
-      <KDBaseBottomWidget title="determine" onPressed={() => void c.checkSubmit()} />
+      <KDBaseBottomWidget title="determine" onPressed={() => c.checkSubmit()} />
     </KDBaseScaffold>
   )
 })

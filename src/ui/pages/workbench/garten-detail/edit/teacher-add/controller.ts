@@ -4,6 +4,7 @@ import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KD_GARTEN_MEMBER_ADD_ROUTE } from '../../shared/garten-detail-routes'
 import { KDGartenDetailTeacherAddState } from '../../shared/teacher-add-state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Picks staff for the profile's team, or opens the member editor to write one by hand. */
 export class KDGartenDetailTeacherAddController extends KDController {
@@ -42,12 +43,12 @@ export class KDGartenDetailTeacherAddController extends KDController {
   }
 
   /** A member written by hand goes on past this picker to the profile editor. */
-  toAddTeacher(): Promise<unknown> {
+  toAddTeacher = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed(KD_GARTEN_MEMBER_ADD_ROUTE, { arguments: { index: -1 } }).then(async (written) => {
       if (written instanceof KDGartenAdminTeacherModel && !this.isClosed) await KDNav.back([written])
       return written
     })
-  }
+  })
 
   checkSubmit = async (): Promise<void> => {
     const picked = this.state.teacherList.filter((m) => m.isSelect)

@@ -54,7 +54,7 @@ const KDGartenDetailTeacherAddContent = observer(function KDGartenDetailTeacherA
           height={44}
           textColor={KDColor.accent}
           lineColor={KDColor.accent}
-          onTap={() => void c.toAddTeacher()}
+          onTap={() => c.toAddTeacher()}
         />
       </div>
       <KDBaseGestureDetector
@@ -89,11 +89,11 @@ export const KDGartenDetailTeacherAddScreen = observer(function KDGartenDetailTe
         count={c.getSelectCount}
         unit="a"
         onReview={() =>
-          void KDBaseGetSheet.showSheet(() => <KDGartenDetailTeacherSheet c={c} />, {
+          KDBaseGetSheet.showSheet(() => <KDGartenDetailTeacherSheet c={c} />, {
             isScrollControlled: true,
           })
         }
-        onConfirm={() => void c.checkSubmit()}
+        onConfirm={() => c.checkSubmit()}
       />
     </KDBaseScaffold>
   )

@@ -53,7 +53,7 @@ export const KDGoodsInfoRow = observer(function KDGoodsInfoRow({ row }: { row: K
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         {row.isLink ? (
-          <KDBaseGestureDetector onTap={() => void KDBaseUtil.toBuyLink(row.value)} label={t(row.title)}>
+          <KDBaseGestureDetector onTap={() => KDBaseUtil.toBuyLink(row.value)} label={t(row.title)}>
             {value}
           </KDBaseGestureDetector>
         ) : (

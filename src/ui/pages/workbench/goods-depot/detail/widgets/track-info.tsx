@@ -136,7 +136,7 @@ export const KDGoodsTrackInfo = observer(function KDGoodsTrackInfo({ c }: { c: K
     <div style={{ paddingBottom: px(16) }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${px(12)}px ${px(16)}px 0` }}>
         <KDBaseGestureDetector
-          onTap={() => void c.dateFilterPress()}
+          onTap={() => c.dateFilterPress()}
           label={t('allTime')}
           style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
         >
@@ -146,7 +146,7 @@ export const KDGoodsTrackInfo = observer(function KDGoodsTrackInfo({ c }: { c: K
           <KDArrowDropDownIcon color={KDColor.text} size={px(20)} />
         </KDBaseGestureDetector>
         <KDBaseGestureDetector
-          onTap={() => void c.typePress()}
+          onTap={() => c.typePress()}
           label={t('filter')}
           style={{ display: 'flex', alignItems: 'center', gap: px(4) }}
         >

@@ -111,7 +111,7 @@ export const KDGoodsFilterSheet = observer(function KDGoodsFilterSheet({
         {kind !== KDDepotType.kMembers ? (
           <Section title="shelfPosition">
             <KDBaseGestureDetector
-              onTap={() => void pickShelf()}
+              onTap={() => pickShelf()}
               label={t('shelfPosition')}
               style={{
                 height: px(36),
@@ -158,7 +158,7 @@ export const KDGoodsFilterSheet = observer(function KDGoodsFilterSheet({
         </Section>
         <Section title="storageTime">
           <KDBaseGestureDetector
-            onTap={() => void pickDates()}
+            onTap={() => pickDates()}
             label={t('storageTime')}
             style={{
               height: px(36),
@@ -209,7 +209,7 @@ export const KDGoodsFilterSheet = observer(function KDGoodsFilterSheet({
         onConfirm={() => {
           KDBaseUtil.unFocus()
           onConfirm(form.search)
-          void KDNav.back()
+          return KDNav.back()
         }}
       />
     </div>

@@ -69,7 +69,7 @@ export const KDGoodsDeportSwitchSheet = observer(function KDGoodsDeportSwitchShe
                 key={`${target.id ?? ''}-${i}`}
                 onTap={() => {
                   c.rightPress(target)
-                  void KDNav.back()
+                  return KDNav.back()
                 }}
                 label={target.name ?? ''}
                 style={{

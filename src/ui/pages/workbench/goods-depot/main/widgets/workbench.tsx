@@ -36,7 +36,7 @@ export const KDGoodsDepotWorkbench = observer(function KDGoodsDepotWorkbench() {
       data-testid="goods-workbench"
       style={{ position: 'fixed', inset: 0, background: KDColor.css(KDColor.veil) }}
       onClick={(e) => {
-        if (e.target === e.currentTarget) void KDNav.back()
+        if (e.target === e.currentTarget) return KDNav.back()
       }}
     >
       <div
@@ -55,7 +55,7 @@ export const KDGoodsDepotWorkbench = observer(function KDGoodsDepotWorkbench() {
         {KD_GOODS_WORKBENCH.map((e) => (
           <KDBaseGestureDetector
             key={e.route}
-            onTap={() => void open(e.route)}
+            onTap={() => open(e.route)}
             label={t(e.name)}
             style={{
               display: 'flex',

@@ -12,6 +12,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdShowGoodsEditCategorySheet } from '@/ui/widgets/goods/goods-sheets'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDGoodsSelectState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The edit form's mode for a goods picked for the stock-in or for the purchase request. */
 export function kdSelectEditType(type: KDGoodsSelectType): GoodsEditType {
@@ -60,8 +61,9 @@ export class KDGoodsSelectController extends KDRefreshPageController {
       categories,
       current: new KDGoodsCategoryModel({ id: current.id, name: current.name }),
       onConfirm: (category) => {
-        void KDNav.back()
+        const closed = KDNav.back()
         this.setCategoryModel(category)
+        return closed
       },
     })
   }
@@ -82,11 +84,11 @@ export class KDGoodsSelectController extends KDRefreshPageController {
     return id !== undefined && id === goods.id
   }
 
-  toDetail(goods: KDDepotGoodsModel): Promise<unknown> {
+  toDetail = kdOneAtATime((goods: KDDepotGoodsModel): Promise<unknown> => {
     return KDNav.toNamed('/main/goodsDetail', {
       arguments: { id: goods.id, repoId: this.state._repoId, isZero: false, fromSelect: true },
     })
-  }
+  })
 
   checkSubmit(): Promise<unknown> | undefined {
     const s = this.state

@@ -50,7 +50,7 @@ export const KDGoodsSelectItem = observer(function KDGoodsSelectItem({
         )}
       </KDBaseGestureDetector>
       <KDBaseGestureDetector
-        onTap={() => void c.toDetail(row)}
+        onTap={() => c.toDetail(row)}
         style={{ flex: 1, minWidth: 0, display: 'flex', gap: px(12), paddingRight: px(16) }}
       >
         <KDNetworkImage
@@ -79,8 +79,8 @@ export const KDGoodsSelectContent = observer(function KDGoodsSelectContent({
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <KDGoodsSearchFilterRow
         active={s._categoryModel.id !== undefined}
-        onSearch={(text) => void c.searchParam(text)}
-        onFilter={() => void c.typePress()}
+        onSearch={(text) => c.searchParam(text)}
+        onFilter={() => c.typePress()}
       />
       <KDGoodsRowsList
         c={c}
@@ -89,7 +89,7 @@ export const KDGoodsSelectContent = observer(function KDGoodsSelectContent({
         itemHeight={ROW_HEIGHT}
         renderRow={(row) => <KDGoodsSelectItem c={c} row={row} />}
       />
-      <KDBaseBottomWidget title="determine" widthFactor={0.9} onPressed={() => void c.checkSubmit()} />
+      <KDBaseBottomWidget title="determine" widthFactor={0.9} onPressed={() => c.checkSubmit()} />
     </div>
   )
 })

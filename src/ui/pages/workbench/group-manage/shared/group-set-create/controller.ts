@@ -6,6 +6,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDFormKey } from '@/ui/widgets/base/form'
 import { plainText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDGroupSetCreateState {
   /** The sheet's own record: a copy of the renamed set, or a new one. */
@@ -67,7 +68,7 @@ export class KDGroupSetCreateController {
   }
 
   /** Saves; a success tells the class-set pages and closes the sheet with the saved record. */
-  async _fetchSubmit(): Promise<boolean> {
+  _fetchSubmit = kdOneAtATime(false, async (): Promise<boolean> => {
     if (this.saving) return false
     this.saving = true
     try {
@@ -84,5 +85,5 @@ export class KDGroupSetCreateController {
     } finally {
       this.saving = false
     }
-  }
+  })
 }

@@ -51,7 +51,7 @@ const KDGroupSetCreateSheet = observer(function KDGroupSetCreateSheet({
           </div>
         ) : null}
       </div>
-      <KDBaseSheetBottom onConfirm={() => void c.checkSubmit()} />
+      <KDBaseSheetBottom onConfirm={() => c.checkSubmit()} />
     </div>
   )
 })

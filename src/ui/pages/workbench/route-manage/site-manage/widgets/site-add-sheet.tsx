@@ -52,7 +52,7 @@ const KDBusSiteAddSheet = observer(function KDBusSiteAddSheet({ c }: C) {
         <WayRow c={c} />
         <ChildRow c={c} />
       </div>
-      <KDBaseSheetBottom onConfirm={() => void c._checkConfirm()} />
+      <KDBaseSheetBottom onConfirm={() => c._checkConfirm()} />
     </div>
   )
 })

@@ -28,7 +28,7 @@ export const KDTuitionInventoryDeductionItemScreen = observer(
             key="determine"
             title="determine"
             bgColor={KDColor.accent}
-            onPressed={() => void c.savePress()}
+            onPressed={() => c.savePress()}
           />,
         ]}
       >

@@ -18,6 +18,7 @@ import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { kdInventoryAttendanceArgs } from './inventory-rules'
 import { KDTuitionInventoryDetailState } from './state'
 import type { KDTuitionResetResult } from '../../shared/reset-result'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The bill page's argument map. */
 export interface KDTuitionInventoryDetailArguments {
@@ -106,7 +107,7 @@ export class KDTuitionInventoryDetailController extends KDController {
   }
 
   /** The other-charge page; it closes with true once the charge was saved. */
-  async addOtherItemPress(): Promise<void> {
+  addOtherItemPress = kdOneAtATime(async (): Promise<void> => {
     const saved = await KDNav.toNamed(
       '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryOtherCharge',
       {
@@ -114,17 +115,17 @@ export class KDTuitionInventoryDetailController extends KDController {
       },
     )
     if (saved === true && !this.isClosed) await this.addOtherItemSuccess()
-  }
+  })
 
   /** The reset page of a monthly row; it closes with the server's answer once the reset was posted. */
-  async resetPress(row: KDTuitionCreditTListModel): Promise<void> {
+  resetPress = kdOneAtATime(async (row: KDTuitionCreditTListModel): Promise<void> => {
     const result = await KDNav.toNamed(
       '/main/tuitionMain/tuitionInventory/tuitionInventoryDetail/tuitionInventoryReset',
       { arguments: row },
     )
     if (result === undefined || result === null || typeof result !== 'object' || this.isClosed) return
     await this.resetSuccess((result as KDTuitionResetResult).jump)
-  }
+  })
 
   /** The row's charge item (and its renewal's) in a sheet. */
   async detailPress(row: KDTuitionCreditTListModel): Promise<void> {
@@ -133,31 +134,34 @@ export class KDTuitionInventoryDetailController extends KDController {
   }
 
   /** The student's attendance of the bill's month in the row's class. */
-  checkinManagePress(row: KDTuitionCreditTListModel): Promise<unknown> {
+  checkinManagePress = kdOneAtATime((row: KDTuitionCreditTListModel): Promise<unknown> => {
     const s = this.state
     const args = kdInventoryAttendanceArgs(s._stuModel, s.baseModel, s.detailModel, row, kdCurrentGroup())
     return KDNav.toNamed('/main/signInNew/signInNewStatistics', { arguments: args })
-  }
+  })
 
   /** Asks first; "determine" closes the alert and deletes the other charge. */
   delPress(row: KDTuitionCreditTListModel): Promise<unknown> {
     return KDAlertUtil.showAlert('kDelItemMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._fetchTuitionCreditOtherDel(row)),
+      rightPress: () => KDNav.back().then(() => this._fetchTuitionCreditOtherDel(row)),
     })
   }
 
   /** The deletion, once: taps while it runs are ignored. */
-  async _fetchTuitionCreditOtherDel(row: KDTuitionCreditTListModel): Promise<boolean> {
-    const tcdId = row.tcd_id
-    if (tcdId === undefined) return false
-    const ok = await this.writes.run(() => KDTuitionService.postTuitionCreditOtherDel(tcdId))
-    if (ok !== true || this.isClosed) return false
-    await this.addOtherItemSuccess()
-    return true
-  }
+  _fetchTuitionCreditOtherDel = kdOneAtATime(
+    false,
+    async (row: KDTuitionCreditTListModel): Promise<boolean> => {
+      const tcdId = row.tcd_id
+      if (tcdId === undefined) return false
+      const ok = await this.writes.run(() => KDTuitionService.postTuitionCreditOtherDel(tcdId))
+      if (ok !== true || this.isClosed) return false
+      await this.addOtherItemSuccess()
+      return true
+    },
+  )
 
   // Sending.
 
@@ -212,7 +216,7 @@ export class KDTuitionInventoryDetailController extends KDController {
   }
 
   /** Sends the bill to the chosen parents (ids in the order chosen) with the note, once. */
-  async confirmSendPress(): Promise<boolean> {
+  confirmSendPress = kdOneAtATime(false, async (): Promise<boolean> => {
     const s = this.state
     if (KDBaseUtil.checkNull(s._selectParentList, 'receivingParentMsg')) return false
     const tcId = s.detailModel.tc_id
@@ -223,5 +227,5 @@ export class KDTuitionInventoryDetailController extends KDController {
     if (this.sendSheetOpen) await KDNav.back()
     await this.addOtherItemSuccess()
     return true
-  }
+  })
 }

@@ -6,6 +6,7 @@ import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdTuitionStuReceivers, KDTuitionStuChooseType } from '../../shared/pay-receivers'
 import { KDTuitionInventoryState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The first year that holds bills. */
 export const KD_INVENTORY_FIRST_YEAR = 2017
@@ -86,11 +87,11 @@ export class KDTuitionInventoryController extends KDRefreshPageController {
     )
   }
 
-  itemPress(bill: KDTuitionCreditModel): Promise<unknown> {
+  itemPress = kdOneAtATime((bill: KDTuitionCreditModel): Promise<unknown> => {
     return KDNav.toNamed('/main/tuitionMain/tuitionInventory/tuitionInventoryDetail', {
       arguments: { stuModel: this.state.stuModel, baseModel: bill },
     })
-  }
+  })
 
   /** A bill was changed on its page: reload from page "1". */
   detailEditSuccess(): Promise<void> {

@@ -76,13 +76,13 @@ export const KDTuitionInventoryScreen = observer(function KDTuitionInventoryScre
           hasValue={chosen}
           textAlign="end"
           showArrow={s._canSelect}
-          onTap={() => void c.selectStuPress()}
+          onTap={() => c.selectStuPress()}
         />
       </div>
       {chosen ? (
         <>
           <KDBaseGestureDetector
-            onTap={() => void c.yearFilterPress()}
+            onTap={() => c.yearFilterPress()}
             label={t('year')}
             style={{
               flexShrink: 0,
@@ -120,7 +120,7 @@ export const KDTuitionInventoryScreen = observer(function KDTuitionInventoryScre
                 <KDTuitionInventoryCard
                   key={`${bill.tc_id}-${i}`}
                   bill={bill}
-                  onTap={() => void c.itemPress(bill)}
+                  onTap={() => c.itemPress(bill)}
                 />
               ))}
             </div>

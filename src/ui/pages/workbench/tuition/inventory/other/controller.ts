@@ -9,6 +9,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { KDTuitionInventoryOtherChargeState } from './state'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The other-charge page's argument map: the bill's student and the bill. */
 export interface KDTuitionInventoryOtherChargeArguments {
@@ -49,7 +50,7 @@ export class KDTuitionInventoryOtherChargeController extends KDController {
   }
 
   /** The fee still uncovered by the deductions, when the deduction page may open for it. */
-  async addItemPress(): Promise<void> {
+  addItemPress = kdOneAtATime(async (): Promise<void> => {
     KDBaseUtil.unFocus()
     const m = this.model
     if (!m.totalFund) {
@@ -79,7 +80,7 @@ export class KDTuitionInventoryOtherChargeController extends KDController {
     )
     if (deduction instanceof KDTuitionCreditOtherDeductionModel && !this.isClosed)
       this.addDeductionItemSuccess(deduction)
-  }
+  })
 
   /** A deduction chosen on the deduction page, after those listed. */
   addDeductionItemSuccess(deduction: KDTuitionCreditOtherDeductionModel): void {
@@ -91,12 +92,12 @@ export class KDTuitionInventoryOtherChargeController extends KDController {
   delPress(index: number): Promise<unknown> {
     return KDAlertUtil.showAlert('deductionItemDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () => {
         this.model.contracts.splice(index, 1)
         this.state.touch()
-        void KDNav.back()
+        return KDNav.back()
       },
     })
   }
@@ -105,7 +106,7 @@ export class KDTuitionInventoryOtherChargeController extends KDController {
    * Checks in order (name, fee, a fee above 0 — then written with two decimals —, at least one deduction,
    * deductions that add up to the fee) and posts once; saved, the page closes with true.
    */
-  async savePress(): Promise<boolean> {
+  savePress = kdOneAtATime(false, async (): Promise<boolean> => {
     KDBaseUtil.unFocus()
     const m = this.model
     if (!m.title) return this.refuse('chargeNameMsg')
@@ -123,7 +124,7 @@ export class KDTuitionInventoryOtherChargeController extends KDController {
     if (ok !== true || this.isClosed) return false
     await KDNav.back(true)
     return true
-  }
+  })
 
   private refuse(key: KDText): false {
     KDEasyDialog.showToast(key)

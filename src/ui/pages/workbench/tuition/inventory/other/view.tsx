@@ -35,7 +35,7 @@ export const KDTuitionInventoryOtherChargeScreen = observer(function KDTuitionIn
           key="save"
           title="save"
           bgColor={KDColor.accent}
-          onPressed={() => void c.savePress()}
+          onPressed={() => c.savePress()}
         />,
       ]}
     >
@@ -57,7 +57,7 @@ export const KDTuitionInventoryOtherChargeScreen = observer(function KDTuitionIn
           onChanged={(text) => c.feeOnChanged(text)}
         />
         <KDBaseGestureDetector
-          onTap={() => void c.addItemPress()}
+          onTap={() => c.addItemPress()}
           label={t('addDeductionItem')}
           style={{
             display: 'flex',
@@ -93,7 +93,7 @@ export const KDTuitionInventoryOtherChargeScreen = observer(function KDTuitionIn
                 padding: `${px(8)}px ${KDAppTheme.mainPadding}px`,
               }}
             >
-              <KDBaseGestureDetector onTap={() => void c.delPress(i)} label={t('del')}>
+              <KDBaseGestureDetector onTap={() => c.delPress(i)} label={t('del')}>
                 {icon(REMOVE_CIRCLE, KDColor.softOrange)}
               </KDBaseGestureDetector>
               <div style={{ flex: 1, minWidth: 0 }}>

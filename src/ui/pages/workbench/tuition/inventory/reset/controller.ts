@@ -16,6 +16,7 @@ import {
   KDTuitionInventoryResetRuleSheet,
 } from '@/ui/widgets/charge/tuition-rule-sheet'
 import { KDTuitionInventoryResetState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /**
  * The reset of one monthly bill row: keep charging (and correct a first month's period), stop charging
@@ -92,7 +93,7 @@ export class KDTuitionInventoryResetController extends KDController {
   }
 
   /** The charge-item picker for the renewal's item: the row's type, without the row's own item. */
-  newItemPress(): Promise<unknown> {
+  newItemPress = kdOneAtATime((): Promise<unknown> => {
     const r = this.reset
     return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem', {
       arguments: {
@@ -102,7 +103,7 @@ export class KDTuitionInventoryResetController extends KDController {
         selectType: KDTuitionChargeSelectType.inventoryResetType,
       },
     })
-  }
+  })
 
   /** Another item replaces the renewal's; the same one changes nothing. */
   itemSelectSuccess(item: KDChargeListModel): void {
@@ -115,7 +116,7 @@ export class KDTuitionInventoryResetController extends KDController {
    * Posts the reset once it is complete (else the toast of what it lacks); taps while the post runs are
    * ignored. Accepted, the page closes with the answer's `jump`.
    */
-  async confirmPress(): Promise<boolean> {
+  confirmPress = kdOneAtATime(false, async (): Promise<boolean> => {
     const row = this.state._baseModel
     if (!row) return false
     const missing = kdResetMissing(this.reset)
@@ -130,5 +131,5 @@ export class KDTuitionInventoryResetController extends KDController {
     const result: KDTuitionResetResult = { jump: readBool(reply['jump']) }
     await KDNav.back(result)
     return true
-  }
+  })
 }

@@ -44,7 +44,7 @@ export const KDTuitionInventoryResetScreen = observer(function KDTuitionInventor
       value={period ? plainText(`${period[0]}~${period[1]}`) : 'tuitionPeriodMsg'}
       hasValue={period !== undefined}
       textAlign="end"
-      onTap={() => void c.chargePeriodPress()}
+      onTap={() => c.chargePeriodPress()}
     />
   )
   const ruleRow = (
@@ -53,7 +53,7 @@ export const KDTuitionInventoryResetScreen = observer(function KDTuitionInventor
       value={r.oldRule === undefined ? 'chargedRulesMsg' : kdRuleText(r.oldRule)}
       hasValue={r.oldRule !== undefined}
       textAlign="end"
-      onTap={() => void c.rulePress()}
+      onTap={() => c.rulePress()}
     />
   )
   return (
@@ -64,7 +64,7 @@ export const KDTuitionInventoryResetScreen = observer(function KDTuitionInventor
           key="reset"
           title="reset"
           bgColor={KDColor.accent}
-          onPressed={() => void c.confirmPress()}
+          onPressed={() => c.confirmPress()}
         />,
       ]}
     >
@@ -75,7 +75,7 @@ export const KDTuitionInventoryResetScreen = observer(function KDTuitionInventor
         {r.isRenew ? (
           <div data-testid="reset-renew">
             {ruleRow}
-            <KDBaseGestureDetector onTap={() => void c.newItemPress()} label={t('newBillingItem')}>
+            <KDBaseGestureDetector onTap={() => c.newItemPress()} label={t('newBillingItem')}>
               <KDBaseEditItem title="newBillingItem" width={px(100)}>
                 {r.newItem?.id !== undefined ? (
                   <ItemText item={r.newItem} />
@@ -123,7 +123,7 @@ export const KDTuitionInventoryResetScreen = observer(function KDTuitionInventor
                 value={r.stopDate ? plainText(r.stopDate) : 'terminateDateMsg'}
                 hasValue={Boolean(r.stopDate)}
                 textAlign="end"
-                onTap={() => void c.endDatePress()}
+                onTap={() => c.endDatePress()}
               />
             ) : null}
             {ruleRow}

@@ -4,6 +4,7 @@ import { KDStuService } from '@/core/services/student/stu-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdReadMember, KDTuitionFamChooseType } from '../../shared/pay-receivers'
 import { KDTuitionFamChooseState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The parent chooser's argument map. */
 export interface KDTuitionFamChooseArguments {
@@ -49,12 +50,12 @@ export class KDTuitionFamChooseController extends KDController {
     else s.setSelectParentList([...s._selectParentList, parent])
   }
 
-  toAddRelative(): Promise<unknown> {
+  toAddRelative = kdOneAtATime((): Promise<unknown> => {
     // A relative added there is listed (not chosen) once the add page closes.
     return KDNav.toNamed('/main/parentsAdd', { arguments: { stuId: this.state._stuId } }).then(() =>
       this._fetchStuKinsfolkList(),
     )
-  }
+  })
 
   /** Closes with the choice, for the opener; nothing chosen: "tuitionChooseFam". */
   determinePress(): boolean {

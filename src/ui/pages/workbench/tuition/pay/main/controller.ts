@@ -16,6 +16,7 @@ import {
 } from '../../shared/pay-kit'
 import { kdChosenParents, kdTuitionStuReceivers } from '../../shared/pay-receivers'
 import { KDTuitionPayState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** One tuition payment of one student: its lines, its receiving parents, then the send with a note. */
 export class KDTuitionPayController extends KDController {
@@ -118,7 +119,7 @@ export class KDTuitionPayController extends KDController {
     }).then((line) => this.takeLine(line, -1))
   }
 
-  editItemPress(line: KDTuitionPayItemModel, index: number): Promise<unknown> {
+  editItemPress = kdOneAtATime((line: KDTuitionPayItemModel, index: number): Promise<unknown> => {
     if (line.renewalMark === 1)
       return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionProjectRenewal', {
         arguments: { index, model: line, stuId: this.stuId, excludeIds: this._excludeIds() },
@@ -126,16 +127,16 @@ export class KDTuitionPayController extends KDController {
     return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionNewProject', {
       arguments: { index, model: line, stuId: this.stuId },
     }).then((set) => this.takeLine(set, index))
-  }
+  })
 
   /** Asks first; "determine" removes the line. */
   delPress(index: number): Promise<unknown> {
     return KDAlertUtil.showAlert('tuitionChargeDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
       rightPress: () =>
-        void KDNav.back().then(() => {
+        KDNav.back().then(() => {
           this.pay.contracts.splice(index, 1)
           this.state.touch()
         }),
@@ -208,7 +209,7 @@ export class KDTuitionPayController extends KDController {
    * payment; a success closes the sheet and empties the form, or, for a fixed student, tells the student's
    * ledger and closes the page.
    */
-  async submitPress(): Promise<boolean> {
+  submitPress = kdOneAtATime(false, async (): Promise<boolean> => {
     if (this.state._sending || this.payBlock() !== undefined) return false
     this.state.setSending(true)
     let ok = false
@@ -227,5 +228,5 @@ export class KDTuitionPayController extends KDController {
       await KDNav.back()
     }
     return true
-  }
+  })
 }

@@ -87,7 +87,7 @@ export const KDTuitionPayScreen = observer(function KDTuitionPayScreen() {
           value={parents !== '' ? parents : 'receivingParentMsg'}
           hasValue={pay.kinsfolkList.length > 0}
           textAlign="end"
-          onTap={() => void c.parentPress()}
+          onTap={() => c.parentPress()}
         />
       </div>
       <div
@@ -103,14 +103,14 @@ export const KDTuitionPayScreen = observer(function KDTuitionPayScreen() {
           icon="i_renew"
           title="projectRenewal"
           color={BLUE}
-          onTap={() => void c.renewalPress()}
+          onTap={() => c.renewalPress()}
         />
         <KDIconTextTap
           {...TILE}
           icon="i_storage_add"
           title="newBillingItem"
           color={KDColor.accent}
-          onTap={() => void c.newItemAddPress()}
+          onTap={() => c.newItemAddPress()}
         />
       </div>
       <div
@@ -129,8 +129,8 @@ export const KDTuitionPayScreen = observer(function KDTuitionPayScreen() {
           <KDTuitionPayItem
             key={i}
             model={line}
-            onDelete={() => void c.delPress(i)}
-            onEdit={() => void c.editItemPress(line, i)}
+            onDelete={() => c.delPress(i)}
+            onEdit={() => c.editItemPress(line, i)}
           />
         ))}
       </div>

@@ -27,7 +27,7 @@ export const KDTuitionNewProjectScreen = observer(function KDTuitionNewProjectSc
       <KDTuitionPayProjectItem model={item} selectType="newProjectType" />
       {item?.id !== undefined ? (
         <>
-          <KDTuitionLineGroupSetItem line={line} onTap={() => void c.groupSetPress()} />
+          <KDTuitionLineGroupSetItem line={line} onTap={() => c.groupSetPress()} />
           {item.type === 1 ? (
             <KDTuitionLinePeriodItems c={c} />
           ) : (
@@ -36,7 +36,7 @@ export const KDTuitionNewProjectScreen = observer(function KDTuitionNewProjectSc
               value={line.beginDate ? plainText(line.beginDate) : 'tuitionStartDateMsg'}
               hasValue={!!line.beginDate}
               textAlign="end"
-              onTap={() => void c.startDatePress()}
+              onTap={() => c.startDatePress()}
             />
           )}
           <KDTuitionLineFeeItems c={c} title="payAmount" hintText="payAmountMsg" />

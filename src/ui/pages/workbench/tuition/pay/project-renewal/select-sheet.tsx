@@ -43,7 +43,7 @@ export const KDRenewalChargeItem = observer(function KDRenewalChargeItem({
         <KDCheckMark selected={chosen} />
       </KDBaseGestureDetector>
       <KDBaseGestureDetector
-        onTap={() => void kdOpenChargeDetail(item.id)}
+        onTap={() => kdOpenChargeDetail(item.id)}
         style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}
       >
         <div style={{ display: 'flex', gap: px(6), alignItems: 'baseline', minWidth: 0 }}>
@@ -98,7 +98,7 @@ export const KDProjectRenewalSelectSheet = observer(function KDProjectRenewalSel
           />
         ))}
       </div>
-      <KDBaseSheetBottom onConfirm={() => void c.confirmPress()} />
+      <KDBaseSheetBottom onConfirm={() => c.confirmPress()} />
     </div>
   )
 })

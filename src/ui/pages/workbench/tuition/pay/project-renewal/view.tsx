@@ -67,7 +67,7 @@ export const KDTuitionProjectRenewalScreen = observer(function KDTuitionProjectR
                   value={line.endDate ? plainText(line.endDate) : 'endDateMsg'}
                   hasValue={!!line.endDate}
                   textAlign="end"
-                  onTap={() => void c.endDatePress()}
+                  onTap={() => c.endDatePress()}
                 />
                 <div style={{ ...note, padding: `${px(8)}px ${KDAppTheme.mainPadding}px` }}>
                   {t('endDateBottomMsg')}

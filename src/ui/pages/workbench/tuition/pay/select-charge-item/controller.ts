@@ -7,6 +7,7 @@ import { KDChargedListController, kdPickChargeTypeFilter } from '@/ui/widgets/ch
 import { kdSetIds } from '../../shared/pay-kit'
 import { kdReadMember, KDTuitionChargeSelectType, kdTuitionChargeReceivers } from '../../shared/pay-receivers'
 import { KDTuitionSelectChargeItemState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The picker's argument map. */
 export interface KDTuitionSelectChargeItemArguments {
@@ -72,11 +73,11 @@ export class KDTuitionSelectChargeItemController extends KDChargedListController
     this.state.setSelectModel(item)
   }
 
-  toCreate(): Promise<unknown> {
+  toCreate = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/chargedMain/chargedCreate', {
       arguments: { fromType: KDChargedCreateFromType.tuitionType },
     })
-  }
+  })
 
   /** Hands the chosen item to the opener and closes; nothing chosen: "chargedItemChoose". */
   checkDetermine(): boolean {

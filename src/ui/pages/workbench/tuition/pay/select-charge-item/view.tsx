@@ -45,7 +45,7 @@ export const KDSelectChargeItem = observer(function KDSelectChargeItem({
         <KDCheckMark selected={chosen} />
       </KDBaseGestureDetector>
       <KDBaseGestureDetector
-        onTap={() => void kdOpenChargeDetail(item.id)}
+        onTap={() => kdOpenChargeDetail(item.id)}
         style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}
       >
         <div data-testid="select-charge-item-title">
@@ -74,7 +74,7 @@ export const KDTuitionSelectChargeItemScreen = observer(function KDTuitionSelect
           key="ok"
           title="determine"
           bgColor={KDColor.accent}
-          onPressed={() => void c.checkDetermine()}
+          onPressed={() => c.checkDetermine()}
         />,
       ]}
     >
@@ -86,7 +86,7 @@ export const KDTuitionSelectChargeItemScreen = observer(function KDTuitionSelect
         }}
       >
         <KDBaseGestureDetector
-          onTap={() => void c.toCreate()}
+          onTap={() => c.toCreate()}
           label={t('createNewCharged')}
           style={{
             height: px(44),
@@ -114,7 +114,7 @@ export const KDTuitionSelectChargeItemScreen = observer(function KDTuitionSelect
               placeholder={t('itemSearchMsg')}
               fillColor={KDColor.white}
               radius={px(12)}
-              onSubmitted={(text) => void c.searchParam(text)}
+              onSubmitted={(text) => c.searchParam(text)}
             />
           </div>
         </div>

@@ -22,10 +22,7 @@ export const KDTuitionStuChooseScreen = observer(function KDTuitionStuChooseScre
   return (
     <KDBaseScaffold title="contractObjectMsg" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flexShrink: 0, height: px(36), padding: `${px(8)}px ${KDAppTheme.mainPadding}px` }}>
-        <KDBaseSearchTextField
-          placeholder={t('searchStuMsg')}
-          onSubmitted={(text) => void c.searchStu(text)}
-        />
+        <KDBaseSearchTextField placeholder={t('searchStuMsg')} onSubmitted={(text) => c.searchStu(text)} />
       </div>
       <KDRefresh
         controller={c.refreshController}
@@ -60,7 +57,7 @@ export const KDTuitionStuChooseScreen = observer(function KDTuitionStuChooseScre
           })}
         </div>
       </KDRefresh>
-      <KDBaseBottomWidget title="determine" onPressed={() => void c.determinePress()} />
+      <KDBaseBottomWidget title="determine" onPressed={() => c.determinePress()} />
     </KDBaseScaffold>
   )
 })

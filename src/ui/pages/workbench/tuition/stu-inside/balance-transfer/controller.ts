@@ -14,6 +14,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { kdLedgerChanged } from '../../shared/ledger-kit'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDTuitionStuInsideBalanceTransferState {
   stuModel = new KDTuitionStuModel()
@@ -120,15 +121,15 @@ export class KDTuitionStuInsideBalanceTransferController extends KDController {
       return this.refuse('errorFeeMsg')
     void KDAlertUtil.showAlert('balanceTransferMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._fetchTuitionDealTransfer()),
+      rightPress: () => KDNav.back().then(() => this._fetchTuitionDealTransfer()),
     })
     return true
   }
 
   /** The amount goes with two decimals ("05." → "5.00"); done, the ledger or the item page reloads. */
-  async _fetchTuitionDealTransfer(): Promise<boolean> {
+  _fetchTuitionDealTransfer = kdOneAtATime(false, async (): Promise<boolean> => {
     const s = this.state
     if (this.transferBlock !== undefined) return false
     const fund = KDMoneyUtil.format(s.inputFee)
@@ -142,7 +143,7 @@ export class KDTuitionStuInsideBalanceTransferController extends KDController {
     kdLedgerChanged(s.stuModel.id, 'transferred', s.isDetail)
     await KDNav.back()
     return true
-  }
+  })
 
   private refuse(key: KDText): false {
     KDEasyDialog.showToast(key)

@@ -67,7 +67,7 @@ export const KDTuitionStuInsideBalanceTransferScreen = observer(
           bgColor={KDColor.softOrange}
           shadowColor={KDColor.transparent}
           disabledNote={c.transferBlock}
-          onPressed={() => void c.confirmPress()}
+          onPressed={() => c.confirmPress()}
         />
       </KDBaseScaffold>
     )

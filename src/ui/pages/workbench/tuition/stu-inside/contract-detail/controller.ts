@@ -6,6 +6,7 @@ import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { kdLedgerChanged } from '../../shared/ledger-kit'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The confirmation page's argument map: the confirmation and its student. */
 export interface KDTuitionStuInsideContractDetailArguments {
@@ -51,14 +52,14 @@ export class KDTuitionStuInsideContractDetailController extends KDController {
   delPress(): Promise<unknown> {
     return KDAlertUtil.showAlert('tuitionContractDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._fetchTuitionStuConfirmDel()),
+      rightPress: () => KDNav.back().then(() => this._fetchTuitionStuConfirmDel()),
     })
   }
 
   /** Deletes once; the confirmations (and the ledger) reload and the page closes. */
-  async _fetchTuitionStuConfirmDel(): Promise<boolean> {
+  _fetchTuitionStuConfirmDel = kdOneAtATime(false, async (): Promise<boolean> => {
     const d = this.state.detailModel
     const id = d.id
     if (id === undefined) return false
@@ -69,5 +70,5 @@ export class KDTuitionStuInsideContractDetailController extends KDController {
     kdLedgerChanged(this.stuId, 'deleted')
     await KDNav.back()
     return true
-  }
+  })
 }

@@ -109,7 +109,7 @@ export const KDTuitionStuInsideContractDetailScreen = observer(
                 outlined
                 lineColor={KDColor.softOrange}
                 textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.softOrange) }}
-                onPressed={() => void c.delPress()}
+                onPressed={() => c.delPress()}
               />
             ) : null}
           </>

@@ -6,6 +6,7 @@ import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { kdPickLedgerPeriod } from '../../shared/ledger-kit'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Tab index → the payment status sent: all, waiting, paid. */
 export const kTuitionConfirmStatusMap: ReadonlyArray<number> = [-1, 0, 1]
@@ -62,12 +63,12 @@ export class KDTuitionStuInsideContractController extends KDRefreshPageControlle
     await this.restartRefresh()
   }
 
-  itemPress(row: KDTuitionStuConfirmListModel): Promise<unknown> {
+  itemPress = kdOneAtATime((row: KDTuitionStuConfirmListModel): Promise<unknown> => {
     return KDNav.toNamed(
       `${'/main/tuitionMain/tuitionStuInsideMain'}/tuitionStuInsideContract/tuitionStuInsideContractDetail` as never,
       {
         arguments: { id: row.id, stuId: this.state.stuModel.id },
       } as never,
     )
-  }
+  })
 }

@@ -28,7 +28,7 @@ export const KDTuitionStuInsideContractScreen = observer(function KDTuitionStuIn
       <div style={{ flexShrink: 0, borderBottom: `${px(2)}px solid ${KDColor.css(KDColor.background)}` }}>
         <Tabs
           activeKey={String(s.currentIndex)}
-          onChange={(key) => void c.setCurrentIndex(Number(key))}
+          onChange={(key) => c.setCurrentIndex(Number(key))}
           style={
             {
               '--active-line-color': KDColor.css(KDColor.accent),
@@ -50,7 +50,7 @@ export const KDTuitionStuInsideContractScreen = observer(function KDTuitionStuIn
         }}
       >
         <KDBaseGestureDetector
-          onTap={() => void c.timeFilterPress()}
+          onTap={() => c.timeFilterPress()}
           style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(2) }}
         >
           <span data-testid="confirm-period">

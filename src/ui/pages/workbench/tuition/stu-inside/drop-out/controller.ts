@@ -11,6 +11,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { kdChosenParents, KDTuitionFamChooseType } from '../../shared/pay-receivers'
 import { kdLedgerChanged } from '../../shared/ledger-kit'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDTuitionStuInsideDropOutState {
   stuModel = new KDStuModel()
@@ -62,7 +63,7 @@ export class KDTuitionStuInsideDropOutController extends KDController {
     this.state.set('dropoutList', list)
   }
 
-  famChoose(): Promise<unknown> {
+  famChoose = kdOneAtATime((): Promise<unknown> => {
     const fam = this.state.fam
     return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionFamChoose', {
       arguments: {
@@ -74,7 +75,7 @@ export class KDTuitionStuInsideDropOutController extends KDController {
       const list = kdChosenParents(result)
       if (list) this.chooseFamSuccess(list)
     })
-  }
+  })
 
   chooseFamSuccess(list: readonly KDParentsModel[]): void {
     if (list[0]) this.state.set('fam', list[0])
@@ -114,15 +115,15 @@ export class KDTuitionStuInsideDropOutController extends KDController {
     }
     void KDAlertUtil.showAlert('confirmDropOutMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._fetchTuitionDealDropout()),
+      rightPress: () => KDNav.back().then(() => this._fetchTuitionDealDropout()),
     })
     return true
   }
 
   /** The drop-out, once; done, the ledger reloads its total and items and the page closes. */
-  async _fetchTuitionDealDropout(): Promise<boolean> {
+  _fetchTuitionDealDropout = kdOneAtATime(false, async (): Promise<boolean> => {
     const s = this.state
     if (this.dropBlock !== undefined) return false
     const ok = await this.writes.run(() =>
@@ -132,5 +133,5 @@ export class KDTuitionStuInsideDropOutController extends KDController {
     kdLedgerChanged(s.stuModel.id, 'droppedOut')
     await KDNav.back()
     return true
-  }
+  })
 }

@@ -6,6 +6,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { action, makeObservable, observableRef } from 'mobx'
 import { kdLedgerChanged } from '../../shared/ledger-kit'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDTuitionStuInsideItemDetailState {
   detailModel = new KDTuitionCreditTListModel()
@@ -70,26 +71,28 @@ export class KDTuitionStuInsideItemDetailController extends KDController {
   }
 
   /** The terminate or transfer page for this item. */
-  toSettle(child: 'tuitionStuInsideTerminate' | 'tuitionStuInsideBalanceTransfer'): Promise<unknown> {
-    return KDNav.toNamed(
-      `${'/main/tuitionMain/tuitionStuInsideMain'}/${child}` as never,
-      {
-        arguments: { stuModel: this.state.stuModel, tuitionModel: this.state.detailModel, isDetail: true },
-      } as never,
-    )
-  }
+  toSettle = kdOneAtATime(
+    (child: 'tuitionStuInsideTerminate' | 'tuitionStuInsideBalanceTransfer'): Promise<unknown> => {
+      return KDNav.toNamed(
+        `${'/main/tuitionMain/tuitionStuInsideMain'}/${child}` as never,
+        {
+          arguments: { stuModel: this.state.stuModel, tuitionModel: this.state.detailModel, isDetail: true },
+        } as never,
+      )
+    },
+  )
 
   delItemPress(): Promise<unknown> {
     return KDAlertUtil.showAlert('delChargeItemMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._fetchTuitionStuContractDel()),
+      rightPress: () => KDNav.back().then(() => this._fetchTuitionStuContractDel()),
     })
   }
 
   /** Deletes once; the ledger reloads and the page closes. */
-  async _fetchTuitionStuContractDel(): Promise<boolean> {
+  _fetchTuitionStuContractDel = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state.detailModel.tuition_id
     if (id === undefined) return false
     const ok = await this.writes.run(() => KDTuitionService.postTuitionStuContractDel(id))
@@ -97,5 +100,5 @@ export class KDTuitionStuInsideItemDetailController extends KDController {
     kdLedgerChanged(this.state.stuModel.id, 'deleted')
     await KDNav.back()
     return true
-  }
+  })
 }

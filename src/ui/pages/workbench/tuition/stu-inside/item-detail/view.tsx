@@ -86,13 +86,13 @@ export const KDTuitionStuInsideItemDetailScreen = observer(function KDTuitionStu
                   lineColor={KDColor.accent}
                   textStyle={{ ...KDTextStyles.f16Regular, color: KDColor.css(KDColor.accent) }}
                   onPressed={() =>
-                    void (b === 'kDelItem'
+                    b === 'kDelItem'
                       ? c.delItemPress()
                       : c.toSettle(
                           b === 'chargeStatus2'
                             ? 'tuitionStuInsideTerminate'
                             : 'tuitionStuInsideBalanceTransfer',
-                        ))
+                        )
                   }
                   style={{
                     width: `calc((100% - ${px(16)}px) / 3)`,

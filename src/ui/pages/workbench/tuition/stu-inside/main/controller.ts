@@ -10,6 +10,7 @@ import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { kdPickChargeTypeFilter } from '@/ui/widgets/charge/charge-list-kit'
 import { kdLedgerStudent, kdPickLedgerGroupSet, kdPickLedgerPeriod } from '../../shared/ledger-kit'
 import { KDTuitionStuInsideMainState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Tab index → the status sent as `tag` (all: none). */
 export const kTuitionStuTagMap: ReadonlyArray<number> = [KD_TUITION_ALL_TAGS, -1, 1, 0, 2]
@@ -119,33 +120,36 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
   delItem(tuitionId: number | undefined): Promise<unknown> {
     return KDAlertUtil.showAlert('delChargeItemMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._fetchTuitionStuContractDel(tuitionId)),
+      rightPress: () => KDNav.back().then(() => this._fetchTuitionStuContractDel(tuitionId)),
     })
   }
 
-  async _fetchTuitionStuContractDel(tuitionId: number | undefined): Promise<boolean> {
-    if (tuitionId === undefined) return false
-    const ok = await this.writes.run(() => KDTuitionService.postTuitionStuContractDel(tuitionId))
-    if (ok !== true || this.isClosed) return false
-    // The deleted item's balance leaves the total: the header is read again with the list.
-    void this._fetchTuitionCreditTotal()
-    await this.fetchTuitionStuContractList()
-    return true
-  }
+  _fetchTuitionStuContractDel = kdOneAtATime(
+    false,
+    async (tuitionId: number | undefined): Promise<boolean> => {
+      if (tuitionId === undefined) return false
+      const ok = await this.writes.run(() => KDTuitionService.postTuitionStuContractDel(tuitionId))
+      if (ok !== true || this.isClosed) return false
+      // The deleted item's balance leaves the total: the header is read again with the list.
+      void this._fetchTuitionCreditTotal()
+      await this.fetchTuitionStuContractList()
+      return true
+    },
+  )
 
   // Where the header and the cards lead.
 
-  toChild(child: string, args: unknown): Promise<unknown> {
+  toChild = kdOneAtATime((child: string, args: unknown): Promise<unknown> => {
     return KDNav.toNamed(
       `${'/main/tuitionMain/tuitionStuInsideMain'}/${child}` as never,
       { arguments: args } as never,
     )
-  }
+  })
 
   /** The four actions of the header; the drop-out opens only when the server allows it. */
-  async handlePress(route: string): Promise<void> {
+  handlePress = kdOneAtATime(async (route: string): Promise<void> => {
     const stu = kdLedgerStudent(this.state.stuModel)
     switch (route) {
       case '/tuitionPay':
@@ -162,5 +166,5 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
           void this.toChild('tuitionStuInsideDropOut', stu)
         return
     }
-  }
+  })
 }

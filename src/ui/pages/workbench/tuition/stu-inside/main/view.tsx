@@ -86,7 +86,7 @@ const KDTuitionStuInsideChargeItem = observer(function KDTuitionStuInsideChargeI
       <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
         <KDBaseGestureDetector
           onTap={() =>
-            void c.toChild('tuitionStuInsideItemDetail', { id: item.tuition_id, stuModel: c.state.stuModel })
+            c.toChild('tuitionStuInsideItemDetail', { id: item.tuition_id, stuModel: c.state.stuModel })
           }
           style={{ flex: 1, minWidth: 0 }}
         >
@@ -105,7 +105,7 @@ const KDTuitionStuInsideChargeItem = observer(function KDTuitionStuInsideChargeI
               radius={8}
               lineColor={KDColor.hint}
               textStyle={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.text) }}
-              onPressed={() => void press(b)}
+              onPressed={() => press(b)}
               style={{ width: `calc((100% - ${px(16)}px) / 3)`, height: px(28), justifyContent: 'center' }}
             />
           ))}
@@ -161,7 +161,7 @@ export const KDTuitionStuInsideMainScreen = observer(function KDTuitionStuInside
                 radius={10}
                 lineColor={KDColor.white}
                 textStyle={{ ...KDTextStyles.f11Regular, color: KDColor.css(KDColor.white) }}
-                onPressed={() => void c.toChild(child, s.stuModel)}
+                onPressed={() => c.toChild(child, s.stuModel)}
                 style={{ width: px(72), height: px(20), justifyContent: 'center' }}
               />
             ))}
@@ -182,7 +182,7 @@ export const KDTuitionStuInsideMainScreen = observer(function KDTuitionStuInside
           {ACTIONS.map((a) => (
             <KDBaseGestureDetector
               key={a.route}
-              onTap={() => void c.handlePress(a.route)}
+              onTap={() => c.handlePress(a.route)}
               label={t(a.title)}
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(6) }}
             >
@@ -205,7 +205,7 @@ export const KDTuitionStuInsideMainScreen = observer(function KDTuitionStuInside
       >
         <Tabs
           activeKey={String(s.currentIndex)}
-          onChange={(key) => void c.setCurrentIndex(Number(key))}
+          onChange={(key) => c.setCurrentIndex(Number(key))}
           style={
             {
               '--active-line-color': KDColor.css(KDColor.accent),
@@ -220,15 +220,15 @@ export const KDTuitionStuInsideMainScreen = observer(function KDTuitionStuInside
         </Tabs>
         <div style={{ height: px(2), backgroundColor: KDColor.css(KDColor.background) }} />
         <div style={{ height: px(36), display: 'flex' }}>
-          <Filter text={t(typeText)} onTap={() => void c.chargedTypePress()} testId="ledger-type" />
+          <Filter text={t(typeText)} onTap={() => c.chargedTypePress()} testId="ledger-type" />
           <Filter
             text={s.groupSetModel.id !== undefined ? (s.groupSetModel.title ?? '') : t('inGroupSet')}
-            onTap={() => void c.groupSetPress()}
+            onTap={() => c.groupSetPress()}
             testId="ledger-group-set"
           />
           <Filter
             text={s.period.length === 2 ? `${s.period[0]}~${s.period[1]}` : t('timeFilter')}
-            onTap={() => void c.timePress()}
+            onTap={() => c.timePress()}
             testId="ledger-period"
           />
         </div>

@@ -20,6 +20,7 @@ import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
 import { kdChosenParents, KDTuitionFamChooseType } from '../../shared/pay-receivers'
 import { kdLedgerChanged } from '../../shared/ledger-kit'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDTuitionStuInsideTerminateState {
   stuModel = new KDTuitionStuModel()
@@ -194,7 +195,7 @@ export class KDTuitionStuInsideTerminateController extends KDController {
     this.state.touch()
   }
 
-  famPress(): Promise<unknown> {
+  famPress = kdOneAtATime((): Promise<unknown> => {
     const payee = this.form.payeeParent
     return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionFamChoose', {
       arguments: {
@@ -206,7 +207,7 @@ export class KDTuitionStuInsideTerminateController extends KDController {
       const list = kdChosenParents(result)
       if (list) this.chooseFamSuccess(list)
     })
-  }
+  })
 
   chooseFamSuccess(list: readonly KDParentsModel[]): void {
     this.form.payeeParent = list[0]
@@ -240,15 +241,15 @@ export class KDTuitionStuInsideTerminateController extends KDController {
     }
     void KDAlertUtil.showAlert('confirmTerminateMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void KDNav.back().then(() => this._submit()),
+      rightPress: () => KDNav.back().then(() => this._submit()),
     })
     return true
   }
 
   /** The one request of the chosen handling, once; done, the ledger reloads and the page closes. */
-  async _submit(): Promise<boolean> {
+  _submit = kdOneAtATime(false, async (): Promise<boolean> => {
     const f = this.form
     const send =
       f.balanceHandle === 1
@@ -261,5 +262,5 @@ export class KDTuitionStuInsideTerminateController extends KDController {
     kdLedgerChanged(this.state.stuModel.id, 'terminated')
     await KDNav.back()
     return true
-  }
+  })
 }

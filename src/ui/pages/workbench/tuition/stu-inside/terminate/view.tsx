@@ -48,7 +48,7 @@ export const KDTuitionStuInsideTerminateScreen = observer(function KDTuitionStuI
                 value={f.stopDate ? plainText(f.stopDate) : 'terminateDateMsg'}
                 hasValue={Boolean(f.stopDate)}
                 textAlign="end"
-                onTap={() => void c.endDatePress()}
+                onTap={() => c.endDatePress()}
               />
               <KDBaseEditItemPicker
                 title="chargedRules"
@@ -97,7 +97,7 @@ export const KDTuitionStuInsideTerminateScreen = observer(function KDTuitionStuI
                 }
                 hasValue={f.payeeParent?.id !== undefined}
                 textAlign="end"
-                onTap={() => void c.famPress()}
+                onTap={() => c.famPress()}
               />
               <KDTerminateThreeBtn
                 title="returnType"
@@ -114,7 +114,7 @@ export const KDTuitionStuInsideTerminateScreen = observer(function KDTuitionStuI
         title="confirmedTermination"
         bgColor={KDColor.softOrange}
         shadowColor={KDColor.transparent}
-        onPressed={() => void c.confirmTerminatePress()}
+        onPressed={() => c.confirmTerminatePress()}
       />
     </KDBaseScaffold>
   )

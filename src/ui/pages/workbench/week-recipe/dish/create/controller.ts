@@ -19,6 +19,7 @@ import {
 import { kdRecipeDosageInput, kdRecipeDosageRewrite, kdRecipeDosageText } from '../../shared/dosage'
 import { KDRecipeDishCreateState } from './state'
 import type { KDTextKey } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Creates or edits a dish of the library, or, for the meal editor, sets the dosages of one meal's dish. */
 export class KDRecipeDishCreateController extends KDController {
@@ -162,12 +163,12 @@ export class KDRecipeDishCreateController extends KDController {
     }
   }
 
-  async _fetchRecipeDishSave(): Promise<void> {
+  _fetchRecipeDishSave = kdOneAtATime(async (): Promise<void> => {
     const m = this.state.detailModel
     if (!(await KDRecipeService.postRecipeDishSave(m)) || this.isClosed) return
     KDChanges.publish('recipeLibrary', { action: 'saved', kind: 'dish', id: m.id })
     await KDNav.back()
-  }
+  })
 
   async _templateSetup(): Promise<void> {
     const m = this.state.detailModel

@@ -116,7 +116,7 @@ const KDRecipeDishCreateContent = observer(function KDRecipeDishCreateContent({
             value={plainText(m.s_name) ?? 'dishCategoryMsg'}
             hasValue={m.sort_code !== undefined}
             textAlign="right"
-            onTap={() => void c.categoryPress()}
+            onTap={() => c.categoryPress()}
           />
         )}
         <div
@@ -135,7 +135,7 @@ const KDRecipeDishCreateContent = observer(function KDRecipeDishCreateContent({
               size={px(44)}
               radius={6}
               iconSize={px(24)}
-              onTap={() => void c.coverPress()}
+              onTap={() => c.coverPress()}
             />
           </div>
         </div>
@@ -167,7 +167,7 @@ export const KDRecipeDishCreateScreen = observer(function KDRecipeDishCreateScre
   const c = useController(KDRecipeDishCreateController)
   const [title] = useState(() => c.title)
   return (
-    <KDRecipeEditorScaffold title={title} action="save" onAction={() => void c.checkSave()}>
+    <KDRecipeEditorScaffold title={title} action="save" onAction={() => c.checkSave()}>
       <KDRecipeDishCreateContent c={c} />
     </KDRecipeEditorScaffold>
   )

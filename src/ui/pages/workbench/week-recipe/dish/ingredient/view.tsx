@@ -37,7 +37,7 @@ export const KDRecipeDishIngredientSelectScreen = observer(function KDRecipeDish
       <KDRecipeLibraryListBody
         c={c}
         label={kdIngredientCategoryLabel(s._firstModel, s._secondModel)}
-        onCategory={() => void c.categoryPress()}
+        onCategory={() => c.categoryPress()}
         hint="ingredientSearch"
       >
         {s.rows.map((i, k) => row(i, c.checkSelect(i), `${i.id ?? 'i'}-${k}`))}
@@ -47,11 +47,11 @@ export const KDRecipeDishIngredientSelectScreen = observer(function KDRecipeDish
         unit="unitGe"
         confirmTitle="confirm"
         onReview={() =>
-          void kdShowChosenSheet('ingredientSelected', 0.8, () =>
+          kdShowChosenSheet('ingredientSelected', 0.8, () =>
             s._selectList.map((i) => row(i, true, i.id ?? '')),
           )
         }
-        onConfirm={() => void c.confirmPress()}
+        onConfirm={() => c.confirmPress()}
       />
     </KDBaseScaffold>
   )

@@ -89,7 +89,7 @@ export const KDRecipeIngredientCategorySelectScreen = observer(
         <div style={{ padding: `${px(8)}px ${px(12)}px`, flexShrink: 0 }}>
           <KDBaseSearchTextField
             placeholder={t('searchCategory')}
-            onSubmitted={(v) => void c.paramOnSubmitted(v)}
+            onSubmitted={(v) => c.paramOnSubmitted(v)}
           />
         </div>
         <KDRecipeIngredientCategorySelectList c={c} />

@@ -18,6 +18,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdOpenIngredientCategory } from '../../shared/ingredient-category'
 import type { KDTextKey } from '@/core/locales/translate'
 import { DECIMAL, kdRecipeTwoDecimals } from '../../shared/recipe-numbers'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The edible part while typing: above 100 is "100", below 1 is "1", else the text as typed. */
 export function kdRecipeEdiblePart(text: string): string {
@@ -217,12 +218,12 @@ export class KDRecipeIngredientCreateController extends KDController {
     }
   }
 
-  async _fetchRecipeIngredientSave(): Promise<void> {
+  _fetchRecipeIngredientSave = kdOneAtATime(async (): Promise<void> => {
     const m = this.state.detailModel
     m.name = m.name?.trim()
     m.name_short = m.name_short?.trim()
     if (!(await KDRecipeService.postRecipeIngredientSave(m)) || this.isClosed) return
     KDChanges.publish('recipeLibrary', { action: 'saved', kind: 'ingredient', id: m.id })
     await KDNav.back()
-  }
+  })
 }

@@ -99,7 +99,7 @@ const KDRecipeIngredientCreateContent = observer(function KDRecipeIngredientCrea
           value={m.s_id === undefined ? 'ingredientCategoryMsg' : (plainText(m.s_name) ?? '')}
           hasValue={m.s_id !== undefined}
           textAlign="right"
-          onTap={() => void c.sortPress()}
+          onTap={() => c.sortPress()}
         />
         <KDBaseEditItemField
           title="ingredientEdibleRatio"
@@ -122,7 +122,7 @@ export const KDRecipeIngredientCreateScreen = observer(function KDRecipeIngredie
   const c = useController(KDRecipeIngredientCreateController)
   const [title] = useState(() => c.title)
   return (
-    <KDRecipeEditorScaffold title={title} action="complete" onAction={() => void c.checkSave()} scrolls>
+    <KDRecipeEditorScaffold title={title} action="complete" onAction={() => c.checkSave()} scrolls>
       <KDRecipeIngredientCreateContent c={c} />
     </KDRecipeEditorScaffold>
   )

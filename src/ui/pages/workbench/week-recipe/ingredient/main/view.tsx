@@ -35,7 +35,7 @@ export const KDRecipeIngredientMainScreen = observer(function KDRecipeIngredient
       <KDRecipeLibraryListBody
         c={c}
         label={kdIngredientCategoryLabel(s._firstModel, s._secondModel)}
-        onCategory={() => void c.categoryPress()}
+        onCategory={() => c.categoryPress()}
         hint="ingredientSearch"
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: px(6), paddingTop: px(6) }}>

@@ -15,6 +15,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDRecipeNewTemplateCreateStatus } from './state'
 import type { KDTextKey } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export const KD_RECIPE_MAX_DAYS = 7
 
@@ -194,9 +195,9 @@ export class KDRecipeNewTemplateCreateController extends KDController {
   delPress(index: number): void {
     void KDAlertUtil.showAlert('recipeTemplateDayDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineDelDay(index),
+      rightPress: () => this._determineDelDay(index),
     })
   }
 
@@ -251,10 +252,10 @@ export class KDRecipeNewTemplateCreateController extends KDController {
     }
   }
 
-  async _fetchRecipeV2TemplateSave(): Promise<void> {
+  _fetchRecipeV2TemplateSave = kdOneAtATime(async (): Promise<void> => {
     const ok = await KDRecipeService.postRecipeV2TemplateSave(this.state.templateModel, this.state._type)
     if (ok && !this.isClosed) await this._saveSuccessHandle()
-  }
+  })
 
   /**
    * The pages behind reload: the template list for a new template, the plan list and this week's page for

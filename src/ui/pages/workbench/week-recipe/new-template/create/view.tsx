@@ -42,7 +42,7 @@ const KDRecipeNewTemplateCreateContent = observer(function KDRecipeNewTemplateCr
             }
             hasValue={m.baseTemplate?.id !== undefined}
             textAlign="right"
-            onTap={() => void c.templatePress()}
+            onTap={() => c.templatePress()}
           />
         ) : null}
         {!plan ? (
@@ -128,7 +128,7 @@ export const KDRecipeNewTemplateCreateScreen = observer(function KDRecipeNewTemp
   // The title is fixed when the page first shows.
   const [title] = useState(() => c.title)
   return (
-    <KDRecipeEditorScaffold title={title} action="complete" onAction={() => void c.checkSave()}>
+    <KDRecipeEditorScaffold title={title} action="complete" onAction={() => c.checkSave()}>
       <KDRecipeNewTemplateCreateContent c={c} />
     </KDRecipeEditorScaffold>
   )

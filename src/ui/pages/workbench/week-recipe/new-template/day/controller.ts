@@ -115,9 +115,9 @@ export class KDRecipeNewTemplateCreateDayController extends KDController {
   delPress(index: number): void {
     void KDAlertUtil.showAlert('mealListDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineDelMeal(index),
+      rightPress: () => this._determineDelMeal(index),
     })
   }
 

@@ -37,7 +37,7 @@ const KDRecipeNewTemplateCreateDayContent = observer(function KDRecipeNewTemplat
       ) : null}
       {day.feast === 0 ? null : (
         <div style={{ padding: px(12), display: 'flex', flexDirection: 'column', gap: px(12) }}>
-          <KDApprovalAddWidget title="addMealTitle" onTap={() => void c.addPress()} />
+          <KDApprovalAddWidget title="addMealTitle" onTap={() => c.addPress()} />
           {day.contents.map((meal, i) => {
             const desc = c.getDesc(meal)
             return (
@@ -78,7 +78,7 @@ export const KDRecipeNewTemplateCreateDayScreen = observer(function KDRecipeNewT
     <KDRecipeEditorScaffold
       title={plainText(kdRecipeWeekName(c.state.index))}
       action="save"
-      onAction={() => void c.checkSave()}
+      onAction={() => c.checkSave()}
     >
       <KDRecipeNewTemplateCreateDayContent c={c} />
     </KDRecipeEditorScaffold>

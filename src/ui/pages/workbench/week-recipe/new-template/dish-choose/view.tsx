@@ -76,7 +76,7 @@ export const KDRecipeNewTemplateCreateDayDishChooseScreen = observer(
           unit="unitGe"
           confirmTitle="confirm"
           onReview={() =>
-            void kdShowChosenSheet('selectedDish', 0.9, () =>
+            kdShowChosenSheet('selectedDish', 0.9, () =>
               c.state._selectList.map((d) => (
                 <KDRecipeNewTemplateCreateDayDishChooseItem
                   key={d.id}
@@ -87,7 +87,7 @@ export const KDRecipeNewTemplateCreateDayDishChooseScreen = observer(
               )),
             )
           }
-          onConfirm={() => void c.confirmPress()}
+          onConfirm={() => c.confirmPress()}
         />
       </KDBaseScaffold>
     )

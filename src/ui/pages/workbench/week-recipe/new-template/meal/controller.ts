@@ -50,9 +50,9 @@ export class KDRecipeNewTemplateCreateDayMealController extends KDController {
   delPress(index: number): void {
     void KDAlertUtil.showAlert('dishDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineDelDish(index),
+      rightPress: () => this._determineDelDish(index),
     })
   }
 

@@ -80,7 +80,7 @@ export const KDRecipeNewTemplateCreateDayMealScreen = observer(
       <KDRecipeEditorScaffold
         title={plainText(c.state.mealModel.meal_desc) ?? ''}
         action="save"
-        onAction={() => void c.checkSave()}
+        onAction={() => c.checkSave()}
       >
         <KDRecipeNewTemplateCreateDayMealContent c={c} />
       </KDRecipeEditorScaffold>

@@ -15,6 +15,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import type { KDTextKey } from '@/core/locales/translate'
 import { KDRecipeCreateType } from '../../shared/recipe-create-type'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** A recipe holds at most a week of days. */
 export const KD_RECIPE_MAX_DAYS = 7
@@ -116,10 +117,10 @@ export class KDRecipeCreateController extends KDController {
     this.state.touch()
   }
 
-  async chooseTemplate(): Promise<void> {
+  chooseTemplate = kdOneAtATime(async (): Promise<void> => {
     const chosen = await KDNav.toNamed('/main/weekRecipe/recipeCreate/recipeChooseTemplate')
     if (chosen instanceof KDRecipeTemplateModel && !this.isClosed) await this.chooseTemplateSuccess(chosen)
-  }
+  })
 
   /** The chosen template's days replace the days; a reply for a template chosen before is dropped. */
   async chooseTemplateSuccess(template: KDRecipeTemplateModel): Promise<void> {
@@ -133,7 +134,7 @@ export class KDRecipeCreateController extends KDController {
   }
 
   /** Opens the day editor for the day at `index`, or for a new day (−1); its confirmed meals come back. */
-  async toSubCreate(index: number): Promise<void> {
+  toSubCreate = kdOneAtATime(async (index: number): Promise<void> => {
     const details = this.state.createModel.details
     const day = index >= 0 ? details[index] : undefined
     const editIndex = index >= 0 ? index : details.length
@@ -145,7 +146,7 @@ export class KDRecipeCreateController extends KDController {
         editIndex,
         meals.filter((m): m is KDRecipeMealModel => m instanceof KDRecipeMealModel),
       )
-  }
+  })
 
   /** A day's meals in place, or a new day appended; an empty list is a day without meals. */
   editDetailsSuccess(index: number, meals: KDRecipeMealModel[]): void {
@@ -165,9 +166,9 @@ export class KDRecipeCreateController extends KDController {
   delDetail(index: number): void {
     void KDAlertUtil.showAlert('recipeDetailsDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineDelDetail(index),
+      rightPress: () => this._determineDelDetail(index),
     })
   }
 
@@ -203,11 +204,11 @@ export class KDRecipeCreateController extends KDController {
     }
   }
 
-  async _submitSave(): Promise<void> {
+  _submitSave = kdOneAtATime(async (): Promise<void> => {
     const m = this.state.createModel
     if (!(await KDRecipeService.postRecipeSync(m, this.isTemplate)) || this.isClosed) return
     const kind = this.isTemplate ? 'template' : this.state._type === KDRecipeCreateType.plan ? 'plan' : 'week'
     KDChanges.publish('recipe', { action: 'saved', kind, id: m.id, older: true })
     await KDNav.back()
-  }
+  })
 }

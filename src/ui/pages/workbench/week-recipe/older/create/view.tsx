@@ -29,7 +29,7 @@ const KDRecipeCreateShowList = observer(function KDRecipeCreateShowList({
               day={day}
               index={i}
               count={details.length}
-              onEdit={(at) => void c.toSubCreate(at)}
+              onEdit={(at) => c.toSubCreate(at)}
               onSort={(from, to) => c.sortDetail(from, to)}
               onDelete={(at) => c.delDetail(at)}
             />
@@ -43,7 +43,7 @@ const KDRecipeCreateShowList = observer(function KDRecipeCreateShowList({
             width: px(150),
           }}
         >
-          <KDBaseDottedBtn title="addOneDay" height={32} onTap={() => void c.toSubCreate(-1)} />
+          <KDBaseDottedBtn title="addOneDay" height={32} onTap={() => c.toSubCreate(-1)} />
         </div>
       ) : null}
     </div>
@@ -95,7 +95,7 @@ const KDRecipeCreateContent = observer(function KDRecipeCreateContent({
           value={chosen.id === undefined ? 'sseTemplateMsg' : (plainText(chosen.name) ?? '')}
           hasValue={chosen.id !== undefined}
           textAlign="right"
-          onTap={() => void c.chooseTemplate()}
+          onTap={() => c.chooseTemplate()}
         />
       ) : null}
       <div style={{ height: px(12), backgroundColor: KDColor.css(KD_RECIPE_BAND) }} />
@@ -117,7 +117,7 @@ export const KDRecipeCreateScreen = observer(function KDRecipeCreateScreen() {
           title="save"
           lineColor={KDColor.accent}
           textColor={KDColor.accent}
-          onPressed={() => void c.checkSubmit()}
+          onPressed={() => c.checkSubmit()}
         />,
       ]}
       bodyStyle={{ overflowY: 'auto' }}

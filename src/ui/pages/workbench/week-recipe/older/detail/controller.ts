@@ -7,6 +7,7 @@ import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDRecipeCreateType } from '../../shared/recipe-create-type'
 import { KDOlderRecipeDetailController } from '../../shared/older-detail-kit'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDWeekRecipeDetailStatus {
   _recipeId = 0
@@ -71,12 +72,12 @@ export class KDWeekRecipeDetailController extends KDOlderRecipeDetailController 
     })
   }
 
-  protected async deleteRecord(): Promise<boolean> {
+  protected deleteRecord = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state._detailModel.id
     if (!(await KDRecipeService.postRecipeDel(id))) return false
     KDChanges.publish('recipe', { action: 'deleted', kind: this.isPlan ? 'plan' : 'week', id, older: true })
     // A recipe saved also as a template may take that template along: an open template list reloads too.
     KDChanges.publish('recipe', { action: 'deleted', kind: 'template', older: true })
     return true
-  }
+  })
 }

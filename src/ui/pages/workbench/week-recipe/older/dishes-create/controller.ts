@@ -112,9 +112,9 @@ export class KDRecipeDishesCreateController extends KDController {
   delElement(index: number): void {
     void KDAlertUtil.showAlert('dishesElementDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this.determineDelElement(index),
+      rightPress: () => this.determineDelElement(index),
     })
   }
 

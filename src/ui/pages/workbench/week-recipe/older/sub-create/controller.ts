@@ -12,6 +12,7 @@ import {
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** A meal holds at most nine photos. */
 export const KD_RECIPE_MEAL_PHOTOS = 9
@@ -106,9 +107,9 @@ export class KDRecipeSubCreateController extends KDController {
   delMeal(mealIndex: number): void {
     void KDAlertUtil.showAlert('delMealMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineDelMeal(mealIndex),
+      rightPress: () => this._determineDelMeal(mealIndex),
     })
   }
 
@@ -120,7 +121,7 @@ export class KDRecipeSubCreateController extends KDController {
   }
 
   /** Opens the dish editor on a copy of the dish (−1: a new one); the confirmed dish comes back. */
-  async dishesAddOrEdit(dishIndex: number, mealIndex: number): Promise<void> {
+  dishesAddOrEdit = kdOneAtATime(async (dishIndex: number, mealIndex: number): Promise<void> => {
     const meal = this.meals[mealIndex]
     if (!meal) return
     const dish = await KDNav.toNamed('/main/weekRecipe/recipeCreate/recipeSubCreate/recipeSubCreateDishes', {
@@ -132,7 +133,7 @@ export class KDRecipeSubCreateController extends KDController {
       },
     })
     if (dish instanceof KDRecipeDishesModel && !this.isClosed) this.editDishesSuccess(dishIndex, meal, dish)
-  }
+  })
 
   /** The dish at its place, or appended for −1. */
   editDishesSuccess(dishIndex: number, meal: KDRecipeMealModel, dish: KDRecipeDishesModel): void {
@@ -145,9 +146,9 @@ export class KDRecipeSubCreateController extends KDController {
   delDishes(dishIndex: number, mealIndex: number): void {
     void KDAlertUtil.showAlert('dishesDelMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this.determineDelDishes(dishIndex, mealIndex),
+      rightPress: () => this.determineDelDishes(dishIndex, mealIndex),
     })
   }
 
@@ -198,9 +199,9 @@ export class KDRecipeSubCreateController extends KDController {
   _delMedia(media: KDFeedMultimediaModel, meal: KDRecipeMealModel): void {
     void KDAlertUtil.showAlert('delMediaMsg', {
       leftTitle: 'cancel',
-      leftPress: () => void KDNav.back(),
+      leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => void this._determineDelMedia(media, meal),
+      rightPress: () => this._determineDelMedia(media, meal),
     })
   }
 

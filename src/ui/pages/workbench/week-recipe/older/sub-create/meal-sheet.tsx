@@ -28,7 +28,7 @@ function KDRecipeMealSheet({
             <KDBaseGestureDetector
               key={`${type.code ?? ''}-${i}`}
               label={type.name ?? ''}
-              onTap={() => void KDNav.back(type)}
+              onTap={() => KDNav.back(type)}
               style={{
                 height: px(48),
                 display: 'flex',

@@ -57,7 +57,7 @@ const KDRecipeSubCreateItem = observer(function KDRecipeSubCreateItem({
       />
       <div style={head}>
         <KDBaseText text={t('dishes')} style={KDTextStyles.f14Weight600} />
-        <KDRecipeIconBtn label={t('dishes')} onTap={() => void c.dishesAddOrEdit(-1, index)}>
+        <KDRecipeIconBtn label={t('dishes')} onTap={() => c.dishesAddOrEdit(-1, index)}>
           <AddCircleOutline style={{ fontSize: px(20), color: KDColor.css(KDColor.accent) }} />
         </KDRecipeIconBtn>
       </div>
@@ -78,7 +78,7 @@ const KDRecipeSubCreateItem = observer(function KDRecipeSubCreateItem({
                 role="button"
                 tabIndex={0}
                 aria-label={dish.name ?? ''}
-                onClick={() => void c.dishesAddOrEdit(k, index)}
+                onClick={() => c.dishesAddOrEdit(k, index)}
                 onKeyDown={kdPressKeys(() => void c.dishesAddOrEdit(k, index))}
                 style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
               >
@@ -104,7 +104,7 @@ const KDRecipeSubCreateItem = observer(function KDRecipeSubCreateItem({
         tiles={c.tilesOf(meal, index)}
         trailing={
           c.photoRoom(meal) > 0 ? (
-            <KDBaseAddPhotoBtn radius={12} fill onTap={() => void c.toPhoto(index)} />
+            <KDBaseAddPhotoBtn radius={12} fill onTap={() => c.toPhoto(index)} />
           ) : undefined
         }
       />

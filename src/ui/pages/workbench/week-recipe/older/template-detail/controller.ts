@@ -7,6 +7,7 @@ import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDRecipeCreateType } from '../../shared/recipe-create-type'
 import { KDOlderRecipeDetailController } from '../../shared/older-detail-kit'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDRecipeTemplateDetailStatus {
   _baseModel = new KDRecipeTemplateModel()
@@ -73,10 +74,10 @@ export class KDRecipeTemplateDetailController extends KDOlderRecipeDetailControl
     })
   }
 
-  protected async deleteRecord(): Promise<boolean> {
+  protected deleteRecord = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state._baseModel.id
     if (!(await KDRecipeService.postRecipeTemplateDel(id))) return false
     KDChanges.publish('recipe', { action: 'deleted', kind: 'template', id, older: true })
     return true
-  }
+  })
 }

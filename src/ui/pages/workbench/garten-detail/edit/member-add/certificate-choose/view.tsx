@@ -57,7 +57,7 @@ export const KDGartenDetailMemberCertificateScreen = observer(
             key="confirm"
             title="confirm"
             bgColor={KDColor.accent}
-            onPressed={() => void c.checkSubmit()}
+            onPressed={() => c.checkSubmit()}
           />,
         ]}
         bodyStyle={{ display: 'flex', flexDirection: 'column' }}

@@ -140,7 +140,7 @@ export const KDTuitionInventorySendSheet = observer(function KDTuitionInventoryS
           </div>
         </div>
       </div>
-      <KDBaseSheetBottom confirmTitle="send" onConfirm={() => void c.confirmSendPress()} />
+      <KDBaseSheetBottom confirmTitle="send" onConfirm={() => c.confirmSendPress()} />
     </div>
   )
 })
@@ -198,7 +198,7 @@ export const KDTuitionInventoryFamSheet = observer(function KDTuitionInventoryFa
           )
         })}
       </div>
-      <KDBaseSheetBottom onConfirm={() => void KDNav.back()} />
+      <KDBaseSheetBottom onConfirm={() => KDNav.back()} />
     </div>
   )
 })

@@ -47,11 +47,11 @@ export const KDTuitionPayConfirmSheet = observer(function KDTuitionPayConfirmShe
         <KDPhotoGrid
           urls={pay.imgs}
           max={KD_TUITION_MAX_IMGS}
-          onAdd={() => void c.addImgPress()}
+          onAdd={() => c.addImgPress()}
           onDelete={(i) => c.imgDelPress(i)}
         />
       </div>
-      <KDBaseSheetBottom confirmTitle="send" onConfirm={() => void c.submitPress()} />
+      <KDBaseSheetBottom confirmTitle="send" onConfirm={() => c.submitPress()} />
     </div>
   )
 })

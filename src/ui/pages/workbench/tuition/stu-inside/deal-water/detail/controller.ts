@@ -11,6 +11,7 @@ import {
 } from '@/core/model/tuition/tuition-ledger-model'
 import { kdCurrentGroup } from '@/core/services/kit/service-kit'
 import { KDTuitionService } from '@/core/services/tuition/tuition-service'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDTuitionStuInsideDealWaterDetailState {
   baseModel = new KDTuitionDealListModel()
@@ -74,7 +75,7 @@ export class KDTuitionStuInsideDealWaterDetailController extends KDController {
   }
 
   /** Runs the action of a tapped row (0: none). */
-  async itemPress(action: number): Promise<void> {
+  itemPress = kdOneAtATime(async (action: number): Promise<void> => {
     const d = this.state.detailModel
     const charge = action === 1 ? d.out_charge_id : action === 2 ? d.in_charge_id : d.charge_id
     if (action === 1 || action === 2 || action === 4) {
@@ -102,5 +103,5 @@ export class KDTuitionStuInsideDealWaterDetailController extends KDController {
       const { showTuitionDealInnerSheet } = await import('./deal-sheets')
       await showTuitionDealInnerSheet(this)
     }
-  }
+  })
 }

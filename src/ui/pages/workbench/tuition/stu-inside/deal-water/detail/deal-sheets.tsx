@@ -39,7 +39,7 @@ function SheetFrame({ title, testId, children }: { title: KDText; testId: string
         outlined
         lineColor={KDColor.accent}
         textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.accent) }}
-        onPressed={() => void KDNav.back()}
+        onPressed={() => KDNav.back()}
       />
     </div>
   )

@@ -12,6 +12,7 @@ import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { kdPickMonth } from '@/ui/widgets/sign-in/attendance-kit'
 import { kdPickChargeTypeFilter } from '@/ui/widgets/charge/charge-list-kit'
 import { kdPickLedgerGroupSet } from '../../../shared/ledger-kit'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDTuitionStuInsideDealWaterState extends KDRefreshState<KDTuitionDealListModel> {
   type = 0
@@ -104,10 +105,10 @@ export class KDTuitionStuInsideDealWaterController extends KDRefreshPageControll
     return this.restartRefresh()
   }
 
-  itemPress(model: KDTuitionDealListModel): Promise<unknown> {
+  itemPress = kdOneAtATime((model: KDTuitionDealListModel): Promise<unknown> => {
     return KDNav.toNamed(
       `${'/main/tuitionMain/tuitionStuInsideMain'}/tuitionStuInsideDealWater/tuitionStuInsideDealWaterDetail` as never,
       { arguments: { baseModel: model, stuModel: this.state.stuModel } } as never,
     )
-  }
+  })
 }

@@ -43,17 +43,17 @@ export const KDTuitionStuInsideDealWaterScreen = observer(function KDTuitionStuI
         <KDBaseSearchTextField
           placeholder={t('searchChargeItem')}
           fillColor={KDColor.background}
-          onSubmitted={(text) => void c.searchParam(text)}
+          onSubmitted={(text) => c.searchParam(text)}
         />
       </div>
       <div style={{ flexShrink: 0, height: px(40), display: 'flex' }}>
-        <KDBaseGestureDetector onTap={() => void c.chargedTypePress()} style={half}>
+        <KDBaseGestureDetector onTap={() => c.chargedTypePress()} style={half}>
           <span data-testid="deal-type" style={grey}>
             {t(s.type === 0 ? 'chargedType' : plainText(`chargedType${s.type}`))}
           </span>
           {KDImageUtil.arrowDropDownOutlined({ color: KDColor.textTertiary })}
         </KDBaseGestureDetector>
-        <KDBaseGestureDetector onTap={() => void c.groupSetPress()} style={half}>
+        <KDBaseGestureDetector onTap={() => c.groupSetPress()} style={half}>
           <span data-testid="deal-group-set" style={grey}>
             {s.groupSetModel.id !== undefined ? (s.groupSetModel.title ?? '') : t('inGroupSet')}
           </span>
@@ -71,7 +71,7 @@ export const KDTuitionStuInsideDealWaterScreen = observer(function KDTuitionStuI
         }}
       >
         <KDBaseGestureDetector
-          onTap={() => void c.monthFilterPress()}
+          onTap={() => c.monthFilterPress()}
           label="monthSwitch"
           style={{ display: 'flex', alignItems: 'center' }}
         >
