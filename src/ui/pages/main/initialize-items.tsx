@@ -38,6 +38,7 @@ export interface KDTabItem {
 }
 
 /** Imports one of the files the build lists for a tab page (its address, from src/ui/pages/main/tab-code.ts). */
+// eslint-disable-next-line kd/page-wall -- an address of a built file the build's table lists, not a source module
 const importTabFile = (href: string): Promise<unknown> => import(/* @vite-ignore */ href)
 
 /**
