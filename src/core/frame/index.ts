@@ -1,5 +1,5 @@
 import './setup'
-export { KDController } from './controller'
+export { KDController, kdScopeWhile, type KDCall, type KDPageScope } from './controller'
 export { KDDeps, type KDClass } from './deps'
 export { kdActAs, kdActingController } from './acting'
 export { kdActingPage, kdIsPageShown, kdMayShowFor, kdPageShow, kdRequestingController, kdShowOf } from './shown'

@@ -1,5 +1,5 @@
 import { kdActingController } from './acting'
-import type { KDController } from './controller'
+import { kdSetPageRule, type KDController } from './controller'
 import { KDDeps } from './deps'
 import { KDNav } from './nav'
 
@@ -56,6 +56,8 @@ export function kdMayShowFor(controller: KDController): boolean {
   if (owner === undefined || !KDNav.stack.some((e) => e.key === owner)) return true
   return KDNav.stack.findLast((e) => e.kind === 'page')?.key === owner
 }
+
+kdSetPageRule(kdMayShowFor)
 
 /**
  * The page whose code runs now, as the question whether it may show itself (asked later, e.g. when a

@@ -1,5 +1,5 @@
 import type { KDShow } from '@/core/config/net/http-request'
-import { kdShowOf, type KDController } from '@/core/frame'
+import { kdScopeWhile, kdShowOf, type KDController, type KDPageScope } from '@/core/frame'
 
 /** The labels of the four tab layouts, in the bar's order (the tab frame of "/main" gives their pages). */
 export const KD_TAB_LAYOUTS = {
@@ -49,4 +49,12 @@ export const kdTabFrame = {
  */
 export function kdTabShow(label: KDTabLabel, controller: KDController): KDShow {
   return kdShowOf(controller, () => !controller.isClosed && kdTabFrame.current?.isTabShown(label) === true)
+}
+
+/**
+ * The scope of the tab page `label`'s controller: its requests show (an overlay, a toast) only while the frame is
+ * the page on top and that tab is the one in sight.
+ */
+export function kdTabScope(label: KDTabLabel, controller: KDController): KDPageScope {
+  return kdScopeWhile(controller, () => kdTabFrame.current?.isTabShown(label) === true)
 }

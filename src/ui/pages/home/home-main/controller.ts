@@ -6,7 +6,7 @@ import { KDStuService } from '@/core/services/student/stu-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
-import { kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
 import { KDHomeState } from './state'
 import { type KDText, plainText } from '@/core/locales/translate'
 
@@ -63,6 +63,8 @@ export class KDHomeController extends KDController {
   private readonly loads = new KDLoadSequence()
   /** Its requests tell a failure only while the home tab is in sight (the list reloads on changes elsewhere). */
   private readonly show = kdTabShow('home', this)
+  /** This tab's page: what it asks for shows only while its tab is in sight. */
+  override readonly scope = kdTabScope('home', this)
 
   constructor(state: KDHomeState = new KDHomeState()) {
     super()

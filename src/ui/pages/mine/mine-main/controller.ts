@@ -4,7 +4,7 @@ import { KDUserService } from '@/core/services/account/user-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import { kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
 import { KDMineMainState } from './state'
 import type { KDText } from '@/core/locales/translate'
 
@@ -39,6 +39,8 @@ export class KDMineMainController extends KDController {
   readonly state = new KDMineMainState()
   /** The profile loads with the frame: a failure is told only while the mine tab is in sight. */
   private readonly show = kdTabShow('mine', this)
+  /** This tab's page: what it asks for shows only while its tab is in sight. */
+  override readonly scope = kdTabScope('mine', this)
 
   override onInit(): void {
     // Every profile load anywhere in the app re-reads the cache here while the tab lives.

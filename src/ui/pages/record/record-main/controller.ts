@@ -9,7 +9,7 @@ import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdLoadFeedPage } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdTabFrame } from '@/ui/frame/tab-frame'
-import { kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
 import { KDRecordMainState } from './state'
 import { kdCodeWhenOnline } from '@/core/utils/base/code-when-online'
 
@@ -30,6 +30,8 @@ export class KDRecordMainController extends KDRefreshPageController {
   private readonly loads = new KDLoadSequence()
   /** Its requests tell a failure only while the record tab is in sight (the list reloads on any record change). */
   private readonly show = kdTabShow('record', this)
+  /** This tab's page: what it asks for shows only while its tab is in sight. */
+  override readonly scope = kdTabScope('record', this)
 
   override onInit(): void {
     // Until the tab's list is on screen a refresh from code still loads the first page.

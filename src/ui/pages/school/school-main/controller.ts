@@ -5,7 +5,7 @@ import { KDPlateService } from '@/core/services/school/plate-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdPlateToDetail } from '@/ui/widgets/school/plate-navigation'
 import { KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
-import { kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
 import { KDSchoolMainState } from './state'
 import { plainText } from '@/core/locales/translate'
 
@@ -29,6 +29,8 @@ export class KDSchoolMainController extends KDRefreshPageController {
   readonly state = new KDSchoolMainState()
   /** Its requests tell a failure only while the school tab is in sight (the reduced mode never shows it). */
   private readonly show = kdTabShow('school', this)
+  /** This tab's page: what it asks for shows only while its tab is in sight. */
+  override readonly scope = kdTabScope('school', this)
 
   override onInit(): void {
     this.listen('plate', (change) =>

@@ -6,7 +6,7 @@ import { KDMissionService } from '@/core/services/task/mission-service'
 import { KDTaskService } from '@/core/services/task/task-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdTabFrame } from '@/ui/frame/tab-frame'
-import { kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
 import { KDTaskListController } from '@/ui/widgets/task/task-list-controller'
 import { KDTaskMainState, KDTaskSection } from './state'
 
@@ -29,6 +29,8 @@ export class KDTaskMainController extends KDTaskListController {
    * pushes and page closes, mostly while another tab or page is shown.
    */
   private readonly show = kdTabShow('task', this)
+  /** This tab's page: what it asks for shows only while its tab is in sight. */
+  override readonly scope = kdTabScope('task', this)
 
   override onInit(): void {
     super.onInit()

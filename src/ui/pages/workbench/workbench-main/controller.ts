@@ -13,7 +13,7 @@ import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdYield } from '@/core/utils/base/idle'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
-import { kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
 import { KDWorkbenchState } from './state'
 import type { KDText } from '@/core/locales/translate'
 import { kdToolRoute } from '@/ui/widgets/workbench/tool-route'
@@ -75,6 +75,8 @@ export class KDWorkbenchController extends KDController {
    * in sight: they run with the frame and on changes made on other pages.
    */
   private readonly show = kdTabShow('workbench', this)
+  /** This tab's page: what it asks for shows only while its tab is in sight. */
+  override readonly scope = kdTabScope('workbench', this)
 
   override onInit(): void {
     // The profile page announces an edited school; the set-up and the attendance settings a changed offer.
