@@ -1,5 +1,4 @@
 import { KDChanges, type KDChangeKind, type KDChangeListener } from '../utils/event/change-registry'
-import { kdActAs } from './acting'
 
 /**
  * The page a request belongs to, handed with the call as `fetch` takes a `signal`: its `signal` is aborted when
@@ -64,12 +63,12 @@ export abstract class KDController {
   }
 
   /**
-   * Subscribes to a kind of data change for as long as this controller's route lives. The listener runs as
-   * this page's code: what it asks for is this page's, however high another page lies above it.
+   * Subscribes to a kind of data change for as long as this controller's route lives. What the listener asks
+   * for names this page by its scope, and so never covers or toasts over a page above it.
    */
   protected listen<K extends KDChangeKind>(kind: K, listener: KDChangeListener<K>): void {
     if (this.isClosed) return
-    this.leaves.push(KDChanges.subscribe(kind, (change) => kdActAs(this, () => listener(change))))
+    this.leaves.push(KDChanges.subscribe(kind, listener))
   }
 
   /** @internal */

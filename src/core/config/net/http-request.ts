@@ -7,7 +7,7 @@ import axios, {
   type AxiosResponseHeaders,
 } from 'axios'
 import { KDPlatform } from '@/platform/device/platform'
-import { kdActingPage, type KDCall } from '@/core/frame'
+import type { KDCall } from '@/core/frame'
 import { KDLocales } from '@/core/locales/locales'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
@@ -78,8 +78,7 @@ export function kdMayToast(show: KDShow): boolean {
  */
 export function kdShowNow(show: KDShow, call?: KDCall): { overlay: boolean; mayToast: () => boolean } {
   const scope = call?.scope
-  const page = scope ? () => scope.mayShow() : kdActingPage()
-  const pageShown = () => page?.() ?? true
+  const pageShown = () => scope?.mayShow() ?? true
   return { overlay: showsOverlay(show) && pageShown(), mayToast: () => kdMayToast(show) && pageShown() }
 }
 

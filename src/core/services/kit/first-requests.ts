@@ -19,7 +19,6 @@ import './cache-kinds'
 import {
   KDDeps,
   KDNav,
-  kdRequestingController,
   type KDAheadOwner,
   type KDCall,
   type KDController,
@@ -219,8 +218,8 @@ interface KDAsking {
  * The stack entry of the page that asks now: its controller's (the page the call names); else the top page,
  * the one in sight, whose code is what runs on its own.
  */
-function askingEntry(show: KDShow, call: KDCall | undefined): KDAsking {
-  const controller = call?.scope?.controller ?? kdRequestingController(show)
+function askingEntry(call: KDCall | undefined): KDAsking {
+  const controller = call?.scope?.controller
   if (controller) {
     const key = KDDeps.ownerOf(controller)
     const entry = key === undefined ? undefined : KDNav.stack.find((e) => e.key === key)
@@ -233,8 +232,8 @@ function askingEntry(show: KDShow, call: KDCall | undefined): KDAsking {
  * The stack entry whose page asks now (as `kdSendRequest` finds it): what is sent ahead for it is taken by its
  * later calls, e.g. a request whose address is known before the reply it waits for.
  */
-export function kdAskingOwner(show: KDShow = true, call?: KDCall): KDStackEntry | undefined {
-  const asking = askingEntry(show, call)
+export function kdAskingOwner(call?: KDCall): KDStackEntry | undefined {
+  const asking = askingEntry(call)
   return asking.entry ?? KDNav.stack.find((e) => e.key === asking.key)
 }
 
@@ -257,7 +256,7 @@ export async function kdSendRequest(
   const token = storedToken()
   const key = keyOf(path, method, params, token)
   if (sendingFor) return sendAhead(sendingFor.owner, sendingFor.token, key, path, method, params, watch)
-  const asking = askingEntry(show, call)
+  const asking = askingEntry(call)
   const isRead = method.toLowerCase() === 'get'
   // A page opened under a login reads nothing under another (the frame of a login being left, whose tabs
   // still start); one opened logged out (the login page) reads on after the login.

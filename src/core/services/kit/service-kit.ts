@@ -50,12 +50,13 @@ export function kdRequestSpec<T>(
   spec: KDRequestSpec | undefined,
   isShow: KDShow,
   parse: (data: unknown) => T | undefined,
+  /** The page it is made for. */
+  call?: KDCall,
   /** Sees the reply's text while it comes in. */
   watch?: KDReplyWatch,
-  call?: KDCall,
 ): Promise<T | undefined> {
   return spec
-    ? kdRequestRecord(spec.path, spec.method, spec.params, isShow, parse, watch, call)
+    ? kdRequestRecord(spec.path, spec.method, spec.params, isShow, parse, call, watch)
     : Promise.resolve(undefined)
 }
 
@@ -80,10 +81,10 @@ export async function kdRequestRecord<T>(
   params: KDRequestParams | null,
   isShow: KDShow,
   parse: (data: unknown) => T | undefined,
-  /** Sees the reply's text while it comes in (see `KDHttpRequest.request`). */
-  watch?: KDReplyWatch,
   /** The page it is made for. */
   call?: KDCall,
+  /** Sees the reply's text while it comes in (see `KDHttpRequest.request`). */
+  watch?: KDReplyWatch,
 ): Promise<T | undefined> {
   // Whether a reply of the wrong shape is told: asked of the page that sends the request, now.
   const { mayToast } = kdShowNow(isShow, call)
@@ -116,7 +117,7 @@ export async function kdRequestListOrNone<T>(
   item: (element: unknown) => T | undefined,
   call?: KDCall,
 ): Promise<T[] | undefined> {
-  return kdRequestRecord(path, method, params, isShow, (data) => readList(data, item), undefined, call)
+  return kdRequestRecord(path, method, params, isShow, (data) => readList(data, item), call)
 }
 
 /** True when the request succeeded (whatever its data). */

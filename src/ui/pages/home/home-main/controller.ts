@@ -83,7 +83,9 @@ export class KDHomeController extends KDController {
   /** Reloads the class's students (the tab's pull, and other pages after they changed them). */
   async stuListRefresh(): Promise<void> {
     const seq = this.loads.next()
-    const list = KDLocalCacheUtil.selectGroup ? await KDStuService.stuList({ isShow: this.show }) : []
+    const list = KDLocalCacheUtil.selectGroup
+      ? await KDStuService.stuList({ isShow: this.show }, { scope: this.scope })
+      : []
     if (!this.loads.isCurrent(seq) || this.isClosed) return
     this.state.setStuList(list)
   }
@@ -97,7 +99,7 @@ export class KDHomeController extends KDController {
     const action = kdGartenAuthAction(KDLocalCacheUtil.selectGroup)
     if (action?.kind === 'activate') {
       if (action.gartenId !== undefined)
-        void KDGartenService.postGartenActivate(action.gartenId, { isShow: this.show })
+        void KDGartenService.postGartenActivate(action.gartenId, { isShow: this.show }, { scope: this.scope })
     } else if (action?.kind === 'dialog') {
       void import('./widgets/attest-dialog').then((m) => m.showGartenAttestDialog(action.settings))
     }
@@ -118,7 +120,7 @@ export class KDHomeController extends KDController {
     }
     if (action === '/signIn') {
       const { KDCheckinService } = await import('@/core/services/attendance/checkin-service')
-      const famVerify = await KDCheckinService.getGartenCheckinFamVerify()
+      const famVerify = await KDCheckinService.getGartenCheckinFamVerify({ scope: this.scope })
       const group = KDLocalCacheUtil.selectGroup
       await KDNav.toNamed(famVerify ? '/main/signInNew' : '/main/signIn', { arguments: group })
       return

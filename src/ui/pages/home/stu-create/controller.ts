@@ -19,7 +19,6 @@ import { kdCopyStuInfo } from '@/ui/widgets/stu-forms/stu-info-copy'
 /** Most entrance check-up photos a student keeps. */
 export const KD_MAX_CHECKUP_IMG = 9
 
-
 /** The first missing required entry's toast key, in the form's order; none when all are there. */
 export function kdStuCreateCheck(info: KDStuInfoModel): KDText | undefined {
   const empty = (v: string | undefined) => v === undefined || v.trim() === ''
@@ -213,7 +212,7 @@ export class KDStuCreateController extends KDController {
     s.set('saving', true)
     let ok = false
     try {
-      ok = await KDStuService.postStudentUpdate(info, s.type)
+      ok = await KDStuService.postStudentUpdate(info, s.type, { scope: this.scope })
     } finally {
       s.set('saving', false)
     }

@@ -1,4 +1,5 @@
-import { KDDeps, KDNav, kdShowOf } from '@/core/frame'
+import { KDDeps, KDNav } from '@/core/frame'
+import { kdQuiet } from '@/core/services/kit/service-kit'
 import { kdTabRowsKey, kdWhenDrawn, kdWhenShownDrawn } from '@/core/frame/first-rows'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { KDFeedService } from '@/core/services/record/feed-service'
@@ -61,10 +62,7 @@ export class KDRecordMainController extends KDRefreshPageController {
       { onlineFirst: true },
     )
     if (this.isClosed) return
-    await kdReadFeedFormLists(
-      kdShowOf(this, () => false),
-      between,
-    )
+    await kdReadFeedFormLists(kdQuiet, between, { scope: this.scope })
   }
 
   async getData(): Promise<void> {
@@ -76,7 +74,12 @@ export class KDRecordMainController extends KDRefreshPageController {
     // unsent local records lead it in every set of its rows: until the answer is there (online, or from
     // the response cache offline) the list stays as it is.
     const { reply, complete } = await kdLoadFeedPage(
-      (watch) => KDFeedService.getFeedList(refresh ? '1' : this.state.nextPage, { watch, isShow: this.show }),
+      (watch) =>
+        KDFeedService.getFeedList(
+          refresh ? '1' : this.state.nextPage,
+          { watch, isShow: this.show },
+          { scope: this.scope },
+        ),
       this.state,
       refresh,
       isCurrent,
@@ -119,7 +122,10 @@ export class KDRecordMainController extends KDRefreshPageController {
 
   /** The unread message count, shown on the messages button and the tab; nothing changes without one. */
   async fetchMessageGetUnreadTotal(): Promise<void> {
-    const count = await KDMessageService.getMessageGetUnreadTotal({ isShow: this.show })
+    const count = await KDMessageService.getMessageGetUnreadTotal(
+      { isShow: this.show },
+      { scope: this.scope },
+    )
     if (count === undefined || this.isClosed) return
     this.state.setReadCount(count)
     this._setMainCount()

@@ -44,7 +44,7 @@ export class KDSchoolMainController extends KDRefreshPageController {
   }
 
   async _fetchPlateTypeList(): Promise<void> {
-    const list = await KDPlateService.getPlateTypeList({ isShow: this.show })
+    const list = await KDPlateService.getPlateTypeList({ isShow: this.show }, { scope: this.scope })
     if (this.isClosed) return
     this.state.setTypeList(list)
     if (list.length === 0) return
@@ -52,7 +52,7 @@ export class KDSchoolMainController extends KDRefreshPageController {
   }
 
   async fetchTeacherStatus(): Promise<void> {
-    const model = await KDPlateService.getPlateTeacherStatus({ isShow: this.show })
+    const model = await KDPlateService.getPlateTeacherStatus({ isShow: this.show }, { scope: this.scope })
     if (model && !this.isClosed) this.state.setStatusModel(model)
   }
 
@@ -61,7 +61,7 @@ export class KDSchoolMainController extends KDRefreshPageController {
     const type = s._typeList.length > 0 ? s._typeList[s._currentIndex]?.id : undefined
     await this.loadPage(
       s,
-      (page) => KDPlateService.getPlateList(page, type, { isShow: this.show }),
+      (page) => KDPlateService.getPlateList(page, type, { isShow: this.show }, { scope: this.scope }),
       Row.fromJson,
     )
   }

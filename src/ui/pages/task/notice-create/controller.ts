@@ -21,6 +21,6 @@ export class KDNoticeCreateController extends KDMissionEditorController {
   }
 
   protected send(draft: KDMissionCreateModel): Promise<boolean> {
-    return KDMissionService.postMissionNoticeSync(draft)
+    return KDMissionService.postMissionNoticeSync(draft, { scope: this.scope })
   }
 }

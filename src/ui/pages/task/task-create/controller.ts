@@ -21,7 +21,7 @@ export class KDTaskCreateController extends KDMissionEditorController {
   }
 
   protected send(draft: KDMissionCreateModel): Promise<boolean> {
-    return KDMissionService.postMissionDutySync(draft)
+    return KDMissionService.postMissionDutySync(draft, { scope: this.scope })
   }
 
   setUrgent(value: boolean): void {

@@ -62,7 +62,7 @@ export class KDTaskMainController extends KDTaskListController {
    */
   async fetchInformationSummary(): Promise<void> {
     const rows = await this.state.informationReply.track(
-      KDInformationService.getInformationSummaryOrNone({ isShow: this.show }),
+      KDInformationService.getInformationSummaryOrNone({ isShow: this.show }, { scope: this.scope }),
     )
     if (this.isClosed || rows === undefined) return
     const count = kdSummaryCount(rows)
@@ -77,7 +77,7 @@ export class KDTaskMainController extends KDTaskListController {
   /** Reloads the approval summary; as `fetchInformationSummary`, and waiting approvals always come forward. */
   async fetchApprovalSummary(): Promise<void> {
     const rows = await this.state.approvalReply.track(
-      KDTaskService.getTaskSummaryOrNone({ isShow: this.show }),
+      KDTaskService.getTaskSummaryOrNone({ isShow: this.show }, { scope: this.scope }),
     )
     if (this.isClosed || rows === undefined) return
     const count = kdSummaryCount(rows)
@@ -90,7 +90,7 @@ export class KDTaskMainController extends KDTaskListController {
   }
 
   async _fetchMissionTotal(): Promise<void> {
-    const total = await KDMissionService.getMissionTotal({ isShow: this.show })
+    const total = await KDMissionService.getMissionTotal({ isShow: this.show }, { scope: this.scope })
     if (this.isClosed) return
     this.state.set('taskCount', total)
     this._setMainCount()
@@ -130,7 +130,7 @@ export class KDTaskMainController extends KDTaskListController {
     const search = this.state.searchModel
     await this.loadTasks((page) => {
       runInAction(() => (search.page = page))
-      return KDMissionService.getMissionList(search, { isShow: this.show })
+      return KDMissionService.getMissionList(search, { isShow: this.show }, { scope: this.scope })
     })
   }
 

@@ -25,7 +25,7 @@ export class KDInvoiceController extends KDRefreshPageController {
     const dates = [...s._dateList]
     await this.loadPage(
       s,
-      (page) => KDInvoiceService.getInvoiceList(dates, gartenIds, page, tab),
+      (page) => KDInvoiceService.getInvoiceList(dates, gartenIds, page, tab, { scope: this.scope }),
       KDInvoiceListModel.fromJson,
     )
   }

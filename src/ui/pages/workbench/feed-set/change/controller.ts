@@ -36,7 +36,7 @@ export class KDFeedChangeSetController extends KDController {
   }
 
   _fetchFeedRecordGroupList(): Promise<void> {
-    return this.loader.load()
+    return this.loader.load({ scope: this.scope })
   }
 
   checkSelect(group: KDGroupModel): boolean {
@@ -60,6 +60,7 @@ export class KDFeedChangeSetController extends KDController {
       ok = await KDFeedService.postFeedRecordSave(
         s.selectList.flatMap((g) => (g.id === undefined ? [] : [g.id])),
         type,
+        { scope: this.scope },
       )
     } finally {
       s.busy = false

@@ -68,7 +68,7 @@ export class KDGartenGCoinController extends KDController {
   async _fetchCoinDetail(): Promise<void> {
     const gartenId = kdCurrentGroup()?.gartenId
     if (gartenId === undefined) return
-    const m = await KDCoinService.getGartenDetail(gartenId)
+    const m = await KDCoinService.getGartenDetail(gartenId, { scope: this.scope })
     if (m && !this.isClosed) this.state.setCoinModel(m)
   }
 
@@ -100,7 +100,7 @@ export class KDGartenGCoinController extends KDController {
       }
     }
     // A balance that did not come, or cannot be read, shows none: never an earlier one, never 0.00.
-    const tip = await KDTipService.getGartenTipFind()
+    const tip = await KDTipService.getGartenTipFind({ scope: this.scope })
     this.state.setTip(tip?.tip ?? '')
     this.state.setPayType(1)
     return isTrade ? 'trade' : 'custom'

@@ -50,7 +50,7 @@ export class KDArchiveExportController extends KDRefreshPageController {
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDDocService.getStuDocumentList(page),
+      (page) => KDDocService.getStuDocumentList(page, { scope: this.scope }),
       (row) => KDTaskListModel.fromDocJson(row),
     )
   }
@@ -76,7 +76,9 @@ export class KDArchiveExportController extends KDRefreshPageController {
   async setSelectStu(list: readonly KDStuModel[]): Promise<boolean> {
     if (list.length === 0) return false
     const { stuIds, stuDesc } = kdDocExportParams(list)
-    const ok = await this.once(() => KDDocService.postStuDocumentCreate(stuDesc, stuIds))
+    const ok = await this.once(() =>
+      KDDocService.postStuDocumentCreate(stuDesc, stuIds, { scope: this.scope }),
+    )
     if (!ok || this.isClosed) return false
     await KDNav.back()
     await this.callRefresh()
@@ -84,7 +86,7 @@ export class KDArchiveExportController extends KDRefreshPageController {
   }
 
   async reExportClick(taskId: number): Promise<boolean> {
-    const ok = await this.once(() => KDDocService.postStuDocumentReExecute(taskId))
+    const ok = await this.once(() => KDDocService.postStuDocumentReExecute(taskId, { scope: this.scope }))
     if (ok && !this.isClosed) await this.callRefresh()
     return ok
   }
@@ -110,7 +112,7 @@ export class KDArchiveExportController extends KDRefreshPageController {
     await KDNav.back()
     const id = row.id
     if (id === undefined) return false
-    const ok = await this.once(() => KDDocService.postStuDocumentDel(id))
+    const ok = await this.once(() => KDDocService.postStuDocumentDel(id, { scope: this.scope }))
     if (ok && !this.isClosed) await this.callRefresh()
     return ok
   }

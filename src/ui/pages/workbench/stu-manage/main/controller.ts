@@ -71,7 +71,7 @@ export class KDStuManageController extends KDRefreshPageController {
     const filter = this.setSearchModel()
     await this.loadPage(
       this.state,
-      (page) => KDCoinService.getCoinStuList(page, filter),
+      (page) => KDCoinService.getCoinStuList(page, filter, { scope: this.scope }),
       (row) => KDStuModel.fromJson(row),
     )
   }
@@ -80,7 +80,9 @@ export class KDStuManageController extends KDRefreshPageController {
   async fetchCoinStuTotal(): Promise<void> {
     const filter = this.setSearchModel()
     const seq = ++this.totalSequence
-    const count = await this.state.totalReply.track(KDCoinService.getCoinStuTotal(filter))
+    const count = await this.state.totalReply.track(
+      KDCoinService.getCoinStuTotal(filter, { scope: this.scope }),
+    )
     if (seq !== this.totalSequence || this.isClosed) return
     // A total that failed shows none: not 0, and not the one of a filter no longer chosen.
     this.state.setStuCount(count ?? new KDCoinStuCountModel())
@@ -93,7 +95,7 @@ export class KDStuManageController extends KDRefreshPageController {
   }
 
   async fetchGartenDocCheck(): Promise<void> {
-    const value = await KDGartenService.getGartenDocCheck()
+    const value = await KDGartenService.getGartenDocCheck({ scope: this.scope })
     if (value !== undefined && !this.isClosed) this.state.setDocCheck(value)
   }
 

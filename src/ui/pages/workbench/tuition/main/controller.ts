@@ -37,6 +37,7 @@ export class KDTuitionMainController extends KDRefreshPageController {
           param,
           sub.removable,
           this.isRefresh ? undefined : page,
+          { scope: this.scope },
         ),
       KDTuitionStuModel.fromJson,
     )

@@ -72,7 +72,7 @@ export class KDGartenWalletWithdrawController extends KDController {
     }
     const profile = KDLocalCacheUtil.userProfile
     if (!profile) {
-      await KDUserService.getUserProfile({ isShow: true })
+      await KDUserService.getUserProfile({ isShow: true }, { scope: this.scope })
       return
     }
     if (s.type === 2 && !profile.aliUid) {
@@ -82,7 +82,7 @@ export class KDGartenWalletWithdrawController extends KDController {
     s.setSending(true)
     let ok = false
     try {
-      ok = await KDTipService.postGartenTipFetch(s.inputTip, s.type)
+      ok = await KDTipService.postGartenTipFetch(s.inputTip, s.type, { scope: this.scope })
     } finally {
       s.setSending(false)
     }
@@ -97,7 +97,8 @@ export class KDGartenWalletWithdrawController extends KDController {
       rightTitle: 'determine',
       rightPress: async () => {
         await KDNav.back()
-        if (await KDAliPayUtil.alipayAuth()) await KDUserService.getUserProfile({ isShow: true })
+        if (await KDAliPayUtil.alipayAuth(undefined, { scope: this.scope }))
+          await KDUserService.getUserProfile({ isShow: true }, { scope: this.scope })
       },
     })
   }

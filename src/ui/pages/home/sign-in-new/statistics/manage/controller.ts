@@ -84,7 +84,9 @@ export class KDSignInManageController extends KDController {
     const s = this.state
     s.set('selectList', [])
     const seq = this.loads.next()
-    const list = await KDCheckinService.getCheckinV3AttendanceAdminDetail(s.groupModel, s.stuId, s.month)
+    const list = await KDCheckinService.getCheckinV3AttendanceAdminDetail(s.groupModel, s.stuId, s.month, {
+      scope: this.scope,
+    })
     if (this.loads.isCurrent(seq) && !this.isClosed) s.set('list', list)
   }
 
@@ -145,6 +147,7 @@ export class KDSignInManageController extends KDController {
         s.imgList,
         s.desc.trim(),
         s.stuId,
+        { scope: this.scope },
       ),
     )
     if (ok !== true || this.isClosed) return
@@ -159,6 +162,7 @@ export class KDSignInManageController extends KDController {
         s.tcdId,
         s.chargeType,
         s.ym,
+        { scope: this.scope },
       )
     await this.fetchMonth()
   }

@@ -49,7 +49,7 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
    */
   async _fetchTuitionCreditTotal(): Promise<void> {
     const seq = this.totals.next()
-    const total = await KDTuitionService.getTuitionCreditTotal(this.stuId)
+    const total = await KDTuitionService.getTuitionCreditTotal(this.stuId, { scope: this.scope })
     if (!this.totals.isCurrent(seq) || this.isClosed) return
     this.state.set('totalFee', total ?? '')
   }
@@ -90,7 +90,7 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
 
   /** The student's group sets; a failed request shows only its own toast. */
   async groupSetPress(): Promise<void> {
-    const list = await KDTuitionService.getTuitionStuGsList(this.stuId)
+    const list = await KDTuitionService.getTuitionStuGsList(this.stuId, { scope: this.scope })
     if (list === undefined || this.isClosed) return
     const groupSet = await kdPickLedgerGroupSet(list)
     if (groupSet) await this._setGroupSet(groupSet)
@@ -127,7 +127,9 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
 
   async _fetchTuitionStuContractDel(tuitionId: number | undefined): Promise<boolean> {
     if (tuitionId === undefined) return false
-    const ok = await this.writes.run(() => KDTuitionService.postTuitionStuContractDel(tuitionId))
+    const ok = await this.writes.run(() =>
+      KDTuitionService.postTuitionStuContractDel(tuitionId, { scope: this.scope }),
+    )
     if (ok !== true || this.isClosed) return false
     // The deleted item's balance leaves the total: the header is read again with the list.
     void this._fetchTuitionCreditTotal()
@@ -158,7 +160,7 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
         void this.toChild('tuitionStuInsideContract', stu)
         return
       case '/tuitionStuInsideDropOut':
-        if (await KDTuitionService.getTuitionDealDropoutVerify(this.stuId))
+        if (await KDTuitionService.getTuitionDealDropoutVerify(this.stuId, { scope: this.scope }))
           void this.toChild('tuitionStuInsideDropOut', stu)
         return
     }

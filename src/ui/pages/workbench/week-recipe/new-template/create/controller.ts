@@ -119,7 +119,7 @@ export class KDRecipeNewTemplateCreateController extends KDController {
   }
 
   async templatePress(): Promise<void> {
-    const list = await KDRecipeService.getRecipeV2TemplatePureList()
+    const list = await KDRecipeService.getRecipeV2TemplatePureList({ scope: this.scope })
     if (this.isClosed) return
     if (list.length === 0) {
       KDEasyDialog.showToast('recipeTemplateNoMsg')
@@ -147,6 +147,7 @@ export class KDRecipeNewTemplateCreateController extends KDController {
     const model = await KDRecipeService.getRecipeV2TemplateTemplateDetail(
       base.id,
       KDRecipeTemplateCreateType.templateType,
+      { scope: this.scope },
     )
     if (!model || seq !== this.templateSeq || this.isClosed) return
     const current = this.state.templateModel
@@ -252,7 +253,9 @@ export class KDRecipeNewTemplateCreateController extends KDController {
   }
 
   async _fetchRecipeV2TemplateSave(): Promise<void> {
-    const ok = await KDRecipeService.postRecipeV2TemplateSave(this.state.templateModel, this.state._type)
+    const ok = await KDRecipeService.postRecipeV2TemplateSave(this.state.templateModel, this.state._type, {
+      scope: this.scope,
+    })
     if (ok && !this.isClosed) await this._saveSuccessHandle()
   }
 
