@@ -432,7 +432,7 @@ describe('KDHttpRequest: a stored token that no request can carry', () => {
     await start({ token: JSON.stringify(token), userProfile: '"{\\"id\\":9}"' })
     reply = envelope({ code: 0, data: { ok: true } })
     const out: { unanswered?: boolean } = {}
-    const result = await KDHttpRequest.request('/a', 'get', null, false, out)
+    const result = await KDHttpRequest.request('/a', 'get', null, false, undefined, out)
     if (usable) {
       expect(result).toEqual({ ok: true })
       expect(seen.map((s) => s.headers.authorization)).toEqual([token])
@@ -665,7 +665,7 @@ describe('KDHttpRequest: a request that tells its failure only while it may', ()
 describe('KDHttpRequest: the page that sends a request', () => {
   /** A request made for `page` (its scope handed with the call), or for no page. */
   const ask = (path: string, show: KDShow, page?: KDController, method = 'get') =>
-    KDHttpRequest.request(path, method, null, show, undefined, undefined, undefined, page && { scope: page.scope })
+    KDHttpRequest.request(path, method, null, show, page && { scope: page.scope })
   // A list reloads on a change made on the page above it: its request neither covers nor toasts over that page.
   class KDListController extends KDController {
     /** The reload after the change's own wait (the targets first, then the list): settled with the list's reply. */

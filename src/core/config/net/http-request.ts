@@ -278,6 +278,8 @@ export class KDHttpRequest {
     method = 'get',
     params?: KDParams | null,
     show: KDShow = true,
+    /** The page it is made for: it shows as that page may, and a read ends with nothing once the page left. */
+    call?: KDCall,
     /**
      * Receives whether the server answered success without data, or that the request failed without any
      * HTTP reply (the network, a time-out: nothing the server said), and a failure's message (told or not).
@@ -287,8 +289,6 @@ export class KDHttpRequest {
     watch?: KDReplyWatch,
     /** Drops the request: aborted, it ends at once and answers none, with nothing told or cached. */
     drop?: AbortSignal,
-    /** The page it is made for: it shows as that page may, and a read ends with nothing once the page left. */
-    call?: KDCall,
   ): Promise<T | undefined> {
     const left = method.toLowerCase() === 'get' ? call?.scope?.signal : undefined
     if (drop?.aborted || left?.aborted) return undefined
@@ -339,7 +339,8 @@ export class KDHttpRequest {
     // The limit applies to connecting and to silence: every byte sent or received starts it again, so a slow
     // upload that is still sending is never cut off.
     const silence = new AbortController()
-    for (const signal of [drop, left]) signal?.addEventListener('abort', () => silence.abort(), { once: true })
+    for (const signal of [drop, left])
+      signal?.addEventListener('abort', () => silence.abort(), { once: true })
     let timedOut = false
     let timer: ReturnType<typeof setTimeout> | undefined
     const arm = () => {
@@ -420,12 +421,12 @@ export class KDHttpRequest {
     method = 'get',
     params?: KDParams | null,
     show: KDShow = true,
+    call?: KDCall,
     watch?: KDReplyWatch,
     drop?: AbortSignal,
-    call?: KDCall,
   ): Promise<{ ok: boolean; data: T | undefined; unanswered?: boolean; failure?: KDText }> {
     const meta: KDOutcome = {}
-    const value = await KDHttpRequest.request<T>(path, method, params, show, meta, watch, drop, call)
+    const value = await KDHttpRequest.request<T>(path, method, params, show, call, meta, watch, drop)
     if (value === undefined) {
       const failed = meta.failure === undefined ? {} : { failure: meta.failure }
       return meta.unanswered === true

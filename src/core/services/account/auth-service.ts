@@ -41,16 +41,7 @@ async function loginWith(
   params: Record<string, string | number>,
   call?: KDCall,
 ): Promise<boolean> {
-  const data = await KDHttpRequest.request<unknown>(
-    path,
-    'post',
-    params,
-    true,
-    undefined,
-    undefined,
-    undefined,
-    call,
-  )
+  const data = await KDHttpRequest.request<unknown>(path, 'post', params, true, call)
   if (data === undefined) return false
   const token = isJsonMap(data) ? readStr(data['token']) : undefined
   if (!token) {
@@ -125,16 +116,7 @@ export class KDAuthService {
       .put('uid', thirdInfo['uid'])
       .all(device.build())
       .build()
-    const data = await KDHttpRequest.request<unknown>(
-      '/auth/v2/thirdLogin',
-      'post',
-      params,
-      true,
-      undefined,
-      undefined,
-      undefined,
-      call,
-    )
+    const data = await KDHttpRequest.request<unknown>('/auth/v2/thirdLogin', 'post', params, true, call)
     if (data === undefined) return undefined
     const token = isJsonMap(data) ? readStr(data['token']) : undefined
     if (!token) return false

@@ -340,16 +340,7 @@ export class KDCheckinService {
       .put('ksGroupId', group.ksGroupId)
       .put('stuId', stuId)
       .build()
-    const data = await KDHttpRequest.request<unknown>(
-      '/checkin/v3/verify',
-      'get',
-      params,
-      true,
-      undefined,
-      undefined,
-      undefined,
-      call,
-    )
+    const data = await KDHttpRequest.request<unknown>('/checkin/v3/verify', 'get', params, true, call)
     if (data === undefined) return undefined
     return typeof data === 'string' ? data : ''
   }
@@ -364,8 +355,6 @@ export class KDCheckinService {
       'get',
       params,
       true,
-      undefined,
-      undefined,
       call,
     )
     return data === 1
@@ -470,8 +459,6 @@ export class KDCheckinService {
       'post',
       params.build(),
       true,
-      undefined,
-      undefined,
       call,
     )
     // A success without data is a blank row, not a failure to report.

@@ -181,9 +181,15 @@ function sendAhead(
         },
       }
     : undefined
-  request.reply = KDHttpRequest.requestData(path, method, params, kdQuiet, forward, request.drop.signal).then(
-    (reply) => (request.drop.signal.aborted ? NO_REPLY : reply),
-  )
+  request.reply = KDHttpRequest.requestData(
+    path,
+    method,
+    params,
+    kdQuiet,
+    undefined,
+    forward,
+    request.drop.signal,
+  ).then((reply) => (request.drop.signal.aborted ? NO_REPLY : reply))
   ahead.set(at, request)
   // Its entry left: its page will never take it.
   const onLeft = () => dropRequest(at, request)
@@ -302,9 +308,9 @@ export async function kdSendRequest(
     method,
     params,
     show,
+    call,
     watch,
     isRead ? asking.entry?.left : undefined,
-    call,
   )
   // Named ahead by the same entry meanwhile (a tab tapped while its page asks), it leaves once.
   askedByPage.set(mine, asked)

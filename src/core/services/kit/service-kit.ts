@@ -128,8 +128,7 @@ export async function kdRequestOk(
   isShow: KDShow,
   call?: KDCall,
 ): Promise<boolean> {
-  const sent = KDHttpRequest.request<unknown>(path, method, params, isShow, undefined, undefined, undefined, call)
-  return (await sent) !== undefined
+  return (await KDHttpRequest.request<unknown>(path, method, params, isShow, call)) !== undefined
 }
 
 /** The current class record, read afresh from the preference "group". */

@@ -295,15 +295,7 @@ export class KDPlateService {
     call?: KDCall,
   ): Promise<KDTrainLectorApplyModel | undefined> {
     const path = '/plate/teacher/authentication/detail'
-    const { ok, data } = await KDHttpRequest.requestData<unknown>(
-      path,
-      'get',
-      null,
-      true,
-      undefined,
-      undefined,
-      call,
-    )
+    const { ok, data } = await KDHttpRequest.requestData<unknown>(path, 'get', null, true, call)
     if (!ok || data === undefined) return undefined
     const model = KDTrainLectorApplyModel.fromJson(data)
     if (model === undefined) kdUnreadableReply(undefined, call)

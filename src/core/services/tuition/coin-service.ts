@@ -131,15 +131,6 @@ export class KDCoinService {
   ): Promise<unknown> {
     const p = kdGroupParams('gartenId')?.put('payType', payType).put('coinId', coinId).put('coin', coin)
     if (!p) return undefined
-    return KDHttpRequest.request<unknown>(
-      '/coin/v2/charge',
-      'post',
-      p.build(),
-      true,
-      undefined,
-      undefined,
-      undefined,
-      call,
-    )
+    return KDHttpRequest.request<unknown>('/coin/v2/charge', 'post', p.build(), true, call)
   }
 }

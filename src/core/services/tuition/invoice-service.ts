@@ -43,8 +43,6 @@ export class KDInvoiceService {
       'get',
       null,
       true,
-      undefined,
-      undefined,
       call,
     )
     if (!ok || data === undefined) return undefined

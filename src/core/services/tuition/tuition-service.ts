@@ -100,16 +100,7 @@ const moneyText = (path: string, params: KDRequestParams, isShow: boolean, call?
  * in a left-aligned alert with "iKnow" (without waiting for it to close); false when the request failed.
  */
 async function check(path: string, params: KDRequestParams, call?: KDCall): Promise<boolean> {
-  const data = await KDHttpRequest.request<unknown>(
-    path,
-    'get',
-    params,
-    true,
-    undefined,
-    undefined,
-    undefined,
-    call,
-  )
+  const data = await KDHttpRequest.request<unknown>(path, 'get', params, true, call)
   if (data === undefined) return false
   const msg = isJsonMap(data) ? readStr(data['msg']) : undefined
   if (msg === undefined) return true
@@ -228,8 +219,6 @@ export class KDTuitionService {
       'post',
       p.build(),
       false,
-      undefined,
-      undefined,
       call,
     )
     if (!ok) return undefined
