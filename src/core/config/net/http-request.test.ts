@@ -724,6 +724,26 @@ describe('KDHttpRequest: the page that sends a request', () => {
     expect(host.calls).toEqual([])
   })
 
+  it('a read of a page that leaves while it is under way ends with nothing told; its write goes on', async () => {
+    await resetPageStack(routes, '/main', '/main/settings')
+    const edit = KDDeps.find(KDEditController)!
+    await edit.sent
+    host.calls.length = 0
+    const held: ServerResponse[] = []
+    reply = (res) => held.push(res)
+    const read = ask('/edit/detail', false, edit)
+    const write = ask('/edit/save', false, edit, 'post')
+    await vi.waitFor(() => expect(held.length).toBe(2))
+    await KDNav.back()
+    expect(await read).toBeUndefined()
+    for (const res of held) send(res, 200, { code: 0, data: { saved: true } })
+    expect(await write).toEqual({ saved: true })
+    // Once left, its reads are not even sent.
+    expect(await ask('/edit/detail', false, edit)).toBeUndefined()
+    expect(held.length).toBe(2)
+    expect(host.calls).toEqual([])
+  })
+
   it('asks when the failure comes: a request of the page on top that fails after another page came over it tells nothing', async () => {
     await resetPageStack(routes, '/main')
     const held: ServerResponse[] = []
