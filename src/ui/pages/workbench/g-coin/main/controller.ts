@@ -149,7 +149,7 @@ export class KDGartenGCoinController extends KDController {
     s.setCharging(true)
     let reply: unknown
     try {
-      reply = await KDCoinService.postCoinCharge(...this.chargeArgs(isTrade))
+      reply = await KDCoinService.postCoinCharge(...this.chargeArgs(isTrade), { scope: this.scope })
     } finally {
       s.setCharging(false)
     }
