@@ -6,7 +6,6 @@ import { packagedPictures } from './scripts/packaged-pictures.ts'
 import { routeLoaders } from './scripts/route-loaders.ts'
 import { firstScreenPrerender } from './scripts/first-screen-prerender.ts'
 import { releaseSecrets } from './scripts/release-secrets.ts'
-import { asyncOwner } from './scripts/async-owner.ts'
 import { offlineFiles } from './scripts/offline-files.ts'
 import { startChunks, startPreload } from './scripts/start-chunks.ts'
 import { tabCode } from './scripts/tab-code.ts'
@@ -21,9 +20,6 @@ const apiTarget = process.env.KD_API_TARGET ?? 'http://127.0.0.1:8787'
 
 /** `@/x` is `src/x`, for imports that leave their feature folder. */
 export const srcAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }]
-
-/** A page's code keeps its page across its waits (scripts/async-owner.ts); unit tests build with it too. */
-export const keepPageAcrossAwaits = () => asyncOwner(fileURLToPath(new URL('./src/', import.meta.url)))
 
 /**
  * SQLite's WebAssembly build fetches its wasm file by name beside its own module (a runtime address the
@@ -117,7 +113,6 @@ export default defineConfig({
   plugins: [
     releaseSecrets(),
     react(),
-    keepPageAcrossAwaits(),
     packagedPictures(),
     // The login's table stays in the entry: its page is preloaded with it.
     routeLoaders(/\/src\/app\/routes\/pages\/.*\.ts$/, ['/src/app/routes/pages/login.ts']),

@@ -1,6 +1,6 @@
 import { configDefaults, defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
-import { keepPageAcrossAwaits, srcAlias } from './vite.config.ts'
+import { srcAlias } from './vite.config.ts'
 import { packagedPictures } from './scripts/packaged-pictures.ts'
 
 // Every unit test runs with the device clock in UTC+8; files named *.tz.test.ts run once more in UTC.
@@ -26,7 +26,7 @@ const unitTests = {
 }
 
 export default defineConfig({
-  plugins: [react(), keepPageAcrossAwaits(), packagedPictures()],
+  plugins: [react(), packagedPictures()],
   resolve: { alias: srcAlias },
   test: {
     // The text's and pictures' fixed forms are classes: their rules apply in the tests.

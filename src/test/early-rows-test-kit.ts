@@ -152,6 +152,7 @@ export async function expectEarlyRows(
     'get',
     null,
     false,
+    undefined,
     watch,
   )
   const toasts = host.calls.filter((call) => call[0] === 'toast').map((call) => call[1])

@@ -1,5 +1,46 @@
 import { KDChanges, type KDChangeKind, type KDChangeListener } from '../utils/event/change-registry'
-import { kdActAs } from './acting'
+
+/**
+ * The page a request belongs to, handed with the call as `fetch` takes a `signal`: its `signal` is aborted when
+ * the page leaves (a read under way then ends with nothing drawn or told), `mayShow` says whether what it asks
+ * for may show itself now (the loading overlay as it starts, a toast as its failure arrives), and `controller`
+ * is the page's own, whose stack entry takes what was sent ahead for it.
+ */
+export interface KDPageScope {
+  readonly signal: AbortSignal
+  mayShow(): boolean
+  readonly controller: KDController
+}
+
+/**
+ * What a service call may be told besides its own arguments: the page it is made for. A call without a scope
+ * shows as its service says (a tap's own call, start-up).
+ */
+export interface KDCall {
+  readonly scope?: KDPageScope
+}
+
+/** Whether a controller's page may show itself now; the frame gives the rule (see `kdMayShowFor`). */
+type KDPageRule = (controller: KDController) => boolean
+
+let pageRule: KDPageRule = () => true
+
+/** @internal: the frame says once how a controller's page is in sight (its stack entry is on top). */
+export function kdSetPageRule(rule: KDPageRule): void {
+  pageRule = rule
+}
+
+class KDControllerScope implements KDPageScope {
+  constructor(
+    readonly controller: KDController,
+    readonly signal: AbortSignal,
+    private readonly inSight: () => boolean,
+  ) {}
+
+  mayShow(): boolean {
+    return !this.signal.aborted && pageRule(this.controller) && this.inSight()
+  }
+}
 
 /**
  * Base of every page controller. `onInit` runs when the instance is created, `onReady` after the
@@ -8,29 +49,39 @@ import { kdActAs } from './acting'
 export abstract class KDController {
   /** The navigation arguments of the route that registered this controller. */
   routeArguments: unknown = undefined
-  private closed = false
+  private readonly leave = new AbortController()
   private readonly leaves: Array<() => void> = []
+  /** This page, as its service calls name it: `KDSomeService.load(id, { scope: this.scope })`. */
+  readonly scope: KDPageScope = new KDControllerScope(this, this.leave.signal, () => true)
 
   onInit(): void {}
   onReady(): void {}
   onClose(): void {}
 
   get isClosed(): boolean {
-    return this.closed
+    return this.leave.signal.aborted
   }
 
   /**
-   * Subscribes to a kind of data change for as long as this controller's route lives. The listener runs as
-   * this page's code: what it asks for is this page's, however high another page lies above it.
+   * Subscribes to a kind of data change for as long as this controller's route lives. What the listener asks
+   * for names this page by its scope, and so never covers or toasts over a page above it.
    */
   protected listen<K extends KDChangeKind>(kind: K, listener: KDChangeListener<K>): void {
-    if (this.closed) return
-    this.leaves.push(KDChanges.subscribe(kind, (change) => kdActAs(this, () => listener(change))))
+    if (this.isClosed) return
+    this.leaves.push(KDChanges.subscribe(kind, listener))
   }
 
   /** @internal */
   markClosed(): void {
-    this.closed = true
+    this.leave.abort()
     for (const leave of this.leaves.splice(0)) leave()
   }
+}
+
+/**
+ * `controller`'s scope narrowed to the moments `inSight` answers true as well (a tab page of a frame: its tab
+ * is the one shown). Its signal is the controller's.
+ */
+export function kdScopeWhile(controller: KDController, inSight: () => boolean): KDPageScope {
+  return new KDControllerScope(controller, controller.scope.signal, inSight)
 }

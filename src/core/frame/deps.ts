@@ -1,5 +1,4 @@
 import { kdYield } from '../utils/base/idle'
-import { kdActAs } from './acting'
 import { KDController } from './controller'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -25,7 +24,7 @@ const registry = new Map<KDClass<unknown>, Registration[]>()
 function initInstance(reg: Registration, instance: unknown): void {
   reg.instance = instance
   reg.factory = undefined
-  if (instance instanceof KDController) kdActAs(instance, () => instance.onInit())
+  if (instance instanceof KDController) instance.onInit()
 }
 
 function ownRegistration(cls: KDClass<unknown>, owner: string | undefined): Registration | undefined {
@@ -165,7 +164,7 @@ export const KDDeps = {
     void (async () => {
       for (const [i, c] of due.entries()) {
         if (i > 0) await kdYield()
-        if (live(c)) kdActAs(c, () => c.onReady())
+        if (live(c)) c.onReady()
       }
     })()
   },

@@ -1,8 +1,7 @@
 import './setup'
-export { KDController } from './controller'
+export { KDController, kdScopeWhile, type KDCall, type KDPageScope } from './controller'
 export { KDDeps, type KDClass } from './deps'
-export { kdActAs, kdActingController } from './acting'
-export { kdActingPage, kdIsPageShown, kdMayShowFor, kdPageShow, kdRequestingController, kdShowOf } from './shown'
+export { kdMayShowFor } from './shown'
 export {
   KDNav,
   type KDNavigator,

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { resetPageStack, kdTestPage } from '@/test/page-stack'
-import { KDController } from './controller'
+import { KDController, kdScopeWhile } from './controller'
 import { KDDeps } from './deps'
 import { KDNav } from './nav'
-import { kdIsPageShown, kdPageShow } from './shown'
 
 class KDListController extends KDController {}
 class KDDetailController extends KDController {}
@@ -13,40 +12,68 @@ const routes = [
   kdTestPage('/main/settings', () => void KDDeps.put(KDDetailController, new KDDetailController())),
 ]
 
-/** Which of the two pages count as in sight, and how a request of each that wants the overlay shows. */
-const sight = () => {
-  const list = KDDeps.find(KDListController)!
-  const detail = KDDeps.find(KDDetailController)
-  return {
-    list: kdIsPageShown(list),
-    detail: detail ? kdIsPageShown(detail) : undefined,
-    listOverlay: kdPageShow(list, true) === true,
-  }
-}
+/** Whether what each of the two pages asks for may show itself now. */
+const sight = () => ({
+  list: KDDeps.find(KDListController)!.scope.mayShow(),
+  detail: KDDeps.find(KDDetailController)?.scope.mayShow(),
+})
 
-describe('a page in sight', () => {
-  it('is the top page, also under a dialog or sheet; a page beneath, closed or without an entry is not', async () => {
+describe("a page's scope", () => {
+  it('may show while its page is on top (also under a dialog or sheet) or being pushed; not beneath or once left', async () => {
     await resetPageStack(routes, '/main')
-    expect(sight()).toEqual({ list: true, detail: undefined, listOverlay: true })
+    expect(sight()).toEqual({ list: true, detail: undefined })
+
+    const list = KDDeps.find(KDListController)!
+    // Kept and asked later: the same scope answers for the moment it is asked.
+    const scope = list.scope
+    let whilePushed: boolean | undefined
+    class KDPushedController extends KDController {
+      override onInit(): void {
+        whilePushed = this.scope.mayShow()
+      }
+    }
+    KDNav.setRoutes([
+      ...routes,
+      kdTestPage('/main/pushed', () => void KDDeps.put(KDPushedController, new KDPushedController())),
+    ])
+    void KDNav.toNamed('/main/pushed' as never, {} as never)
+    await KDNav.stack.at(-1)!.whenBound
+    expect(whilePushed).toBe(true)
+    await KDNav.back()
 
     void KDNav.toNamed('/main/settings')
     await KDNav.stack.at(-1)!.whenBound
-    expect(sight()).toEqual({ list: false, detail: true, listOverlay: false })
+    expect(sight()).toEqual({ list: false, detail: true })
+    expect(scope.mayShow()).toBe(false)
 
     void KDNav.bottomSheet(() => null)
-    expect(sight()).toMatchObject({ list: false, detail: true })
+    expect(sight()).toEqual({ list: false, detail: true })
 
     const detail = KDDeps.find(KDDetailController)!
-    // Asked when it is called: the function given while the page was beneath answers true once it is on top.
-    const listShow = kdPageShow(KDDeps.find(KDListController)!, true)
+    expect(detail.scope.signal.aborted).toBe(false)
     await KDNav.back()
     await KDNav.back()
-    expect(detail.isClosed).toBe(true)
-    expect(kdIsPageShown(detail)).toBe(false)
-    expect(typeof listShow === 'function' && listShow()).toBe(true)
-    expect(sight()).toEqual({ list: true, detail: undefined, listOverlay: true })
+    expect(detail.scope.signal.aborted).toBe(true)
+    expect(detail.scope.mayShow()).toBe(false)
+    expect(scope.mayShow()).toBe(true)
+    expect(list.scope.signal.aborted).toBe(false)
 
-    // A controller registered outside any page's bindings is no page in sight.
-    expect(kdIsPageShown(KDDeps.put(KDDetailController, new KDDetailController()))).toBe(false)
+    // A controller registered outside any page's bindings is of no page: it may always show.
+    expect(KDDeps.put(KDDetailController, new KDDetailController()).scope.mayShow()).toBe(true)
+  })
+
+  it('narrowed (a tab of a frame) shows only while both the page and the narrowing say so; its signal is the page’s', async () => {
+    await resetPageStack(routes, '/main')
+    const list = KDDeps.find(KDListController)!
+    let tabShown = false
+    const tab = kdScopeWhile(list, () => tabShown)
+    expect(tab.signal).toBe(list.scope.signal)
+    expect(tab.controller).toBe(list)
+    expect(tab.mayShow()).toBe(false)
+    tabShown = true
+    expect(tab.mayShow()).toBe(true)
+    void KDNav.toNamed('/main/settings')
+    await KDNav.stack.at(-1)!.whenBound
+    expect(tab.mayShow()).toBe(false)
   })
 })

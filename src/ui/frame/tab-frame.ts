@@ -1,5 +1,5 @@
 import type { KDShow } from '@/core/config/net/http-request'
-import { kdShowOf, type KDController } from '@/core/frame'
+import { kdScopeWhile, type KDController, type KDPageScope } from '@/core/frame'
 
 /** The labels of the four tab layouts, in the bar's order (the tab frame of "/main" gives their pages). */
 export const KD_TAB_LAYOUTS = {
@@ -48,5 +48,13 @@ export const kdTabFrame = {
  * frame that was left, tells nothing; the caller keeps what it shows.
  */
 export function kdTabShow(label: KDTabLabel, controller: KDController): KDShow {
-  return kdShowOf(controller, () => !controller.isClosed && kdTabFrame.current?.isTabShown(label) === true)
+  return () => !controller.isClosed && kdTabFrame.current?.isTabShown(label) === true
+}
+
+/**
+ * The scope of the tab page `label`'s controller: its requests show (an overlay, a toast) only while the frame is
+ * the page on top and that tab is the one in sight (a tab page built without its frame: while its page is on top).
+ */
+export function kdTabScope(label: KDTabLabel, controller: KDController): KDPageScope {
+  return kdScopeWhile(controller, () => kdTabFrame.current?.isTabShown(label) ?? true)
 }

@@ -57,7 +57,7 @@ describe.each([
       server.parts = { status: 200, first: text, rest: '' }
       const seen: unknown[][] = []
       const watch: KDReplyWatch = { want: 8, rows: (first) => seen.push(first) }
-      expect((await KDHttpRequest.requestData('/feed', 'get', null, false, watch)).ok).toBe(true)
+      expect((await KDHttpRequest.requestData('/feed', 'get', null, false, undefined, watch)).ok).toBe(true)
       expect(seen).toEqual(expected)
     }
   })
@@ -137,6 +137,7 @@ describe('the layer that reads a GET', () => {
         'get',
         { page },
         false,
+        undefined,
         watch,
       )
       expect(ok).toBe(true)

@@ -14,10 +14,10 @@ import { md5Hex } from '@/core/utils/base/md5'
 import { KDSpUtil, KDStorageManager } from '@/core/utils/preferences/sp-util'
 import { KD_DB_FILE, KDDBProvider } from '@/core/utils/database/db-provider'
 import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
-import { kdActAs, KDController, KDDeps, KDNav } from '@/core/frame'
+import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdTestPage, resetPageStack } from '@/test/page-stack'
-import { KDHttpRequest, kdQuiet } from './http-request'
+import { KDHttpRequest, kdQuiet, type KDShow } from './http-request'
 import type { KDParams } from './query-encoding'
 
 interface Seen {
@@ -432,7 +432,7 @@ describe('KDHttpRequest: a stored token that no request can carry', () => {
     await start({ token: JSON.stringify(token), userProfile: '"{\\"id\\":9}"' })
     reply = envelope({ code: 0, data: { ok: true } })
     const out: { unanswered?: boolean } = {}
-    const result = await KDHttpRequest.request('/a', 'get', null, false, out)
+    const result = await KDHttpRequest.request('/a', 'get', null, false, undefined, out)
     if (usable) {
       expect(result).toEqual({ ok: true })
       expect(seen.map((s) => s.headers.authorization)).toEqual([token])
@@ -663,24 +663,27 @@ describe('KDHttpRequest: a request that tells its failure only while it may', ()
 })
 
 describe('KDHttpRequest: the page that sends a request', () => {
+  /** A request made for `page` (its scope handed with the call), or for no page. */
+  const ask = (path: string, show: KDShow, page?: KDController, method = 'get') =>
+    KDHttpRequest.request(path, method, null, show, page && { scope: page.scope })
   // A list reloads on a change made on the page above it: its request neither covers nor toasts over that page.
   class KDListController extends KDController {
     /** The reload after the change's own wait (the targets first, then the list): settled with the list's reply. */
     reloaded: Promise<unknown> | undefined
     override onInit(): void {
-      this.listen('feedSet', () => KDHttpRequest.request('/list'))
+      this.listen('feedSet', () => ask('/list', true, this))
       this.listen('feed', () => (this.reloaded = this.reloadAfterTargets()))
     }
     async reloadAfterTargets(): Promise<unknown> {
-      await KDHttpRequest.request('/targets', 'get', null, false)
-      return KDHttpRequest.request('/list')
+      await ask('/targets', false, this)
+      return ask('/list', true, this)
     }
   }
   class KDEditController extends KDController {
     sent: Promise<unknown> | undefined
     override onInit(): void {
       // Its first request leaves while it is being pushed: the overlay is its own.
-      this.sent = KDHttpRequest.request('/edit/detail')
+      this.sent = ask('/edit/detail', true, this)
     }
   }
   const routes = [
@@ -701,11 +704,11 @@ describe('KDHttpRequest: the page that sends a request', () => {
     KDChanges.publish('feedSet', { action: 'saved' })
     await vi.waitFor(() => expect(seen.map((r) => r.url)).toContain('/list'))
     const list = KDDeps.find(KDListController)!
-    expect(await kdActAs(list, () => KDHttpRequest.request('/list', 'get', null, false))).toBeUndefined()
+    expect(await ask('/list', false, list)).toBeUndefined()
     expect(host.calls).toEqual([])
 
     // The page on top, and code of no page (a tap's own handler), still cover and toast.
-    expect(await kdActAs(edit, () => KDHttpRequest.request('/edit/save', 'post'))).toBeUndefined()
+    expect(await ask('/edit/save', true, edit, 'post')).toBeUndefined()
     expect(await KDHttpRequest.request('/other', 'post', null, false)).toBeUndefined()
     expect(host.calls).toEqual([['loading', undefined], ['clear'], ['toast', '无权限'], ['toast', '无权限']])
   })
@@ -721,12 +724,32 @@ describe('KDHttpRequest: the page that sends a request', () => {
     expect(host.calls).toEqual([])
   })
 
+  it('a read of a page that leaves while it is under way ends with nothing told; its write goes on', async () => {
+    await resetPageStack(routes, '/main', '/main/settings')
+    const edit = KDDeps.find(KDEditController)!
+    await edit.sent
+    host.calls.length = 0
+    const held: ServerResponse[] = []
+    reply = (res) => held.push(res)
+    const read = ask('/edit/detail', false, edit)
+    const write = ask('/edit/save', false, edit, 'post')
+    await vi.waitFor(() => expect(held.length).toBe(2))
+    await KDNav.back()
+    expect(await read).toBeUndefined()
+    for (const res of held) send(res, 200, { code: 0, data: { saved: true } })
+    expect(await write).toEqual({ saved: true })
+    // Once left, its reads are not even sent.
+    expect(await ask('/edit/detail', false, edit)).toBeUndefined()
+    expect(held.length).toBe(2)
+    expect(host.calls).toEqual([])
+  })
+
   it('asks when the failure comes: a request of the page on top that fails after another page came over it tells nothing', async () => {
     await resetPageStack(routes, '/main')
     const held: ServerResponse[] = []
     reply = (res) => held.push(res)
     const list = KDDeps.find(KDListController)!
-    const sent = kdActAs(list, () => KDHttpRequest.request('/list', 'get', null, false))
+    const sent = ask('/list', false, list)
     await vi.waitFor(() => expect(held.length).toBe(1))
     reply = refused
     void KDNav.toNamed('/main/settings' as never, {} as never)

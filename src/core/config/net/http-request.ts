@@ -7,7 +7,7 @@ import axios, {
   type AxiosResponseHeaders,
 } from 'axios'
 import { KDPlatform } from '@/platform/device/platform'
-import { kdActingPage } from '@/core/frame'
+import type { KDCall } from '@/core/frame'
 import { KDLocales } from '@/core/locales/locales'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
@@ -72,13 +72,13 @@ export function kdMayToast(show: KDShow): boolean {
 
 /**
  * How a request sent now, shown this way, shows itself: `overlay` whether it covers the screen while it
- * runs, `mayToast` whether its failure is told when it arrives. A request sent by a page's own code (a
- * reload after a change made on another page, its start, …) does neither while its page is not the one on
- * top: it never covers or toasts over the page the user is on.
+ * runs, `mayToast` whether its failure is told when it arrives. A request made for a page (`call.scope`: a
+ * reload after a change made on another page, its start, …) does neither while its page may not show itself
+ * (another page is on top, it was left): it never covers or toasts over the page the user is on.
  */
-export function kdShowNow(show: KDShow): { overlay: boolean; mayToast: () => boolean } {
-  const page = kdActingPage()
-  const pageShown = () => page?.() ?? true
+export function kdShowNow(show: KDShow, call?: KDCall): { overlay: boolean; mayToast: () => boolean } {
+  const scope = call?.scope
+  const pageShown = () => scope?.mayShow() ?? true
   return { overlay: showsOverlay(show) && pageShown(), mayToast: () => kdMayToast(show) && pageShown() }
 }
 
@@ -278,6 +278,8 @@ export class KDHttpRequest {
     method = 'get',
     params?: KDParams | null,
     show: KDShow = true,
+    /** The page it is made for: it shows as that page may, and a read ends with nothing once the page left. */
+    call?: KDCall,
     /**
      * Receives whether the server answered success without data, or that the request failed without any
      * HTTP reply (the network, a time-out: nothing the server said), and a failure's message (told or not).
@@ -288,7 +290,8 @@ export class KDHttpRequest {
     /** Drops the request: aborted, it ends at once and answers none, with nothing told or cached. */
     drop?: AbortSignal,
   ): Promise<T | undefined> {
-    if (drop?.aborted) return undefined
+    const left = method.toLowerCase() === 'get' ? call?.scope?.signal : undefined
+    if (drop?.aborted || left?.aborted) return undefined
     client ??= createClient()
     const { instance, options } = client
     const token = KDSpUtil.getString('token')
@@ -305,7 +308,7 @@ export class KDHttpRequest {
       return undefined
     }
     const credential = toApi ? { Authorization: token } : {}
-    const { overlay: isShow, mayToast } = kdShowNow(show)
+    const { overlay: isShow, mayToast } = kdShowNow(show, call)
     // A reply answers the login its request was sent with: once another login (or none) is stored, it
     // changes nothing. A request sent without a login answers whoever is logged in.
     const current = () => token === '' || KDSpUtil.getString('token') === token
@@ -336,7 +339,8 @@ export class KDHttpRequest {
     // The limit applies to connecting and to silence: every byte sent or received starts it again, so a slow
     // upload that is still sending is never cut off.
     const silence = new AbortController()
-    drop?.addEventListener('abort', () => silence.abort(), { once: true })
+    for (const signal of [drop, left])
+      signal?.addEventListener('abort', () => silence.abort(), { once: true })
     let timedOut = false
     let timer: ReturnType<typeof setTimeout> | undefined
     const arm = () => {
@@ -382,7 +386,7 @@ export class KDHttpRequest {
       clearTimeout(timer)
       if (isShow && KDEasyDialog.isShown) await KDEasyDialog.dismiss()
       if (!axios.isAxiosError(error)) throw error
-      if (drop?.aborted) return undefined
+      if (drop?.aborted || left?.aborted) return undefined
       KDNetReach.set(error.response === undefined)
       const entity = KDHttpRequest.createErrorEntity(error)
       if (outcome) outcome.unanswered = error.response === undefined
@@ -417,11 +421,12 @@ export class KDHttpRequest {
     method = 'get',
     params?: KDParams | null,
     show: KDShow = true,
+    call?: KDCall,
     watch?: KDReplyWatch,
     drop?: AbortSignal,
   ): Promise<{ ok: boolean; data: T | undefined; unanswered?: boolean; failure?: KDText }> {
     const meta: KDOutcome = {}
-    const value = await KDHttpRequest.request<T>(path, method, params, show, meta, watch, drop)
+    const value = await KDHttpRequest.request<T>(path, method, params, show, call, meta, watch, drop)
     if (value === undefined) {
       const failed = meta.failure === undefined ? {} : { failure: meta.failure }
       return meta.unanswered === true

@@ -8,6 +8,7 @@ import { KDPlatformUtils } from '../../utils/base/platform-utils'
 import { KDSpUtil } from '../../utils/preferences/sp-util'
 import { KDHttpRequest } from '../../config/net/http-request'
 import { kdRequestOk, kdUnreadableReply } from '../kit/service-kit'
+import type { KDCall } from '@/core/frame'
 
 /** An outside account: "platform" ("weixin", "alipay" or "apple"), "uid" and, for WeChat, "wxOpenId". */
 export type KDThirdInfo = Readonly<Record<string, string>>
@@ -35,12 +36,16 @@ async function deviceParams(askPush: boolean): Promise<KDParamsBuilder> {
  * Posts a login form and stores the token of the reply. True with the token stored; false when the request
  * failed (the client has toasted) or the reply carried no token.
  */
-async function loginWith(path: string, params: Record<string, string | number>): Promise<boolean> {
-  const data = await KDHttpRequest.request<unknown>(path, 'post', params, true)
+async function loginWith(
+  path: string,
+  params: Record<string, string | number>,
+  call?: KDCall,
+): Promise<boolean> {
+  const data = await KDHttpRequest.request<unknown>(path, 'post', params, true, call)
   if (data === undefined) return false
   const token = isJsonMap(data) ? readStr(data['token']) : undefined
   if (!token) {
-    kdUnreadableReply()
+    kdUnreadableReply(undefined, call)
     return false
   }
   return KDSpUtil.put('token', token)
@@ -48,13 +53,18 @@ async function loginWith(path: string, params: Record<string, string | number>):
 
 /** Obtaining and giving up the login token. */
 export class KDAuthService {
-  static async authLogin(mobile: string, password: string): Promise<boolean> {
+  static async authLogin(mobile: string, password: string, call?: KDCall): Promise<boolean> {
     const device = await deviceParams(KDPlatform.isMobile)
     const params = kdParams().put('mobile', mobile).put('password', password).all(device.build()).build()
-    return loginWith('/auth/v2/login', params)
+    return loginWith('/auth/v2/login', params, call)
   }
 
-  static async authSMSLogin(captcha: string, mobile: string, zone?: string | null): Promise<boolean> {
+  static async authSMSLogin(
+    captcha: string,
+    mobile: string,
+    zone?: string | null,
+    call?: KDCall,
+  ): Promise<boolean> {
     const device = await deviceParams(true)
     const params = kdParams()
       .put('mobile', mobile)
@@ -62,7 +72,7 @@ export class KDAuthService {
       .textOrEmpty('zone', zone)
       .all(device.build())
       .build()
-    return loginWith('/auth/v2/smsLogin', params)
+    return loginWith('/auth/v2/smsLogin', params, call)
   }
 
   /**
@@ -76,6 +86,7 @@ export class KDAuthService {
     password: string,
     thirdInfo?: KDThirdInfo | null,
     zone?: string | null,
+    call?: KDCall,
   ): Promise<boolean> {
     const device = await deviceParams(true)
     const b = kdParams()
@@ -91,21 +102,21 @@ export class KDAuthService {
       b.put('uid', thirdInfo['uid'])
       path = '/auth/v2/bindMobile'
     }
-    return loginWith(path, b.build())
+    return loginWith(path, b.build(), call)
   }
 
   /**
    * Login by an outside account: true with the token stored; false when the reply has no token (the account
    * is not bound yet); none when the request failed.
    */
-  static async authThirdLogin(thirdInfo: KDThirdInfo): Promise<boolean | undefined> {
+  static async authThirdLogin(thirdInfo: KDThirdInfo, call?: KDCall): Promise<boolean | undefined> {
     const device = await deviceParams(true)
     const params = kdParams()
       .put('platform', thirdInfo['platform'])
       .put('uid', thirdInfo['uid'])
       .all(device.build())
       .build()
-    const data = await KDHttpRequest.request<unknown>('/auth/v2/thirdLogin', 'post', params, true)
+    const data = await KDHttpRequest.request<unknown>('/auth/v2/thirdLogin', 'post', params, true, call)
     if (data === undefined) return undefined
     const token = isJsonMap(data) ? readStr(data['token']) : undefined
     if (!token) return false
@@ -123,21 +134,29 @@ export class KDAuthService {
   }
 
   /** Signs out on the server; the caller runs the local logout. */
-  static authSignOut(): Promise<boolean> {
-    return kdRequestOk('/v2/signOut', 'post', null, true)
+  static authSignOut(call?: KDCall): Promise<boolean> {
+    return kdRequestOk('/v2/signOut', 'post', null, true, call)
   }
 
   /** Deletes the account; on success the local logout follows. */
-  static async postAuthBan(): Promise<boolean> {
-    if (!(await kdRequestOk('/ban', 'post', null, true))) return false
+  static async postAuthBan(call?: KDCall): Promise<boolean> {
+    if (!(await kdRequestOk('/ban', 'post', null, true, call))) return false
     KDEasyDialog.showSuccess('accountLogoutSuccess')
     await KDAccountUtil.logout()
     return true
   }
 
   /** Confirms the login of a screen device whose code was scanned. */
-  static async postScanLogin(channelId: string): Promise<boolean> {
-    if (!(await kdRequestOk('/v2/scan/login', 'post', kdParams().put('channelId', channelId).build(), true)))
+  static async postScanLogin(channelId: string, call?: KDCall): Promise<boolean> {
+    if (
+      !(await kdRequestOk(
+        '/v2/scan/login',
+        'post',
+        kdParams().put('channelId', channelId).build(),
+        true,
+        call,
+      ))
+    )
       return false
     KDEasyDialog.showSuccess('scanLoginSuccess')
     return true

@@ -2,6 +2,7 @@ import { KDAttestModel } from '../../model/base/attest-model'
 import { kdParams } from '../../model/params'
 import { KDChanges } from '../../utils/event/change-registry'
 import { kdRequestListOrNone, kdRequestOk } from '../kit/service-kit'
+import type { KDCall } from '@/core/frame'
 
 /** One of the user's certificates changed: submitted for verification, or put on or off the profile. */
 export interface KDCertificateChange {
@@ -29,8 +30,8 @@ async function told(
 /** The user's qualification certificates. */
 export class KDCertificateService {
   /** The certificates in the server's order; none when the request failed (its toast has been shown). */
-  static getCertificateList(): Promise<KDAttestModel[] | undefined> {
-    return kdRequestListOrNone('/certificate/list', 'get', null, true, KDAttestModel.fromJson)
+  static getCertificateList(call?: KDCall): Promise<KDAttestModel[] | undefined> {
+    return kdRequestListOrNone('/certificate/list', 'get', null, true, KDAttestModel.fromJson, call)
   }
 
   /** Submits a certificate for checking; the holder name is sent without surrounding blanks. */
@@ -39,6 +40,7 @@ export class KDCertificateService {
     img: string,
     name: string,
     orderId?: string | null,
+    call?: KDCall,
   ): Promise<boolean> {
     const params = kdParams()
       .put('certificateId', certificateId)
@@ -46,17 +48,22 @@ export class KDCertificateService {
       .put('img', img)
       .text('orderId', orderId)
       .build()
-    return told(kdRequestOk('/certificate/authenticate', 'post', params, true), 'submitted', certificateId)
+    return told(
+      kdRequestOk('/certificate/authenticate', 'post', params, true, call),
+      'submitted',
+      certificateId,
+    )
   }
 
   /** Puts a verified certificate on show (its id), or takes the shown one off (0). */
-  static postCertificateAdjust(certificateId: number): Promise<boolean> {
+  static postCertificateAdjust(certificateId: number, call?: KDCall): Promise<boolean> {
     return told(
       kdRequestOk(
         '/certificate/adjust',
         'post',
         kdParams().put('certificateId', certificateId).build(),
         true,
+        call,
       ),
       'adjusted',
       certificateId,

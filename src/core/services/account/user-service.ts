@@ -21,6 +21,7 @@ import {
   type KDShow,
 } from '../kit/service-kit'
 import { plainText } from '@/core/locales/translate'
+import type { KDCall } from '@/core/frame'
 
 /** The user's profile was loaded again and stored in the preference "userProfile". */
 export interface KDProfileChange {
@@ -45,9 +46,9 @@ function toMain(): void {
  * address), its failure too (told then); otherwise that call asks itself. Settles once it is answered; none
  * when nothing was sent.
  */
-function sendProfileAhead(owner: KDAheadOwner | undefined): Promise<unknown> | undefined {
+function sendProfileAhead(owner: KDAheadOwner | undefined, call?: KDCall): Promise<unknown> | undefined {
   if (!owner || KDLocalCacheUtil.selectGroup?.gartenId === undefined) return undefined
-  return kdFetchAhead(owner, () => KDUserService.userProfile(kdQuiet))
+  return kdFetchAhead(owner, () => KDUserService.userProfile(kdQuiet, call))
 }
 
 /**
@@ -74,11 +75,13 @@ async function overlaid<T>(ahead: Promise<unknown> | undefined, ask: () => Promi
  * The user's kindergartens (none when the request failed); `network`: it failed for want of the network,
  * which says nothing about the login. Takes the list sent ahead for the page that asks (the launch page's).
  */
-async function listMyGroup(): Promise<{ gartens: KDGartenModel[] | undefined; network: boolean }> {
-  const reply = await kdSendRequest('/user/listMyGroup', 'get', null, true)
+async function listMyGroup(
+  call?: KDCall,
+): Promise<{ gartens: KDGartenModel[] | undefined; network: boolean }> {
+  const reply = await kdSendRequest('/user/listMyGroup', 'get', null, true, undefined, call)
   if (!reply.ok) return { gartens: undefined, network: reply.unanswered === true }
   const gartens = reply.data === undefined ? undefined : readList(reply.data, KDGartenModel.fromJson)
-  if (gartens === undefined) kdUnreadableReply(true)
+  if (gartens === undefined) kdUnreadableReply(true, call)
   return { gartens, network: false }
 }
 
@@ -89,17 +92,18 @@ export class KDUserService {
    * and the cached class's profile, sent now for `owner`, the page that routes on (a logged-in launch sends them
    * with its push, before its first frame). Settles once they are answered.
    */
-  static sendRoutingAhead(owner: KDAheadOwner): Promise<unknown> {
-    if (!KDAccountUtil.isLogin || !KDAccountUtil.isUsableToken(KDAccountUtil.getToken)) return Promise.resolve()
+  static sendRoutingAhead(owner: KDAheadOwner, call?: KDCall): Promise<unknown> {
+    if (!KDAccountUtil.isLogin || !KDAccountUtil.isUsableToken(KDAccountUtil.getToken))
+      return Promise.resolve()
     return Promise.all([
-      kdFetchAhead(owner, () => kdSendRequest('/user/listMyGroup', 'get', null, kdQuiet)),
-      sendProfileAhead(owner),
+      kdFetchAhead(owner, () => kdSendRequest('/user/listMyGroup', 'get', null, kdQuiet, undefined, call)),
+      sendProfileAhead(owner, call),
     ])
   }
 
   /** The user's kindergartens with their classes; an empty list when the request failed. */
-  static async gartenUserListMyGroup(): Promise<KDGartenModel[]> {
-    return (await listMyGroup()).gartens ?? []
+  static async gartenUserListMyGroup(call?: KDCall): Promise<KDGartenModel[]> {
+    return (await listMyGroup(call)).gartens ?? []
   }
 
   /**
@@ -108,17 +112,17 @@ export class KDUserService {
    * caller whose page has left meanwhile (the user or another navigation moved on while the requests ran)
    * must not replace the page now shown, e.g. a tab frame already opened and in use.
    */
-  static async getGroupList(stillWanted: () => boolean = () => true): Promise<void> {
+  static async getGroupList(stillWanted: () => boolean = () => true, call?: KDCall): Promise<void> {
     if (!KDAccountUtil.isLogin) {
       if (stillWanted()) toMain()
       return
     }
     const token = KDAccountUtil.getToken
-    const page = kdAskingOwner()
+    const page = kdAskingOwner(call)
     // The kindergartens, and with a class cached its kindergarten's profile beside them, unless the page sent
     // them ahead already (its own are taken).
     const listing = overlaid(page?.firstAnswered, listMyGroup)
-    const profileAhead = KDAccountUtil.isUsableToken(token) ? sendProfileAhead(page) : undefined
+    const profileAhead = KDAccountUtil.isUsableToken(token) ? sendProfileAhead(page, call) : undefined
     const { gartens, network } = await listing
     // The network client dropped the login meanwhile (HTTP 401, a token no request can carry): its logout
     // leads to "/login", and nothing more is asked in the name of that login.
@@ -135,7 +139,7 @@ export class KDUserService {
       if (stillWanted()) void KDNav.offAllNamed('/userGartenManager').catch(() => undefined)
       return
     }
-    const profile = overlaid(profileAhead, () => KDUserService.getUserProfile({ isShow: true }))
+    const profile = overlaid(profileAhead, () => KDUserService.getUserProfile({ isShow: true }, call))
     // The frame's first requests (the tab in sight's, for the class now chosen) leave while the profile is
     // on its way; the frame's entry takes them, and they are dropped when it is not opened.
     const main = KDNav.prepare('/main')
@@ -195,19 +199,29 @@ export class KDUserService {
   }
 
   /** The profile within the current kindergarten; none without a current class (no request) or on failure. */
-  static userProfile(isShow: KDShow = false): Promise<KDUserProfileModel | undefined> {
+  static userProfile(isShow: KDShow = false, call?: KDCall): Promise<KDUserProfileModel | undefined> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return Promise.resolve(undefined)
     // A profile without its id names nobody: it never replaces the stored one.
-    return kdRequestRecord('/user/v2/garten/profile', 'get', params, isShow, (data) => {
-      const profile = KDUserProfileModel.fromJson(data)
-      return profile?.id === undefined ? undefined : profile
-    })
+    return kdRequestRecord(
+      '/user/v2/garten/profile',
+      'get',
+      params,
+      isShow,
+      (data) => {
+        const profile = KDUserProfileModel.fromJson(data)
+        return profile?.id === undefined ? undefined : profile
+      },
+      call,
+    )
   }
 
   /** Loads the profile, stores it in "userProfile" and tells the pages that show it. */
-  static async getUserProfile(options: { isShow?: KDShow } = {}): Promise<KDUserProfileModel | undefined> {
-    const profile = await KDUserService.userProfile(options.isShow ?? false)
+  static async getUserProfile(
+    options: { isShow?: KDShow } = {},
+    call?: KDCall,
+  ): Promise<KDUserProfileModel | undefined> {
+    const profile = await KDUserService.userProfile(options.isShow ?? false, call)
     if (!profile) return undefined
     await KDUserService.storeProfile(profile)
     return profile
@@ -224,8 +238,8 @@ export class KDUserService {
    * keys) is kept over what the reload brings: a reload that failed in transport is answered by the cached
    * older profile, and a failed or refused one by none, and neither may show the change as not made.
    */
-  private static async reloadKeeping(accepted: Record<string, unknown>): Promise<void> {
-    const loaded = (await KDUserService.userProfile(true)) ?? KDLocalCacheUtil.userProfile
+  private static async reloadKeeping(accepted: Record<string, unknown>, call?: KDCall): Promise<void> {
+    const loaded = (await KDUserService.userProfile(true, call)) ?? KDLocalCacheUtil.userProfile
     if (!loaded) return
     const json = loaded.toJson()
     if (Object.entries(accepted).every(([key, value]) => json[key] === value)) {
@@ -239,66 +253,79 @@ export class KDUserService {
    * Saves the edited head picture (only when there is one), name and introduction; a cleared name or
    * introduction is sent as the empty text, so the server clears it too.
    */
-  static async postUserEdit(edit: KDUserProfileModel): Promise<boolean> {
+  static async postUserEdit(edit: KDUserProfileModel, call?: KDCall): Promise<boolean> {
     const params = kdParams()
       .text('headImg', edit.headImg)
       .put('username', edit.username)
       .put('introduction', edit.introduction)
       .build()
-    if (!(await kdRequestOk('/user/v2/edit', 'post', params, true))) return false
+    if (!(await kdRequestOk('/user/v2/edit', 'post', params, true, call))) return false
     const accepted: Record<string, unknown> = {
       username: edit.username ?? null,
       introduction: edit.introduction ?? null,
     }
     if (edit.headImg !== undefined && edit.headImg !== '') accepted['head_img'] = edit.headImg
-    await KDUserService.reloadKeeping(accepted)
+    await KDUserService.reloadKeeping(accepted, call)
     KDEasyDialog.showToast('editSuccess')
     return true
   }
 
   /** Whether the server accepts the number as the user's new mobile. */
-  static postUserVerifyMobile(newMobile: string): Promise<boolean> {
-    return kdRequestOk('/user/verify/mobile', 'post', kdParams().put('newMobile', newMobile).build(), true)
+  static postUserVerifyMobile(newMobile: string, call?: KDCall): Promise<boolean> {
+    return kdRequestOk(
+      '/user/verify/mobile',
+      'post',
+      kdParams().put('newMobile', newMobile).build(),
+      true,
+      call,
+    )
   }
 
   /** Changes the mobile number; on success the login ends (local logout). */
-  static async postUserModifyMobile(captcha: string, newMobile: string, zone: string): Promise<boolean> {
+  static async postUserModifyMobile(
+    captcha: string,
+    newMobile: string,
+    zone: string,
+    call?: KDCall,
+  ): Promise<boolean> {
     const params = kdParams().put('newMobile', newMobile).put('captcha', captcha).put('zone', zone).build()
-    return KDUserService.changeThenLogout('/user/modifyMobile', params)
+    return KDUserService.changeThenLogout('/user/modifyMobile', params, call)
   }
 
   /** Changes the password; on success the login ends (local logout). */
-  static async postUserModifyPwd(oldPassword: string, password: string): Promise<boolean> {
+  static async postUserModifyPwd(oldPassword: string, password: string, call?: KDCall): Promise<boolean> {
     const params = kdParams().put('old_password', oldPassword).put('password', password).build()
-    return KDUserService.changeThenLogout('/user/modifyPassword', params)
+    return KDUserService.changeThenLogout('/user/modifyPassword', params, call)
   }
 
   private static async changeThenLogout(
     path: string,
     params: Record<string, string | number>,
+    call?: KDCall,
   ): Promise<boolean> {
-    if (!(await kdRequestOk(path, 'post', params, true))) return false
+    if (!(await kdRequestOk(path, 'post', params, true, call))) return false
     KDEasyDialog.showSuccess('modifySuccess')
     await KDAccountUtil.logout()
     return true
   }
 
   /** Binds a WeChat or Alipay account ("platform", "uid" and for WeChat "wxOpenId", sent unchanged). */
-  static postUserBindThirdPlat(params: Readonly<Record<string, string>>): Promise<boolean> {
-    return KDUserService.thirdPlat('/user/bindThirdPlat', params, 'authSuccess')
+  static postUserBindThirdPlat(params: Readonly<Record<string, string>>, call?: KDCall): Promise<boolean> {
+    return KDUserService.thirdPlat('/user/bindThirdPlat', params, 'authSuccess', call)
   }
 
   /** Unbinds an outside account ("platform", "uid"). */
-  static postUserUnBindThirdPlat(params: Readonly<Record<string, string>>): Promise<boolean> {
-    return KDUserService.thirdPlat('/user/unBindThirdPlat', params, 'untieSuccess')
+  static postUserUnBindThirdPlat(params: Readonly<Record<string, string>>, call?: KDCall): Promise<boolean> {
+    return KDUserService.thirdPlat('/user/unBindThirdPlat', params, 'untieSuccess', call)
   }
 
   private static async thirdPlat(
     path: string,
     params: Readonly<Record<string, string>>,
     success: string,
+    call?: KDCall,
   ): Promise<boolean> {
-    if (!(await kdRequestOk(path, 'post', kdParams().all(params).build(), true))) return false
+    if (!(await kdRequestOk(path, 'post', kdParams().all(params).build(), true, call))) return false
     const bind = path === '/user/bindThirdPlat'
     const accepted: Record<string, unknown> =
       params['platform'] === 'alipay'
@@ -307,18 +334,19 @@ export class KDUserService {
             wx_uid: bind ? (params['uid'] ?? null) : null,
             wx_open_id: bind ? (params['wxOpenId'] ?? null) : null,
           }
-    await KDUserService.reloadKeeping(accepted)
+    await KDUserService.reloadKeeping(accepted, call)
     KDEasyDialog.showToast(plainText(success))
     return true
   }
 
   /** Saves the user's order of the classes of a kindergarten (ids joined by ","); the reply is not read. */
-  static async postUserGroupSort(gartenId: number, groupIds: string): Promise<void> {
+  static async postUserGroupSort(gartenId: number, groupIds: string, call?: KDCall): Promise<void> {
     await kdRequestOk(
       '/user/group/sort',
       'post',
       kdParams().put('gartenId', gartenId).put('groupIds', groupIds).build(),
       true,
+      call,
     )
   }
 }

@@ -8,6 +8,7 @@ import { KDSpUtil } from '../../utils/preferences/sp-util'
 import { kdQuiet, kdRequestOk, kdRequestRecord } from '../kit/service-kit'
 import { kdToUpdate, type KDUpdatePresenter, type KDUpdatePrompt } from './update-prompt'
 import { plainText } from '@/core/locales/translate'
+import type { KDCall } from '@/core/frame'
 
 /** The prompt of an update decision; none for "none". */
 export function kdCommonUpdatePrompt(decision: KDUpdateDecision): KDUpdatePrompt | undefined {
@@ -35,7 +36,7 @@ export class KDCommonService {
    * The start-up call (Android and iOS only). Answers what the server asks for; `present` shows the
    * prompt of a forced or optional update (the forced one has no cancel button).
    */
-  static async getCommonInit(present?: KDUpdatePresenter): Promise<KDUpdateDecision> {
+  static async getCommonInit(present?: KDUpdatePresenter, call?: KDCall): Promise<KDUpdateDecision> {
     if (!KDPlatform.isMobile) return 'none'
     const params = kdParams()
       .put('platform', KDPlatform.isIOS ? 'ios' : 'android')
@@ -44,7 +45,14 @@ export class KDCommonService {
       .build()
     // Asked on entry and on every return to the foreground, whatever page is shown: a failure offers nothing
     // and tells nothing.
-    const init = await kdRequestRecord('/common/init', 'get', params, kdQuiet, KDCommonInitModel.fromJson)
+    const init = await kdRequestRecord(
+      '/common/init',
+      'get',
+      params,
+      kdQuiet,
+      KDCommonInitModel.fromJson,
+      call,
+    )
     if (init?.paySituationShown !== undefined) await KDSpUtil.put('paySituationShown', init.paySituationShown)
     const decision = init?.decision ?? 'none'
     const prompt = kdCommonUpdatePrompt(decision)
@@ -58,8 +66,8 @@ export class KDCommonService {
   }
 
   /** Whether the server allows a code for this number now (it refuses e.g. when asked too often). */
-  static commonCaptchaVerify(mobile: string): Promise<boolean> {
-    return kdRequestOk('/common/captcha/verify', 'get', kdParams().put('mobile', mobile).build(), true)
+  static commonCaptchaVerify(mobile: string, call?: KDCall): Promise<boolean> {
+    return kdRequestOk('/common/captcha/verify', 'get', kdParams().put('mobile', mobile).build(), true, call)
   }
 
   /**
@@ -70,8 +78,9 @@ export class KDCommonService {
     mobile: string,
     zone: string | null | undefined,
     onSent?: () => void,
+    call?: KDCall,
   ): Promise<boolean> {
-    if (!(await KDCommonService.commonCaptchaVerify(mobile))) return false
+    if (!(await KDCommonService.commonCaptchaVerify(mobile, call))) return false
     if (KDEasyDialog.isShown) await KDEasyDialog.dismiss()
     KDEasyDialog.show()
     let error: string | undefined
@@ -85,13 +94,13 @@ export class KDCommonService {
       KDEasyDialog.showToast(plainText(error))
       return false
     }
-    void KDCommonService.commonCaptchaRecord(mobile)
+    void KDCommonService.commonCaptchaRecord(mobile, call)
     onSent?.()
     return true
   }
 
   /** Tells the server that a code was sent; the reply is not read. */
-  static async commonCaptchaRecord(mobile: string): Promise<void> {
-    await kdRequestOk('/common/captcha/record', 'post', kdParams().put('mobile', mobile).build(), false)
+  static async commonCaptchaRecord(mobile: string, call?: KDCall): Promise<void> {
+    await kdRequestOk('/common/captcha/record', 'post', kdParams().put('mobile', mobile).build(), false, call)
   }
 }

@@ -5,6 +5,7 @@ import { KDPlatformUtils } from '../../utils/base/platform-utils'
 import { kdRequestRecord } from '../kit/service-kit'
 import { kdToUpdate, type KDUpdatePresenter, type KDUpdatePrompt } from './update-prompt'
 import { plainText, t } from '@/core/locales/translate'
+import type { KDCall } from '@/core/frame'
 
 /** What the version check found: a newer version, the latest one already, or nothing to say. */
 export type KDVersionDecision =
@@ -33,13 +34,20 @@ export function kdVersionPrompt(decision: KDVersionDecision): KDUpdatePrompt | u
 /** The settings page's manual version check. */
 export class KDVersionService {
   /** Asks the server (Android and iOS only); `present` shows the prompt of the answer. */
-  static async getVersionCheck(present?: KDUpdatePresenter): Promise<KDVersionDecision> {
+  static async getVersionCheck(present?: KDUpdatePresenter, call?: KDCall): Promise<KDVersionDecision> {
     if (!KDPlatform.isMobile) return { kind: 'none' }
     const params = kdParams()
       .put('platform', KDPlatform.isIOS ? 'ios' : 'android')
       .put('version', await KDPlatformUtils.getAppVersion())
       .build()
-    const check = await kdRequestRecord('/version/check', 'get', params, true, KDVersionCheckModel.fromJson)
+    const check = await kdRequestRecord(
+      '/version/check',
+      'get',
+      params,
+      true,
+      KDVersionCheckModel.fromJson,
+      call,
+    )
     const decision: KDVersionDecision =
       check?.updatable === 1
         ? { kind: 'update', latestVersion: check.theLatestVersion ?? '' }

@@ -8,6 +8,7 @@ import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { kdOrderListSegment, kdPutPeriod, kdRequestPage, kdSubmissionInit, kdSubmit } from './goods-order-kit'
 import { kdGroupParams, kdRequestOk, kdRequestRecord, kdRequestSpec } from '../kit/service-kit'
 import { kdOrderListSpec } from './order-list-requests'
+import type { KDCall } from '@/core/frame'
 
 /** Stock checks, and the order list, detail and read mark of every order kind. */
 export class KDGoodsCheckingService {
@@ -18,14 +19,21 @@ export class KDGoodsCheckingService {
     param: string | undefined,
     periodList: readonly string[],
     type: number,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
-    return kdRequestSpec(kdOrderListSpec(kind, page, param, periodList, type), false, KDRefreshModel.fromJson)
+    return kdRequestSpec(
+      kdOrderListSpec(kind, page, param, periodList, type),
+      false,
+      KDRefreshModel.fromJson,
+      call,
+    )
   }
 
   /** The order in full, read with the tab and kind it was listed with. */
   static async getCheckingOrderDetail(
     order: KDApprovalListModel,
     type: number | undefined = order.listType,
+    call?: KDCall,
   ): Promise<KDApprovalListModel | undefined> {
     const params = kdGroupParams('ksGartenId', 'gartenId')?.put('type', type).put('orderId', order.id).build()
     if (!params) return undefined
@@ -35,32 +43,35 @@ export class KDGoodsCheckingService {
       params,
       true,
       (data) => KDApprovalListModel.fromJson(data, order.listType, order.code, { fromDetail: true }),
+      call,
     )
   }
 
   /** Marks the transfers (kind 2) or stock checks copied to the user as read. */
-  static async postCheckingOrderRead(kind: number): Promise<boolean> {
+  static async postCheckingOrderRead(kind: number, call?: KDCall): Promise<boolean> {
     const params = kdGroupParams('ksGartenId', 'gartenId')?.build()
     if (!params) return false
     const path = kind === 2 ? '/ks/transfer/order/read' : '/ks/checking/order/read'
-    return kdRequestOk(path, 'post', params, false)
+    return kdRequestOk(path, 'post', params, false, call)
   }
 
   static getCheckingSubmissionInit(
     gartenId: number | undefined,
     ksGartenId: number | undefined,
+    call?: KDCall,
   ): Promise<KDDepotSubmitTemplateModel | undefined> {
-    return kdSubmissionInit('checking', gartenId, ksGartenId)
+    return kdSubmissionInit('checking', gartenId, ksGartenId, call)
   }
 
-  static postCheckingSubmit(form: KDFormParams): Promise<boolean> {
-    return kdSubmit('checking', form)
+  static postCheckingSubmit(form: KDFormParams, call?: KDCall): Promise<boolean> {
+    return kdSubmit('checking', form, call)
   }
 
   /** The depot's counts; `showLoading` false keeps a toast just shown (the overlay would replace it). */
   static async getCheckingGoodsTotal(
     repoId: number,
     showLoading = true,
+    call?: KDCall,
   ): Promise<KDGoodsCheckTotalModel | undefined> {
     const params = kdGroupParams()?.put('repoId', repoId).group('ksGartenId').build()
     if (!params) return undefined
@@ -70,6 +81,7 @@ export class KDGoodsCheckingService {
       params,
       showLoading,
       KDGoodsCheckTotalModel.fromJson,
+      call,
     )
   }
 
@@ -81,6 +93,7 @@ export class KDGoodsCheckingService {
     search: KDDepotGoodsSearchModel,
     status: number,
     type: number | undefined,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdParams()
       .put('repoId', repoId)
@@ -89,22 +102,27 @@ export class KDGoodsCheckingService {
       .put('type', type)
       .put('orderId', orderId)
       .all(search.toJson())
-    return kdRequestPage('/ks/checking/goods/list', params.build())
+    return kdRequestPage('/ks/checking/goods/list', params.build(), undefined, call)
   }
 
-  static async postCheckingGoodsCancel(orderId: number): Promise<boolean> {
+  static async postCheckingGoodsCancel(orderId: number, call?: KDCall): Promise<boolean> {
     const ok = await kdRequestOk(
       '/ks/checking/cancel',
       'post',
       kdParams().put('orderId', orderId).build(),
       true,
+      call,
     )
     if (ok) KDEasyDialog.showToast('goodsCheckCancelSuccess')
     return ok
   }
 
   /** Saves the counted places; nothing is sent (and false given) while no place has been counted. */
-  static async postCheckingTempSave(orderId: number, rows: readonly KDGoodsCheckModel[]): Promise<boolean> {
+  static async postCheckingTempSave(
+    orderId: number,
+    rows: readonly KDGoodsCheckModel[],
+    call?: KDCall,
+  ): Promise<boolean> {
     if (rows.length === 0) return false
     const info = rows.flatMap((row) =>
       row.coordinates
@@ -118,7 +136,7 @@ export class KDGoodsCheckingService {
     )
     if (info.length === 0) return false
     const params = kdParams().put('orderId', orderId).json('info', info).build()
-    const ok = await kdRequestOk('/ks/checking/temp/save', 'post', params, true)
+    const ok = await kdRequestOk('/ks/checking/temp/save', 'post', params, true, call)
     if (ok) KDEasyDialog.showToast('saveSuccess')
     return ok
   }
@@ -127,9 +145,15 @@ export class KDGoodsCheckingService {
   static async getCheckingOrderExportList(
     page: string,
     periodList: readonly string[],
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('ksGartenId', 'gartenId')?.put('page', page)
     if (!params) return undefined
-    return kdRequestPage('/ks/checking/order/export/list', kdPutPeriod(params, periodList).build())
+    return kdRequestPage(
+      '/ks/checking/order/export/list',
+      kdPutPeriod(params, periodList).build(),
+      undefined,
+      call,
+    )
   }
 }

@@ -6,6 +6,7 @@ import { KDDepotSubmitTemplateModel } from '../../model/depot/submit-template-mo
 import type { KDFormParams, KDRequestParams } from '../../model/params'
 import { kdParams } from '../../model/params'
 import { kdGroupParams, kdRequestOk, kdRequestRecord, type KDShow } from '../kit/service-kit'
+import type { KDCall } from '@/core/frame'
 
 export { kdOrderListSegment, kdPutPeriod } from './order-list-requests'
 
@@ -57,8 +58,9 @@ export function kdRequestPage(
   path: string,
   params: KDRequestParams,
   isShow: KDShow = false,
+  call?: KDCall,
 ): Promise<KDRefreshModel | undefined> {
-  return kdRequestRecord(path, 'get', params, isShow, KDRefreshModel.fromJson)
+  return kdRequestRecord(path, 'get', params, isShow, KDRefreshModel.fromJson, call)
 }
 
 /** The submit template of an order form of the chosen depot's garten. */
@@ -66,6 +68,7 @@ export function kdSubmissionInit(
   segment: string,
   gartenId: number | undefined,
   ksGartenId: number | undefined,
+  call?: KDCall,
 ): Promise<KDDepotSubmitTemplateModel | undefined> {
   const params = kdParams().put('gartenId', gartenId).put('ksGartenId', ksGartenId).build()
   return kdRequestRecord(
@@ -74,12 +77,13 @@ export function kdSubmissionInit(
     params,
     true,
     KDDepotSubmitTemplateModel.fromJson,
+    call,
   )
 }
 
 /** Sends the submit sheet's form map as it is. */
-export function kdSubmit(segment: string, form: KDFormParams): Promise<boolean> {
-  return kdRequestOk(`/ks/${segment}/submit`, 'post', { ...form }, true)
+export function kdSubmit(segment: string, form: KDFormParams, call?: KDCall): Promise<boolean> {
+  return kdRequestOk(`/ks/${segment}/submit`, 'post', { ...form }, true, call)
 }
 
 /** Approves an order of the current garten on behalf of its submitter. */
@@ -87,6 +91,7 @@ export async function kdOrderPass(
   path: string,
   orderId: number,
   ksSubmitterId: number | undefined,
+  call?: KDCall,
 ): Promise<boolean> {
   const params = kdGroupParams()
     ?.put('orderId', orderId)
@@ -94,13 +99,14 @@ export async function kdOrderPass(
     .put('ksSubmitterId', ksSubmitterId)
     .build()
   if (!params) return false
-  return kdRequestOk(path, 'post', params, true)
+  return kdRequestOk(path, 'post', params, true, call)
 }
 
 /** The submit template of a payment or reimbursement of `fee`, in the current garten. */
 export async function kdFeeSubmissionInit(
   segment: string,
   fee: string,
+  call?: KDCall,
 ): Promise<KDDepotSubmitTemplateModel | undefined> {
   const params = kdGroupParams('gartenId', 'ksGartenId')?.put('fee', fee).build()
   if (!params) return undefined
@@ -110,5 +116,6 @@ export async function kdFeeSubmissionInit(
     params,
     true,
     KDDepotSubmitTemplateModel.fromJson,
+    call,
   )
 }

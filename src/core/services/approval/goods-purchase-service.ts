@@ -21,21 +21,25 @@ import {
   kdRequestOk,
   kdRequestRecord,
 } from '../kit/service-kit'
+import type { KDCall } from '@/core/frame'
 
 /** Purchases, and the read marks, unread counts and approval of every order kind. */
 export class KDGoodsPurchaseService {
   /** Marks the orders of a kind copied to the user as read. */
-  static async postPurchaseOrderRead(kind: number): Promise<void> {
+  static async postPurchaseOrderRead(kind: number, call?: KDCall): Promise<void> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.build()
     if (!params) return
-    await kdRequestOk(`/ks/${kdOrderCountSegment(kind)}/order/read`, 'post', params, false)
+    await kdRequestOk(`/ks/${kdOrderCountSegment(kind)}/order/read`, 'post', params, false, call)
   }
 
-  static async getPurchaseOrderMessageCount(kind: number): Promise<KDApprovalMessageCount | undefined> {
+  static async getPurchaseOrderMessageCount(
+    kind: number,
+    call?: KDCall,
+  ): Promise<KDApprovalMessageCount | undefined> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.build()
     if (!params) return undefined
     const path = `/ks/${kdOrderCountSegment(kind)}/order/message/total`
-    return kdRequestRecord(path, 'get', params, false, KDApprovalMessageCount.fromJson)
+    return kdRequestRecord(path, 'get', params, false, KDApprovalMessageCount.fromJson, call)
   }
 
   /** Approves an order; a take order (kind 5) goes to the take path. */
@@ -43,8 +47,14 @@ export class KDGoodsPurchaseService {
     kind: number,
     orderId: number,
     ksSubmitterId: number | undefined,
+    call?: KDCall,
   ): Promise<boolean> {
-    return kdOrderPass(kind === 5 ? '/ks/take/order/pass' : '/ks/purchase/order/pass', orderId, ksSubmitterId)
+    return kdOrderPass(
+      kind === 5 ? '/ks/take/order/pass' : '/ks/purchase/order/pass',
+      orderId,
+      ksSubmitterId,
+      call,
+    )
   }
 
   /** Confirms a purchase into its depot with the goods lines received. */
@@ -52,12 +62,13 @@ export class KDGoodsPurchaseService {
     lines: readonly KDApprovalGoodsModel[],
     orderId: number,
     repoId: number | undefined,
+    call?: KDCall,
   ): Promise<boolean> {
     const params = kdParams()
       .put('orderId', orderId)
       .put('repoId', repoId)
       .put('info', kdGoodsLinesInfo(lines))
-    return kdRequestOk('/ks/purchase/order/confirm', 'post', params.build(), true)
+    return kdRequestOk('/ks/purchase/order/confirm', 'post', params.build(), true, call)
   }
 
   /** Returns the whole order (`all` 1) or the chosen lines (0); actions 5 and 6 reject, others cancel. */
@@ -66,20 +77,22 @@ export class KDGoodsPurchaseService {
     all: number,
     lines: readonly KDApprovalGoodsModel[],
     orderId: number,
+    call?: KDCall,
   ): Promise<boolean> {
     const params = kdParams().put('orderId', orderId).put('all', all).put('info', kdGoodsLinesInfo(lines))
-    return kdRequestOk(`/ks/purchase/order/${kdRejectOrCancel(action)}`, 'post', params.build(), true)
+    return kdRequestOk(`/ks/purchase/order/${kdRejectOrCancel(action)}`, 'post', params.build(), true, call)
   }
 
   static getPurchaseSubmissionInit(
     gartenId: number | undefined,
     ksGartenId: number | undefined,
+    call?: KDCall,
   ): Promise<KDDepotSubmitTemplateModel | undefined> {
-    return kdSubmissionInit('purchase', gartenId, ksGartenId)
+    return kdSubmissionInit('purchase', gartenId, ksGartenId, call)
   }
 
-  static postPurchaseSubmit(form: KDFormParams): Promise<boolean> {
-    return kdSubmit('purchase', form)
+  static postPurchaseSubmit(form: KDFormParams, call?: KDCall): Promise<boolean> {
+    return kdSubmit('purchase', form, call)
   }
 
   /** The members a step's approvers may be chosen from; garten ids default to the current class's. */
@@ -87,6 +100,7 @@ export class KDGoodsPurchaseService {
     gartenId: number | undefined,
     ksGartenId: number | undefined,
     userIds: string | undefined,
+    call?: KDCall,
   ): Promise<KDDepotSubmitUsersModel[]> {
     const g = kdCurrentGroup()
     const params = kdParams()
@@ -100,11 +114,12 @@ export class KDGoodsPurchaseService {
       params,
       true,
       KDDepotSubmitUsersModel.fromApproverJson,
+      call,
     )
   }
 
   /** The depots a purchase can go to, each tagged with the current garten. */
-  static async getPurchaseRepoList(param?: string): Promise<KDDepotListModel[]> {
+  static async getPurchaseRepoList(param?: string, call?: KDCall): Promise<KDDepotListModel[]> {
     const g = kdCurrentGroup()
     if (!g) return []
     const params = kdParams()
@@ -113,8 +128,13 @@ export class KDGoodsPurchaseService {
       .text('param', param)
       .build()
     const tags = { gartenId: g.gartenId, ksGartenId: g.ksGartenId, gartenName: g.gartenTitle }
-    return kdRequestList('/ks/purchase/repo/list', 'get', params, true, (e) =>
-      KDDepotListModel.fromJson(e, tags),
+    return kdRequestList(
+      '/ks/purchase/repo/list',
+      'get',
+      params,
+      true,
+      (e) => KDDepotListModel.fromJson(e, tags),
+      call,
     )
   }
 
@@ -125,14 +145,22 @@ export class KDGoodsPurchaseService {
   static async postPurchaseTempStore(
     entries: readonly KDDepotGoodsStorageModel[],
     repoId: number,
+    call?: KDCall,
   ): Promise<boolean> {
     const info = entries.filter((e) => e.quantity !== undefined && e.quantity !== 0).map((e) => e.toJson())
     const params = kdParams().put('repoId', repoId).json('info', info).build()
-    return kdRequestOk('/ks/purchase/temp/store', 'post', params, true)
+    return kdRequestOk('/ks/purchase/temp/store', 'post', params, true, call)
   }
 
-  static getPurchaseTempLoad(repoId: number): Promise<KDDepotGoodsStorageModel[]> {
+  static getPurchaseTempLoad(repoId: number, call?: KDCall): Promise<KDDepotGoodsStorageModel[]> {
     const params = kdParams().put('repoId', repoId).build()
-    return kdRequestList('/ks/purchase/temp/load', 'get', params, true, KDDepotGoodsStorageModel.fromLoadJson)
+    return kdRequestList(
+      '/ks/purchase/temp/load',
+      'get',
+      params,
+      true,
+      KDDepotGoodsStorageModel.fromLoadJson,
+      call,
+    )
   }
 }

@@ -13,30 +13,36 @@ import {
   kdSubmit,
 } from './goods-order-kit'
 import { kdCurrentGroup, kdGroupParams, kdRequestList, kdRequestOk } from '../kit/service-kit'
+import type { KDCall } from '@/core/frame'
 
 /** Takes: goods handed out of a depot to a receiving depot. */
 export class KDGoodsTakeService {
   /** Approves a take order, naming its executors. */
-  static async postTakeOrderPass(executorIds: string | undefined, orderId: number): Promise<boolean> {
+  static async postTakeOrderPass(
+    executorIds: string | undefined,
+    orderId: number,
+    call?: KDCall,
+  ): Promise<boolean> {
     const params = kdGroupParams()
       ?.put('orderId', orderId)
       .group('gartenId', 'ksGartenId')
       .put('executorIds', executorIds)
       .build()
     if (!params) return false
-    return kdRequestOk('/ks/take/order/pass', 'post', params, true)
+    return kdRequestOk('/ks/take/order/pass', 'post', params, true, call)
   }
 
   static postTakeOrderConfirm(
     lines: readonly KDApprovalGoodsModel[],
     inRepoId: number | undefined,
     orderId: number,
+    call?: KDCall,
   ): Promise<boolean> {
     const params = kdParams()
       .put('orderId', orderId)
       .put('inRepoId', inRepoId)
       .put('info', kdGoodsLinesInfo(lines))
-    return kdRequestOk('/ks/take/order/confirm', 'post', params.build(), true)
+    return kdRequestOk('/ks/take/order/confirm', 'post', params.build(), true, call)
   }
 
   static postTakeOrderExecute(
@@ -44,13 +50,14 @@ export class KDGoodsTakeService {
     ksSubmitterId: number | undefined,
     orderId: number,
     outRepoId: number | undefined,
+    call?: KDCall,
   ): Promise<boolean> {
     const params = kdParams()
       .put('orderId', orderId)
       .put('outRepoId', outRepoId)
       .put('ksSubmitterId', ksSubmitterId)
       .put('info', kdGoodsLinesInfo(lines))
-    return kdRequestOk('/ks/take/order/execute', 'post', params.build(), true)
+    return kdRequestOk('/ks/take/order/execute', 'post', params.build(), true, call)
   }
 
   /** Returns the whole order (`all` 1) or the chosen lines (0); actions 5 and 6 reject, others cancel. */
@@ -60,24 +67,26 @@ export class KDGoodsTakeService {
     lines: readonly KDApprovalGoodsModel[],
     orderId: number,
     outRepoId: number | undefined,
+    call?: KDCall,
   ): Promise<boolean> {
     const params = kdParams()
       .put('orderId', orderId)
       .put('outRepoId', outRepoId)
       .put('info', kdGoodsLinesInfo(lines))
       .put('all', all)
-    return kdRequestOk(`/ks/take/order/${kdRejectOrCancel(action)}`, 'post', params.build(), true)
+    return kdRequestOk(`/ks/take/order/${kdRejectOrCancel(action)}`, 'post', params.build(), true, call)
   }
 
   static getTakeSubmissionInit(
     gartenId: number | undefined,
     ksGartenId: number | undefined,
+    call?: KDCall,
   ): Promise<KDDepotSubmitTemplateModel | undefined> {
-    return kdSubmissionInit('take', gartenId, ksGartenId)
+    return kdSubmissionInit('take', gartenId, ksGartenId, call)
   }
 
-  static postTakeSubmit(form: KDFormParams): Promise<boolean> {
-    return kdSubmit('take', form)
+  static postTakeSubmit(form: KDFormParams, call?: KDCall): Promise<boolean> {
+    return kdSubmit('take', form, call)
   }
 
   /**
@@ -91,6 +100,7 @@ export class KDGoodsTakeService {
     gartenName: string | undefined,
     out: number,
     param?: string,
+    call?: KDCall,
   ): Promise<KDDepotListModel[]> {
     const g = kdCurrentGroup()
     if (!g) return []
@@ -103,13 +113,27 @@ export class KDGoodsTakeService {
       .id('exRepoId', exRepoId)
       .build()
     const tags = { gartenId, ksGartenId, gartenName }
-    return kdRequestList('/ks/take/repo/list', 'get', params, true, (e) => KDDepotListModel.fromJson(e, tags))
+    return kdRequestList(
+      '/ks/take/repo/list',
+      'get',
+      params,
+      true,
+      (e) => KDDepotListModel.fromJson(e, tags),
+      call,
+    )
   }
 
-  static async getTakeGartenList(out: number): Promise<KDGoodsTransferGartenModel[]> {
+  static async getTakeGartenList(out: number, call?: KDCall): Promise<KDGoodsTransferGartenModel[]> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.put('out', out).build()
     if (!params) return []
-    return kdRequestList('/ks/take/garten/list', 'get', params, true, KDGoodsTransferGartenModel.fromJson)
+    return kdRequestList(
+      '/ks/take/garten/list',
+      'get',
+      params,
+      true,
+      KDGoodsTransferGartenModel.fromJson,
+      call,
+    )
   }
 
   /** One page of a depot's goods that can be taken; rows read as `KDDepotGoodsModel`. */
@@ -117,8 +141,9 @@ export class KDGoodsTakeService {
     page: string,
     repoId: number,
     search: KDDepotGoodsSearchModel,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdParams().put('repoId', repoId).put('page', page).all(search.toJson())
-    return kdRequestPage('/ks/take/goods/list', params.build())
+    return kdRequestPage('/ks/take/goods/list', params.build(), undefined, call)
   }
 }

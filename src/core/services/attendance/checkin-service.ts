@@ -33,6 +33,7 @@ import {
   type KDShow,
 } from '../kit/service-kit'
 import { plainText } from '@/core/locales/translate'
+import type { KDCall } from '@/core/frame'
 
 /**
  * Days of a child's attendance were corrected. `tcdId` is the tuition bill line the correction was made for
@@ -104,6 +105,7 @@ export class KDCheckinService {
   static async getCheckinV3StuList(
     group: KDGroupModel,
     { isShow = true }: { isShow?: KDShow } = {},
+    call?: KDCall,
   ): Promise<KDCheckInNewStuBaseModel[]> {
     const tabs = await kdRequestRecord(
       '/checkin/v3/stu/list',
@@ -123,27 +125,41 @@ export class KDCheckinService {
           }
           return out
         }),
+      call,
     )
     return tabs ?? []
   }
 
   /** The older flow's five tabs of a class, whatever its kind; an empty list when the request failed. */
-  static async getCheckinStuEnhanceList(group: KDGroupModel): Promise<KDCheckinStuEnhanceModel[]> {
+  static async getCheckinStuEnhanceList(
+    group: KDGroupModel,
+    call?: KDCall,
+  ): Promise<KDCheckinStuEnhanceModel[]> {
     const params = classParams(group).build()
-    const tabs = await kdRequestRecord('/checkin/v2/stu/enhance/list', 'get', params, true, (data) =>
-      buckets(data, (json) => [
-        KDCheckinStuEnhanceModel.fromJson(json['attendance'], 'sigIn1'),
-        KDCheckinStuEnhanceModel.fromJson(json['on_time'], 'sigIn2'),
-        KDCheckinStuEnhanceModel.fromJson(json['c_leave'], 'sigIn3'),
-        KDCheckinStuEnhanceModel.fromJson(json['s_leave'], 'sigIn4'),
-        KDCheckinStuEnhanceModel.fromJson(json['suspend'], 'sigIn5'),
-      ]),
+    const tabs = await kdRequestRecord(
+      '/checkin/v2/stu/enhance/list',
+      'get',
+      params,
+      true,
+      (data) =>
+        buckets(data, (json) => [
+          KDCheckinStuEnhanceModel.fromJson(json['attendance'], 'sigIn1'),
+          KDCheckinStuEnhanceModel.fromJson(json['on_time'], 'sigIn2'),
+          KDCheckinStuEnhanceModel.fromJson(json['c_leave'], 'sigIn3'),
+          KDCheckinStuEnhanceModel.fromJson(json['s_leave'], 'sigIn4'),
+          KDCheckinStuEnhanceModel.fromJson(json['suspend'], 'sigIn5'),
+        ]),
+      call,
     )
     return tabs ?? []
   }
 
   /** A day's children by status; a blank record (no lists) when the request failed. */
-  static async checkinDailyList(checkDate: string, group: KDGroupModel): Promise<KDCheckinDailyModel> {
+  static async checkinDailyList(
+    checkDate: string,
+    group: KDGroupModel,
+    call?: KDCall,
+  ): Promise<KDCheckinDailyModel> {
     const params = classParams(group).put('checkDate', checkDate).build()
     const daily = await kdRequestRecord(
       '/checkin/v2/daily/list',
@@ -151,6 +167,7 @@ export class KDCheckinService {
       params,
       true,
       KDCheckinDailyModel.fromJson,
+      call,
     )
     return daily ?? new KDCheckinDailyModel()
   }
@@ -160,6 +177,7 @@ export class KDCheckinService {
     stuId: number,
     checkDate: string,
     status: number,
+    call?: KDCall,
   ): Promise<KDCheckinGroupDetailModel[]> {
     const params = kdGroupParams()
       ?.put('stuId', stuId)
@@ -168,7 +186,14 @@ export class KDCheckinService {
       .group('gartenId')
       .build()
     if (!params) return Promise.resolve([])
-    return kdRequestList('/checkin/v2/group/detail', 'get', params, true, KDCheckinGroupDetailModel.fromJson)
+    return kdRequestList(
+      '/checkin/v2/group/detail',
+      'get',
+      params,
+      true,
+      KDCheckinGroupDetailModel.fromJson,
+      call,
+    )
   }
 
   /** A child's month (older flow) of the grade `gsId`; a blank record on failure or without a current class. */
@@ -176,6 +201,7 @@ export class KDCheckinService {
     stuId: number,
     ym: string,
     gsId: number,
+    call?: KDCall,
   ): Promise<KDCheckinAttendanceModel> {
     const params = kdGroupParams()
       ?.put('stuId', stuId)
@@ -190,6 +216,7 @@ export class KDCheckinService {
       params,
       true,
       KDCheckinAttendanceModel.fromJson,
+      call,
     )
     return month ?? new KDCheckinAttendanceModel()
   }
@@ -198,6 +225,7 @@ export class KDCheckinService {
   static async checkinLeaveDetail(
     stuId: number,
     checkinId: number | undefined,
+    call?: KDCall,
   ): Promise<KDCheckinLeaveModel> {
     const params = kdParams().put('stuId', stuId).put('checkinId', checkinId).build()
     const leave = await kdRequestRecord(
@@ -206,6 +234,7 @@ export class KDCheckinService {
       params,
       true,
       KDCheckinLeaveModel.fromJson,
+      call,
     )
     return leave ?? new KDCheckinLeaveModel()
   }
@@ -216,6 +245,7 @@ export class KDCheckinService {
     group: KDGroupModel,
     status: number | undefined,
     stuId: number,
+    call?: KDCall,
   ): Promise<KDCheckInAttendanceDayDetailModel | undefined> {
     const params = kdParams()
       .put('stuId', stuId)
@@ -230,6 +260,7 @@ export class KDCheckinService {
       params,
       true,
       KDCheckInAttendanceDayDetailModel.fromJson,
+      call,
     )
   }
 
@@ -238,6 +269,7 @@ export class KDCheckinService {
     group: KDGroupModel,
     stuId: number,
     ym: string,
+    call?: KDCall,
   ): Promise<KDCheckInAttendanceDetailModel | undefined> {
     const params = kdParams()
       .put('gartenId', group.gartenId)
@@ -252,6 +284,7 @@ export class KDCheckinService {
       params,
       true,
       KDCheckInAttendanceDetailModel.fromJson,
+      call,
     )
   }
 
@@ -260,6 +293,7 @@ export class KDCheckinService {
     group: KDGroupModel,
     stuId: number,
     ym: string,
+    call?: KDCall,
   ): Promise<KDCheckInManageModel[]> {
     const params = kdParams()
       .put('gartenId', group.gartenId)
@@ -274,16 +308,17 @@ export class KDCheckinService {
       params,
       true,
       KDCheckInManageModel.fromJson,
+      call,
     )
   }
 
   /** The classes offered for check-in; "famVerify" travels as 1 or 0. */
-  static getCheckinV3GroupList(famVerify: boolean): Promise<KDCheckinGroupModel[]> {
+  static getCheckinV3GroupList(famVerify: boolean, call?: KDCall): Promise<KDCheckinGroupModel[]> {
     const params = kdGroupParams('gartenId')
       ?.put('famVerify', famVerify ? 1 : 0)
       .build()
     if (!params) return Promise.resolve([])
-    return kdRequestList('/checkin/v3/group/list', 'get', params, true, KDCheckinGroupModel.fromJson)
+    return kdRequestList('/checkin/v3/group/list', 'get', params, true, KDCheckinGroupModel.fromJson, call)
   }
 
   /**
@@ -294,6 +329,7 @@ export class KDCheckinService {
     group: KDGroupModel,
     status: number | undefined,
     stuId: number | undefined,
+    call?: KDCall,
   ): Promise<string | undefined> {
     const params = kdParams()
       .put('status', status)
@@ -304,13 +340,13 @@ export class KDCheckinService {
       .put('ksGroupId', group.ksGroupId)
       .put('stuId', stuId)
       .build()
-    const data = await KDHttpRequest.request<unknown>('/checkin/v3/verify', 'get', params, true)
+    const data = await KDHttpRequest.request<unknown>('/checkin/v3/verify', 'get', params, true, call)
     if (data === undefined) return undefined
     return typeof data === 'string' ? data : ''
   }
 
   /** The kindergarten's family-verification switch: true only for the data 1; false on failure or without a class. */
-  static async getGartenCheckinFamVerify(): Promise<boolean> {
+  static async getGartenCheckinFamVerify(call?: KDCall): Promise<boolean> {
     const params = kdGroupParams('ksGartenId')?.build()
     if (!params) return false
     // A success without data is no switch that is on.
@@ -319,6 +355,7 @@ export class KDCheckinService {
       'get',
       params,
       true,
+      call,
     )
     return data === 1
   }
@@ -327,6 +364,7 @@ export class KDCheckinService {
   static getGartenCheckinDetail(
     gsId: number,
     year: string,
+    call?: KDCall,
   ): Promise<KDCheckInSettingsDetailModel | undefined> {
     const params = kdGroupParams('ksGartenId')?.put('year', year).put('gsId', gsId).build()
     if (!params) return Promise.resolve(undefined)
@@ -336,6 +374,7 @@ export class KDCheckinService {
       params,
       true,
       KDCheckInSettingsDetailModel.fromJson,
+      call,
     )
   }
 
@@ -344,6 +383,7 @@ export class KDCheckinService {
     gsId: number,
     month: number,
     year: string,
+    call?: KDCall,
   ): Promise<KDCheckInMonthlyDetailModel | undefined> {
     const params = kdGroupParams('ksGartenId')
       ?.put('year', year)
@@ -357,13 +397,19 @@ export class KDCheckinService {
       params,
       true,
       KDCheckInMonthlyDetailModel.fromJson,
+      call,
     )
   }
 
   /** The months the quick settings offer, labelled by month name; none when the request failed. */
-  static getGartenCheckinQuickAttendanceMonths(): Promise<KDFeedCreateValue[] | undefined> {
-    return kdRequestRecord('/garten/checkin/quick/attendance/months', 'get', null, true, (data) =>
-      Array.isArray(data) ? KDCheckinService._getSetUpMonths(data) : undefined,
+  static getGartenCheckinQuickAttendanceMonths(call?: KDCall): Promise<KDFeedCreateValue[] | undefined> {
+    return kdRequestRecord(
+      '/garten/checkin/quick/attendance/months',
+      'get',
+      null,
+      true,
+      (data) => (Array.isArray(data) ? KDCheckinService._getSetUpMonths(data) : undefined),
+      call,
     )
   }
 
@@ -385,6 +431,7 @@ export class KDCheckinService {
     entry: KDSignInModel,
     isEnter: boolean,
     group: KDGroupModel,
+    call?: KDCall,
   ): Promise<KDCheckinStuModel> {
     const params = kdParams()
       .put('groupId', group.id)
@@ -407,43 +454,54 @@ export class KDCheckinService {
       if (type === 1 || type === 2)
         params.put('enterTempStatus', entry.tempStatus ?? 1).put('enterTemp', entry.temperature)
     }
-    const reply = await KDHttpRequest.requestData<unknown>('/checkin/v2/save', 'post', params.build(), true)
+    const reply = await KDHttpRequest.requestData<unknown>(
+      '/checkin/v2/save',
+      'post',
+      params.build(),
+      true,
+      call,
+    )
     // A success without data is a blank row, not a failure to report.
     if (!reply.ok || reply.data === undefined) return new KDCheckinStuModel()
     const row = isJsonMap(reply.data) ? KDCheckinStuModel.fromJson(reply.data) : undefined
-    if (!row) kdUnreadableReply()
+    if (!row) kdUnreadableReply(undefined, call)
     return row ?? new KDCheckinStuModel()
   }
 
   /** An arrival of the newer flow; writes the class's "groupId" and "ksGroupId" into the caller's map. */
-  static postCheckinV3Enter(params: KDCheckinStepParams, group: KDGroupModel): Promise<boolean> {
+  static postCheckinV3Enter(
+    params: KDCheckinStepParams,
+    group: KDGroupModel,
+    call?: KDCall,
+  ): Promise<boolean> {
     if (group.id !== undefined) params['groupId'] = group.id
     if (group.ksGroupId !== undefined) params['ksGroupId'] = group.ksGroupId
-    return kdRequestOk('/checkin/v3/enter', 'post', { ...params }, true)
+    return kdRequestOk('/checkin/v3/enter', 'post', { ...params }, true, call)
   }
 
   /** Confirms an arrival (a row whose status is 3). */
   static postCheckinV3EnterConfirm(
     checkinId: number | undefined,
     status: number | undefined,
+    call?: KDCall,
   ): Promise<boolean> {
     const params = kdParams().put('status', status).put('checkinId', checkinId).build()
-    return kdRequestOk('/checkin/v3/enter/confirm', 'post', params, true)
+    return kdRequestOk('/checkin/v3/enter/confirm', 'post', params, true, call)
   }
 
   /** A departure of the newer flow. */
-  static postCheckinV3Leave(params: KDCheckinStepParams): Promise<boolean> {
-    return kdRequestOk('/checkin/v3/leave', 'post', { ...params }, true)
+  static postCheckinV3Leave(params: KDCheckinStepParams, call?: KDCall): Promise<boolean> {
+    return kdRequestOk('/checkin/v3/leave', 'post', { ...params }, true, call)
   }
 
   /** Confirms that the child was handed over. */
-  static postCheckinV3LeaveConfirm(params: KDCheckinStepParams): Promise<boolean> {
-    return kdRequestOk('/checkin/v3/leave/confirm', 'post', { ...params }, true)
+  static postCheckinV3LeaveConfirm(params: KDCheckinStepParams, call?: KDCall): Promise<boolean> {
+    return kdRequestOk('/checkin/v3/leave/confirm', 'post', { ...params }, true, call)
   }
 
   /** Undoes a child's check-in. */
-  static postCheckinV3Cancel(params: KDCheckinStepParams): Promise<boolean> {
-    return kdRequestOk('/checkin/v3/cancel', 'post', { ...params }, true)
+  static postCheckinV3Cancel(params: KDCheckinStepParams, call?: KDCall): Promise<boolean> {
+    return kdRequestOk('/checkin/v3/cancel', 'post', { ...params }, true, call)
   }
 
   /** The manager's correction of days of a child's month (a remark of blanks is left out); toasts "modifySuccess". */
@@ -454,6 +512,7 @@ export class KDCheckinService {
     imgs: readonly string[],
     remark: string,
     stuId: number,
+    call?: KDCall,
   ): Promise<boolean> {
     const params = kdParams()
       .put('gsId', group.gsId)
@@ -465,16 +524,20 @@ export class KDCheckinService {
       .put('checkType', checkType)
       .text('remark', remark.trim())
     if (imgs.length > 0) params.put('imgs', imgs.join(','))
-    const ok = await kdRequestOk('/checkin/v3/attendance/admin/edit', 'post', params.build(), true)
+    const ok = await kdRequestOk('/checkin/v3/attendance/admin/edit', 'post', params.build(), true, call)
     if (ok) KDEasyDialog.showToast('modifySuccess')
     return ok
   }
 
   /** Saves a grade's defaults: `settings` travels as its JSON text under "param". */
-  static postGartenCheckinDefaultConfig(settings: Record<string, unknown>, year: string): Promise<boolean> {
+  static postGartenCheckinDefaultConfig(
+    settings: Record<string, unknown>,
+    year: string,
+    call?: KDCall,
+  ): Promise<boolean> {
     const params = kdGroupParams('ksGartenId', 'gartenId')?.put('year', year).json('param', settings).build()
     if (!params) return Promise.resolve(false)
-    return kdRequestOk('/garten/checkin/default/config', 'post', params, true)
+    return kdRequestOk('/garten/checkin/default/config', 'post', params, true, call)
   }
 
   /** Sets one day type on the chosen weekdays of the chosen months (both texts of numbers joined by ","). */
@@ -484,6 +547,7 @@ export class KDCheckinService {
     status: number,
     weeks: string,
     year: string,
+    call?: KDCall,
   ): Promise<boolean> {
     const params = kdGroupParams('ksGartenId', 'gartenId')
       ?.put('year', year)
@@ -493,7 +557,7 @@ export class KDCheckinService {
       .put('gsId', gsId)
       .build()
     if (!params) return Promise.resolve(false)
-    return kdRequestOk('/garten/checkin/quick/attendance/config', 'post', params, true)
+    return kdRequestOk('/garten/checkin/quick/attendance/config', 'post', params, true, call)
   }
 
   /** Saves the day types of one month; `days` is the JSON text of the selected days. */
@@ -503,6 +567,7 @@ export class KDCheckinService {
     gsId: number,
     month: number,
     year: string,
+    call?: KDCall,
   ): Promise<boolean> {
     const params = kdGroupParams('ksGartenId', 'gartenId')
       ?.put('year', year)
@@ -512,6 +577,6 @@ export class KDCheckinService {
       .put('days', days)
       .build()
     if (!params) return Promise.resolve(false)
-    return kdRequestOk('/garten/checkin/attendance/config', 'post', params, true)
+    return kdRequestOk('/garten/checkin/attendance/config', 'post', params, true, call)
   }
 }

@@ -12,6 +12,7 @@ import {
   type KDShow,
 } from '../kit/service-kit'
 import { kdTransferListSpec, kdTransferVerifySpec, kdTransferVerifyType } from './transfer-requests'
+import type { KDCall } from '@/core/frame'
 
 /**
  * A bus trip changed on the server (departed, cancelled, children delivered) or a route or stop was saved,
@@ -35,8 +36,9 @@ export class KDTransferService {
   static getTransferVerify(
     departDate: string,
     { isShow = false }: { isShow?: KDShow } = {},
+    call?: KDCall,
   ): Promise<number | undefined> {
-    return kdRequestSpec(kdTransferVerifySpec(departDate), isShow, kdTransferVerifyType)
+    return kdRequestSpec(kdTransferVerifySpec(departDate), isShow, kdTransferVerifyType, call)
   }
 
   /** A page of the day's trips; `status` -1 lists all. Rows read with `KDTransferModel`. */
@@ -45,16 +47,26 @@ export class KDTransferService {
     page: string,
     status: number,
     { isShow = false }: { isShow?: KDShow } = {},
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
-    return kdRequestSpec(kdTransferListSpec(departDate, page, status), isShow, KDRefreshModel.fromJson)
+    return kdRequestSpec(kdTransferListSpec(departDate, page, status), isShow, KDRefreshModel.fromJson, call)
   }
 
   /** One trip stop by stop, with the children's states (the route read in bus mode). */
-  static getTransferDetail(departDate: string, pdId: number): Promise<KDPathModel | undefined> {
+  static getTransferDetail(
+    departDate: string,
+    pdId: number,
+    call?: KDCall,
+  ): Promise<KDPathModel | undefined> {
     const params = kdGroupParams('gartenId')?.put('departDate', departDate).put('pdId', pdId).build()
     if (!params) return Promise.resolve(undefined)
-    return kdRequestRecord('/transfer/detail', 'get', params, true, (d) =>
-      KDPathModel.fromJson(d, { isBusing: true }),
+    return kdRequestRecord(
+      '/transfer/detail',
+      'get',
+      params,
+      true,
+      (d) => KDPathModel.fromJson(d, { isBusing: true }),
+      call,
     )
   }
 
@@ -63,10 +75,18 @@ export class KDTransferService {
     pdId: number,
     stuIds: string | undefined,
     way: number | undefined,
+    call?: KDCall,
   ): Promise<KDSiteStuModel[]> {
     const params = kdGroupParams('gartenId')?.put('stuIds', stuIds).put('pdId', pdId).build()
     if (!params) return Promise.resolve([])
-    return kdRequestList('/transfer/stu/list', 'get', params, true, (e) => KDSiteStuModel.fromJson(e, way))
+    return kdRequestList(
+      '/transfer/stu/list',
+      'get',
+      params,
+      true,
+      (e) => KDSiteStuModel.fromJson(e, way),
+      call,
+    )
   }
 
   /** As `getTransferStuList`, but none when the request failed, so that a page can tell it from no children. */
@@ -74,18 +94,24 @@ export class KDTransferService {
     pdId: number,
     stuIds: string | undefined,
     way: number | undefined,
+    call?: KDCall,
   ): Promise<KDSiteStuModel[] | undefined> {
     const params = kdGroupParams('gartenId')?.put('stuIds', stuIds).put('pdId', pdId).build()
     if (!params) return Promise.resolve(undefined)
-    return kdRequestListOrNone('/transfer/stu/list', 'get', params, true, (e) =>
-      KDSiteStuModel.fromJson(e, way),
+    return kdRequestListOrNone(
+      '/transfer/stu/list',
+      'get',
+      params,
+      true,
+      (e) => KDSiteStuModel.fromJson(e, way),
+      call,
     )
   }
 
   /** The trip's children with their relatives; no class is needed. */
-  static getTransferFamList(param: string, stuIds: string | undefined): Promise<KDStuModel[]> {
+  static getTransferFamList(param: string, stuIds: string | undefined, call?: KDCall): Promise<KDStuModel[]> {
     const params = kdParams().put('stuIds', stuIds).text('param', param).build()
-    return kdRequestList('/transfer/fam/list', 'get', params, true, (e) => KDStuModel.fromJson(e))
+    return kdRequestList('/transfer/fam/list', 'get', params, true, (e) => KDStuModel.fromJson(e), call)
   }
 
   /** Starts a trip; a drop-off trip names its boarding children in `stus`. */
@@ -93,6 +119,7 @@ export class KDTransferService {
     departTimes: string | undefined,
     pdId: number,
     options: { stus?: string } = {},
+    call?: KDCall,
   ): Promise<boolean> {
     const params = kdGroupParams('gartenId')
       ?.put('departTimes', departTimes)
@@ -100,14 +127,19 @@ export class KDTransferService {
       .text('stus', options.stus)
       .build()
     if (!params) return Promise.resolve(false)
-    return kdRequestOk('/transfer/depart', 'post', params, true)
+    return kdRequestOk('/transfer/depart', 'post', params, true, call)
   }
 
   /** Confirms the chosen children delivered. */
-  static postTransferArrive(pdId: number, stus: string, way: number | undefined): Promise<boolean> {
+  static postTransferArrive(
+    pdId: number,
+    stus: string,
+    way: number | undefined,
+    call?: KDCall,
+  ): Promise<boolean> {
     const params = kdGroupParams('gartenId')?.put('pdId', pdId).put('way', way).text('stus', stus).build()
     if (!params) return Promise.resolve(false)
-    return kdRequestOk('/transfer/arrive', 'post', params, true)
+    return kdRequestOk('/transfer/arrive', 'post', params, true, call)
   }
 
   /** Cancels a departure. */
@@ -115,6 +147,7 @@ export class KDTransferService {
     departTimes: string | undefined,
     pdId: number,
     stuIds?: string,
+    call?: KDCall,
   ): Promise<boolean> {
     const params = kdGroupParams('gartenId')
       ?.put('departTimes', departTimes)
@@ -122,6 +155,6 @@ export class KDTransferService {
       .text('stuIds', stuIds)
       .build()
     if (!params) return Promise.resolve(false)
-    return kdRequestOk('/transfer/depart/cancel', 'post', params, true)
+    return kdRequestOk('/transfer/depart/cancel', 'post', params, true, call)
   }
 }

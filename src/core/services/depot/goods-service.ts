@@ -3,6 +3,7 @@ import { KDDepotGoodsDetailModel, KDDepotGoodsStorageModel } from '../../model/d
 import { kdParams } from '../../model/params'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { kdGroupParams, kdRequestListOrNone, kdRequestOk, kdRequestRecord } from '../kit/service-kit'
+import type { KDCall } from '@/core/frame'
 
 /**
  * Goods of a depot changed: edited, put on or taken off shelves, deleted, or stocked in (by the goods
@@ -35,17 +36,18 @@ export class KDGoodsService {
     categoryId: number | undefined,
     page: string,
     param: string | undefined,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('ksGartenId')?.put('page', page).text('param', param)
     if (!params) return undefined
     params.put('categoryId', categoryId)
-    return kdRequestRecord('/ks/goods/list', 'get', params.build(), false, KDRefreshModel.fromJson)
+    return kdRequestRecord('/ks/goods/list', 'get', params.build(), false, KDRefreshModel.fromJson, call)
   }
 
   /** The catalogue goods, independent of any depot. */
-  static getGoodsDetail(goodsId: number): Promise<KDDepotGoodsDetailModel | undefined> {
+  static getGoodsDetail(goodsId: number, call?: KDCall): Promise<KDDepotGoodsDetailModel | undefined> {
     const params = kdParams().put('goodsId', goodsId).build()
-    return kdRequestRecord('/ks/goods/detail', 'get', params, true, KDDepotGoodsDetailModel.fromJson)
+    return kdRequestRecord('/ks/goods/detail', 'get', params, true, KDDepotGoodsDetailModel.fromJson, call)
   }
 
   /**
@@ -54,21 +56,30 @@ export class KDGoodsService {
    */
   static async postRepoGoodsSave(
     goods: KDDepotGoodsDetailModel,
+    call?: KDCall,
   ): Promise<KDDepotGoodsStorageModel | undefined> {
     const params = kdGroupParams('ksGartenId')?.all(goods.toJson()).build()
     if (!params) return undefined
-    return kdRequestRecord('/ks/goods/save', 'post', params, true, (data) =>
-      KDDepotGoodsStorageModel.fromJson(data, goods.locations, goods.purchaseQuantity),
+    return kdRequestRecord(
+      '/ks/goods/save',
+      'post',
+      params,
+      true,
+      (data) => KDDepotGoodsStorageModel.fromJson(data, goods.locations, goods.purchaseQuantity),
+      call,
     )
   }
 
   /** The stock-in list stored for the depot. */
-  static async getGoodsTempLoad(repoId: number): Promise<KDDepotGoodsStorageModel[]> {
-    return (await KDGoodsService.getGoodsTempLoadOrNone(repoId)) ?? []
+  static async getGoodsTempLoad(repoId: number, call?: KDCall): Promise<KDDepotGoodsStorageModel[]> {
+    return (await KDGoodsService.getGoodsTempLoadOrNone(repoId, call)) ?? []
   }
 
   /** As `getGoodsTempLoad`, but none when the request failed, so that a caller can tell it from an empty list. */
-  static getGoodsTempLoadOrNone(repoId: number): Promise<KDDepotGoodsStorageModel[] | undefined> {
+  static getGoodsTempLoadOrNone(
+    repoId: number,
+    call?: KDCall,
+  ): Promise<KDDepotGoodsStorageModel[] | undefined> {
     const params = kdParams().put('repoId', repoId).build()
     return kdRequestListOrNone(
       '/ks/goods/temp/load',
@@ -76,6 +87,7 @@ export class KDGoodsService {
       params,
       true,
       KDDepotGoodsStorageModel.fromLoadJson,
+      call,
     )
   }
 
@@ -86,21 +98,23 @@ export class KDGoodsService {
   static async postGoodsTempStore(
     entries: readonly KDDepotGoodsStorageModel[],
     repoId: number,
+    call?: KDCall,
   ): Promise<void> {
     const params = kdParams().put('repoId', repoId).put('info', storageInfo(entries).info).build()
-    await kdRequestOk('/ks/goods/temp/store', 'post', params, true)
+    await kdRequestOk('/ks/goods/temp/store', 'post', params, true, call)
   }
 
   /** Books the entries that hold places into the depot; false without any ("goodsStorageSuccess" on success). */
   static async postGoodsStore(
     entries: readonly KDDepotGoodsStorageModel[],
     repoId: number,
+    call?: KDCall,
   ): Promise<boolean> {
     const { info, kept } = storageInfo(entries)
     if (kept === 0) return false
     const params = kdGroupParams()?.put('repoId', repoId).group('ksGartenId').put('info', info).build()
     if (!params) return false
-    const ok = await kdRequestOk('/ks/goods/store', 'post', params, true)
+    const ok = await kdRequestOk('/ks/goods/store', 'post', params, true, call)
     if (ok) KDEasyDialog.showToast('goodsStorageSuccess')
     return ok
   }

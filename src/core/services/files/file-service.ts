@@ -8,6 +8,7 @@ import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { KDSpUtil } from '../../utils/preferences/sp-util'
 import { kdRequestOk } from '../kit/service-kit'
 import { plainText } from '@/core/locales/translate'
+import type { KDCall } from '@/core/frame'
 
 /**
  * Puts local files into object storage: the local names, the folder, the kindergarten id and the documents
@@ -36,17 +37,18 @@ function joinUrl(base: string, path: string): string {
 /** Files in object storage and the identity-card upload. */
 export class KDFileService {
   /** Deletes an uploaded file; sent and not waited for. */
-  static fileDel(url: string): void {
-    void kdRequestOk('/file/del', 'post', kdParams().put('url', url).build(), false)
+  static fileDel(url: string, call?: KDCall): void {
+    void kdRequestOk('/file/del', 'post', kdParams().put('url', url).build(), false, call)
   }
 
   /** Announces files about to be put under `pathPrefix` ("…/"); the reply is not read. */
-  static async fileProUpload(names: string, pathPrefix: string): Promise<void> {
+  static async fileProUpload(names: string, pathPrefix: string, call?: KDCall): Promise<void> {
     await kdRequestOk(
       '/file/pro/upload',
       'post',
       kdParams().put('pathPrefix', pathPrefix).put('names', names).build(),
       false,
+      call,
     )
   }
 

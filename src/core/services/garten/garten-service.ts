@@ -18,6 +18,7 @@ import {
   type KDShow,
 } from '../kit/service-kit'
 import { kdGartenDocCheckSpec } from './garten-requests'
+import type { KDCall } from '@/core/frame'
 
 /**
  * The kindergarten's profile was saved (name, logo, cover, introduction …). Told once when the profile page
@@ -65,33 +66,56 @@ export class KDGartenService {
   static async getGartenDetail(
     gartenId: number,
     { isShow = true }: { isShow?: KDShow } = {},
+    call?: KDCall,
   ): Promise<KDGartenDetailModel | undefined> {
-    return kdRequestRecord(`/garten/detail/${gartenId}`, 'get', null, isShow, KDGartenDetailModel.fromJson)
+    return kdRequestRecord(
+      `/garten/detail/${gartenId}`,
+      'get',
+      null,
+      isShow,
+      KDGartenDetailModel.fromJson,
+      call,
+    )
   }
 
   /** Activates a certified kindergarten; the reply is not looked at. */
   static async postGartenActivate(
     gartenId: number,
     { isShow = false }: { isShow?: KDShow } = {},
+    call?: KDCall,
   ): Promise<void> {
-    await kdRequestOk('/garten/activate', 'post', kdParams().put('gartenId', gartenId).build(), isShow)
+    await kdRequestOk('/garten/activate', 'post', kdParams().put('gartenId', gartenId).build(), isShow, call)
   }
 
-  static async getGartenAdminDetail(): Promise<KDGartenAdminDetailModel | undefined> {
+  static async getGartenAdminDetail(call?: KDCall): Promise<KDGartenAdminDetailModel | undefined> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return undefined
-    return kdRequestRecord('/garten/admin/detail', 'get', params, true, KDGartenAdminDetailModel.fromJson)
+    return kdRequestRecord(
+      '/garten/admin/detail',
+      'get',
+      params,
+      true,
+      KDGartenAdminDetailModel.fromJson,
+      call,
+    )
   }
 
   /** The staff to pick for the profile. */
-  static async getGartenAdminMemberList(): Promise<KDGartenAdminTeacherModel[]> {
+  static async getGartenAdminMemberList(call?: KDCall): Promise<KDGartenAdminTeacherModel[]> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return []
-    return kdRequestList('/garten/admin/member/list', 'get', params, true, KDGartenAdminTeacherModel.fromJson)
+    return kdRequestList(
+      '/garten/admin/member/list',
+      'get',
+      params,
+      true,
+      KDGartenAdminTeacherModel.fromJson,
+      call,
+    )
   }
 
   /** The staff a kindergarten can be handed over to. */
-  static async getGartenListActiveMember(): Promise<KDGartenAdminTeacherModel[]> {
+  static async getGartenListActiveMember(call?: KDCall): Promise<KDGartenAdminTeacherModel[]> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return []
     return kdRequestList(
@@ -100,6 +124,7 @@ export class KDGartenService {
       params,
       true,
       KDGartenAdminTeacherModel.fromActive,
+      call,
     )
   }
 
@@ -107,86 +132,102 @@ export class KDGartenService {
    * The workbench sections with their tools; sections left without tools are not returned. The set-up page
    * passes `config` 1 and then sees hidden tools too.
    */
-  static async getGartenAdminRights({
-    config,
-    isShow = config === 1,
-  }: { config?: number; isShow?: KDShow } = {}): Promise<KDWorkbenchModel[]> {
+  static async getGartenAdminRights(
+    { config, isShow = config === 1 }: { config?: number; isShow?: KDShow } = {},
+    call?: KDCall,
+  ): Promise<KDWorkbenchModel[]> {
     const p = kdGroupParams('gartenId')
     if (!p) return []
     const version = KDPlatformUtils.knownAppVersion ?? (await KDPlatformUtils.getAppVersion())
     const params = p.put('version', version).put('config', config)
-    const sections = await kdRequestList('/garten/admin/v4/rights', 'get', params.build(), isShow, (e) =>
-      KDWorkbenchModel.fromJson(e, config),
+    const sections = await kdRequestList(
+      '/garten/admin/v4/rights',
+      'get',
+      params.build(),
+      isShow,
+      (e) => KDWorkbenchModel.fromJson(e, config),
+      call,
     )
     return sections.filter((s) => s.codes !== undefined && s.codes.length > 0)
   }
 
   /** One change of the workbench set-up. */
-  static async postGartenAdminWorkbenchConfig(change: KDWorkbenchConfigChange): Promise<boolean> {
+  static async postGartenAdminWorkbenchConfig(
+    change: KDWorkbenchConfigChange,
+    call?: KDCall,
+  ): Promise<boolean> {
     const params = kdParams()
       .text('tags', change.tags)
       .text('common', change.common)
       .text('hidden', change.hidden)
-    return kdRequestOk('/garten/admin/workbench/config', 'post', params.build(), true)
+    return kdRequestOk('/garten/admin/workbench/config', 'post', params.build(), true, call)
   }
 
   /** Creates a kindergarten without an id, else updates it. */
-  static async postGartenUpdateOrCreate(detail: KDGartenDetailModel): Promise<boolean> {
+  static async postGartenUpdateOrCreate(detail: KDGartenDetailModel, call?: KDCall): Promise<boolean> {
     const path = detail.id === undefined ? '/garten/create' : `/garten/update/${detail.id}`
-    return kdRequestOk(path, 'post', detail.toParams(), true)
+    return kdRequestOk(path, 'post', detail.toParams(), true, call)
   }
 
-  static async postGartenPersonUseCreate(): Promise<boolean> {
+  static async postGartenPersonUseCreate(call?: KDCall): Promise<boolean> {
     return kdRequestOk(
       '/garten/create',
       'post',
       kdParams().put('name', KD_PERSONAL_GARTEN_NAME).build(),
       true,
+      call,
     )
   }
 
   /** The tools whose names match the search text. */
-  static async getGartenAdminWorkbenchSearch(param: string): Promise<KDHandlerIconModel[]> {
+  static async getGartenAdminWorkbenchSearch(param: string, call?: KDCall): Promise<KDHandlerIconModel[]> {
     const params = kdGroupParams('gartenId')?.put('param', param).build()
     if (!params) return []
-    return kdRequestList('/garten/admin/workbench/search', 'get', params, false, KDHandlerIconModel.fromJson)
+    return kdRequestList(
+      '/garten/admin/workbench/search',
+      'get',
+      params,
+      false,
+      KDHandlerIconModel.fromJson,
+      call,
+    )
   }
 
   /** Saves the administrators' profile of the kindergarten. */
-  static async postGartenAdminUpdate(detail: KDGartenAdminDetailModel): Promise<boolean> {
-    return kdRequestOk('/garten/admin/update', 'post', detail.toParma(), true)
+  static async postGartenAdminUpdate(detail: KDGartenAdminDetailModel, call?: KDCall): Promise<boolean> {
+    return kdRequestOk('/garten/admin/update', 'post', detail.toParma(), true, call)
   }
 
   /** Hands the kindergarten over to another member (the `id` of an active-member row). */
-  static async postGartenTurnOver(newUserId: number): Promise<boolean> {
+  static async postGartenTurnOver(newUserId: number, call?: KDCall): Promise<boolean> {
     const params = kdGroupParams('gartenId')?.put('newUserId', newUserId).build()
     if (!params) return false
-    return kdRequestOk('/garten/turnOver', 'post', params, true)
+    return kdRequestOk('/garten/turnOver', 'post', params, true, call)
   }
 
   /** Whether student archives are on (1) or off (0): 0 without a current class, none on a failure. */
-  static async getGartenDocCheck(): Promise<number | undefined> {
+  static async getGartenDocCheck(call?: KDCall): Promise<number | undefined> {
     const spec = kdGartenDocCheckSpec()
     if (!spec) return 0
-    return kdRequestSpec(spec, true, readInt)
+    return kdRequestSpec(spec, true, readInt, call)
   }
 
-  static async getGartenDocDetail(): Promise<KDGartenDocModel | undefined> {
+  static async getGartenDocDetail(call?: KDCall): Promise<KDGartenDocModel | undefined> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return undefined
-    return kdRequestRecord('/garten/doc/detail', 'get', params, true, KDGartenDocModel.fromJson)
+    return kdRequestRecord('/garten/doc/detail', 'get', params, true, KDGartenDocModel.fromJson, call)
   }
 
-  static async postGartenDocEdit(doc: KDGartenDocModel): Promise<boolean> {
+  static async postGartenDocEdit(doc: KDGartenDocModel, call?: KDCall): Promise<boolean> {
     const params = kdGroupParams('gartenId')?.all(doc.toParma()).build()
     if (!params) return false
-    return kdRequestOk('/garten/doc/edit', 'post', params, true)
+    return kdRequestOk('/garten/doc/edit', 'post', params, true, call)
   }
 
   /** Switches student archives on (1) or off (0). */
-  static async postGartenDocConfig(config: number): Promise<boolean> {
+  static async postGartenDocConfig(config: number, call?: KDCall): Promise<boolean> {
     const params = kdGroupParams('gartenId')?.put('config', config).build()
     if (!params) return false
-    return kdRequestOk('/garten/doc/config', 'post', params, true)
+    return kdRequestOk('/garten/doc/config', 'post', params, true, call)
   }
 }

@@ -14,6 +14,7 @@ import {
   type KDShow,
 } from '../kit/service-kit'
 import { kdGroupGallerySpec } from './group-requests'
+import type { KDCall } from '@/core/frame'
 
 /** A class was created, saved after an edit or deleted (by the class pages or the staff tree). */
 export interface KDGroupChange {
@@ -42,6 +43,7 @@ export class KDGroupService {
     wEndDate: string,
     mStartDate: string,
     mEndDate: string,
+    call?: KDCall,
   ): Promise<KDGroupStatisticsModel | undefined> {
     const params = kdGroupParams('groupId')
       ?.put('wStartDate', wStartDate)
@@ -55,32 +57,43 @@ export class KDGroupService {
       params.build(),
       true,
       KDGroupStatisticsModel.fromJson,
+      call,
     )
   }
 
   /** The record tags of the current class's group set. */
-  static async getGroupTagList(options: { isShow?: KDShow } = {}): Promise<KDTagModel[]> {
-    return (await KDGroupService.getGroupTagListOrNone(options)) ?? []
+  static async getGroupTagList(options: { isShow?: KDShow } = {}, call?: KDCall): Promise<KDTagModel[]> {
+    return (await KDGroupService.getGroupTagListOrNone(options, call)) ?? []
   }
 
   /** As `getGroupTagList`, but none when the request failed, so that a page can tell it from no tags. */
-  static async getGroupTagListOrNone(options: { isShow?: KDShow } = {}): Promise<KDTagModel[] | undefined> {
+  static async getGroupTagListOrNone(
+    options: { isShow?: KDShow } = {},
+    call?: KDCall,
+  ): Promise<KDTagModel[] | undefined> {
     const params = kdGroupParams('gsId')?.build()
     if (!params) return []
-    return kdRequestListOrNone('/group/v2/tag/list', 'get', params, options.isShow ?? true, KDTagModel.fromJson)
+    return kdRequestListOrNone(
+      '/group/v2/tag/list',
+      'get',
+      params,
+      options.isShow ?? true,
+      KDTagModel.fromJson,
+      call,
+    )
   }
 
   /** Adds a tag; the caller has trimmed the text and refused an empty one. */
-  static async postGroupTagAdd(text: string): Promise<boolean> {
+  static async postGroupTagAdd(text: string, call?: KDCall): Promise<boolean> {
     const params = kdGroupParams('gsId')?.put('name', kdCleanTagName(text))
     if (!params) return false
-    return kdRequestOk('/group/v2/tag/add', 'post', params.build(), true)
+    return kdRequestOk('/group/v2/tag/add', 'post', params.build(), true, call)
   }
 
-  static async postGroupTagDel(name: string): Promise<boolean> {
+  static async postGroupTagDel(name: string, call?: KDCall): Promise<boolean> {
     const params = kdGroupParams('gsId')?.put('name', name)
     if (!params) return false
-    return kdRequestOk('/group/v2/tag/del', 'post', params.build(), true)
+    return kdRequestOk('/group/v2/tag/del', 'post', params.build(), true, call)
   }
 
   /**
@@ -92,6 +105,7 @@ export class KDGroupService {
     gsId: number,
     ksGroupId: number,
     removable: number,
+    call?: KDCall,
   ): Promise<KDJsonMap | undefined> {
     const params = kdGroupParams('gartenId')
       ?.put('removable', removable)
@@ -99,30 +113,33 @@ export class KDGroupService {
       .put('groupId', groupId)
       .put('ksGroupId', ksGroupId)
     if (!params) return undefined
-    return kdRequestRecord('/group/v2/people/list', 'get', params.build(), true, readMap)
+    return kdRequestRecord('/group/v2/people/list', 'get', params.build(), true, readMap, call)
   }
 
   /** One page of the class album. */
-  static async getGroupGalleryList(filter: KDFilterFeedModel): Promise<KDRefreshModel | undefined> {
-    return kdRequestSpec(kdGroupGallerySpec(filter), false, KDRefreshModel.fromJson)
+  static async getGroupGalleryList(
+    filter: KDFilterFeedModel,
+    call?: KDCall,
+  ): Promise<KDRefreshModel | undefined> {
+    return kdRequestSpec(kdGroupGallerySpec(filter), false, KDRefreshModel.fromJson, call)
   }
 
   /** Adds a staff member without an id, else saves it; the reply's integer, 0 on failure. */
-  static async postGroupAdminAddOrEdit(teacher: KDTeacherModel): Promise<number> {
+  static async postGroupAdminAddOrEdit(teacher: KDTeacherModel, call?: KDCall): Promise<number> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.all(teacher.toParam())
     if (!params) return 0
     const isNew = teacher.id === undefined
     const path = isNew ? '/garten/member/v4/add' : '/garten/member/v4/edit'
-    const id = await kdRequestRecord(path, 'post', params.build(), true, readIntLoose)
+    const id = await kdRequestRecord(path, 'post', params.build(), true, readIntLoose, call)
     if (id === undefined) return 0
     KDEasyDialog.showSuccess(isNew ? 'addSuccess' : 'editSuccess')
     return id
   }
 
-  static async postGroupAdminDel(userId: number): Promise<boolean> {
+  static async postGroupAdminDel(userId: number, call?: KDCall): Promise<boolean> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.put('userId', userId)
     if (!params) return false
-    const ok = await kdRequestOk('/garten/member/v4/del', 'post', params.build(), true)
+    const ok = await kdRequestOk('/garten/member/v4/del', 'post', params.build(), true, call)
     if (ok) KDEasyDialog.showSuccess('delSuccess')
     return ok
   }

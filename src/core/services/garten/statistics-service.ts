@@ -33,11 +33,12 @@ import {
   kdRequestRecord,
   type KDShow,
 } from '../kit/service-kit'
+import type { KDCall } from '@/core/frame'
 
 /** The kindergarten's dashboards and the lists behind their drill-down pages. */
 export class KDStatisticsService {
   /** The combined summary of the data-analysis page. */
-  static getStatisticsSummary(): Promise<KDStatisticsSummaryModel | undefined> {
+  static getStatisticsSummary(call?: KDCall): Promise<KDStatisticsSummaryModel | undefined> {
     const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return Promise.resolve(undefined)
     return kdRequestRecord(
@@ -46,13 +47,15 @@ export class KDStatisticsService {
       params.build(),
       false,
       KDStatisticsSummaryModel.fromJson,
+      call,
     )
   }
 
   /** The workbench's check-in chart. */
-  static getStatisticsCheckinSummary({ isShow = false }: { isShow?: KDShow } = {}): Promise<
-    KDWorkbenchCheckinModel | undefined
-  > {
+  static getStatisticsCheckinSummary(
+    { isShow = false }: { isShow?: KDShow } = {},
+    call?: KDCall,
+  ): Promise<KDWorkbenchCheckinModel | undefined> {
     const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return Promise.resolve(undefined)
     return kdRequestRecord(
@@ -61,13 +64,15 @@ export class KDStatisticsService {
       params.build(),
       isShow,
       KDWorkbenchCheckinModel.fromJson,
+      call,
     )
   }
 
   /** The workbench's behaviour charts. */
-  static getStatisticsBehaviorSummary({ isShow = false }: { isShow?: KDShow } = {}): Promise<
-    KDWorkbenchBehaviorModel | undefined
-  > {
+  static getStatisticsBehaviorSummary(
+    { isShow = false }: { isShow?: KDShow } = {},
+    call?: KDCall,
+  ): Promise<KDWorkbenchBehaviorModel | undefined> {
     const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return Promise.resolve(undefined)
     return kdRequestRecord(
@@ -76,13 +81,15 @@ export class KDStatisticsService {
       params.build(),
       isShow,
       KDWorkbenchBehaviorModel.fromJson,
+      call,
     )
   }
 
   /** The workbench's area heat by class. */
-  static getStatisticsHeatSummary({ isShow = false }: { isShow?: KDShow } = {}): Promise<
-    KDStatisticsSummaryHeatModel[]
-  > {
+  static getStatisticsHeatSummary(
+    { isShow = false }: { isShow?: KDShow } = {},
+    call?: KDCall,
+  ): Promise<KDStatisticsSummaryHeatModel[]> {
     const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return Promise.resolve([])
     return kdRequestList(
@@ -91,6 +98,7 @@ export class KDStatisticsService {
       params.build(),
       isShow,
       KDStatisticsSummaryHeatModel.fromJson,
+      call,
     )
   }
 
@@ -98,6 +106,7 @@ export class KDStatisticsService {
   static async getStatisticsGoodsSummary(
     today: Date = new Date(),
     { isShow = false }: { isShow?: KDShow } = {},
+    call?: KDCall,
   ): Promise<KDWorkbenchCheckinDataModel[]> {
     const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return []
@@ -109,6 +118,7 @@ export class KDStatisticsService {
       params.build(),
       isShow,
       (data) => (Array.isArray(data) ? kdGoodsSummaryRows(data) : undefined),
+      call,
     )
     return rows ?? []
   }
@@ -118,6 +128,7 @@ export class KDStatisticsService {
     beginDate: string | undefined,
     date: string | undefined,
     endDate: string | undefined,
+    call?: KDCall,
   ): Promise<KDStatisticsCheckinModel[]> {
     const g = kdCurrentGroup()
     if (!g) return Promise.resolve([])
@@ -125,8 +136,13 @@ export class KDStatisticsService {
     if (date !== undefined && date !== '') params.put('type', 1).put('date', date)
     else params.put('type', 2).put('beginDate', beginDate).put('endDate', endDate)
     const gartenId = g.gartenId
-    return kdRequestList('/statistics/v4/checkin/list', 'get', params.build(), true, (e) =>
-      KDStatisticsCheckinModel.fromJson(e, gartenId),
+    return kdRequestList(
+      '/statistics/v4/checkin/list',
+      'get',
+      params.build(),
+      true,
+      (e) => KDStatisticsCheckinModel.fromJson(e, gartenId),
+      call,
     )
   }
 
@@ -135,6 +151,7 @@ export class KDStatisticsService {
     beginDate: string,
     endDate: string,
     type: number,
+    call?: KDCall,
   ): Promise<KDStatisticsBehaviorModel[]> {
     const params = kdGroupParams('ksGartenId', 'gartenId')
       ?.put('type', type)
@@ -142,8 +159,13 @@ export class KDStatisticsService {
       .put('endDate', endDate)
       .build()
     if (!params) return Promise.resolve([])
-    return kdRequestList('/statistics/v4/behavior/list', 'get', params, true, (e) =>
-      KDStatisticsBehaviorModel.fromJson(e, type),
+    return kdRequestList(
+      '/statistics/v4/behavior/list',
+      'get',
+      params,
+      true,
+      (e) => KDStatisticsBehaviorModel.fromJson(e, type),
+      call,
     )
   }
 
@@ -152,6 +174,7 @@ export class KDStatisticsService {
     beginDate: string,
     endDate: string,
     groupId: number,
+    call?: KDCall,
   ): Promise<KDStatisticsHeatModel[]> {
     const params = kdGroupParams('ksGartenId', 'gartenId')
       ?.put('groupId', groupId)
@@ -159,7 +182,14 @@ export class KDStatisticsService {
       .put('endDate', endDate)
       .build()
     if (!params) return Promise.resolve([])
-    return kdRequestList('/statistics/v4/heat/list', 'get', params, true, KDStatisticsHeatModel.fromJson)
+    return kdRequestList(
+      '/statistics/v4/heat/list',
+      'get',
+      params,
+      true,
+      KDStatisticsHeatModel.fromJson,
+      call,
+    )
   }
 
   /** A class's monthly sign-in by child, each with its line of counts. */
@@ -168,6 +198,7 @@ export class KDStatisticsService {
     ksGroupId: number | undefined,
     month: string,
     year: string,
+    call?: KDCall,
   ): Promise<KDStuModel[]> {
     const params = kdGroupParams('ksGartenId')
       ?.put('year', year)
@@ -176,8 +207,13 @@ export class KDStatisticsService {
       .put('gsId', gsId)
       .build()
     if (!params) return Promise.resolve([])
-    return kdRequestList('/statistics/v4/checkin/monthly/list', 'get', params, true, (e) =>
-      KDStuModel.fromJson(e, { isStatistics: true }),
+    return kdRequestList(
+      '/statistics/v4/checkin/monthly/list',
+      'get',
+      params,
+      true,
+      (e) => KDStuModel.fromJson(e, { isStatistics: true }),
+      call,
     )
   }
 
@@ -190,6 +226,7 @@ export class KDStatisticsService {
     month: string,
     group: KDGroupModel,
     { isShow = true }: { isShow?: KDShow } = {},
+    call?: KDCall,
   ): Promise<KDCheckinStuModel[]> {
     const [year, mon] = month.split('-')
     const params = kdParams()
@@ -206,20 +243,25 @@ export class KDStatisticsService {
       params,
       isShow,
       KDCheckinStuModel.fromJson,
+      call,
     )
   }
 
   // The goods statistics: taken from the depots ("take") or requested for purchase, by month.
 
   /** The totals of `month` ("yyyy-MM"): the reply's object with `total_quantity` and `total_amount`. */
-  static getStatisticsTakeTotal(isPurchase: boolean, month: string): Promise<KDJsonMap | undefined> {
+  static getStatisticsTakeTotal(
+    isPurchase: boolean,
+    month: string,
+    call?: KDCall,
+  ): Promise<KDJsonMap | undefined> {
     const range = KDMonthUtil.getMonthFirstAndEndDay(month)
     const params = kdGroupParams('ksGartenId', 'gartenId')
       ?.put('beginDate', range.first)
       .put('endDate', range.end)
       .build()
     if (!params) return Promise.resolve(undefined)
-    return kdRequestRecord(goodsPath(isPurchase, 'total'), 'get', params, true, kdGoodsStatisticsTotal)
+    return kdRequestRecord(goodsPath(isPurchase, 'total'), 'get', params, true, kdGoodsStatisticsTotal, call)
   }
 
   /**
@@ -232,6 +274,7 @@ export class KDStatisticsService {
     month: string,
     param: string | undefined,
     type: number,
+    call?: KDCall,
   ): Promise<KDStatisticsOneModel[] | KDStatisticsTwoModel[] | undefined> {
     const range = KDMonthUtil.getMonthFirstAndEndDay(month)
     const params = kdGroupParams('ksGartenId', 'gartenId')
@@ -243,8 +286,13 @@ export class KDStatisticsService {
       .build()
     if (!params) return Promise.resolve(undefined)
     const isGoods = kdIsGoodsStatisticsType(isPurchase, type)
-    return kdRequestRecord(goodsPath(isPurchase, 'list'), 'get', params, true, (data) =>
-      kdGoodsStatisticsList(data, isGoods),
+    return kdRequestRecord(
+      goodsPath(isPurchase, 'list'),
+      'get',
+      params,
+      true,
+      (data) => kdGoodsStatisticsList(data, isGoods),
+      call,
     )
   }
 
@@ -255,6 +303,7 @@ export class KDStatisticsService {
     isPurchase: boolean,
     locationId: number | undefined,
     type: number,
+    call?: KDCall,
   ): Promise<KDGoodsStatisticsDetailModel | undefined> {
     const params = kdGroupParams('ksGartenId')
       ?.put('locationId', locationId)
@@ -269,6 +318,7 @@ export class KDStatisticsService {
       params,
       false,
       KDGoodsStatisticsDetailModel.fromJson,
+      call,
     )
   }
 
@@ -279,6 +329,7 @@ export class KDStatisticsService {
     goodsId: number | undefined,
     isPurchase: boolean,
     tab: number,
+    call?: KDCall,
   ): Promise<KDGoodsStatisticsGoodsDetailModel | undefined> {
     const params = kdGroupParams('ksGartenId', 'gartenId')
       ?.put('goodsId', goodsId)
@@ -293,6 +344,7 @@ export class KDStatisticsService {
       params,
       false,
       KDGoodsStatisticsGoodsDetailModel.fromJson,
+      call,
     )
   }
 }

@@ -11,12 +11,11 @@ import {
   type KDAheadOwner,
 } from './first-requests'
 import {
-  kdActAs,
   KDController,
   KDDeps,
   KDNav,
-  kdPageShow,
   lazyBinding,
+  type KDCall,
   type KDStackEntry,
   type KDUncheckedNavigator,
 } from '@/core/frame'
@@ -29,7 +28,7 @@ const sent = (path: string) => h.requests().filter((r) => r.path === path)
 const LIST = '/coin/v2/stu/list'
 const TRIPS = '/transfer/list'
 const filter = () => new KDCoinSearchStuModel({ groupId: '9001', param: '' })
-const list = (page = '1') => KDCoinService.getCoinStuList(page, filter())
+const list = (page = '1', call?: KDCall) => KDCoinService.getCoinStuList(page, filter(), call)
 const nav = KDNav as unknown as KDUncheckedNavigator
 const OTHER_TOKEN = 'fixture-token-13800000002'
 /** Long enough that only an abort ends the request within a test. */
@@ -243,9 +242,9 @@ describe('whose a request sent ahead is', () => {
 
 describe('a page’s own reads', () => {
   class KDListController extends KDController {
-    /** A next page, asked after a wait (its request knows its page by its way of showing). */
+    /** A next page, asked after a wait (its request names its page by the page's scope). */
     nextPage(): Promise<unknown> {
-      return KDTransferService.getTransferList('2026-09-01', '2', -1, { isShow: kdPageShow(this) })
+      return KDTransferService.getTransferList('2026-09-01', '2', -1, {}, { scope: this.scope })
     }
   }
   function pushController(): KDListController {
@@ -273,12 +272,12 @@ describe('a page’s own reads', () => {
     const c = pushController()
     const entry = KDNav.stack[KDNav.stack.length - 1]!
     await c0.before(entry)
-    await kdActAs(c, () => list())
+    await list('1', { scope: c.scope })
     expect(sent(LIST)).toHaveLength(1)
     // The route's code came in late: a reply it fetched now would be older than the page's next call.
     await kdFetchAhead(entry, () => list())
     expect(sent(LIST)).toHaveLength(1)
-    await kdActAs(c, () => list())
+    await list('1', { scope: c.scope })
     expect(sent(LIST)).toHaveLength(2)
   })
 

@@ -19,8 +19,8 @@ import './cache-kinds'
 import {
   KDDeps,
   KDNav,
-  kdRequestingController,
   type KDAheadOwner,
+  type KDCall,
   type KDController,
   type KDStackEntry,
 } from '@/core/frame'
@@ -184,9 +184,15 @@ function sendAhead(
         },
       }
     : undefined
-  request.reply = KDHttpRequest.requestData(path, method, params, kdQuiet, forward, request.drop.signal).then(
-    (reply) => (request.drop.signal.aborted ? NO_REPLY : reply),
-  )
+  request.reply = KDHttpRequest.requestData(
+    path,
+    method,
+    params,
+    kdQuiet,
+    undefined,
+    forward,
+    request.drop.signal,
+  ).then((reply) => (request.drop.signal.aborted ? NO_REPLY : reply))
   ahead.set(at, request)
   // Its entry left: its page will never take it.
   const onLeft = () => dropRequest(at, request)
@@ -218,11 +224,11 @@ interface KDAsking {
 }
 
 /**
- * The stack entry of the page that asks now: its controller's (the page whose code runs, or the page the
- * request's way of showing names); else the top page, the one in sight, whose code is what runs on its own.
+ * The stack entry of the page that asks now: its controller's (the page the call names); else the top page,
+ * the one in sight, whose code is what runs on its own.
  */
-function askingEntry(show: KDShow): KDAsking {
-  const controller = kdRequestingController(show)
+function askingEntry(call: KDCall | undefined): KDAsking {
+  const controller = call?.scope?.controller
   if (controller) {
     const key = KDDeps.ownerOf(controller)
     const entry = key === undefined ? undefined : KDNav.stack.find((e) => e.key === key)
@@ -235,8 +241,8 @@ function askingEntry(show: KDShow): KDAsking {
  * The stack entry whose page asks now (as `kdSendRequest` finds it): what is sent ahead for it is taken by its
  * later calls, e.g. a request whose address is known before the reply it waits for.
  */
-export function kdAskingOwner(show: KDShow = true): KDStackEntry | undefined {
-  const asking = askingEntry(show)
+export function kdAskingOwner(call?: KDCall): KDStackEntry | undefined {
+  const asking = askingEntry(call)
   return asking.entry ?? KDNav.stack.find((e) => e.key === asking.key)
 }
 
@@ -253,11 +259,13 @@ export async function kdSendRequest(
   params: KDRequestParams | null,
   show: KDShow,
   watch?: KDReplyWatch,
+  /** The page it is made for (see `KDPageScope`). */
+  call?: KDCall,
 ): Promise<KDFirstReply> {
   const token = storedToken()
   const key = keyOf(path, method, params, token)
   if (sendingFor) return sendAhead(sendingFor.owner, sendingFor.token, key, path, method, params, watch)
-  const asking = askingEntry(show)
+  const asking = askingEntry(call)
   const isRead = method.toLowerCase() === 'get'
   // A page opened under a login reads nothing under another (the frame of a login being left, whose tabs
   // still start); one opened logged out (the login page) reads on after the login.
@@ -285,7 +293,7 @@ export async function kdSendRequest(
         if (taken.rowsSoFar !== undefined) watch.rows(taken.rowsSoFar)
       }
       // Whether the failure is told is asked of the page that takes the request, as its reply arrives.
-      const { mayToast } = kdShowNow(show)
+      const { mayToast } = kdShowNow(show, call)
       const reply = await taken.reply
       if (reply.ok) return reply
       if (isRead && left()) return NO_REPLY
@@ -303,6 +311,7 @@ export async function kdSendRequest(
     method,
     params,
     show,
+    call,
     watch,
     isRead ? asking.entry?.left : undefined,
   )

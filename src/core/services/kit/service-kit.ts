@@ -7,6 +7,7 @@ import {
   type KDReplyWatch,
   type KDShow,
 } from '../../config/net/http-request'
+import type { KDCall } from '@/core/frame'
 import { KDGroupModel } from '../../model/base/group-model'
 import { KDParamsBuilder, type KDFormParams, type KDRequestParams } from '../../model/params'
 import { readList } from '../../model/reader'
@@ -17,14 +18,15 @@ import { kdSendRequest, type KDFirstReply } from './first-requests'
 export type KDMethod = 'get' | 'post'
 
 export { kdQuiet, type KDShow } from '../../config/net/http-request'
+export type { KDCall } from '@/core/frame'
 export { kdFetchAhead, type KDAheadOwner } from './first-requests'
 
 /**
  * Tells the user that the reply could not be read (the client has toasted every other failure), unless the
  * request was one that tells nothing now (`show`).
  */
-export function kdUnreadableReply(show: KDShow = true): void {
-  if (kdShowNow(show).mayToast()) KDEasyDialog.showToast('unknown')
+export function kdUnreadableReply(show: KDShow = true, call?: KDCall): void {
+  if (kdShowNow(show, call).mayToast()) KDEasyDialog.showToast('unknown')
 }
 
 /**
@@ -48,11 +50,13 @@ export function kdRequestSpec<T>(
   spec: KDRequestSpec | undefined,
   isShow: KDShow,
   parse: (data: unknown) => T | undefined,
+  /** The page it is made for. */
+  call?: KDCall,
   /** Sees the reply's text while it comes in. */
   watch?: KDReplyWatch,
 ): Promise<T | undefined> {
   return spec
-    ? kdRequestRecord(spec.path, spec.method, spec.params, isShow, parse, watch)
+    ? kdRequestRecord(spec.path, spec.method, spec.params, isShow, parse, call, watch)
     : Promise.resolve(undefined)
 }
 
@@ -77,13 +81,15 @@ export async function kdRequestRecord<T>(
   params: KDRequestParams | null,
   isShow: KDShow,
   parse: (data: unknown) => T | undefined,
+  /** The page it is made for. */
+  call?: KDCall,
   /** Sees the reply's text while it comes in (see `KDHttpRequest.request`). */
   watch?: KDReplyWatch,
 ): Promise<T | undefined> {
   // Whether a reply of the wrong shape is told: asked of the page that sends the request, now.
-  const { mayToast } = kdShowNow(isShow)
+  const { mayToast } = kdShowNow(isShow, call)
   // A success without data is no record (and no "1" read as a true switch).
-  const { ok, data } = await kdSendRequest(path, method, params, isShow, watch)
+  const { ok, data } = await kdSendRequest(path, method, params, isShow, watch, call)
   if (!ok) return undefined
   const record = data === undefined ? undefined : parse(data)
   if (record === undefined && mayToast()) KDEasyDialog.showToast('unknown')
@@ -97,8 +103,9 @@ export async function kdRequestList<T>(
   params: KDRequestParams | null,
   isShow: KDShow,
   item: (element: unknown) => T | undefined,
+  call?: KDCall,
 ): Promise<T[]> {
-  return (await kdRequestListOrNone(path, method, params, isShow, item)) ?? []
+  return (await kdRequestListOrNone(path, method, params, isShow, item, call)) ?? []
 }
 
 /** As `kdRequestList`, but none on a failure, so that a caller can tell it from an empty list. */
@@ -108,8 +115,9 @@ export async function kdRequestListOrNone<T>(
   params: KDRequestParams | null,
   isShow: KDShow,
   item: (element: unknown) => T | undefined,
+  call?: KDCall,
 ): Promise<T[] | undefined> {
-  return kdRequestRecord(path, method, params, isShow, (data) => readList(data, item))
+  return kdRequestRecord(path, method, params, isShow, (data) => readList(data, item), call)
 }
 
 /** True when the request succeeded (whatever its data). */
@@ -118,8 +126,9 @@ export async function kdRequestOk(
   method: KDMethod,
   params: KDRequestParams | KDFormParams | null,
   isShow: KDShow,
+  call?: KDCall,
 ): Promise<boolean> {
-  return (await KDHttpRequest.request<unknown>(path, method, params, isShow)) !== undefined
+  return (await KDHttpRequest.request<unknown>(path, method, params, isShow, call)) !== undefined
 }
 
 /** The current class record, read afresh from the preference "group". */

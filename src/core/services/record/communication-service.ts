@@ -2,6 +2,7 @@ import { KDRefreshModel } from '../../model/base/refresh-model'
 import type { KDCommunicateModel } from '../../model/feed/communicate-model'
 import { kdParams } from '../../model/params'
 import { kdGroupParams, kdRequestOk, kdRequestRecord } from '../kit/service-kit'
+import type { KDCall } from '@/core/frame'
 
 /**
  * A record of a talk with parents was saved or deleted; `record` is the saved record (its id set when it
@@ -25,29 +26,31 @@ export class KDCommunicationService {
     page: string,
     param: string,
     dates: ReadonlyArray<string>,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('groupId')?.put('page', page)
     if (!p) return undefined
     if (dates.length > 0) p.put('beginDate', dates[0]).put('endDate', dates[1])
     p.text('param', param)
-    return kdRequestRecord('/communication/list', 'get', p.build(), false, KDRefreshModel.fromJson)
+    return kdRequestRecord('/communication/list', 'get', p.build(), false, KDRefreshModel.fromJson, call)
   }
 
   /** Saves a record: a new one (no id) is added, another one edited. */
-  static async postCommunicationAdd(model: KDCommunicateModel): Promise<boolean> {
+  static async postCommunicationAdd(model: KDCommunicateModel, call?: KDCall): Promise<boolean> {
     const params = kdGroupParams('gartenId', 'groupId')?.all(model.toJson()).build()
     if (!params) return false
     const path = model.id === undefined || model.id === null ? '/communication/add' : '/communication/edit'
-    return kdRequestOk(path, 'post', params, true)
+    return kdRequestOk(path, 'post', params, true, call)
   }
 
   /** Deletes a record with its pictures; needs no class. */
   static postCommunicationDel(
     communicationId: number,
     imgs?: ReadonlyArray<string> | null,
+    call?: KDCall,
   ): Promise<boolean> {
     const p = kdParams().put('communicationId', communicationId)
     if (imgs && imgs.length > 0) p.put('imgs', imgs.join(','))
-    return kdRequestOk('/communication/del', 'post', p.build(), true)
+    return kdRequestOk('/communication/del', 'post', p.build(), true, call)
   }
 }

@@ -5,27 +5,38 @@ import { KDGroupService } from '../garten/group-service'
 import { kdCurrentGroup, type KDShow } from '../kit/service-kit'
 import { KDStuService } from '../student/stu-service'
 import { KDWorkService } from '../teaching/work-service'
+import type { KDCall } from '@/core/frame'
 
 /**
  * Reads the pickers' lists one after the other, each request after `between` has settled (the caller's idle
  * moment); stops once `between` answers false (its page left) or a read fails (no network: the rest would
  * too). Nothing is told: `show` is the asking page's quiet way of showing.
  */
-export async function kdReadFeedFormLists(show: KDShow, between: () => Promise<boolean>): Promise<void> {
+export async function kdReadFeedFormLists(
+  show: KDShow,
+  between: () => Promise<boolean>,
+  call?: KDCall,
+): Promise<void> {
   const group = kdCurrentGroup()
   if (!group || !(await between())) return
-  const zones = await KDWorkService.getWorkListGroupFirstOrNone(group.id, { isShow: show })
+  const zones = await KDWorkService.getWorkListGroupFirstOrNone(group.id, { isShow: show }, call)
   if (!zones) return
   for (const zone of zones)
     for (const area of zone.work_area ?? []) {
       if (!(await between())) return
-      const second = await KDWorkService.getListGroupSecondOrNone(area.id, group.id, area.code, {
-        topId: zone.top_id,
-        isShow: show,
-      })
+      const second = await KDWorkService.getListGroupSecondOrNone(
+        area.id,
+        group.id,
+        area.code,
+        {
+          topId: zone.top_id,
+          isShow: show,
+        },
+        call,
+      )
       if (!second) return
     }
-  if (!(await between()) || !(await KDGroupService.getGroupTagListOrNone({ isShow: show }))) return
+  if (!(await between()) || !(await KDGroupService.getGroupTagListOrNone({ isShow: show }, call))) return
   if (!(await between())) return
-  await KDStuService.stuListOrNone({ isShow: show })
+  await KDStuService.stuListOrNone({ isShow: show }, call)
 }

@@ -20,6 +20,7 @@ import {
   type KDShow,
 } from '../kit/service-kit'
 import { kdFeedListSpec } from './record-requests'
+import type { KDCall } from '@/core/frame'
 
 /** A record (feed) changed: stored on the phone, accepted by the server, edited or deleted. */
 export interface KDFeedChange {
@@ -58,11 +59,13 @@ export class KDFeedService {
       watch?: KDReplyWatch
       isShow?: KDShow
     } = {},
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     return kdRequestSpec(
       kdFeedListSpec(page, options),
       options.isShow ?? false,
       KDRefreshModel.fromJson,
+      call,
       options.watch,
     )
   }
@@ -71,20 +74,29 @@ export class KDFeedService {
   static async getFeedDetail(
     feedCode: string,
     options: { isDetail?: boolean } = {},
+    call?: KDCall,
   ): Promise<KDFeedModel | undefined> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return undefined
-    return kdRequestRecord(`/feed/v4/detail/${seg(feedCode)}`, 'get', params, true, (data) => {
-      // A record without its code is none: nothing could be edited, shared or deleted through it.
-      const feed = KDFeedModel.fromJson(data, { isDetail: options.isDetail ?? false })
-      return feed?.feedCode ? feed : undefined
-    })
+    return kdRequestRecord(
+      `/feed/v4/detail/${seg(feedCode)}`,
+      'get',
+      params,
+      true,
+      (data) => {
+        // A record without its code is none: nothing could be edited, shared or deleted through it.
+        const feed = KDFeedModel.fromJson(data, { isDetail: options.isDetail ?? false })
+        return feed?.feedCode ? feed : undefined
+      },
+      call,
+    )
   }
 
   /** The description questions of a work; an empty list without a class or on a failure. */
   static async getFeedRecordDetail(
     workId: string,
     options: { isShow?: boolean } = {},
+    call?: KDCall,
   ): Promise<KDCourseDescSetModel[]> {
     const params = kdGroupParams('gartenId')?.put('workId', workId).build()
     if (!params) return []
@@ -94,63 +106,66 @@ export class KDFeedService {
       params,
       options.isShow ?? false,
       KDCourseDescSetModel.fromJson,
+      call,
     )
   }
 
   /** The teaching target of a record; needs no class. */
-  static getFeedRecordTextDetail(feedCode: string): Promise<KDFeedTeachingModel | undefined> {
+  static getFeedRecordTextDetail(feedCode: string, call?: KDCall): Promise<KDFeedTeachingModel | undefined> {
     return kdRequestRecord(
       '/feed/record/text/detail',
       'get',
       kdParams().put('feedCode', feedCode).build(),
       true,
       KDFeedTeachingModel.fromJson,
+      call,
     )
   }
 
   /** The classes of the kindergarten with their record modes. */
-  static async getFeedRecordGroupList(): Promise<KDGroupModel[]> {
+  static async getFeedRecordGroupList(call?: KDCall): Promise<KDGroupModel[]> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return []
-    return kdRequestList('/feed/record/group/list', 'get', params, true, KDGroupModel.fromFeedSet)
+    return kdRequestList('/feed/record/group/list', 'get', params, true, KDGroupModel.fromFeedSet, call)
   }
 
   /** Sets the record mode (1 professional, 2 descriptive) of the chosen classes. */
-  static postFeedRecordSave(gIds: ReadonlyArray<number>, type: number): Promise<boolean> {
+  static postFeedRecordSave(gIds: ReadonlyArray<number>, type: number, call?: KDCall): Promise<boolean> {
     const params = kdParams().put('gIds', gIds.join(',')).put('type', type).build()
-    return kdRequestOk('/feed/record/save', 'post', params, true)
+    return kdRequestOk('/feed/record/save', 'post', params, true, call)
   }
 
   /** How many of the class's records are not yet shared with families. */
-  static async getFeedUnSyncTotal(): Promise<number | undefined> {
+  static async getFeedUnSyncTotal(call?: KDCall): Promise<number | undefined> {
     const params = kdGroupParams('gartenId', 'removable', 'ksGroupId', 'groupId')?.build()
     if (!params) return undefined
-    return kdRequestRecord('/feed/v4/unsync/total', 'get', params, false, readInt)
+    return kdRequestRecord('/feed/v4/unsync/total', 'get', params, false, readInt, call)
   }
 
   /** Posts a record whose media are uploaded. */
-  static uploadFeed(model: KDFeedModel, isShow: KDShow = false): Promise<boolean> {
-    return kdRequestOk('/feed/v4/sync', 'post', model.toRequestParam(), isShow)
+  static uploadFeed(model: KDFeedModel, isShow: KDShow = false, call?: KDCall): Promise<boolean> {
+    return kdRequestOk('/feed/v4/sync', 'post', model.toRequestParam(), isShow, call)
   }
 
   /** Restores a deleted record. */
-  static postFeedRecover(feedCode: string): Promise<boolean> {
-    return kdRequestOk(`/feed/v4/recover/${seg(feedCode)}`, 'post', null, true)
+  static postFeedRecover(feedCode: string, call?: KDCall): Promise<boolean> {
+    return kdRequestOk(`/feed/v4/recover/${seg(feedCode)}`, 'post', null, true, call)
   }
 
   /** Shares records with the children's families. */
-  static postFeedSyncToFam(feedCodes: ReadonlyArray<string>): Promise<boolean> {
+  static postFeedSyncToFam(feedCodes: ReadonlyArray<string>, call?: KDCall): Promise<boolean> {
     return kdRequestOk(
       '/feed/v4/syncToFam',
       'post',
       kdParams().put('feedCodes', feedCodes.join(',')).build(),
       true,
+      call,
     )
   }
 
   /** Tells the server that a record was shared; returns at once, the outcome is ignored. */
-  static postFeedShare(feedCode: string): void {
-    KDHttpRequest.request(`/feed/v4/share/${seg(feedCode)}`, 'post', null, false).then(
+  static postFeedShare(feedCode: string, call?: KDCall): void {
+    KDHttpRequest.request(`/feed/v4/share/${seg(feedCode)}`, 'post', null, false, call).then(
       () => undefined,
       () => undefined,
     )
@@ -160,15 +175,25 @@ export class KDFeedService {
    * Toggles the user's like: the record's likes after the change. None without a class, on a failure or on
    * a reply that is no list, so that the caller leaves the record as it was.
    */
-  static async postFeedPraiseAdjust(feedCode: string): Promise<KDFeedPraisesModel[] | undefined> {
+  static async postFeedPraiseAdjust(
+    feedCode: string,
+    call?: KDCall,
+  ): Promise<KDFeedPraisesModel[] | undefined> {
     const params = kdGroupParams('gartenId', 'groupId')?.put('feedCode', feedCode).build()
     if (!params) return undefined
-    return kdRequestListOrNone('/feed/v4/praise/adjust', 'post', params, true, KDFeedPraisesModel.fromJson)
+    return kdRequestListOrNone(
+      '/feed/v4/praise/adjust',
+      'post',
+      params,
+      true,
+      KDFeedPraisesModel.fromJson,
+      call,
+    )
   }
 
   /** Deletes a record (it goes to the recycle bin). */
-  static async postFeedDelete(feedCode: string): Promise<boolean> {
-    const ok = await kdRequestOk(`/feed/v4/delete/${seg(feedCode)}`, 'post', null, true)
+  static async postFeedDelete(feedCode: string, call?: KDCall): Promise<boolean> {
+    const ok = await kdRequestOk(`/feed/v4/delete/${seg(feedCode)}`, 'post', null, true, call)
     if (ok) KDEasyDialog.showToast('delSuccess')
     return ok
   }
@@ -178,6 +203,7 @@ export class KDFeedService {
     content: string,
     feedCode: string,
     toUid?: number | null,
+    call?: KDCall,
   ): Promise<KDFeedCommentsModel | undefined> {
     const params = kdGroupParams()
       ?.put('feedCode', feedCode)
@@ -186,13 +212,17 @@ export class KDFeedService {
       .put('toUid', toUid)
       .build()
     if (!params) return undefined
-    return kdRequestRecord('/feed/v4/comment', 'post', params, true, KDFeedCommentsModel.fromJson)
+    return kdRequestRecord('/feed/v4/comment', 'post', params, true, KDFeedCommentsModel.fromJson, call)
   }
 
   /** Deletes a comment. */
-  static async postFeedDeleteComment(commentId: number, partitionKey: string): Promise<boolean> {
+  static async postFeedDeleteComment(
+    commentId: number,
+    partitionKey: string,
+    call?: KDCall,
+  ): Promise<boolean> {
     const params = kdParams().put('partitionKey', partitionKey).put('commentId', commentId).build()
-    const ok = await kdRequestOk('/feed/v4/comment/del', 'post', params, true)
+    const ok = await kdRequestOk('/feed/v4/comment/del', 'post', params, true, call)
     if (ok) KDEasyDialog.showToast('delSuccess')
     return ok
   }

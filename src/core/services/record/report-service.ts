@@ -23,6 +23,7 @@ import {
   type KDMethod,
 } from '../kit/service-kit'
 import { type KDText, type KDTextKey, plainText } from '@/core/locales/translate'
+import type { KDCall } from '@/core/frame'
 
 /**
  * A child's growth report changed: `edited` when the page editor, the title page or a sort stored something
@@ -52,8 +53,9 @@ async function requestEvery<T>(
   params: KDRequestParams | null,
   isShow: boolean,
   item: (element: unknown) => T | undefined,
+  call?: KDCall,
 ): Promise<T[]> {
-  return (await kdRequestRecord(path, 'get', params, isShow, (data) => kdReadEvery(data, item))) ?? []
+  return (await kdRequestRecord(path, 'get', params, isShow, (data) => kdReadEvery(data, item), call)) ?? []
 }
 
 /** A write that answers true on success and then shows `toast` when given. */
@@ -62,8 +64,9 @@ async function write(
   params: KDRequestParams | null,
   toast?: KDText,
   method: KDMethod = 'post',
+  call?: KDCall,
 ): Promise<boolean> {
-  const ok = await kdRequestOk(path, method, params, true)
+  const ok = await kdRequestOk(path, method, params, true, call)
   if (ok && toast) KDEasyDialog.showToast(toast)
   return ok
 }
@@ -105,6 +108,7 @@ async function chartsWithData<T extends { data?: readonly unknown[] }>(
   studentId: number,
   startDate?: string,
   endDate?: string,
+  call?: KDCall,
 ): Promise<T[]> {
   const params = kdParams()
     .put('reportId', reportId)
@@ -112,7 +116,7 @@ async function chartsWithData<T extends { data?: readonly unknown[] }>(
     .put('startDate', startDate)
     .put('endDate', endDate)
     .build()
-  const list = await requestEvery(path, params, true, read)
+  const list = await requestEvery(path, params, true, read, call)
   return list.filter((m) => (m.data?.length ?? 0) > 0)
 }
 
@@ -122,51 +126,71 @@ export class KDReportService {
   static getReportCanvasDetail(
     index: number,
     reportId: number,
+    call?: KDCall,
   ): Promise<KDReportItemDetailModel | undefined> {
     const params = kdParams().put('reportId', reportId).put('index', index).build()
-    return kdRequestRecord('/report/v4/canvas/detail', 'get', params, true, KDReportItemDetailModel.fromJson)
+    return kdRequestRecord(
+      '/report/v4/canvas/detail',
+      'get',
+      params,
+      true,
+      KDReportItemDetailModel.fromJson,
+      call,
+    )
   }
 
   /** The number of pages of a report; none on a failure. */
-  static getReportCanvasLength(reportId: number): Promise<number | undefined> {
+  static getReportCanvasLength(reportId: number, call?: KDCall): Promise<number | undefined> {
     const params = kdParams().put('reportId', reportId).build()
-    return kdRequestRecord('/report/v4/canvas/length', 'get', params, true, readIntLoose)
+    return kdRequestRecord('/report/v4/canvas/length', 'get', params, true, readIntLoose, call)
   }
 
   /** The page snapshots in page order; empty on a failure. */
-  static getReportCanvasImages(reportId: number): Promise<KDReportSortModel[]> {
+  static getReportCanvasImages(reportId: number, call?: KDCall): Promise<KDReportSortModel[]> {
     const params = kdParams().put('reportId', reportId).build()
-    return requestEvery('/report/v4/canvas/images', params, true, KDReportSortModel.fromJson)
+    return requestEvery('/report/v4/canvas/images', params, true, KDReportSortModel.fromJson, call)
   }
 
   /** As `getReportCanvasImages`, but none when the request failed, to tell it from a report of no pages. */
-  static getReportCanvasImagesOrNone(reportId: number): Promise<KDReportSortModel[] | undefined> {
+  static getReportCanvasImagesOrNone(
+    reportId: number,
+    call?: KDCall,
+  ): Promise<KDReportSortModel[] | undefined> {
     const params = kdParams().put('reportId', reportId).build()
-    return kdRequestRecord('/report/v4/canvas/images', 'get', params, true, (data) =>
-      kdReadEvery(data, KDReportSortModel.fromJson),
+    return kdRequestRecord(
+      '/report/v4/canvas/images',
+      'get',
+      params,
+      true,
+      (data) => kdReadEvery(data, KDReportSortModel.fromJson),
+      call,
     )
   }
 
   /** The sticker groups; empty on a failure. */
-  static getReportItemList(): Promise<KDReportStickerGroupModel[]> {
-    return requestEvery('/report/v4/item/list', null, true, KDReportStickerGroupModel.fromJson)
+  static getReportItemList(call?: KDCall): Promise<KDReportStickerGroupModel[]> {
+    return requestEvery('/report/v4/item/list', null, true, KDReportStickerGroupModel.fromJson, call)
   }
 
   /** One page of a sticker group's stickers (rows with "img_url"); none on a failure. */
-  static getReportItemDetailList(page: string, itemId: number): Promise<KDRefreshModel | undefined> {
+  static getReportItemDetailList(
+    page: string,
+    itemId: number,
+    call?: KDCall,
+  ): Promise<KDRefreshModel | undefined> {
     const params = kdParams()
       .put('page', page || '1')
       .put('itemId', itemId)
       .build()
-    return kdRequestRecord('/report/v4/item/detail/list', 'get', params, false, KDRefreshModel.fromJson)
+    return kdRequestRecord('/report/v4/item/detail/list', 'get', params, false, KDRefreshModel.fromJson, call)
   }
 
   /** One page of saved phrases (rows read with `KDReportExpressionModel`); none on a failure. */
-  static getReportExpressionList(page: string): Promise<KDRefreshModel | undefined> {
+  static getReportExpressionList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
     const params = kdParams()
       .put('page', page || '1')
       .build()
-    return kdRequestRecord('/report/v4/expression/list', 'get', params, false, KDRefreshModel.fromJson)
+    return kdRequestRecord('/report/v4/expression/list', 'get', params, false, KDRefreshModel.fromJson, call)
   }
 
   /** The line charts of a child in a period that have points; empty on a failure. */
@@ -175,6 +199,7 @@ export class KDReportService {
     studentId: number,
     startDate?: string,
     endDate?: string,
+    call?: KDCall,
   ): Promise<KDReportLineModel[]> {
     return chartsWithData(
       '/report/v4/line/select',
@@ -183,6 +208,7 @@ export class KDReportService {
       studentId,
       startDate,
       endDate,
+      call,
     )
   }
 
@@ -192,6 +218,7 @@ export class KDReportService {
     studentId: number,
     startDate?: string,
     endDate?: string,
+    call?: KDCall,
   ): Promise<KDReportPieModel[]> {
     return chartsWithData(
       '/report/v4/pie/select',
@@ -200,20 +227,21 @@ export class KDReportService {
       studentId,
       startDate,
       endDate,
+      call,
     )
   }
 
   /** One page of a child's reports (rows read with `KDReportListModel`); none on a failure. */
-  static getReportList(page: string, stuId: number): Promise<KDRefreshModel | undefined> {
+  static getReportList(page: string, stuId: number, call?: KDCall): Promise<KDRefreshModel | undefined> {
     const params = kdParams()
       .put('stuId', stuId)
       .put('page', page || '1')
       .build()
-    return kdRequestRecord('/report/v5/list', 'get', params, false, KDRefreshModel.fromJson)
+    return kdRequestRecord('/report/v5/list', 'get', params, false, KDRefreshModel.fromJson, call)
   }
 
   /** A quick report; none without a class or on a failure. */
-  static async getReportDetail(reportId: number): Promise<KDReportFastModel | undefined> {
+  static async getReportDetail(reportId: number, call?: KDCall): Promise<KDReportFastModel | undefined> {
     if (!kdCurrentGroup()) return undefined
     return kdRequestRecord(
       `/report/v5/detail/${seg(reportId)}`,
@@ -221,21 +249,33 @@ export class KDReportService {
       null,
       true,
       KDReportFastModel.fromJson,
+      call,
     )
   }
 
   /** The defaults for a new quick report; none without a class or on a failure. */
-  static async getReportGetCreateInit(): Promise<KDReportCreateInitModel | undefined> {
+  static async getReportGetCreateInit(call?: KDCall): Promise<KDReportCreateInitModel | undefined> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return undefined
-    return kdRequestRecord('/report/v5/getCreateInit', 'get', params, true, KDReportCreateInitModel.fromJson)
+    return kdRequestRecord(
+      '/report/v5/getCreateInit',
+      'get',
+      params,
+      true,
+      KDReportCreateInitModel.fromJson,
+      call,
+    )
   }
 
   /** The work-area tree of a child's records in the period [start, end]; empty on a failure. */
-  static getReportWorkAreas(stuId: number, periodList: readonly string[]): Promise<KDFastReportAreaModel[]> {
+  static getReportWorkAreas(
+    stuId: number,
+    periodList: readonly string[],
+    call?: KDCall,
+  ): Promise<KDFastReportAreaModel[]> {
     const { startDate, endDate } = period(periodList)
     const params = kdParams().put('stuId', stuId).put('startDate', startDate).put('endDate', endDate).build()
-    return requestEvery('/report/v5/work/areas', params, true, KDFastReportAreaModel.fromJson)
+    return requestEvery('/report/v5/work/areas', params, true, KDFastReportAreaModel.fromJson, call)
   }
 
   /**
@@ -245,12 +285,13 @@ export class KDReportService {
   static async getReportRecordList(
     stuId: number,
     periodList?: readonly string[] | null,
+    call?: KDCall,
   ): Promise<KDReportFastFeedModel[]> {
     const { startDate, endDate } = period(periodList)
     const params = kdParams().put('stuId', stuId).put('startDate', startDate).put('endDate', endDate).build()
     KDEasyDialog.show(KD_REPORT_RECORD_LOADING)
     try {
-      return await requestEvery('/report/v5/record/list', params, false, KDReportFastFeedModel.fromJson)
+      return await requestEvery('/report/v5/record/list', params, false, KDReportFastFeedModel.fromJson, call)
     } finally {
       await KDEasyDialog.dismiss()
     }
@@ -261,6 +302,7 @@ export class KDReportService {
     stuId: number,
     periodList: readonly string[] | null | undefined,
     filter: KDReportWorkRecordFilter = {},
+    call?: KDCall,
   ): Promise<KDReportFastFeedModel[]> {
     const { startDate, endDate } = period(periodList)
     const params = kdParams()
@@ -272,13 +314,14 @@ export class KDReportService {
       .put('specificIds', filter.specificIds?.join(','))
       .text('param', filter.param)
       .build()
-    return requestEvery('/report/v5/work/record/list', params, false, KDReportFastFeedModel.fromJson)
+    return requestEvery('/report/v5/work/record/list', params, false, KDReportFastFeedModel.fromJson, call)
   }
 
   /** One page of a child's pictures (rows read with `KDAlbumItemModel`); none without a class or on a failure. */
   static async getReportGalleryList(
     filter: KDFilterFeedModel,
     stuId: number,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     if (!kdCurrentGroup()) return undefined
     const params = kdParams()
@@ -291,7 +334,7 @@ export class KDReportService {
       .text('tagNames', filter.tagNames)
       .text('areas', filter.areas)
       .build()
-    return kdRequestRecord('/report/v4/gallery/list', 'get', params, false, KDRefreshModel.fromJson)
+    return kdRequestRecord('/report/v4/gallery/list', 'get', params, false, KDRefreshModel.fromJson, call)
   }
 
   /**
@@ -303,6 +346,7 @@ export class KDReportService {
     group: KDGroupModel | null | undefined,
     page: string,
     stuIds?: string | null,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const g = group && group.id !== undefined && group.id !== null ? group : kdCurrentGroup()
     if (!g) return undefined
@@ -313,31 +357,38 @@ export class KDReportService {
       .put('page', page || '1')
     if (periodList.length > 0) b.put('beginDate', periodList[0]).put('endDate', periodList[1])
     b.text('stuIds', stuIds)
-    return kdRequestRecord('/report/v4/conditional/list', 'get', b.build(), false, KDRefreshModel.fromJson)
+    return kdRequestRecord(
+      '/report/v4/conditional/list',
+      'get',
+      b.build(),
+      false,
+      KDRefreshModel.fromJson,
+      call,
+    )
   }
 
   /** One page of the class's deleted reports (rows read with `KDReportListModel`); none without a class. */
-  static async getReportRecoverList(page: string): Promise<KDRefreshModel | undefined> {
+  static async getReportRecoverList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('removable', 'groupId', 'ksGroupId')
       ?.put('page', page || '1')
       .build()
     if (!params) return undefined
-    return kdRequestRecord('/report/v5/recovery/list', 'get', params, false, KDRefreshModel.fromJson)
+    return kdRequestRecord('/report/v5/recovery/list', 'get', params, false, KDRefreshModel.fromJson, call)
   }
 
   /** Creates a report; its id, or none on a failure. */
-  static postReportAdd(reportName: string, stuId: number): Promise<number | undefined> {
+  static postReportAdd(reportName: string, stuId: number, call?: KDCall): Promise<number | undefined> {
     const params = kdParams().put('stuId', stuId).put('reportName', reportName).build()
-    return kdRequestRecord('/report/v4/add', 'post', params, true, readIntLoose)
+    return kdRequestRecord('/report/v4/add', 'post', params, true, readIntLoose, call)
   }
 
-  static postReportTitleEdit(reportId: number, reportName: string): Promise<boolean> {
+  static postReportTitleEdit(reportId: number, reportName: string, call?: KDCall): Promise<boolean> {
     const params = kdParams().put('reportId', reportId).put('reportName', reportName).build()
-    return write('/report/v4/title/edit', params)
+    return write('/report/v4/title/edit', params, undefined, undefined, call)
   }
 
   /** Stores one page; toasts "success". */
-  static postReportCanvasStore(page: KDReportCanvasStore): Promise<boolean> {
+  static postReportCanvasStore(page: KDReportCanvasStore, call?: KDCall): Promise<boolean> {
     const canvas = typeof page.canvas === 'string' ? page.canvas : JSON.stringify(page.canvas)
     const params = kdParams()
       .put('reportId', page.reportId)
@@ -346,50 +397,66 @@ export class KDReportService {
       .put('imgUrl', page.imgUrl)
       .put('bg', page.bg)
       .build()
-    return write('/report/v4/canvas/store', params, plainText('success'))
+    return write('/report/v4/canvas/store', params, plainText('success'), undefined, call)
   }
 
   /** Puts the pages in a new order (the page indexes joined by ","); toasts "success". */
-  static postReportCanvasSort(indexes: string, reportId: number): Promise<boolean> {
+  static postReportCanvasSort(indexes: string, reportId: number, call?: KDCall): Promise<boolean> {
     const params = kdParams().put('reportId', reportId).put('indexes', indexes).build()
-    return write('/report/v4/canvas/sort', params, plainText('success'))
+    return write('/report/v4/canvas/sort', params, plainText('success'), undefined, call)
   }
 
   /** Deletes one page; toasts "delSuccess". */
-  static postReportCanvasDel(index: number, reportId: number): Promise<boolean> {
+  static postReportCanvasDel(index: number, reportId: number, call?: KDCall): Promise<boolean> {
     const params = kdParams().put('reportId', reportId).put('index', index).build()
-    return write('/report/v4/canvas/del', params, 'delSuccess')
+    return write('/report/v4/canvas/del', params, 'delSuccess', undefined, call)
   }
 
   /** Adds a phrase (no id; toasts "addSuccess") or edits it (toasts "editSuccess"). */
-  static postReportExpressionAddOrEdit(model: KDReportExpressionModel): Promise<boolean> {
+  static postReportExpressionAddOrEdit(model: KDReportExpressionModel, call?: KDCall): Promise<boolean> {
     const isAdd = model.id === undefined || model.id === null
     const path = isAdd ? '/report/v4/expression/add' : '/report/v4/expression/edit'
-    return write(path, kdParams().all(model.toJson()).build(), isAdd ? 'addSuccess' : 'editSuccess')
+    return write(
+      path,
+      kdParams().all(model.toJson()).build(),
+      isAdd ? 'addSuccess' : 'editSuccess',
+      undefined,
+      call,
+    )
   }
 
   /** Deletes a phrase; toasts "delSuccess". */
-  static postReportExpressionDel(id: number): Promise<boolean> {
-    return write('/report/v4/expression/del', kdParams().put('id', id).build(), 'delSuccess')
+  static postReportExpressionDel(id: number, call?: KDCall): Promise<boolean> {
+    return write('/report/v4/expression/del', kdParams().put('id', id).build(), 'delSuccess', undefined, call)
   }
 
   /** Deletes a report; toasts "delSuccess". */
-  static postReportDel(reportId: number): Promise<boolean> {
-    return write(`/report/v2/delete/${seg(reportId)}`, null, 'delSuccess')
+  static postReportDel(reportId: number, call?: KDCall): Promise<boolean> {
+    return write(`/report/v2/delete/${seg(reportId)}`, null, 'delSuccess', undefined, call)
   }
 
   /** Saves a quick report; its id, or none on a failure. */
-  static postReportSync(model: KDReportFastModel, stuId: number | undefined): Promise<number | undefined> {
-    return kdRequestRecord('/report/v5/sync', 'post', model.toParams(stuId), true, readIntLoose)
+  static postReportSync(
+    model: KDReportFastModel,
+    stuId: number | undefined,
+    call?: KDCall,
+  ): Promise<number | undefined> {
+    return kdRequestRecord('/report/v5/sync', 'post', model.toParams(stuId), true, readIntLoose, call)
   }
 
   /** Asks the server to build a quick report. */
-  static postReportBuild(reportId: number): Promise<boolean> {
-    return write('/report/v5/build', kdParams().put('reportId', reportId).build())
+  static postReportBuild(reportId: number, call?: KDCall): Promise<boolean> {
+    return write('/report/v5/build', kdParams().put('reportId', reportId).build(), undefined, undefined, call)
   }
 
   /** Restores deleted reports. */
-  static postReportRecovery(reportIds: readonly number[]): Promise<boolean> {
-    return write('/report/v5/recovery', kdParams().textOrEmpty('reportIds', reportIds.join(',')).build())
+  static postReportRecovery(reportIds: readonly number[], call?: KDCall): Promise<boolean> {
+    return write(
+      '/report/v5/recovery',
+      kdParams().textOrEmpty('reportIds', reportIds.join(',')).build(),
+      undefined,
+      undefined,
+      call,
+    )
   }
 }

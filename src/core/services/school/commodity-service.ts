@@ -9,6 +9,7 @@ import { KDCommodityDetailModel } from '../../model/commodity/commodity-detail-m
 import { kdParams } from '../../model/params'
 import { kdRequestList, kdRequestRecord, kdRequestSpec } from '../kit/service-kit'
 import { kdCommodityListSpec } from './commodity-requests'
+import type { KDCall } from '@/core/frame'
 
 export { kdCommodityListParams } from './commodity-requests'
 
@@ -18,23 +19,33 @@ export class KDCommodityService {
     page: string,
     param: string | null | undefined,
     options: { filterMap?: ReadonlyMap<string, ReadonlyArray<KDCommodityConditionChildrenModel>> } = {},
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
-    return kdRequestSpec(kdCommodityListSpec(page, param, options.filterMap), false, KDRefreshModel.fromJson)
+    return kdRequestSpec(
+      kdCommodityListSpec(page, param, options.filterMap),
+      false,
+      KDRefreshModel.fromJson,
+      call,
+    )
   }
 
-  static async getCommodityDetail(id: number | undefined): Promise<KDCommodityDetailModel | undefined> {
+  static async getCommodityDetail(
+    id: number | undefined,
+    call?: KDCall,
+  ): Promise<KDCommodityDetailModel | undefined> {
     const params = kdParams().put('commodityId', id).build()
-    return kdRequestRecord('/commodity/v2/detail', 'get', params, true, KDCommodityDetailModel.fromJson)
+    return kdRequestRecord('/commodity/v2/detail', 'get', params, true, KDCommodityDetailModel.fromJson, call)
   }
 
   /** The filter groups in the server's order; an empty list when the request failed. */
-  static async getCommodityConditionList(): Promise<KDCommodityConditionModel[]> {
+  static async getCommodityConditionList(call?: KDCall): Promise<KDCommodityConditionModel[]> {
     return kdRequestList(
       '/commodity/v2/condition/list',
       'get',
       null,
       true,
       KDCommodityConditionModel.fromJson,
+      call,
     )
   }
 }

@@ -20,6 +20,7 @@ import {
 } from '../../model/video/train-lector-apply-model'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { kdRequestOk, kdRequestRecord, kdUnreadableReply, type KDShow } from '../kit/service-kit'
+import type { KDCall } from '@/core/frame'
 
 /**
  * The course school changed. `storeChanged`: a page changed favourites and closed (the favourites list
@@ -58,13 +59,21 @@ async function requestMember<T>(
   params: KDRequestParams,
   isShow: boolean,
   read: (r: KDStrictReader) => T | undefined,
+  call?: KDCall,
 ): Promise<T | undefined> {
-  const box = await kdRequestRecord(path, 'get', params, isShow, (data) => {
-    const r = KDStrictReader.of(data)
-    if (!r) return undefined
-    const value = read(r)
-    return r.ok ? { value } : undefined
-  })
+  const box = await kdRequestRecord(
+    path,
+    'get',
+    params,
+    isShow,
+    (data) => {
+      const r = KDStrictReader.of(data)
+      if (!r) return undefined
+      const value = read(r)
+      return r.ok ? { value } : undefined
+    },
+    call,
+  )
   return box?.value
 }
 
@@ -94,6 +103,7 @@ export class KDPlateService {
     page: string,
     typeId: number | undefined,
     options: { param?: string; priceSort?: number; saleSort?: number; isShow?: KDShow } = {},
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdParams().text('page', page)
     if (typeId !== undefined && typeId !== 0) p.put('typeId', typeId)
@@ -104,40 +114,49 @@ export class KDPlateService {
       p.build(),
       options.isShow ?? false,
       pageOf(KDPlateListModel.fromJson),
+      call,
     )
   }
 
   /** "全部" (id 0) and the server's types; no type at all when the request failed. */
-  static async getPlateTypeList({ isShow = false }: { isShow?: KDShow } = {}): Promise<KDPlateTypeModel[]> {
-    const types = await kdRequestRecord('/plate/type/list', 'get', null, isShow, (data) =>
-      kdReadEvery(data, KDPlateTypeModel.fromJson),
+  static async getPlateTypeList(
+    { isShow = false }: { isShow?: KDShow } = {},
+    call?: KDCall,
+  ): Promise<KDPlateTypeModel[]> {
+    const types = await kdRequestRecord(
+      '/plate/type/list',
+      'get',
+      null,
+      isShow,
+      (data) => kdReadEvery(data, KDPlateTypeModel.fromJson),
+      call,
     )
     if (!types) return []
     return [new KDPlateTypeModel({ id: 0, name: t('all') }), ...types]
   }
 
-  static async getPlateMineList(page: string): Promise<KDRefreshModel | undefined> {
-    return KDPlateService.paged('/plate/mine/list', page, KDPlateListModel.fromJson)
+  static async getPlateMineList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+    return KDPlateService.paged('/plate/mine/list', page, KDPlateListModel.fromJson, call)
   }
 
-  static async getPlateStoreList(page: string): Promise<KDRefreshModel | undefined> {
-    return KDPlateService.paged('/plate/store/list', page, KDPlateListModel.fromJson)
+  static async getPlateStoreList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+    return KDPlateService.paged('/plate/store/list', page, KDPlateListModel.fromJson, call)
   }
 
-  static async getPlateDetail(id: number): Promise<KDPlateDetailModel | undefined> {
+  static async getPlateDetail(id: number, call?: KDCall): Promise<KDPlateDetailModel | undefined> {
     const p = kdParams().put('id', id).build()
-    return kdRequestRecord('/plate/detail', 'get', p, true, KDPlateDetailModel.fromJson)
+    return kdRequestRecord('/plate/detail', 'get', p, true, KDPlateDetailModel.fromJson, call)
   }
 
-  static async getPlateAlbumDetail(id: number): Promise<KDPlateAlbumModel | undefined> {
+  static async getPlateAlbumDetail(id: number, call?: KDCall): Promise<KDPlateAlbumModel | undefined> {
     const p = kdParams().put('id', id).build()
-    return kdRequestRecord('/plate/album/detail', 'get', p, true, KDPlateAlbumModel.fromJson)
+    return kdRequestRecord('/plate/album/detail', 'get', p, true, KDPlateAlbumModel.fromJson, call)
   }
 
   /** The playable address of a video, decrypted; none when it is missing or cannot be decrypted. */
-  static async getPlateVideoFind(videoId: number): Promise<string | undefined> {
+  static async getPlateVideoFind(videoId: number, call?: KDCall): Promise<string | undefined> {
     const p = kdParams().put('videoId', videoId).build()
-    const stored = await requestMember('/plate/video/find', p, true, (r) => r.str('store_url'))
+    const stored = await requestMember('/plate/video/find', p, true, (r) => r.str('store_url'), call)
     return KDPlateService.aesDecode(stored)
   }
 
@@ -162,9 +181,14 @@ export class KDPlateService {
   }
 
   /** Adds to (`action` 1) or removes from (0) the favourites an album (`category` 1) or a course (2). */
-  static async postPlateStoreShift(action: number, category: number, id: number): Promise<boolean> {
+  static async postPlateStoreShift(
+    action: number,
+    category: number,
+    id: number,
+    call?: KDCall,
+  ): Promise<boolean> {
     const p = kdParams().put('category', category).put('id', id).put('action', action).build()
-    return kdRequestOk('/plate/store/shift', 'post', p, true)
+    return kdRequestOk('/plate/store/shift', 'post', p, true, call)
   }
 
   static async getPlateCommentList(
@@ -172,6 +196,7 @@ export class KDPlateService {
     ptId: number,
     status: number,
     options: { pageSize?: number } = {},
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdParams()
       .put('page', pageText(page))
@@ -184,45 +209,50 @@ export class KDPlateService {
       p.build(),
       false,
       pageOf(KDPlateCommentModel.fromJson),
+      call,
     )
   }
 
-  static async getPlateCommentTotal(ptId: number): Promise<number | undefined> {
+  static async getPlateCommentTotal(ptId: number, call?: KDCall): Promise<number | undefined> {
     const p = kdParams().put('ptId', ptId).build()
-    return requestMember('/plate/comment/total', p, false, (r) => r.int('total'))
+    return requestMember('/plate/comment/total', p, false, (r) => r.int('total'), call)
   }
 
-  static async getPlateCommentDetail(commentId: number): Promise<KDPlateCommentModel | undefined> {
+  static async getPlateCommentDetail(
+    commentId: number,
+    call?: KDCall,
+  ): Promise<KDPlateCommentModel | undefined> {
     const p = kdParams().put('commentId', commentId).build()
-    return kdRequestRecord('/plate/comment/detail', 'get', p, true, KDPlateCommentModel.fromJson)
+    return kdRequestRecord('/plate/comment/detail', 'get', p, true, KDPlateCommentModel.fromJson, call)
   }
 
   /** Asks a question on the course `ptId`, or answers the question `commentId`. */
   static async postPlateCommentAdd(
     desc: string,
     options: { commentId?: number; ptId?: number } = {},
+    call?: KDCall,
   ): Promise<boolean> {
     const p = kdParams().put('ptId', options.ptId).put('commentId', options.commentId).put('desc', desc)
-    return kdRequestOk('/plate/comment/add', 'post', p.build(), true)
+    return kdRequestOk('/plate/comment/add', 'post', p.build(), true, call)
   }
 
-  static async postPlateCommentDel(commentId: number): Promise<boolean> {
+  static async postPlateCommentDel(commentId: number, call?: KDCall): Promise<boolean> {
     const p = kdParams().put('commentId', commentId).build()
-    return kdRequestOk('/plate/comment/del', 'post', p, true)
+    return kdRequestOk('/plate/comment/del', 'post', p, true, call)
   }
 
-  static async postPlateCommentMessageDel(messageId: number): Promise<boolean> {
+  static async postPlateCommentMessageDel(messageId: number, call?: KDCall): Promise<boolean> {
     const p = kdParams().put('messageId', messageId).build()
-    return kdRequestOk('/plate/comment/message/del', 'post', p, true)
+    return kdRequestOk('/plate/comment/message/del', 'post', p, true, call)
   }
 
-  static async getPlateOrderList(page: string): Promise<KDRefreshModel | undefined> {
-    return KDPlateService.paged('/plate/order/list', page, KDPlateOrderModel.fromJson)
+  static async getPlateOrderList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+    return KDPlateService.paged('/plate/order/list', page, KDPlateOrderModel.fromJson, call)
   }
 
-  static async getPlateOrderDetail(id: number): Promise<KDPlateOrderDetailModel | undefined> {
+  static async getPlateOrderDetail(id: number, call?: KDCall): Promise<KDPlateOrderDetailModel | undefined> {
     const p = kdParams().put('id', id).build()
-    return kdRequestRecord('/plate/order/detail', 'get', p, true, KDPlateOrderDetailModel.fromJson)
+    return kdRequestRecord('/plate/order/detail', 'get', p, true, KDPlateOrderDetailModel.fromJson, call)
   }
 
   /**
@@ -235,6 +265,7 @@ export class KDPlateService {
     id: number,
     month: number | undefined,
     payType: number,
+    call?: KDCall,
   ): Promise<unknown> {
     const p = kdParams()
       .put('category', category)
@@ -242,11 +273,12 @@ export class KDPlateService {
       .put('month', month)
       .put('payType', payType)
       .build()
-    return kdRequestRecord('/plate/order/create', 'post', p, true, (data) => data)
+    return kdRequestRecord('/plate/order/create', 'post', p, true, (data) => data, call)
   }
 
   static async getPlateTeacherStatus(
     options: { isShow?: KDShow } = {},
+    call?: KDCall,
   ): Promise<KDTrainLectorApplyStatusModel | undefined> {
     return kdRequestRecord(
       '/plate/teacher/authentication/status/mine',
@@ -254,26 +286,29 @@ export class KDPlateService {
       null,
       options.isShow ?? true,
       KDTrainLectorApplyStatusModel.fromJson,
+      call,
     )
   }
 
   /** The user's last application; none, and no message, when there is none yet (a reply without data). */
-  static async getPlateTeacherAuthenticationDetail(): Promise<KDTrainLectorApplyModel | undefined> {
+  static async getPlateTeacherAuthenticationDetail(
+    call?: KDCall,
+  ): Promise<KDTrainLectorApplyModel | undefined> {
     const path = '/plate/teacher/authentication/detail'
-    const { ok, data } = await KDHttpRequest.requestData<unknown>(path, 'get', null, true)
+    const { ok, data } = await KDHttpRequest.requestData<unknown>(path, 'get', null, true, call)
     if (!ok || data === undefined) return undefined
     const model = KDTrainLectorApplyModel.fromJson(data)
-    if (model === undefined) kdUnreadableReply()
+    if (model === undefined) kdUnreadableReply(undefined, call)
     return model
   }
 
   /** Sends a first application (no `id`) or a corrected one; "提交成功" on success. */
-  static async postPlateTeacherSubmit(model: KDTrainLectorApplyModel): Promise<boolean> {
+  static async postPlateTeacherSubmit(model: KDTrainLectorApplyModel, call?: KDCall): Promise<boolean> {
     const path =
       model.id === undefined
         ? '/plate/teacher/authentication/submit'
         : '/plate/teacher/authentication/resubmit'
-    const ok = await kdRequestOk(path, 'post', model.toJson(), true)
+    const ok = await kdRequestOk(path, 'post', model.toJson(), true, call)
     if (ok) KDEasyDialog.showToast('submitSuccess')
     return ok
   }
@@ -282,8 +317,9 @@ export class KDPlateService {
     path: string,
     page: string,
     row: (element: unknown) => unknown,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdParams().put('page', pageText(page)).build()
-    return kdRequestRecord(path, 'get', p, false, pageOf(row))
+    return kdRequestRecord(path, 'get', p, false, pageOf(row), call)
   }
 }

@@ -17,6 +17,7 @@ import {
   kdRequestRecord,
   type KDShow,
 } from '../kit/service-kit'
+import type { KDCall } from '@/core/frame'
 
 /**
  * A staff task, notice or request changed: published, edited, handled (done, agreed, a dose given) or
@@ -40,17 +41,18 @@ export class KDMissionService {
    * The count of open missions shown as the task badge; 0 on failure, and 0 without asking while the cached
    * record names no class (a kindergarten without classes), whose refusal the badge would only toast.
    */
-  static async getMissionTotal({ isShow = false }: { isShow?: KDShow } = {}): Promise<number> {
+  static async getMissionTotal({ isShow = false }: { isShow?: KDShow } = {}, call?: KDCall): Promise<number> {
     if (kdCurrentGroup()?.id === undefined) return 0
     const params = kdGroupParams('gartenId', 'removable', 'groupId', 'ksGroupId')?.build()
     if (!params) return 0
-    return (await kdRequestRecord('/mission/total', 'get', params, isShow, readInt)) ?? 0
+    return (await kdRequestRecord('/mission/total', 'get', params, isShow, readInt, call)) ?? 0
   }
 
   /** One page of the filtered mission list; rows read as `KDMissionModel`. */
   static async getMissionList(
     search: KDMissionSearchModel,
     { isShow = false }: { isShow?: KDShow } = {},
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const g = kdCurrentGroup()
     if (!g) return undefined
@@ -60,7 +62,7 @@ export class KDMissionService {
       .put('groupId', g.id ?? 0)
       .put('ksGroupId', g.ksGroupId ?? 0)
       .all(search.toJson())
-    return kdRequestPage('/mission/list', params.build(), isShow)
+    return kdRequestPage('/mission/list', params.build(), isShow, call)
   }
 
   /** One page of the missions entrusted for a student (`stuId` 0 for all) in the tab `type` (1 or 2). */
@@ -68,91 +70,113 @@ export class KDMissionService {
     page: string,
     stuId: number,
     type: number,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('gartenId', 'removable', 'groupId', 'ksGroupId')
       ?.put('type', type)
       .put('page', page)
     if (!params) return undefined
     if (stuId !== 0) params.put('stuId', stuId)
-    return kdRequestPage('/mission/assignment/list', params.build())
+    return kdRequestPage('/mission/assignment/list', params.build(), undefined, call)
   }
 
   /** One page of the duty tasks in the tab `type` (the tab index plus one). */
-  static async getMissionDutyList(page: string, type: number): Promise<KDRefreshModel | undefined> {
+  static async getMissionDutyList(
+    page: string,
+    type: number,
+    call?: KDCall,
+  ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('gartenId')?.put('type', type).put('page', page).build()
     if (!params) return undefined
-    return kdRequestPage('/mission/duty/list', params)
+    return kdRequestPage('/mission/duty/list', params, undefined, call)
   }
 
-  static async getMissionNoticeList(page: string): Promise<KDRefreshModel | undefined> {
+  static async getMissionNoticeList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('gartenId')?.put('page', page).build()
     if (!params) return undefined
-    return kdRequestPage('/mission/notice/list', params)
+    return kdRequestPage('/mission/notice/list', params, undefined, call)
   }
 
   static async getMissionDetail(
     feedCode: string,
     feedType: number,
+    call?: KDCall,
   ): Promise<KDMissionDetailModel | undefined> {
     const params = kdGroupParams('gartenId')?.put('feedCode', feedCode).put('feedType', feedType).build()
     if (!params) return undefined
-    return kdRequestRecord('/mission/detail', 'get', params, true, KDMissionDetailModel.fromJson)
+    return kdRequestRecord('/mission/detail', 'get', params, true, KDMissionDetailModel.fromJson, call)
   }
 
   /** The staff groups a duty task can be sent to. */
-  static async getMissionDutyUserList(): Promise<KDMissionReceiverModel[]> {
+  static async getMissionDutyUserList(call?: KDCall): Promise<KDMissionReceiverModel[]> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return []
-    return kdRequestList('/mission/duty/user/list', 'get', params, true, KDMissionReceiverModel.fromJson)
+    return kdRequestList(
+      '/mission/duty/user/list',
+      'get',
+      params,
+      true,
+      KDMissionReceiverModel.fromJson,
+      call,
+    )
   }
 
   /** The classes with their students a notice can be sent to. */
-  static async getMissionNoticeStuList(): Promise<KDMissionReceiverModel[]> {
+  static async getMissionNoticeStuList(call?: KDCall): Promise<KDMissionReceiverModel[]> {
     const params = kdGroupParams('ksGartenId')?.build()
     if (!params) return []
-    return kdRequestList('/mission/notice/stu/list', 'get', params, true, KDMissionReceiverModel.fromStuJson)
+    return kdRequestList(
+      '/mission/notice/stu/list',
+      'get',
+      params,
+      true,
+      KDMissionReceiverModel.fromStuJson,
+      call,
+    )
   }
 
-  static postMissionDutySync(mission: KDMissionCreateModel): Promise<boolean> {
-    return KDMissionService.publish('/mission/duty/sync', mission, false)
+  static postMissionDutySync(mission: KDMissionCreateModel, call?: KDCall): Promise<boolean> {
+    return KDMissionService.publish('/mission/duty/sync', mission, false, call)
   }
 
-  static postMissionNoticeSync(mission: KDMissionCreateModel): Promise<boolean> {
-    return KDMissionService.publish('/mission/notice/sync', mission, true)
+  static postMissionNoticeSync(mission: KDMissionCreateModel, call?: KDCall): Promise<boolean> {
+    return KDMissionService.publish('/mission/notice/sync', mission, true, call)
   }
 
   private static async publish(
     path: string,
     mission: KDMissionCreateModel,
     isNotice: boolean,
+    call?: KDCall,
   ): Promise<boolean> {
     const params = kdGroupParams('gartenId')?.all(mission.toJson(isNotice)).build()
     if (!params) return false
-    const ok = await kdRequestOk(path, 'post', params, true)
+    const ok = await kdRequestOk(path, 'post', params, true, call)
     if (ok) KDEasyDialog.showToast('publishSuccess')
     return ok
   }
 
   /** Marks a duty task (feed type 8) done, or confirms a leave request (any other type). */
-  static postTaskExecute(feedCode: string, feedType: number): Promise<boolean> {
+  static postTaskExecute(feedCode: string, feedType: number, call?: KDCall): Promise<boolean> {
     const path = feedType === 8 ? '/mission/duty/execute' : '/mission/leave/confirm'
-    return kdRequestOk(path, 'post', kdParams().put('feedCode', feedCode).build(), true)
+    return kdRequestOk(path, 'post', kdParams().put('feedCode', feedCode).build(), true, call)
   }
 
   /** Marks one dose of a medicine entrusting as given. */
-  static postMissionMedicineExecute(feedCode: string, detailId: string): Promise<boolean> {
+  static postMissionMedicineExecute(feedCode: string, detailId: string, call?: KDCall): Promise<boolean> {
     const params = kdParams().put('feedCode', feedCode).put('detailId', detailId).build()
-    return kdRequestOk('/mission/medicine/execute', 'post', params, true)
+    return kdRequestOk('/mission/medicine/execute', 'post', params, true, call)
   }
 
   /** Deletes a notice (with its notice id) or a duty task. */
-  static postTaskDel(feedCode: string, noticeId?: number): Promise<boolean> {
+  static postTaskDel(feedCode: string, noticeId?: number, call?: KDCall): Promise<boolean> {
     const params = kdParams().put('feedCode', feedCode).id('noticeId', noticeId).build()
     return kdRequestOk(
       noticeId !== undefined ? '/mission/notice/del' : '/mission/duty/del',
       'post',
       params,
       true,
+      call,
     )
   }
 }

@@ -14,6 +14,7 @@ import {
   kdRequestOk,
   type KDShow,
 } from '../kit/service-kit'
+import type { KDCall } from '@/core/frame'
 
 /** An export task was created by a form: the class list (`garten` false) or the garten-wide list reloads. */
 export interface KDExportTaskChange {
@@ -35,40 +36,54 @@ function taskIdSegment(id: unknown): string | undefined {
 /** Data exports run as server tasks, and the approval summary of the task tab. */
 export class KDTaskService {
   /** One row per approval kind with its unread count and the kind in `code`. */
-  static async getTaskSummary(options: { isShow?: KDShow } = {}): Promise<KDInformationSummaryModel[]> {
-    return (await KDTaskService.getTaskSummaryOrNone(options)) ?? []
+  static async getTaskSummary(
+    options: { isShow?: KDShow } = {},
+    call?: KDCall,
+  ): Promise<KDInformationSummaryModel[]> {
+    return (await KDTaskService.getTaskSummaryOrNone(options, call)) ?? []
   }
 
   /** As `getTaskSummary`, but none when no class is cached or the request failed. */
-  static async getTaskSummaryOrNone({ isShow = false }: { isShow?: KDShow } = {}): Promise<
-    KDInformationSummaryModel[] | undefined
-  > {
+  static async getTaskSummaryOrNone(
+    { isShow = false }: { isShow?: KDShow } = {},
+    call?: KDCall,
+  ): Promise<KDInformationSummaryModel[] | undefined> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.build()
     if (!params) return undefined
-    return kdRequestListOrNone('/ks/task/summary', 'get', params, isShow, KDInformationSummaryModel.fromJson)
+    return kdRequestListOrNone(
+      '/ks/task/summary',
+      'get',
+      params,
+      isShow,
+      KDInformationSummaryModel.fromJson,
+      call,
+    )
   }
 
   /** The exports offered: the class's (`group` 1) or the garten's (0). */
-  static async getTaskListDefinition({ group = 1 }: { group?: number } = {}): Promise<KDTaskManageModel[]> {
+  static async getTaskListDefinition(
+    { group = 1 }: { group?: number } = {},
+    call?: KDCall,
+  ): Promise<KDTaskManageModel[]> {
     const params = kdParams()
       .put('group', group)
       .put('version', await KDPlatformUtils.getAppVersion())
       .build()
-    return kdRequestList('/task/listDefinition', 'get', params, true, KDTaskManageModel.fromJson)
+    return kdRequestList('/task/listDefinition', 'get', params, true, KDTaskManageModel.fromJson, call)
   }
 
   /** One page of the class's tasks; rows read with `KDTaskListModel.fromJson`. */
-  static async getTaskList(page: string): Promise<KDRefreshModel | undefined> {
+  static async getTaskList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('groupId')?.put('page', page).build()
     if (!params) return undefined
-    return kdRequestPage('/task/v2/list', params)
+    return kdRequestPage('/task/v2/list', params, undefined, call)
   }
 
   /** One page of the garten's tasks; rows read with `KDTaskListModel.fromJson`. */
-  static async getTaskV3List(page: string): Promise<KDRefreshModel | undefined> {
+  static async getTaskV3List(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('gartenId')?.put('page', page).build()
     if (!params) return undefined
-    return kdRequestPage('/task/v3/list', params)
+    return kdRequestPage('/task/v3/list', params, undefined, call)
   }
 
   /** Starts an export of definition `taskId`; `groupId` 0 for a garten-wide one, the current class by default. */
@@ -76,6 +91,7 @@ export class KDTaskService {
     params: string,
     taskId: number,
     { groupId }: { groupId?: number } = {},
+    call?: KDCall,
   ): Promise<boolean> {
     const g = kdCurrentGroup()
     if (!g) return false
@@ -85,29 +101,29 @@ export class KDTaskService {
       .put('taskId', taskId)
       .put('params', params)
       .build()
-    return kdRequestOk('/task/create', 'post', body, true)
+    return kdRequestOk('/task/create', 'post', body, true, call)
   }
 
   /** Deletes a task; an id that is no whole number sends nothing. */
-  static async postTaskDel(id: number): Promise<boolean> {
+  static async postTaskDel(id: number, call?: KDCall): Promise<boolean> {
     const segment = taskIdSegment(id)
     if (segment === undefined) return false
-    const ok = await kdRequestOk(`/task/delete/${segment}`, 'post', null, true)
+    const ok = await kdRequestOk(`/task/delete/${segment}`, 'post', null, true, call)
     if (ok) KDEasyDialog.showToast('delSuccess')
     return ok
   }
 
   /** Runs a task again; an id that is no whole number sends nothing. */
-  static async postTaskReExecute(id: number): Promise<boolean> {
+  static async postTaskReExecute(id: number, call?: KDCall): Promise<boolean> {
     const segment = taskIdSegment(id)
     if (segment === undefined) return false
-    return kdRequestOk(`/task/reExecute/${segment}`, 'post', null, true)
+    return kdRequestOk(`/task/reExecute/${segment}`, 'post', null, true, call)
   }
 
   /** The garten's classes an export can be made for. */
-  static async getTaskGroupList(): Promise<KDGroupModel[]> {
+  static async getTaskGroupList(call?: KDCall): Promise<KDGroupModel[]> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return []
-    return kdRequestList('/task/group/list', 'get', params, true, KDGroupModel.fromTaskGroup)
+    return kdRequestList('/task/group/list', 'get', params, true, KDGroupModel.fromTaskGroup, call)
   }
 }

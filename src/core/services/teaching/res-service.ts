@@ -4,6 +4,7 @@ import { kdParams } from '../../model/params'
 import { kdReadEvery } from '../../model/physiology/strict-reader'
 import { KDResAreaModel, type KDResCategoriesModel } from '../../model/res/res-models'
 import { kdRequestRecord } from '../kit/service-kit'
+import type { KDCall } from '@/core/frame'
 
 /** Orders of the resource list. */
 export const KD_RES_ORDER_HOT = 1
@@ -12,9 +13,14 @@ export const KD_RES_ORDER_NEWEST = 2
 /** Teaching resources: their areas and categories, and the paged list. */
 export class KDResService {
   /** "all" (id 0, no categories) and then the server's areas; empty on a failure. */
-  static async getResAreaList(): Promise<KDResAreaModel[]> {
-    const areas = await kdRequestRecord('/res/area/listAll', 'get', null, true, (data) =>
-      kdReadEvery(data, KDResAreaModel.fromJson),
+  static async getResAreaList(call?: KDCall): Promise<KDResAreaModel[]> {
+    const areas = await kdRequestRecord(
+      '/res/area/listAll',
+      'get',
+      null,
+      true,
+      (data) => kdReadEvery(data, KDResAreaModel.fromJson),
+      call,
     )
     if (!areas) return []
     const all = KDResAreaModel.fromJson({ id: 0, title: t('all'), categories: [] })!
@@ -30,6 +36,7 @@ export class KDResService {
     areaId: number | null | undefined,
     page: string,
     tab: number,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdParams()
       .put('tab', tab)
@@ -41,6 +48,6 @@ export class KDResService {
         categories.map((c) => c.id).filter((id): id is string => id !== undefined),
       )
       .build()
-    return kdRequestRecord('/res/list', 'get', params, false, KDRefreshModel.fromJson)
+    return kdRequestRecord('/res/list', 'get', params, false, KDRefreshModel.fromJson, call)
   }
 }

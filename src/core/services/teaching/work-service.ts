@@ -23,6 +23,7 @@ import {
   kdRequestRecord,
   type KDShow,
 } from '../kit/service-kit'
+import type { KDCall } from '@/core/frame'
 
 /**
  * The class's works or their areas changed. `saved`: the work editor saved a work (`workId` the edited one,
@@ -58,20 +59,29 @@ export class KDWorkService {
 
   static async getWorkCategoryList(
     options: { topId?: number; firstId?: number } = {},
+    call?: KDCall,
   ): Promise<KDWorkCategoryModel[]> {
-    return (await KDWorkService.getWorkCategoryListOrNone(options)) ?? []
+    return (await KDWorkService.getWorkCategoryListOrNone(options, call)) ?? []
   }
 
   /** As `getWorkCategoryList`, but none when the request failed, to tell it from an empty level. */
   static async getWorkCategoryListOrNone(
     options: { topId?: number; firstId?: number } = {},
+    call?: KDCall,
   ): Promise<KDWorkCategoryModel[] | undefined> {
     const p = kdGroupParams('groupId')?.put('topId', options.topId).put('firstId', options.firstId)
     if (!p) return []
-    return kdRequestListOrNone('/work/v6/category/list', 'get', p.build(), true, KDWorkCategoryModel.fromJson)
+    return kdRequestListOrNone(
+      '/work/v6/category/list',
+      'get',
+      p.build(),
+      true,
+      KDWorkCategoryModel.fromJson,
+      call,
+    )
   }
 
-  static async postWorkCategoryAdd(model: KDWorkCategoryAddModel): Promise<boolean> {
+  static async postWorkCategoryAdd(model: KDWorkCategoryAddModel, call?: KDCall): Promise<boolean> {
     const p = kdGroupParams('groupId')
       ?.put('title', model.title)
       .put('topId', model.topId)
@@ -79,12 +89,13 @@ export class KDWorkService {
       .put('icon', model.icon)
       .put('priority', model.priority)
     if (!p) return false
-    return kdRequestOk('/work/v6/category/add', 'post', p.build(), true)
+    return kdRequestOk('/work/v6/category/add', 'post', p.build(), true, call)
   }
 
   static async postWorkCategoryEdit(
     model: KDWorkCategoryModel,
     options: { topId?: number; firstId?: number } = {},
+    call?: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams()
       ?.put('area', model.area)
@@ -96,37 +107,38 @@ export class KDWorkService {
       .put('firstId', options.firstId)
       .put('icon', model.icon)
     if (!p) return false
-    return kdRequestOk('/work/v6/category/edit', 'post', p.build(), true)
+    return kdRequestOk('/work/v6/category/edit', 'post', p.build(), true, call)
   }
 
-  static async postWorkCategorySort(list: readonly KDWorkCategoryModel[]): Promise<boolean> {
+  static async postWorkCategorySort(list: readonly KDWorkCategoryModel[], call?: KDCall): Promise<boolean> {
     const ids = kdCategorySortIds(list)
     const ok = await kdRequestOk(
       '/work/v6/category/top/sort',
       'post',
       kdParams().put('ids', ids).build(),
       true,
+      call,
     )
     if (ok) KDEasyDialog.showSuccess('sortSuccess')
     return ok
   }
 
-  static async postWorkCategoryDel(model: KDWorkCategoryModel): Promise<boolean> {
+  static async postWorkCategoryDel(model: KDWorkCategoryModel, call?: KDCall): Promise<boolean> {
     const p = kdGroupParams('groupId')?.put('area', model.area).put('id', model.id)
     if (!p) return false
-    const ok = await kdRequestOk('/work/v6/category/del', 'post', p.build(), true)
+    const ok = await kdRequestOk('/work/v6/category/del', 'post', p.build(), true, call)
     if (ok) KDEasyDialog.showSuccess('delSuccess')
     return ok
   }
 
-  static async postWorkCategoryShift(id: number, visible: number): Promise<boolean> {
+  static async postWorkCategoryShift(id: number, visible: number, call?: KDCall): Promise<boolean> {
     const p = kdGroupParams('groupId')?.put('id', id).put('visible', visible)
     if (!p) return false
-    return kdRequestOk('/work/v6/category/shift', 'post', p.build(), true)
+    return kdRequestOk('/work/v6/category/shift', 'post', p.build(), true, call)
   }
 
-  static getWorkAreaFirstIconList(): Promise<string[]> {
-    return kdRequestList('/work/v6/area/first/icon/list', 'get', null, true, readStr)
+  static getWorkAreaFirstIconList(call?: KDCall): Promise<string[]> {
+    return kdRequestList('/work/v6/area/first/icon/list', 'get', null, true, readStr, call)
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -136,14 +148,16 @@ export class KDWorkService {
   static async getWorkListGroupFirst(
     groupId: number | null | undefined,
     options: { isShow?: KDShow } = {},
+    call?: KDCall,
   ): Promise<KDWorkGroupModel[]> {
-    return (await KDWorkService.getWorkListGroupFirstOrNone(groupId, options)) ?? []
+    return (await KDWorkService.getWorkListGroupFirstOrNone(groupId, options, call)) ?? []
   }
 
   /** As `getWorkListGroupFirst`, but none when the request failed, so that a page can tell it from no areas. */
   static async getWorkListGroupFirstOrNone(
     groupId: number | null | undefined,
     options: { isShow?: KDShow } = {},
+    call?: KDCall,
   ): Promise<KDWorkGroupModel[] | undefined> {
     if (groupId === null || groupId === undefined) return []
     const p = kdParams().put('groupId', groupId).build()
@@ -153,6 +167,7 @@ export class KDWorkService {
       p,
       options.isShow ?? false,
       KDWorkGroupModel.fromJson,
+      call,
     )
   }
 
@@ -162,8 +177,9 @@ export class KDWorkService {
     groupId: number | null | undefined,
     groupType: number | null | undefined,
     options: { topId?: number; stuId?: number; isShow?: KDShow } = {},
+    call?: KDCall,
   ): Promise<KDWorkSecondModel[]> {
-    return (await KDWorkService.getListGroupSecondOrNone(globalId, groupId, groupType, options)) ?? []
+    return (await KDWorkService.getListGroupSecondOrNone(globalId, groupId, groupType, options, call)) ?? []
   }
 
   /** As `getListGroupSecond`, but none when the request failed, so that a page can tell it from no areas. */
@@ -172,6 +188,7 @@ export class KDWorkService {
     groupId: number | null | undefined,
     groupType: number | null | undefined,
     options: { topId?: number; stuId?: number; isShow?: KDShow } = {},
+    call?: KDCall,
   ): Promise<KDWorkSecondModel[] | undefined> {
     const g = kdCurrentGroup()
     if (!g || groupId === null || groupId === undefined) return []
@@ -186,54 +203,61 @@ export class KDWorkService {
     const read = (e: unknown) => KDWorkSecondModel.fromJson(e, options.topId)
     const show = options.isShow ?? true
     return options.stuId === undefined
-      ? kdRequestListOrNone('/work/v6/listGroupSecond', 'get', p.build(), show, read)
-      : kdRequestListOrNone('/student/v2/work/listGroupSecond', 'post', p.build(), show, read)
+      ? kdRequestListOrNone('/work/v6/listGroupSecond', 'get', p.build(), show, read, call)
+      : kdRequestListOrNone('/student/v2/work/listGroupSecond', 'post', p.build(), show, read, call)
   }
 
-  static async getWorkListGroupAllArea(): Promise<KDCourseCreateAreaModel[]> {
+  static async getWorkListGroupAllArea(call?: KDCall): Promise<KDCourseCreateAreaModel[]> {
     const p = kdGroupParams('groupId')?.build()
     if (!p) return []
-    return kdRequestList('/work/v6/listGroupAllArea', 'get', p, true, KDCourseCreateAreaModel.fromJson)
+    return kdRequestList('/work/v6/listGroupAllArea', 'get', p, true, KDCourseCreateAreaModel.fromJson, call)
   }
 
-  static async getWorkGroupList(param: string): Promise<KDEachCourseModel[]> {
+  static async getWorkGroupList(param: string, call?: KDCall): Promise<KDEachCourseModel[]> {
     const p = kdGroupParams('gartenId')?.text('param', param).build()
     if (!p) return []
-    return kdRequestList('/work/v6/group/list', 'get', p, true, KDEachCourseModel.fromJson)
+    return kdRequestList('/work/v6/group/list', 'get', p, true, KDEachCourseModel.fromJson, call)
   }
 
-  static async getWorkGroupPlanList(param: string): Promise<KDGroupPlanModel[]> {
+  static async getWorkGroupPlanList(param: string, call?: KDCall): Promise<KDGroupPlanModel[]> {
     const p = kdGroupParams('gartenId', 'removable', 'groupId', 'ksGroupId')?.text('param', param)
     if (!p) return []
-    return kdRequestList('/work/v6/group/plan/list', 'get', p.build(), true, KDGroupPlanModel.fromJson)
+    return kdRequestList('/work/v6/group/plan/list', 'get', p.build(), true, KDGroupPlanModel.fromJson, call)
   }
 
-  static async postWorkGroupAdd(workId: string): Promise<boolean> {
+  static async postWorkGroupAdd(workId: string, call?: KDCall): Promise<boolean> {
     const p = kdGroupParams('groupId')?.put('workId', workId).build()
     if (!p) return false
-    return kdRequestOk('/work/v6/group/add', 'post', p, true)
+    return kdRequestOk('/work/v6/group/add', 'post', p, true, call)
   }
 
   /** Stores which area type the current class uses. */
-  static async postWorkAreaSelected(groupType: number | null | undefined): Promise<boolean> {
+  static async postWorkAreaSelected(groupType: number | null | undefined, call?: KDCall): Promise<boolean> {
     const p = kdGroupParams('groupId', 'gartenId')?.put('groupType', groupType).build()
     if (!p) return false
-    return kdRequestOk('/work/v6/area/selected', 'post', p, true)
+    return kdRequestOk('/work/v6/area/selected', 'post', p, true, call)
   }
 
   // -------------------------------------------------------------------------------------------------------
   // Works
 
-  static getWorkDetail(workId: string): Promise<KDWorkCreateModel | undefined> {
-    return kdRequestRecord(`/work/v6/detail/${seg(workId)}`, 'get', null, true, KDWorkCreateModel.fromJson)
+  static getWorkDetail(workId: string, call?: KDCall): Promise<KDWorkCreateModel | undefined> {
+    return kdRequestRecord(
+      `/work/v6/detail/${seg(workId)}`,
+      'get',
+      null,
+      true,
+      KDWorkCreateModel.fromJson,
+      call,
+    )
   }
 
-  static async postWorkCreate(model: KDWorkCreateModel): Promise<boolean> {
+  static async postWorkCreate(model: KDWorkCreateModel, call?: KDCall): Promise<boolean> {
     const p = kdGroupParams('groupId')?.all(model.toParams()).build()
     if (!p) return false
     const isNew = model.id === undefined || model.id === null
     const path = isNew ? '/work/v6/create' : `/work/v6/edit/${seg(model.id!)}`
-    const ok = await kdRequestOk(path, 'post', p, true)
+    const ok = await kdRequestOk(path, 'post', p, true, call)
     if (ok) KDEasyDialog.showSuccess(isNew ? 'createSuccess' : 'editSuccess')
     return ok
   }
@@ -241,6 +265,7 @@ export class KDWorkService {
   static async postWorkRecordsEdit(
     workId: string,
     records?: readonly KDCourseDescSetModel[],
+    call?: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams()?.put('workId', workId).group('gartenId')
     if (!p) return false
@@ -249,40 +274,56 @@ export class KDWorkService {
         'records',
         records.map((r) => r.toJson()),
       )
-    return kdRequestOk('/work/v6/records/edit', 'post', p.build(), true)
+    return kdRequestOk('/work/v6/records/edit', 'post', p.build(), true, call)
   }
 
-  static postWorkDel(workId: string): Promise<boolean> {
-    return kdRequestOk(`/work/v6/delete/${seg(workId)}`, 'post', null, true)
+  static postWorkDel(workId: string, call?: KDCall): Promise<boolean> {
+    return kdRequestOk(`/work/v6/delete/${seg(workId)}`, 'post', null, true, call)
   }
 
   /** The work's cognition points; an empty list on a failure. */
-  static async getWorkCognitionDetail(workId: string | null | undefined): Promise<string[]> {
+  static async getWorkCognitionDetail(workId: string | null | undefined, call?: KDCall): Promise<string[]> {
     if (workId === null || workId === undefined || workId === '') return []
     return (
-      (await kdRequestRecord(`/work/v6/cognition/detail/${seg(workId)}`, 'get', null, false, readStrList)) ??
-      []
+      (await kdRequestRecord(
+        `/work/v6/cognition/detail/${seg(workId)}`,
+        'get',
+        null,
+        false,
+        readStrList,
+        call,
+      )) ?? []
     )
   }
 
   /** One page of the class's works matching the keyword (no overlay). */
-  static async getWorkSearch(keyword: string, page: string): Promise<KDRefreshModel | undefined> {
+  static async getWorkSearch(
+    keyword: string,
+    page: string,
+    call?: KDCall,
+  ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('groupId')?.put('page', page).put('keyword', keyword).build()
     if (!p) return undefined
-    return kdRequestRecord('/work/v6/search', 'get', p, false, KDRefreshModel.fromJson)
+    return kdRequestRecord('/work/v6/search', 'get', p, false, KDRefreshModel.fromJson, call)
   }
 
   // -------------------------------------------------------------------------------------------------------
   // Recycle bin
 
-  static async getWorkRecoveryList(page: string): Promise<KDRefreshModel | undefined> {
+  static async getWorkRecoveryList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId', 'groupId')?.put('page', page).build()
     if (!p) return undefined
-    return kdRequestRecord('/work/v6/recovery/list', 'get', p, false, KDRefreshModel.fromJson)
+    return kdRequestRecord('/work/v6/recovery/list', 'get', p, false, KDRefreshModel.fromJson, call)
   }
 
-  static async postWorkRecovery(workIds: string): Promise<boolean> {
-    const ok = await kdRequestOk('/work/v6/recover', 'post', kdParams().put('workIds', workIds).build(), true)
+  static async postWorkRecovery(workIds: string, call?: KDCall): Promise<boolean> {
+    const ok = await kdRequestOk(
+      '/work/v6/recover',
+      'post',
+      kdParams().put('workIds', workIds).build(),
+      true,
+      call,
+    )
     if (ok) KDEasyDialog.showToast('recoverSuccess')
     return ok
   }

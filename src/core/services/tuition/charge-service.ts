@@ -6,6 +6,7 @@ import { kdParams } from '../../model/params'
 import { kdPeriodDates } from '../../model/tuition/tuition-codes'
 import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from '../kit/service-kit'
 import type { KDChargedCreateFromType } from '@/core/model/charged/charge-from-type'
+import type { KDCall } from '@/core/frame'
 
 /** A charge item of the catalogue was created, saved after an edit, or deleted. */
 export interface KDChargeItemChange {
@@ -24,34 +25,39 @@ declare module '@/core/utils/event/change-registry' {
 
 export class KDChargeService {
   /** A page of the catalogue, type 0 for all types; rows read with `KDChargeListModel`. */
-  static async getChargeList(page: string, param: string, type: number): Promise<KDRefreshModel | undefined> {
+  static async getChargeList(
+    page: string,
+    param: string,
+    type: number,
+    call?: KDCall,
+  ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('page', page).put('type', type).text('param', param)
     if (!p) return undefined
-    return kdRequestRecord('/ks/charge/list', 'get', p.build(), false, KDRefreshModel.fromJson)
+    return kdRequestRecord('/ks/charge/list', 'get', p.build(), false, KDRefreshModel.fromJson, call)
   }
 
-  static async getChargeDetail(chargeId: number): Promise<KDChargeListModel | undefined> {
+  static async getChargeDetail(chargeId: number, call?: KDCall): Promise<KDChargeListModel | undefined> {
     const p = kdGroupParams()?.put('chargeId', chargeId).group('gartenId')
     if (!p) return undefined
-    return kdRequestRecord('/ks/charge/detail', 'get', p.build(), true, KDChargeListModel.fromJson)
+    return kdRequestRecord('/ks/charge/detail', 'get', p.build(), true, KDChargeListModel.fromJson, call)
   }
 
   /** Creates an item, or saves the edit of one (a form with `chargeId`). */
-  static async postChargeSave(form: KDChargedCreateModel): Promise<boolean> {
+  static async postChargeSave(form: KDChargedCreateModel, call?: KDCall): Promise<boolean> {
     const p = kdGroupParams('gartenId')?.all(form.toJson())
     if (!p) return false
-    return kdRequestOk('/ks/charge/save', 'post', p.build(), true)
+    return kdRequestOk('/ks/charge/save', 'post', p.build(), true, call)
   }
 
-  static async postChargeDel(chargeId: number): Promise<boolean> {
-    return kdRequestOk('/ks/charge/del', 'post', kdParams().put('chargeId', chargeId).build(), true)
+  static async postChargeDel(chargeId: number, call?: KDCall): Promise<boolean> {
+    return kdRequestOk('/ks/charge/del', 'post', kdParams().put('chargeId', chargeId).build(), true, call)
   }
 
   /** The group sets that use the item. */
-  static async getChargeGsList(chargeId: number): Promise<KDGroupSetModel[]> {
+  static async getChargeGsList(chargeId: number, call?: KDCall): Promise<KDGroupSetModel[]> {
     const p = kdGroupParams()?.put('chargeId', chargeId).group('gartenId')
     if (!p) return []
-    return kdRequestList('/ks/charge/gs/list', 'get', p.build(), true, KDGroupSetModel.fromJson)
+    return kdRequestList('/ks/charge/gs/list', 'get', p.build(), true, KDGroupSetModel.fromJson, call)
   }
 
   /** A page of the students on the item (tag -2 all); rows read with `KDChargeStuModel`. */
@@ -62,6 +68,7 @@ export class KDChargeService {
     param: string,
     period: ReadonlyArray<string>,
     tag: number,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('chargeId', chargeId).put('page', page).put('tag', tag)
     if (!p) return undefined
@@ -69,6 +76,6 @@ export class KDChargeService {
     const dates = kdPeriodDates(period)
     if (dates) p.put('beginDate', dates[0]).put('endDate', dates[1])
     p.text('param', param)
-    return kdRequestRecord('/ks/charge/gs/stu/list', 'get', p.build(), false, KDRefreshModel.fromJson)
+    return kdRequestRecord('/ks/charge/gs/stu/list', 'get', p.build(), false, KDRefreshModel.fromJson, call)
   }
 }

@@ -10,6 +10,7 @@ import { KDTipListModel } from '../../model/tip/tip-model'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord, kdRequestSpec } from '../kit/service-kit'
 import { kdCoinStuListSpec, kdCoinStuTotalSpec } from './coin-requests'
+import type { KDCall } from '@/core/frame'
 
 /**
  * The invoice of a coin recharge was asked for (again, from its detail, when `fromDetail`); the recharge
@@ -32,38 +33,42 @@ export type KDCoinPayType = 1 | 2 | 3
 
 export class KDCoinService {
   /** The coin account of a kindergarten. */
-  static async getGartenDetail(gartenId: number): Promise<KDCoinModel | undefined> {
+  static async getGartenDetail(gartenId: number, call?: KDCall): Promise<KDCoinModel | undefined> {
     const p = kdParams().put('gartenId', gartenId).put('other', 0)
-    return kdRequestRecord('/coin/v2/detail', 'get', p.build(), true, KDCoinModel.fromJson)
+    return kdRequestRecord('/coin/v2/detail', 'get', p.build(), true, KDCoinModel.fromJson, call)
   }
 
-  static async getCoinStuTotal(filter: KDCoinSearchStuModel): Promise<KDCoinStuCountModel | undefined> {
-    return kdRequestSpec(kdCoinStuTotalSpec(filter), false, KDCoinStuCountModel.fromJson)
+  static async getCoinStuTotal(
+    filter: KDCoinSearchStuModel,
+    call?: KDCall,
+  ): Promise<KDCoinStuCountModel | undefined> {
+    return kdRequestSpec(kdCoinStuTotalSpec(filter), false, KDCoinStuCountModel.fromJson, call)
   }
 
   /** A page of students; rows read with `KDStuModel`. */
   static async getCoinStuList(
     page: string,
     filter: KDCoinSearchStuModel,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
-    return kdRequestSpec(kdCoinStuListSpec(page, filter), false, KDRefreshModel.fromJson)
+    return kdRequestSpec(kdCoinStuListSpec(page, filter), false, KDRefreshModel.fromJson, call)
   }
 
   /** The group sets with their classes, for the class chooser. */
-  static async getCoinGroupList(): Promise<KDCoinStuGroupModel[]> {
+  static async getCoinGroupList(call?: KDCall): Promise<KDCoinStuGroupModel[]> {
     const p = kdGroupParams('ksGartenId')
     if (!p) return []
-    return kdRequestList('/coin/v2/group/list', 'get', p.build(), true, KDCoinStuGroupModel.fromJson)
+    return kdRequestList('/coin/v2/group/list', 'get', p.build(), true, KDCoinStuGroupModel.fromJson, call)
   }
 
   /** A page of recharges; rows read with `KDCoinChargeListModel`. */
-  static async getCoinChargeList(page: string, startDate: string, endDate: string) {
-    return KDCoinService.records('/coin/v2/charge/list', page, startDate, endDate)
+  static async getCoinChargeList(page: string, startDate: string, endDate: string, call?: KDCall) {
+    return KDCoinService.records('/coin/v2/charge/list', page, startDate, endDate, call)
   }
 
   /** A page of spending records; rows read with `KDTipListModel`. */
-  static async getCoinTradeList(page: string, startDate: string, endDate: string) {
-    return KDCoinService.records('/coin/v3/trade/list', page, startDate, endDate)
+  static async getCoinTradeList(page: string, startDate: string, endDate: string, call?: KDCall) {
+    return KDCoinService.records('/coin/v3/trade/list', page, startDate, endDate, call)
   }
 
   private static async records(
@@ -71,30 +76,43 @@ export class KDCoinService {
     page: string,
     startDate: string,
     endDate: string,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('page', page).put('startDate', startDate).put('endDate', endDate)
     if (!p) return undefined
-    return kdRequestRecord(path, 'get', p.build(), false, KDRefreshModel.fromJson)
+    return kdRequestRecord(path, 'get', p.build(), false, KDRefreshModel.fromJson, call)
   }
 
-  static async getCoinTradeDetail(id: number): Promise<KDTipListModel | undefined> {
+  static async getCoinTradeDetail(id: number, call?: KDCall): Promise<KDTipListModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('id', id)
     if (!p) return undefined
-    return kdRequestRecord('/coin/v3/trade/detail', 'get', p.build(), true, (data) =>
-      KDTipListModel.fromJson(data),
+    return kdRequestRecord(
+      '/coin/v3/trade/detail',
+      'get',
+      p.build(),
+      true,
+      (data) => KDTipListModel.fromJson(data),
+      call,
     )
   }
 
-  static async getCoinInvoiceDetail(orderId: string): Promise<KDCoinInvoiceModel | undefined> {
+  static async getCoinInvoiceDetail(orderId: string, call?: KDCall): Promise<KDCoinInvoiceModel | undefined> {
     const p = kdParams().put('orderId', orderId)
-    return kdRequestRecord('/coin/v2/invoice/detail', 'get', p.build(), true, KDCoinInvoiceModel.fromJson)
+    return kdRequestRecord(
+      '/coin/v2/invoice/detail',
+      'get',
+      p.build(),
+      true,
+      KDCoinInvoiceModel.fromJson,
+      call,
+    )
   }
 
   /** Asks for the invoice of a recharge; tells "submitSuccess" itself. */
-  static async postCoinInvoiceApply(invoice: KDCoinInvoiceModel): Promise<boolean> {
+  static async postCoinInvoiceApply(invoice: KDCoinInvoiceModel, call?: KDCall): Promise<boolean> {
     const p = kdGroupParams('gartenId')?.all(invoice.toJson())
     if (!p) return false
-    const ok = await kdRequestOk('/coin/v2/invoice/apply', 'post', p.build(), true)
+    const ok = await kdRequestOk('/coin/v2/invoice/apply', 'post', p.build(), true, call)
     if (ok) KDEasyDialog.showToast('submitSuccess')
     return ok
   }
@@ -109,9 +127,10 @@ export class KDCoinService {
     payType: KDCoinPayType,
     coinId: number,
     coin?: number | null,
+    call?: KDCall,
   ): Promise<unknown> {
     const p = kdGroupParams('gartenId')?.put('payType', payType).put('coinId', coinId).put('coin', coin)
     if (!p) return undefined
-    return KDHttpRequest.request<unknown>('/coin/v2/charge', 'post', p.build(), true)
+    return KDHttpRequest.request<unknown>('/coin/v2/charge', 'post', p.build(), true, call)
   }
 }

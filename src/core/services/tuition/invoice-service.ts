@@ -12,6 +12,7 @@ import {
   kdUnreadableReply,
 } from '../kit/service-kit'
 import { kdInvoiceListSpec } from './invoice-requests'
+import type { KDCall } from '@/core/frame'
 
 /**
  * An invoice was asked for an order (or asked again). `target` names the page that opened the application
@@ -31,32 +32,33 @@ declare module '@/core/utils/event/change-registry' {
 }
 
 export class KDInvoiceService {
-  static async getInvoiceCoreList(): Promise<KDInvoiceModel[]> {
-    return kdRequestList('/invoice/core/list', 'get', null, false, KDInvoiceModel.fromJson)
+  static async getInvoiceCoreList(call?: KDCall): Promise<KDInvoiceModel[]> {
+    return kdRequestList('/invoice/core/list', 'get', null, false, KDInvoiceModel.fromJson, call)
   }
 
   /** The default title; none, and no message, when the user has not chosen one (a reply without data). */
-  static async getInvoiceCoreDefaultDetail(): Promise<KDInvoiceModel | undefined> {
+  static async getInvoiceCoreDefaultDetail(call?: KDCall): Promise<KDInvoiceModel | undefined> {
     const { ok, data } = await KDHttpRequest.requestData<unknown>(
       '/invoice/core/default/detail',
       'get',
       null,
       true,
+      call,
     )
     if (!ok || data === undefined) return undefined
     const title = KDInvoiceModel.fromJson(data)
-    if (title === undefined) kdUnreadableReply()
+    if (title === undefined) kdUnreadableReply(undefined, call)
     return title
   }
 
   /** Adds a new title, or saves the edit of one that has an `id`. */
-  static async postInvoiceCoreAdd(title: KDInvoiceModel): Promise<boolean> {
+  static async postInvoiceCoreAdd(title: KDInvoiceModel, call?: KDCall): Promise<boolean> {
     const path = title.id === undefined ? '/invoice/core/add' : '/invoice/core/edit'
-    return kdRequestOk(path, 'post', title.toJson(), true)
+    return kdRequestOk(path, 'post', title.toJson(), true, call)
   }
 
-  static async postInvoiceCoreDel(id: number): Promise<boolean> {
-    return kdRequestOk('/invoice/core/del', 'post', kdParams().put('id', id).build(), true)
+  static async postInvoiceCoreDel(id: number, call?: KDCall): Promise<boolean> {
+    return kdRequestOk('/invoice/core/del', 'post', kdParams().put('id', id).build(), true, call)
   }
 
   /** A page of orders of a tab (1 the user's own, 2 the kindergartens'); rows read with `KDInvoiceListModel`. */
@@ -65,22 +67,37 @@ export class KDInvoiceService {
     gartenIds: ReadonlyArray<number> | null | undefined,
     page: string,
     tab: number,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
-    return kdRequestSpec(kdInvoiceListSpec(period, gartenIds, page, tab), false, KDRefreshModel.fromJson)
+    return kdRequestSpec(
+      kdInvoiceListSpec(period, gartenIds, page, tab),
+      false,
+      KDRefreshModel.fromJson,
+      call,
+    )
   }
 
-  static async getInvoiceGartenList(): Promise<KDInvoiceGartenModel[]> {
-    return kdRequestList('/invoice/garten/list', 'get', null, false, KDInvoiceGartenModel.fromJson)
+  static async getInvoiceGartenList(call?: KDCall): Promise<KDInvoiceGartenModel[]> {
+    return kdRequestList('/invoice/garten/list', 'get', null, false, KDInvoiceGartenModel.fromJson, call)
   }
 
   /** Asks for the invoice of an order with a title. */
-  static async postInvoiceAdd(orderId: number, category: number, title: KDInvoiceModel): Promise<boolean> {
+  static async postInvoiceAdd(
+    orderId: number,
+    category: number,
+    title: KDInvoiceModel,
+    call?: KDCall,
+  ): Promise<boolean> {
     const p = kdParams().all(title.toParams()).put('id', orderId).put('category', category)
-    return kdRequestOk('/invoice/add', 'post', p.build(), true)
+    return kdRequestOk('/invoice/add', 'post', p.build(), true, call)
   }
 
-  static async getInvoiceDetail(id: number, category: number): Promise<KDInvoiceModel | undefined> {
+  static async getInvoiceDetail(
+    id: number,
+    category: number,
+    call?: KDCall,
+  ): Promise<KDInvoiceModel | undefined> {
     const p = kdParams().put('id', id).put('category', category)
-    return kdRequestRecord('/invoice/detail', 'get', p.build(), true, KDInvoiceModel.fromJson)
+    return kdRequestRecord('/invoice/detail', 'get', p.build(), true, KDInvoiceModel.fromJson, call)
   }
 }

@@ -41,6 +41,7 @@ import {
 } from '../kit/service-kit'
 import { KDAlerts } from '../../utils/base/alert-host'
 import { type KDText, plainText } from '@/core/locales/translate'
+import type { KDCall } from '@/core/frame'
 
 /**
  * The student's charge items changed: a payment was sent (`paid`), an item deleted, its balance moved or
@@ -87,19 +88,19 @@ function putMonth(p: KDParamsBuilder, month: string): KDParamsBuilder {
   }
 }
 
-const page = (path: string, params: KDRequestParams) =>
-  kdRequestRecord(path, 'get', params, false, KDRefreshModel.fromJson)
+const page = (path: string, params: KDRequestParams, call?: KDCall) =>
+  kdRequestRecord(path, 'get', params, false, KDRefreshModel.fromJson, call)
 
 /** A money text as the reply gives it (a number kept as its decimal text). */
-const moneyText = (path: string, params: KDRequestParams, isShow: boolean) =>
-  kdRequestRecord(path, 'get', params, isShow, KDMoneyUtil.readAmount)
+const moneyText = (path: string, params: KDRequestParams, isShow: boolean, call?: KDCall) =>
+  kdRequestRecord(path, 'get', params, isShow, KDMoneyUtil.readAmount, call)
 
 /**
  * Asks whether the next step may go on: true unless the server's data carries a "msg", which is then shown
  * in a left-aligned alert with "iKnow" (without waiting for it to close); false when the request failed.
  */
-async function check(path: string, params: KDRequestParams): Promise<boolean> {
-  const data = await KDHttpRequest.request<unknown>(path, 'get', params, true)
+async function check(path: string, params: KDRequestParams, call?: KDCall): Promise<boolean> {
+  const data = await KDHttpRequest.request<unknown>(path, 'get', params, true, call)
   if (data === undefined) return false
   const msg = isJsonMap(data) ? readStr(data['msg']) : undefined
   if (msg === undefined) return true
@@ -112,8 +113,14 @@ async function check(path: string, params: KDRequestParams): Promise<boolean> {
 }
 
 /** A success of a request after which the service itself tells the user. */
-async function okWithToast(path: string, method: KDMethod, params: KDRequestParams, toast: KDText) {
-  const ok = await kdRequestOk(path, method, params, true)
+async function okWithToast(
+  path: string,
+  method: KDMethod,
+  params: KDRequestParams,
+  toast: KDText,
+  call?: KDCall,
+) {
+  const ok = await kdRequestOk(path, method, params, true, call)
   if (ok) KDEasyDialog.showToast(toast)
   return ok
 }
@@ -126,10 +133,11 @@ export class KDTuitionService {
     pageText: string,
     stuId: number | null | undefined,
     year: string,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('page', pageText).put('year', year).id('stuId', stuId)
     if (!p) return undefined
-    return page('/ks/tuition/credit/list', p.build())
+    return page('/ks/tuition/credit/list', p.build(), call)
   }
 
   /** One bill in full; `isShow` false reloads it without the overlay (a success toast just shown stays). */
@@ -137,6 +145,7 @@ export class KDTuitionService {
     stuId: number,
     tcId: number,
     isShow = true,
+    call?: KDCall,
   ): Promise<KDTuitionCreditDetailModel | undefined> {
     const p = kdGroupParams('gartenId', 'ksGartenId')?.put('stuId', stuId).put('tcId', tcId)
     if (!p) return undefined
@@ -146,6 +155,7 @@ export class KDTuitionService {
       p.build(),
       isShow,
       KDTuitionCreditDetailModel.fromJson,
+      call,
     )
   }
 
@@ -155,6 +165,7 @@ export class KDTuitionService {
     tcId: number,
     year: number,
     month: number,
+    call?: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams('gartenId')
       ?.put('stuId', stuId)
@@ -162,19 +173,25 @@ export class KDTuitionService {
       .put('year', year)
       .put('month', month)
     if (!p) return false
-    return check('/ks/tuition/credit/verify', p.build())
+    return check('/ks/tuition/credit/verify', p.build(), call)
   }
 
   /** Sends the bill to the parents of `kinsfolkIds` (ids joined by ","). */
-  static async postTuitionCreditSubmit(kinsfolkIds: string, remark: string, tcId: number): Promise<boolean> {
+  static async postTuitionCreditSubmit(
+    kinsfolkIds: string,
+    remark: string,
+    tcId: number,
+    call?: KDCall,
+  ): Promise<boolean> {
     const p = kdParams().put('tcId', tcId).text('remark', remark).text('kinsfolkIds', kinsfolkIds)
-    return kdRequestOk('/ks/tuition/credit/submit', 'post', p.build(), true)
+    return kdRequestOk('/ks/tuition/credit/submit', 'post', p.build(), true, call)
   }
 
   /** A charge item as a bill row holds it; `tcdId` 0 counts as none. */
   static async getTuitionCreditChargeDetail(
     chargeId: number,
     tcdId?: number | null,
+    call?: KDCall,
   ): Promise<KDChargeListModel | undefined> {
     const p = kdGroupParams('gartenId', 'ksGartenId')?.put('chargeId', chargeId)
     if (!p) return undefined
@@ -185,6 +202,7 @@ export class KDTuitionService {
       p.build(),
       true,
       KDChargeListModel.fromJson,
+      call,
     )
   }
 
@@ -193,6 +211,7 @@ export class KDTuitionService {
     tcdId: number,
     tuitionId: number,
     reset: KDTuitionResetModel,
+    call?: KDCall,
   ): Promise<KDJsonMap | undefined> {
     const p = kdParams().put('tcdId', tcdId).put('tuitionId', tuitionId).all(reset.toJson())
     const { ok, data } = await KDHttpRequest.requestData<unknown>(
@@ -200,6 +219,7 @@ export class KDTuitionService {
       'post',
       p.build(),
       false,
+      call,
     )
     if (!ok) return undefined
     // A reset the server accepted without an answer, or with one that is no object, asks for nothing further.
@@ -215,6 +235,7 @@ export class KDTuitionService {
     tcdId: number,
     type: number,
     ym: string,
+    call?: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams()
       ?.put('stuId', stuId)
@@ -226,23 +247,28 @@ export class KDTuitionService {
       .put('stopDate', stopDate)
       .group('gartenId', 'ksGartenId')
     if (!p) return false
-    return kdRequestOk('/ks/tuition/credit/refresh', 'post', p.build(), false)
+    return kdRequestOk('/ks/tuition/credit/refresh', 'post', p.build(), false, call)
   }
 
   // Other charges and deductions of a bill.
 
-  static async postTuitionCreditOtherAdd(other: KDTuitionCreditOtherModel, tcId: number): Promise<boolean> {
+  static async postTuitionCreditOtherAdd(
+    other: KDTuitionCreditOtherModel,
+    tcId: number,
+    call?: KDCall,
+  ): Promise<boolean> {
     const p = kdParams().put('tcId', tcId).all(other.toJson())
-    return kdRequestOk('/ks/tuition/credit/other/add', 'post', p.build(), true)
+    return kdRequestOk('/ks/tuition/credit/other/add', 'post', p.build(), true, call)
   }
 
   /** Deletes an other charge; tells "delSuccess" itself. */
-  static async postTuitionCreditOtherDel(tcdId: number): Promise<boolean> {
+  static async postTuitionCreditOtherDel(tcdId: number, call?: KDCall): Promise<boolean> {
     return okWithToast(
       '/ks/tuition/credit/other/del',
       'post',
       kdParams().put('tcdId', tcdId).build(),
       'delSuccess',
+      call,
     )
   }
 
@@ -250,6 +276,7 @@ export class KDTuitionService {
   static async getTuitionCreditDeductList(
     exTuitionIds: string,
     stuId: number,
+    call?: KDCall,
   ): Promise<KDTuitionCreditOtherDeductionModel[]> {
     const p = kdGroupParams('gartenId')?.put('stuId', stuId).text('exTuitionIds', exTuitionIds)
     if (!p) return []
@@ -259,16 +286,17 @@ export class KDTuitionService {
       p.build(),
       true,
       KDTuitionCreditOtherDeductionModel.fromJson,
+      call,
     )
   }
 
   // Payment and its pickers.
 
   /** Sends a payment to the chosen parents; tells "发送成功" itself. */
-  static async postTuitionSave(pay: KDTuitionPayModel): Promise<boolean> {
+  static async postTuitionSave(pay: KDTuitionPayModel, call?: KDCall): Promise<boolean> {
     const gp = kdGroupParams('gartenId')
     if (!gp) return false
-    return okWithToast('/ks/tuition/save', 'post', gp.all(pay.toJson()).build(), 'tuitionSendSuccess')
+    return okWithToast('/ks/tuition/save', 'post', gp.all(pay.toJson()).build(), 'tuitionSendSuccess', call)
   }
 
   /** A page of catalogue items of a type to add, without those of `exChargeIds`; rows are `KDChargeListModel`. */
@@ -277,6 +305,7 @@ export class KDTuitionService {
     pageText: string,
     param: string,
     type: number,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')
       ?.put('page', pageText)
@@ -284,23 +313,38 @@ export class KDTuitionService {
       .text('param', param)
       .ids('exChargeIds', exChargeIds)
     if (!p) return undefined
-    return page('/ks/tuition/new/charge/list', p.build())
+    return page('/ks/tuition/new/charge/list', p.build(), call)
   }
 
   /** The student's own items that can be renewed, without those of `exChargeIds`. */
   static async getTuitionStuChargeList(
     exChargeIds: ReadonlyArray<number>,
     stuId: number,
+    call?: KDCall,
   ): Promise<KDChargeListModel[]> {
     const p = kdGroupParams('gartenId')?.put('stuId', stuId).ids('exChargeIds', exChargeIds)
     if (!p) return []
-    return kdRequestList('/ks/tuition/stu/charge/list', 'get', p.build(), true, KDChargeListModel.fromTuition)
+    return kdRequestList(
+      '/ks/tuition/stu/charge/list',
+      'get',
+      p.build(),
+      true,
+      KDChargeListModel.fromTuition,
+      call,
+    )
   }
 
   /** The group sets the student can be charged in; none when the request failed (the toast is shown). */
-  static async getTuitionStuGsList(stuId: number): Promise<KDGroupSetModel[] | undefined> {
+  static async getTuitionStuGsList(stuId: number, call?: KDCall): Promise<KDGroupSetModel[] | undefined> {
     const p = kdParams().put('stuId', stuId)
-    return kdRequestListOrNone('/ks/tuition/stu/gs/list', 'get', p.build(), true, KDGroupSetModel.fromJson)
+    return kdRequestListOrNone(
+      '/ks/tuition/stu/gs/list',
+      'get',
+      p.build(),
+      true,
+      KDGroupSetModel.fromJson,
+      call,
+    )
   }
 
   // Students.
@@ -315,6 +359,7 @@ export class KDTuitionService {
     param: string,
     removable?: number | null,
     pageText?: string | null,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('ksGartenId')
       ?.id('removable', removable)
@@ -323,19 +368,22 @@ export class KDTuitionService {
       .text('param', param)
       .text('page', pageText)
     if (!p) return undefined
-    return page('/ks/tuition/stu/list', p.build())
+    return page('/ks/tuition/stu/list', p.build(), call)
   }
 
   // A student's ledger: totals and balances.
 
   /** The student's total as the server formats it. */
-  static async getTuitionCreditTotal(stuId: number): Promise<string | undefined> {
+  static async getTuitionCreditTotal(stuId: number, call?: KDCall): Promise<string | undefined> {
     const gp = kdGroupParams('gartenId')
     if (!gp) return undefined
-    return moneyText('/ks/tuition/stu/fund/total', gp.put('stuId', stuId).build(), false)
+    return moneyText('/ks/tuition/stu/fund/total', gp.put('stuId', stuId).build(), false, call)
   }
 
-  static async getTuitionStuFundList(stuId: number): Promise<KDTuitionStuFundModel | undefined> {
+  static async getTuitionStuFundList(
+    stuId: number,
+    call?: KDCall,
+  ): Promise<KDTuitionStuFundModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('stuId', stuId)
     if (!p) return undefined
     return kdRequestRecord(
@@ -344,6 +392,7 @@ export class KDTuitionService {
       p.build(),
       true,
       KDTuitionStuFundModel.fromJson,
+      call,
     )
   }
 
@@ -356,6 +405,7 @@ export class KDTuitionService {
     stuId: number,
     tag: number | null | undefined,
     type: number,
+    call?: KDCall,
   ): Promise<KDTuitionCreditTListModel[]> {
     const gp = kdGroupParams('gartenId')
     if (!gp) return []
@@ -368,11 +418,13 @@ export class KDTuitionService {
       p.build(),
       true,
       KDTuitionCreditTListModel.fromJson,
+      call,
     )
   }
 
   static async getTuitionStuContractDetail(
     tuitionId: number,
+    call?: KDCall,
   ): Promise<KDTuitionCreditTListModel | undefined> {
     if (!kdCurrentGroup()) return undefined
     const p = kdParams().put('tuitionId', tuitionId)
@@ -382,15 +434,17 @@ export class KDTuitionService {
       p.build(),
       true,
       KDTuitionCreditTListModel.fromJson,
+      call,
     )
   }
 
-  static async postTuitionStuContractDel(tuitionId: number): Promise<boolean> {
+  static async postTuitionStuContractDel(tuitionId: number, call?: KDCall): Promise<boolean> {
     return kdRequestOk(
       '/ks/tuition/stu/contract/del',
       'post',
       kdParams().put('tuitionId', tuitionId).build(),
       true,
+      call,
     )
   }
 
@@ -402,24 +456,35 @@ export class KDTuitionService {
     period: ReadonlyArray<string>,
     status: number | null | undefined,
     stuId: number,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = putPeriod(kdParams().put('stuId', stuId).put('page', pageText), period).id('status', status)
-    return page('/ks/tuition/stu/confirm/list', p.build())
+    return page('/ks/tuition/stu/confirm/list', p.build(), call)
   }
 
   static async getTuitionStuConfirmDetail(
     confirmId: number,
+    call?: KDCall,
   ): Promise<KDTuitionStuConfirmListModel | undefined> {
     const p = kdGroupParams()?.put('confirmId', confirmId).group('gartenId')
     if (!p) return undefined
-    return kdRequestRecord('/ks/tuition/stu/confirm/detail', 'get', p.build(), true, (data) =>
-      KDTuitionStuConfirmListModel.fromJson(data, true),
+    return kdRequestRecord(
+      '/ks/tuition/stu/confirm/detail',
+      'get',
+      p.build(),
+      true,
+      (data) => KDTuitionStuConfirmListModel.fromJson(data, true),
+      call,
     )
   }
 
-  static async postTuitionStuConfirmDel(confirmId: number, tuitionIds: string): Promise<boolean> {
+  static async postTuitionStuConfirmDel(
+    confirmId: number,
+    tuitionIds: string,
+    call?: KDCall,
+  ): Promise<boolean> {
     const p = kdParams().put('confirmId', confirmId).put('tuitionIds', tuitionIds)
-    return kdRequestOk('/ks/tuition/stu/confirm/del', 'post', p.build(), true)
+    return kdRequestOk('/ks/tuition/stu/confirm/del', 'post', p.build(), true, call)
   }
 
   // Transactions.
@@ -432,31 +497,42 @@ export class KDTuitionService {
     param: string,
     stuId: number,
     tag: number,
+    call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const gp = kdGroupParams('gartenId')
     if (!gp) return undefined
     const p = putMonth(gp.put('stuId', stuId).put('page', pageText), month)
     if (tag !== 0) p.put('tag', tag)
     p.id('gsId', gsId).text('param', param)
-    return page('/ks/tuition/deal/list', p.build())
+    return page('/ks/tuition/deal/list', p.build(), call)
   }
 
   /** The month's totals as the server sends them. */
-  static async getTuitionDealTotal(month: string, stuId: number): Promise<KDJsonMap | undefined> {
+  static async getTuitionDealTotal(
+    month: string,
+    stuId: number,
+    call?: KDCall,
+  ): Promise<KDJsonMap | undefined> {
     const gp = kdGroupParams('gartenId')
     if (!gp) return undefined
     const p = putMonth(gp.put('stuId', stuId), month)
-    return kdRequestRecord('/ks/tuition/deal/total', 'get', p.build(), false, readMap)
+    return kdRequestRecord('/ks/tuition/deal/total', 'get', p.build(), false, readMap, call)
   }
 
   static async getTuitionDealDetail(
     tdId: number,
     type: number,
+    call?: KDCall,
   ): Promise<KDTuitionDealDetailModel | undefined> {
     const p = kdGroupParams('gartenId', 'ksGartenId')?.put('tdId', tdId).put('type', type)
     if (!p) return undefined
-    return kdRequestRecord('/ks/tuition/deal/detail', 'get', p.build(), true, (data) =>
-      KDTuitionDealDetailModel.fromJson(data, type),
+    return kdRequestRecord(
+      '/ks/tuition/deal/detail',
+      'get',
+      p.build(),
+      true,
+      (data) => KDTuitionDealDetailModel.fromJson(data, type),
+      call,
     )
   }
 
@@ -465,6 +541,7 @@ export class KDTuitionService {
     tIds: string,
     tdId: number,
     type: number,
+    call?: KDCall,
   ): Promise<KDTuitionDealInnerDetailModel[]> {
     const p = kdParams().put('tdId', tdId).put('type', type).put('tIds', tIds)
     return kdRequestList(
@@ -473,14 +550,22 @@ export class KDTuitionService {
       p.build(),
       true,
       KDTuitionDealInnerDetailModel.fromJson,
+      call,
     )
   }
 
   /** The group sets of the student's transactions; none when the request failed (the toast is shown). */
-  static async getTuitionDealGsList(stuId: number): Promise<KDGroupSetModel[] | undefined> {
+  static async getTuitionDealGsList(stuId: number, call?: KDCall): Promise<KDGroupSetModel[] | undefined> {
     const p = kdGroupParams()?.put('stuId', stuId).group('gartenId')
     if (!p) return undefined
-    return kdRequestListOrNone('/ks/tuition/deal/gs/list', 'get', p.build(), true, KDGroupSetModel.fromJson)
+    return kdRequestListOrNone(
+      '/ks/tuition/deal/gs/list',
+      'get',
+      p.build(),
+      true,
+      KDGroupSetModel.fromJson,
+      call,
+    )
   }
 
   // Balance transfer.
@@ -488,6 +573,7 @@ export class KDTuitionService {
   static async getTuitionDealTransferableList(
     exTuitionId: number,
     stuId: number,
+    call?: KDCall,
   ): Promise<KDTuitionCreditOtherDeductionModel[]> {
     const p = kdGroupParams()?.put('stuId', stuId).group('gartenId').put('exTuitionId', exTuitionId)
     if (!p) return []
@@ -497,6 +583,7 @@ export class KDTuitionService {
       p.build(),
       true,
       KDTuitionCreditOtherDeductionModel.fromJson,
+      call,
     )
   }
 
@@ -506,6 +593,7 @@ export class KDTuitionService {
     inTuitionId: number,
     outTuitionId: number,
     stuId: number,
+    call?: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams('gartenId')
       ?.put('stuId', stuId)
@@ -513,7 +601,7 @@ export class KDTuitionService {
       .put('inTuitionId', inTuitionId)
       .put('fund', fund)
     if (!p) return false
-    return kdRequestOk('/ks/tuition/deal/transfer', 'post', p.build(), true)
+    return kdRequestOk('/ks/tuition/deal/transfer', 'post', p.build(), true, call)
   }
 
   // Termination of a charge item.
@@ -524,6 +612,7 @@ export class KDTuitionService {
     stopDate: string,
     stuId: number,
     item: KDTuitionCreditTListModel,
+    call?: KDCall,
   ): Promise<string | undefined> {
     const p = kdGroupParams()
       ?.put('stuId', stuId)
@@ -534,40 +623,40 @@ export class KDTuitionService {
       .put('stopDate', stopDate)
       .put('rule', rule)
     if (!p) return undefined
-    return moneyText('/ks/tuition/deal/fund/refresh', p.build(), true)
+    return moneyText('/ks/tuition/deal/fund/refresh', p.build(), true, call)
   }
 
   /** Ends the item and returns its balance to a parent. */
-  static async postTuitionDealFundFetch(form: KDTuitionTerminateModel): Promise<boolean> {
-    return KDTuitionService.terminate('/ks/tuition/deal/fund/fetch', form.toJsonFromType3())
+  static async postTuitionDealFundFetch(form: KDTuitionTerminateModel, call?: KDCall): Promise<boolean> {
+    return KDTuitionService.terminate('/ks/tuition/deal/fund/fetch', form.toJsonFromType3(), call)
   }
 
   /** Ends the item and moves its balance to another item. */
-  static async postTuitionDealFundTransfer(form: KDTuitionTerminateModel): Promise<boolean> {
-    return KDTuitionService.terminate('/ks/tuition/deal/fund/transfer', form.toJsonFromType2())
+  static async postTuitionDealFundTransfer(form: KDTuitionTerminateModel, call?: KDCall): Promise<boolean> {
+    return KDTuitionService.terminate('/ks/tuition/deal/fund/transfer', form.toJsonFromType2(), call)
   }
 
   /** Only stops the item's charging. */
-  static async postTuitionDealFundTerminate(form: KDTuitionTerminateModel): Promise<boolean> {
-    return KDTuitionService.terminate('/ks/tuition/deal/fund/terminate', form.toJsonFromType1())
+  static async postTuitionDealFundTerminate(form: KDTuitionTerminateModel, call?: KDCall): Promise<boolean> {
+    return KDTuitionService.terminate('/ks/tuition/deal/fund/terminate', form.toJsonFromType1(), call)
   }
 
-  private static async terminate(path: string, shape: KDRequestParams): Promise<boolean> {
+  private static async terminate(path: string, shape: KDRequestParams, call?: KDCall): Promise<boolean> {
     const gp = kdGroupParams('gartenId', 'ksGartenId')
     if (!gp) return false
-    return kdRequestOk(path, 'post', gp.all(shape).build(), true)
+    return kdRequestOk(path, 'post', gp.all(shape).build(), true, call)
   }
 
   // Drop-out.
 
   /** Whether the student may drop out; a refusal of the server is shown in an alert and gives false. */
-  static async getTuitionDealDropoutVerify(stuId: number): Promise<boolean> {
+  static async getTuitionDealDropoutVerify(stuId: number, call?: KDCall): Promise<boolean> {
     const gp = kdGroupParams('gartenId')
     if (!gp) return false
-    return check('/ks/tuition/deal/dropout/verify', gp.put('stuId', stuId).build())
+    return check('/ks/tuition/deal/dropout/verify', gp.put('stuId', stuId).build(), call)
   }
 
-  static async getTuitionDealDropoutList(stuId: number): Promise<KDTuitionDropoutListModel[]> {
+  static async getTuitionDealDropoutList(stuId: number, call?: KDCall): Promise<KDTuitionDropoutListModel[]> {
     const p = kdGroupParams('gartenId')?.put('stuId', stuId)
     if (!p) return []
     return kdRequestList(
@@ -576,6 +665,7 @@ export class KDTuitionService {
       p.build(),
       true,
       KDTuitionDropoutListModel.fromJson,
+      call,
     )
   }
 
@@ -584,6 +674,7 @@ export class KDTuitionService {
     refundRemark: string,
     refundType: number,
     stuId: number,
+    call?: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams('gartenId')
       ?.put('stuId', stuId)
@@ -591,6 +682,6 @@ export class KDTuitionService {
       .put('refundType', refundType)
       .put('refundRemark', refundRemark)
     if (!p) return false
-    return kdRequestOk('/ks/tuition/deal/dropout', 'post', p.build(), true)
+    return kdRequestOk('/ks/tuition/deal/dropout', 'post', p.build(), true, call)
   }
 }

@@ -1,4 +1,4 @@
-import { KDController, KDNav } from '@/core/frame'
+import { KDController, KDNav, type KDCall } from '@/core/frame'
 import { kdWithTexts } from '@/core/locales/lang'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDDBProvider } from '@/core/utils/database/db-provider'
@@ -11,7 +11,7 @@ import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 /** The steps of the launch that live in other chunks, loaded when they run (tests replace them). */
 export const kdLaunchSteps = {
   /** The post-login routing, unless `stillWanted` says the launch page has gone meanwhile. */
-  async routeOn(stillWanted: () => boolean = () => true): Promise<void> {
+  async routeOn(stillWanted: () => boolean = () => true, call?: KDCall): Promise<void> {
     // Not logged in: "/main" sends the user to the login without the user service (nor the network client,
     // which the login loads when it is used).
     if (!KDAccountUtil.isLogin) {
@@ -23,7 +23,7 @@ export const kdLaunchSteps = {
     KDNav.preload('/main')
     void KDDBProvider.db.catch(() => undefined)
     const { KDUserService } = await kdWithTexts(import('@/core/services/account/user-service'))
-    await KDUserService.getGroupList(stillWanted)
+    await KDUserService.getGroupList(stillWanted, call)
   },
   /** Shows the agreement dialog. */
   async showAgreement(agreePress: () => void): Promise<void> {
@@ -52,7 +52,7 @@ export class KDIndexController extends KDController {
 
   async launch(): Promise<void> {
     if (!KDPlatform.isAndroid && !KDPlatform.isIOS) {
-      await kdLaunchSteps.routeOn(() => !this.isClosed)
+      await kdLaunchSteps.routeOn(() => !this.isClosed, { scope: this.scope })
       return
     }
     await this.userAgreement()
@@ -99,7 +99,8 @@ export class KDIndexController extends KDController {
   /** The guide on the first start, the post-login routing otherwise. */
   _guideCheck = kdOneAtATime(async (): Promise<void> => {
     if (this.isClosed) return
-    if (KDSpUtil.getString('guide') !== '') await kdLaunchSteps.routeOn(() => !this.isClosed)
+    if (KDSpUtil.getString('guide') !== '')
+      await kdLaunchSteps.routeOn(() => !this.isClosed, { scope: this.scope })
     else void KDNav.offAllNamed('/guide')
   })
 }

@@ -32,7 +32,9 @@ export class KDLoginController extends KDController {
 
   override onInit(): void {
     this.unsubscribe = wechatSdk().onResponse((response) =>
-      KDWechatUtil.loginListenResp(this.wechatFlow, response, (info) => void this._weChatAuthSuccess(info)),
+      KDWechatUtil.loginListenResp(this.wechatFlow, response, (info) => void this._weChatAuthSuccess(info), {
+        scope: this.scope,
+      }),
     )
     void this._setBaseData()
     kdWhenIdle(() => void services().catch(() => undefined))
@@ -91,7 +93,7 @@ export class KDLoginController extends KDController {
       if (KDBaseUtil.checkNull(pwd, 'inputPwd')) return
       KDNav.preload('/main')
       const { KDAuthService } = await services()
-      if (await KDAuthService.authLogin(mobile, pwd)) await this.routeOn()
+      if (await KDAuthService.authLogin(mobile, pwd, { scope: this.scope })) await this.routeOn()
     })
   }
 
@@ -104,7 +106,8 @@ export class KDLoginController extends KDController {
       if (KDBaseUtil.checkNull(code, 'inputCode')) return
       KDNav.preload('/main')
       const { KDAuthService } = await services()
-      if (await KDAuthService.authSMSLogin(code, mobile, this.state.confirmArea.code)) await this.routeOn()
+      if (await KDAuthService.authSMSLogin(code, mobile, this.state.confirmArea.code, { scope: this.scope }))
+        await this.routeOn()
     })
   }
 
@@ -118,9 +121,14 @@ export class KDLoginController extends KDController {
     this.sending = true
     try {
       const { KDCommonService } = await services()
-      await KDCommonService.sendSms(mobile, this.state.confirmArea.code, () => {
-        if (!this.isClosed) kdStartSmsCountdown(this.state)
-      })
+      await KDCommonService.sendSms(
+        mobile,
+        this.state.confirmArea.code,
+        () => {
+          if (!this.isClosed) kdStartSmsCountdown(this.state)
+        },
+        { scope: this.scope },
+      )
     } finally {
       this.sending = false
     }
@@ -144,7 +152,7 @@ export class KDLoginController extends KDController {
       if (!credential.user || this.isClosed) return
       const info: KDThirdInfo = { platform: 'apple', uid: credential.user }
       const { KDAuthService } = await services()
-      await this._thirdAuthHandle(await KDAuthService.authThirdLogin(info), info)
+      await this._thirdAuthHandle(await KDAuthService.authThirdLogin(info, { scope: this.scope }), info)
     })
   }
 
@@ -156,7 +164,7 @@ export class KDLoginController extends KDController {
     if (this.isClosed) return
     const info: KDThirdInfo = { platform: 'weixin', uid: identity.uid, wxOpenId: identity.wxOpenId }
     const { KDAuthService } = await services()
-    await this._thirdAuthHandle(await KDAuthService.authThirdLogin(info), info)
+    await this._thirdAuthHandle(await KDAuthService.authThirdLogin(info, { scope: this.scope }), info)
   }
 
   /** Logged in: the routing; no account for the id: the binding page; a failed request: nothing. */
@@ -183,6 +191,6 @@ export class KDLoginController extends KDController {
     if (this.isClosed) return
     KDNav.preload('/main')
     const { KDUserService } = await services()
-    await KDUserService.getGroupList(() => !this.isClosed)
+    await KDUserService.getGroupList(() => !this.isClosed, { scope: this.scope })
   }
 }

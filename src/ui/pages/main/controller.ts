@@ -57,7 +57,7 @@ export class KDMainController extends KDController implements KDTabFrame {
       import('@/core/services/app/common-service'),
       import('@/ui/utils/alert/update-alert'),
     ])
-    await KDCommonService.getCommonInit(presentUpdatePrompt)
+    await KDCommonService.getCommonInit(presentUpdatePrompt, { scope: this.scope })
   }
 
   _getEducation(): void {

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { KDDeps, KDNav, kdShowOf } from '@/core/frame'
+import { KDDeps, KDNav } from '@/core/frame'
+import { kdQuiet } from '@/core/services/kit/service-kit'
 import { kdReadFeedFormLists } from '@/core/services/record/feed-form-lists'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDGroupStuAddController } from '@/ui/widgets/stu-picker/controller'
@@ -64,10 +65,7 @@ describe("the record form's pickers offline", () => {
     const reader = KDDeps.withOwner('frame', undefined, () =>
       KDDeps.put(KDRecordMainController, new KDRecordMainController()),
     )
-    await kdReadFeedFormLists(
-      kdShowOf(reader, () => false),
-      () => Promise.resolve(true),
-    )
+    await kdReadFeedFormLists(kdQuiet, () => Promise.resolve(true), { scope: reader.scope })
     const online = await workPicker()
     const seconds = async (p: KDFeedWorkSelectController) => {
       const seen: string[] = []

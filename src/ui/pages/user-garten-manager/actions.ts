@@ -1,4 +1,4 @@
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDCall } from '@/core/frame'
 import { KDGartenService } from '@/core/services/garten/garten-service'
 import { KDUserService } from '@/core/services/account/user-service'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
@@ -33,13 +33,13 @@ export const KDUserGartenManagerActions = {
     })
   },
 
-  _toPersonUse(): Promise<unknown> {
+  _toPersonUse(call?: KDCall): Promise<unknown> {
     return KDAlertUtil.showAlert('personUseMsg', {
       title: 'tips',
       leftTitle: 'cancel',
       leftPress: () => KDNav.back(),
       rightTitle: 'confirm',
-      rightPress: () => KDUserGartenManagerActions._personUseCreateGarten(),
+      rightPress: () => KDUserGartenManagerActions._personUseCreateGarten(call),
     })
   },
 
@@ -47,12 +47,13 @@ export const KDUserGartenManagerActions = {
    * Closes the dialog and creates the personal kindergarten, then takes the road to the main screen. A
    * second tap while the request runs does nothing, so one confirmation makes one kindergarten.
    */
-  async _personUseCreateGarten(): Promise<void> {
+  async _personUseCreateGarten(call?: KDCall): Promise<void> {
     await KDNav.back()
     if (creating) return
     creating = true
     try {
-      if (await KDGartenService.postGartenPersonUseCreate()) await KDUserService.getGroupList()
+      if (await KDGartenService.postGartenPersonUseCreate(call))
+        await KDUserService.getGroupList(undefined, call)
     } finally {
       creating = false
     }

@@ -1,4 +1,4 @@
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDCall } from '@/core/frame'
 import { KDUserService } from '@/core/services/account/user-service'
 import { alipaySdk, type KDAlipayResult } from '@/platform/alipay/alipay'
 import { KDAlertUtil } from '../alert/alert-util'
@@ -24,11 +24,11 @@ export class KDAliPayUtil {
    * Binds Alipay (settings, wallet withdrawal): true when the user ends up bound. Already bound: true
    * without `untiePress`; with it the unbinding alert opens and the answer is false at once.
    */
-  static async alipayAuth(untiePress?: () => void): Promise<boolean> {
+  static async alipayAuth(untiePress?: () => void, call?: KDCall): Promise<boolean> {
     const profile = KDLocalCacheUtil.userProfile
     if (!profile) return false
     const aliUid = profile.aliUid ?? ''
-    if (aliUid === '') return KDAliPayUtil.alipayAuthBind()
+    if (aliUid === '') return KDAliPayUtil.alipayAuthBind(call)
     if (!untiePress) return true
     void KDAlertUtil.showAlert('aliUntieMsg', {
       title: 'aliUntie',
@@ -36,7 +36,7 @@ export class KDAliPayUtil {
       leftPress: () => KDNav.back(),
       rightTitle: 'confirm',
       rightPress: async () => {
-        if (!(await KDUserService.postUserUnBindThirdPlat({ platform: 'alipay', uid: aliUid }))) return
+        if (!(await KDUserService.postUserUnBindThirdPlat({ platform: 'alipay', uid: aliUid }, call))) return
         await KDNav.back()
         untiePress()
       },
@@ -45,7 +45,7 @@ export class KDAliPayUtil {
   }
 
   /** Authorises through Alipay and binds the Alipay user id. */
-  static async alipayAuthBind(): Promise<boolean> {
+  static async alipayAuthBind(call?: KDCall): Promise<boolean> {
     const sdk = alipaySdk()
     if (!(await sdk.isInstalled())) {
       KDEasyDialog.showToast('alipayNotInstalled')
@@ -64,7 +64,7 @@ export class KDAliPayUtil {
       return false
     }
     await KDEasyDialog.dismiss()
-    return KDUserService.postUserBindThirdPlat({ platform: 'alipay', uid: id })
+    return KDUserService.postUserBindThirdPlat({ platform: 'alipay', uid: id }, call)
   }
 
   /** The user id in an authorisation result ("user_id=…" among the "&"-joined pairs), or none. */

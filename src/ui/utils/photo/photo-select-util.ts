@@ -3,6 +3,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPhotoAssetsUtil, type KDPickedAsset } from './photo-assets-util'
 import { kdMediaGate } from './media-gate'
 import { KDPhotoUpload } from '@/core/utils/photo/photo-upload'
+import type { KDCall } from '@/core/frame'
 
 /**
  * Receives the addresses of the new photos and the uploaded addresses they replace. The replaced files
@@ -80,7 +81,7 @@ export class KDPhotoSelectUtil {
   }
 
   /** Deletes replaced uploads on the server (addresses only), without waiting for the answers. */
-  static deleteReplaced(urls: readonly string[] | null | undefined): void {
-    for (const url of uploaded(urls)) KDFileService.fileDel(url)
+  static deleteReplaced(urls: readonly string[] | null | undefined, call?: KDCall): void {
+    for (const url of uploaded(urls)) KDFileService.fileDel(url, call)
   }
 }

@@ -1,4 +1,4 @@
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDCall } from '@/core/frame'
 import { kdWithTexts } from '@/core/locales/lang'
 import { isJsonMap, readStr } from '@/core/model/reader'
 import { wechatSdk, type KDWechatPayRequest, type KDWechatResponse } from '@/platform/wechat/wechat'
@@ -45,13 +45,19 @@ export class KDWechatUtil {
     flow: KDWechatAuthFlow,
     response: KDWechatResponse,
     loginCallBack: (identity: KDWechatIdentity) => void,
+    call?: KDCall,
   ): void {
-    KDWechatUtil.handleAuth(flow, response, undefined, loginCallBack)
+    KDWechatUtil.handleAuth(flow, response, undefined, loginCallBack, call)
   }
 
   /** The binding pages' handler: a successful authorisation of their own flow binds the identity. */
-  static listenResp(flow: KDWechatAuthFlow, response: KDWechatResponse, boundCallBack?: () => void): void {
-    KDWechatUtil.handleAuth(flow, response, boundCallBack, undefined)
+  static listenResp(
+    flow: KDWechatAuthFlow,
+    response: KDWechatResponse,
+    boundCallBack?: () => void,
+    call?: KDCall,
+  ): void {
+    KDWechatUtil.handleAuth(flow, response, boundCallBack, undefined, call)
   }
 
   private static handleAuth(
@@ -59,6 +65,7 @@ export class KDWechatUtil {
     response: KDWechatResponse,
     boundCallBack: (() => void) | undefined,
     loginCallBack: ((identity: KDWechatIdentity) => void) | undefined,
+    call?: KDCall,
   ): void {
     if (response.type !== 'auth' || !flow.take()) return
     const code = response.code ?? ''
@@ -66,7 +73,7 @@ export class KDWechatUtil {
       KDThirdPlatAuth.authError()
       return
     }
-    void KDWechatUtil._getWechatUserInfo(flow, code, boundCallBack, loginCallBack)
+    void KDWechatUtil._getWechatUserInfo(flow, code, boundCallBack, loginCallBack, call)
   }
 
   private static async sendAuth(flow: KDWechatAuthFlow): Promise<void> {
@@ -95,6 +102,7 @@ export class KDWechatUtil {
     code: string,
     boundCallBack?: () => void,
     loginCallBack?: (identity: KDWechatIdentity) => void,
+    call?: KDCall,
   ): Promise<void> {
     const identity = await KDWechatUtil.getWechatId(code)
     if (flow.isClosed) {
@@ -111,17 +119,18 @@ export class KDWechatUtil {
       loginCallBack(identity)
       return
     }
-    await KDWechatUtil._bindThirdPlat({ ...identity, platform: 'weixin' }, boundCallBack)
+    await KDWechatUtil._bindThirdPlat({ ...identity, platform: 'weixin' }, boundCallBack, call)
   }
 
   /** Posts the binding; on success the page reloads through `boundCallBack`. */
   static async _bindThirdPlat(
     params: Readonly<Record<string, string>>,
     boundCallBack?: () => void,
+    call?: KDCall,
   ): Promise<void> {
     // The user service (and the network client) is loaded when it is used: the login page imports this file.
     const { KDUserService } = await kdWithTexts(import('@/core/services/account/user-service'))
-    if (await KDUserService.postUserBindThirdPlat(params)) boundCallBack?.()
+    if (await KDUserService.postUserBindThirdPlat(params, call)) boundCallBack?.()
   }
 
   /**
@@ -150,7 +159,7 @@ export class KDWechatUtil {
   }
 
   /** Binds WeChat to the user (settings, wallet), or offers to unbind it when it is bound and `untiePress` is given. */
-  static async wechatAuth(flow: KDWechatAuthFlow, untiePress?: () => void): Promise<void> {
+  static async wechatAuth(flow: KDWechatAuthFlow, untiePress?: () => void, call?: KDCall): Promise<void> {
     const profile = KDLocalCacheUtil.userProfile
     if (!profile) return
     const wxUid = profile.wxUid ?? ''
@@ -166,7 +175,7 @@ export class KDWechatUtil {
       rightTitle: 'confirm',
       rightPress: async () => {
         const { KDUserService } = await kdWithTexts(import('@/core/services/account/user-service'))
-        if (!(await KDUserService.postUserUnBindThirdPlat({ platform: 'weixin', uid: wxUid }))) return
+        if (!(await KDUserService.postUserUnBindThirdPlat({ platform: 'weixin', uid: wxUid }, call))) return
         await KDNav.back()
         untiePress()
       },

@@ -1,4 +1,4 @@
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDCall } from '@/core/frame'
 import { type KDTextKey, plainText, t } from '@/core/locales/translate'
 import { KDDeliveryType } from '@/core/model/transfer/bus-route-arguments'
 import { KDTransferService } from '@/core/services/bus/transfer-service'
@@ -41,11 +41,11 @@ export function kdCancelBusMessage(title: string | undefined): string {
  * Departs: a pick-up trip after a confirm (the pages beneath are told on success), a home trip through the
  * choice of the children who board.
  */
-export async function kdBusDepart(trip: KDBusTripRef): Promise<void> {
+export async function kdBusDepart(trip: KDBusTripRef, call?: KDCall): Promise<void> {
   if (trip.id === undefined) return
   if (trip.way === 1) {
     if (!(await KDAlertUtil.confirm('busDepartMsg'))) return
-    if (await KDTransferService.postTransferDepart(trip.departTimes, trip.id)) {
+    if (await KDTransferService.postTransferDepart(trip.departTimes, trip.id, undefined, call)) {
       KDChanges.publish('bus', { action: 'departed', pdId: trip.id })
     }
   } else if (trip.way === 2) {
@@ -62,10 +62,14 @@ export async function kdBusDepart(trip: KDBusTripRef): Promise<void> {
 }
 
 /** Cancels a departure after a confirm, naming `stuIds` when given. */
-export async function kdBusCancel(trip: KDBusTripRef, stuIds: string | undefined): Promise<void> {
+export async function kdBusCancel(
+  trip: KDBusTripRef,
+  stuIds: string | undefined,
+  call?: KDCall,
+): Promise<void> {
   if (trip.id === undefined) return
   if (!(await KDAlertUtil.confirm(plainText(kdCancelBusMessage(trip.title))))) return
-  if (await KDTransferService.postTransferDepartCancel(trip.departTimes, trip.id, stuIds)) {
+  if (await KDTransferService.postTransferDepartCancel(trip.departTimes, trip.id, stuIds, call)) {
     KDChanges.publish('bus', { action: 'cancelled', pdId: trip.id })
   }
 }

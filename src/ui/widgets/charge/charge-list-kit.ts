@@ -59,7 +59,7 @@ export abstract class KDChargedListController extends KDRefreshPageController {
     const param = this.state._param
     await this.loadPage(
       this.state,
-      (page) => KDChargeService.getChargeList(page, param, type),
+      (page) => KDChargeService.getChargeList(page, param, type, { scope: this.scope }),
       (row) => KDChargeListModel.fromJson(row),
     )
   }

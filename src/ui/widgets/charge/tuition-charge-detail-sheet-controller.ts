@@ -2,6 +2,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDTuitionService } from '@/core/services/tuition/tuition-service'
+import type { KDCall } from '@/core/frame'
 
 export class KDTuitionInventoryDetailSheetState {
   _oldModel = new KDChargeListModel()
@@ -64,12 +65,12 @@ export class KDTuitionInventoryDetailSheetController {
   }
 
   /** The row's item (asked with the row's `tuition_id`), then the renewal's (by its id alone). */
-  async _fetchDetail(): Promise<void> {
+  async _fetchDetail(call?: KDCall): Promise<void> {
     const s = this.state
-    const old = await KDTuitionService.getTuitionCreditChargeDetail(s._oldChargeId, s._oldTuitionId)
+    const old = await KDTuitionService.getTuitionCreditChargeDetail(s._oldChargeId, s._oldTuitionId, call)
     if (old) s.setOldModel(old)
     if (s._renewalChargeId !== 0) {
-      const renewal = await KDTuitionService.getTuitionCreditChargeDetail(s._renewalChargeId)
+      const renewal = await KDTuitionService.getTuitionCreditChargeDetail(s._renewalChargeId, undefined, call)
       if (renewal) s.setNewModel(renewal)
     }
   }

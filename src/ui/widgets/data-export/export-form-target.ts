@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx'
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDCall } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDTaskManageModel } from '@/core/model/task/task-models'
 import { KDTaskService } from '@/core/services/task/task-service'
@@ -84,14 +84,20 @@ export class KDExportFormTarget {
     async (
       params: Record<string, string>,
       options: { groupId?: number; garten?: boolean } = {},
+      call?: KDCall,
     ): Promise<boolean> => {
       if (this.busy) return false
       this.setBusy(true)
       let ok = false
       try {
-        ok = await KDTaskService.postTaskCreate(JSON.stringify(params), this.taskId, {
-          groupId: options.groupId ?? this.group?.id,
-        })
+        ok = await KDTaskService.postTaskCreate(
+          JSON.stringify(params),
+          this.taskId,
+          {
+            groupId: options.groupId ?? this.group?.id,
+          },
+          call,
+        )
       } finally {
         this.setBusy(false)
       }

@@ -128,7 +128,10 @@ export abstract class KDExportTaskListController extends KDRefreshPageController
   protected abstract fetchPage(page: string): Promise<KDRefreshModel | undefined>
 
   async _fetchTaskListDefinition(): Promise<void> {
-    const list = await KDTaskService.getTaskListDefinition({ group: this.garten ? 0 : 1 })
+    const list = await KDTaskService.getTaskListDefinition(
+      { group: this.garten ? 0 : 1 },
+      { scope: this.scope },
+    )
     if (!this.isClosed) this.state.setItemList(list)
   }
 
@@ -167,7 +170,7 @@ export abstract class KDExportTaskListController extends KDRefreshPageController
       choice.route === '/main/dataExportOther' ? { taskModel: model } : { taskId: model.id }
     if (choice.withGroups) {
       // A failed fetch opens the form with no classes.
-      args.groupList = await KDTaskService.getTaskGroupList()
+      args.groupList = await KDTaskService.getTaskGroupList({ scope: this.scope })
       args.fromGarten = true
       if (this.isClosed) return
     }
@@ -179,11 +182,13 @@ export abstract class KDExportTaskListController extends KDRefreshPageController
   }
 
   _fetchTaskCreate = kdOneAtATime(async (params: string, taskId: number): Promise<void> => {
-    if (await this.once(() => KDTaskService.postTaskCreate(params, taskId))) await this.callRefresh()
+    if (await this.once(() => KDTaskService.postTaskCreate(params, taskId, undefined, { scope: this.scope })))
+      await this.callRefresh()
   })
 
   reExportClick = kdOneAtATime(async (taskId: number): Promise<void> => {
-    if (await this.once(() => KDTaskService.postTaskReExecute(taskId))) await this.callRefresh()
+    if (await this.once(() => KDTaskService.postTaskReExecute(taskId, { scope: this.scope })))
+      await this.callRefresh()
   })
 
   /** Asks, then deletes an ended task. */
@@ -196,7 +201,7 @@ export abstract class KDExportTaskListController extends KDRefreshPageController
   fetchTaskDel = kdOneAtATime(async (task: KDTaskListModel): Promise<void> => {
     const id = task.id
     if (id === undefined) return
-    if (await this.once(() => KDTaskService.postTaskDel(id))) await this.callRefresh()
+    if (await this.once(() => KDTaskService.postTaskDel(id, { scope: this.scope }))) await this.callRefresh()
   })
 
   /** One request at a time: taps while one runs are ignored. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx'
-import { KDController, KDNav } from '@/core/frame'
+import { KDController, KDNav, type KDCall } from '@/core/frame'
 import type { KDTagModel } from '@/core/model/feed/tag-model'
 import { KDWorkGroupModel, type KDWorkAreaModel } from '@/core/model/work/work-area-models'
 import { KDGroupService } from '@/core/services/garten/group-service'
@@ -40,8 +40,8 @@ export class KDFilterFeedSelectState {
 /** The area groups of a class with their areas (until the work service offers them). */
 export type KDWorkGroupLoader = (groupId: number) => Promise<KDWorkGroupModel[]>
 
-const loadWorkGroups: KDWorkGroupLoader = (groupId) =>
-  KDWorkService.getWorkListGroupFirst(groupId, { isShow: true })
+const loadWorkGroups: KDWorkGroupLoader = (groupId, call?: KDCall) =>
+  KDWorkService.getWorkListGroupFirst(groupId, { isShow: true }, call)
 
 /** Loads the options of the filter bar once, and keeps the marks of its open sheet. */
 export class KDFilterFeedSelectController extends KDController {
@@ -54,7 +54,7 @@ export class KDFilterFeedSelectController extends KDController {
   }
 
   async _getTagList(): Promise<void> {
-    const tags = await KDGroupService.getGroupTagList()
+    const tags = await KDGroupService.getGroupTagList(undefined, { scope: this.scope })
     if (!this.isClosed) this.state.setTagList(tags)
   }
 

@@ -163,7 +163,7 @@ export class KDFeedListController extends KDController {
 
   async _feedPraiseAdjust(model: KDFeedListModel, _index: number): Promise<void> {
     if (!model.feedCode) return
-    const praises = await KDFeedService.postFeedPraiseAdjust(model.feedCode)
+    const praises = await KDFeedService.postFeedPraiseAdjust(model.feedCode, { scope: this.scope })
     // The service answers nothing when the request failed: the card stays as it was.
     if (praises === undefined) return
     model.praises = praises
@@ -185,7 +185,7 @@ export class KDFeedListController extends KDController {
     void kdShareUrl(title, model.shareUrl, desc, kdFeedShareImage(model.multimedia), true).catch(
       () => undefined,
     )
-    if (model.feedCode) KDFeedService.postFeedShare(model.feedCode)
+    if (model.feedCode) KDFeedService.postFeedShare(model.feedCode, { scope: this.scope })
   }
 
   _determineFeedDel = kdOneAtATime(
@@ -205,7 +205,7 @@ export class KDFeedListController extends KDController {
           await KDEasyDialog.dismiss()
         }
       } else if (model.feedCode) {
-        done = await KDFeedService.postFeedDelete(model.feedCode)
+        done = await KDFeedService.postFeedDelete(model.feedCode, { scope: this.scope })
       }
       if (!done) return
       // The row may have moved while the request ran (a refresh, another delete): remove the record itself.
@@ -223,7 +223,9 @@ export class KDFeedListController extends KDController {
       comments: KDFeedCommentsModel[],
       comment: KDFeedCommentsModel,
     ): Promise<void> => {
-      const added = await KDFeedService.postFeedComment(text, feedCode, comment.from_uid)
+      const added = await KDFeedService.postFeedComment(text, feedCode, comment.from_uid, {
+        scope: this.scope,
+      })
       if (!added) return
       comments.push(added)
       this.bump(this.commentRevisions, comments)
@@ -234,7 +236,12 @@ export class KDFeedListController extends KDController {
   _determineDelComment = kdOneAtATime(
     async (comments: KDFeedCommentsModel[], comment: KDFeedCommentsModel, index: number): Promise<void> => {
       if (comment.comment_id === undefined || comment.partition_key === undefined) return
-      if (!(await KDFeedService.postFeedDeleteComment(comment.comment_id, comment.partition_key))) return
+      if (
+        !(await KDFeedService.postFeedDeleteComment(comment.comment_id, comment.partition_key, {
+          scope: this.scope,
+        }))
+      )
+        return
       const at = comments[index] === comment ? index : comments.indexOf(comment)
       if (at >= 0) comments.splice(at, 1)
       this.bump(this.commentRevisions, comments)

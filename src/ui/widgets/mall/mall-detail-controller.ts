@@ -26,7 +26,7 @@ export class KDMallDetailController extends KDController {
   async _fetchCommodityDetail(): Promise<void> {
     const id = this.state.commodityModel.id
     if (id === undefined) return
-    const detail = await KDCommodityService.getCommodityDetail(id)
+    const detail = await KDCommodityService.getCommodityDetail(id, { scope: this.scope })
     if (detail && !this.isClosed && this.state.commodityModel.id === id) this.state.setDetailModel(detail)
   }
 

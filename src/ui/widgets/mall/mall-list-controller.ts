@@ -27,7 +27,7 @@ export abstract class KDMallListController<
     const filterMap = this.filterMap()
     await this.loadPage(
       s,
-      (page) => KDCommodityService.getCommodityList(page, param, { filterMap }),
+      (page) => KDCommodityService.getCommodityList(page, param, { filterMap }, { scope: this.scope }),
       KDCommodityListModel.fromJson,
     )
   }

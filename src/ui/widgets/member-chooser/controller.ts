@@ -69,10 +69,12 @@ export class KDGroupMemberChooseController extends KDController {
         ? await KDGroupSetService.getGroupMemberList(
             s.id,
             s.type === KDGroupMemberChooseType.kGroupMember ? 1 : 0,
+            { scope: this.scope },
           )
         : await KDDepartmentService.getDepartmentMemberList(
             s.type === KDGroupMemberChooseType.kDepartmentLeader ? 1 : 0,
             s.id,
+            { scope: this.scope },
           )
     if (seq !== this.sequence || this.isClosed) return
     s.setMemberList(list)

@@ -3,6 +3,7 @@ import { KDWorkAreaModel, KDWorkGroupModel, KDWorkSecondModel } from '@/core/mod
 import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
+import type { KDCall } from '@/core/frame'
 
 /**
  * The class's work catalogue as the plan editor and the progress update browse it: zones, the shown zone's
@@ -45,11 +46,11 @@ export class KDWorkCatalogue {
   }
 
   /** Loads the zones and shows the one `pick` chooses (the first by default). */
-  async load(pick: (zones: KDWorkGroupModel[]) => number = () => 0): Promise<void> {
+  async load(pick: (zones: KDWorkGroupModel[]) => number = () => 0, call?: KDCall): Promise<void> {
     const group = KDLocalCacheUtil.selectGroup
-    const zones = group ? await KDWorkService.getWorkListGroupFirst(group.id, { isShow: true }) : []
+    const zones = group ? await KDWorkService.getWorkListGroupFirst(group.id, { isShow: true }, call) : []
     this.setZones(zones)
-    if (zones.length > 0) await this.setZone(pick(zones))
+    if (zones.length > 0) await this.setZone(pick(zones), call)
   }
 
   setZones(zones: KDWorkGroupModel[]): void {
@@ -57,11 +58,11 @@ export class KDWorkCatalogue {
   }
 
   /** Shows the zone at `index` from its first area; a zone without areas shows no tabs and no works. */
-  async setZone(index: number): Promise<void> {
+  async setZone(index: number, call?: KDCall): Promise<void> {
     const zone = this.zoneList[index]
     if (!zone) return
     this.showZone(zone)
-    if (this.tabList.length > 0) await this.setWorkArea(0)
+    if (this.tabList.length > 0) await this.setWorkArea(0, call)
   }
 
   showZone(zone: KDWorkGroupModel): void {
@@ -80,11 +81,11 @@ export class KDWorkCatalogue {
   }
 
   /** Shows the first-level area at `index` and loads its second levels. */
-  async setWorkArea(index: number): Promise<void> {
+  async setWorkArea(index: number, call?: KDCall): Promise<void> {
     const area = this.zone.work_area?.[index]
     if (!area) return
     this.showArea(index, area)
-    await this.fetchListGroupSecond()
+    await this.fetchListGroupSecond(call)
   }
 
   showArea(index: number, area: KDWorkAreaModel): void {
@@ -93,15 +94,21 @@ export class KDWorkCatalogue {
   }
 
   /** The shown area's second levels again (after a change of the works' stages, say). */
-  async fetchListGroupSecond(): Promise<void> {
+  async fetchListGroupSecond(call?: KDCall): Promise<void> {
     const group = KDLocalCacheUtil.selectGroup
     if (!group) return
     const seq = ++this.secondSeq
     const area = this.area
-    const list = await KDWorkService.getListGroupSecond(area.id, group.id, area.code ?? this.zone.code, {
-      topId: this.zone.top_id,
-      stuId: this.options.stuId?.(),
-    })
+    const list = await KDWorkService.getListGroupSecond(
+      area.id,
+      group.id,
+      area.code ?? this.zone.code,
+      {
+        topId: this.zone.top_id,
+        stuId: this.options.stuId?.(),
+      },
+      call,
+    )
     if (seq !== this.secondSeq) return
     this.setSecondList(list)
   }
@@ -118,8 +125,8 @@ export class KDWorkCatalogue {
   }
 
   /** Marks `code` as the class's default zone; the flags change only when the server accepted it. */
-  async saveDefaultZone(code: number | undefined): Promise<boolean> {
-    if (!(await KDWorkService.postWorkAreaSelected(code))) return false
+  async saveDefaultZone(code: number | undefined, call?: KDCall): Promise<boolean> {
+    if (!(await KDWorkService.postWorkAreaSelected(code, call))) return false
     for (const z of this.zoneList) z.selected = z.code === code
     return true
   }

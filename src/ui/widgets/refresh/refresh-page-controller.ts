@@ -1,4 +1,4 @@
-import { kdActAs, KDController } from '@/core/frame'
+import { KDController } from '@/core/frame'
 import { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KDRefreshController } from './refresh-controller'
 import type { KDRefreshState } from './refresh-state'
@@ -20,14 +20,11 @@ export abstract class KDRefreshPageController extends KDController {
   /** Loads the page that `isRefresh` and the state name; see `loadPage`. */
   abstract getData(): Promise<void>
 
-  /**
-   * From the first page. Errors of `getData` end the refresh quietly. A load runs as this page's code
-   * (`kdActAs`), whoever started it: what it asks for is this page's.
-   */
+  /** From the first page. Errors of `getData` end the refresh quietly. */
   readonly onRefresh = async (): Promise<void> => {
     this.isRefresh = true
     try {
-      await kdActAs(this, () => this.getData())
+      await this.getData()
     } catch {
       this.refreshController.setLoadFailed()
     }
@@ -37,7 +34,7 @@ export abstract class KDRefreshPageController extends KDController {
   readonly onLoad = async (): Promise<void> => {
     this.isRefresh = false
     try {
-      await kdActAs(this, () => this.getData())
+      await this.getData()
     } catch {
       this.refreshController.setLoadFailed()
     }

@@ -5,6 +5,7 @@ import { KDGroupDetailModel } from '@/core/model/group/group-detail-model'
 import type { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import { KDGroupSetService } from '@/core/services/garten/group-set-service'
 import { kdGroupSetItem } from './staff-kit'
+import type { KDCall } from '@/core/frame'
 
 /** Where the record of an edit stands: not asked for, being loaded, loaded, or its request failed. */
 export type KDGroupRecordLoad = 'none' | 'loading' | 'loaded' | 'failed'
@@ -46,8 +47,9 @@ export class KDGroupRecordState {
 /** The class-set sheet over the garten's class sets, from the record's own: the chosen set, or none. */
 export async function kdChooseRecordGroupSet(
   record: KDGroupDetailModel,
+  call?: KDCall,
 ): Promise<KDGroupSetModel | undefined> {
-  const sets = await KDGroupSetService.getGroupSetList()
+  const sets = await KDGroupSetService.getGroupSetList(call)
   const { showGroupSetChooseSheet } = await import('@/ui/widgets/chooser/choosers')
   const current = record.gsModel ? kdGroupSetItem(record.gsModel) : null
   const chosen = await showGroupSetChooseSheet({ list: sets.map(kdGroupSetItem), current })

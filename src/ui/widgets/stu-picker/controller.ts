@@ -133,11 +133,14 @@ export class KDGroupStuAddController extends KDRefreshPageController {
   private pagedSource(): ((page: string) => Promise<KDRefreshModel | undefined>) | undefined {
     const s = this.state
     const param = s.param
-    if (s.isAdd) return (page) => KDStuService.stuSpecificList(page, param)
+    if (s.isAdd) return (page) => KDStuService.stuSpecificList(page, param, { scope: this.scope })
     if (s.isDocExport)
       return (page) =>
-        KDCoinService.getCoinStuList(page, new KDCoinSearchStuModel({ param: param || undefined }))
-    if (s.isBusSite) return (page) => KDPathService.getPathSiteStuList(page, param, s.siteId, s.way)
+        KDCoinService.getCoinStuList(page, new KDCoinSearchStuModel({ param: param || undefined }), {
+          scope: this.scope,
+        })
+    if (s.isBusSite)
+      return (page) => KDPathService.getPathSiteStuList(page, param, s.siteId, s.way, { scope: this.scope })
     return undefined
   }
 
@@ -149,7 +152,10 @@ export class KDGroupStuAddController extends KDRefreshPageController {
       if (await this.loadPage(s, source, (row) => KDStuModel.fromJson(row)))
         s.set('stuList', [...(s.rows as KDStuModel[])])
     } else {
-      const list = await KDStuService.stuListOrNone({ param: s.param, groupModel: s.groupModel })
+      const list = await KDStuService.stuListOrNone(
+        { param: s.param, groupModel: s.groupModel },
+        { scope: this.scope },
+      )
       // A reply for an older search or refresh is dropped.
       if (this.isClosed || seq !== this.classListSeq) return
       s.set('readFailed', list === undefined)
@@ -212,7 +218,7 @@ export class KDGroupStuAddController extends KDRefreshPageController {
     }
     if (s.isAdd) {
       const ids = picked.flatMap((x) => (x.id === undefined ? [] : [String(x.id)])).join(',')
-      if (await KDStuService.stuGather(ids)) {
+      if (await KDStuService.stuGather(ids, { scope: this.scope })) {
         s.set('status', true)
         s.set('selectedStuList', [])
         this.updater.update(['groupStuAddStatusKey'])

@@ -38,7 +38,8 @@ export class KDAreaManageController extends KDAreaLevelController {
     this.shifting.add(id)
     try {
       const visible = kdShiftedVisible(record.visible)
-      if (!(await KDWorkService.postWorkCategoryShift(id, visible)) || this.isClosed) return
+      if (!(await KDWorkService.postWorkCategoryShift(id, visible, { scope: this.scope })) || this.isClosed)
+        return
       const shifted = kdCategoryCopy(record)
       shifted.visible = visible
       const swap = (list: KDWorkCategoryModel[]) => list.map((r) => (r === record ? shifted : r))

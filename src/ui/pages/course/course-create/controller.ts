@@ -126,7 +126,7 @@ export class KDCourseCreateController extends KDController {
   /** Loads the work; one that cannot be loaded cannot be saved, so the editor says so and closes. */
   async _fetchWorkDetail(workId: string): Promise<void> {
     this.state.busy = true
-    const work = await KDWorkService.getWorkDetail(workId)
+    const work = await KDWorkService.getWorkDetail(workId, { scope: this.scope })
     this.state.busy = false
     if (this.isClosed) return
     if (!work || !work.id) {
@@ -208,7 +208,7 @@ export class KDCourseCreateController extends KDController {
           const room = kdBlockAllowance(block)
           const taken = urls.slice(0, room)
           // Beyond the nine a block holds nothing is kept: such uploads are never named by the work.
-          KDPhotoSelectUtil.deleteReplaced(urls.slice(room))
+          KDPhotoSelectUtil.deleteReplaced(urls.slice(room), { scope: this.scope })
           if (this.isClosed || taken.length === 0) return
           block.url = [...(block.url ?? []), ...taken]
           this.updater.update(['courseWorkImagesKey'])
@@ -324,14 +324,17 @@ export class KDCourseCreateController extends KDController {
     this.state.busy = true
     let ok: boolean
     try {
-      ok = await KDWorkService.postWorkCreate(work)
+      ok = await KDWorkService.postWorkCreate(work, { scope: this.scope })
     } finally {
       this.state.busy = false
     }
     if (!ok) return false
     this.saved = true
     const kept = filesOf(work)
-    KDPhotoSelectUtil.deleteReplaced([...this.dropped].filter((u) => !kept.has(u)))
+    KDPhotoSelectUtil.deleteReplaced(
+      [...this.dropped].filter((u) => !kept.has(u)),
+      { scope: this.scope },
+    )
     KDChanges.publish('work', { action: 'saved', workId: work.id })
     if (!this.isClosed) await KDNav.back()
     return true
@@ -340,7 +343,10 @@ export class KDCourseCreateController extends KDController {
   /** Leaving without a save deletes what this visit uploaded and the stored work does not name. */
   override onClose(): void {
     if (this.saved) return
-    KDPhotoSelectUtil.deleteReplaced([...this.uploaded].filter((u) => !this.stored.has(u)))
+    KDPhotoSelectUtil.deleteReplaced(
+      [...this.uploaded].filter((u) => !this.stored.has(u)),
+      { scope: this.scope },
+    )
   }
 }
 

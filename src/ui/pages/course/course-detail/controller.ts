@@ -59,7 +59,7 @@ export class KDCourseDetailController extends KDController {
   /** Loads the work's record questions (an empty list when that fails) and opens their page. */
   descSetupPress = kdOneAtATime(async (): Promise<void> => {
     const workId = this.state._workModel.id ?? ''
-    const setList = await KDFeedService.getFeedRecordDetail(workId, { isShow: true })
+    const setList = await KDFeedService.getFeedRecordDetail(workId, { isShow: true }, { scope: this.scope })
     if (this.isClosed) return
     void KDNav.toNamed('/main/courseCreate/courseCreateDescSet', { arguments: { workId, setList } })
   })
@@ -85,7 +85,7 @@ export class KDCourseDetailController extends KDController {
     if (id === undefined || this.deleting) return
     this.deleting = true
     try {
-      if (!(await KDWorkService.postWorkDel(id))) return
+      if (!(await KDWorkService.postWorkDel(id, { scope: this.scope }))) return
       this.state._isEdit = true
       if (!this.isClosed) void KDNav.back()
     } finally {

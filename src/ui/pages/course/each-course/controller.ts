@@ -17,7 +17,9 @@ export class KDEachCourseController extends KDController {
   /** Only the reply to the latest search is shown. */
   async fetchWorkGroupList(): Promise<void> {
     const seq = ++this.sequence
-    const list = await this.state.reply.track(KDWorkService.getWorkGroupList(this.state._param))
+    const list = await this.state.reply.track(
+      KDWorkService.getWorkGroupList(this.state._param, { scope: this.scope }),
+    )
     if (seq !== this.sequence || this.isClosed) return
     this.state.setCourseList(list)
   }

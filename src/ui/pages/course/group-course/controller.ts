@@ -17,7 +17,11 @@ export class KDGroupCourseController extends KDController {
   }
 
   async _fetchWorkListGroupFirst(): Promise<void> {
-    const list = await KDWorkService.getWorkListGroupFirst(this.state._baseModel.id, { isShow: true })
+    const list = await KDWorkService.getWorkListGroupFirst(
+      this.state._baseModel.id,
+      { isShow: true },
+      { scope: this.scope },
+    )
     if (this.isClosed) return
     this.state.setWorkList(list)
   }

@@ -15,7 +15,9 @@ export class KDPlanController extends KDController {
   /** Only the reply to the latest search is shown. */
   async _fetchWorkGroupPlanList(): Promise<void> {
     const seq = ++this.sequence
-    const list = await this.state.reply.track(KDWorkService.getWorkGroupPlanList(this.state._param))
+    const list = await this.state.reply.track(
+      KDWorkService.getWorkGroupPlanList(this.state._param, { scope: this.scope }),
+    )
     if (seq !== this.sequence || this.isClosed) return
     this.state.setGroupPlanList(list)
   }

@@ -27,7 +27,7 @@ export class KDResController extends KDRefreshPageController {
   }
 
   async fetchResAreaListAll(): Promise<void> {
-    const areas = await KDResService.getResAreaList()
+    const areas = await KDResService.getResAreaList({ scope: this.scope })
     if (this.isClosed) return
     this.state.setAreas(areas)
     if (areas.length > 0) {
@@ -48,7 +48,7 @@ export class KDResController extends KDRefreshPageController {
     const tab = s.tab
     await this.loadPage(
       s,
-      (page) => KDResService.getResList(categories, areaId, page, tab),
+      (page) => KDResService.getResList(categories, areaId, page, tab, { scope: this.scope }),
       (row) => KDResListModel.fromJson(row),
     )
   }

@@ -58,7 +58,9 @@ export class KDSpecificCourseController extends KDController {
     const groupId = this.viewedGroupId
     if (groupId === undefined) return
     const seq = ++this.sequence
-    const list = await KDWorkService.getListGroupSecond(area.id, groupId, area.code)
+    const list = await KDWorkService.getListGroupSecond(area.id, groupId, area.code, undefined, {
+      scope: this.scope,
+    })
     if (seq !== this.sequence || this.isClosed) return
     this.state.setSecondList(list)
   }
@@ -80,7 +82,7 @@ export class KDSpecificCourseController extends KDController {
     if (this.joining || work.id === undefined) return
     this.joining = true
     try {
-      if (!(await KDWorkService.postWorkGroupAdd(work.id)) || this.isClosed) return
+      if (!(await KDWorkService.postWorkGroupAdd(work.id, { scope: this.scope })) || this.isClosed) return
     } finally {
       this.joining = false
     }

@@ -53,7 +53,9 @@ export class KDActionDataController extends KDController {
     const { start, end } = this.state.weekMap
     const { first, end: last } = KDMonthUtil.getMonthFirstAndEndDay(this.state.month)
     const seq = this.loads.next()
-    const model = await this.state.reply.track(KDGroupService.getGroupStatisticsList(start, end, first, last))
+    const model = await this.state.reply.track(
+      KDGroupService.getGroupStatisticsList(start, end, first, last, { scope: this.scope }),
+    )
     // A reply for a period chosen before the last one is dropped.
     if (!model || !this.loads.isCurrent(seq) || this.isClosed) return
     this.state.set('detailModel', model)

@@ -135,10 +135,14 @@ export class KDFilterFeedController extends KDRefreshPageController {
     // A first page's first screenful shows from the reply's first bytes; the rest follows in slices.
     const { reply, complete } = await kdLoadFeedPage(
       (watch) =>
-        KDFeedService.getFeedList(refresh ? '1' : this.state.nextPage, {
-          searchModel: this.searchFor(),
-          watch,
-        }),
+        KDFeedService.getFeedList(
+          refresh ? '1' : this.state.nextPage,
+          {
+            searchModel: this.searchFor(),
+            watch,
+          },
+          { scope: this.scope },
+        ),
       this.state,
       refresh,
       isCurrent,

@@ -58,7 +58,7 @@ export class KDGroupAlbumController extends KDRefreshPageController {
   async getData(): Promise<void> {
     const refresh = this.isRefresh
     const seq = this.loads.next()
-    const reply = await KDGroupService.getGroupGalleryList(this.requestFilter())
+    const reply = await KDGroupService.getGroupGalleryList(this.requestFilter(), { scope: this.scope })
     if (!this.loads.isCurrent(seq) || this.isClosed) return
     if (!reply) {
       this.refreshController.setLoadFailed()

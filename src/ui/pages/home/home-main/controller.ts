@@ -6,7 +6,7 @@ import { KDStuService } from '@/core/services/student/stu-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
-import { kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
 import { KDHomeState } from './state'
 import { type KDText, plainText } from '@/core/locales/translate'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
@@ -64,6 +64,8 @@ export class KDHomeController extends KDController {
   private readonly loads = new KDLoadSequence()
   /** Its requests tell a failure only while the home tab is in sight (the list reloads on changes elsewhere). */
   private readonly show = kdTabShow('home', this)
+  /** This tab's page: what it asks for shows only while its tab is in sight. */
+  override readonly scope = kdTabScope('home', this)
 
   constructor(state: KDHomeState = new KDHomeState()) {
     super()
@@ -82,7 +84,9 @@ export class KDHomeController extends KDController {
   /** Reloads the class's students (the tab's pull, and other pages after they changed them). */
   async stuListRefresh(): Promise<void> {
     const seq = this.loads.next()
-    const list = KDLocalCacheUtil.selectGroup ? await KDStuService.stuList({ isShow: this.show }) : []
+    const list = KDLocalCacheUtil.selectGroup
+      ? await KDStuService.stuList({ isShow: this.show }, { scope: this.scope })
+      : []
     if (!this.loads.isCurrent(seq) || this.isClosed) return
     this.state.setStuList(list)
   }
@@ -96,7 +100,7 @@ export class KDHomeController extends KDController {
     const action = kdGartenAuthAction(KDLocalCacheUtil.selectGroup)
     if (action?.kind === 'activate') {
       if (action.gartenId !== undefined)
-        void KDGartenService.postGartenActivate(action.gartenId, { isShow: this.show })
+        void KDGartenService.postGartenActivate(action.gartenId, { isShow: this.show }, { scope: this.scope })
     } else if (action?.kind === 'dialog') {
       void import('./widgets/attest-dialog').then((m) => m.showGartenAttestDialog(action.settings))
     }
@@ -117,7 +121,7 @@ export class KDHomeController extends KDController {
     }
     if (action === '/signIn') {
       const { KDCheckinService } = await import('@/core/services/attendance/checkin-service')
-      const famVerify = await KDCheckinService.getGartenCheckinFamVerify()
+      const famVerify = await KDCheckinService.getGartenCheckinFamVerify({ scope: this.scope })
       const group = KDLocalCacheUtil.selectGroup
       await KDNav.toNamed(famVerify ? '/main/signInNew' : '/main/signIn', { arguments: group })
       return

@@ -69,7 +69,9 @@ export class KDParentsAddController extends KDController {
     const common = on ? 1 : 0
     if (s.ignoring) {
       const id = s.parentsModel.id
-      const ok = id !== undefined && (await KDStuService.postStudentKinsfolkCommonConfig(common, id, s.stuId))
+      const ok =
+        id !== undefined &&
+        (await KDStuService.postStudentKinsfolkCommonConfig(common, id, s.stuId, { scope: this.scope }))
       if (ok) s.parentsModel.common = common
     } else s.parentsModel.common = common
     s.touch()
@@ -92,7 +94,7 @@ export class KDParentsAddController extends KDController {
       return false
     }
     const sent = Object.assign(new KDParentsModel(), p, { relation, mobile, common: p.common ?? 0 })
-    if (!(await KDStuService.postStuKinsfolkBind(sent, s.stuId))) return false
+    if (!(await KDStuService.postStuKinsfolkBind(sent, s.stuId, { scope: this.scope }))) return false
     await KDNav.back()
     return true
   })
@@ -108,7 +110,8 @@ export class KDParentsAddController extends KDController {
   _determineDelParent = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state.parentsModel.id
     if (id === undefined) return false
-    if (!(await KDStuService.postStudentKinsfolkUnBind(this.state.stuId, id))) return false
+    if (!(await KDStuService.postStudentKinsfolkUnBind(this.state.stuId, id, { scope: this.scope })))
+      return false
     await KDNav.back()
     return true
   })

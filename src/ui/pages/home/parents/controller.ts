@@ -59,7 +59,7 @@ export class KDParentsController extends KDController {
   }
 
   async fetchStuKinsfolkList(): Promise<void> {
-    const list = await KDStuService.stuKinsfolkList(this.state.stuId)
+    const list = await KDStuService.stuKinsfolkList(this.state.stuId, { scope: this.scope })
     if (!this.isClosed) this.state.setLists(kdSplitParents(list))
   }
 

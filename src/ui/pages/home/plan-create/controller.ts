@@ -37,7 +37,7 @@ export class KDPlanCreateController extends KDController {
   }
 
   override onReady(): void {
-    void this.catalogue.load()
+    void this.catalogue.load(undefined, { scope: this.scope })
   }
 
   setPlanCycle(week: KDYearWeekChoice): void {
@@ -91,6 +91,7 @@ export class KDPlanCreateController extends KDController {
         { start: cycle.start ?? '', end: cycle.end ?? '', dateDesc: cycle.dateDesc ?? '' },
         s._courseList,
         s._planId,
+        { scope: this.scope },
       )
       if (!ok || this.isClosed) return ok
       KDChanges.publish('teachingPlan', { action: 'saved', stuId: s._stuId, planId: s._planId || undefined })

@@ -90,7 +90,9 @@ export class KDPromotionGroupController extends KDController {
   }
 
   _fetchPromotion = kdOneAtATime(false, async (): Promise<boolean> => {
-    const ok = await KDStuService.postStudentGroupShift(this.state.groupList, this.state.selectStuList)
+    const ok = await KDStuService.postStudentGroupShift(this.state.groupList, this.state.selectStuList, {
+      scope: this.scope,
+    })
     if (ok && !this.isClosed) this._promotionSuccess()
     return ok
   })

@@ -20,7 +20,7 @@ export class KDRecommendListController extends KDRefreshPageController {
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDPlanService.getPlanRecommendedDetail(page),
+      (page) => KDPlanService.getPlanRecommendedDetail(page, { scope: this.scope }),
       (row) => KDWorkSecondChildrenModel.fromJson(row),
     )
   }
@@ -41,7 +41,10 @@ export class KDAddPlanController extends KDRefreshPageController {
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDPlanService.getPlanRecommendedList(page, this.state.stuId, this.state.workId),
+      (page) =>
+        KDPlanService.getPlanRecommendedList(page, this.state.stuId, this.state.workId, {
+          scope: this.scope,
+        }),
       (row) => KDTeachingPlanModel.fromJson(row),
     )
   }
@@ -64,7 +67,7 @@ export class KDAddPlanController extends KDRefreshPageController {
     }
     s.setAdding(true)
     try {
-      const ok = await KDPlanService.postPlanRecommendedAdd(s.selectList, s.workId)
+      const ok = await KDPlanService.postPlanRecommendedAdd(s.selectList, s.workId, { scope: this.scope })
       if (!ok || this.isClosed) return ok
       KDChanges.publish('teachingPlan', { action: 'worksAdded', stuId: s.stuId })
       void KDNav.back()

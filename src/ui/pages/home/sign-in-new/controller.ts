@@ -1,4 +1,4 @@
-import { KDController, KDNav, kdPageShow } from '@/core/frame'
+import { KDController, KDNav } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import type { KDCheckInNewStuModel } from '@/core/model/checkin/checkin-stu-model'
 import { KDSignInModel } from '@/core/model/checkin/sign-in-model'
@@ -64,7 +64,8 @@ export class KDSignInNewController extends KDController {
    */
   async fetchDataList(): Promise<void> {
     const seq = this.loads.next()
-    const isShow = kdPageShow(this, true)
+    // Named with the page's scope: the overlay and a toast show only while the page is on top.
+    const isShow = true
     if (this.state.currentIndex !== 0) {
       const rows = await this.state.monthReply.track(
         KDStatisticsService.getStatisticsCheckinEnhanceMonthlyList(
@@ -74,13 +75,14 @@ export class KDSignInNewController extends KDController {
           {
             isShow,
           },
+          { scope: this.scope },
         ),
       )
       if (this.loads.isCurrent(seq) && !this.isClosed) this.state.setMonthStuList(rows)
       return
     }
     const groups = await this.state.dayReply.track(
-      KDCheckinService.getCheckinV3StuList(this.state.groupModel, { isShow }),
+      KDCheckinService.getCheckinV3StuList(this.state.groupModel, { isShow }, { scope: this.scope }),
     )
     if (this.loads.isCurrent(seq) && !this.isClosed) this.state.setDay(groups)
   }
@@ -123,10 +125,13 @@ export class KDSignInNewController extends KDController {
     if (status === -1) {
       if (!(await this.confirm('cancelStuSignInMsg'))) return
       await this.submit(() =>
-        KDCheckinService.postCheckinV3Cancel({
-          ...(status === undefined ? {} : { status }),
-          ...(student.checkinId === undefined ? {} : { checkinId: student.checkinId }),
-        }),
+        KDCheckinService.postCheckinV3Cancel(
+          {
+            ...(status === undefined ? {} : { status }),
+            ...(student.checkinId === undefined ? {} : { checkinId: student.checkinId }),
+          },
+          { scope: this.scope },
+        ),
       )
       return
     }
@@ -137,20 +142,26 @@ export class KDSignInNewController extends KDController {
         const params: Record<string, number> = { status }
         if (student.stuId !== undefined) params['stuId'] = student.stuId
         params['checkType'] = this.state.signInModel.checkType ?? 1
-        await this.submit(() => KDCheckinService.postCheckinV3Enter(params, this.state.groupModel))
+        await this.submit(() =>
+          KDCheckinService.postCheckinV3Enter(params, this.state.groupModel, { scope: this.scope }),
+        )
         return
       }
       await this.showSheet()
       return
     }
     if (status === 2 || status === 4) {
-      const text = await KDCheckinService.getCheckinV3Verify(this.state.groupModel, status, student.stuId)
+      const text = await KDCheckinService.getCheckinV3Verify(this.state.groupModel, status, student.stuId, {
+        scope: this.scope,
+      })
       if (text && !(await this.confirm(plainText(text)))) return
       await this.showSheet()
       return
     }
     if (status === 3) {
-      await this.submit(() => KDCheckinService.postCheckinV3EnterConfirm(student.checkinId, status))
+      await this.submit(() =>
+        KDCheckinService.postCheckinV3EnterConfirm(student.checkinId, status, { scope: this.scope }),
+      )
       return
     }
     await this.showSheet()
@@ -178,7 +189,7 @@ export class KDSignInNewController extends KDController {
   }
 
   async fetchStuKinsfolkList(): Promise<void> {
-    const list = await KDStuService.stuKinsfolkList(this.state.handleStu.stuId ?? 0)
+    const list = await KDStuService.stuKinsfolkList(this.state.handleStu.stuId ?? 0, { scope: this.scope })
     if (!this.isClosed) this.state.setParentsList(list)
   }
 
@@ -232,9 +243,12 @@ export class KDSignInNewController extends KDController {
     }
     const ok = await this.submits.run(() => {
       if (submit.kind === 'enter')
-        return KDCheckinService.postCheckinV3Enter(submit.params, this.state.groupModel)
-      if (submit.kind === 'leave') return KDCheckinService.postCheckinV3Leave(submit.params)
-      return KDCheckinService.postCheckinV3LeaveConfirm(submit.params)
+        return KDCheckinService.postCheckinV3Enter(submit.params, this.state.groupModel, {
+          scope: this.scope,
+        })
+      if (submit.kind === 'leave')
+        return KDCheckinService.postCheckinV3Leave(submit.params, { scope: this.scope })
+      return KDCheckinService.postCheckinV3LeaveConfirm(submit.params, { scope: this.scope })
     })
     if (ok !== true) return
     if (this.sheetOpen && KDNav.isDialogOpen) await KDNav.back()

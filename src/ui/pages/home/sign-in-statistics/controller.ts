@@ -52,7 +52,9 @@ export class KDSignInStatisticController extends KDController {
 
   async checkinDailyList(): Promise<void> {
     const seq = this.loads.next()
-    const model = await KDCheckinService.checkinDailyList(this.state._checkinDate, this.state._groupModel)
+    const model = await KDCheckinService.checkinDailyList(this.state._checkinDate, this.state._groupModel, {
+      scope: this.scope,
+    })
     if (!this.loads.isCurrent(seq) || this.isClosed) return
     this.state.set('_dailyModel', model)
     this.state.set(

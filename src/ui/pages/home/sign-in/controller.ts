@@ -49,13 +49,15 @@ export class KDSignInController extends KDController {
           0,
           this.state.month,
           this.state.groupModel,
+          undefined,
+          { scope: this.scope },
         ),
       )
       if (this.loads.isCurrent(seq) && !this.isClosed) this.state.set('monthStuList', rows)
       return
     }
     const buckets = await this.state.dayReply.track(
-      KDCheckinService.getCheckinStuEnhanceList(this.state.groupModel),
+      KDCheckinService.getCheckinStuEnhanceList(this.state.groupModel, { scope: this.scope }),
     )
     if (this.loads.isCurrent(seq) && !this.isClosed) this.state.setDay(buckets)
   }
@@ -88,7 +90,11 @@ export class KDSignInController extends KDController {
     const model = await this.opening.run(async () =>
       isCheckIn
         ? kdArrivalEntry(stu, index)
-        : kdDepartureEntry(stu, index, await KDCheckinService.checkinLeaveDetail(stu.id ?? 0, stu.checkinId)),
+        : kdDepartureEntry(
+            stu,
+            index,
+            await KDCheckinService.checkinLeaveDetail(stu.id ?? 0, stu.checkinId, { scope: this.scope }),
+          ),
     )
     if (!model || this.isClosed) return
     await this.openSheet({

@@ -79,9 +79,13 @@ export class KDStuCenterController extends KDRefreshPageController {
     const seq = this.loads.next()
     const search = new KDFeedSearchModel()
     search.stuId = this.state.stuModel.id
-    const reply = await KDFeedService.getFeedList(refresh ? '1' : this.state.nextPage, {
-      searchModel: search,
-    })
+    const reply = await KDFeedService.getFeedList(
+      refresh ? '1' : this.state.nextPage,
+      {
+        searchModel: search,
+      },
+      { scope: this.scope },
+    )
     if (!this.loads.isCurrent(seq) || this.isClosed) return
     if (!reply) {
       this.setNoMore('')

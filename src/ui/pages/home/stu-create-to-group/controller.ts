@@ -64,7 +64,7 @@ export class KDStuCreateToGroupController extends KDController {
   }
 
   async fetchGroupList(): Promise<void> {
-    const list = await KDStuService.getStudentGroupList(this.state.type)
+    const list = await KDStuService.getStudentGroupList(this.state.type, { scope: this.scope })
     if (!this.isClosed) this.state.set('groupList', list)
   }
 

@@ -213,7 +213,7 @@ export class KDStuCreateController extends KDController {
     s.set('saving', true)
     let ok = false
     try {
-      ok = await KDStuService.postStudentUpdate(info, s.type)
+      ok = await KDStuService.postStudentUpdate(info, s.type, { scope: this.scope })
     } finally {
       s.set('saving', false)
     }

@@ -43,7 +43,7 @@ export class KDStuInfoController extends KDController {
   }
 
   async _fetchStuInfo(): Promise<void> {
-    const info = await KDStuService.getStudentProfile(this.state.stuId)
+    const info = await KDStuService.getStudentProfile(this.state.stuId, { scope: this.scope })
     if (!info || this.isClosed) return
     this.state.set('certificate', info.certificate)
     this.state.set('stuInfoModel', info)
@@ -76,7 +76,7 @@ export class KDStuInfoController extends KDController {
   }
 
   _determineMoveGroup = kdOneAtATime(async (): Promise<void> => {
-    if (!(await KDStuService.postStudentGroupExit(this.state.stuId))) return
+    if (!(await KDStuService.postStudentGroupExit(this.state.stuId, { scope: this.scope }))) return
     KDChanges.publish('classStudents', { action: 'left' })
     void KDJumpPageUtil.toMain()
   })

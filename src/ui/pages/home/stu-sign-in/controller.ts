@@ -62,7 +62,9 @@ export class KDStuSignInController extends KDController {
   async getAttendanceDetail(): Promise<void> {
     const s = this.state
     const seq = this.months.next()
-    const model = await KDCheckinService.checkinAttendanceDetail(s.stuId, s.checkinYM, s.gsId)
+    const model = await KDCheckinService.checkinAttendanceDetail(s.stuId, s.checkinYM, s.gsId, {
+      scope: this.scope,
+    })
     if (!this.months.isCurrent(seq) || this.isClosed) return
     s.set('checkinAttendanceModel', model)
     const details = model.details ?? []
@@ -89,7 +91,9 @@ export class KDStuSignInController extends KDController {
     const [year, month] = s.checkinYM.split('-')
     const date = `${year}-${month}-${pad(Number(s.checkinDay))}`
     const seq = this.days.next()
-    const list = await KDCheckinService.checkinGroupDetail(s.stuId, date, Number(this.getStatus()))
+    const list = await KDCheckinService.checkinGroupDetail(s.stuId, date, Number(this.getStatus()), {
+      scope: this.scope,
+    })
     if (this.days.isCurrent(seq) && !this.isClosed) s.set('detailList', list)
   }
 

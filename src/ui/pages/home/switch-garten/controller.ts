@@ -61,11 +61,11 @@ export class KDSwitchGartenController extends KDController {
 
   /** Leaving without a confirmation after the verification dialog settles the class again. */
   override onClose(): void {
-    if (this.state.isFromAuth) void KDUserService.getGroupList()
+    if (this.state.isFromAuth) void KDUserService.getGroupList(undefined, { scope: this.scope })
   }
 
   async getGartenList(): Promise<void> {
-    const list = await KDUserService.gartenUserListMyGroup()
+    const list = await KDUserService.gartenUserListMyGroup({ scope: this.scope })
     if (this.isClosed) return
     this.state.set('gartenList', list)
     this.setDef(list)
@@ -104,7 +104,7 @@ export class KDSwitchGartenController extends KDController {
     const garten = this.state.gartenModel
     const ids = (garten.groupList ?? []).map((g) => g.id ?? '').join(',')
     if (ids === '' || garten.id === undefined) return
-    await KDUserService.postUserGroupSort(garten.id, ids)
+    await KDUserService.postUserGroupSort(garten.id, ids, { scope: this.scope })
   })
 
   /** Stores the chosen class, reloads the profile and builds the main screen anew. */
@@ -119,7 +119,7 @@ export class KDSwitchGartenController extends KDController {
       return false
     }
     await KDLocalCacheUtil.setGroup(s.groupModel)
-    await KDUserService.getUserProfile({ isShow: true })
+    await KDUserService.getUserProfile({ isShow: true }, { scope: this.scope })
     s.set('isFromAuth', false)
     void KDJumpPageUtil.toMain()
     return true

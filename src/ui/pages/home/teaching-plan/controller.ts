@@ -33,7 +33,7 @@ export class KDTeachingPlanController extends KDRefreshPageController {
     const loaded = await this.loadPage(
       this.state,
       async (page) => {
-        const reply = await KDPlanService.getPlanList(this.state.stuId, page)
+        const reply = await KDPlanService.getPlanList(this.state.stuId, page, { scope: this.scope })
         suggestions = reply.suggestions
         return reply.data
       },

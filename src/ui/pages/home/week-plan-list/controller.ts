@@ -28,7 +28,7 @@ export class KDWeekPlanListController extends KDController {
   }
 
   async fetchPlanDetail(): Promise<void> {
-    const plan = await KDPlanService.getPlanDetail(this.state._planId)
+    const plan = await KDPlanService.getPlanDetail(this.state._planId, { scope: this.scope })
     if (plan && !this.isClosed) this.state.set('_detailModel', plan)
   }
 
@@ -50,7 +50,7 @@ export class KDWeekPlanListController extends KDController {
     if (s._deleting) return false
     s.set('_deleting', true)
     try {
-      const ok = await KDPlanService.postPlanDel(s._planId)
+      const ok = await KDPlanService.postPlanDel(s._planId, { scope: this.scope })
       if (!ok || this.isClosed) return ok
       KDChanges.publish('teachingPlan', { action: 'deleted', stuId: s._stuId, planId: s._planId })
       void KDNav.back()

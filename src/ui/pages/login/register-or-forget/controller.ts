@@ -88,9 +88,14 @@ export class KDRegisterController extends KDController {
     if (this.sending) return
     this.sending = true
     try {
-      await KDCommonService.sendSms(this.state.mobile, this.state.confirmArea.code, () => {
-        if (!this.isClosed) kdStartSmsCountdown(this.state)
-      })
+      await KDCommonService.sendSms(
+        this.state.mobile,
+        this.state.confirmArea.code,
+        () => {
+          if (!this.isClosed) kdStartSmsCountdown(this.state)
+        },
+        { scope: this.scope },
+      )
     } finally {
       this.sending = false
     }
@@ -120,11 +125,12 @@ export class KDRegisterController extends KDController {
       s.pwd,
       third,
       s.confirmArea.code,
+      { scope: this.scope },
     )
     if (!ok || this.isClosed) return
     // The frame's code comes while the classes are asked for.
     KDNav.preload('/main')
-    await KDUserService.getGroupList(() => !this.isClosed)
+    await KDUserService.getGroupList(() => !this.isClosed, { scope: this.scope })
   }
 
   /** "haveAccount nowLogin": back to the login page. */

@@ -12,7 +12,11 @@ export class KDHelpController extends KDRefreshPageController {
   readonly state = new KDHelpState()
 
   async getData(): Promise<void> {
-    await this.loadPage(this.state, (page) => KDHelpService.getHelpList(page), KDHelpModel.fromJson)
+    await this.loadPage(
+      this.state,
+      (page) => KDHelpService.getHelpList(page, { scope: this.scope }),
+      KDHelpModel.fromJson,
+    )
   }
 
   open(article: KDHelpModel): Promise<unknown> {

@@ -55,6 +55,7 @@ export class KDMineAttestController extends KDController {
         s.photoUrl,
         s.name,
         s.baseModel.orderId,
+        { scope: this.scope },
       )
     } finally {
       this.sending = false

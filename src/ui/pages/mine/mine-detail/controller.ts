@@ -90,7 +90,7 @@ export class KDMineDetailController extends KDController {
    * submission and an adjustment.
    */
   async fetchCertificateList(): Promise<void> {
-    const list = await KDCertificateService.getCertificateList()
+    const list = await KDCertificateService.getCertificateList({ scope: this.scope })
     if (this.isClosed) return
     if (!list) {
       if (this.state.attestList.length === 0) this.state.setLoadFailed(true)
@@ -125,13 +125,13 @@ export class KDMineDetailController extends KDController {
   fetchCertificateAdjust = kdOneAtATime(async (certificate: KDAttestModel): Promise<void> => {
     const id = kdAdjustId(certificate)
     if (id === undefined) return
-    if (!(await KDCertificateService.postCertificateAdjust(id))) return
+    if (!(await KDCertificateService.postCertificateAdjust(id, { scope: this.scope }))) return
     if (this.isClosed) return
     this.shown = { id, title: id === 0 ? undefined : certificate.title }
     this.state.setAttestList(kdAdjustedList(this.state.attestList, id))
     this.setProfile(this.state.userProfileModel)
     void this.fetchCertificateList()
-    const profile = await KDUserService.getUserProfile()
+    const profile = await KDUserService.getUserProfile(undefined, { scope: this.scope })
     if (profile && !this.isClosed) this.setProfile(profile)
   })
 }

@@ -34,7 +34,7 @@ export class KDMineEditController extends KDController {
     if (this.saving) return
     this.saving = true
     try {
-      if (!(await KDUserService.postUserEdit(this.state.userProfileModel))) return
+      if (!(await KDUserService.postUserEdit(this.state.userProfileModel, { scope: this.scope }))) return
     } finally {
       this.saving = false
     }

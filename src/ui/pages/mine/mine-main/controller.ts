@@ -52,7 +52,7 @@ export class KDMineMainController extends KDController {
 
   /** Loads the profile without the overlay; the service stores it and calls `setUserInfo`. */
   async fetchUserProfile(): Promise<void> {
-    await KDUserService.getUserProfile({ isShow: this.show })
+    await KDUserService.getUserProfile({ isShow: this.show }, { scope: this.scope })
   }
 
   /** Shows the cached profile; nothing when none is cached. */
@@ -90,6 +90,6 @@ export class KDMineMainController extends KDController {
 
   /** Signs out on the server first; a refusal keeps the dialog and the login. */
   _logout = kdOneAtATime(async (): Promise<void> => {
-    if (await KDAuthService.authSignOut()) await KDAccountUtil.logout()
+    if (await KDAuthService.authSignOut({ scope: this.scope })) await KDAccountUtil.logout()
   })
 }

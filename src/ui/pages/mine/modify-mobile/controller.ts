@@ -39,7 +39,7 @@ export class KDModifyMobileController extends KDController {
     if (this.sending) return
     this.sending = true
     try {
-      if (!(await KDUserService.postUserVerifyMobile(this.state.mobile))) return
+      if (!(await KDUserService.postUserVerifyMobile(this.state.mobile, { scope: this.scope }))) return
       await this._fetchSendSms()
     } finally {
       this.sending = false
@@ -48,9 +48,14 @@ export class KDModifyMobileController extends KDController {
 
   /** Sends the code; the countdown starts once it went out, and only while the page lives. */
   _fetchSendSms = kdOneAtATime(async (): Promise<void> => {
-    await KDCommonService.sendSms(this.state.mobile, this.state.confirmArea.code, () => {
-      if (!this.isClosed) kdStartSmsCountdown(this.state)
-    })
+    await KDCommonService.sendSms(
+      this.state.mobile,
+      this.state.confirmArea.code,
+      () => {
+        if (!this.isClosed) kdStartSmsCountdown(this.state)
+      },
+      { scope: this.scope },
+    )
   })
 
   /** The confirm button: whatever the fields hold is sent; a success ends the login. */
@@ -59,6 +64,6 @@ export class KDModifyMobileController extends KDController {
     const s = this.state
     if (KDBaseUtil.checkNull(s.mobile, 'inputMobile')) return
     if (KDBaseUtil.checkNull(s.code, 'inputCode')) return
-    await KDUserService.postUserModifyMobile(s.code, s.mobile, s.confirmArea.code)
+    await KDUserService.postUserModifyMobile(s.code, s.mobile, s.confirmArea.code, { scope: this.scope })
   })
 }

@@ -60,7 +60,7 @@ export class KDModifyPwdController extends KDController {
       if (this.sending) return
       this.sending = true
       try {
-        await KDUserService.postUserModifyPwd(oldPwd, newPwd)
+        await KDUserService.postUserModifyPwd(oldPwd, newPwd, { scope: this.scope })
       } finally {
         this.sending = false
       }

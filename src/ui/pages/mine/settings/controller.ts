@@ -35,7 +35,7 @@ export class KDSettingsController extends KDController {
 
   override onInit(): void {
     this._respSubs = wechatSdk().onResponse((response) =>
-      KDWechatUtil.listenResp(this.flow, response, () => void this._getSettings()),
+      KDWechatUtil.listenResp(this.flow, response, () => void this._getSettings(), { scope: this.scope }),
     )
     void this._getSettings()
   }
@@ -62,18 +62,18 @@ export class KDSettingsController extends KDController {
   }
 
   _wechatAuth = (): void => {
-    void KDWechatUtil.wechatAuth(this.flow, () => void this._getSettings())
+    void KDWechatUtil.wechatAuth(this.flow, () => void this._getSettings(), { scope: this.scope })
   }
 
   _aliAuth = (): void => {
-    void KDAliPayUtil.alipayAuth(() => void this._getSettings()).then((bound) => {
+    void KDAliPayUtil.alipayAuth(() => void this._getSettings(), { scope: this.scope }).then((bound) => {
       if (bound) return this._getSettings()
     })
   }
 
   /** The version check (phone only): the prompt of the answer. */
   versionDetection(): Promise<unknown> {
-    return KDVersionService.getVersionCheck(presentUpdatePrompt)
+    return KDVersionService.getVersionCheck(presentUpdatePrompt, { scope: this.scope })
   }
 
   accountLogout(): Promise<unknown> {
@@ -88,7 +88,7 @@ export class KDSettingsController extends KDController {
   /** Closes the dialog, then deletes the account; a success logs out. */
   _confirmAccountLogout = kdOneAtATime(async (): Promise<void> => {
     await KDNav.back()
-    await KDAuthService.postAuthBan()
+    await KDAuthService.postAuthBan({ scope: this.scope })
   })
 
   /** A row's tap, by its action; `privacyAction` is the privacy page's "取消授权" button. */

@@ -121,7 +121,7 @@ export class KDReportCreateController extends KDController {
   }
 
   async _getInit(): Promise<void> {
-    const list = await KDPhysiologyService.getPhysiologyInit()
+    const list = await KDPhysiologyService.getPhysiologyInit({ scope: this.scope })
     if (this.isClosed) return
     this.state.setInitList(list)
     this.state.setFirstMealSituation(list.find((i) => isReportMealCode(i.code))?.code)
@@ -146,7 +146,7 @@ export class KDReportCreateController extends KDController {
     const recordDate = this.model.recordDate
     if (studentId === undefined || !filled(recordDate)) return
     const seq = ++this.loadSeq
-    const loaded = await KDPhysiologyService.getPhysiologyDetail(studentId, recordDate)
+    const loaded = await KDPhysiologyService.getPhysiologyDetail(studentId, recordDate, { scope: this.scope })
     if (this.isClosed || seq !== this.loadSeq) return
     const current = this.model
     if (current.student?.id !== studentId || current.recordDate !== recordDate) return
@@ -457,7 +457,7 @@ export class KDReportCreateController extends KDController {
       return KDEasyDialog.showToast('sleeplessnessDescMsg')
     this.saving = true
     try {
-      const ok = await KDPhysiologyService.postPhysiologySync(model)
+      const ok = await KDPhysiologyService.postPhysiologySync(model, { scope: this.scope })
       if (!ok) return
       // The detail page this form was opened from reloads the record; the record lists reload.
       KDChanges.publish('feed', { action: this.state.fromDetail ? 'edited' : 'saved' })

@@ -191,7 +191,7 @@ export class KDFeedCreateController extends KDController {
       f.status === 1 || f.status === 3
         ? await KDFeedDB.findByCode(code)
         : code
-          ? await KDFeedService.getFeedDetail(code)
+          ? await KDFeedService.getFeedDetail(code, undefined, { scope: this.scope })
           : undefined
     if (this.isClosed || !loaded) return false
     if (loaded.activities === undefined && loaded.publishType === 4) loaded.activities = []
@@ -210,7 +210,8 @@ export class KDFeedCreateController extends KDController {
   async _fetchRecipeDetailForRecord(): Promise<void> {
     const seq = ++this.recipeSeq
     const day = KDDateUtil.formatDateStr(this.feed.workTime)
-    const reply = day === '' ? undefined : await KDRecipeService.getRecipeDetailForRecord(day)
+    const reply =
+      day === '' ? undefined : await KDRecipeService.getRecipeDetailForRecord(day, { scope: this.scope })
     if (seq !== this.recipeSeq || this.isClosed) return
     if (reply) {
       this.feed.recipeId = reply.id
@@ -276,14 +277,14 @@ export class KDFeedCreateController extends KDController {
   /** The chosen work's description questions (unanswered), replacing those of the previous work. */
   async _fetchFeedRecordDetail(seq = this.workSeq): Promise<void> {
     const id = this.feed.work?.id
-    const records = id ? await KDFeedService.getFeedRecordDetail(id) : []
+    const records = id ? await KDFeedService.getFeedRecordDetail(id, undefined, { scope: this.scope }) : []
     if (seq !== this.workSeq || this.isClosed) return
     this.feed.records = records
     this.update()
   }
 
   async _fetchWorkCognitionDetail(seq = this.workSeq): Promise<void> {
-    const points = await KDWorkService.getWorkCognitionDetail(this.feed.work?.id)
+    const points = await KDWorkService.getWorkCognitionDetail(this.feed.work?.id, { scope: this.scope })
     if (seq !== this.workSeq || this.isClosed) return
     this.state.setCognitionPointList(points)
     this.update([key('cognitionPoint')])

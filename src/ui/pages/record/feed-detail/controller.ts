@@ -83,7 +83,7 @@ export class KDFeedDetailController extends KDController {
     if (!code) return
     const feed = isLocal(shown.status)
       ? await (await queue()).KDFeedDB.findByCode(code, true)
-      : await KDFeedService.getFeedDetail(code, { isDetail: true })
+      : await KDFeedService.getFeedDetail(code, { isDetail: true }, { scope: this.scope })
     await this._setModel(feed)
   }
 
@@ -145,7 +145,7 @@ export class KDFeedDetailController extends KDController {
         await KDEasyDialog.dismiss()
       }
     } else {
-      done = await KDFeedService.postFeedDelete(feedCode)
+      done = await KDFeedService.postFeedDelete(feedCode, { scope: this.scope })
     }
     if (!done) return
     this.setEdit()
@@ -172,7 +172,7 @@ export class KDFeedDetailController extends KDController {
   _feedPraiseAdjust = kdOneAtATime(async (): Promise<void> => {
     const f = this.state.feedModel
     if (!f.feedCode) return
-    const praises = await KDFeedService.postFeedPraiseAdjust(f.feedCode)
+    const praises = await KDFeedService.postFeedPraiseAdjust(f.feedCode, { scope: this.scope })
     // Nothing came back (the request failed): the record stays as it was. An answer after the page closed
     // still marks it changed, for the lists below.
     if (praises === undefined) return
@@ -200,6 +200,6 @@ export class KDFeedDetailController extends KDController {
       kdFeedShareImage(media),
       true,
     ).catch(() => undefined)
-    if (f.feedCode) KDFeedService.postFeedShare(f.feedCode)
+    if (f.feedCode) KDFeedService.postFeedShare(f.feedCode, { scope: this.scope })
   }
 }

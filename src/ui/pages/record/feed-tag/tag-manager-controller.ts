@@ -35,7 +35,7 @@ export class KDFeedCreateTagManagerController extends KDController {
   }
 
   async _getTagList(): Promise<void> {
-    const list = await KDGroupService.getGroupTagListOrNone()
+    const list = await KDGroupService.getGroupTagListOrNone(undefined, { scope: this.scope })
     if (this.isClosed) return
     this.state.setTagList(list)
     this.updater.update(['recordCreateTagManagerKey'])
@@ -55,7 +55,7 @@ export class KDFeedCreateTagManagerController extends KDController {
   _saveTag = kdOneAtATime(async (text: string): Promise<void> => {
     const name = text.trim()
     if (KDBaseUtil.checkNull(name, 'inputContent')) return
-    if (await KDGroupService.postGroupTagAdd(name)) await this._getTagList()
+    if (await KDGroupService.postGroupTagAdd(name, { scope: this.scope })) await this._getTagList()
   })
 
   delTag(index: number): Promise<unknown> {
@@ -70,7 +70,7 @@ export class KDFeedCreateTagManagerController extends KDController {
 
   /** The alert closes only after the server answered. */
   _determineDelTag = kdOneAtATime(async (index: number, name: string | undefined): Promise<void> => {
-    if (name !== undefined && (await KDGroupService.postGroupTagDel(name))) {
+    if (name !== undefined && (await KDGroupService.postGroupTagDel(name, { scope: this.scope }))) {
       const list = [...this.state._tagList]
       if (list[index]?.name === name) list.splice(index, 1)
       else {

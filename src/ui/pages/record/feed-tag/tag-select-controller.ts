@@ -52,7 +52,7 @@ export class KDFeedCreateTagSelectController extends KDController {
   }
 
   async _getTagList(): Promise<void> {
-    const list = await KDGroupService.getGroupTagListOrNone()
+    const list = await KDGroupService.getGroupTagListOrNone(undefined, { scope: this.scope })
     if (this.isClosed) return
     this.state.setTagList(list)
     this.updater.update(['recordCreateSelectTagKey'])

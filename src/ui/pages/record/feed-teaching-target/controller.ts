@@ -35,7 +35,7 @@ export class KDFeedTeachingTargetController extends KDController {
   async _fetchFeedRecordTextDetail(): Promise<void> {
     // Without a record there is nothing to ask the server for.
     if (this.state.feedCode === '') return
-    const model = await KDFeedService.getFeedRecordTextDetail(this.state.feedCode)
+    const model = await KDFeedService.getFeedRecordTextDetail(this.state.feedCode, { scope: this.scope })
     if (model && !this.isClosed) this.state.setDetailModel(model)
   }
 }

@@ -102,7 +102,7 @@ export class KDFeedWorkSelectController extends KDController {
     const s = this.state
     const studentId = s._planParams['studentId']
     if (typeof studentId === 'number' && Number.isInteger(studentId)) {
-      const reply = await KDPlanService.getPlanGetPlanByDate(s._planParams)
+      const reply = await KDPlanService.getPlanGetPlanByDate(s._planParams, { scope: this.scope })
       if (this.isClosed) return
       if (reply) {
         if (reply.planWork) s.set('_planWork', reply.planWork)
@@ -124,7 +124,9 @@ export class KDFeedWorkSelectController extends KDController {
   async _fetchWorkListGroupFirst(): Promise<void> {
     const s = this.state
     const group = KDLocalCacheUtil.selectGroup
-    const read = group ? await KDWorkService.getWorkListGroupFirstOrNone(group.id, { isShow: true }) : []
+    const read = group
+      ? await KDWorkService.getWorkListGroupFirstOrNone(group.id, { isShow: true }, { scope: this.scope })
+      : []
     if (this.isClosed) return
     s.set('_zoneFailed', read === undefined)
     const list = read ?? []
@@ -173,9 +175,15 @@ export class KDFeedWorkSelectController extends KDController {
     if (!group) return
     const seq = ++this.secondSeq
     const area = s._areaModel
-    const list = await KDWorkService.getListGroupSecondOrNone(area.id, group.id, area.code, {
-      topId: s._zoneModel.top_id,
-    })
+    const list = await KDWorkService.getListGroupSecondOrNone(
+      area.id,
+      group.id,
+      area.code,
+      {
+        topId: s._zoneModel.top_id,
+      },
+      { scope: this.scope },
+    )
     if (seq !== this.secondSeq || this.isClosed) return
     s.set('_secondFailed', list === undefined)
     s.set('_secondList', list ?? [])
@@ -217,7 +225,7 @@ export class KDFeedWorkSelectController extends KDController {
       void KDNav.back()
       return
     }
-    if (await KDWorkService.postWorkAreaSelected(chosen.code)) {
+    if (await KDWorkService.postWorkAreaSelected(chosen.code, { scope: this.scope })) {
       for (const z of s._zoneList) z.selected = z.code === chosen.code
     }
     void KDNav.back()

@@ -1,4 +1,5 @@
-import { KDDeps, KDNav, kdShowOf } from '@/core/frame'
+import { KDDeps, KDNav } from '@/core/frame'
+import { kdQuiet } from '@/core/services/kit/service-kit'
 import { kdTabRowsKey, kdWhenDrawn, kdWhenShownDrawn } from '@/core/frame/first-rows'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { KDFeedService } from '@/core/services/record/feed-service'
@@ -9,7 +10,7 @@ import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdLoadFeedPage } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdTabFrame } from '@/ui/frame/tab-frame'
-import { kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
 import { KDRecordMainState } from './state'
 import { kdCodeWhenOnline } from '@/core/utils/base/code-when-online'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
@@ -31,6 +32,8 @@ export class KDRecordMainController extends KDRefreshPageController {
   private readonly loads = new KDLoadSequence()
   /** Its requests tell a failure only while the record tab is in sight (the list reloads on any record change). */
   private readonly show = kdTabShow('record', this)
+  /** This tab's page: what it asks for shows only while its tab is in sight. */
+  override readonly scope = kdTabScope('record', this)
 
   override onInit(): void {
     // Until the tab's list is on screen a refresh from code still loads the first page.
@@ -60,10 +63,7 @@ export class KDRecordMainController extends KDRefreshPageController {
       { onlineFirst: true },
     )
     if (this.isClosed) return
-    await kdReadFeedFormLists(
-      kdShowOf(this, () => false),
-      between,
-    )
+    await kdReadFeedFormLists(kdQuiet, between, { scope: this.scope })
   }
 
   async getData(): Promise<void> {
@@ -75,7 +75,12 @@ export class KDRecordMainController extends KDRefreshPageController {
     // unsent local records lead it in every set of its rows: until the answer is there (online, or from
     // the response cache offline) the list stays as it is.
     const { reply, complete } = await kdLoadFeedPage(
-      (watch) => KDFeedService.getFeedList(refresh ? '1' : this.state.nextPage, { watch, isShow: this.show }),
+      (watch) =>
+        KDFeedService.getFeedList(
+          refresh ? '1' : this.state.nextPage,
+          { watch, isShow: this.show },
+          { scope: this.scope },
+        ),
       this.state,
       refresh,
       isCurrent,
@@ -118,7 +123,10 @@ export class KDRecordMainController extends KDRefreshPageController {
 
   /** The unread message count, shown on the messages button and the tab; nothing changes without one. */
   async fetchMessageGetUnreadTotal(): Promise<void> {
-    const count = await KDMessageService.getMessageGetUnreadTotal({ isShow: this.show })
+    const count = await KDMessageService.getMessageGetUnreadTotal(
+      { isShow: this.show },
+      { scope: this.scope },
+    )
     if (count === undefined || this.isClosed) return
     this.state.setReadCount(count)
     this._setMainCount()

@@ -14,7 +14,9 @@ export class KDRecordMsgController extends KDRefreshPageController {
   async getData(): Promise<void> {
     const refresh = this.isRefresh
     const seq = this.loads.next()
-    const reply = await KDMessageService.getMessageList(refresh ? '1' : this.state.nextPage)
+    const reply = await KDMessageService.getMessageList(refresh ? '1' : this.state.nextPage, {
+      scope: this.scope,
+    })
     if (!this.loads.isCurrent(seq) || this.isClosed) return
     const rows = reply ? KDMsgModel.listFromRows(reply.rows) : undefined
     if (!reply || !rows) {

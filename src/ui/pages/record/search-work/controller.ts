@@ -19,7 +19,7 @@ export class KDSearchWorkController extends KDRefreshPageController {
     const keyword = this.state._param
     await this.loadPage(
       this.state,
-      (page) => KDWorkService.getWorkSearch(keyword, page),
+      (page) => KDWorkService.getWorkSearch(keyword, page, { scope: this.scope }),
       KDWorkSecondChildrenModel.fromFeedWork,
     )
     this.updater.update(['searchWorkListKey'])

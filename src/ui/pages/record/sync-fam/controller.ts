@@ -26,10 +26,14 @@ export class KDSyncFamController extends KDRefreshPageController {
     const seq = this.loads.next()
     const [startDate, endDate] = this.state.period
     const searchModel = new KDFeedSearchModel({ startDate, endDate })
-    const reply = await KDFeedService.getFeedList(refresh ? '1' : this.state.nextPage, {
-      searchModel,
-      opened: 0,
-    })
+    const reply = await KDFeedService.getFeedList(
+      refresh ? '1' : this.state.nextPage,
+      {
+        searchModel,
+        opened: 0,
+      },
+      { scope: this.scope },
+    )
     if (!this.loads.isCurrent(seq) || this.isClosed) return
     if (!reply) {
       this.refreshController.setLoadFailed()
@@ -44,7 +48,7 @@ export class KDSyncFamController extends KDRefreshPageController {
   }
 
   async _fetchFeedNotOpenedCount(): Promise<void> {
-    const count = await KDFeedService.getFeedUnSyncTotal()
+    const count = await KDFeedService.getFeedUnSyncTotal({ scope: this.scope })
     if (count !== undefined && !this.isClosed) this.state.setCount(count)
   }
 
@@ -97,7 +101,7 @@ export class KDSyncFamController extends KDRefreshPageController {
 
   _fetchSyncFam = kdOneAtATime(async (): Promise<void> => {
     const codes = this.state.selectList.flatMap((s) => (s.feedCode ? [s.feedCode] : []))
-    if (!(await KDFeedService.postFeedSyncToFam(codes)) || this.isClosed) return
+    if (!(await KDFeedService.postFeedSyncToFam(codes, { scope: this.scope })) || this.isClosed) return
     this.state.setSelectList([])
     this.reload()
   })

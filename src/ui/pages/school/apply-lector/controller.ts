@@ -52,7 +52,7 @@ export class KDApplyLectorController extends KDController {
   }
 
   async _fetchTeacherStatus(): Promise<void> {
-    const status = await KDPlateService.getPlateTeacherStatus()
+    const status = await KDPlateService.getPlateTeacherStatus(undefined, { scope: this.scope })
     if (status && !this.isClosed) this.state.setStatusModel(status)
   }
 
@@ -141,7 +141,11 @@ export class KDApplyLectorController extends KDController {
     if (this.busy) return
     this.busy = true
     try {
-      if (!(await KDPlateService.postPlateTeacherSubmit(this.state._applyModel)) || this.isClosed) return
+      if (
+        !(await KDPlateService.postPlateTeacherSubmit(this.state._applyModel, { scope: this.scope })) ||
+        this.isClosed
+      )
+        return
       await this._fetchTeacherStatus()
       KDChanges.publish('plate', { action: 'lectorSubmitted' })
     } finally {
@@ -151,7 +155,7 @@ export class KDApplyLectorController extends KDController {
 
   /** "重新提交": the stored application in the form (with its id, so it goes to the resubmit path). */
   async reSubmitPress(): Promise<void> {
-    const stored = await KDPlateService.getPlateTeacherAuthenticationDetail()
+    const stored = await KDPlateService.getPlateTeacherAuthenticationDetail({ scope: this.scope })
     if (!stored || this.isClosed) return
     this.state.setApplyModel(
       new KDTrainLectorApplyModel({ ...stored, credentials: [...(stored.credentials ?? [])] }),

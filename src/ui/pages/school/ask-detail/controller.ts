@@ -25,7 +25,7 @@ export class KDStuAskDetailController extends KDController {
 
   async _fetchCommentDetail(): Promise<void> {
     const seq = ++this.detailRequest
-    const model = await KDPlateService.getPlateCommentDetail(this.state._commentId)
+    const model = await KDPlateService.getPlateCommentDetail(this.state._commentId, { scope: this.scope })
     if (model && seq === this.detailRequest && !this.isClosed) this.state.setCommentModel(model)
   }
 
@@ -33,14 +33,25 @@ export class KDStuAskDetailController extends KDController {
   commentPress = kdOneAtATime(async (): Promise<void> => {
     const text = await KDInputDialog.show({ maxLines: 3 })
     if (!text) return
-    if (!(await KDPlateService.postPlateCommentAdd(text, { commentId: this.state._commentId }))) return
+    if (
+      !(await KDPlateService.postPlateCommentAdd(
+        text,
+        { commentId: this.state._commentId },
+        { scope: this.scope },
+      ))
+    )
+      return
     this.state._isEdit = true
     await this._fetchCommentDetail()
   })
 
   commentDelPress = kdOneAtATime(async (): Promise<void> => {
     if (!(await KDAlertUtil.confirm('delCommentMsg'))) return
-    if (!(await KDPlateService.postPlateCommentDel(this.state._commentId)) || this.isClosed) return
+    if (
+      !(await KDPlateService.postPlateCommentDel(this.state._commentId, { scope: this.scope })) ||
+      this.isClosed
+    )
+      return
     this.state._isEdit = true
     await KDNav.back()
   })
@@ -48,7 +59,8 @@ export class KDStuAskDetailController extends KDController {
   delMessage = kdOneAtATime(async (messageId: number | undefined): Promise<void> => {
     if (messageId === undefined) return
     if (!(await KDAlertUtil.confirm('delAskMsg'))) return
-    if (!(await KDPlateService.postPlateCommentMessageDel(messageId)) || this.isClosed) return
+    if (!(await KDPlateService.postPlateCommentMessageDel(messageId, { scope: this.scope })) || this.isClosed)
+      return
     this.state._isEdit = true
     // The message leaves at once: a reload that fails keeps the question without it.
     const q = this.state._commentModel

@@ -38,7 +38,7 @@ export class KDStuAskListController extends KDRefreshPageController {
     const tab = s._currentIndex
     await this.loadPage(
       s,
-      (page) => KDPlateService.getPlateCommentList(page, s._ptId, tab),
+      (page) => KDPlateService.getPlateCommentList(page, s._ptId, tab, undefined, { scope: this.scope }),
       KDPlateCommentModel.fromJson,
     )
   }
@@ -52,7 +52,11 @@ export class KDStuAskListController extends KDRefreshPageController {
   commentPress = kdOneAtATime(async (): Promise<void> => {
     const text = await KDInputDialog.show({ maxLines: 3 })
     if (!text) return
-    if (!(await KDPlateService.postPlateCommentAdd(text, { ptId: this.state._ptId })) || this.isClosed) return
+    if (
+      !(await KDPlateService.postPlateCommentAdd(text, { ptId: this.state._ptId }, { scope: this.scope })) ||
+      this.isClosed
+    )
+      return
     this.state._isEdit = true
     void this.callRefresh()
   })

@@ -47,7 +47,7 @@ export class KDSchoolCollectionController extends KDController {
   /** Loads the album again; a reply overtaken by a later load is dropped. */
   async fetchPlateAlbumDetail(): Promise<void> {
     const seq = ++this.albumRequest
-    const album = await KDPlateService.getPlateAlbumDetail(this.state._cId)
+    const album = await KDPlateService.getPlateAlbumDetail(this.state._cId, { scope: this.scope })
     if (!album || seq !== this.albumRequest || this.isClosed) return
     this.state.setDetailModel(album)
   }
@@ -68,7 +68,7 @@ export class KDSchoolCollectionController extends KDController {
     const next = d.store === 1 ? 0 : 1
     this.storing = true
     try {
-      const ok = await KDPlateService.postPlateStoreShift(next, s._category, d.id)
+      const ok = await KDPlateService.postPlateStoreShift(next, s._category, d.id, { scope: this.scope })
       if (!ok || this.isClosed || s.detailModel !== d) return
     } finally {
       this.storing = false

@@ -19,7 +19,7 @@ export class KDCourseOrderController extends KDRefreshPageController {
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDPlateService.getPlateOrderList(page),
+      (page) => KDPlateService.getPlateOrderList(page, { scope: this.scope }),
       KDPlateOrderModel.fromJson,
     )
   }

@@ -15,7 +15,7 @@ export class KDMyCollectController extends KDRefreshPageController {
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDPlateService.getPlateStoreList(page),
+      (page) => KDPlateService.getPlateStoreList(page, { scope: this.scope }),
       KDPlateListModel.fromJson,
     )
   }

@@ -11,7 +11,7 @@ export class KDMySchoolController extends KDRefreshPageController {
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDPlateService.getPlateMineList(page),
+      (page) => KDPlateService.getPlateMineList(page, { scope: this.scope }),
       KDPlateListModel.fromJson,
     )
   }

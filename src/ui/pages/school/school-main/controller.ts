@@ -5,7 +5,7 @@ import { KDPlateService } from '@/core/services/school/plate-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdPlateToDetail } from '@/ui/widgets/school/plate-navigation'
 import { KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
-import { kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
 import { KDSchoolMainState } from './state'
 import { plainText } from '@/core/locales/translate'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
@@ -30,6 +30,8 @@ export class KDSchoolMainController extends KDRefreshPageController {
   readonly state = new KDSchoolMainState()
   /** Its requests tell a failure only while the school tab is in sight (the reduced mode never shows it). */
   private readonly show = kdTabShow('school', this)
+  /** This tab's page: what it asks for shows only while its tab is in sight. */
+  override readonly scope = kdTabScope('school', this)
 
   override onInit(): void {
     this.listen('plate', (change) =>
@@ -43,7 +45,7 @@ export class KDSchoolMainController extends KDRefreshPageController {
   }
 
   async _fetchPlateTypeList(): Promise<void> {
-    const list = await KDPlateService.getPlateTypeList({ isShow: this.show })
+    const list = await KDPlateService.getPlateTypeList({ isShow: this.show }, { scope: this.scope })
     if (this.isClosed) return
     this.state.setTypeList(list)
     if (list.length === 0) return
@@ -51,7 +53,7 @@ export class KDSchoolMainController extends KDRefreshPageController {
   }
 
   async fetchTeacherStatus(): Promise<void> {
-    const model = await KDPlateService.getPlateTeacherStatus({ isShow: this.show })
+    const model = await KDPlateService.getPlateTeacherStatus({ isShow: this.show }, { scope: this.scope })
     if (model && !this.isClosed) this.state.setStatusModel(model)
   }
 
@@ -60,7 +62,7 @@ export class KDSchoolMainController extends KDRefreshPageController {
     const type = s._typeList.length > 0 ? s._typeList[s._currentIndex]?.id : undefined
     await this.loadPage(
       s,
-      (page) => KDPlateService.getPlateList(page, type, { isShow: this.show }),
+      (page) => KDPlateService.getPlateList(page, type, { isShow: this.show }, { scope: this.scope }),
       Row.fromJson,
     )
   }

@@ -18,7 +18,7 @@ export class KDSchoolSearchCourseController extends KDRefreshPageController {
   }
 
   async _fetchPlateTypeList(): Promise<void> {
-    const list = await KDPlateService.getPlateTypeList()
+    const list = await KDPlateService.getPlateTypeList(undefined, { scope: this.scope })
     if (!this.isClosed) this.state.setTypeList(list)
   }
 
@@ -28,7 +28,7 @@ export class KDSchoolSearchCourseController extends KDRefreshPageController {
     const type = s._selectType.id
     await this.loadPage(
       s,
-      (page) => KDPlateService.getPlateList(page, type, options),
+      (page) => KDPlateService.getPlateList(page, type, options, { scope: this.scope }),
       KDPlateListModel.fromJson,
     )
   }

@@ -76,7 +76,7 @@ export class KDSchoolSpecificController extends KDController {
   async _fetchPlateDetail(): Promise<void> {
     if (this.state._sId === 0) return
     const seq = ++this.detailRequest
-    const detail = await KDPlateService.getPlateDetail(this.state._sId)
+    const detail = await KDPlateService.getPlateDetail(this.state._sId, { scope: this.scope })
     if (!detail || seq !== this.detailRequest || this.isClosed) return
     this.state.setDetailModel(detail)
   }
@@ -85,7 +85,7 @@ export class KDSchoolSpecificController extends KDController {
   async _fetchVideoFind(videoId: number | undefined, options: { isFirst?: boolean } = {}): Promise<void> {
     if (videoId === undefined) return
     const seq = ++this.videoRequest
-    const url = await KDPlateService.getPlateVideoFind(videoId)
+    const url = await KDPlateService.getPlateVideoFind(videoId, { scope: this.scope })
     if (url === undefined || seq !== this.videoRequest || this.isClosed) return
     this.state.setVideoUrl(url)
     if (!options.isFirst) this.scrollToTop?.()
@@ -122,7 +122,9 @@ export class KDSchoolSpecificController extends KDController {
     const s = this.state
     const d = s.detailModel
     if (s._category === 0 || d.id === undefined) return
-    const ok = await KDPlateService.postPlateStoreShift(d.store === 1 ? 0 : 1, s._category, d.id)
+    const ok = await KDPlateService.postPlateStoreShift(d.store === 1 ? 0 : 1, s._category, d.id, {
+      scope: this.scope,
+    })
     if (!ok || this.isClosed || s.detailModel !== d) return
     d.store = d.store === 1 ? 0 : 1
     s.setHandleStore()
@@ -145,7 +147,11 @@ export class KDSchoolSpecificController extends KDController {
   _fetchPlateCommentAdd = kdOneAtATime(async (text: string): Promise<void> => {
     const id = this.state.detailModel.id
     if (id === undefined) return
-    if (!(await KDPlateService.postPlateCommentAdd(text, { ptId: id })) || this.isClosed) return
+    if (
+      !(await KDPlateService.postPlateCommentAdd(text, { ptId: id }, { scope: this.scope })) ||
+      this.isClosed
+    )
+      return
     this.setCurrentIndex(KD_SPECIFIC_ASK_TAB)
     void this.fetchPlateCommentList()
     void this.fetchPlateCommentTotal()
@@ -154,9 +160,15 @@ export class KDSchoolSpecificController extends KDController {
   /** The first three questions of the first page replace the card's questions. */
   async fetchPlateCommentList(): Promise<void> {
     const seq = ++this.commentRequest
-    const page = await KDPlateService.getPlateCommentList('1', this.state._sId, ALL_QUESTIONS, {
-      pageSize: KD_SPECIFIC_ASK_PREVIEW,
-    })
+    const page = await KDPlateService.getPlateCommentList(
+      '1',
+      this.state._sId,
+      ALL_QUESTIONS,
+      {
+        pageSize: KD_SPECIFIC_ASK_PREVIEW,
+      },
+      { scope: this.scope },
+    )
     if (!page || seq !== this.commentRequest || this.isClosed) return
     const comments: KDPlateCommentModel[] = []
     for (const row of page.rows) {
@@ -171,7 +183,7 @@ export class KDSchoolSpecificController extends KDController {
     const id = this.state.detailModel.id
     if (id === undefined) return
     const seq = ++this.totalRequest
-    const total = await KDPlateService.getPlateCommentTotal(id)
+    const total = await KDPlateService.getPlateCommentTotal(id, { scope: this.scope })
     if (total === undefined || seq !== this.totalRequest || this.isClosed) return
     this.state.detailModel.total = total
     this.state.touchDetail()

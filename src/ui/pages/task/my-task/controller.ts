@@ -10,7 +10,7 @@ export class KDMyTaskController extends KDTaskListController {
 
   getData(): Promise<void> {
     const type = this.state.currentIndex + 1
-    return this.loadTasks((page) => KDMissionService.getMissionDutyList(page, type))
+    return this.loadTasks((page) => KDMissionService.getMissionDutyList(page, type, { scope: this.scope }))
   }
 
   /** Another tab reloads the list from its first page; the tab already shown reloads nothing. */

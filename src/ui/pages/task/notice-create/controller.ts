@@ -22,6 +22,6 @@ export class KDNoticeCreateController extends KDMissionEditorController {
   }
 
   protected send = kdOneAtATime(false, (draft: KDMissionCreateModel): Promise<boolean> => {
-    return KDMissionService.postMissionNoticeSync(draft)
+    return KDMissionService.postMissionNoticeSync(draft, { scope: this.scope })
   })
 }

@@ -35,8 +35,8 @@ export class KDReceiverController extends KDController {
 
   async _fetchGroups(): Promise<void> {
     const groups = this.state.isNotice
-      ? await KDMissionService.getMissionNoticeStuList()
-      : await KDMissionService.getMissionDutyUserList()
+      ? await KDMissionService.getMissionNoticeStuList({ scope: this.scope })
+      : await KDMissionService.getMissionDutyUserList({ scope: this.scope })
     if (!this.isClosed) this.state.setReceiverList(groups)
   }
 

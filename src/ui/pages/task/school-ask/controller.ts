@@ -17,7 +17,7 @@ export class KDSchoolAskController extends KDRefreshPageController {
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDInformationService.getInformationPlateList(page),
+      (page) => KDInformationService.getInformationPlateList(page, { scope: this.scope }),
       KDInformationAskModel.fromJson,
     )
   }

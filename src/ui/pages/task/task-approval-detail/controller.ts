@@ -127,7 +127,9 @@ export class KDTaskApprovalDetailController extends KDController {
 
   async _fetchDetail(): Promise<void> {
     if (this._baseModel.id === undefined) return
-    const m = await KDGoodsCheckingService.getCheckingOrderDetail(this._baseModel, this._baseModel.listType)
+    const m = await KDGoodsCheckingService.getCheckingOrderDetail(this._baseModel, this._baseModel.listType, {
+      scope: this.scope,
+    })
     if (m && !this.isClosed) this.setDetail(m)
   }
 
@@ -139,7 +141,9 @@ export class KDTaskApprovalDetailController extends KDController {
   async handleSuccess(): Promise<void> {
     this._isEdit = true
     if (this._baseModel.id === undefined) return
-    const m = await KDGoodsCheckingService.getCheckingOrderDetail(this._baseModel, this._baseModel.listType)
+    const m = await KDGoodsCheckingService.getCheckingOrderDetail(this._baseModel, this._baseModel.listType, {
+      scope: this.scope,
+    })
     if (this.isClosed) return
     if (m) this.setDetail(m)
     else
@@ -188,13 +192,16 @@ export class KDTaskApprovalDetailController extends KDController {
     const id = o.id ?? 0
     switch (o.code) {
       case KDOrderKind.take:
-        return () => KDGoodsTakeService.postTakeOrderPass(o.executor_ids, id)
+        return () => KDGoodsTakeService.postTakeOrderPass(o.executor_ids, id, { scope: this.scope })
       case KDOrderKind.purchase:
-        return () => KDGoodsPurchaseService.postPurchaseOrderPass(KDOrderKind.purchase, id, o.user_id)
+        return () =>
+          KDGoodsPurchaseService.postPurchaseOrderPass(KDOrderKind.purchase, id, o.user_id, {
+            scope: this.scope,
+          })
       case KDOrderKind.payment:
-        return () => KDPaymentService.postPaymentOrderPass(id, o.user_id)
+        return () => KDPaymentService.postPaymentOrderPass(id, o.user_id, { scope: this.scope })
       case KDOrderKind.reimburse:
-        return () => KDReimburseService.postReimburseOrderPass(id, o.user_id)
+        return () => KDReimburseService.postReimburseOrderPass(id, o.user_id, { scope: this.scope })
       default:
         return undefined
     }
@@ -206,11 +213,13 @@ export class KDTaskApprovalDetailController extends KDController {
     const id = o.id ?? 0
     switch (o.code) {
       case KDOrderKind.take:
-        return () => KDGoodsTakeService.postTakeOrderConfirm(o.goods_list, o.in_repo_id, id)
+        return () =>
+          KDGoodsTakeService.postTakeOrderConfirm(o.goods_list, o.in_repo_id, id, { scope: this.scope })
       case KDOrderKind.purchase:
-        return () => KDGoodsPurchaseService.postPurchaseOrderConfirm(o.goods_list, id, o.repo_id)
+        return () =>
+          KDGoodsPurchaseService.postPurchaseOrderConfirm(o.goods_list, id, o.repo_id, { scope: this.scope })
       case KDOrderKind.reimburse:
-        return () => KDReimburseService.postReimburseOrderConfirm(id)
+        return () => KDReimburseService.postReimburseOrderConfirm(id, { scope: this.scope })
       default:
         return undefined
     }
@@ -233,7 +242,9 @@ export class KDTaskApprovalDetailController extends KDController {
   checkConfirmExecution = kdOneAtATime((): Promise<unknown> => {
     const o = this.order
     return this.ask('confirmExecutionMsg', () =>
-      KDGoodsTakeService.postTakeOrderExecute(o.goods_list, o.user_id, o.id ?? 0, o.out_repo_id),
+      KDGoodsTakeService.postTakeOrderExecute(o.goods_list, o.user_id, o.id ?? 0, o.out_repo_id, {
+        scope: this.scope,
+      }),
     )
   })
 
@@ -242,7 +253,7 @@ export class KDTaskApprovalDetailController extends KDController {
     const id = order.id ?? 0
     if (order.code === KDOrderKind.payment)
       return this.ask(kdPaymentCancelTitle(order.action), () =>
-        KDPaymentService.postPaymentOrderCancelOrReject(id, order.action),
+        KDPaymentService.postPaymentOrderCancelOrReject(id, order.action, { scope: this.scope }),
       )
     if (order.code === KDOrderKind.reimburse)
       return KDNav.toNamed(`${KD_DETAIL_ROUTE}/taskReimburseReturnGoods`, {
@@ -292,9 +303,11 @@ export class KDTaskApprovalDetailController extends KDController {
     const id = String(o.id ?? '')
     let request: (() => Promise<boolean>) | undefined
     if (o.code === KDOrderKind.checking)
-      request = () => KDTaskService.postTaskCreate(JSON.stringify({ coIds: id }), 9, { groupId: 0 })
+      request = () =>
+        KDTaskService.postTaskCreate(JSON.stringify({ coIds: id }), 9, { groupId: 0 }, { scope: this.scope })
     else if (o.code === KDOrderKind.reimburse)
-      request = () => KDTaskService.postTaskCreate(JSON.stringify({ roIds: id }), 10, { groupId: 0 })
+      request = () =>
+        KDTaskService.postTaskCreate(JSON.stringify({ roIds: id }), 10, { groupId: 0 }, { scope: this.scope })
     if (!request || this.busy) return
     this.setBusy(true)
     try {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { KDNav, type KDStackEntry } from '@/core/frame'
+import { KDNav, type KDStackEntry, type KDCall } from '@/core/frame'
 import { KD_MAX_REQUEST_PHOTOS } from '@/core/model/depot/submit-result-type'
 import { KDPaymentService } from '@/core/services/approval/payment-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
@@ -47,12 +47,12 @@ export class KDPaymentConfirmSheetController {
     await KDPhotoSelectUtil.addPhoto('pay/img', (urls) => this.appendImages(urls), { total: room })
   }
 
-  _fetchPaymentOrderConfirm = kdOneAtATime(false, (): Promise<boolean> => {
-    return KDPaymentService.postPaymentOrderConfirm(this.state._orderId, this.state._imgList)
+  _fetchPaymentOrderConfirm = kdOneAtATime(false, (call?: KDCall): Promise<boolean> => {
+    return KDPaymentService.postPaymentOrderConfirm(this.state._orderId, this.state._imgList, call)
   })
 
   /** Sends the invoices; none listed is refused before any request, and taps while it runs are ignored. */
-  async checkSubmit(): Promise<void> {
+  async checkSubmit(call?: KDCall): Promise<void> {
     KDBaseUtil.unFocus()
     if (this.state._imgList.length === 0) {
       KDEasyDialog.showToast('paymentInvoiceMsg')
@@ -61,7 +61,7 @@ export class KDPaymentConfirmSheetController {
     if (this.posting) return
     this.posting = true
     try {
-      if (!(await this._fetchPaymentOrderConfirm())) return
+      if (!(await this._fetchPaymentOrderConfirm(call))) return
       if (this.sheetEntry) KDNav.remove(this.sheetEntry)
       KDChanges.publish('approval', { action: 'handled', orderId: this.state._orderId })
     } finally {

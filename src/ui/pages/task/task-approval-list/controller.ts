@@ -103,17 +103,19 @@ export class KDTaskApprovalListController extends KDRefreshPageController {
 
   async _fetchCheckingRead(): Promise<void> {
     if (this.kind === KDOrderKind.transfer || this.kind === KDOrderKind.checking)
-      await KDGoodsCheckingService.postCheckingOrderRead(this.kind)
+      await KDGoodsCheckingService.postCheckingOrderRead(this.kind, { scope: this.scope })
   }
 
   async _fetchOrderMessageCount(): Promise<void> {
     if (!this.isCounted) return
-    const counts = await KDGoodsPurchaseService.getPurchaseOrderMessageCount(this.kind!)
+    const counts = await KDGoodsPurchaseService.getPurchaseOrderMessageCount(this.kind!, {
+      scope: this.scope,
+    })
     if (counts && !this.isClosed) action(() => (this.state._totalModel = counts))()
   }
 
   async _fetchOrderRead(): Promise<void> {
-    await KDGoodsPurchaseService.postPurchaseOrderRead(this.kind!)
+    await KDGoodsPurchaseService.postPurchaseOrderRead(this.kind!, { scope: this.scope })
     await this._fetchOrderMessageCount()
   }
 
@@ -136,7 +138,7 @@ export class KDTaskApprovalListController extends KDRefreshPageController {
     const page = refresh ? '1' : s.nextPage
     const args = kdApprovalListArgs(this.kind, page, s)
     const [kind, , , , type] = args
-    const reply = await KDGoodsCheckingService.getCheckingOrderList(...args)
+    const reply = await KDGoodsCheckingService.getCheckingOrderList(...args, { scope: this.scope })
     if (seq !== this.requestSeq || this.isClosed || key !== this.filterKey()) return
     if (!reply) {
       this.setNoMore(undefined)

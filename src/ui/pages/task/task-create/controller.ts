@@ -22,7 +22,7 @@ export class KDTaskCreateController extends KDMissionEditorController {
   }
 
   protected send = kdOneAtATime(false, (draft: KDMissionCreateModel): Promise<boolean> => {
-    return KDMissionService.postMissionDutySync(draft)
+    return KDMissionService.postMissionDutySync(draft, { scope: this.scope })
   })
 
   setUrgent(value: boolean): void {

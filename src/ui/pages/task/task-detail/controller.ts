@@ -64,7 +64,7 @@ export class KDTaskDetailController extends KDController {
   async _fetchMissionDetail(): Promise<boolean> {
     const { feed_code: code, feed_type: type } = this.baseModel
     if (code === undefined || type === undefined) return false
-    const m = await KDMissionService.getMissionDetail(code, type)
+    const m = await KDMissionService.getMissionDetail(code, type, { scope: this.scope })
     if (m && !this.isClosed) this.setDetailModel(m)
     return m !== undefined
   }
@@ -86,7 +86,8 @@ export class KDTaskDetailController extends KDController {
       if (feed_code === undefined || type === undefined) return
       // Should the reload fail, the task no longer offers what was just done (its state is not known).
       const done = () => Object.assign(new KDMissionDetailModel(), this.detailModel, { status: undefined })
-      if (await KDMissionService.postTaskExecute(feed_code, type)) await this.setEdit(done)
+      if (await KDMissionService.postTaskExecute(feed_code, type, { scope: this.scope }))
+        await this.setEdit(done)
     })
   })
 
@@ -95,7 +96,7 @@ export class KDTaskDetailController extends KDController {
     return this.confirm(notice ? 'noticeDelMsg' : 'taskDelMsg', async () => {
       const { feed_code, notice_id } = this.detailModel
       if (feed_code === undefined) return
-      if (await KDMissionService.postTaskDel(feed_code, notice_id)) {
+      if (await KDMissionService.postTaskDel(feed_code, notice_id, { scope: this.scope })) {
         this.isEdit = true
         this.change = 'deleted'
         // Left while the delete ran: the lists still hear of it, and the page now shown stays.
@@ -109,7 +110,8 @@ export class KDTaskDetailController extends KDController {
     return this.confirm('feedMedicineMsg', async () => {
       const { feed_code } = this.detailModel
       if (feed_code === undefined || id === undefined) return
-      if (await KDMissionService.postMissionMedicineExecute(feed_code, id)) await this.setEdit()
+      if (await KDMissionService.postMissionMedicineExecute(feed_code, id, { scope: this.scope }))
+        await this.setEdit()
     })
   })
 

@@ -32,7 +32,9 @@ export class KDTaskEntrustController extends KDTaskListController {
   getData(): Promise<void> {
     const { stuId, currentIndex } = this.state
     const type = currentIndex === 0 ? 1 : 2
-    return this.loadTasks((page) => KDMissionService.getMissionAssignmentList(page, stuId, type))
+    return this.loadTasks((page) =>
+      KDMissionService.getMissionAssignmentList(page, stuId, type, { scope: this.scope }),
+    )
   }
 
   setCurrentIndex(index: number): void {

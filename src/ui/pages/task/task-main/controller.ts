@@ -6,7 +6,7 @@ import { KDMissionService } from '@/core/services/task/mission-service'
 import { KDTaskService } from '@/core/services/task/task-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdTabFrame } from '@/ui/frame/tab-frame'
-import { kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
 import { KDTaskListController } from '@/ui/widgets/task/task-list-controller'
 import { KDTaskMainState, KDTaskSection } from './state'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
@@ -30,6 +30,8 @@ export class KDTaskMainController extends KDTaskListController {
    * pushes and page closes, mostly while another tab or page is shown.
    */
   private readonly show = kdTabShow('task', this)
+  /** This tab's page: what it asks for shows only while its tab is in sight. */
+  override readonly scope = kdTabScope('task', this)
 
   override onInit(): void {
     super.onInit()
@@ -61,7 +63,7 @@ export class KDTaskMainController extends KDTaskListController {
    */
   async fetchInformationSummary(): Promise<void> {
     const rows = await this.state.informationReply.track(
-      KDInformationService.getInformationSummaryOrNone({ isShow: this.show }),
+      KDInformationService.getInformationSummaryOrNone({ isShow: this.show }, { scope: this.scope }),
     )
     if (this.isClosed || rows === undefined) return
     const count = kdSummaryCount(rows)
@@ -76,7 +78,7 @@ export class KDTaskMainController extends KDTaskListController {
   /** Reloads the approval summary; as `fetchInformationSummary`, and waiting approvals always come forward. */
   async fetchApprovalSummary(): Promise<void> {
     const rows = await this.state.approvalReply.track(
-      KDTaskService.getTaskSummaryOrNone({ isShow: this.show }),
+      KDTaskService.getTaskSummaryOrNone({ isShow: this.show }, { scope: this.scope }),
     )
     if (this.isClosed || rows === undefined) return
     const count = kdSummaryCount(rows)
@@ -89,7 +91,7 @@ export class KDTaskMainController extends KDTaskListController {
   }
 
   async _fetchMissionTotal(): Promise<void> {
-    const total = await KDMissionService.getMissionTotal({ isShow: this.show })
+    const total = await KDMissionService.getMissionTotal({ isShow: this.show }, { scope: this.scope })
     if (this.isClosed) return
     this.state.set('taskCount', total)
     this._setMainCount()
@@ -129,7 +131,7 @@ export class KDTaskMainController extends KDTaskListController {
     const search = this.state.searchModel
     await this.loadTasks((page) => {
       runInAction(() => (search.page = page))
-      return KDMissionService.getMissionList(search, { isShow: this.show })
+      return KDMissionService.getMissionList(search, { isShow: this.show }, { scope: this.scope })
     })
   }
 

@@ -41,8 +41,10 @@ export class KDTaskMsgListController extends KDRefreshPageController {
       this.state,
       (page) =>
         type === KDInformationType.system
-          ? KDInformationService.getInformationSystemList(page)
-          : KDInformationService.getInformationFamOrBirthdayList(page, type === KDInformationType.birthday),
+          ? KDInformationService.getInformationSystemList(page, { scope: this.scope })
+          : KDInformationService.getInformationFamOrBirthdayList(page, type === KDInformationType.birthday, {
+              scope: this.scope,
+            }),
       KDInformationModel.fromJson,
     )
   }

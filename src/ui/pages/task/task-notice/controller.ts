@@ -10,6 +10,6 @@ export class KDTaskNoticeController extends KDTaskListController {
   readonly state = new KDTaskNoticeState()
 
   getData(): Promise<void> {
-    return this.loadTasks((page) => KDMissionService.getMissionNoticeList(page))
+    return this.loadTasks((page) => KDMissionService.getMissionNoticeList(page, { scope: this.scope }))
   }
 }

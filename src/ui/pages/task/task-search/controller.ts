@@ -80,7 +80,7 @@ export class KDTaskSearchController extends KDTaskListController {
     this._setFeedType()
     return this.loadTasks((page) => {
       runInAction(() => (search.page = page))
-      return KDMissionService.getMissionList(search)
+      return KDMissionService.getMissionList(search, undefined, { scope: this.scope })
     })
   }
 }

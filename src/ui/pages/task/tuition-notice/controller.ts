@@ -35,13 +35,13 @@ export class KDTuitionNoticeController extends KDRefreshPageController {
   }
 
   _fetchInformationTuitionRead = kdOneAtATime((): Promise<void> => {
-    return KDInformationService.postInformationTuitionRead(this.state.tIds)
+    return KDInformationService.postInformationTuitionRead(this.state.tIds, { scope: this.scope })
   })
 
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDInformationService.getInformationTuitionList(page),
+      (page) => KDInformationService.getInformationTuitionList(page, { scope: this.scope }),
       KDTaskTuitionModel.fromJson,
     )
   }

@@ -61,7 +61,7 @@ export class KDUserGartenCreateController extends KDController {
     }
     const gartenId = KDLocalCacheUtil.selectGroup?.gartenId
     if (gartenId === undefined) return
-    const detail = await KDGartenService.getGartenDetail(gartenId)
+    const detail = await KDGartenService.getGartenDetail(gartenId, undefined, { scope: this.scope })
     if (detail && !this.isClosed) this.state.setDetailModel(detail)
   }
 
@@ -140,7 +140,7 @@ export class KDUserGartenCreateController extends KDController {
   _fetchSubmit = kdOneAtATime(async (): Promise<void> => {
     if (this.submitting) return
     this.submitting = true
-    const ok = await KDGartenService.postGartenUpdateOrCreate(this.state.detailModel)
+    const ok = await KDGartenService.postGartenUpdateOrCreate(this.state.detailModel, { scope: this.scope })
     // After a success the page is on its way out: further taps send nothing.
     if (!ok) {
       this.submitting = false
@@ -148,11 +148,11 @@ export class KDUserGartenCreateController extends KDController {
     }
     // Closing the page must not reload the groups a second time.
     this.state.setIsFromAuth(false)
-    void KDUserService.getGroupList()
+    void KDUserService.getGroupList(undefined, { scope: this.scope })
   })
 
   /** A verification page left without a successful submit reloads the current class. */
   override onClose(): void {
-    if (this.state.isFromAuth) void KDUserService.getGroupList()
+    if (this.state.isFromAuth) void KDUserService.getGroupList(undefined, { scope: this.scope })
   }
 }

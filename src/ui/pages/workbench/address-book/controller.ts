@@ -15,7 +15,11 @@ export class KDAddressBookController extends KDRefreshPageController {
   /** The members for the last search text (everyone for ""); a failed request empties the list. */
   async fetchGartenMemberList(): Promise<void> {
     const seq = ++this.searchSeq
-    const list = await KDMemberService.getGartenMemberList(this.state.param, { isShow: false })
+    const list = await KDMemberService.getGartenMemberList(
+      this.state.param,
+      { isShow: false },
+      { scope: this.scope },
+    )
     if (seq !== this.searchSeq || this.isClosed) return
     this.state.setTeacherList(list)
   }

@@ -8,7 +8,7 @@ export class KDDataOutputController extends KDExportTaskListController {
   readonly garten = true
 
   protected fetchPage(page: string): Promise<KDRefreshModel | undefined> {
-    return KDTaskService.getTaskV3List(page)
+    return KDTaskService.getTaskV3List(page, { scope: this.scope })
   }
 }
 

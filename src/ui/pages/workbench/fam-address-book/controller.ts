@@ -29,7 +29,7 @@ export class KDFamAddressBookController extends KDRefreshPageController {
     filter.status = undefined
     await this.loadPage(
       s,
-      (page) => KDStuService.getStudentContractList(page, filter),
+      (page) => KDStuService.getStudentContractList(page, filter, { scope: this.scope }),
       (row) => KDStuModel.fromJson(row),
     )
   }

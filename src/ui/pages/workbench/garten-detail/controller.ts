@@ -17,7 +17,7 @@ export class KDGartenDetailController extends KDController {
 
   /** A failed load keeps the profile shown before. */
   async _fetchGartenAdminDetail(): Promise<void> {
-    const detail = await KDGartenService.getGartenAdminDetail()
+    const detail = await KDGartenService.getGartenAdminDetail({ scope: this.scope })
     if (detail && !this.isClosed) this.state.setDetailModel(detail)
   }
 

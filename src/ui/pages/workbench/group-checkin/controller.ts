@@ -34,7 +34,7 @@ export class KDGroupCheckinController extends KDController {
   }
 
   async _fetchGartenCheckinFamVerify(): Promise<void> {
-    const famVerify = await KDCheckinService.getGartenCheckinFamVerify()
+    const famVerify = await KDCheckinService.getGartenCheckinFamVerify({ scope: this.scope })
     if (this.isClosed) return
     this.state.set('_famVerify', famVerify)
     await this.fetchGroupCheckin()
@@ -43,7 +43,9 @@ export class KDGroupCheckinController extends KDController {
   /** The classes with the stored setting; also the list's pull to refresh. */
   async fetchGroupCheckin(): Promise<void> {
     const seq = this.loads.next()
-    const list = await this.state.reply.track(KDCheckinService.getCheckinV3GroupList(this.state._famVerify))
+    const list = await this.state.reply.track(
+      KDCheckinService.getCheckinV3GroupList(this.state._famVerify, { scope: this.scope }),
+    )
     if (this.loads.isCurrent(seq) && !this.isClosed) this.state.set('_groupList', list)
   }
 

@@ -46,6 +46,7 @@ export class KDGroupHeatDataController extends KDController {
       s.period.beginDate,
       s.period.endDate,
       groupId,
+      { scope: this.scope },
     )
     if (this.loads.isCurrent(seq) && !this.isClosed) s.set('_heatList', list)
   }

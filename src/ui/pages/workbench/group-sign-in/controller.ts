@@ -55,6 +55,7 @@ export class KDGroupSignInController extends KDController {
           s._groupModel.ksGroupId,
           parts.month,
           parts.year,
+          { scope: this.scope },
         )
       : []
     if (this.loads.isCurrent(seq) && !this.isClosed) s.setList(list)

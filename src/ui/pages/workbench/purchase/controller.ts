@@ -136,7 +136,7 @@ export class KDGoodsPurchaseController extends KDGoodsEntryListController {
   override async siteSelectSuccess(depot: KDDepotListModel): Promise<void> {
     if (depot.id === this.state._depotModel.id) return
     this.state.setDepot(depot)
-    const draft = await KDGoodsPurchaseService.getPurchaseTempLoad(depot.id ?? 0)
+    const draft = await KDGoodsPurchaseService.getPurchaseTempLoad(depot.id ?? 0, { scope: this.scope })
     if (this.isClosed || draft.length === 0) return
     await this.offerKeptList('goodsPurchaseGoodsLoadMsg', 'goodsPurchaseGoodsLoadMsgRight', draft)
   }
@@ -194,6 +194,7 @@ export class KDGoodsPurchaseController extends KDGoodsEntryListController {
       const ok = await KDGoodsPurchaseService.postPurchaseTempStore(
         this.state._purchaseList,
         this.state._depotModel.id ?? 0,
+        { scope: this.scope },
       )
       if (!ok) this.storeFailed = true
       return ok

@@ -93,7 +93,7 @@ export class KDGoodsReceiveController extends KDGoodsMoveController {
   }
 
   fetchGoods(page: string, repoId: number, search: KDDepotGoodsSearchModel) {
-    return KDGoodsTakeService.getTakeGoodsList(page, repoId, search)
+    return KDGoodsTakeService.getTakeGoodsList(page, repoId, search, { scope: this.scope })
   }
 
   get _receiveList(): KDDepotGoodsModel[] {

@@ -57,7 +57,7 @@ export class KDReportSettingsController extends KDController {
    * leaves the saved switches shown.
    */
   async _fetchPhysiologyConfigList(saved?: ReadonlyMap<number | undefined, boolean>): Promise<void> {
-    const list = await KDPhysiologyService.getPhysiologyConfigList()
+    const list = await KDPhysiologyService.getPhysiologyConfigList({ scope: this.scope })
     if (this.isClosed) return
     if (
       saved &&
@@ -88,7 +88,7 @@ export class KDReportSettingsController extends KDController {
     this.saving = true
     let ok = false
     try {
-      ok = await KDPhysiologyService.postPhysiologyConfigSave(this.state.editList)
+      ok = await KDPhysiologyService.postPhysiologyConfigSave(this.state.editList, { scope: this.scope })
     } finally {
       this.saving = false
     }

@@ -68,7 +68,9 @@ export class KDSignInDataController extends KDController {
   async _fetchStatisticsCheckinList(): Promise<void> {
     const s = this.state
     const seq = this.loads.next()
-    const list = await KDStatisticsService.getStatisticsCheckinList(s._beginDate, s._date, s._endDate)
+    const list = await KDStatisticsService.getStatisticsCheckinList(s._beginDate, s._date, s._endDate, {
+      scope: this.scope,
+    })
     if (this.loads.isCurrent(seq) && !this.isClosed) s.setList(list)
   }
 

@@ -19,7 +19,7 @@ export class KDWorkbenchApplicationSearchController extends KDController {
       this.state.setSearchList([])
       return
     }
-    const list = await KDGartenService.getGartenAdminWorkbenchSearch(param)
+    const list = await KDGartenService.getGartenAdminWorkbenchSearch(param, { scope: this.scope })
     if (!this.searches.isCurrent(seq) || this.isClosed) return
     this.state.setSearchList(list)
   }

@@ -13,7 +13,7 @@ import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdYield } from '@/core/utils/base/idle'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
-import { kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
 import { KDWorkbenchState } from './state'
 import type { KDText } from '@/core/locales/translate'
 import { kdToolRoute } from '@/ui/widgets/workbench/tool-route'
@@ -76,6 +76,8 @@ export class KDWorkbenchController extends KDController {
    * in sight: they run with the frame and on changes made on other pages.
    */
   private readonly show = kdTabShow('workbench', this)
+  /** This tab's page: what it asks for shows only while its tab is in sight. */
+  override readonly scope = kdTabScope('workbench', this)
 
   override onInit(): void {
     // The profile page announces an edited school; the set-up and the attendance settings a changed offer.
@@ -100,7 +102,11 @@ export class KDWorkbenchController extends KDController {
   /** The school's header; a failed request keeps what is shown. */
   async fetchGartenDetail(gartenId: number): Promise<void> {
     const seq = this.detailLoads.next()
-    const detail = await KDGartenService.getGartenDetail(gartenId, { isShow: this.show })
+    const detail = await KDGartenService.getGartenDetail(
+      gartenId,
+      { isShow: this.show },
+      { scope: this.scope },
+    )
     if (!detail || !this.detailLoads.isCurrent(seq) || this.isClosed) return
     this.state.setDetailModel(detail)
   }
@@ -109,7 +115,7 @@ export class KDWorkbenchController extends KDController {
   async fetchGartenAdminRights(): Promise<void> {
     const seq = this.rightsLoads.next()
     const list = await this.state.rightsReply.track(
-      KDGartenService.getGartenAdminRights({ isShow: this.show }),
+      KDGartenService.getGartenAdminRights({ isShow: this.show }, { scope: this.scope }),
     )
     // Only the newest reply is shown: an older one that comes back late is dropped.
     if (!this.rightsLoads.isCurrent(seq) || this.isClosed) return
@@ -185,7 +191,7 @@ export class KDWorkbenchController extends KDController {
     return this.summary(
       'checkin',
       (v) => s.setCheckinLoading(v),
-      () => KDStatisticsService.getStatisticsCheckinSummary({ isShow: this.show }),
+      () => KDStatisticsService.getStatisticsCheckinSummary({ isShow: this.show }, { scope: this.scope }),
       (m) => s.setCheckinModel(m),
     )
   }
@@ -195,7 +201,7 @@ export class KDWorkbenchController extends KDController {
     return this.summary(
       'behavior',
       (v) => s.setBehaviorLoading(v),
-      () => KDStatisticsService.getStatisticsBehaviorSummary({ isShow: this.show }),
+      () => KDStatisticsService.getStatisticsBehaviorSummary({ isShow: this.show }, { scope: this.scope }),
       (m) => s.setBehaviorModel(m),
     )
   }
@@ -205,7 +211,7 @@ export class KDWorkbenchController extends KDController {
     return this.summary(
       'heat',
       (v) => s.setHeatLoading(v),
-      () => KDStatisticsService.getStatisticsHeatSummary({ isShow: this.show }),
+      () => KDStatisticsService.getStatisticsHeatSummary({ isShow: this.show }, { scope: this.scope }),
       (list) => s.setHeatList(list),
     )
   }
@@ -215,14 +221,19 @@ export class KDWorkbenchController extends KDController {
     return this.summary(
       'goods',
       (v) => s.setGoodsLoading(v),
-      () => KDStatisticsService.getStatisticsGoodsSummary(undefined, { isShow: this.show }),
+      () =>
+        KDStatisticsService.getStatisticsGoodsSummary(
+          undefined,
+          { isShow: this.show },
+          { scope: this.scope },
+        ),
       (list) => s.setGoodsList(list),
     )
   }
 
   /** The school switch: the user's schools in a sheet. */
   async gartenSwitchPress(): Promise<void> {
-    const list = await KDUserService.gartenUserListMyGroup()
+    const list = await KDUserService.gartenUserListMyGroup({ scope: this.scope })
     if (this.isClosed) return
     const { showWorkbenchSwitchSheet } = await import('./widgets/switch-sheet')
     await showWorkbenchSwitchSheet(list, (garten) => this.switchGarten(garten))
@@ -239,7 +250,7 @@ export class KDWorkbenchController extends KDController {
       const group = kdSwitchGroup(garten)
       if (!group || group.gartenId === undefined) throw new Error('no group to switch to')
       await KDLocalCacheUtil.setGroup(group)
-      await KDUserService.getUserProfile({ isShow: true })
+      await KDUserService.getUserProfile({ isShow: true }, { scope: this.scope })
       void KDJumpPageUtil.toMain()
       return true
     } catch {

@@ -65,7 +65,7 @@ export class KDWorkbenchSetupController extends KDController {
 
   async _fetchGartenAdminRights(): Promise<void> {
     const seq = this.loads.next()
-    const list = await KDGartenService.getGartenAdminRights({ config: 1 })
+    const list = await KDGartenService.getGartenAdminRights({ config: 1 }, { scope: this.scope })
     if (!this.loads.isCurrent(seq) || this.isClosed) return
     if (list.length > 0) this.state.setSetupList(list)
   }
@@ -93,7 +93,7 @@ export class KDWorkbenchSetupController extends KDController {
     if (this.saving) return false
     this.saving = true
     try {
-      const ok = await KDGartenService.postGartenAdminWorkbenchConfig(change)
+      const ok = await KDGartenService.postGartenAdminWorkbenchConfig(change, { scope: this.scope })
       if (!ok || this.isClosed) return ok
       this.state.setIsEdit()
       await this._fetchGartenAdminRights()

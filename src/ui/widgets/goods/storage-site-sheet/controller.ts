@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDCall } from '@/core/frame'
 import { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { KDGoodsPurchaseService } from '@/core/services/approval/goods-purchase-service'
 import { KDGoodsTransferService } from '@/core/services/approval/goods-transfer-service'
@@ -31,15 +31,19 @@ export const searchMap: Readonly<Record<KDChooseSiteType, KDTextKey>> = {
 }
 
 /** The depots a kind may choose from, for a search text ("" lists all). */
-export function kdSiteDepots(kind: KDChooseSiteType, param: string): Promise<KDDepotListModel[]> {
+export function kdSiteDepots(
+  kind: KDChooseSiteType,
+  param: string,
+  call?: KDCall,
+): Promise<KDDepotListModel[]> {
   switch (kind) {
     case KDChooseSiteType.storageType:
-      return KDRepoService.getRepoAdminList({ param })
+      return KDRepoService.getRepoAdminList({ param }, call)
     case KDChooseSiteType.purchaseType:
-      return KDGoodsPurchaseService.getPurchaseRepoList(param)
+      return KDGoodsPurchaseService.getPurchaseRepoList(param, call)
     default: {
       const g = kdCurrentGroup()
-      return KDGoodsTransferService.getTransferRepoList(g?.gartenId, g?.ksGartenId, param)
+      return KDGoodsTransferService.getTransferRepoList(g?.gartenId, g?.ksGartenId, param, undefined, call)
     }
   }
 }
@@ -89,18 +93,18 @@ export class KDGoodsStorageSiteSheetController {
     this.state.setParam('')
   }
 
-  setType(kind: KDChooseSiteType): Promise<void> {
+  setType(kind: KDChooseSiteType, call?: KDCall): Promise<void> {
     this.state._type = kind
-    return this._fetchRepoAdminList()
+    return this._fetchRepoAdminList(call)
   }
 
   setSelectDepot(depot: KDDepotListModel): void {
     this.state.setSelectDepot(depot)
   }
 
-  async _fetchRepoAdminList(): Promise<void> {
+  async _fetchRepoAdminList(call?: KDCall): Promise<void> {
     const seq = ++this.sequence
-    const list = await kdSiteDepots(this.state._type, this.state._param)
+    const list = await kdSiteDepots(this.state._type, this.state._param, call)
     if (seq === this.sequence) this.state.setDeportList(list)
   }
 
@@ -112,9 +116,9 @@ export class KDGoodsStorageSiteSheetController {
     )
   }
 
-  searchDepot(text: string): Promise<void> {
+  searchDepot(text: string, call?: KDCall): Promise<void> {
     this.state.setParam(text.trim())
-    return this._fetchRepoAdminList()
+    return this._fetchRepoAdminList(call)
   }
 
   /** True when a depot was handed to the page (and the sheet closed); otherwise the kind's title is toasted. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDNav, type KDStackEntry } from '@/core/frame'
+import { KDNav, type KDStackEntry, type KDCall } from '@/core/frame'
 import { KDDepotListModel } from '@/core/model/depot/depot-models'
 import {
   KDDepotSubmitAuditsModel,
@@ -99,6 +99,7 @@ export class KDGoodsHandlerSubmitSheetController {
     depot: KDDepotListModel,
     submitMap: KDSubmitMap,
     fromTask?: boolean,
+    call?: KDCall,
   ): void {
     const s = this.state
     s._type = kind
@@ -106,7 +107,7 @@ export class KDGoodsHandlerSubmitSheetController {
     s._depotModel = depot
     if (fromTask !== undefined) s._fromTask = fromTask
     this.setTemplate(new KDDepotSubmitTemplateModel(), false)
-    void this._fetchTransferSubmissionInit()
+    void this._fetchTransferSubmissionInit(call)
   }
 
   touch(): void {
@@ -120,12 +121,12 @@ export class KDGoodsHandlerSubmitSheetController {
   }
 
   /** Loads the template of the current kind; a load already under way is joined, not repeated. */
-  _fetchTransferSubmissionInit(): Promise<boolean> {
-    this.loading ??= this._loadTemplate().finally(() => (this.loading = undefined))
+  _fetchTransferSubmissionInit(call?: KDCall): Promise<boolean> {
+    this.loading ??= this._loadTemplate(call).finally(() => (this.loading = undefined))
     return this.loading
   }
 
-  private async _loadTemplate(): Promise<boolean> {
+  private async _loadTemplate(call?: KDCall): Promise<boolean> {
     const s = this.state
     const gartenId = numberOrNone(s._depotModel.gartenId)
     const ksGartenId = numberOrNone(s._depotModel.ksGartenId)
@@ -134,22 +135,22 @@ export class KDGoodsHandlerSubmitSheetController {
     let template: KDDepotSubmitTemplateModel | undefined
     switch (s._type) {
       case SubmitResultType.transferType:
-        template = await KDGoodsTransferService.getTransferSubmissionInit(gartenId, ksGartenId)
+        template = await KDGoodsTransferService.getTransferSubmissionInit(gartenId, ksGartenId, call)
         break
       case SubmitResultType.checkType:
-        template = await KDGoodsCheckingService.getCheckingSubmissionInit(gartenId, ksGartenId)
+        template = await KDGoodsCheckingService.getCheckingSubmissionInit(gartenId, ksGartenId, call)
         break
       case SubmitResultType.receiveType:
-        template = await KDGoodsTakeService.getTakeSubmissionInit(gartenId, ksGartenId)
+        template = await KDGoodsTakeService.getTakeSubmissionInit(gartenId, ksGartenId, call)
         break
       case SubmitResultType.purchaseType:
-        template = await KDGoodsPurchaseService.getPurchaseSubmissionInit(gartenId, ksGartenId)
+        template = await KDGoodsPurchaseService.getPurchaseSubmissionInit(gartenId, ksGartenId, call)
         break
       case SubmitResultType.applyPayType:
-        template = await KDPaymentService.getPaymentSubmissionInit(feeText)
+        template = await KDPaymentService.getPaymentSubmissionInit(feeText, call)
         break
       case SubmitResultType.reimburseType:
-        template = await KDReimburseService.getReimburseSubmissionInit(feeText)
+        template = await KDReimburseService.getReimburseSubmissionInit(feeText, call)
         // A reimbursement carries its remarks and photos per section.
         if (template) {
           template.attachment = undefined
@@ -213,17 +214,18 @@ export class KDGoodsHandlerSubmitSheetController {
   }
 
   /** The candidates a step's approvers are chosen from. */
-  fetchCandidates(step: KDDepotSubmitAuditsModel): Promise<KDDepotSubmitUsersModel[]> {
+  fetchCandidates(step: KDDepotSubmitAuditsModel, call?: KDCall): Promise<KDDepotSubmitUsersModel[]> {
     const d = this.state._depotModel
     return KDGoodsPurchaseService.getPurchaseAuditorList(
       numberOrNone(d.gartenId),
       numberOrNone(d.ksGartenId),
       step.member_ids,
+      call,
     )
   }
 
-  async addApprover(step: KDDepotSubmitAuditsModel): Promise<void> {
-    const candidates = await this.fetchCandidates(step)
+  async addApprover(step: KDDepotSubmitAuditsModel, call?: KDCall): Promise<void> {
+    const candidates = await this.fetchCandidates(step, call)
     const { showApproverChooser } = await import('./chooser')
     await showApproverChooser(this, step, candidates)
   }
@@ -255,20 +257,20 @@ export class KDGoodsHandlerSubmitSheetController {
     return map
   }
 
-  private post = kdOneAtATime(false, (map: KDSubmitMap): Promise<boolean> => {
+  private post = kdOneAtATime(false, (map: KDSubmitMap, call?: KDCall): Promise<boolean> => {
     switch (this.state._type) {
       case SubmitResultType.transferType:
-        return KDGoodsTransferService.postTransferSubmit(map)
+        return KDGoodsTransferService.postTransferSubmit(map, call)
       case SubmitResultType.checkType:
-        return KDGoodsCheckingService.postCheckingSubmit(map)
+        return KDGoodsCheckingService.postCheckingSubmit(map, call)
       case SubmitResultType.receiveType:
-        return KDGoodsTakeService.postTakeSubmit(map)
+        return KDGoodsTakeService.postTakeSubmit(map, call)
       case SubmitResultType.purchaseType:
-        return KDGoodsPurchaseService.postPurchaseSubmit(map)
+        return KDGoodsPurchaseService.postPurchaseSubmit(map, call)
       case SubmitResultType.applyPayType:
-        return KDPaymentService.postPaymentSubmit(map)
+        return KDPaymentService.postPaymentSubmit(map, call)
       case SubmitResultType.reimburseType:
-        return KDReimburseService.postReimburseSubmit(map)
+        return KDReimburseService.postReimburseSubmit(map, call)
     }
   })
 
@@ -277,18 +279,18 @@ export class KDGoodsHandlerSubmitSheetController {
    * until it came, so a request never goes out without its template and approvers. Taps while a post runs
    * are ignored.
    */
-  async checkSubmit(): Promise<void> {
+  async checkSubmit(call?: KDCall): Promise<void> {
     KDBaseUtil.unFocus()
     if (this.posting) return
     this.posting = true
     try {
-      if (!this.state._templateLoaded && !(await this._fetchTransferSubmissionInit())) return
+      if (!this.state._templateLoaded && !(await this._fetchTransferSubmissionInit(call))) return
       const problem = this._checkData()
       if (problem !== undefined) {
         KDEasyDialog.showToast(problem)
         return
       }
-      if (await this.post(this._setSubmitData())) this._successHandle()
+      if (await this.post(this._setSubmitData(), call)) this._successHandle()
     } finally {
       this.posting = false
     }

@@ -21,7 +21,7 @@ export class KDFirstAreaManageController extends KDAreaLevelController {
 
   async _checkIconList(): Promise<void> {
     if (this._iconList.length > 0) return
-    const list = await KDWorkService.getWorkAreaFirstIconList()
+    const list = await KDWorkService.getWorkAreaFirstIconList({ scope: this.scope })
     if (!this.isClosed) this._iconList = list
   }
 
@@ -47,8 +47,9 @@ export class KDFirstAreaManageController extends KDAreaLevelController {
               icon: record.icon,
               priority: kdNextPriority(this.state._categoryList),
             }),
+            { scope: this.scope },
           )
-        : await KDWorkService.postWorkCategoryEdit(record, this.parent())
+        : await KDWorkService.postWorkCategoryEdit(record, this.parent(), { scope: this.scope })
     if (!ok || this.isClosed) return ok
     await KDNav.back()
     await this._fetchWorkCategoryList()

@@ -62,7 +62,7 @@ export abstract class KDAreaLevelController extends KDController {
    */
   async _fetchWorkCategoryList(): Promise<void> {
     const seq = ++this.loadSeq
-    const list = await KDWorkService.getWorkCategoryListOrNone(this.parent())
+    const list = await KDWorkService.getWorkCategoryListOrNone(this.parent(), { scope: this.scope })
     if (this.isClosed || seq !== this.loadSeq || list === undefined) return
     this.state.setLists(list)
   }
@@ -88,7 +88,7 @@ export abstract class KDAreaLevelController extends KDController {
     s.sorting = true
     try {
       const ordered = s._categorySortList
-      if (!(await KDWorkService.postWorkCategorySort(ordered)) || this.isClosed) return
+      if (!(await KDWorkService.postWorkCategorySort(ordered, { scope: this.scope })) || this.isClosed) return
       s._categoryList = ordered
       s._isSort = false
     } finally {
@@ -98,7 +98,7 @@ export abstract class KDAreaLevelController extends KDController {
 
   /** Deletes at once; the row leaves both lists without a reload. */
   fetchCategoryDel = kdOneAtATime(async (record: KDWorkCategoryModel): Promise<void> => {
-    if (!(await KDWorkService.postWorkCategoryDel(record)) || this.isClosed) return
+    if (!(await KDWorkService.postWorkCategoryDel(record, { scope: this.scope })) || this.isClosed) return
     this.state.setLists(this.state._categoryList.filter((r) => r !== record))
   })
 
@@ -118,6 +118,7 @@ export abstract class KDAreaLevelController extends KDController {
         icon,
         priority: kdNextPriority(this.state._categoryList),
       }),
+      { scope: this.scope },
     )
     if (ok && !this.isClosed) {
       const added = Object.assign(new KDWorkCategoryModel(), { title, icon })
@@ -138,7 +139,7 @@ export abstract class KDAreaLevelController extends KDController {
 
   /** Renames an entry; once the server accepted it, its row shows the new name before the list reloads. */
   _fetchCategoryEdit = kdOneAtATime(false, async (copy: KDWorkCategoryModel): Promise<boolean> => {
-    const ok = await KDWorkService.postWorkCategoryEdit(copy, this.parent())
+    const ok = await KDWorkService.postWorkCategoryEdit(copy, this.parent(), { scope: this.scope })
     if (ok && !this.isClosed) {
       this.state.setLists(this.state._categoryList.map((r) => (r.id === copy.id ? copy : r)))
       await this._fetchWorkCategoryList()

@@ -77,7 +77,7 @@ export class KDCourseCreateChooseAreaController extends KDController {
    */
   async fetchWorkListGroupAllArea(): Promise<void> {
     const seq = ++this.loadSeq
-    const list = await KDWorkService.getWorkListGroupAllArea()
+    const list = await KDWorkService.getWorkListGroupAllArea({ scope: this.scope })
     if (this.isClosed || seq !== this.loadSeq) return
     const s = this.state
     s._areaList = list

@@ -55,7 +55,7 @@ export class KDCommunicateDetailController extends KDController {
     this.state.set('busy', true)
     let ok = false
     try {
-      ok = await KDCommunicationService.postCommunicationDel(m.id, m.imgs)
+      ok = await KDCommunicationService.postCommunicationDel(m.id, m.imgs, { scope: this.scope })
     } finally {
       this.state.set('busy', false)
     }

@@ -118,7 +118,7 @@ export class KDCommunicateEditController extends KDController {
     this.state.set('busy', true)
     let ok = false
     try {
-      ok = await KDCommunicationService.postCommunicationAdd(m)
+      ok = await KDCommunicationService.postCommunicationAdd(m, { scope: this.scope })
     } finally {
       this.state.set('busy', false)
     }

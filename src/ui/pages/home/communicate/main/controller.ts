@@ -36,7 +36,7 @@ export class KDCommunicateController extends KDRefreshPageController {
     const { params, timeFilter } = this.state
     await this.loadPage(
       this.state,
-      (page) => KDCommunicationService.getCommunicationList(page, params, timeFilter),
+      (page) => KDCommunicationService.getCommunicationList(page, params, timeFilter, { scope: this.scope }),
       (row) => KDCommunicateModel.fromJson(row),
     )
   }

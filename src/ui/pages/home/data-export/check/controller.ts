@@ -1,11 +1,12 @@
-import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDDeps, type KDBinding, type KDCall } from '@/core/frame'
 import { KDTaskCheckOrderModel } from '@/core/model/task/task-order-export-models'
 import { KDGoodsCheckingService } from '@/core/services/approval/goods-checking-service'
 import { KDOrderExportController, type KDOrderExportKind } from '../shared/order-export-controller'
 
 const CHECK: KDOrderExportKind<KDTaskCheckOrderModel> = {
   title: 'dataExportCheck',
-  fetch: (page, period) => KDGoodsCheckingService.getCheckingOrderExportList(page, period),
+  fetch: (page, period, call?: KDCall) =>
+    KDGoodsCheckingService.getCheckingOrderExportList(page, period, call),
   read: (row) => KDTaskCheckOrderModel.fromJson(row),
   heading: (order) => order.repo_name ?? '',
   limitMsg: 'dataExportCheckLimit',

@@ -8,7 +8,7 @@ export class KDDataExportListController extends KDExportTaskListController {
   readonly garten = false
 
   protected fetchPage(page: string): Promise<KDRefreshModel | undefined> {
-    return KDTaskService.getTaskList(page)
+    return KDTaskService.getTaskList(page, { scope: this.scope })
   }
 }
 

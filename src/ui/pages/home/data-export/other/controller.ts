@@ -81,7 +81,7 @@ export class KDDataExportOtherController extends KDController {
   /** The periods with teaching plans of the chosen class (the current one outside garten-wide mode). */
   async _fetchPlanListPlanDate(): Promise<void> {
     const seq = this.loads.next()
-    const list = await KDPlanService.getPlanListPlanDate(this.state.target.group)
+    const list = await KDPlanService.getPlanListPlanDate(this.state.target.group, { scope: this.scope })
     if (this.loads.isCurrent(seq) && !this.isClosed) this.state.set('planDateList', list)
   }
 
@@ -168,7 +168,7 @@ export class KDDataExportOtherController extends KDController {
   }
 
   _fetchTaskCreate(params: Record<string, string>): Promise<boolean> {
-    return this.state.target.create(params)
+    return this.state.target.create(params, undefined, { scope: this.scope })
   }
 }
 

@@ -97,7 +97,11 @@ export class KDDataExportRecordController extends KDController {
   }
 
   _fetchTaskCreate(): Promise<boolean> {
-    return this.state.target.create(kdRecordExportParams(this.state.dateList, this.state.selectedStuList))
+    return this.state.target.create(
+      kdRecordExportParams(this.state.dateList, this.state.selectedStuList),
+      undefined,
+      { scope: this.scope },
+    )
   }
 }
 

@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDDeps, type KDBinding, type KDCall } from '@/core/frame'
 import { KDTaskReimburseOrderModel } from '@/core/model/task/task-order-export-models'
 import { KDReimburseService } from '@/core/services/approval/reimburse-service'
 import { KDOrderExportController, type KDOrderExportKind } from '../shared/order-export-controller'
@@ -6,7 +6,7 @@ import { t } from '@/core/locales/translate'
 
 const REIMBURSE: KDOrderExportKind<KDTaskReimburseOrderModel> = {
   title: 'dataExportReimburse',
-  fetch: (page, period) => KDReimburseService.getReimburseOrderExportList(page, period),
+  fetch: (page, period, call?: KDCall) => KDReimburseService.getReimburseOrderExportList(page, period, call),
   read: (row) => KDTaskReimburseOrderModel.fromJson(row),
   heading: (order) => `${t('sumTotal')}: ￥${order.total_amount ?? ''}`,
   limitMsg: 'dataExportReimburseLimit',

@@ -65,7 +65,8 @@ export class KDDataExportReportController extends KDRefreshPageController {
     const group = s.target.group
     await this.loadPage(
       s,
-      (page) => KDReportService.getReportConditionalList(dates, group, page, ids || undefined),
+      (page) =>
+        KDReportService.getReportConditionalList(dates, group, page, ids || undefined, { scope: this.scope }),
       (row) => KDReportExportModel.fromJson(row),
     )
   }
@@ -133,7 +134,9 @@ export class KDDataExportReportController extends KDRefreshPageController {
   }
 
   _fetchTaskCreate(): Promise<boolean> {
-    return this.state.target.create(kdReportExportParams(this.state.selectList))
+    return this.state.target.create(kdReportExportParams(this.state.selectList), undefined, {
+      scope: this.scope,
+    })
   }
 }
 

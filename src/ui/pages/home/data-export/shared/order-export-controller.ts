@@ -97,6 +97,10 @@ export abstract class KDOrderExportController<T extends KDExportOrder> extends K
       return
     }
     const ids = list.map((o) => o.id ?? 0).join(',')
-    await this.state.target.create({ [this.kind.key]: ids }, { groupId: 0, garten: true })
+    await this.state.target.create(
+      { [this.kind.key]: ids },
+      { groupId: 0, garten: true },
+      { scope: this.scope },
+    )
   }
 }

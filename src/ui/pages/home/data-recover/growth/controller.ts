@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding } from '@/core/frame'
+import { KDDeps, type KDBinding, type KDCall } from '@/core/frame'
 import { KDReportListModel } from '@/core/model/report/report-list-models'
 import { KDReportService } from '@/core/services/record/report-service'
 import { KDRecoverListController, type KDRecoverListRules } from '../shared/recover-list'
@@ -13,16 +13,16 @@ export class KDGrowthRecoverController extends KDRecoverListController<KDReportL
     return row.id
   }
 
-  protected fetchPage(page: string) {
-    return KDReportService.getReportRecoverList(page)
+  protected fetchPage(page: string, call?: KDCall) {
+    return KDReportService.getReportRecoverList(page, call)
   }
 
   protected readRow(row: unknown): KDReportListModel | undefined {
     return KDReportListModel.fromJson(row)
   }
 
-  protected restore = kdOneAtATime(false, (ids: number[]): Promise<boolean> => {
-    return KDReportService.postReportRecovery(ids)
+  protected restore = kdOneAtATime(false, (ids: number[], call?: KDCall): Promise<boolean> => {
+    return KDReportService.postReportRecovery(ids, call)
   })
 }
 

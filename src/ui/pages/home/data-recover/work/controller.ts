@@ -58,7 +58,11 @@ export class KDWorkRecoverController extends KDRefreshPageController {
     await this.loadPage(
       this.state,
       async (page) => {
-        const reply = await KDFeedService.getFeedList(page, { searchModel, deleted: 1 })
+        const reply = await KDFeedService.getFeedList(
+          page,
+          { searchModel, deleted: 1 },
+          { scope: this.scope },
+        )
         if (!reply) return undefined
         // Each card's media tiles are prepared before the page is shown.
         const prepared = new KDRefreshModel()
@@ -80,7 +84,7 @@ export class KDWorkRecoverController extends KDRefreshPageController {
   }
 
   private _determineRecover = kdOneAtATime(async (feedCode: string): Promise<void> => {
-    if (!(await KDFeedService.postFeedRecover(feedCode)) || this.isClosed) return
+    if (!(await KDFeedService.postFeedRecover(feedCode, { scope: this.scope })) || this.isClosed) return
     KDEasyDialog.showToast('recoverSuccess')
     this.state.removeRecord(feedCode)
   })

@@ -29,7 +29,9 @@ export class KDCourseProgressDetailController extends KDController {
     const stuId = this.state._stuId
     if (stuId === undefined) return
     const seq = this.loads.next()
-    const reply = await KDStuService.getStudentAnalysisList(stuId, this.state._currentIndex)
+    const reply = await KDStuService.getStudentAnalysisList(stuId, this.state._currentIndex, {
+      scope: this.scope,
+    })
     if (!this.loads.isCurrent(seq) || this.isClosed) return
     this.state.set('_analysisList', reply.list)
     if (this.state._tagList.length === 0) this.state.set('_tagList', reply.tagList)

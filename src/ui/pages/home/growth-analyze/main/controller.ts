@@ -40,7 +40,7 @@ export class KDGrowthAnalyzeController extends KDController {
     const stuId = this.state._stuId
     if (stuId === undefined) return
     const seq = this.totals.next()
-    const model = await KDStuService.getStudentAnalysisTotal(stuId)
+    const model = await KDStuService.getStudentAnalysisTotal(stuId, { scope: this.scope })
     if (!model || !this.totals.isCurrent(seq) || this.isClosed) return
     this.state.set('_totalModel', model)
   }
@@ -50,7 +50,9 @@ export class KDGrowthAnalyzeController extends KDController {
     if (stuId === undefined) return this.state.pieReply.markAnswered()
     const seq = this.pies.next()
     const [start, end] = this.state._periodList
-    const list = await this.state.pieReply.track(KDReportService.getReportPieSelect(0, stuId, start, end))
+    const list = await this.state.pieReply.track(
+      KDReportService.getReportPieSelect(0, stuId, start, end, { scope: this.scope }),
+    )
     if (!this.pies.isCurrent(seq) || this.isClosed) return
     this.state.set('_pieList', list)
   }
@@ -60,7 +62,9 @@ export class KDGrowthAnalyzeController extends KDController {
     if (stuId === undefined) return this.state.lineReply.markAnswered()
     const seq = this.lines.next()
     const [start, end] = this.state._periodList
-    const list = await this.state.lineReply.track(KDReportService.getReportLineSelect(0, stuId, start, end))
+    const list = await this.state.lineReply.track(
+      KDReportService.getReportLineSelect(0, stuId, start, end, { scope: this.scope }),
+    )
     if (!this.lines.isCurrent(seq) || this.isClosed) return
     this.state.set('_lineList', list)
   }

@@ -22,7 +22,7 @@ export class KDCourseProgressResetController extends KDController {
   async _fetchStudentAnalysisWorkList(): Promise<void> {
     const stuId = this.state._stuId
     if (stuId === undefined) return
-    const list = await KDStuService.getStudentAnalysisWorkList(stuId)
+    const list = await KDStuService.getStudentAnalysisWorkList(stuId, { scope: this.scope })
     if (!this.isClosed) this.state.set('_analysisList', list)
   }
 
@@ -65,7 +65,9 @@ export class KDCourseProgressResetController extends KDController {
     s.set('_resetting', true)
     try {
       const ids = s._selectList.map((w) => w.workId ?? '').join(',')
-      const ok = await KDStuService.postStudentAnalysisWorkShift(s._stuId, ids)
+      const ok = await KDStuService.postStudentAnalysisWorkShift(s._stuId, ids, undefined, {
+        scope: this.scope,
+      })
       if (!ok || this.isClosed) return ok
       s.set('_selectList', [])
       s.set('_isEdit', true)

@@ -32,7 +32,7 @@ export class KDGrowthAnalyzeUpdateController extends KDController {
   }
 
   _fetchWorkListGroupFirst(): Promise<void> {
-    return this.catalogue.load(kdDefaultZoneIndex)
+    return this.catalogue.load(kdDefaultZoneIndex, { scope: this.scope })
   }
 
   getWorkSelect(id: string | undefined): boolean {
@@ -67,10 +67,15 @@ export class KDGrowthAnalyzeUpdateController extends KDController {
     s.set('_shifting', true)
     try {
       const ids = s._selectList.map((w) => w.id ?? '').join(',')
-      const ok = await KDStuService.postStudentAnalysisWorkShift(s._stuId, ids, { status })
+      const ok = await KDStuService.postStudentAnalysisWorkShift(
+        s._stuId,
+        ids,
+        { status },
+        { scope: this.scope },
+      )
       if (!ok || this.isClosed) return ok
       s.set('_isEdit', true)
-      await this.catalogue.fetchListGroupSecond()
+      await this.catalogue.fetchListGroupSecond({ scope: this.scope })
       return true
     } finally {
       s.set('_shifting', false)
@@ -99,11 +104,11 @@ export class KDGrowthAnalyzeUpdateController extends KDController {
   async confirmSelectArea(): Promise<void> {
     const s = this.state
     const chosen = this.catalogue.zoneList[s._selectIndex]
-    if (chosen) await this.catalogue.saveDefaultZone(chosen.code)
+    if (chosen) await this.catalogue.saveDefaultZone(chosen.code, { scope: this.scope })
     if (this.isClosed) return
     void KDNav.back()
     s.set('_selectList', [])
-    await this.catalogue.setZone(s._zoneIndex)
+    await this.catalogue.setZone(s._zoneIndex, { scope: this.scope })
   }
 
   /** After a saved stage the progress detail below returns to "全部" and reloads. */

@@ -114,7 +114,9 @@ export class KDAddWorkFeedController extends KDRefreshPageController {
 
   async loadAreas(): Promise<void> {
     const seq = ++this.areaSeq
-    const tree = await KDReportService.getReportWorkAreas(this.state.stuId, this.state.periodList)
+    const tree = await KDReportService.getReportWorkAreas(this.state.stuId, this.state.periodList, {
+      scope: this.scope,
+    })
     if (seq !== this.areaSeq || this.isClosed) return
     this.state.set('areaList', tree)
   }
@@ -133,7 +135,9 @@ export class KDAddWorkFeedController extends KDRefreshPageController {
   async getData(): Promise<void> {
     const s = this.state
     const seq = ++this.seq
-    const list = await KDReportService.getReportWorkRecordList(s.stuId, s.periodList, this.listFilter())
+    const list = await KDReportService.getReportWorkRecordList(s.stuId, s.periodList, this.listFilter(), {
+      scope: this.scope,
+    })
     if (seq !== this.seq || this.isClosed) return
     s.set('feedList', list)
     this.setNoMore('')

@@ -174,14 +174,14 @@ export class KDGrowthReportCreateController extends KDController {
   }
 
   private async loadStickers(): Promise<void> {
-    const groups = await KDReportService.getReportItemList()
+    const groups = await KDReportService.getReportItemList({ scope: this.scope })
     if (!this.isClosed) this.state.set('stickerGroupList', groups)
   }
 
   /** The page count (none or 0 counts as 1), then the last page. */
   private async loadLength(): Promise<void> {
     const seq = ++this.loadSeq
-    const length = await KDReportService.getReportCanvasLength(this.reportId)
+    const length = await KDReportService.getReportCanvasLength(this.reportId, { scope: this.scope })
     if (seq !== this.loadSeq || this.isClosed) return
     const total = length && length > 0 ? length : 1
     this.state.set('totalSize', total)
@@ -191,7 +191,7 @@ export class KDGrowthReportCreateController extends KDController {
 
   /** Loads page `index`; an answer for a page no longer shown, or overtaken by a later load, is dropped. */
   private async loadPage(index: number, seq = ++this.loadSeq): Promise<void> {
-    const detail = await KDReportService.getReportCanvasDetail(index, this.reportId)
+    const detail = await KDReportService.getReportCanvasDetail(index, this.reportId, { scope: this.scope })
     if (seq !== this.loadSeq || index !== this.state.index || this.isClosed || !detail) return
     if (detail.md5Key) this.state.md5Key = detail.md5Key
     this.state.pageStored = (detail.bg !== undefined && detail.bg !== null) || (detail.items?.length ?? 0) > 0
@@ -375,13 +375,16 @@ export class KDGrowthReportCreateController extends KDController {
           isCompress: true,
         })
         if (!imgUrl || this.isClosed) return
-        const stored = await KDReportService.postReportCanvasStore({
-          bg: this.state.bgUrl,
-          canvas: items,
-          imgUrl,
-          index: this.state.index,
-          reportId: this.reportId,
-        })
+        const stored = await KDReportService.postReportCanvasStore(
+          {
+            bg: this.state.bgUrl,
+            canvas: items,
+            imgUrl,
+            index: this.state.index,
+            reportId: this.reportId,
+          },
+          { scope: this.scope },
+        )
         if (!stored) return
         this.state.isEdit = true
       }
@@ -411,7 +414,8 @@ export class KDGrowthReportCreateController extends KDController {
       },
     })
     if (!agreed || this.isClosed) return
-    if (!(await KDReportService.postReportCanvasDel(this.state.index, this.reportId))) return
+    if (!(await KDReportService.postReportCanvasDel(this.state.index, this.reportId, { scope: this.scope })))
+      return
     this.state.isEdit = true
     this.state.md5Key = ''
     if (status === undefined) {
@@ -419,7 +423,7 @@ export class KDGrowthReportCreateController extends KDController {
       return
     }
     // The page is gone: with the count of what is left, the leave goes where it was asked to.
-    const length = await KDReportService.getReportCanvasLength(this.reportId)
+    const length = await KDReportService.getReportCanvasLength(this.reportId, { scope: this.scope })
     if (this.isClosed) return
     const total = length && length > 0 ? length : 1
     this.state.set('totalSize', total)
@@ -434,7 +438,9 @@ export class KDGrowthReportCreateController extends KDController {
    */
   private async afterLeave(status?: KDReportHandleStatus, deleted = false): Promise<void> {
     if (status === KDReportHandleStatus.next) {
-      const last = await KDReportService.getReportCanvasDetail(this.state.totalSize - 1, this.reportId)
+      const last = await KDReportService.getReportCanvasDetail(this.state.totalSize - 1, this.reportId, {
+        scope: this.scope,
+      })
       if (this.isClosed) return
       const used = last && ((last.bg !== undefined && last.bg !== null) || (last.items?.length ?? 0) > 0)
       if (used) this.state.set('totalSize', this.state.totalSize + 1)

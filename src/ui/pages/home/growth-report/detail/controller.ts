@@ -70,7 +70,11 @@ export class KDGrowthReportDetailController extends KDController {
     if (this.busy) return
     this.busy = true
     try {
-      if (await KDTaskService.postTaskCreate(kdReportExportParams(m), KD_TASK_REPORT_EXPORT))
+      if (
+        await KDTaskService.postTaskCreate(kdReportExportParams(m), KD_TASK_REPORT_EXPORT, undefined, {
+          scope: this.scope,
+        })
+      )
         void KDNav.toNamed('/main/dataExportList')
     } finally {
       this.busy = false
@@ -104,7 +108,7 @@ export class KDGrowthReportDetailController extends KDController {
     this.busy = true
     try {
       await KDNav.back()
-      if (!(await KDReportService.postReportDel(id))) return
+      if (!(await KDReportService.postReportDel(id, { scope: this.scope }))) return
     } finally {
       this.busy = false
     }

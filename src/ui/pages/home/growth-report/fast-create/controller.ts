@@ -205,7 +205,7 @@ export class KDGrowthReportFastCreateController extends KDController {
   }
 
   private async load(): Promise<void> {
-    const init = await KDReportService.getReportGetCreateInit()
+    const init = await KDReportService.getReportGetCreateInit({ scope: this.scope })
     if (this.isClosed || !init) return
     const s = this.state
     this.model.logo = init.logo
@@ -213,7 +213,7 @@ export class KDGrowthReportFastCreateController extends KDController {
     s.touch('logo', 'styleCode')
     const id = this.model.id
     if (id === undefined) return
-    const detail = await KDReportService.getReportDetail(id)
+    const detail = await KDReportService.getReportDetail(id, { scope: this.scope })
     if (this.isClosed || !detail) return
     const styles = init.reportStyles
     if (!styles) detail.styleCode = undefined
@@ -255,7 +255,9 @@ export class KDGrowthReportFastCreateController extends KDController {
   /** The child's records of the period replace the draft's; an overtaken answer is dropped. */
   async _fetchReportRecordList(): Promise<void> {
     const seq = ++this.recordSeq
-    const records = await KDReportService.getReportRecordList(this.state.stuId, this.model.periodList)
+    const records = await KDReportService.getReportRecordList(this.state.stuId, this.model.periodList, {
+      scope: this.scope,
+    })
     if (seq !== this.recordSeq || this.isClosed) return
     this.model.records = records
     this.state.touch('feedList')
@@ -331,7 +333,7 @@ export class KDGrowthReportFastCreateController extends KDController {
 
   /** Saves the draft; the reply's id becomes the draft's. A reply without an id (or 0) keeps all as it was. */
   _reportSave = kdOneAtATime(false, async (): Promise<boolean> => {
-    const id = await KDReportService.postReportSync(this.model, this.state.stuId)
+    const id = await KDReportService.postReportSync(this.model, this.state.stuId, { scope: this.scope })
     if (!id) return false
     this.model.id = id
     this.state.isEdit = true
@@ -373,7 +375,7 @@ export class KDGrowthReportFastCreateController extends KDController {
   checkGenerate = kdOneAtATime(async (): Promise<void> => {
     const built = await this.exclusive(async () => {
       if (!(await this._checkInfo())) return false
-      return KDReportService.postReportBuild(this.model.id ?? 0)
+      return KDReportService.postReportBuild(this.model.id ?? 0, { scope: this.scope })
     })
     if (built && !this.isClosed) KDNav.until((route) => route === '/main/growthReport')
   })

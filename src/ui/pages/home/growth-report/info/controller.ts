@@ -48,10 +48,11 @@ export class KDGrowthReportInfoController extends KDController {
     this.sending = true
     try {
       if (info.reportId === undefined) {
-        const id = await KDReportService.postReportAdd(name, this.state.stuId)
+        const id = await KDReportService.postReportAdd(name, this.state.stuId, { scope: this.scope })
         if (id === undefined) return
         info.reportId = id
-      } else if (!(await KDReportService.postReportTitleEdit(info.reportId, name))) return
+      } else if (!(await KDReportService.postReportTitleEdit(info.reportId, name, { scope: this.scope })))
+        return
       info.reportName = name
     } finally {
       this.sending = false

@@ -39,7 +39,7 @@ export class KDGrowthReportController extends KDRefreshPageController {
     }
     await this.loadPage(
       this.state,
-      (page) => KDReportService.getReportList(page, stuId),
+      (page) => KDReportService.getReportList(page, stuId, { scope: this.scope }),
       (row) => KDReportListModel.fromJson(row, stuId),
     )
   }

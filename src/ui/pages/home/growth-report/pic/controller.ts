@@ -125,6 +125,7 @@ export class KDGrowthReportPicController extends KDRefreshPageController {
     const reply = await KDReportService.getReportGalleryList(
       kdPicFilter(s, refresh ? '1' : s.nextPage),
       s.stuId,
+      { scope: this.scope },
     )
     if (seq !== this.seq || this.isClosed || !reply) return
     const items: KDAlbumItemModel[] = []

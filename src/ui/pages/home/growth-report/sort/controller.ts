@@ -64,7 +64,7 @@ export class KDGrowthReportSortController extends KDController {
 
   /** The pages; a failed load keeps those shown (a change the server accepted among them). */
   async getData(): Promise<void> {
-    const list = await KDReportService.getReportCanvasImagesOrNone(this.state.reportId)
+    const list = await KDReportService.getReportCanvasImagesOrNone(this.state.reportId, { scope: this.scope })
     if (!this.isClosed && list !== undefined) this.state.setList(list)
   }
 
@@ -73,7 +73,11 @@ export class KDGrowthReportSortController extends KDController {
     if (this.busy) return Promise.resolve()
     this.state.setShown(order)
     return this.run(async () => {
-      if (await KDReportService.postReportCanvasSort(kdSortIndexes(order), this.state.reportId)) {
+      if (
+        await KDReportService.postReportCanvasSort(kdSortIndexes(order), this.state.reportId, {
+          scope: this.scope,
+        })
+      ) {
         this.state.edit = true
         this.state.setList(order)
         await this.getData()
@@ -103,7 +107,7 @@ export class KDGrowthReportSortController extends KDController {
     if (this.busy) return
     await this.run(async () => {
       await KDNav.back()
-      if (await KDReportService.postReportCanvasDel(index, this.state.reportId)) {
+      if (await KDReportService.postReportCanvasDel(index, this.state.reportId, { scope: this.scope })) {
         this.state.edit = true
         this.state.setList(this.state.itemList.filter((page) => (page.index ?? 0) !== index))
         await this.getData()

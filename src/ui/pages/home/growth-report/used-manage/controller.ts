@@ -19,7 +19,7 @@ export class KDGrowthReportUsedManageController extends KDRefreshPageController 
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDReportService.getReportExpressionList(page),
+      (page) => KDReportService.getReportExpressionList(page, { scope: this.scope }),
       (row) => KDReportExpressionModel.fromJson(row),
     )
   }
@@ -27,7 +27,11 @@ export class KDGrowthReportUsedManageController extends KDRefreshPageController 
   addNew = kdOneAtATime(async (): Promise<void> => {
     const content = await KDInputDialog.show({ maxLines: 3 })
     if (!content) return
-    if (await KDReportService.postReportExpressionAddOrEdit(new KDReportExpressionModel({ content })))
+    if (
+      await KDReportService.postReportExpressionAddOrEdit(new KDReportExpressionModel({ content }), {
+        scope: this.scope,
+      })
+    )
       await this.callRefresh()
   })
 
@@ -36,7 +40,7 @@ export class KDGrowthReportUsedManageController extends KDRefreshPageController 
     const content = await KDInputDialog.show({ maxLines: 3, initText: phrase.content ?? '' })
     if (!content) return
     const model = new KDReportExpressionModel({ id: phrase.id, content })
-    if (!(await KDReportService.postReportExpressionAddOrEdit(model))) return
+    if (!(await KDReportService.postReportExpressionAddOrEdit(model, { scope: this.scope }))) return
     this.state.setRows(this.state.rows.map((r) => (r === phrase ? model : r)))
     await this.callRefresh()
   })
@@ -56,7 +60,7 @@ export class KDGrowthReportUsedManageController extends KDRefreshPageController 
   fetchExpressionDel = kdOneAtATime(async (phrase: KDReportExpressionModel): Promise<void> => {
     await KDNav.back()
     if (phrase.id === undefined) return
-    if (!(await KDReportService.postReportExpressionDel(phrase.id))) return
+    if (!(await KDReportService.postReportExpressionDel(phrase.id, { scope: this.scope }))) return
     this.state.setRows(this.state.rows.filter((r) => r !== phrase))
     await this.callRefresh()
   })

@@ -80,7 +80,9 @@ export class KDSignInNewStatisticsController extends KDController {
     const s = this.state
     if (s.stuId === 0) return
     const seq = this.months.next()
-    const model = await KDCheckinService.getCheckInV3AttendanceDetail(s.groupModel, s.stuId, s.month)
+    const model = await KDCheckinService.getCheckInV3AttendanceDetail(s.groupModel, s.stuId, s.month, {
+      scope: this.scope,
+    })
     if (!model || !this.months.isCurrent(seq) || this.isClosed) return
     s.set('detailModel', model)
     const last = model.details[model.details.length - 1]
@@ -104,6 +106,7 @@ export class KDSignInNewStatisticsController extends KDController {
       s.groupModel,
       s.status === '' ? undefined : Number(s.status),
       s.stuId,
+      { scope: this.scope },
     )
     if (day && this.days.isCurrent(seq) && !this.isClosed) s.set('dayDetailModel', day)
   }

@@ -50,7 +50,7 @@ export class KDInvoiceApplyController extends KDController {
   }
 
   async _fetchInvoiceCoreDefaultDetail(): Promise<void> {
-    const title = await KDInvoiceService.getInvoiceCoreDefaultDetail()
+    const title = await KDInvoiceService.getInvoiceCoreDefaultDetail({ scope: this.scope })
     if (title?.title !== undefined && !this.isClosed) this.setNewModel(title)
   }
 
@@ -92,7 +92,9 @@ export class KDInvoiceApplyController extends KDController {
     if (this.submitting || order.id === undefined) return
     this.submitting = true
     try {
-      const ok = await KDInvoiceService.postInvoiceAdd(order.id, order.category ?? 0, s._invoiceModel)
+      const ok = await KDInvoiceService.postInvoiceAdd(order.id, order.category ?? 0, s._invoiceModel, {
+        scope: this.scope,
+      })
       if (!ok || this.isClosed) return
       KDChanges.publish('invoice', {
         action: 'applied',

@@ -51,7 +51,10 @@ export class KDInvoiceTitleCreateController extends KDController {
     if (this.saving) return
     this.saving = true
     try {
-      if ((await KDInvoiceService.postInvoiceCoreAdd(this.state._invoiceModel)) && !this.isClosed)
+      if (
+        (await KDInvoiceService.postInvoiceCoreAdd(this.state._invoiceModel, { scope: this.scope })) &&
+        !this.isClosed
+      )
         await KDNav.back(true)
     } finally {
       this.saving = false

@@ -35,7 +35,7 @@ export class KDInvoiceDetailController extends KDController {
     const row = this.state._baseModel
     if (row.id === undefined) return
     // A reload keeps what was shown until its answer; a failed first load shows the failed state.
-    const detail = await KDInvoiceService.getInvoiceDetail(row.id, row.category ?? 0)
+    const detail = await KDInvoiceService.getInvoiceDetail(row.id, row.category ?? 0, { scope: this.scope })
     if (this.isClosed) return
     if (detail) this.state.setDetailModel(detail)
     else if (this.state._loadState !== 'loaded') this.state.setLoadState('failed')

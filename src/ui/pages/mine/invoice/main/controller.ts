@@ -31,7 +31,7 @@ export class KDInvoiceController extends KDRefreshPageController {
     }
     await this.loadPage(
       s,
-      (page) => KDInvoiceService.getInvoiceList(...kdInvoiceListArgs(filter, page)),
+      (page) => KDInvoiceService.getInvoiceList(...kdInvoiceListArgs(filter, page), { scope: this.scope }),
       KDInvoiceListModel.fromJson,
     )
   }

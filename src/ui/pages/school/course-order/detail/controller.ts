@@ -45,7 +45,7 @@ export class KDCourseOrderDetailController extends KDController {
   async _fetchOrderDetail(): Promise<void> {
     const id = this.state._orderId
     if (id === 0) return
-    const detail = await KDPlateService.getPlateOrderDetail(id)
+    const detail = await KDPlateService.getPlateOrderDetail(id, { scope: this.scope })
     if (detail && !this.isClosed) this.state.setDetailModel(detail)
   }
 

@@ -71,7 +71,9 @@ export class KDApproverSettingsController extends KDController {
 
   /** The leader choices of the step's kind, asked afresh on every tap. */
   async departmentLeaderPress(): Promise<void> {
-    const leaders = await KDAuditService.getAuditTemplateProcessLeaders(this.step.type ?? 0)
+    const leaders = await KDAuditService.getAuditTemplateProcessLeaders(this.step.type ?? 0, {
+      scope: this.scope,
+    })
     if (this.isClosed) return
     const p = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
       handleList: leaders.map((l) => l.name ?? ''),

@@ -39,7 +39,9 @@ export class KDApprovalSettingsAvailableRangeController extends KDController {
     const s = this.state
     const seq = ++this.levelSeq
     const level = s._topList.at(-1)?.id
-    const list = await KDAuditService.getAuditTemplateSiteList(level, s._param, s._selectList)
+    const list = await KDAuditService.getAuditTemplateSiteList(level, s._param, s._selectList, {
+      scope: this.scope,
+    })
     if (seq !== this.levelSeq || this.isClosed) return
     s.setSiteList(list)
   }
@@ -84,7 +86,9 @@ export class KDApprovalSettingsAvailableRangeController extends KDController {
     }
     this.filtering = true
     try {
-      const range = await KDAuditService.getAuditTemplateSiteFilter(site, s._selectList)
+      const range = await KDAuditService.getAuditTemplateSiteFilter(site, s._selectList, {
+        scope: this.scope,
+      })
       if (range && !this.isClosed) s.setSelectList(range)
     } finally {
       this.filtering = false

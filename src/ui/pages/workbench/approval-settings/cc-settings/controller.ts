@@ -76,7 +76,9 @@ export class KDCcSettingsController extends KDController {
     if (this.adding) return
     this.adding = true
     try {
-      const leader = await KDAuditService.getAuditTemplateProcessLeaderSingle(this.lastCode)
+      const leader = await KDAuditService.getAuditTemplateProcessLeaderSingle(this.lastCode, {
+        scope: this.scope,
+      })
       if (!leader || this.isClosed) return
       this.cc.departments = [...this.cc.departments, leader]
       this.state.touch()

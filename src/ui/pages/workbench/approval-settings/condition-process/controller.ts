@@ -38,7 +38,7 @@ export class KDApprovalConditionProcessController extends KDController {
 
   /** The saved process; one new branch when it has none. */
   async _fetchAuditTemplateProcessDetail(): Promise<void> {
-    const flow = await KDAuditService.getAuditTemplateProcessDetail(this.state._tId)
+    const flow = await KDAuditService.getAuditTemplateProcessDetail(this.state._tId, { scope: this.scope })
     if (!flow || this.isClosed) return
     if (flow.conditions.length === 0) flow.conditions.push(KDAuditTemplateConditionProcessModel.init())
     this.state.setDetailModel(flow)
@@ -96,7 +96,9 @@ export class KDApprovalConditionProcessController extends KDController {
     }
     this.saving = true
     try {
-      const ok = await KDAuditService.postAuditTemplateProcessSave(this.state._detailModel, this.state._tId)
+      const ok = await KDAuditService.postAuditTemplateProcessSave(this.state._detailModel, this.state._tId, {
+        scope: this.scope,
+      })
       if (!ok || this.isClosed) return
       void KDNav.back(true)
     } finally {

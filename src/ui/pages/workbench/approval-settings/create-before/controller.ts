@@ -22,7 +22,7 @@ export class KDApprovalCreateBeforeController extends KDRefreshPageController {
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDAuditService.getAuditTemplateList(page),
+      (page) => KDAuditService.getAuditTemplateList(page, { scope: this.scope }),
       KDAuditTemplateListModel.fromJson,
     )
   }
@@ -45,7 +45,7 @@ export class KDApprovalCreateBeforeController extends KDRefreshPageController {
     if (this.copying || row.id === undefined) return
     this.copying = true
     try {
-      const copy = await KDAuditService.postAuditTemplateCopy(row.id)
+      const copy = await KDAuditService.postAuditTemplateCopy(row.id, { scope: this.scope })
       if (!copy) return
       KDChanges.publish('approval', { action: 'templateSaved', tId: copy.id })
       if (!this.isClosed) void KDNav.offNamed(FORM, { arguments: { freshCopy: copy } })

@@ -111,7 +111,7 @@ export class KDApprovalSettingsCreateController extends KDController {
     })
     if (answer === undefined || this.isClosed || !this.freshCopy) return false
     if (answer === 'discard') {
-      if (!(await KDAuditService.postAuditTemplateDel(id))) return false
+      if (!(await KDAuditService.postAuditTemplateDel(id, { scope: this.scope }))) return false
       KDChanges.publish('approval', { action: 'templateDeleted', tId: id })
     }
     this.freshCopy = false
@@ -120,13 +120,15 @@ export class KDApprovalSettingsCreateController extends KDController {
 
   /** Whether the template's process is set up; 0 (also a failure) keeps what was known. */
   async _fetchAuditTemplateProcessCheck(): Promise<void> {
-    const answer = await KDAuditService.getAuditTemplateProcessCheck(this.model.id ?? 0)
+    const answer = await KDAuditService.getAuditTemplateProcessCheck(this.model.id ?? 0, {
+      scope: this.scope,
+    })
     if (answer !== 0 && !this.isClosed) this.state.setSetup(answer)
   }
 
   /** The types; an edited or copied template takes its full type (mode, picture, default rules). */
   async _fetchAuditTemplateTypeList(): Promise<KDAuditTemplateTypeModel[]> {
-    const list = await KDAuditService.getAuditTemplateTypeList()
+    const list = await KDAuditService.getAuditTemplateTypeList({ scope: this.scope })
     if (this.isClosed) return list
     this.state.setTemplateTypeList(list)
     const m = this.model
@@ -162,7 +164,7 @@ export class KDApprovalSettingsCreateController extends KDController {
   }
 
   async iconPress(): Promise<void> {
-    const icons = await KDAuditService.getAuditTemplateIconList()
+    const icons = await KDAuditService.getAuditTemplateIconList({ scope: this.scope })
     if (this.isClosed) return
     const { kdShowApprovalIconSheet } = await import('./widgets/icon-sheet')
     await kdShowApprovalIconSheet(icons, this.model.icon_url, (url) => this.iconChooseSuccess(url))
@@ -286,7 +288,7 @@ export class KDApprovalSettingsCreateController extends KDController {
     if (this.saving) return
     this.saving = true
     try {
-      const id = await KDAuditService.postAuditTemplateSync(this.model)
+      const id = await KDAuditService.postAuditTemplateSync(this.model, { scope: this.scope })
       if (id === 0 || this.isClosed) return
       this.freshCopy = false
       if (toProcess) {

@@ -63,7 +63,7 @@ export class KDApprovalSettingsDetailController extends KDController {
   /** Loads the template; a failure keeps what is shown, an older reply is dropped. */
   async _fetchAuditTemplateDetail(id: number): Promise<void> {
     const seq = ++this.requestSeq
-    const model = await KDAuditService.getAuditTemplateDetail(id)
+    const model = await KDAuditService.getAuditTemplateDetail(id, { scope: this.scope })
     if (seq !== this.requestSeq || this.isClosed || !model) return
     this.state.setDetailModel(model)
   }
@@ -102,7 +102,7 @@ export class KDApprovalSettingsDetailController extends KDController {
     return this.run(async () => {
       const m = this.model
       const status = m.active === 1 ? 0 : 1
-      const ok = await KDAuditService.postAuditTemplateShift(status, m.id ?? 0)
+      const ok = await KDAuditService.postAuditTemplateShift(status, m.id ?? 0, { scope: this.scope })
       if (!ok || this.isClosed) return
       m.active = status
       this.state.touch()
@@ -123,7 +123,7 @@ export class KDApprovalSettingsDetailController extends KDController {
     void KDNav.back()
     await this.run(async () => {
       const id = this.model.id ?? 0
-      const ok = await KDAuditService.postAuditTemplateDel(id)
+      const ok = await KDAuditService.postAuditTemplateDel(id, { scope: this.scope })
       if (!ok || this.isClosed) return
       KDChanges.publish('approval', { action: 'templateDeleted', tId: id })
       void KDNav.back()

@@ -21,7 +21,7 @@ export class KDApprovalSettingsController extends KDRefreshPageController {
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDAuditService.getAuditTemplateList(page),
+      (page) => KDAuditService.getAuditTemplateList(page, { scope: this.scope }),
       KDAuditTemplateListModel.fromJson,
     )
   }

@@ -39,7 +39,7 @@ export class KDApprovalMemberController extends KDController {
 
   async _fetchGartenMemberList(): Promise<void> {
     const seq = ++this.loadSeq
-    const list = await KDMemberService.getGartenMemberList()
+    const list = await KDMemberService.getGartenMemberList(undefined, undefined, { scope: this.scope })
     if (seq !== this.loadSeq || this.isClosed) return
     this.state.selection.setOffered(list)
   }

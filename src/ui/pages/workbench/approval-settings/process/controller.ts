@@ -50,7 +50,7 @@ export class KDApprovalSettingsProcessController extends KDStepChainController {
 
   /** The saved process; a template that needs an approver starts with one step to configure. */
   async _fetchAuditTemplateProcessDetail(): Promise<void> {
-    const flow = await KDAuditService.getAuditTemplateProcessDetail(this.state._tId)
+    const flow = await KDAuditService.getAuditTemplateProcessDetail(this.state._tId, { scope: this.scope })
     if (!flow || this.isClosed) return
     if (flow.audit.length === 0 && this.state._audit === 1) flow.audit.push(kdNewStep())
     this.state.setDetailModel(flow)
@@ -76,7 +76,9 @@ export class KDApprovalSettingsProcessController extends KDStepChainController {
   }
 
   _fetchAuditTemplateProcessSave = kdOneAtATime(async (): Promise<void> => {
-    const ok = await KDAuditService.postAuditTemplateProcessSave(this.state._detailModel, this.state._tId)
+    const ok = await KDAuditService.postAuditTemplateProcessSave(this.state._detailModel, this.state._tId, {
+      scope: this.scope,
+    })
     if (!ok || this.isClosed) return
     void KDNav.back(true)
   })

@@ -29,7 +29,9 @@ export class KDContactFamController extends KDController {
   /** The trip's children for the search text; a reply for an older search is dropped. */
   async _fetchTransferFamList(): Promise<void> {
     const seq = ++this.loadSeq
-    const list = await KDTransferService.getTransferFamList(this.state.param, this.state.stuIds)
+    const list = await KDTransferService.getTransferFamList(this.state.param, this.state.stuIds, {
+      scope: this.scope,
+    })
     if (seq !== this.loadSeq || this.isClosed) return
     this.state.setStuList(list)
   }

@@ -52,7 +52,9 @@ export class KDBusDeliveryController extends KDController {
   /** Loads the children; a failed request is told apart from a trip without children. */
   async _fetchTransferStuList(): Promise<void> {
     const s = this.state
-    const list = await KDTransferService.getTransferStuListOrNone(s.pdId, s.stuIds, s.way)
+    const list = await KDTransferService.getTransferStuListOrNone(s.pdId, s.stuIds, s.way, {
+      scope: this.scope,
+    })
     if (this.isClosed) return
     if (!list) {
       s.setLoadFailed()
@@ -105,9 +107,9 @@ export class KDBusDeliveryController extends KDController {
         KDEasyDialog.showToast('busStartSelectChildMsg')
         return
       }
-      ok = await KDTransferService.postTransferDepart(s.departTimes, s.pdId, { stus })
+      ok = await KDTransferService.postTransferDepart(s.departTimes, s.pdId, { stus }, { scope: this.scope })
     } else {
-      ok = await KDTransferService.postTransferArrive(s.pdId, stus, s.way)
+      ok = await KDTransferService.postTransferArrive(s.pdId, stus, s.way, { scope: this.scope })
     }
     if (!ok) return
     KDChanges.publish('bus', { action: this.isStartBus ? 'departed' : 'delivered', pdId: s.pdId })

@@ -1,4 +1,4 @@
-import { KDNav, kdPageShow } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { KDRouteDetailType } from '@/core/model/transfer/bus-route-arguments'
 import { KDTransferModel } from '@/core/model/transfer/transfer-model'
 import { KDTransferService } from '@/core/services/bus/transfer-service'
@@ -35,10 +35,13 @@ export class KDBusingController extends KDRefreshPageController {
     const seq = ++this.loadSeq
     const s = this.state
     const { departDate, isNow, currentIndex } = s
-    // Reloaded on a change or a push message, perhaps beneath another page: told only while in sight.
-    const isShow = kdPageShow(this)
+    // Reloaded on a change or a push message, perhaps beneath another page: without the overlay, and told
+    // only while in sight (its scope).
+    const isShow = false
     // The day's verification is asked with its first page; a later page of the same list goes on from it.
-    const type = refresh ? await KDTransferService.getTransferVerify(departDate, { isShow }) : s.verifyType
+    const type = refresh
+      ? await KDTransferService.getTransferVerify(departDate, { isShow }, { scope: this.scope })
+      : s.verifyType
     if (seq !== this.loadSeq || this.isClosed) return
     if (refresh) s.setRows([])
     if (type === undefined) {
@@ -57,6 +60,7 @@ export class KDBusingController extends KDRefreshPageController {
       page,
       kdBusingStatus(isNow, currentIndex),
       { isShow },
+      { scope: this.scope },
     )
     if (seq !== this.loadSeq || this.isClosed) return
     if (!reply) {
@@ -103,12 +107,12 @@ export class KDBusingController extends KDRefreshPageController {
 
   /** Departs: a pick-up trip after a confirm, a home trip through the choice of who boards. */
   departPress(trip: KDTransferModel): Promise<void> {
-    return kdBusDepart(kdTripRef(trip))
+    return kdBusDepart(kdTripRef(trip), { scope: this.scope })
   }
 
   /** Cancels after a confirm, naming the trip's children. */
   cancelPress(trip: KDTransferModel): Promise<void> {
-    return kdBusCancel(kdTripRef(trip), trip.stuIds)
+    return kdBusCancel(kdTripRef(trip), trip.stuIds, { scope: this.scope })
   }
 
   toDetail = kdOneAtATime((trip: KDTransferModel): Promise<unknown> => {

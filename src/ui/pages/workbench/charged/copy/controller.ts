@@ -32,7 +32,7 @@ export class KDChargedCopyController extends KDChargedListController {
     if (this.copying || item.id === undefined) return false
     this.copying = true
     try {
-      const detail = await KDChargeService.getChargeDetail(item.id)
+      const detail = await KDChargeService.getChargeDetail(item.id, { scope: this.scope })
       if (!detail || this.isClosed) return false
       detail.id = undefined
       void KDNav.offNamed(KD_CHARGED_CREATE_ROUTE, { arguments: { baseModel: detail } })

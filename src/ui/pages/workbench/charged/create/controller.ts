@@ -215,7 +215,7 @@ export class KDChargedCreateController extends KDController {
     this.saving = true
     try {
       const m = this.model
-      const ok = await KDChargeService.postChargeSave(m)
+      const ok = await KDChargeService.postChargeSave(m, { scope: this.scope })
       if (!ok || this.isClosed) return false
       if (m.chargeId !== undefined)
         KDChanges.publish('chargeItem', { action: 'edited', chargeId: m.chargeId })

@@ -41,7 +41,7 @@ export class KDChargedDetailController extends KDController {
 
   /** The item from the server; without a reply the page keeps what it shows. */
   async _fetchChargeDetail(): Promise<void> {
-    const model = await KDChargeService.getChargeDetail(this.state._chargeId)
+    const model = await KDChargeService.getChargeDetail(this.state._chargeId, { scope: this.scope })
     if (model && !this.isClosed) this.state.setDetailModel(model)
   }
 
@@ -73,7 +73,7 @@ export class KDChargedDetailController extends KDController {
     if (this.deleting || id === undefined) return false
     this.deleting = true
     try {
-      const ok = await KDChargeService.postChargeDel(id)
+      const ok = await KDChargeService.postChargeDel(id, { scope: this.scope })
       if (!ok) return false
       KDChanges.publish('chargeItem', { action: 'deleted', chargeId: id })
       if (!this.isClosed) await KDNav.back()

@@ -30,14 +30,15 @@ export class KDChargedDetailUseController extends KDRefreshPageController {
     const tag = s._status
     await this.loadPage(
       s,
-      (page) => KDChargeService.getChargeGsStuList(chargeId, gsId, page, param, period, tag),
+      (page) =>
+        KDChargeService.getChargeGsStuList(chargeId, gsId, page, param, period, tag, { scope: this.scope }),
       (row) => KDChargeStuModel.fromJson(row),
     )
   }
 
   /** The group sets using the item; a dismissed sheet goes back to all of them. */
   async groupSetFilterPress(): Promise<void> {
-    const sets = await KDChargeService.getChargeGsList(this.state._chargeId)
+    const sets = await KDChargeService.getChargeGsList(this.state._chargeId, { scope: this.scope })
     if (this.isClosed) return
     const index = await KDPhotoAssetsUtil.showCupertinoModal(undefined, {
       tipTitle: 'chooseGroupSet',

@@ -37,6 +37,7 @@ export class KDBehaviorDataController extends KDController {
       s.period.beginDate,
       s.period.endDate,
       s._tabIndex,
+      { scope: this.scope },
     )
     if (this.loads.isCurrent(seq) && !this.isClosed) s.set('_behaviorList', list)
   }

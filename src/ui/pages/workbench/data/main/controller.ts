@@ -27,7 +27,7 @@ export class KDDataController extends KDController {
   readonly state = new KDDataState()
 
   async fetchData(): Promise<void> {
-    const m = await this.state.reply.track(KDStatisticsService.getStatisticsSummary())
+    const m = await this.state.reply.track(KDStatisticsService.getStatisticsSummary({ scope: this.scope }))
     if (m && !this.isClosed) this.state.set('_statisticsSummaryModel', m)
   }
 

@@ -79,9 +79,9 @@ export class KDDepartmentCreateController extends KDController {
     this.state.setLoad('loading')
     const detail =
       node.groupType === 0
-        ? await KDDepartmentService.getDepartmentDetail(node.ksGroupId)
+        ? await KDDepartmentService.getDepartmentDetail(node.ksGroupId, { scope: this.scope })
         : node.groupType === 1 && node.id !== undefined
-          ? await KDGroupSetService.getGroupDetail(node.id)
+          ? await KDGroupSetService.getGroupDetail(node.id, { scope: this.scope })
           : undefined
     if (this.isClosed) return
     if (detail) {
@@ -98,7 +98,7 @@ export class KDDepartmentCreateController extends KDController {
   }
 
   async departmentChoose(): Promise<void> {
-    const list = await KDGroupSetService.getGroupDepartmentList()
+    const list = await KDGroupSetService.getGroupDepartmentList({ scope: this.scope })
     const { showGroupDepartmentChooseSheet } =
       await import('@/ui/widgets/staff/group-department-choose-sheet')
     const chosen = await showGroupDepartmentChooseSheet(list, this.model.superior)
@@ -109,7 +109,7 @@ export class KDDepartmentCreateController extends KDController {
   }
 
   async groupSetChoose(): Promise<void> {
-    const set = await kdChooseRecordGroupSet(this.model)
+    const set = await kdChooseRecordGroupSet(this.model, { scope: this.scope })
     if (set && !this.isClosed) {
       this.model.gsModel = set
       this.state.touch()
@@ -184,10 +184,12 @@ export class KDDepartmentCreateController extends KDController {
       let ok: boolean
       if (m.type === 0)
         ok = creating
-          ? await KDDepartmentService.postDepartmentCreate(m)
-          : await KDDepartmentService.postDepartmentEdit(m)
+          ? await KDDepartmentService.postDepartmentCreate(m, { scope: this.scope })
+          : await KDDepartmentService.postDepartmentEdit(m, { scope: this.scope })
       else
-        ok = creating ? await KDGroupSetService.postGroupCreate(m) : await KDGroupSetService.postGroupEdit(m)
+        ok = creating
+          ? await KDGroupSetService.postGroupCreate(m, { scope: this.scope })
+          : await KDGroupSetService.postGroupEdit(m, { scope: this.scope })
       if (!ok) return false
       if (!this.isClosed) await KDNav.back()
       const node = this.isEditing ? this.editNode : this.parentNode

@@ -59,7 +59,7 @@ export class KDDepartmentManageController extends KDController {
   /** Loads a node's level and keeps the reply under that node's key (the node asked for, not the top one). */
   async fetchDepartmentList(node: KDDepartmentNode): Promise<void> {
     const key = kdNodeKey(node)
-    const result = await KDDepartmentService.getDepartmentList(node?.ksGroupId)
+    const result = await KDDepartmentService.getDepartmentList(node?.ksGroupId, { scope: this.scope })
     if (!this.isClosed) this.state.setResult(key, result)
   }
 
@@ -112,8 +112,10 @@ export class KDDepartmentManageController extends KDController {
   _determineDel = kdOneAtATime(false, async (node: KDDepartmentNode): Promise<boolean> => {
     if (this.deleting || node?.ksGroupId === undefined) return false
     let del: Promise<boolean>
-    if (node.groupType === 0) del = KDDepartmentService.postDepartmentDel(node.ksGroupId)
-    else if (node.groupType === 1) del = KDGroupSetService.postGroupDel(node.id ?? 0, node.ksGroupId)
+    if (node.groupType === 0)
+      del = KDDepartmentService.postDepartmentDel(node.ksGroupId, { scope: this.scope })
+    else if (node.groupType === 1)
+      del = KDGroupSetService.postGroupDel(node.id ?? 0, node.ksGroupId, { scope: this.scope })
     else return false
     this.deleting = true
     try {

@@ -37,7 +37,7 @@ export class KDFeedChangeSetController extends KDController {
   }
 
   _fetchFeedRecordGroupList(): Promise<void> {
-    return this.loader.load()
+    return this.loader.load({ scope: this.scope })
   }
 
   checkSelect(group: KDGroupModel): boolean {
@@ -61,6 +61,7 @@ export class KDFeedChangeSetController extends KDController {
       ok = await KDFeedService.postFeedRecordSave(
         s.selectList.flatMap((g) => (g.id === undefined ? [] : [g.id])),
         type,
+        { scope: this.scope },
       )
     } finally {
       s.busy = false

@@ -16,7 +16,7 @@ export class KDFeedSetController extends KDController {
   }
 
   _fetchFeedRecordGroupList(): Promise<void> {
-    return this.loader.load()
+    return this.loader.load({ scope: this.scope })
   }
 
   toChange = kdOneAtATime((): Promise<unknown> => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx'
 import type { KDGroupModel } from '@/core/model/base/group-model'
 import { KDFeedService } from '@/core/services/record/feed-service'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
+import type { KDCall } from '@/core/frame'
 
 export class KDFeedSetState {
   groupList: KDGroupModel[] = []
@@ -24,9 +25,9 @@ export class KDFeedSetListLoader {
     private readonly isClosed: () => boolean,
   ) {}
 
-  async load(): Promise<void> {
+  async load(call?: KDCall): Promise<void> {
     const seq = this.loads.next()
-    const list = await KDFeedService.getFeedRecordGroupList()
+    const list = await KDFeedService.getFeedRecordGroupList(call)
     if (this.loads.isCurrent(seq) && !this.isClosed()) this.state.setGroupList(list)
   }
 }

@@ -40,7 +40,7 @@ export class KDGCoinRechargeInvoiceDetailController extends KDController {
   async fetchInvoiceDetail(): Promise<void> {
     const orderId = this.state._orderId
     if (orderId === '') return
-    const m = await KDCoinService.getCoinInvoiceDetail(orderId)
+    const m = await KDCoinService.getCoinInvoiceDetail(orderId, { scope: this.scope })
     if (!m || this.isClosed) return
     m.orderId = orderId
     this.state.setInvoiceModel(m)

@@ -129,7 +129,7 @@ export class KDGCoinRechargeInvoiceController extends KDController {
     s.setSubmitting(true)
     let ok = false
     try {
-      ok = await KDCoinService.postCoinInvoiceApply(invoice)
+      ok = await KDCoinService.postCoinInvoiceApply(invoice, { scope: this.scope })
     } finally {
       s.setSubmitting(false)
     }

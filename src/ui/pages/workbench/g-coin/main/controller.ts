@@ -69,7 +69,7 @@ export class KDGartenGCoinController extends KDController {
   async _fetchCoinDetail(): Promise<void> {
     const gartenId = kdCurrentGroup()?.gartenId
     if (gartenId === undefined) return
-    const m = await KDCoinService.getGartenDetail(gartenId)
+    const m = await KDCoinService.getGartenDetail(gartenId, { scope: this.scope })
     if (m && !this.isClosed) this.state.setCoinModel(m)
   }
 
@@ -101,7 +101,7 @@ export class KDGartenGCoinController extends KDController {
       }
     }
     // A balance that did not come, or cannot be read, shows none: never an earlier one, never 0.00.
-    const tip = await KDTipService.getGartenTipFind()
+    const tip = await KDTipService.getGartenTipFind({ scope: this.scope })
     this.state.setTip(tip?.tip ?? '')
     this.state.setPayType(1)
     return isTrade ? 'trade' : 'custom'
@@ -150,7 +150,7 @@ export class KDGartenGCoinController extends KDController {
     s.setCharging(true)
     let reply: unknown
     try {
-      reply = await KDCoinService.postCoinCharge(...this.chargeArgs(isTrade))
+      reply = await KDCoinService.postCoinCharge(...this.chargeArgs(isTrade), { scope: this.scope })
     } finally {
       s.setCharging(false)
     }

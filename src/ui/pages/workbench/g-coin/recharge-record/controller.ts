@@ -1,4 +1,4 @@
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDCall } from '@/core/frame'
 import { KDCoinChargeListModel } from '@/core/model/coin/coin-model'
 import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDGCoinPeriodController, KDGCoinPeriodState } from '../shared/period-list'
@@ -23,11 +23,11 @@ export class KDGCoinRechargeRecordController extends KDGCoinPeriodController<KDC
     this.listen('coinInvoice', () => void this.callRefresh())
   }
 
-  async getData(): Promise<void> {
+  async getData(call?: KDCall): Promise<void> {
     const { startDate, endDate } = this.state
     await this.loadPage(
       this.state,
-      (page) => KDCoinService.getCoinChargeList(page, startDate, endDate),
+      (page) => KDCoinService.getCoinChargeList(page, startDate, endDate, call),
       (row) => KDCoinChargeListModel.fromJson(row),
     )
   }

@@ -30,7 +30,7 @@ export class KDGCoinUseDescDetailController extends KDController {
   }
 
   async _fetchCoinTradeDetail(id: number): Promise<void> {
-    const m = await KDCoinService.getCoinTradeDetail(id)
+    const m = await KDCoinService.getCoinTradeDetail(id, { scope: this.scope })
     if (!this.isClosed) this.state.setDetailModel(m)
   }
 }

@@ -44,7 +44,7 @@ export class KDGardenStyleDetailController extends KDController {
     if (id === undefined || this.deleting) return
     this.deleting = true
     try {
-      if (!(await KDMienService.postGardenMienDel(id, 0))) return
+      if (!(await KDMienService.postGardenMienDel(id, 0, { scope: this.scope }))) return
       KDChanges.publish('mien', { action: 'deleted', id })
       if (!this.isClosed) void KDNav.back()
     } finally {

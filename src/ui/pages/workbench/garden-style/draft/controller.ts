@@ -21,7 +21,7 @@ export class KDGardenStyleDraftController extends KDRefreshPageController {
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDMienService.getGardenMienList(page, 0),
+      (page) => KDMienService.getGardenMienList(page, 0, { scope: this.scope }),
       (row) => KDGardenStyleModel.fromJson(row),
     )
   }
@@ -43,7 +43,7 @@ export class KDGardenStyleDraftController extends KDRefreshPageController {
     if (this.deleting.has(id)) return false
     this.deleting.add(id)
     try {
-      const ok = await KDMienService.postGardenMienDel(id, 1)
+      const ok = await KDMienService.postGardenMienDel(id, 1, { scope: this.scope })
       if (ok && !this.isClosed) {
         this.state.removeId(id)
         this.state.setIsEdit()

@@ -33,7 +33,7 @@ export class KDGardenStyleMainController extends KDRefreshPageController {
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDMienService.getGardenMienList(page, 1),
+      (page) => KDMienService.getGardenMienList(page, 1, { scope: this.scope }),
       (row) => KDGardenStyleModel.fromJson(row),
     )
   }
@@ -41,7 +41,7 @@ export class KDGardenStyleMainController extends KDRefreshPageController {
   /** The badge keeps its value when the count does not come. */
   async fetchGardenMienDraftTotal(): Promise<void> {
     const seq = ++this.totalSeq
-    const total = await KDMienService.getGardenMienDraftTotal()
+    const total = await KDMienService.getGardenMienDraftTotal({ scope: this.scope })
     if (total !== undefined && seq === this.totalSeq && !this.isClosed) this.state.setDraftTotal(total)
   }
 

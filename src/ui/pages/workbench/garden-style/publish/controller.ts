@@ -116,7 +116,7 @@ export class KDGardenStylePublishController extends KDController {
     const id = this.state.baseId
     if (id === 0 || this.state.load === 'loading') return
     this.state.setLoad('loading')
-    const article = await KDMienService.getGardenMienDetail(id)
+    const article = await KDMienService.getGardenMienDetail(id, { scope: this.scope })
     if (this.isClosed) return
     if (!article) {
       this.state.setLoad('failed')
@@ -221,7 +221,7 @@ export class KDGardenStylePublishController extends KDController {
     if (this.saving) return undefined
     this.saving = true
     try {
-      const reply = await KDMienService.postGardenMienSave(saveType, this.article)
+      const reply = await KDMienService.postGardenMienSave(saveType, this.article, { scope: this.scope })
       const id = reply ? readInt(reply['id']) : undefined
       if (id !== undefined) this.article.id = id
       return reply

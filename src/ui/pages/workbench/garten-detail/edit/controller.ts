@@ -201,7 +201,8 @@ export class KDGartenDetailEditController extends KDController {
     if (this.saving) return
     this.saving = true
     try {
-      if (!(await KDGartenService.postGartenAdminUpdate(this.d)) || this.isClosed) return
+      if (!(await KDGartenService.postGartenAdminUpdate(this.d, { scope: this.scope })) || this.isClosed)
+        return
       await KDNav.back(true)
     } finally {
       this.saving = false

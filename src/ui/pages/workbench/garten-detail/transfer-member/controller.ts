@@ -18,7 +18,7 @@ export class KDGartenTransferMemberController extends KDController {
   }
 
   async _fetchGartenAdminMemberList(): Promise<void> {
-    const list = await KDGartenService.getGartenListActiveMember()
+    const list = await KDGartenService.getGartenListActiveMember({ scope: this.scope })
     if (!this.isClosed) this.state.setTeacherList(list)
   }
 
@@ -61,7 +61,7 @@ export class KDGartenTransferMemberController extends KDController {
     if (this.sending) return
     this.sending = true
     try {
-      if (!(await KDGartenService.postGartenTurnOver(newUserId))) return
+      if (!(await KDGartenService.postGartenTurnOver(newUserId, { scope: this.scope }))) return
     } finally {
       this.sending = false
     }

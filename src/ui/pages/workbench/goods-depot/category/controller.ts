@@ -42,7 +42,7 @@ export class KDGoodsCategoryController extends KDController {
   }
 
   async fetchCategoryList(): Promise<void> {
-    const list = await this.state.reply.track(KDCategoryService.getCategoryList())
+    const list = await this.state.reply.track(KDCategoryService.getCategoryList({ scope: this.scope }))
     if (!this.isClosed) this.state.setCategoryList(list)
   }
 
@@ -63,7 +63,7 @@ export class KDGoodsCategoryController extends KDController {
   async addPress(): Promise<boolean> {
     const name = await KDInputDialog.show({ initText: '', maxLines: 1 })
     if (!name) return false
-    return this.change(() => KDCategoryService.postCategoryCreate(name))
+    return this.change(() => KDCategoryService.postCategoryCreate(name, { scope: this.scope }))
   }
 
   categoryEditPress = kdOneAtATime(false, async (category: KDGoodsCategoryModel): Promise<boolean> => {
@@ -76,9 +76,9 @@ export class KDGoodsCategoryController extends KDController {
     if (choice === 0) {
       const name = await KDInputDialog.show({ initText: category.name ?? '', maxLines: 1 })
       if (!name) return false
-      return this.change(() => KDCategoryService.postCategoryEdit(id, name))
+      return this.change(() => KDCategoryService.postCategoryEdit(id, name, { scope: this.scope }))
     }
     if (!(await KDAlertUtil.confirm('categoryDelMsg'))) return false
-    return this.change(() => KDCategoryService.postCategoryDel(id))
+    return this.change(() => KDCategoryService.postCategoryDel(id, { scope: this.scope }))
   })
 }

@@ -153,7 +153,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     const id = this.state._depotModel.id
     if (!this.hasDepot || id === undefined) return false
     const seq = ++this.totalSequence
-    const total = await KDGoodsCheckingService.getCheckingGoodsTotal(id, !quiet)
+    const total = await KDGoodsCheckingService.getCheckingGoodsTotal(id, !quiet, { scope: this.scope })
     if (seq !== this.totalSequence || this.isClosed) return false
     if (!total) {
       // Without the counts the list is never asked for: it shows its empty view, not a loading one.
@@ -208,6 +208,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
           s._searchModel,
           s._currentIndex,
           s._depotModel.type,
+          { scope: this.scope },
         ),
       (json) => this.withUnsaved(KDGoodsCheckModel.fromJson(json)),
     )
@@ -272,7 +273,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     const rows = this.rowsToSave()
     if (orderId === undefined || !kdHasCounts(rows)) return 'none'
     const edits = this.edits
-    const run = KDGoodsCheckingService.postCheckingTempSave(orderId, rows)
+    const run = KDGoodsCheckingService.postCheckingTempSave(orderId, rows, { scope: this.scope })
     this.posting = run
     try {
       if (!(await run)) return 'failed'
@@ -383,7 +384,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
     if (orderId === undefined || this.cancelling) return
     this.cancelling = true
     await this.settled()
-    const run = KDGoodsCheckingService.postCheckingGoodsCancel(orderId)
+    const run = KDGoodsCheckingService.postCheckingGoodsCancel(orderId, { scope: this.scope })
     this.posting = run
     try {
       if (!(await run)) return

@@ -76,7 +76,7 @@ export class KDDepotCreateController extends KDController {
   }
 
   async fetchDetail(id: number): Promise<void> {
-    const m = await KDRepoService.getRepoAdminDetailForEdit(id)
+    const m = await KDRepoService.getRepoAdminDetailForEdit(id, { scope: this.scope })
     if (m && !this.isClosed) this.state.setBaseModel(m)
   }
 
@@ -109,7 +109,9 @@ export class KDDepotCreateController extends KDController {
   /** Saves the name and the flag and closes; the page counts as changed before it closes. */
   donePress = kdOneAtATime(false, async (): Promise<boolean> => {
     if (!this.hasName()) return false
-    const saved = await this.guarded(() => KDRepoService.postRepoAdminCreate(this.state.baseModel))
+    const saved = await this.guarded(() =>
+      KDRepoService.postRepoAdminCreate(this.state.baseModel, { scope: this.scope }),
+    )
     if (!saved) return false
     this.state.isEdit = true
     if (!this.isClosed) await KDNav.back()
@@ -122,10 +124,10 @@ export class KDDepotCreateController extends KDController {
     await this.guarded(async () => {
       const m = this.state.baseModel
       if (m.id === undefined) {
-        const created = await KDRepoService.postRepoAdminCreate(m)
+        const created = await KDRepoService.postRepoAdminCreate(m, { scope: this.scope })
         if (created && !this.isClosed) this.state.setBaseModel(created)
       } else {
-        const shelf = await KDShelfService.postRepoAdminCreate(m.id)
+        const shelf = await KDShelfService.postRepoAdminCreate(m.id, { scope: this.scope })
         if (shelf) m.shelf = [...m.shelf, shelf]
       }
       this.state.isEdit = true
@@ -150,7 +152,7 @@ export class KDDepotCreateController extends KDController {
       if (choice === 0) {
         const name = await KDInputDialog.show({ initText: shelf.name ?? '', maxLines: 1 })
         if (!name) return
-        if (await KDShelfService.postRepoShelfEdit(name, repoId, shelfId)) {
+        if (await KDShelfService.postRepoShelfEdit(name, repoId, shelfId, { scope: this.scope })) {
           this.state.isEdit = true
           shelf.name = name
           this.state.touch()
@@ -163,7 +165,9 @@ export class KDDepotCreateController extends KDController {
       } else if (choice === 2) {
         if (!(await KDAlertUtil.confirm('shelfDelMsg'))) return
         this.state.isEdit = true
-        const ok = await this.guarded(() => KDShelfService.postRepoShelfDel(repoId, shelfId))
+        const ok = await this.guarded(() =>
+          KDShelfService.postRepoShelfDel(repoId, shelfId, { scope: this.scope }),
+        )
         if (ok) {
           m.shelf = m.shelf.filter((s, i) => !(i === index && s === shelf))
           this.state.touch()
@@ -175,7 +179,9 @@ export class KDDepotCreateController extends KDController {
   addLayerPress = kdOneAtATime(async (shelf: KDDepotCreateShelfModel): Promise<void> => {
     if (shelf.id === undefined) return
     const shelfId = shelf.id
-    const layer = await this.guarded(() => KDShelfService.postRepoShelfCreateLayer(shelfId))
+    const layer = await this.guarded(() =>
+      KDShelfService.postRepoShelfCreateLayer(shelfId, { scope: this.scope }),
+    )
     if (!layer) return
     this.state.isEdit = true
     shelf.layers = [...shelf.layers, layer]
@@ -187,7 +193,9 @@ export class KDDepotCreateController extends KDController {
       if (shelf.id === undefined || layerId === undefined) return
       const shelfId = shelf.id
       if (!(await KDAlertUtil.confirm('shelfLayerDelMsg'))) return
-      const ok = await this.guarded(() => KDShelfService.postRepoShelfDelLayer(layerId, shelfId))
+      const ok = await this.guarded(() =>
+        KDShelfService.postRepoShelfDelLayer(layerId, shelfId, { scope: this.scope }),
+      )
       if (!ok) return
       this.state.isEdit = true
       const at = shelf.layers.findIndex((l) => l.id === layerId)
@@ -207,7 +215,7 @@ export class KDDepotCreateController extends KDController {
       }
       if (layer.id === undefined) return false
       const layerId = layer.id
-      if (!(await KDShelfService.postRepoShelfEditDrawer(count, layerId))) return false
+      if (!(await KDShelfService.postRepoShelfEditDrawer(count, layerId, { scope: this.scope }))) return false
       this.state.isEdit = true
       layer.drawer = count
       this.state.touch()

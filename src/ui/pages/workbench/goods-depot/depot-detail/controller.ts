@@ -47,7 +47,7 @@ export class KDDepotDetailController extends KDController {
   }
 
   async fetchRepoAdminDetailForShelf(repoId: number): Promise<void> {
-    const m = await KDRepoService.getRepoAdminDetailForShelf(repoId)
+    const m = await KDRepoService.getRepoAdminDetailForShelf(repoId, { scope: this.scope })
     if (m && !this.isClosed) this.state.setDetailModel(m)
   }
 
@@ -83,7 +83,7 @@ export class KDDepotDetailController extends KDController {
     if (id === undefined || this.state.deleting) return false
     this.state.setDeleting(true)
     try {
-      if (!(await KDRepoService.postRepoAdminDel(id))) return false
+      if (!(await KDRepoService.postRepoAdminDel(id, { scope: this.scope }))) return false
       KDChanges.publish('depot', { action: 'deleted', repoId: id })
       if (!this.isClosed) await KDNav.back()
       return true

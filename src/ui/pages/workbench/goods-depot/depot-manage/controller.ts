@@ -29,7 +29,7 @@ export class KDDepotManageController extends KDController {
   }
 
   async fetchRepoAdminList(): Promise<void> {
-    const list = await KDRepoService.getRepoAdminList()
+    const list = await KDRepoService.getRepoAdminList(undefined, { scope: this.scope })
     if (!this.isClosed) this.state.setDeportList(list)
   }
 

@@ -53,7 +53,7 @@ export class KDDepotShelfSortController extends KDController {
     this.state.setSaving(true)
     try {
       const ids = this.state.baseModel.shelf.flatMap((s) => (s.id === undefined ? [] : [s.id]))
-      if (!(await KDShelfService.postRepoShelfSort(ids))) return false
+      if (!(await KDShelfService.postRepoShelfSort(ids, { scope: this.scope }))) return false
       if (!this.isClosed) await KDNav.back(true)
       return true
     } finally {

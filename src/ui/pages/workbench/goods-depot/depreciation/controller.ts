@@ -52,7 +52,9 @@ export class KDDepreciationSetupController extends KDController {
   }
 
   async fetchGoodsDepreciationList(): Promise<void> {
-    const list = await this.state.reply.track(KDDepreciationService.getGoodsDepreciationList())
+    const list = await this.state.reply.track(
+      KDDepreciationService.getGoodsDepreciationList({ scope: this.scope }),
+    )
     if (!this.isClosed) this.state.setDepreciationList(list)
   }
 
@@ -81,7 +83,7 @@ export class KDDepreciationSetupController extends KDController {
     else if (choice === 1) {
       const id = scheme.id
       if (id === undefined || !(await KDAlertUtil.confirm('depreciationDelMsg'))) return
-      if (await this.guarded(() => KDDepreciationService.postGoodsDepreciationDel(id)))
+      if (await this.guarded(() => KDDepreciationService.postGoodsDepreciationDel(id, { scope: this.scope })))
         await this.fetchGoodsDepreciationList()
     }
   })
@@ -97,7 +99,12 @@ export class KDDepreciationSetupController extends KDController {
       KDEasyDialog.showToast('depreciationPeriodMsg')
       return false
     }
-    if (!(await this.guarded(() => KDDepreciationService.postGoodsDepreciationAdd(scheme)))) return false
+    if (
+      !(await this.guarded(() =>
+        KDDepreciationService.postGoodsDepreciationAdd(scheme, { scope: this.scope }),
+      ))
+    )
+      return false
     if (!this.isClosed) await KDNav.back()
     await this.fetchGoodsDepreciationList()
     return true

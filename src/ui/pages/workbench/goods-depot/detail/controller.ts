@@ -85,7 +85,12 @@ export class KDGoodsDetailController extends KDRefreshPageController {
   async fetchGoodsDetail(): Promise<void> {
     const s = this.state
     const seq = ++this.detailSequence
-    const m = await KDRepoService.getRepoGoodsDetail(s.goodsId, s.repoId, { zero: s.isZero ? 1 : 0 })
+    const m = await KDRepoService.getRepoGoodsDetail(
+      s.goodsId,
+      s.repoId,
+      { zero: s.isZero ? 1 : 0 },
+      { scope: this.scope },
+    )
     if (!m || seq !== this.detailSequence || this.isClosed) return
     // The places from before an accepted take-off come back only from an older reply (the cache of a reload
     // lost on the way): the take-off stays shown.
@@ -119,7 +124,8 @@ export class KDGoodsDetailController extends KDRefreshPageController {
     const dates = s.dateFilter
     await this.loadPage(
       s,
-      (page) => KDRepoService.getRepoGoodsTrack(code, s.goodsId, page, dates, s.repoId),
+      (page) =>
+        KDRepoService.getRepoGoodsTrack(code, s.goodsId, page, dates, s.repoId, { scope: this.scope }),
       KDDepotGoodsTrackModel.fromJson,
     )
   }
@@ -176,13 +182,13 @@ export class KDGoodsDetailController extends KDRefreshPageController {
       }
       case '3':
         if (!(await this._confirm('goodsDelMsg'))) return
-        if (!(await KDRepoService.postRepoGoodsDel(goodsId, repoId))) return
+        if (!(await KDRepoService.postRepoGoodsDel(goodsId, repoId, { scope: this.scope }))) return
         this._changed('deleted')
         await KDNav.back()
         return
       case '4':
         if (!(await this._confirm('goodsOffMsg'))) return
-        if (!(await KDRepoService.postRepoGoodsOff(goodsId, repoId))) return
+        if (!(await KDRepoService.postRepoGoodsOff(goodsId, repoId, { scope: this.scope }))) return
         this._changed('off')
         if (this.isClosed) return
         // Shown at once; a reload that fails, or brings the places from before, leaves it so.

@@ -127,8 +127,8 @@ export class KDGoodsEditController extends KDController {
     const s = this.state
     const m =
       s.type === GoodsEditType.goodsDepot
-        ? await KDRepoService.getRepoGoodsDetail(s.goodsId, s.repoId)
-        : await KDGoodsService.getGoodsDetail(s.goodsId)
+        ? await KDRepoService.getRepoGoodsDetail(s.goodsId, s.repoId, undefined, { scope: this.scope })
+        : await KDGoodsService.getGoodsDetail(s.goodsId, { scope: this.scope })
     if (this.isClosed) return
     if (!m) {
       // The network client has told the user why.
@@ -196,7 +196,7 @@ export class KDGoodsEditController extends KDController {
   }
 
   async typePress(): Promise<void> {
-    const categories = await KDCategoryService.getCategoryList()
+    const categories = await KDCategoryService.getCategoryList({ scope: this.scope })
     if (this.isClosed) return
     const m = this.record
     await kdShowGoodsEditCategorySheet({
@@ -264,7 +264,7 @@ export class KDGoodsEditController extends KDController {
   }
 
   async depreciationPress(): Promise<void> {
-    const schemes = await KDDepreciationService.getGoodsDepreciationList()
+    const schemes = await KDDepreciationService.getGoodsDepreciationList({ scope: this.scope })
     if (this.isClosed) return
     const m = this.record
     await kdShowGoodsEditDepreciationSheet({
@@ -337,7 +337,7 @@ export class KDGoodsEditController extends KDController {
   /** Saves the depot's goods; the depot home and the goods detail reload. */
   _fetchRepoGoodsEdit = kdOneAtATime(false, async (): Promise<boolean> => {
     const s = this.state
-    if (!(await KDRepoService.postRepoGoodsEdit(this.record, s.repoId))) return false
+    if (!(await KDRepoService.postRepoGoodsEdit(this.record, s.repoId, { scope: this.scope }))) return false
     KDChanges.publish('goods', { action: 'edited', repoId: s.repoId, goodsId: this.record.id ?? s.goodsId })
     if (!this.isClosed) await KDNav.back()
     return true
@@ -345,7 +345,7 @@ export class KDGoodsEditController extends KDController {
 
   /** Saves the catalogue goods; the form closes with the entry, which the stock-in or purchase list takes. */
   _fetchGoodsSave = kdOneAtATime(false, async (): Promise<boolean> => {
-    const entry = await KDGoodsService.postRepoGoodsSave(this.record)
+    const entry = await KDGoodsService.postRepoGoodsSave(this.record, { scope: this.scope })
     if (!entry) return false
     if (!this.isClosed) await KDNav.back(entry)
     return true

@@ -88,7 +88,7 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
   }
 
   async _fetchRepoListMine(): Promise<void> {
-    const m = await KDRepoService.getRepoListMine()
+    const m = await KDRepoService.getRepoListMine({ scope: this.scope })
     if (this.isClosed) return
     this.state.setStarted()
     if (!m) {
@@ -119,7 +119,7 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
     const seq = ++this.totalsSequence
     const id = this.state.switchModel.id
     if (id === undefined) return
-    const m = await KDRepoService.getRepoDetailForProperty(id)
+    const m = await KDRepoService.getRepoDetailForProperty(id, { scope: this.scope })
     if (!m || seq !== this.totalsSequence || this.isClosed) return
     this.state.setPropertyModel(m)
   }
@@ -134,7 +134,7 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
     const search = this.state.searchModel
     await this.loadPage(
       this.state,
-      (page) => KDRepoService.getRepoGoodsList(page, id, search),
+      (page) => KDRepoService.getRepoGoodsList(page, id, search, { scope: this.scope }),
       KDDepotGoodsModel.fromJson,
     )
   }
@@ -144,7 +144,7 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
    * listed takes its new name; without one (or when it is gone) the target is chosen as at start.
    */
   async depotCreateEditSuccess(): Promise<void> {
-    const m = await KDRepoService.getRepoListMine()
+    const m = await KDRepoService.getRepoListMine({ scope: this.scope })
     if (!m || this.isClosed) return
     this.state.setDepotSwitchModel(m)
     const chosen = this.state.switchModel
@@ -175,7 +175,7 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
 
   /** The category options of the filter: "notAvailable" and "zeroGoods" first, except for a member. */
   async filterOptions(): Promise<KDGoodsCategoryModel[]> {
-    const categories = await KDCategoryService.getCategoryList()
+    const categories = await KDCategoryService.getCategoryList({ scope: this.scope })
     if (this.state.switchModel.type === KDDepotType.kMembers) return categories
     return [
       new KDGoodsCategoryModel({ id: NOT_AVAILABLE, name: t('notAvailable') }),
@@ -270,14 +270,16 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
         return
       case '2':
         if (!(await this._confirm('goodsDelMsg'))) return
-        if (await KDRepoService.postRepoGoodsDel(goodsId, repoId)) this.state.removeRow(row)
+        if (await KDRepoService.postRepoGoodsDel(goodsId, repoId, { scope: this.scope }))
+          this.state.removeRow(row)
         return
       case '3':
         await KDNav.toNamed('/main/goodsEdit', { arguments: { repoId, goodsId } })
         return
       case '4':
         if (!(await this._confirm('goodsOffMsg'))) return
-        if (await KDRepoService.postRepoGoodsOff(goodsId, repoId)) this.state.clearPosition(row)
+        if (await KDRepoService.postRepoGoodsOff(goodsId, repoId, { scope: this.scope }))
+          this.state.clearPosition(row)
         return
       default:
     }

@@ -87,7 +87,8 @@ export class KDGoodsPutController extends KDController {
       return false
     }
     const coordinates = JSON.stringify(kdMergedPlaces(s.locations).map((p) => p.toPlaceJson()))
-    if (!(await KDRepoService.postRepoGoodsOn(coordinates, s.goodsId, s.repoId))) return false
+    if (!(await KDRepoService.postRepoGoodsOn(coordinates, s.goodsId, s.repoId, { scope: this.scope })))
+      return false
     KDChanges.publish('goods', { action: 'put', repoId: s.repoId, goodsId: s.goodsId })
     if (!this.isClosed) await KDNav.back()
     return true

@@ -73,7 +73,7 @@ export class KDGoodsStorageController extends KDGoodsEntryListController {
       this.state.setDepot(depot)
       return
     }
-    const load = KDGoodsService.getGoodsTempLoadOrNone(depot.id ?? 0)
+    const load = KDGoodsService.getGoodsTempLoadOrNone(depot.id ?? 0, { scope: this.scope })
     this.state.setDepot(depot)
     const temp = await load
     if (this.isClosed || temp === undefined) return
@@ -112,7 +112,9 @@ export class KDGoodsStorageController extends KDGoodsEntryListController {
     if (this.posting) return false
     this.posting = true
     try {
-      const ok = await KDGoodsService.postGoodsStore(entries, this.state._depotModel.id ?? 0)
+      const ok = await KDGoodsService.postGoodsStore(entries, this.state._depotModel.id ?? 0, {
+        scope: this.scope,
+      })
       if (ok) {
         this.state.setList([])
         this.state._isEdit = true
@@ -129,7 +131,9 @@ export class KDGoodsStorageController extends KDGoodsEntryListController {
     if (this.posting) return false
     this.posting = true
     try {
-      await KDGoodsService.postGoodsTempStore(this.state._storageList, this.state._depotModel.id ?? 0)
+      await KDGoodsService.postGoodsTempStore(this.state._storageList, this.state._depotModel.id ?? 0, {
+        scope: this.scope,
+      })
     } finally {
       this.posting = false
     }

@@ -36,7 +36,7 @@ export class KDGoodsTransferController extends KDGoodsMoveController {
   readonly quantityHint = 'goodsTransferCount'
 
   fetchGoods(page: string, repoId: number, search: KDDepotGoodsSearchModel) {
-    return KDGoodsTransferService.getTransferGoodsList(page, repoId, search)
+    return KDGoodsTransferService.getTransferGoodsList(page, repoId, search, { scope: this.scope })
   }
 
   get _transferList(): KDDepotGoodsModel[] {

@@ -66,6 +66,7 @@ export class KDGoodsStatisticsDetailController extends KDController {
         this.state.isPurchase,
         this.state.baseModel.location_id,
         this.state.currentIndex + 1,
+        { scope: this.scope },
       ),
     )
     if (m && this.seq.isCurrent(seq) && !this.isClosed) this.state.setDetailModel(m)

@@ -82,6 +82,7 @@ export class KDGoodsStatisticsGoodsDetailController extends KDController {
         this.state.goodsModel.goods_id,
         this.state.isPurchase,
         this.state.currentIndex,
+        { scope: this.scope },
       ),
     )
     if (m && this.seq.isCurrent(seq) && !this.isClosed) this.state.setDetailModel(m)

@@ -140,7 +140,7 @@ export class KDGoodsStatisticsMainController extends KDController {
 
   async filterPress(): Promise<void> {
     KDBaseUtil.unFocus()
-    const categories = await KDCategoryService.getCategoryList()
+    const categories = await KDCategoryService.getCategoryList({ scope: this.scope })
     if (this.isClosed) return
     const copy = new KDDepotGoodsSearchModel()
     copy.categoryId = this.state.searchModel.categoryId
@@ -166,6 +166,7 @@ export class KDGoodsStatisticsMainController extends KDController {
       this.state.month,
       goods ? filter.param : undefined,
       type,
+      { scope: this.scope },
     )
     if (!this.listSeq.isCurrent(seq) || this.isClosed) return
     this.state.listReply.markAnswered()
@@ -178,7 +179,9 @@ export class KDGoodsStatisticsMainController extends KDController {
     const seq = this.totalSeq.next()
     this.state.setTotals({}, {})
     const isPurchase = this.getIsPurchase()
-    const total = await KDStatisticsService.getStatisticsTakeTotal(isPurchase, this.state.month)
+    const total = await KDStatisticsService.getStatisticsTakeTotal(isPurchase, this.state.month, {
+      scope: this.scope,
+    })
     if (!this.totalSeq.isCurrent(seq) || this.isClosed || !total) return
     if (isPurchase) this.state.setTotals({}, total)
     else this.state.setTotals(total, {})

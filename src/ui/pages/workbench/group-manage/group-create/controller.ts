@@ -59,7 +59,7 @@ export class KDGroupCreateController extends KDController {
   }
 
   async _fetchGroupDepartmentList(): Promise<void> {
-    const list = await KDGroupSetService.getGroupDepartmentList()
+    const list = await KDGroupSetService.getGroupDepartmentList({ scope: this.scope })
     if (this.isClosed) return
     this.state.departmentList = list
     if (!this.state.isEdit && list.length > 0) {
@@ -72,7 +72,7 @@ export class KDGroupCreateController extends KDController {
     const id = this.model.groupId
     if (id === undefined) return
     this.state.setLoad('loading')
-    const detail = await KDGroupSetService.getGroupDetail(id)
+    const detail = await KDGroupSetService.getGroupDetail(id, { scope: this.scope })
     if (this.isClosed) return
     if (detail) {
       this.state.setDetailModel(detail)
@@ -81,7 +81,7 @@ export class KDGroupCreateController extends KDController {
   }
 
   async groupSetChoose(): Promise<void> {
-    const set = await kdChooseRecordGroupSet(this.model)
+    const set = await kdChooseRecordGroupSet(this.model, { scope: this.scope })
     if (set && !this.isClosed) {
       this.model.gsModel = set
       this.state.touch()
@@ -161,8 +161,8 @@ export class KDGroupCreateController extends KDController {
       const m = this.model
       const editing = m.groupId !== undefined
       const ok = editing
-        ? await KDGroupSetService.postGroupEdit(m)
-        : await KDGroupSetService.postGroupCreate(m)
+        ? await KDGroupSetService.postGroupEdit(m, { scope: this.scope })
+        : await KDGroupSetService.postGroupCreate(m, { scope: this.scope })
       if (!ok) return false
       KDChanges.publish('group', {
         action: editing ? 'edited' : 'created',

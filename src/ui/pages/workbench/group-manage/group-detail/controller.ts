@@ -50,6 +50,7 @@ export class KDGroupDetailController extends KDController {
       s.groupSetModel.id ?? 0,
       g.ksGroupId ?? 0,
       s.groupSetModel.removable ?? 0,
+      { scope: this.scope },
     )
     if (!reply || this.isClosed) return
     const teachers = readList(reply['teachers'], KDMemberVipModel.fromJson)
@@ -90,7 +91,7 @@ export class KDGroupDetailController extends KDController {
     if (this.deleting || g.id === undefined) return false
     this.deleting = true
     try {
-      const ok = await KDGroupSetService.postGroupDel(g.id, g.ksGroupId ?? 0)
+      const ok = await KDGroupSetService.postGroupDel(g.id, g.ksGroupId ?? 0, { scope: this.scope })
       if (!ok) return false
       KDChanges.publish('group', { action: 'deleted', groupId: g.id })
       if (!this.isClosed) await KDNav.back()

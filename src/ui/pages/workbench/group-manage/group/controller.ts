@@ -56,7 +56,7 @@ export class KDGroupManageController extends KDController {
   async fetchGroupList(): Promise<void> {
     const set = this.state.groupSetModel
     const seq = ++this.sequence
-    const list = await KDGroupSetService.getGroupList(set.id ?? 0, set.removable ?? 0)
+    const list = await KDGroupSetService.getGroupList(set.id ?? 0, set.removable ?? 0, { scope: this.scope })
     if (seq === this.sequence && !this.isClosed) this.state.setGroupList(list)
   }
 
@@ -107,7 +107,7 @@ export class KDGroupManageController extends KDController {
     if (this.deleting || id === undefined) return false
     this.deleting = true
     try {
-      const ok = await KDGroupSetService.postGroupSetDel(id)
+      const ok = await KDGroupSetService.postGroupSetDel(id, { scope: this.scope })
       if (!ok) return false
       KDChanges.publish('groupSet', { action: 'deleted', gsId: id })
       if (!this.isClosed) await KDNav.back()

@@ -31,7 +31,7 @@ export class KDGroupSetManageController extends KDController {
 
   async fetchGroupSetList(): Promise<void> {
     const seq = ++this.sequence
-    const list = await KDGroupSetService.getGroupSetList()
+    const list = await KDGroupSetService.getGroupSetList({ scope: this.scope })
     if (seq === this.sequence && !this.isClosed) this.state.setGroupSetList(list)
   }
 

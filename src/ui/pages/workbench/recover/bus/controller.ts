@@ -23,7 +23,7 @@ export class KDBusRouteRecoverController extends KDRefreshPageController {
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDPathService.getPathList(1, page),
+      (page) => KDPathService.getPathList(1, page, undefined, { scope: this.scope }),
       (row) => KDPathListModel.fromJson(row),
     )
   }
@@ -33,7 +33,7 @@ export class KDBusRouteRecoverController extends KDRefreshPageController {
     if (route.id === undefined || this.sending) return
     this.sending = true
     try {
-      if (!(await KDPathService.postPathRecover(route.id)) || this.isClosed) return
+      if (!(await KDPathService.postPathRecover(route.id, { scope: this.scope })) || this.isClosed) return
     } finally {
       this.sending = false
     }

@@ -18,7 +18,7 @@ export class KDGartenRecoverRecipeController extends KDRefreshPageController {
     try {
       await this.loadPage(
         this.state,
-        (page) => KDRecipeService.getRecipeTemplateRecoveryList(page),
+        (page) => KDRecipeService.getRecipeTemplateRecoveryList(page, { scope: this.scope }),
         (row) => KDRecipeTemplateModel.fromJson(row),
       )
     } finally {
@@ -36,7 +36,11 @@ export class KDGartenRecoverRecipeController extends KDRefreshPageController {
     if (this.sending) return
     this.sending = true
     try {
-      if (!(await KDRecipeService.postRecipeTemplateRecovery(templateId)) || this.isClosed) return
+      if (
+        !(await KDRecipeService.postRecipeTemplateRecovery(templateId, { scope: this.scope })) ||
+        this.isClosed
+      )
+        return
     } finally {
       this.sending = false
     }

@@ -20,7 +20,7 @@ export class KDGartenDataRecoverStuController extends KDRefreshPageController {
     try {
       await this.loadPage(
         this.state,
-        (page) => KDStuService.getStudentRecoverList(page, param, 1),
+        (page) => KDStuService.getStudentRecoverList(page, param, 1, { scope: this.scope }),
         (row) => KDStuModel.fromJson(row),
       )
     } finally {
@@ -44,7 +44,7 @@ export class KDGartenDataRecoverStuController extends KDRefreshPageController {
     if (this.sending) return
     this.sending = true
     try {
-      if (!(await KDStuService.postStudentRecover(stuId, 1)) || this.isClosed) return
+      if (!(await KDStuService.postStudentRecover(stuId, 1, { scope: this.scope })) || this.isClosed) return
     } finally {
       this.sending = false
     }

@@ -89,7 +89,7 @@ export class KDReimbursementController extends KDController {
   }
 
   async _fetchReimburseSubmissionInit(): Promise<void> {
-    const t = await KDReimburseService.getReimburseSubmissionInit('')
+    const t = await KDReimburseService.getReimburseSubmissionInit('', { scope: this.scope })
     if (t && !this.isClosed) this.setTemplate(t)
   }
 

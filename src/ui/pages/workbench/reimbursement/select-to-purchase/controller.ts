@@ -38,7 +38,9 @@ export class KDSelectToPurchaseController extends KDController {
   }
 
   async _fetchReimburseGoodsList(): Promise<void> {
-    const rows = await KDReimburseService.getReimburseGoodsList(this.state._pDetailIds.join(','))
+    const rows = await KDReimburseService.getReimburseGoodsList(this.state._pDetailIds.join(','), {
+      scope: this.scope,
+    })
     if (this.isClosed) return
     if (rows.length > 0) this.state.selection.setOffered(rows)
     this.setLoaded()

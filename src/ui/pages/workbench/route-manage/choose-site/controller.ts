@@ -32,7 +32,7 @@ export class KDRouteChooseSiteController extends KDRefreshPageController {
     const { param, routeId, way } = s
     await this.loadPage(
       s,
-      (page) => KDPathService.getPathSiteFreeList(page, param, routeId, way),
+      (page) => KDPathService.getPathSiteFreeList(page, param, routeId, way, { scope: this.scope }),
       (row) => KDPathSiteModel.fromJson(row),
     )
   }

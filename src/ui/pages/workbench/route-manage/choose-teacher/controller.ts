@@ -26,7 +26,7 @@ export class KDBusChooseTeacherController extends KDController {
   async fetchGartenMemberList(): Promise<void> {
     const seq = ++this.loadSeq
     const list = await this.state.reply.track(
-      KDMemberService.getGartenMemberList(this.state.param, { isShow: false }),
+      KDMemberService.getGartenMemberList(this.state.param, { isShow: false }, { scope: this.scope }),
     )
     if (seq !== this.loadSeq || this.isClosed) return
     this.state.setTeacherList(list)

@@ -57,7 +57,7 @@ export class KDRouteManageEditController extends KDController {
   /** The edited route; until it came, nothing is saved (it would make a new route). */
   async _fetchPathDetail(id: number): Promise<void> {
     this.state.setDetailLoad('loading')
-    const m = await KDPathService.getPathDetail(id)
+    const m = await KDPathService.getPathDetail(id, { scope: this.scope })
     if (this.isClosed) return
     if (m) this.state.setPathModel(m)
     else this.state.setDetailLoad('failed')
@@ -162,7 +162,7 @@ export class KDRouteManageEditController extends KDController {
     if (this.saving) return
     this.saving = true
     try {
-      if (!(await KDPathService.postPathAddOrEdit(this.model)) || this.isClosed) return
+      if (!(await KDPathService.postPathAddOrEdit(this.model, { scope: this.scope })) || this.isClosed) return
     } finally {
       this.saving = false
     }

@@ -24,7 +24,7 @@ export class KDBusRouteManageController extends KDRefreshPageController {
     const filter = { param: s.param, way: s.timeFilter }
     await this.loadPage(
       s,
-      (page) => KDPathService.getPathList(0, page, filter),
+      (page) => KDPathService.getPathList(0, page, filter, { scope: this.scope }),
       (row) => KDPathListModel.fromJson(row),
     )
   }
@@ -43,7 +43,7 @@ export class KDBusRouteManageController extends KDRefreshPageController {
   delPress = kdOneAtATime(async (route: KDPathListModel): Promise<void> => {
     const id = route.id
     if (id === undefined || !(await KDAlertUtil.confirm('routeDelMsg'))) return
-    if (!(await KDPathService.postPathDel(id)) || this.isClosed) return
+    if (!(await KDPathService.postPathDel(id, { scope: this.scope })) || this.isClosed) return
     this.state.removeRow(id)
   })
 

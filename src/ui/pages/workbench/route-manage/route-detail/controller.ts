@@ -85,8 +85,8 @@ export class KDBusRouteDetailController extends KDController {
   async fetchPathDetail(id: number): Promise<void> {
     const seq = ++this.loadSeq
     const m = this.isTrip
-      ? await KDTransferService.getTransferDetail(this.state.departDate, id)
-      : await KDPathService.getPathDetail(id)
+      ? await KDTransferService.getTransferDetail(this.state.departDate, id, { scope: this.scope })
+      : await KDPathService.getPathDetail(id, { scope: this.scope })
     if (!m || seq !== this.loadSeq || this.isClosed) return
     this.state.setPathModel(m)
   }
@@ -98,12 +98,12 @@ export class KDBusRouteDetailController extends KDController {
   }
 
   departPress(): Promise<void> {
-    return kdBusDepart(kdPathTripRef(this.state.pathModel))
+    return kdBusDepart(kdPathTripRef(this.state.pathModel), { scope: this.scope })
   }
 
   cancelPress(): Promise<void> {
     const m = this.state.pathModel
-    return kdBusCancel(kdPathTripRef(m), kdCancelStuIds(m))
+    return kdBusCancel(kdPathTripRef(m), kdCancelStuIds(m), { scope: this.scope })
   }
 
   deliveryPress(): Promise<unknown> {
@@ -122,14 +122,14 @@ export class KDBusRouteDetailController extends KDController {
   delPress = kdOneAtATime(async (): Promise<void> => {
     const id = this.state.pathModel.id
     if (id === undefined || !(await KDAlertUtil.confirm('routeDelMsg'))) return
-    if (!(await KDPathService.postPathDel(id))) return
+    if (!(await KDPathService.postPathDel(id, { scope: this.scope }))) return
     KDChanges.publish('bus', { action: 'routeDeleted', pdId: id })
     void KDNav.back()
   })
 
   recoverPress = kdOneAtATime(async (): Promise<void> => {
     const id = this.state.pathModel.id
-    if (id === undefined || !(await KDPathService.postPathRecover(id))) return
+    if (id === undefined || !(await KDPathService.postPathRecover(id, { scope: this.scope }))) return
     KDChanges.publish('bus', { action: 'routeRestored', pdId: id })
     void KDNav.back()
   })

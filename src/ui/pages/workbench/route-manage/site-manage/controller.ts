@@ -35,7 +35,7 @@ export class KDBusSiteManageController extends KDRefreshPageController {
     const { param, timeFilter } = s
     await this.loadPage(
       s,
-      (page) => KDPathService.getPathSiteList(page, param, timeFilter),
+      (page) => KDPathService.getPathSiteList(page, param, timeFilter, { scope: this.scope }),
       (row) => KDPathSiteModel.fromJson(row),
     )
   }
@@ -119,7 +119,8 @@ export class KDBusSiteManageController extends KDRefreshPageController {
     if (this.saving) return
     this.saving = true
     try {
-      if (!(await KDPathService.postPathSiteAddOrEdit(this.editSite)) || this.isClosed) return
+      if (!(await KDPathService.postPathSiteAddOrEdit(this.editSite, { scope: this.scope })) || this.isClosed)
+        return
     } finally {
       this.saving = false
     }
@@ -131,7 +132,7 @@ export class KDBusSiteManageController extends KDRefreshPageController {
   delPress = kdOneAtATime(async (site: KDPathSiteModel): Promise<void> => {
     const id = site.id
     if (id === undefined || !(await KDAlertUtil.confirm('siteDelMsg'))) return
-    if (!(await KDPathService.postPathSiteDel(id)) || this.isClosed) return
+    if (!(await KDPathService.postPathSiteDel(id, { scope: this.scope })) || this.isClosed) return
     this.state.removeRow(id)
   })
 }

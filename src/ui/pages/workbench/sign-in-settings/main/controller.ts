@@ -108,7 +108,7 @@ export class KDSignInSettingsController extends KDController {
   }
 
   async _fetchGroupPureList() {
-    const list = await KDGroupSetService.getGroupPureList()
+    const list = await KDGroupSetService.getGroupPureList({ scope: this.scope })
     if (this.isClosed) return list
     this.state.set('groupList', list)
     if (list.length > 0) this._confirmGroup(0)
@@ -126,7 +126,7 @@ export class KDSignInSettingsController extends KDController {
     if (gsId === undefined) return false
     const seq = this.loads.next()
     const held = s.detailModel.checkin
-    const detail = await KDCheckinService.getGartenCheckinDetail(gsId, s.year)
+    const detail = await KDCheckinService.getGartenCheckinDetail(gsId, s.year, { scope: this.scope })
     if (!this.loads.isCurrent(seq) || this.isClosed || !detail) return false
     if (saved && held && saved.keys.some((k) => detail.checkin?.[k] !== held[k])) return false
     s.set('detailModel', detail)
@@ -222,7 +222,8 @@ export class KDSignInSettingsController extends KDController {
       { total: 1, oldPhoto: old ? [old] : [] },
     )
     if (!picked) return
-    if (await this._save({ screen_img: picked.url })) KDPhotoSelectUtil.deleteReplaced(picked.replaced)
+    if (await this._save({ screen_img: picked.url }))
+      KDPhotoSelectUtil.deleteReplaced(picked.replaced, { scope: this.scope })
   }
 
   async cancelBg(): Promise<void> {
@@ -274,7 +275,9 @@ export class KDSignInSettingsController extends KDController {
     const sent = kdSettingsObject(this.record, change, group.id)
     s.set('busy', true)
     try {
-      const ok = await KDCheckinService.postGartenCheckinDefaultConfig({ ...sent }, year)
+      const ok = await KDCheckinService.postGartenCheckinDefaultConfig({ ...sent }, year, {
+        scope: this.scope,
+      })
       if (!ok || this.isClosed) return false
       // The server keeps the object as sent: the page holds it, so a reload that fails leaves what was saved.
       if (s.groupModel === group && s.year === year) {

@@ -63,7 +63,7 @@ export class KDSignInSettingsQuickController extends KDController {
   }
 
   async _fetchGartenCheckinQuickAttendanceMonths(): Promise<void> {
-    const list = await KDCheckinService.getGartenCheckinQuickAttendanceMonths()
+    const list = await KDCheckinService.getGartenCheckinQuickAttendanceMonths({ scope: this.scope })
     if (list && !this.isClosed) this.state.set('monthList', list)
   }
 
@@ -116,6 +116,7 @@ export class KDSignInSettingsQuickController extends KDController {
       s.selectTypeList[0] ?? 1,
       s.selectWeekList.join(','),
       s.year,
+      { scope: this.scope },
     )
     s.set('saving', false)
     if (!ok || this.isClosed) return

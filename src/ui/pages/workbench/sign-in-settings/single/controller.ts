@@ -61,7 +61,9 @@ export class KDSignInSettingsSingleController extends KDController {
   async _fetchGartenCheckinDetailMonthlyCheckin(): Promise<void> {
     const s = this.state
     const seq = this.loads.next()
-    const m = await KDCheckinService.getGartenCheckinDetailMonthlyCheckin(s.gsId, s.month, s.year)
+    const m = await KDCheckinService.getGartenCheckinDetailMonthlyCheckin(s.gsId, s.month, s.year, {
+      scope: this.scope,
+    })
     if (m && this.loads.isCurrent(seq) && !this.isClosed) s.set('monthlyModel', m)
   }
 
@@ -102,6 +104,7 @@ export class KDSignInSettingsSingleController extends KDController {
       s.gsId,
       s.month,
       s.year,
+      { scope: this.scope },
     )
     if (ok && !this.isClosed) {
       s.set('isEdit', true)

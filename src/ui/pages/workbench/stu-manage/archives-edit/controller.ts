@@ -114,7 +114,7 @@ export class KDArchivesEditController extends KDController {
     s.set('saving', true)
     let ok = false
     try {
-      ok = await KDGartenService.postGartenDocEdit(this.d)
+      ok = await KDGartenService.postGartenDocEdit(this.d, { scope: this.scope })
     } finally {
       s.set('saving', false)
     }

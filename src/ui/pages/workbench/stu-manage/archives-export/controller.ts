@@ -44,7 +44,7 @@ export class KDArchiveExportController extends KDRefreshPageController {
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDDocService.getStuDocumentList(page),
+      (page) => KDDocService.getStuDocumentList(page, { scope: this.scope }),
       (row) => KDTaskListModel.fromDocJson(row),
     )
   }
@@ -77,7 +77,9 @@ export class KDArchiveExportController extends KDRefreshPageController {
   setSelectStu = kdOneAtATime(false, async (list: readonly KDStuModel[]): Promise<boolean> => {
     if (list.length === 0) return false
     const { stuIds, stuDesc } = kdDocExportParams(list)
-    const ok = await this.once(() => KDDocService.postStuDocumentCreate(stuDesc, stuIds))
+    const ok = await this.once(() =>
+      KDDocService.postStuDocumentCreate(stuDesc, stuIds, { scope: this.scope }),
+    )
     this.unsent = ok ? [] : list
     if (!ok || this.isClosed) return false
     await this.callRefresh()
@@ -85,7 +87,7 @@ export class KDArchiveExportController extends KDRefreshPageController {
   })
 
   reExportClick = kdOneAtATime(false, async (taskId: number): Promise<boolean> => {
-    const ok = await this.once(() => KDDocService.postStuDocumentReExecute(taskId))
+    const ok = await this.once(() => KDDocService.postStuDocumentReExecute(taskId, { scope: this.scope }))
     if (ok && !this.isClosed) await this.callRefresh()
     return ok
   })
@@ -111,7 +113,7 @@ export class KDArchiveExportController extends KDRefreshPageController {
     await KDNav.back()
     const id = row.id
     if (id === undefined) return false
-    const ok = await this.once(() => KDDocService.postStuDocumentDel(id))
+    const ok = await this.once(() => KDDocService.postStuDocumentDel(id, { scope: this.scope }))
     if (ok && !this.isClosed) await this.callRefresh()
     return ok
   })

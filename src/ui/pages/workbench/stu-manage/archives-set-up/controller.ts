@@ -43,7 +43,7 @@ export class KDArchivesSetUpController extends KDController {
    * old position (an older reply: the cache of a reload lost on the way), shows the switch as sent.
    */
   async fetchGartenDocDetail(switched?: number): Promise<void> {
-    const model = await KDGartenService.getGartenDocDetail()
+    const model = await KDGartenService.getGartenDocDetail({ scope: this.scope })
     if (this.isClosed) return
     if (switched !== undefined && model?.docConfig !== switched) {
       const kept = Object.assign(new KDGartenDocModel(), model ?? this.state.docModel, {
@@ -61,7 +61,7 @@ export class KDArchivesSetUpController extends KDController {
     this.state.set('busy', true)
     let ok = false
     try {
-      ok = await KDGartenService.postGartenDocConfig(on ? 1 : 0)
+      ok = await KDGartenService.postGartenDocConfig(on ? 1 : 0, { scope: this.scope })
     } finally {
       this.state.set('busy', false)
     }

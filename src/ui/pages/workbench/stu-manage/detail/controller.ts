@@ -70,14 +70,14 @@ export class KDStuManageDetailController extends KDController {
   }
 
   async _fetchStuInfo(): Promise<void> {
-    const info = await KDStuService.getStudentProfile(this.state.stuId)
+    const info = await KDStuService.getStudentProfile(this.state.stuId, { scope: this.scope })
     if (!info || this.isClosed) return
     this.state.set('certificate', info.certificate)
     this.state.set('stuInfoModel', info)
   }
 
   async _fetchGartenDocCheck(): Promise<void> {
-    const value = await KDGartenService.getGartenDocCheck()
+    const value = await KDGartenService.getGartenDocCheck({ scope: this.scope })
     if (value !== undefined && !this.isClosed) this.state.set('docCheck', value)
   }
 
@@ -123,14 +123,18 @@ export class KDStuManageDetailController extends KDController {
   graduateStu = kdOneAtATime((): Promise<unknown> => {
     return this.confirm('graduateStuMsg', () => {
       const id = this.state.stuInfoModel.id
-      return id === undefined ? Promise.resolve(false) : KDStuService.postStudentAdminGraduate(String(id))
+      return id === undefined
+        ? Promise.resolve(false)
+        : KDStuService.postStudentAdminGraduate(String(id), { scope: this.scope })
     })
   })
 
   delStu = kdOneAtATime((): Promise<unknown> => {
     return this.confirm('delStu', () => {
       const id = this.state.stuInfoModel.id
-      return id === undefined ? Promise.resolve(false) : KDStuService.postStudentAdminDel(id)
+      return id === undefined
+        ? Promise.resolve(false)
+        : KDStuService.postStudentAdminDel(id, { scope: this.scope })
     })
   })
 
@@ -168,7 +172,7 @@ export class KDStuManageDetailController extends KDController {
     this.state.set('busy', true)
     let ok = false
     try {
-      ok = await KDStuService.postStudentUpdate(copy, 2)
+      ok = await KDStuService.postStudentUpdate(copy, 2, { scope: this.scope })
     } finally {
       this.state.set('busy', false)
     }

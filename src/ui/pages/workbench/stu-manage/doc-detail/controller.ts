@@ -78,7 +78,7 @@ export class KDDocDetailController extends KDController {
   }
 
   async _fetchStuDocPreviewCode(): Promise<void> {
-    const list = await KDDocService.getStuDocumentPreviewCode()
+    const list = await KDDocService.getStuDocumentPreviewCode({ scope: this.scope })
     if (this.isClosed) return
     if (list.length === 0) return this.state.set('detailAnswered', true)
     this.state.set('docContentList', list)
@@ -106,7 +106,7 @@ export class KDDocDetailController extends KDController {
     this.state.totalMap.set(code, [])
     this.pending.add(code)
     this.state.set('detailAnswered', false)
-    const list = await KDDocService.getStuDocumentPreviewDetail(code, this.state.stuId)
+    const list = await KDDocService.getStuDocumentPreviewDetail(code, this.state.stuId, { scope: this.scope })
     this.pending.delete(code)
     if (this.isClosed) return
     this.state.totalMap.set(code, list)

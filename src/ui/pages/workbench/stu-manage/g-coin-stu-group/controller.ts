@@ -40,7 +40,7 @@ export class KDGCoinStuGroupController extends KDController {
   }
 
   async fetchGroupList(): Promise<void> {
-    const list = await KDCoinService.getCoinGroupList()
+    const list = await KDCoinService.getCoinGroupList({ scope: this.scope })
     if (!this.isClosed) this.state.setGroupList(list)
   }
 

@@ -69,7 +69,7 @@ export class KDStuGraduatesSetController extends KDRefreshPageController {
     const filter = kdStuManageFilter(s.searchStuModel, s.chooseGroup, s.chooseSubGroup, s.param)
     await this.loadPage(
       s,
-      (page) => KDCoinService.getCoinStuList(page, filter),
+      (page) => KDCoinService.getCoinStuList(page, filter, { scope: this.scope }),
       (row) => KDStuModel.fromJson(row),
     )
   }
@@ -122,7 +122,9 @@ export class KDStuGraduatesSetController extends KDRefreshPageController {
     s.set('busy', true)
     let ok = false
     try {
-      ok = await KDStuService.postStudentAdminGraduate(s.selectSutList.map((x) => x.id ?? '').join(','))
+      ok = await KDStuService.postStudentAdminGraduate(s.selectSutList.map((x) => x.id ?? '').join(','), {
+        scope: this.scope,
+      })
     } finally {
       s.set('busy', false)
     }

@@ -43,7 +43,7 @@ export class KDGraduatesController extends KDRefreshPageController {
     const param = this.state.param
     await this.loadPage(
       this.state,
-      (page) => KDStuService.getStudentRecoverList(page, param, 2),
+      (page) => KDStuService.getStudentRecoverList(page, param, 2, { scope: this.scope }),
       (row) => KDStuModel.fromJson(row),
     )
   }
@@ -74,7 +74,7 @@ export class KDGraduatesController extends KDRefreshPageController {
     this.state.set('busy', true)
     let ok = false
     try {
-      ok = await KDStuService.postStudentRecover(stuId, 2)
+      ok = await KDStuService.postStudentRecover(stuId, 2, { scope: this.scope })
     } finally {
       this.state.set('busy', false)
     }

@@ -67,7 +67,7 @@ export class KDStuManageController extends KDRefreshPageController {
     const filter = this.setSearchModel()
     await this.loadPage(
       this.state,
-      (page) => KDCoinService.getCoinStuList(page, filter),
+      (page) => KDCoinService.getCoinStuList(page, filter, { scope: this.scope }),
       (row) => KDStuModel.fromJson(row),
     )
   }
@@ -76,7 +76,9 @@ export class KDStuManageController extends KDRefreshPageController {
   async fetchCoinStuTotal(): Promise<void> {
     const filter = this.setSearchModel()
     const seq = ++this.totalSequence
-    const count = await this.state.totalReply.track(KDCoinService.getCoinStuTotal(filter))
+    const count = await this.state.totalReply.track(
+      KDCoinService.getCoinStuTotal(filter, { scope: this.scope }),
+    )
     if (seq !== this.totalSequence || this.isClosed) return
     // A total that failed shows none: not 0, and not the one of a filter no longer chosen.
     this.state.setStuCount(count ?? new KDCoinStuCountModel())
@@ -89,7 +91,7 @@ export class KDStuManageController extends KDRefreshPageController {
   }
 
   async fetchGartenDocCheck(): Promise<void> {
-    const value = await KDGartenService.getGartenDocCheck()
+    const value = await KDGartenService.getGartenDocCheck({ scope: this.scope })
     if (value !== undefined && !this.isClosed) this.state.setDocCheck(value)
   }
 

@@ -34,7 +34,7 @@ export class KDTeacherChooseDepartmentController extends KDController {
 
   async _fetchDepartmentList(): Promise<void> {
     if (this.state.roleType === 0) return
-    const list = await KDMemberService.getGartenMemberSiteList(this.state.roleType)
+    const list = await KDMemberService.getGartenMemberSiteList(this.state.roleType, { scope: this.scope })
     if (!this.isClosed) this.state.setGroupList(list)
   }
 

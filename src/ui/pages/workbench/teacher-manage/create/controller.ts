@@ -61,7 +61,7 @@ export class KDTeacherCreateController extends KDController {
   }
 
   async _fetchGartenMemberRightList(): Promise<void> {
-    const list = await KDMemberService.getGartenMemberRightList()
+    const list = await KDMemberService.getGartenMemberRightList({ scope: this.scope })
     if (list.length > 0 && !this.isClosed) this.state.setRightList(list)
   }
 
@@ -191,7 +191,7 @@ export class KDTeacherCreateController extends KDController {
     this.saving = true
     try {
       const editedId = this.model.id
-      const userId = await KDGroupService.postGroupAdminAddOrEdit(this.model)
+      const userId = await KDGroupService.postGroupAdminAddOrEdit(this.model, { scope: this.scope })
       if (userId === 0) return false
       KDChanges.publish('member', {
         action: editedId === undefined ? 'created' : 'edited',

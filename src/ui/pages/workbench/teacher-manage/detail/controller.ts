@@ -36,7 +36,7 @@ export class KDTeacherDetailController extends KDController {
 
   async _fetchGartenMemberDetail(): Promise<void> {
     if (this.state._userId === 0) return
-    const model = await KDMemberService.getGartenMemberDetail(this.state._userId)
+    const model = await KDMemberService.getGartenMemberDetail(this.state._userId, { scope: this.scope })
     if (model && !this.isClosed) this.state.setTeacherModel(model)
   }
 
@@ -66,7 +66,7 @@ export class KDTeacherDetailController extends KDController {
     if (this.deleting || id === undefined) return false
     this.deleting = true
     try {
-      const ok = await KDGroupService.postGroupAdminDel(id)
+      const ok = await KDGroupService.postGroupAdminDel(id, { scope: this.scope })
       if (!ok) return false
       this.state._isEdit = true
       KDChanges.publish('member', { action: 'deleted', userId: id })

@@ -33,7 +33,11 @@ export class KDTeacherManageController extends KDRefreshPageController {
 
   async fetchGartenMemberList(): Promise<void> {
     const seq = ++this.searchSeq
-    const list = await KDMemberService.getGartenMemberList(this.state._param, { isShow: false })
+    const list = await KDMemberService.getGartenMemberList(
+      this.state._param,
+      { isShow: false },
+      { scope: this.scope },
+    )
     if (seq !== this.searchSeq || this.isClosed) return
     this.state.setTeacherList(list)
   }

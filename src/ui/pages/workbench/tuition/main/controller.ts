@@ -27,6 +27,7 @@ export class KDTuitionMainController extends KDRefreshPageController {
           param,
           sub.removable,
           this.isRefresh ? undefined : page,
+          { scope: this.scope },
         ),
       KDTuitionStuModel.fromJson,
     )

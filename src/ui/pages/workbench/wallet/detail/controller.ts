@@ -29,7 +29,7 @@ export class KDGartenWalletDetailController extends KDController {
   }
 
   async _fetchDetail(id: number): Promise<void> {
-    const m = await KDTipService.getGartenTipDetail(id)
+    const m = await KDTipService.getGartenTipDetail(id, { scope: this.scope })
     if (m && !this.isClosed) this.state.setDetailModel(m)
   }
 }

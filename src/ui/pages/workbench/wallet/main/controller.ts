@@ -1,4 +1,4 @@
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDCall } from '@/core/frame'
 import { KDTipListModel } from '@/core/model/tip/tip-model'
 import { KDTipService } from '@/core/services/tuition/tip-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
@@ -23,25 +23,25 @@ export function kdWithdrawCheck(tip: string | undefined): 'none' | 'withdrawMsg'
 export class KDGartenWalletController extends KDPeriodRefreshController<KDTipListModel> {
   readonly state = new KDGartenWalletState()
 
-  override onInit(): void {
-    this.listen('wallet', () => void this.fetchGartenTipFind())
+  override onInit(call?: KDCall): void {
+    this.listen('wallet', () => void this.fetchGartenTipFind(call))
   }
 
   /** The list asks for its first page itself when it is first shown: here only the summary. */
-  override onReady(): void {
-    void this.fetchTip()
+  override onReady(call?: KDCall): void {
+    void this.fetchTip(call)
   }
 
   /** The balance and this month's figures. */
-  async fetchTip(): Promise<void> {
-    const m = await KDTipService.getGartenTipFind()
+  async fetchTip(call?: KDCall): Promise<void> {
+    const m = await KDTipService.getGartenTipFind(call)
     if (this.isClosed) return
     if (m) this.state.setTipModel(m)
   }
 
   /** The wallet changed: the summary first, then the list from page 1. */
-  async fetchGartenTipFind(): Promise<void> {
-    await this.fetchTip()
+  async fetchGartenTipFind(call?: KDCall): Promise<void> {
+    await this.fetchTip(call)
     if (this.isClosed) return
     await this.restartRefresh()
   }
@@ -50,13 +50,13 @@ export class KDGartenWalletController extends KDPeriodRefreshController<KDTipLis
     return this.state.currentIndex === 0 ? 2 : 1
   }
 
-  async getData(): Promise<void> {
+  async getData(call?: KDCall): Promise<void> {
     const s = this.state
     const type = this.recordType
     const { startDate, endDate } = s
     await this.loadPage(
       s,
-      (page) => KDTipService.getGartenTipList(page, type, startDate, endDate),
+      (page) => KDTipService.getGartenTipList(page, type, startDate, endDate, call),
       (row) => KDTipListModel.fromJson(row, { type }),
     )
   }

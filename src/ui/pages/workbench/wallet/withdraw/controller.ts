@@ -73,7 +73,7 @@ export class KDGartenWalletWithdrawController extends KDController {
     }
     const profile = KDLocalCacheUtil.userProfile
     if (!profile) {
-      await KDUserService.getUserProfile({ isShow: true })
+      await KDUserService.getUserProfile({ isShow: true }, { scope: this.scope })
       return
     }
     if (s.type === 2 && !profile.aliUid) {
@@ -83,7 +83,7 @@ export class KDGartenWalletWithdrawController extends KDController {
     s.setSending(true)
     let ok = false
     try {
-      ok = await KDTipService.postGartenTipFetch(s.inputTip, s.type)
+      ok = await KDTipService.postGartenTipFetch(s.inputTip, s.type, { scope: this.scope })
     } finally {
       s.setSending(false)
     }
@@ -98,7 +98,8 @@ export class KDGartenWalletWithdrawController extends KDController {
       rightTitle: 'determine',
       rightPress: async () => {
         await KDNav.back()
-        if (await KDAliPayUtil.alipayAuth()) await KDUserService.getUserProfile({ isShow: true })
+        if (await KDAliPayUtil.alipayAuth(undefined, { scope: this.scope }))
+          await KDUserService.getUserProfile({ isShow: true }, { scope: this.scope })
       },
     })
   }

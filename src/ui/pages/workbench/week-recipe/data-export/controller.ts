@@ -21,7 +21,7 @@ export class KDRecipeDataExportController extends KDController {
   /** The tasks; the last load started wins. */
   async fetchTaskList(): Promise<void> {
     const seq = ++this.sequence
-    const list = await KDRecipeService.getRecipeTaskList()
+    const list = await KDRecipeService.getRecipeTaskList({ scope: this.scope })
     if (seq !== this.sequence || this.isClosed) return
     this.state.setTaskList(list)
   }
@@ -31,7 +31,8 @@ export class KDRecipeDataExportController extends KDController {
     if (this.state.reExporting || recipeId === undefined) return
     this.state.reExporting = true
     try {
-      if (await KDRecipeService.postRecipeTaskReExport(recipeId, taskId)) await this.fetchTaskList()
+      if (await KDRecipeService.postRecipeTaskReExport(recipeId, taskId, { scope: this.scope }))
+        await this.fetchTaskList()
     } finally {
       this.state.reExporting = false
     }
@@ -58,7 +59,7 @@ export class KDRecipePeriodChooseSheetController extends KDRefreshPageController
   async _fetchRecipePlanPureList(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDRecipeService.getRecipePlanPureList(page),
+      (page) => KDRecipeService.getRecipePlanPureList(page, { scope: this.scope }),
       KDRecipeTemplateModel.fromJson,
     )
   }
@@ -81,7 +82,7 @@ export class KDRecipePeriodChooseSheetController extends KDRefreshPageController
     }
     this.state.exporting = true
     try {
-      if (!(await KDRecipeService.postRecipeTaskExport(id))) return
+      if (!(await KDRecipeService.postRecipeTaskExport(id, { scope: this.scope }))) return
       KDChanges.publish('recipe', { action: 'exported', kind: 'plan', id })
       if (this.shown) void KDNav.back()
     } finally {

@@ -29,7 +29,9 @@ export class KDRecipeDayDetailController extends KDController {
 
   async _fetchRecipeV2TemplateWeekDetail(): Promise<void> {
     const s = this.state
-    const list = await KDRecipeService.getRecipeV2TemplateWeekDetail(s._baseId, s._index, s._type)
+    const list = await KDRecipeService.getRecipeV2TemplateWeekDetail(s._baseId, s._index, s._type, {
+      scope: this.scope,
+    })
     if (!this.isClosed) s.setDayList(list)
   }
 }

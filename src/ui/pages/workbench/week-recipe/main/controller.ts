@@ -33,14 +33,14 @@ export class KDWeekRecipeController extends KDController {
   /** Loads this week's recipe; the last load started wins, a failed one keeps what was shown. */
   async fetchRecipeList(): Promise<void> {
     const seq = ++this.sequence
-    const model = await KDRecipeService.getRecipeV2List()
+    const model = await KDRecipeService.getRecipeV2List({ scope: this.scope })
     if (seq !== this.sequence || this.isClosed) return
     if (model) this.state.setRecipeWeekModel(model)
   }
 
   /** Asks the server which editors a new plan may use: 1 the new-style one, 2 a choice. */
   async toAdd(): Promise<void> {
-    const answer = await KDRecipeService.getRecipeV2Verify()
+    const answer = await KDRecipeService.getRecipeV2Verify({ scope: this.scope })
     if (this.isClosed) return
     if (answer === 1) this._toNewCreate()
     else if (answer === 2)

@@ -39,7 +39,9 @@ export class KDRecipeNewTemplateDetailController extends KDController {
   /** Loads the detail; the last load started wins, a failed one keeps what was shown. */
   async _fetchRecipeV2TemplateTextDetail(): Promise<void> {
     const seq = ++this.sequence
-    const model = await KDRecipeService.getRecipeV2TemplateTextDetail(this.state._baseId, this.state._type)
+    const model = await KDRecipeService.getRecipeV2TemplateTextDetail(this.state._baseId, this.state._type, {
+      scope: this.scope,
+    })
     if (seq !== this.sequence || this.isClosed) return
     if (model) this.state.setDetailModel(model)
   }
@@ -78,7 +80,9 @@ export class KDRecipeNewTemplateDetailController extends KDController {
   _toEdit = kdOneAtATime(async (): Promise<void> => {
     const id = this.state.detailModel.id
     if (id === undefined) return
-    const model = await KDRecipeService.getRecipeV2TemplateTemplateDetail(id, this.state._type)
+    const model = await KDRecipeService.getRecipeV2TemplateTemplateDetail(id, this.state._type, {
+      scope: this.scope,
+    })
     if (!model || this.isClosed) return
     void KDNav.toNamed('/main/weekRecipe/recipeNewTemplateCreate', {
       arguments: { model, type: this.state._type },
@@ -101,7 +105,8 @@ export class KDRecipeNewTemplateDetailController extends KDController {
     if (id === undefined || this.deleting) return
     this.deleting = true
     try {
-      if (!(await KDRecipeService.postRecipeV2TemplateDel(id, this.state._type))) return
+      if (!(await KDRecipeService.postRecipeV2TemplateDel(id, this.state._type, { scope: this.scope })))
+        return
       this.state._isEdit = true
       if (!this.isClosed) await KDNav.back()
     } finally {

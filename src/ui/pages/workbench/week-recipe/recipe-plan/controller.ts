@@ -25,13 +25,13 @@ export class KDRecipePlanController extends KDRefreshPageController {
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDRecipeService.getRecipeV2PlanList(page),
+      (page) => KDRecipeService.getRecipeV2PlanList(page, { scope: this.scope }),
       KDRecipeTemplateModel.fromJson,
     )
   }
 
   toCreate(): Promise<void> {
-    return this.flow.toCreate()
+    return this.flow.toCreate({ scope: this.scope })
   }
 
   toDetail(model: KDRecipeTemplateModel | undefined): void {

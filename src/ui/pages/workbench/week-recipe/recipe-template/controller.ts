@@ -23,13 +23,13 @@ export class KDRecipeTemplateController extends KDController {
   /** The whole list; the last load started wins. */
   async fetchRecipeTemplateList(): Promise<void> {
     const seq = ++this.sequence
-    const list = await KDRecipeService.getRecipeV2TemplateList()
+    const list = await KDRecipeService.getRecipeV2TemplateList({ scope: this.scope })
     if (seq !== this.sequence || this.isClosed) return
     this.state.setTemplateList(list)
   }
 
   toCreate(): Promise<void> {
-    return this.flow.toCreate()
+    return this.flow.toCreate({ scope: this.scope })
   }
 
   toDetail(model: KDRecipeTemplateModel): void {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx'
-import { KDController, KDNav } from '@/core/frame'
+import { KDController, KDNav, type KDCall } from '@/core/frame'
 import type { KDRouteName } from '@/core/frame/route-map'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
@@ -11,9 +11,9 @@ import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 export interface KDRecipeLibraryEntryKind<M extends { id?: string }> {
   kind: 'dish' | 'ingredient'
   empty(): M
-  fetch(id: string): Promise<M | undefined>
+  fetch(id: string, call: KDCall): Promise<M | undefined>
   /** Whether the server deleted it. */
-  del(id: string): Promise<boolean>
+  del(id: string, call: KDCall): Promise<boolean>
   editRoute: KDRouteName
   editText: KDText
   delText: KDText
@@ -63,7 +63,7 @@ export class KDRecipeLibraryDetailController<M extends { id?: string }> extends 
   /** The entry; a reply overtaken by a later load is dropped. */
   async _fetchDetail(): Promise<void> {
     const seq = ++this.sequence
-    const model = await this.entry.fetch(this.state._baseId)
+    const model = await this.entry.fetch(this.state._baseId, { scope: this.scope })
     if (seq !== this.sequence || this.isClosed) return
     if (model) this.state.setDetailModel(model)
   }
@@ -99,7 +99,7 @@ export class KDRecipeLibraryDetailController<M extends { id?: string }> extends 
     if (id === undefined || this.deleting) return
     this.deleting = true
     try {
-      if (!(await this.entry.del(id))) return
+      if (!(await this.entry.del(id, { scope: this.scope }))) return
       this.state._isEdit = true
       if (!this.isClosed) await KDNav.back()
     } finally {

@@ -67,7 +67,10 @@ export abstract class KDRecipeDishListController extends KDRecipeLibraryListCont
   async getData(): Promise<void> {
     await this.loadPage(
       this.state,
-      (page) => KDRecipeService.getRecipeDishList(page, this.state._param, this.state.selectSort.id),
+      (page) =>
+        KDRecipeService.getRecipeDishList(page, this.state._param, this.state.selectSort.id, {
+          scope: this.scope,
+        }),
       KDRecipeDishModel.fromJson,
     )
   }
@@ -117,7 +120,10 @@ export abstract class KDRecipeIngredientListController extends KDRecipeLibraryLi
     const s = this.state
     await this.loadPage(
       s,
-      (page) => KDRecipeService.getRecipeIngredientList(s._firstModel.id, page, s._param, s._secondModel.id),
+      (page) =>
+        KDRecipeService.getRecipeIngredientList(s._firstModel.id, page, s._param, s._secondModel.id, {
+          scope: this.scope,
+        }),
       KDRecipeIngredientModel.fromJson,
     )
   }

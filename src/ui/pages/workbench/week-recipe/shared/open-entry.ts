@@ -1,4 +1,4 @@
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDCall } from '@/core/frame'
 import {
   KDRecipePlanModel,
   KDRecipeTemplateCreateType,
@@ -14,10 +14,10 @@ export class KDRecipeEntryFlow {
   constructor(private readonly isPlan: boolean) {}
 
   /** The server says which editors to offer: 1 the new-style one, 2 a choice, anything else nothing. */
-  async toCreate(): Promise<void> {
+  async toCreate(call?: KDCall): Promise<void> {
     const answer = this.isPlan
-      ? await KDRecipeService.getRecipeV2Verify()
-      : await KDRecipeService.getRecipeV2TemplateVerify()
+      ? await KDRecipeService.getRecipeV2Verify(call)
+      : await KDRecipeService.getRecipeV2TemplateVerify(call)
     if (answer === 1) this.choose(0)
     else if (answer === 2)
       await KDPhotoAssetsUtil.showCupertinoModal((index) => this.choose(index), {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDCall } from '@/core/frame'
 import { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { KDGoodsTransferGartenModel } from '@/core/model/depot/goods-check-model'
 import { KDGoodsTakeService } from '@/core/services/approval/goods-take-service'
@@ -99,6 +99,7 @@ export class KDGoodsTransferSiteSheetController {
     depot: KDDepotListModel,
     submitModel?: KDDepotListModel,
     type?: KDSiteSheetType,
+    call?: KDCall,
   ): Promise<void> {
     const s = this.state
     s.setGartens([])
@@ -108,24 +109,24 @@ export class KDGoodsTransferSiteSheetController {
     s.setSelectRepo(kdCopyDepot(depot))
     s._submitRepo = submitModel ? kdCopyDepot(submitModel) : new KDDepotListModel()
     if (type) s._type = type
-    return this._fetchTransferGartenList()
+    return this._fetchTransferGartenList(call)
   }
 
-  async _fetchTransferGartenList(): Promise<void> {
+  async _fetchTransferGartenList(call?: KDCall): Promise<void> {
     const s = this.state
     const seq = ++this.gartenSequence
     const list =
       s._type === KDSiteSheetType.receiveType
-        ? await KDGoodsTakeService.getTakeGartenList(this.choosingIn ? 0 : 1)
-        : await KDGoodsTransferService.getTransferGartenList()
+        ? await KDGoodsTakeService.getTakeGartenList(this.choosingIn ? 0 : 1, call)
+        : await KDGoodsTransferService.getTransferGartenList(call)
     if (seq !== this.gartenSequence) return
     s.setGartens(list)
     const garten = kdPreselectGarten(list, s._selectRepo)
     if (garten) s.setSelectGarten(garten)
-    if (s._selectGarten.garten_id !== undefined) await this._fetchTransferRepoList()
+    if (s._selectGarten.garten_id !== undefined) await this._fetchTransferRepoList(call)
   }
 
-  async _fetchTransferRepoList(): Promise<void> {
+  async _fetchTransferRepoList(call?: KDCall): Promise<void> {
     const s = this.state
     const g = s._selectGarten
     const ex = s._submitRepo.id
@@ -139,21 +140,28 @@ export class KDGoodsTransferSiteSheetController {
             g.name,
             this.choosingIn ? 0 : 1,
             s._param,
+            call,
           )
-        : await KDGoodsTransferService.getTransferRepoList(g.garten_id, g.ks_garten_id, s._param, {
-            exRepoId: ex,
-            name: g.name,
-          })
+        : await KDGoodsTransferService.getTransferRepoList(
+            g.garten_id,
+            g.ks_garten_id,
+            s._param,
+            {
+              exRepoId: ex,
+              name: g.name,
+            },
+            call,
+          )
     if (seq === this.repoSequence) s.setDepots(list)
   }
 
   /** Another garten: the highlight goes, its depots are listed with the current search. */
-  gartenPress(garten: KDGoodsTransferGartenModel): Promise<void> | undefined {
+  gartenPress(garten: KDGoodsTransferGartenModel, call?: KDCall): Promise<void> | undefined {
     const s = this.state
     if (garten.garten_id === s._selectGarten.garten_id) return undefined
     s.setSelectGarten(garten)
     s.setSelectRepo(new KDDepotListModel())
-    return this._fetchTransferRepoList()
+    return this._fetchTransferRepoList(call)
   }
 
   repoPress(depot: KDDepotListModel): void {
@@ -165,10 +173,10 @@ export class KDGoodsTransferSiteSheetController {
     return id !== undefined && id === depot.id
   }
 
-  searchSubmit(text: string): Promise<void> | undefined {
+  searchSubmit(text: string, call?: KDCall): Promise<void> | undefined {
     this.state.setParam(text.trim())
     if (this.state._selectGarten.garten_id === undefined) return undefined
-    return this._fetchTransferRepoList()
+    return this._fetchTransferRepoList(call)
   }
 
   /** "确定": the highlighted depot goes to the page and the sheet closes; without one it says what to choose. */

@@ -83,7 +83,7 @@ export class KDCourseCreateDescSetController extends KDController {
     if (s.saving) return
     s.saving = true
     try {
-      if (!(await KDWorkService.postWorkRecordsEdit(s._workId, s._descList))) return
+      if (!(await KDWorkService.postWorkRecordsEdit(s._workId, s._descList, { scope: this.scope }))) return
     } finally {
       s.saving = false
     }

@@ -3,6 +3,7 @@ import type { KDReportLineModel, KDReportPieModel } from '@/core/model/report/re
 import { KDReportService } from '@/core/services/record/report-service'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
+import type { KDCall } from '@/core/frame'
 
 /** The chart sheet's default period: the 30 days up to now. */
 const DEFAULT_SPAN_MS = 2_592_000 * 1000
@@ -68,34 +69,34 @@ export class KDGrowthReportChartController {
   }
 
   /** Both kinds of chart, asked for one after the other without waiting. */
-  load(): Promise<void> {
+  load(call?: KDCall): Promise<void> {
     const s = this.state
     const [start, end] = s.periodList
     const pie = ++this.pieSeq
     const line = ++this.lineSeq
-    const pies = KDReportService.getReportPieSelect(s.reportId, s.stuId, start, end).then((list) => {
+    const pies = KDReportService.getReportPieSelect(s.reportId, s.stuId, start, end, call).then((list) => {
       if (pie === this.pieSeq) this.setPie(list)
     })
-    const lines = KDReportService.getReportLineSelect(s.reportId, s.stuId, start, end).then((list) => {
+    const lines = KDReportService.getReportLineSelect(s.reportId, s.stuId, start, end, call).then((list) => {
       if (line === this.lineSeq) this.setLine(list)
     })
     return Promise.all([pies, lines]).then(() => undefined)
   }
 
   /** A new period: both tabs empty at once, then filled from the new answers. */
-  setPeriod(list: readonly string[]): Promise<void> {
+  setPeriod(list: readonly string[], call?: KDCall): Promise<void> {
     this.state.periodList = [...list]
     this.state.pieList = []
     this.state.lineList = []
     this.editor.setChartPeriodList([...list])
-    return this.load()
+    return this.load(call)
   }
 
-  async periodClick(): Promise<void> {
+  async periodClick(call?: KDCall): Promise<void> {
     const [startDate, endDate] = this.state.periodList
     const picked = await KDPickerUtil.dateRangePicker({ startDate, endDate })
     if (picked.length === 0) return
-    await this.setPeriod(picked)
+    await this.setPeriod(picked, call)
   }
 
   pieSelect(url: string): void {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { kdStickerUrl, type KDReportStickerGroupModel } from '@/core/model/report/report-list-models'
 import { KDReportService } from '@/core/services/record/report-service'
 import { KDReportSheetPageList } from './sheet-page-list'
+import type { KDCall } from '@/core/frame'
 
 /** The group of page backgrounds; every other group holds stickers. */
 export const KD_STICKER_BG_GROUP = 1
@@ -66,14 +67,14 @@ export class KDGrowthReportStickerController extends KDReportSheetPageList {
     void this.onRefresh()
   }
 
-  async getData(): Promise<void> {
+  async getData(call?: KDCall): Promise<void> {
     const s = this.state
     const group = s.stickerGroupList[s.currentIndex]
     if (group?.id !== undefined) s.selectType = group.id
     const type = s.selectType
     await this.loadPage(
       s.nextPage,
-      (page) => KDReportService.getReportItemDetailList(page, type),
+      (page) => KDReportService.getReportItemDetailList(page, type, call),
       (reply, refresh) =>
         this.store(
           refresh,

@@ -85,7 +85,9 @@ export class KDSignInManageController extends KDController {
     const s = this.state
     s.set('selectList', [])
     const seq = this.loads.next()
-    const list = await KDCheckinService.getCheckinV3AttendanceAdminDetail(s.groupModel, s.stuId, s.month)
+    const list = await KDCheckinService.getCheckinV3AttendanceAdminDetail(s.groupModel, s.stuId, s.month, {
+      scope: this.scope,
+    })
     if (this.loads.isCurrent(seq) && !this.isClosed) s.set('list', list)
   }
 
@@ -146,6 +148,7 @@ export class KDSignInManageController extends KDController {
         s.imgList,
         s.desc.trim(),
         s.stuId,
+        { scope: this.scope },
       ),
     )
     if (ok !== true || this.isClosed) return
@@ -160,6 +163,7 @@ export class KDSignInManageController extends KDController {
         s.tcdId,
         s.chargeType,
         s.ym,
+        { scope: this.scope },
       )
     await this.fetchMonth()
   })

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx'
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDCall } from '@/core/frame'
 import type { KDInvoiceGartenModel } from '@/core/model/invoice/invoice-model'
 import { KDInvoiceService } from '@/core/services/tuition/invoice-service'
 
@@ -37,8 +37,8 @@ export class KDInvoiceGartenFilterController {
     this.setSelectGarten(selectGarten)
   }
 
-  async onReady(): Promise<void> {
-    this.state.setGartenList(await KDInvoiceService.getInvoiceGartenList())
+  async onReady(call?: KDCall): Promise<void> {
+    this.state.setGartenList(await KDInvoiceService.getInvoiceGartenList(call))
   }
 
   setSelectGarten(list: readonly KDInvoiceGartenModel[]): void {

@@ -15,7 +15,7 @@ export class KDGartenDetailTeacherAddController extends KDController {
   }
 
   async _fetchGartenAdminMemberList(): Promise<void> {
-    const list = await KDGartenService.getGartenAdminMemberList()
+    const list = await KDGartenService.getGartenAdminMemberList({ scope: this.scope })
     if (!this.isClosed) this.state.setTeacherList(list)
   }
 

@@ -41,7 +41,7 @@ export class KDGoodsSelectController extends KDRefreshPageController {
     const s = this.state
     await this.loadPage(
       s,
-      (page) => KDGoodsService.getGoodsList(s._categoryModel.id, page, s._param),
+      (page) => KDGoodsService.getGoodsList(s._categoryModel.id, page, s._param, { scope: this.scope }),
       KDDepotGoodsModel.fromJson,
     )
     s.setStarted()
@@ -54,7 +54,7 @@ export class KDGoodsSelectController extends KDRefreshPageController {
 
   /** The category sheet; its choice narrows the list (a confirm without a category changes nothing). */
   async typePress(): Promise<void> {
-    const categories = await KDCategoryService.getCategoryList()
+    const categories = await KDCategoryService.getCategoryList({ scope: this.scope })
     if (this.isClosed) return
     const current = this.state._categoryModel
     await kdShowGoodsEditCategorySheet({

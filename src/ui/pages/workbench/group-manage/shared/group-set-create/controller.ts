@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDNav } from '@/core/frame'
+import { KDNav, type KDCall } from '@/core/frame'
 import { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import { KDGroupSetService } from '@/core/services/garten/group-set-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
@@ -59,21 +59,21 @@ export class KDGroupSetCreateController {
     this.state.groupSetModel.title = plainText(text.trim())
   }
 
-  checkSubmit(): Promise<boolean> {
+  checkSubmit(call?: KDCall): Promise<boolean> {
     if (this.saving) return Promise.resolve(false)
     if (typeof document !== 'undefined') KDBaseUtil.unFocus()
     this.state.formKey.save()
     if (KDBaseUtil.checkNull(this.state.groupSetModel.title, 'groupSetNameMsg')) return Promise.resolve(false)
-    return this._fetchSubmit()
+    return this._fetchSubmit(call)
   }
 
   /** Saves; a success tells the class-set pages and closes the sheet with the saved record. */
-  _fetchSubmit = kdOneAtATime(false, async (): Promise<boolean> => {
+  _fetchSubmit = kdOneAtATime(false, async (call?: KDCall): Promise<boolean> => {
     if (this.saving) return false
     this.saving = true
     try {
       const record = this.state.groupSetModel
-      const ok = await KDGroupSetService.postGroupSetAddOrEdit(record)
+      const ok = await KDGroupSetService.postGroupSetAddOrEdit(record, call)
       if (!ok) return false
       KDChanges.publish('groupSet', {
         action: record.id === undefined ? 'created' : 'edited',

@@ -49,7 +49,9 @@ export class KDTuitionInventoryDeductionItemController extends KDController {
   async deductionItemSelectPress(): Promise<boolean> {
     if (this.sheetOpen) return false
     const s = this.state
-    const list = await KDTuitionService.getTuitionCreditDeductList(s._exTuitionIds, s._stuId)
+    const list = await KDTuitionService.getTuitionCreditDeductList(s._exTuitionIds, s._stuId, {
+      scope: this.scope,
+    })
     if (this.isClosed) return false
     if (list.length === 0) {
       KDEasyDialog.showToast('chargeDeductionItemMsg')

@@ -85,7 +85,7 @@ export class KDTuitionInventoryDetailController extends KDController {
     const tcId = this.state.baseModel.tc_id
     if (stuId === undefined || tcId === undefined) return
     const seq = this.loads.next()
-    const detail = await KDTuitionService.getTuitionCreditDetail(stuId, tcId, isShow)
+    const detail = await KDTuitionService.getTuitionCreditDetail(stuId, tcId, isShow, { scope: this.scope })
     if (!detail || !this.loads.isCurrent(seq) || this.isClosed) return
     this.state.setDetailModel(detail)
   }
@@ -156,7 +156,9 @@ export class KDTuitionInventoryDetailController extends KDController {
     async (row: KDTuitionCreditTListModel): Promise<boolean> => {
       const tcdId = row.tcd_id
       if (tcdId === undefined) return false
-      const ok = await this.writes.run(() => KDTuitionService.postTuitionCreditOtherDel(tcdId))
+      const ok = await this.writes.run(() =>
+        KDTuitionService.postTuitionCreditOtherDel(tcdId, { scope: this.scope }),
+      )
       if (ok !== true || this.isClosed) return false
       await this.addOtherItemSuccess()
       return true
@@ -172,7 +174,9 @@ export class KDTuitionInventoryDetailController extends KDController {
     const tcId = s.detailModel.tc_id
     if (stuId === undefined || tcId === undefined || this.sendSheetOpen) return false
     const ok = await this.writes.run(() =>
-      KDTuitionService.getTuitionCreditVerify(stuId, tcId, s.baseModel.year ?? 0, s.baseModel.month ?? 0),
+      KDTuitionService.getTuitionCreditVerify(stuId, tcId, s.baseModel.year ?? 0, s.baseModel.month ?? 0, {
+        scope: this.scope,
+      }),
     )
     if (ok !== true || this.isClosed) return false
     const { showTuitionInventorySendSheet } = await import('./widgets/send-sheet')
@@ -183,7 +187,7 @@ export class KDTuitionInventoryDetailController extends KDController {
 
   /** The student's relatives, in a sheet over the send sheet. */
   async addFamPress(): Promise<boolean> {
-    const list = await KDStuService.stuKinsfolkList(this.stuId ?? 0)
+    const list = await KDStuService.stuKinsfolkList(this.stuId ?? 0, { scope: this.scope })
     if (this.isClosed) return false
     if (list.length === 0) {
       KDEasyDialog.showToast('noParentsMsg')
@@ -222,7 +226,9 @@ export class KDTuitionInventoryDetailController extends KDController {
     const tcId = s.detailModel.tc_id
     if (tcId === undefined) return false
     const ids = s._selectParentList.map((p) => p.id ?? '').join(',')
-    const ok = await this.writes.run(() => KDTuitionService.postTuitionCreditSubmit(ids, s.remark, tcId))
+    const ok = await this.writes.run(() =>
+      KDTuitionService.postTuitionCreditSubmit(ids, s.remark, tcId, { scope: this.scope }),
+    )
     if (ok !== true || this.isClosed) return false
     if (this.sendSheetOpen) await KDNav.back()
     await this.addOtherItemSuccess()

@@ -82,7 +82,7 @@ export class KDTuitionInventoryController extends KDRefreshPageController {
     const year = this.state.year
     await this.loadPage(
       this.state,
-      (page) => KDTuitionService.getTuitionCreditList(page, stuId, year),
+      (page) => KDTuitionService.getTuitionCreditList(page, stuId, year, { scope: this.scope }),
       KDTuitionCreditModel.fromJson,
     )
   }

@@ -120,7 +120,9 @@ export class KDTuitionInventoryOtherChargeController extends KDController {
     if (sum === undefined || KDMoneyUtil.compare(m.totalFund, sum) !== 0)
       return this.refuse('chargeFeeDeductibleFeeDifferent')
     const tcId = this.state._tcId
-    const ok = await this.saves.run(() => KDTuitionService.postTuitionCreditOtherAdd(m, tcId))
+    const ok = await this.saves.run(() =>
+      KDTuitionService.postTuitionCreditOtherAdd(m, tcId, { scope: this.scope }),
+    )
     if (ok !== true || this.isClosed) return false
     await KDNav.back(true)
     return true

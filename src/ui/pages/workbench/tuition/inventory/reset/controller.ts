@@ -125,7 +125,9 @@ export class KDTuitionInventoryResetController extends KDController {
       return false
     }
     const reply = await this.posts.run(() =>
-      KDTuitionService.postTuitionCreditReset(row.tcd_id ?? 0, row.tuition_id ?? 0, this.reset),
+      KDTuitionService.postTuitionCreditReset(row.tcd_id ?? 0, row.tuition_id ?? 0, this.reset, {
+        scope: this.scope,
+      }),
     )
     if (reply === undefined || this.isClosed) return false
     const result: KDTuitionResetResult = { jump: readBool(reply['jump']) }

@@ -31,7 +31,7 @@ export class KDTuitionFamChooseController extends KDController {
   }
 
   async _fetchStuKinsfolkList(): Promise<void> {
-    const list = await KDStuService.stuKinsfolkList(this.state._stuId)
+    const list = await KDStuService.stuKinsfolkList(this.state._stuId, { scope: this.scope })
     if (!this.isClosed) this.state.setParentList(list)
   }
 

@@ -214,7 +214,7 @@ export class KDTuitionPayController extends KDController {
     this.state.setSending(true)
     let ok = false
     try {
-      ok = await KDTuitionService.postTuitionSave(this.pay)
+      ok = await KDTuitionService.postTuitionSave(this.pay, { scope: this.scope })
     } finally {
       this.state.setSending(false)
     }

@@ -48,7 +48,7 @@ export class KDTuitionNewProjectController extends KDTuitionLineFormController {
 
   /** The student's group sets in a sheet; none: "tuitionStuNoGroupSet". */
   async groupSetPress(): Promise<void> {
-    const list = (await KDTuitionService.getTuitionStuGsList(this.state._stuId)) ?? []
+    const list = (await KDTuitionService.getTuitionStuGsList(this.state._stuId, { scope: this.scope })) ?? []
     if (this.isClosed) return
     if (list.length === 0) {
       KDEasyDialog.showToast('tuitionStuNoGroupSet')

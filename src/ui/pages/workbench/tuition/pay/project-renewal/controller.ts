@@ -73,6 +73,7 @@ export class KDTuitionProjectRenewalController extends KDTuitionLineFormControll
     const list = await KDTuitionService.getTuitionStuChargeList(
       kdSetIds(this.state._excludeIds),
       this.state._stuId,
+      { scope: this.scope },
     )
     if (this.isClosed) return
     if (list.length === 0) {

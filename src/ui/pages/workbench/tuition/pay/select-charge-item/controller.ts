@@ -53,7 +53,7 @@ export class KDTuitionSelectChargeItemController extends KDChargedListController
     const type = s._itemType
     await this.loadPage(
       s,
-      (page) => KDTuitionService.getTuitionNewChargeList(ids, page, param, type),
+      (page) => KDTuitionService.getTuitionNewChargeList(ids, page, param, type, { scope: this.scope }),
       (row) => KDChargeListModel.fromJson(row),
     )
   }

@@ -36,7 +36,8 @@ export class KDTuitionStuChooseController extends KDRefreshPageController {
     const param = this.state._param
     await this.loadPage(
       this.state,
-      (page) => KDCoinService.getCoinStuList(page, new KDCoinSearchStuModel({ param })),
+      (page) =>
+        KDCoinService.getCoinStuList(page, new KDCoinSearchStuModel({ param }), { scope: this.scope }),
       (row) => KDStuModel.fromJson(row),
     )
   }

@@ -137,7 +137,7 @@ export class KDTuitionStuInsideBalanceTransferController extends KDController {
     const outId = s.tuitionModel.tuition_id
     if (fund === undefined || inId === undefined || outId === undefined) return false
     const ok = await this.writes.run(() =>
-      KDTuitionService.postTuitionDealTransfer(fund, inId, outId, s.stuModel.id ?? 0),
+      KDTuitionService.postTuitionDealTransfer(fund, inId, outId, s.stuModel.id ?? 0, { scope: this.scope }),
     )
     if (ok !== true || this.isClosed) return false
     kdLedgerChanged(s.stuModel.id, 'transferred', s.isDetail)

@@ -31,7 +31,9 @@ export class KDTuitionStuInsideBalanceDetailController extends KDController {
   }
 
   async _fetchTuitionStuFundList(): Promise<void> {
-    const fund = await KDTuitionService.getTuitionStuFundList(this.state.stuModel.id ?? 0)
+    const fund = await KDTuitionService.getTuitionStuFundList(this.state.stuModel.id ?? 0, {
+      scope: this.scope,
+    })
     if (fund && !this.isClosed) this.state.setFund(fund)
   }
 }

@@ -45,7 +45,7 @@ export class KDTuitionStuInsideContractDetailController extends KDController {
   }
 
   async _fetchTuitionStuConfirmDetail(id: number): Promise<void> {
-    const detail = await KDTuitionService.getTuitionStuConfirmDetail(id)
+    const detail = await KDTuitionService.getTuitionStuConfirmDetail(id, { scope: this.scope })
     if (detail && !this.isClosed) this.state.setDetail(detail)
   }
 
@@ -64,7 +64,7 @@ export class KDTuitionStuInsideContractDetailController extends KDController {
     const id = d.id
     if (id === undefined) return false
     const ok = await this.writes.run(() =>
-      KDTuitionService.postTuitionStuConfirmDel(id, kdConfirmTuitionIds(d) ?? ''),
+      KDTuitionService.postTuitionStuConfirmDel(id, kdConfirmTuitionIds(d) ?? '', { scope: this.scope }),
     )
     if (ok !== true || this.isClosed) return false
     kdLedgerChanged(this.stuId, 'deleted')

@@ -45,7 +45,10 @@ export class KDTuitionStuInsideContractController extends KDRefreshPageControlle
     const status = kTuitionConfirmStatusMap[s.currentIndex]
     await this.loadPage(
       s,
-      (page) => KDTuitionService.getTuitionStuConfirmList(page, period, status, s.stuModel.id ?? 0),
+      (page) =>
+        KDTuitionService.getTuitionStuConfirmList(page, period, status, s.stuModel.id ?? 0, {
+          scope: this.scope,
+        }),
       (row) => KDTuitionStuConfirmListModel.fromJson(row),
     )
   }

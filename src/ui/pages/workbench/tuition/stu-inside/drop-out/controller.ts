@@ -57,7 +57,9 @@ export class KDTuitionStuInsideDropOutController extends KDController {
   }
 
   async _fetchTuitionDealDropoutList(): Promise<void> {
-    const list = await KDTuitionService.getTuitionDealDropoutList(this.state.stuModel.id ?? 0)
+    const list = await KDTuitionService.getTuitionDealDropoutList(this.state.stuModel.id ?? 0, {
+      scope: this.scope,
+    })
     if (this.isClosed) return
     this.state.set('totalFund', kdDropoutTotal(list) ?? '')
     this.state.set('dropoutList', list)
@@ -127,7 +129,9 @@ export class KDTuitionStuInsideDropOutController extends KDController {
     const s = this.state
     if (this.dropBlock !== undefined) return false
     const ok = await this.writes.run(() =>
-      KDTuitionService.postTuitionDealDropout(s.fam.id, s.remark, s.dropType, s.stuModel.id ?? 0),
+      KDTuitionService.postTuitionDealDropout(s.fam.id, s.remark, s.dropType, s.stuModel.id ?? 0, {
+        scope: this.scope,
+      }),
     )
     if (ok !== true || this.isClosed) return false
     kdLedgerChanged(s.stuModel.id, 'droppedOut')

@@ -55,7 +55,7 @@ export class KDTuitionStuInsideItemDetailController extends KDController {
   }
 
   async _fetchDetail(tuitionId: number): Promise<void> {
-    const item = await KDTuitionService.getTuitionStuContractDetail(tuitionId)
+    const item = await KDTuitionService.getTuitionStuContractDetail(tuitionId, { scope: this.scope })
     if (item && !this.isClosed) this.state.setDetail(item)
   }
 
@@ -95,7 +95,9 @@ export class KDTuitionStuInsideItemDetailController extends KDController {
   _fetchTuitionStuContractDel = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state.detailModel.tuition_id
     if (id === undefined) return false
-    const ok = await this.writes.run(() => KDTuitionService.postTuitionStuContractDel(id))
+    const ok = await this.writes.run(() =>
+      KDTuitionService.postTuitionStuContractDel(id, { scope: this.scope }),
+    )
     if (ok !== true || this.isClosed) return false
     kdLedgerChanged(this.state.stuModel.id, 'deleted')
     await KDNav.back()

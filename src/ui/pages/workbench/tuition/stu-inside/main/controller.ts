@@ -50,7 +50,7 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
    */
   async _fetchTuitionCreditTotal(): Promise<void> {
     const seq = this.totals.next()
-    const total = await KDTuitionService.getTuitionCreditTotal(this.stuId)
+    const total = await KDTuitionService.getTuitionCreditTotal(this.stuId, { scope: this.scope })
     if (!this.totals.isCurrent(seq) || this.isClosed) return
     this.state.set('totalFee', total ?? '')
   }
@@ -68,7 +68,9 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
     this.isRefresh = true
     await this.loadPage(
       s,
-      async () => ({ rows: await KDTuitionService.getTuitionStuContractList(...args) }),
+      async () => ({
+        rows: await KDTuitionService.getTuitionStuContractList(...args, { scope: this.scope }),
+      }),
       (row) => (row instanceof KDTuitionCreditTListModel && row.tuition_id !== undefined ? row : undefined),
     )
   }
@@ -91,7 +93,7 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
 
   /** The student's group sets; a failed request shows only its own toast. */
   async groupSetPress(): Promise<void> {
-    const list = await KDTuitionService.getTuitionStuGsList(this.stuId)
+    const list = await KDTuitionService.getTuitionStuGsList(this.stuId, { scope: this.scope })
     if (list === undefined || this.isClosed) return
     const groupSet = await kdPickLedgerGroupSet(list)
     if (groupSet) await this._setGroupSet(groupSet)
@@ -130,7 +132,9 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
     false,
     async (tuitionId: number | undefined): Promise<boolean> => {
       if (tuitionId === undefined) return false
-      const ok = await this.writes.run(() => KDTuitionService.postTuitionStuContractDel(tuitionId))
+      const ok = await this.writes.run(() =>
+        KDTuitionService.postTuitionStuContractDel(tuitionId, { scope: this.scope }),
+      )
       if (ok !== true || this.isClosed) return false
       // The deleted item's balance leaves the total: the header is read again with the list.
       void this._fetchTuitionCreditTotal()
@@ -162,7 +166,7 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
         void this.toChild('tuitionStuInsideContract', stu)
         return
       case '/tuitionStuInsideDropOut':
-        if (await KDTuitionService.getTuitionDealDropoutVerify(this.stuId))
+        if (await KDTuitionService.getTuitionDealDropoutVerify(this.stuId, { scope: this.scope }))
           void this.toChild('tuitionStuInsideDropOut', stu)
         return
     }

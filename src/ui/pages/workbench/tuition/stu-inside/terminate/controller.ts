@@ -161,6 +161,7 @@ export class KDTuitionStuInsideTerminateController extends KDController {
       f.stopDate,
       this.state.stuModel.id ?? 0,
       this.state.tuitionModel,
+      { scope: this.scope },
     )
     if (left === undefined || !this.refreshes.isCurrent(seq) || this.isClosed) return false
     this.state.setLeftFund(left)
@@ -253,10 +254,10 @@ export class KDTuitionStuInsideTerminateController extends KDController {
     const f = this.form
     const send =
       f.balanceHandle === 1
-        ? () => KDTuitionService.postTuitionDealFundTerminate(f)
+        ? () => KDTuitionService.postTuitionDealFundTerminate(f, { scope: this.scope })
         : f.balanceHandle === 2
-          ? () => KDTuitionService.postTuitionDealFundTransfer(f)
-          : () => KDTuitionService.postTuitionDealFundFetch(f)
+          ? () => KDTuitionService.postTuitionDealFundTransfer(f, { scope: this.scope })
+          : () => KDTuitionService.postTuitionDealFundFetch(f, { scope: this.scope })
     const ok = await this.writes.run(send)
     if (ok !== true || this.isClosed) return false
     kdLedgerChanged(this.state.stuModel.id, 'terminated')

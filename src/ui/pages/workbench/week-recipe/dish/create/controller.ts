@@ -165,7 +165,7 @@ export class KDRecipeDishCreateController extends KDController {
 
   _fetchRecipeDishSave = kdOneAtATime(async (): Promise<void> => {
     const m = this.state.detailModel
-    if (!(await KDRecipeService.postRecipeDishSave(m)) || this.isClosed) return
+    if (!(await KDRecipeService.postRecipeDishSave(m, { scope: this.scope })) || this.isClosed) return
     KDChanges.publish('recipeLibrary', { action: 'saved', kind: 'dish', id: m.id })
     await KDNav.back()
   })

@@ -8,8 +8,8 @@ export class KDRecipeDishDetailController extends KDRecipeLibraryDetailControlle
     super({
       kind: 'dish',
       empty: () => new KDRecipeDishDetailModel(),
-      fetch: (id) => KDRecipeService.getRecipeDishDetail(id),
-      del: (id) => KDRecipeService.postRecipeDishDel(id),
+      fetch: (id, call) => KDRecipeService.getRecipeDishDetail(id, call),
+      del: (id, call) => KDRecipeService.postRecipeDishDel(id, call),
       editRoute: '/main/weekRecipe/recipeDishMain/recipeDishCreate',
       editText: 'dishEdit',
       delText: 'dishDel',

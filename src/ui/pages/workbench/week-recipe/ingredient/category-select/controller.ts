@@ -74,7 +74,7 @@ export class KDRecipeIngredientCategorySelectController extends KDController {
   /** Loads the categories for the search text; a reply to an earlier search is dropped. */
   async _fetchRecipeIngredientSortList(): Promise<void> {
     const seq = ++this.sequence
-    const list = await KDRecipeService.getRecipeIngredientSortList(this.state._param)
+    const list = await KDRecipeService.getRecipeIngredientSortList(this.state._param, { scope: this.scope })
     if (seq !== this.sequence || this.isClosed) return
     const s = this.state
     s.setSortList(list)

@@ -80,7 +80,7 @@ export class KDRecipeIngredientCreateController extends KDController {
 
   /** Loads the value template; true when it is there. */
   async _fetchRecipeIngredientFragmentDetail(): Promise<boolean> {
-    const fragment = await KDRecipeService.getRecipeIngredientFragmentDetail()
+    const fragment = await KDRecipeService.getRecipeIngredientFragmentDetail({ scope: this.scope })
     if (fragment) this.state._fragmentModel = fragment
     return this.state._fragmentModel !== undefined
   }
@@ -222,7 +222,7 @@ export class KDRecipeIngredientCreateController extends KDController {
     const m = this.state.detailModel
     m.name = m.name?.trim()
     m.name_short = m.name_short?.trim()
-    if (!(await KDRecipeService.postRecipeIngredientSave(m)) || this.isClosed) return
+    if (!(await KDRecipeService.postRecipeIngredientSave(m, { scope: this.scope })) || this.isClosed) return
     KDChanges.publish('recipeLibrary', { action: 'saved', kind: 'ingredient', id: m.id })
     await KDNav.back()
   })

@@ -8,8 +8,8 @@ export class KDRecipeIngredientDetailController extends KDRecipeLibraryDetailCon
     super({
       kind: 'ingredient',
       empty: () => new KDRecipeIngredientDetailModel(),
-      fetch: (id) => KDRecipeService.getRecipeIngredientDetail(id),
-      del: (id) => KDRecipeService.postRecipeIngredientDel(id),
+      fetch: (id, call) => KDRecipeService.getRecipeIngredientDetail(id, call),
+      del: (id, call) => KDRecipeService.postRecipeIngredientDel(id, call),
       editRoute: '/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate',
       editText: 'ingredientEdit',
       delText: 'ingredientDel',

@@ -120,7 +120,7 @@ export class KDRecipeNewTemplateCreateController extends KDController {
   }
 
   async templatePress(): Promise<void> {
-    const list = await KDRecipeService.getRecipeV2TemplatePureList()
+    const list = await KDRecipeService.getRecipeV2TemplatePureList({ scope: this.scope })
     if (this.isClosed) return
     if (list.length === 0) {
       KDEasyDialog.showToast('recipeTemplateNoMsg')
@@ -148,6 +148,7 @@ export class KDRecipeNewTemplateCreateController extends KDController {
     const model = await KDRecipeService.getRecipeV2TemplateTemplateDetail(
       base.id,
       KDRecipeTemplateCreateType.templateType,
+      { scope: this.scope },
     )
     if (!model || seq !== this.templateSeq || this.isClosed) return
     const current = this.state.templateModel
@@ -253,7 +254,9 @@ export class KDRecipeNewTemplateCreateController extends KDController {
   }
 
   _fetchRecipeV2TemplateSave = kdOneAtATime(async (): Promise<void> => {
-    const ok = await KDRecipeService.postRecipeV2TemplateSave(this.state.templateModel, this.state._type)
+    const ok = await KDRecipeService.postRecipeV2TemplateSave(this.state.templateModel, this.state._type, {
+      scope: this.scope,
+    })
     if (ok && !this.isClosed) await this._saveSuccessHandle()
   })
 

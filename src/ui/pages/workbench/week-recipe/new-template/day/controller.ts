@@ -49,7 +49,7 @@ export class KDRecipeNewTemplateCreateDayController extends KDController {
   }
 
   async _fetchRecipeConfigList() {
-    const config = await KDRecipeService.getRecipeConfigList()
+    const config = await KDRecipeService.getRecipeConfigList({ scope: this.scope })
     if (config?.meals) this.state.setMealsConfig(config.meals)
     return config?.meals ?? []
   }

@@ -35,7 +35,7 @@ export class KDRecipeChooseTemplateController extends KDController {
   }
 
   async _fetchRecipeTemplateList(): Promise<void> {
-    const list = await KDRecipeService.getRecipeTemplateList()
+    const list = await KDRecipeService.getRecipeTemplateList({ scope: this.scope })
     if (!this.isClosed) this.state.setTemplateList(list)
   }
 

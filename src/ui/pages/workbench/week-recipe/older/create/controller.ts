@@ -71,7 +71,7 @@ export class KDRecipeCreateController extends KDController {
   }
 
   async _fetchRecipeConfigList(): Promise<void> {
-    const config = await KDRecipeService.getRecipeConfigList()
+    const config = await KDRecipeService.getRecipeConfigList({ scope: this.scope })
     if (config && !this.isClosed) this.state._configModel = config
   }
 
@@ -127,7 +127,7 @@ export class KDRecipeCreateController extends KDController {
     const seq = ++this.templateSequence
     this.state.setSelectModel(template)
     if (template.id === undefined) return
-    const detail = await KDRecipeService.getRecipeTemplateDetail(template.id)
+    const detail = await KDRecipeService.getRecipeTemplateDetail(template.id, { scope: this.scope })
     if (!detail || seq !== this.templateSequence || this.isClosed) return
     this.state.createModel.details = detail.details
     this.state.touch()
@@ -206,7 +206,8 @@ export class KDRecipeCreateController extends KDController {
 
   _submitSave = kdOneAtATime(async (): Promise<void> => {
     const m = this.state.createModel
-    if (!(await KDRecipeService.postRecipeSync(m, this.isTemplate)) || this.isClosed) return
+    if (!(await KDRecipeService.postRecipeSync(m, this.isTemplate, { scope: this.scope })) || this.isClosed)
+      return
     const kind = this.isTemplate ? 'template' : this.state._type === KDRecipeCreateType.plan ? 'plan' : 'week'
     KDChanges.publish('recipe', { action: 'saved', kind, id: m.id, older: true })
     await KDNav.back()

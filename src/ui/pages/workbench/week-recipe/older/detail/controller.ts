@@ -57,7 +57,7 @@ export class KDWeekRecipeDetailController extends KDOlderRecipeDetailController 
 
   async fetchRecipeDetail(): Promise<void> {
     const seq = ++this.sequence
-    const model = await KDRecipeService.getRecipeDetail(this.state._recipeId)
+    const model = await KDRecipeService.getRecipeDetail(this.state._recipeId, { scope: this.scope })
     if (model && seq === this.sequence && !this.isClosed) this.state.setDetailModel(model)
   }
 
@@ -74,7 +74,7 @@ export class KDWeekRecipeDetailController extends KDOlderRecipeDetailController 
 
   protected deleteRecord = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state._detailModel.id
-    if (!(await KDRecipeService.postRecipeDel(id))) return false
+    if (!(await KDRecipeService.postRecipeDel(id, { scope: this.scope }))) return false
     KDChanges.publish('recipe', { action: 'deleted', kind: this.isPlan ? 'plan' : 'week', id, older: true })
     // A recipe saved also as a template may take that template along: an open template list reloads too.
     KDChanges.publish('recipe', { action: 'deleted', kind: 'template', older: true })

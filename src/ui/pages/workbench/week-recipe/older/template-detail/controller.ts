@@ -64,7 +64,7 @@ export class KDRecipeTemplateDetailController extends KDOlderRecipeDetailControl
     const id = this.state._baseModel.id
     if (id === undefined) return
     const seq = ++this.sequence
-    const model = await KDRecipeService.getRecipeTemplateDetail(id)
+    const model = await KDRecipeService.getRecipeTemplateDetail(id, { scope: this.scope })
     if (model && seq === this.sequence && !this.isClosed) this.state.setDetailsModel(model)
   }
 
@@ -76,7 +76,7 @@ export class KDRecipeTemplateDetailController extends KDOlderRecipeDetailControl
 
   protected deleteRecord = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state._baseModel.id
-    if (!(await KDRecipeService.postRecipeTemplateDel(id))) return false
+    if (!(await KDRecipeService.postRecipeTemplateDel(id, { scope: this.scope }))) return false
     KDChanges.publish('recipe', { action: 'deleted', kind: 'template', id, older: true })
     return true
   })

@@ -29,7 +29,7 @@ export class KDGartenDetailMemberCertificateController extends KDController {
   }
 
   async _fetchCertificateList(): Promise<void> {
-    const list = await KDCertificateService.getCertificateList()
+    const list = await KDCertificateService.getCertificateList({ scope: this.scope })
     if (list && !this.isClosed) this.state.setAttestList(list)
   }
 

@@ -70,7 +70,7 @@ export class KDTuitionStuInsideDealWaterDetailController extends KDController {
   async _fetchTuitionDealDetail(): Promise<void> {
     const b = this.state.baseModel
     if (b.id === undefined || b.type === undefined) return
-    const detail = await KDTuitionService.getTuitionDealDetail(b.id, b.type)
+    const detail = await KDTuitionService.getTuitionDealDetail(b.id, b.type, { scope: this.scope })
     if (detail && !this.isClosed) this.state.set('detailModel', detail)
   }
 
@@ -84,7 +84,7 @@ export class KDTuitionStuInsideDealWaterDetailController extends KDController {
       await KDTuitionInventoryDetailSheet.show(charge)
     } else if (action === 3) {
       if (d.confirm_id !== undefined) {
-        const confirm = await KDTuitionService.getTuitionStuConfirmDetail(d.confirm_id)
+        const confirm = await KDTuitionService.getTuitionStuConfirmDetail(d.confirm_id, { scope: this.scope })
         if (confirm?.contracts && confirm.contracts.length > 0) this.state.set('tList', confirm.contracts)
       }
       const { showTuitionDealPaySheet } = await import('./deal-sheets')
@@ -98,6 +98,7 @@ export class KDTuitionStuInsideDealWaterDetailController extends KDController {
         d.t_ids ?? '',
         d.td_id ?? 0,
         this.state.baseModel.type ?? 0,
+        { scope: this.scope },
       )
       this.state.set('innerList', list)
       const { showTuitionDealInnerSheet } = await import('./deal-sheets')

@@ -55,7 +55,10 @@ export class KDTuitionStuInsideDealWaterController extends KDRefreshPageControll
     const stuId = s.stuModel.id ?? 0
     await this.loadPage(
       s,
-      (page) => KDTuitionService.getTuitionDealList(groupSetModel.id, month, page, param, stuId, type),
+      (page) =>
+        KDTuitionService.getTuitionDealList(groupSetModel.id, month, page, param, stuId, type, {
+          scope: this.scope,
+        }),
       KDTuitionDealListModel.fromJson,
     )
   }
@@ -63,7 +66,9 @@ export class KDTuitionStuInsideDealWaterController extends KDRefreshPageControll
   /** The month's totals; a reply for a month no longer shown is dropped. */
   async _fetchTuitionDealTotal(): Promise<void> {
     const seq = this.totals.next()
-    const total = await KDTuitionService.getTuitionDealTotal(this.state.month, this.state.stuModel.id ?? 0)
+    const total = await KDTuitionService.getTuitionDealTotal(this.state.month, this.state.stuModel.id ?? 0, {
+      scope: this.scope,
+    })
     // Totals that failed show none, never the month shown before as this one's.
     if (this.totals.isCurrent(seq) && !this.isClosed) this.state.set('totalMap', total ?? undefined)
   }
@@ -88,7 +93,9 @@ export class KDTuitionStuInsideDealWaterController extends KDRefreshPageControll
 
   /** The group sets of the student's transactions; a failed request shows only its own toast. */
   async groupSetPress(): Promise<void> {
-    const list = await KDTuitionService.getTuitionDealGsList(this.state.stuModel.id ?? 0)
+    const list = await KDTuitionService.getTuitionDealGsList(this.state.stuModel.id ?? 0, {
+      scope: this.scope,
+    })
     if (list === undefined || this.isClosed) return
     const groupSet = await kdPickLedgerGroupSet(list)
     if (groupSet) await this._setGroupSet(groupSet)
