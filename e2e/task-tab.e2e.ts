@@ -3,8 +3,10 @@ import {
   currentRoute,
   openTaskTab as openTaskToTab,
   requestsTo,
+  setFault,
   setFixtureState,
   startJourney,
+  watchReplies,
   type Journey,
 } from './support.ts'
 
@@ -58,6 +60,24 @@ describe('task tab', () => {
     await expect.poll(async () => (await calls('/ks/task/summary')).length).toBe(before + 1)
     await expect.poll(() => j.page.getByTestId('task-dot-3').count()).toBe(1)
     await expect.poll(() => taskBadge().textContent()).toBe(String(unread + pending + tasks.summary.length))
+  })
+
+  it('a section tapped while the summaries are on their way stays chosen when they come in', async () => {
+    // Both summaries answer late, with waiting approvals and unread messages: the tasks are tapped first.
+    const HOLD_MS = 5000
+    for (const route of ['GET /ks/task/summary', 'GET /information/v3/summary'])
+      await setFault(j, { route, kind: 'slow', delayMs: HOLD_MS, times: 1 })
+    const approvals = watchReplies(j, '/ks/task/summary')
+    const messages = watchReplies(j, '/information/v3/summary')
+    await openTaskTab()
+    await section(1).click()
+    await j.page.getByTestId('task-item').first().waitFor()
+    expect([approvals(), messages()], 'the tasks were chosen before the summaries came in').toEqual([0, 0])
+    // The summaries come in: their counts show, the section stays the one chosen.
+    await j.page.getByTestId('task-dot-3').waitFor({ timeout: HOLD_MS + 10000 })
+    await j.page.getByTestId('task-dot-2').waitFor()
+    expect(await section(1).getAttribute('data-selected')).toBe('true')
+    await j.page.getByTestId('task-item').first().waitFor()
   })
 
   it('asks once for the task count on opening, also once its list has loaded all it shows', async () => {
