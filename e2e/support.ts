@@ -461,6 +461,37 @@ export const CLASS_9003 = {
   education: 1,
 }
 
+/**
+ * How many requests to `path` the app has sent since it started, and how many of them it has answered: their
+ * reply handled (the data taken, a failure told or kept quiet, a dropped request ended). The fixture's log
+ * sees a request arrive; this sees the app done with its reply.
+ */
+export function appRequestsTo(j: Journey, path: string): Promise<{ sent: number; answered: number }> {
+  return j.page.evaluate(
+    (p) =>
+      (
+        window as unknown as KDWindow<{ requestsTo(p: string): { sent: number; answered: number } }>
+      ).__kd.requestsTo(p),
+    path,
+  )
+}
+
+/**
+ * Waits until the app has sent more than `sent` requests to `path` and has answered every one it sent: what
+ * its replies make the app show or tell has happened.
+ */
+export async function repliesHandled(j: Journey, path: string, sent = 0): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const r = await appRequestsTo(j, path)
+        return r.sent > sent && r.answered === r.sent
+      },
+      { message: `the replies to ${path} handled` },
+    )
+    .toBe(true)
+}
+
 /** Requests the fixture server received, oldest first. */
 export async function requestLog(
   j: Journey,
