@@ -159,9 +159,14 @@ describe('the fast report', () => {
     await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
     await expect.poll(() => feeds().count()).toBe(6)
     await expect.poll(() => feeds().nth(5).getByTestId('fast-feed-picture').count()).toBe(2)
-    // The appended records are scrolled into view a moment later; a drag placed before that would move away.
+    // The appended records are scrolled into view a moment later; a tap or a drag placed before that would
+    // move away. The records came in below what the list shows: it is at its end once it has moved.
     const feedList = top().getByTestId('fast-feed-list')
-    await expect.poll(() => feedList.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await expect
+      .poll(() =>
+        feedList.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1),
+      )
+      .toBe(true)
 
     // A picture is deleted after the question.
     await feeds().nth(4).getByRole('button', { name: '删除图片' }).first().click()
