@@ -298,6 +298,15 @@ export async function slidIn(j: Journey): Promise<void> {
   )
 }
 
+/**
+ * Waits until `name` is the route on top and no page is still sliding in: a tap placed while a page moves
+ * may press on one place and let go on another, which is no tap at all.
+ */
+export async function reachedRoute(j: Journey, name: string): Promise<void> {
+  await expect.poll(() => currentRoute(j)).toBe(name)
+  await slidIn(j)
+}
+
 /** Closes the top entry of the navigator's stack, as the Android back button does. */
 export async function navBack(j: Journey): Promise<void> {
   await j.page.evaluate(() => (window as unknown as KDWindow).__kd.KDNav.back())
