@@ -3,10 +3,8 @@ import {
   currentRoute,
   openTaskTab as openTaskToTab,
   requestsTo,
-  setFault,
   setFixtureState,
   startJourney,
-  watchReplies,
   type Journey,
 } from './support.ts'
 
@@ -63,18 +61,16 @@ describe('task tab', () => {
   })
 
   it('a section tapped while the summaries are on their way stays chosen when they come in', async () => {
-    // Both summaries answer late, with waiting approvals and unread messages: the tasks are tapped first.
-    const HOLD_MS = 5000
-    for (const route of ['GET /ks/task/summary', 'GET /information/v3/summary'])
-      await setFault(j, { route, kind: 'slow', delayMs: HOLD_MS, times: 1 })
-    const approvals = watchReplies(j, '/ks/task/summary')
-    const messages = watchReplies(j, '/information/v3/summary')
+    // Both summaries, with waiting approvals and unread messages, are held back until the tasks are tapped.
+    const held: Array<() => Promise<void>> = []
+    await j.page.route(/\/(ks\/task|information\/v3)\/summary\b/, (r) => void held.push(() => r.continue()))
     await openTaskTab()
+    await expect.poll(() => held.length).toBe(2)
     await section(1).click()
     await j.page.getByTestId('task-item').first().waitFor()
-    expect([approvals(), messages()], 'the tasks were chosen before the summaries came in').toEqual([0, 0])
+    for (const answer of held) await answer()
     // The summaries come in: their counts show, the section stays the one chosen.
-    await j.page.getByTestId('task-dot-3').waitFor({ timeout: HOLD_MS + 10000 })
+    await j.page.getByTestId('task-dot-3').waitFor()
     await j.page.getByTestId('task-dot-2').waitFor()
     expect(await section(1).getAttribute('data-selected')).toBe('true')
     await j.page.getByTestId('task-item').first().waitFor()
