@@ -4,11 +4,11 @@ import {
   navBack,
   openMainFrame,
   pngFiles,
+  reachedRoute,
   requestsTo,
   scrollHeldAt,
   setFault,
   setFixtureState,
-  slidIn,
   startJourney,
   tapCalendarDay,
   TEACHER_PREFS,
@@ -29,6 +29,7 @@ afterEach(async () => {
 })
 
 const route = () => currentRoute(j)
+const reached = (name: string) => reachedRoute(j, name)
 const top = () => j.page.locator('.kd-page-top')
 const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
 const toastGone = () => expect.poll(() => j.page.locator('.adm-toast-main').count()).toBe(0)
@@ -50,10 +51,9 @@ async function openReports(): Promise<void> {
   const home = j.page.locator('[data-tab="home"]')
   await home.locator('[data-testid="stu-item"]').first().waitFor()
   await tapArea(home, '李小明').first().click()
-  await expect.poll(route).toBe('/main/stuCenter')
-  await slidIn(j)
+  await reached('/main/stuCenter')
   await top().getByText('成长报告').click()
-  await expect.poll(route).toBe('/main/growthReport')
+  await reached('/main/growthReport')
   await top().getByTestId('report-cell').first().waitFor()
 }
 
@@ -61,7 +61,7 @@ describe('the fast report', () => {
   it("makes a report in five steps from the child's records and generates it; editing it loads every step", async () => {
     await openReports()
     await top().getByText('快速生成').click()
-    await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+    await reached('/main/growthReport/growthReportFastCreate')
     await top().getByTestId('style-tile').first().waitFor()
 
     // Leaving step 1 without a title is refused.
@@ -87,11 +87,11 @@ describe('the fast report', () => {
     // The cover comes from the records, the logo from the album, then a template.
     await top().getByTestId('fast-cover').getByRole('button').click()
     await j.page.getByText('从记录中选择').click()
-    await expect.poll(route).toBe('/main/growthReport/growthReportCreate/growthReportCreatePic')
+    await reached('/main/growthReport/growthReportCreate/growthReportCreatePic')
     await top().getByTestId('pic-tile').first().getByRole('checkbox', { name: '选择' }).click()
     await expect.poll(() => top().getByTestId('count-row').textContent()).toBe('已选 1/1 张')
     await top().getByText('确认添加').click()
-    await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+    await reached('/main/growthReport/growthReportFastCreate')
     await expect.poll(() => top().getByTestId('fast-cover').getAttribute('data-url')).toMatch(/\/feed\//)
     await top().getByTestId('fast-logo').getByRole('button').click()
     const chooser = j.page.waitForEvent('filechooser')
@@ -119,22 +119,21 @@ describe('the fast report', () => {
     const feeds = () => top().getByTestId('fast-feed')
     await expect.poll(() => feeds().count()).toBe(4)
     await top().getByText('添加成长记录').click()
-    await expect.poll(route).toBe('/main/growthReport/growthReportCreate/growthReportCreatePic')
-    // The page is at rest, and each picture is chosen before the next is tapped.
-    await slidIn(j)
+    await reached('/main/growthReport/growthReportCreate/growthReportCreatePic')
+    // Each picture is chosen before the next is tapped.
     for (const i of [0, 1]) {
       const tile = top().getByTestId('pic-tile').nth(i)
       await tile.getByRole('checkbox', { name: '选择' }).click()
       await tile.getByRole('checkbox', { name: '选择', checked: true }).waitFor()
     }
     await top().getByText('确认添加').click()
-    await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+    await reached('/main/growthReport/growthReportFastCreate')
     await expect.poll(() => feeds().count()).toBe(5)
     await expect.poll(() => feeds().nth(4).getByTestId('fast-feed-picture').count()).toBe(2)
 
     // Work records of a first- and a second-level area: two pictures of one record are picked.
     await top().getByText('添加工作记录').click()
-    await expect.poll(route).toBe('/main/growthReport/addWorkFeed')
+    await reached('/main/growthReport/addWorkFeed')
     const works = () => top().getByTestId('work-record')
     await expect.poll(() => works().count()).toBe(4)
     await top().getByRole('button', { name: '工作筛选' }).click()
@@ -156,12 +155,17 @@ describe('the fast report', () => {
     await pour.getByTestId('work-photo').nth(1).getByRole('checkbox', { name: '选择' }).click()
     await expect.poll(() => top().getByTestId('count-row').textContent()).toBe('已选1项')
     await top().getByText('确认', { exact: true }).click()
-    await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+    await reached('/main/growthReport/growthReportFastCreate')
     await expect.poll(() => feeds().count()).toBe(6)
     await expect.poll(() => feeds().nth(5).getByTestId('fast-feed-picture').count()).toBe(2)
-    // The appended records are scrolled into view a moment later; a drag placed before that would move away.
+    // The appended records are scrolled into view a moment later; a tap or a drag placed before that would
+    // move away. The records came in below what the list shows: it is at its end once it has moved.
     const feedList = top().getByTestId('fast-feed-list')
-    await expect.poll(() => feedList.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await expect
+      .poll(() =>
+        feedList.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1),
+      )
+      .toBe(true)
 
     // A picture is deleted after the question.
     await feeds().nth(4).getByRole('button', { name: '删除图片' }).first().click()
@@ -201,7 +205,7 @@ describe('the fast report', () => {
     // Step 5, then the report is generated and listed.
     await top().getByTestId('fast-send-word').fill('继续加油！')
     await top().getByText('生成报告').click()
-    await expect.poll(route).toBe('/main/growthReport')
+    await reached('/main/growthReport')
     expect((await requestsTo(j, '/report/v5/build', 'POST')).map((r) => r.form['reportId'])).toEqual([
       String(reportId),
     ])
@@ -211,9 +215,9 @@ describe('the fast report', () => {
 
     // Editing it from the detail loads every step again.
     await cell.click()
-    await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
+    await reached('/main/growthReport/growthReportDetail')
     await top().getByText('编辑').click()
-    await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+    await reached('/main/growthReport/growthReportFastCreate')
     await expect.poll(() => top().getByLabel('报告标题').inputValue()).toBe('李小明的冬季成长册')
     expect(
       await top().locator('[data-code="ocean"]').getByRole('checkbox').getAttribute('aria-checked'),
@@ -238,9 +242,9 @@ describe('the fast report', () => {
     await setFixtureState(j, { reportReports: state.reportReports })
     await openReports()
     await top().getByTestId('report-cell').filter({ hasText: '李小明的学期报告' }).click()
-    await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
+    await reached('/main/growthReport/growthReportDetail')
     await top().getByText('编辑').click()
-    await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+    await reached('/main/growthReport/growthReportFastCreate')
     await expect.poll(() => top().getByLabel('报告标题').inputValue()).toBe('李小明的学期报告')
 
     await step('记录编辑').click()
@@ -266,9 +270,9 @@ describe('the fast report', () => {
   it('a cleared 致家长 of a stored report is sent empty and stays empty when it is edited again', async () => {
     const edit = async () => {
       await top().getByTestId('report-cell').filter({ hasText: '李小明的学期报告' }).click()
-      await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
+      await reached('/main/growthReport/growthReportDetail')
       await top().getByText('编辑').click()
-      await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+      await reached('/main/growthReport/growthReportFastCreate')
       await expect.poll(() => top().getByLabel('报告标题').inputValue()).toBe('李小明的学期报告')
       await step('致家长').click()
       await expect.poll(() => step('致家长').getAttribute('aria-selected')).toBe('true')
@@ -283,9 +287,9 @@ describe('the fast report', () => {
     expect(await lastSync()).toMatchObject({ reportId: '702', toParent: '' })
     // Out of the wizard and into it again: the report is read afresh.
     await navBack(j)
-    await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
+    await reached('/main/growthReport/growthReportDetail')
     await navBack(j)
-    await expect.poll(route).toBe('/main/growthReport')
+    await reached('/main/growthReport')
     await edit()
     await expect.poll(() => text.inputValue()).toBe('')
   })
@@ -293,9 +297,9 @@ describe('the fast report', () => {
   it('a refused save keeps the step and its input; a refused build keeps the wizard open', async () => {
     await openReports()
     await top().getByTestId('report-cell').filter({ hasText: '李小明的学期报告' }).click()
-    await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
+    await reached('/main/growthReport/growthReportDetail')
     await top().getByText('编辑').click()
-    await expect.poll(route).toBe('/main/growthReport/growthReportFastCreate')
+    await reached('/main/growthReport/growthReportFastCreate')
     await expect.poll(() => top().getByLabel('报告标题').inputValue()).toBe('李小明的学期报告')
     await top().getByTestId('fast-cover').waitFor()
 
@@ -314,7 +318,7 @@ describe('the fast report', () => {
     expect((await lastSync())['reportName']).toBe('李小明的学期报告（修改）')
     await toastGone()
     await top().getByText('生成报告').click()
-    await expect.poll(route).toBe('/main/growthReport')
+    await reached('/main/growthReport')
     await top().getByTestId('report-cell').filter({ hasText: '李小明的学期报告（修改）' }).waitFor()
   })
 })

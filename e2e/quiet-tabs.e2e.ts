@@ -1,5 +1,7 @@
 import {
+  appRequestsTo,
   openWorkbenchTab,
+  repliesHandled,
   requestLog,
   requestsTo,
   setFault,
@@ -42,6 +44,22 @@ async function switchTo(name: string, labels: string[]): Promise<void> {
   await expect.poll(tabLabels).toEqual(labels)
 }
 
+const SUMMARY = '/ks/task/summary'
+const STATUS = '/plate/teacher/authentication/status/mine'
+/** How many task summaries and lecturer states the app has asked for so far. */
+const asked = async () => ({
+  summary: (await appRequestsTo(j, SUMMARY)).sent,
+  status: (await appRequestsTo(j, STATUS)).sent,
+})
+/**
+ * Waits until the tabs behind the one shown have asked for their summary and status since `since` and the app
+ * has handled the replies: shown only after that, a tab's refusals came while it was out of sight.
+ */
+async function hiddenRepliesHandled(since: { summary: number; status: number }): Promise<void> {
+  await repliesHandled(j, SUMMARY, since.summary)
+  await repliesHandled(j, STATUS, since.status)
+}
+
 // What the task and school tabs ask for with the frame, while another tab is shown, refused with the raw
 // texts a user must never see from a tab in the background.
 const HIDDEN_REFUSALS = [
@@ -54,22 +72,21 @@ describe('tabs not in sight', () => {
     for (const fault of HIDDEN_REFUSALS) await setFault(j, { ...fault, kind: 'refuse' })
     await openWorkbenchTab(j)
     await workbench().getByTestId('workbench-section--1').waitFor()
+    // 阳光幼儿园's tabs behind the workbench have asked and had their answers (the task tab is bound after the
+    // frame painted, the school tab at idle): whatever is asked after the mark is 彩虹托育中心's.
+    await hiddenRepliesHandled({ summary: 0, status: 0 })
 
     // 彩虹托育中心: four tabs, the workbench shown; the task and school tabs load behind it.
     const atRainbow = await seen()
-    // The task tab behind the workbench is bound after the frame painted: its first summary comes first.
-    await expect.poll(async () => (await requestsTo(j, '/ks/task/summary')).length).toBeGreaterThan(0)
-    const summaries = (await requestsTo(j, '/ks/task/summary')).length
+    const beforeRainbow = await asked()
+    const summaries = (await requestsTo(j, SUMMARY)).length
     await switchTo('彩虹托育中心', ['工作台', '学堂', '任务', '我的'])
     await expect
       .poll(() => workbench().getByTestId('workbench-header').textContent())
       .toContain('彩虹托育中心')
-    await expect.poll(async () => (await requestsTo(j, '/ks/task/summary')).length).toBe(summaries + 1)
-    // The school tab behind the workbench asks for its status once the other tabs' code came in, at idle:
-    // shown only after that, its refusal came while it was out of sight.
-    await expect
-      .poll(async () => (await pathsSince(atRainbow)).includes('/plate/teacher/authentication/status/mine'))
-      .toBe(true)
+    await expect.poll(async () => (await requestsTo(j, SUMMARY)).length).toBe(summaries + 1)
+    // The school tab behind the workbench asks for its status once the other tabs' code came in, at idle.
+    await hiddenRepliesHandled(beforeRainbow)
     await showTab(j, '学堂', j.page.getByTestId('school-tab'))
     await j.page.getByTestId('school-list').getByTestId('school-item').first().waitFor()
     await showTab(j, '任务', j.page.locator('[data-tab="task"][data-task-section="2"]'))
@@ -84,7 +101,7 @@ describe('tabs not in sight', () => {
       .filter((r) => ['/mission/total', '/information/v3/summary'].includes(r.path))
       .filter((r) => r.query['gartenId'] !== '501')
     expect(classless).toEqual([])
-    expect(rainbow).toContain('/plate/teacher/authentication/status/mine')
+    expect(rainbow).toContain(STATUS)
     expect(await toasts()).toEqual([])
 
     // The task tab in sight: its task list's refusal is told, once.
@@ -96,6 +113,7 @@ describe('tabs not in sight', () => {
 
     // Back to 阳光幼儿园: six tabs, the home tab shown; the class's count and summary are asked for again.
     const atSunshine = await seen()
+    const beforeSunshine = await asked()
     await switchTo('阳光幼儿园', ['首页', '记录', '工作台', '学堂', '任务', '我的'])
     await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').first().waitFor()
     await expect
@@ -109,9 +127,8 @@ describe('tabs not in sight', () => {
       .toMatchObject({ groupId: '9001', gartenId: '501' })
     // The hidden tabs are bound once the home tab's rows are drawn; their refusals come before any is shown
     // (a tab bound by its tap asks in sight, and tells).
-    await expect
-      .poll(() => pathsSince(atSunshine))
-      .toEqual(expect.arrayContaining(['/ks/task/summary', '/plate/teacher/authentication/status/mine']))
+    await expect.poll(() => pathsSince(atSunshine)).toEqual(expect.arrayContaining([SUMMARY, STATUS]))
+    await hiddenRepliesHandled(beforeSunshine)
     await showTab(j, '记录', j.page.locator('[data-tab="record"] [data-testid="feed-item"]').first())
     await showTab(j, '学堂', j.page.getByTestId('school-tab'))
     await j.page.getByTestId('school-list').getByTestId('school-item').first().waitFor()
@@ -121,8 +138,8 @@ describe('tabs not in sight', () => {
     await workbench().getByTestId('workbench-section--1').waitFor()
     const sunshine = await pathsSince(atSunshine)
     // The hidden tabs asked and were refused again, quietly.
-    expect(sunshine).toContain('/ks/task/summary')
-    expect(sunshine).toContain('/plate/teacher/authentication/status/mine')
+    expect(sunshine).toContain(SUMMARY)
+    expect(sunshine).toContain(STATUS)
     expect(await toasts()).toEqual(['任务列表加载失败'])
     expect(j.errors).toEqual([])
   })

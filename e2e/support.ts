@@ -298,6 +298,15 @@ export async function slidIn(j: Journey): Promise<void> {
   )
 }
 
+/**
+ * Waits until `name` is the route on top and no page is still sliding in: a tap placed while a page moves
+ * may press on one place and let go on another, which is no tap at all.
+ */
+export async function reachedRoute(j: Journey, name: string): Promise<void> {
+  await expect.poll(() => currentRoute(j)).toBe(name)
+  await slidIn(j)
+}
+
 /** Closes the top entry of the navigator's stack, as the Android back button does. */
 export async function navBack(j: Journey): Promise<void> {
   await j.page.evaluate(() => (window as unknown as KDWindow).__kd.KDNav.back())
@@ -459,6 +468,37 @@ export const CLASS_9003 = {
   roleType: 0,
   authentication: 3,
   education: 1,
+}
+
+/**
+ * How many requests to `path` the app has sent since it started, and how many of them it has answered: their
+ * reply handled (the data taken, a failure told or kept quiet, a dropped request ended). The fixture's log
+ * sees a request arrive; this sees the app done with its reply.
+ */
+export function appRequestsTo(j: Journey, path: string): Promise<{ sent: number; answered: number }> {
+  return j.page.evaluate(
+    (p) =>
+      (
+        window as unknown as KDWindow<{ requestsTo(p: string): { sent: number; answered: number } }>
+      ).__kd.requestsTo(p),
+    path,
+  )
+}
+
+/**
+ * Waits until the app has sent more than `sent` requests to `path` and has answered every one it sent: what
+ * its replies make the app show or tell has happened.
+ */
+export async function repliesHandled(j: Journey, path: string, sent = 0): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const r = await appRequestsTo(j, path)
+        return r.sent > sent && r.answered === r.sent
+      },
+      { message: `the replies to ${path} handled` },
+    )
+    .toBe(true)
 }
 
 /** Requests the fixture server received, oldest first. */

@@ -4,6 +4,7 @@ import {
   expectCalendarOn,
   openTaskTab as openTab,
   pngFiles,
+  reachedRoute,
   requestsTo,
   scrollHeldAt,
   startJourney,
@@ -21,6 +22,7 @@ afterEach(async () => {
 })
 
 const route = () => currentRoute(j)
+const reached = (name: string) => reachedRoute(j, name)
 const top = () => j.page.locator('.kd-page-top')
 const calls = (path: string) => requestsTo(j, path)
 const codes = () =>
@@ -49,7 +51,7 @@ describe('task pages', () => {
     await openTaskTab('tasks')
     await j.page.getByText('发布', { exact: true }).click()
     await j.page.getByText('任务', { exact: true }).last().click()
-    await expect.poll(route).toBe('/main/taskCreate')
+    await reached('/main/taskCreate')
 
     await top().getByTestId('task-create-publish').click()
     await toast('请输入任务标题').waitFor()
@@ -68,7 +70,7 @@ describe('task pages', () => {
 
     // 李老师 is in two groups: choosing him once marks him in both.
     await tapArea(top(), '任务接收人', true).click()
-    await expect.poll(route).toBe('/main/receiver')
+    await reached('/main/receiver')
     await top().locator('[data-testid="receiver-item"][data-id="1003"]').first().click()
     expect(
       await top()
@@ -93,7 +95,7 @@ describe('task pages', () => {
     expect(await arrow()).toBe(unfolded)
     await expect.poll(shownPeople).toBe(peopleBefore)
     await top().getByText('确认添加').click()
-    await expect.poll(route).toBe('/main/taskCreate')
+    await reached('/main/taskCreate')
     await top().getByText('李老师, 13800000004').waitFor()
 
     // The time limit's calendar opens on this month, whose today it holds; tomorrow is chosen.
@@ -113,7 +115,7 @@ describe('task pages', () => {
 
     await top().getByTestId('task-create-publish').click()
     await toast('发布成功').waitFor()
-    await expect.poll(route).toBe('/main')
+    await reached('/main')
     const sync = await calls('/mission/duty/sync')
     expect(sync).toHaveLength(2)
     const form = sync[1]!.form
@@ -131,12 +133,12 @@ describe('task pages', () => {
     const created = j.page.locator('[data-testid="task-item"]', { hasText: '消毒玩具' })
     await created.waitFor()
     await created.click()
-    await expect.poll(route).toBe('/main/taskDetail')
+    await reached('/main/taskDetail')
     await top().getByText('编辑', { exact: true }).click()
-    await expect.poll(route).toBe('/main/taskCreate')
+    await reached('/main/taskCreate')
     expect(await top().getByRole('textbox', { name: '任务标题' }).inputValue()).toBe('消毒玩具')
     await top().getByTestId('task-create-publish').click()
-    await expect.poll(route).toBe('/main/taskDetail')
+    await reached('/main/taskDetail')
     const edit = (await calls('/mission/duty/sync')).at(-1)!.form
     expect(edit['feedCode']).toMatch(/^m-/)
   })
@@ -144,12 +146,12 @@ describe('task pages', () => {
   it('my tasks: a duty task is confirmed from its detail, and the lists beneath reload by tab', async () => {
     await openTaskTab('tasks')
     await j.page.getByTestId('task-shortcuts').getByText('我的任务').click()
-    await expect.poll(route).toBe('/main/myTask')
+    await reached('/main/myTask')
     await expect.poll(codes).toEqual(['m-duty-1', 'm-duty-3'])
     expect((await calls('/mission/duty/list')).at(-1)!.query).toMatchObject({ type: '1', page: '1' })
 
     await top().locator('[data-testid="task-item"][data-code="m-duty-3"]').click()
-    await expect.poll(route).toBe('/main/taskDetail')
+    await reached('/main/taskDetail')
     await top().getByText('确认办理', { exact: true }).click()
     await j.page.getByText('您确定该任务已办理吗？').waitFor()
     const details = (await calls('/mission/detail')).length
@@ -160,7 +162,7 @@ describe('task pages', () => {
     await expect.poll(async () => (await calls('/mission/detail')).length).toBe(details + 1)
     const tabLists = (await calls('/mission/list')).length
     await j.page.goBack()
-    await expect.poll(route).toBe('/main/myTask')
+    await reached('/main/myTask')
     await expect.poll(codes).toEqual(['m-duty-1'])
     // The task tab beneath reloaded its list too.
     await expect.poll(async () => (await calls('/mission/list')).length).toBeGreaterThan(tabLists)
@@ -175,7 +177,7 @@ describe('task pages', () => {
   it('searches by keyword and range; the picker dismissed clears the range', async () => {
     await openTaskTab('tasks')
     await j.page.getByTestId('task-search').click()
-    await expect.poll(route).toBe('/main/taskSearch')
+    await reached('/main/taskSearch')
     await top().getByTestId('task-item').first().waitFor()
     // The teacher's class has education: four kinds, 嘱托 sends leave and medicine.
     expect(await top().getByRole('tab').allTextContents()).toEqual(['全部', '任务', '嘱托', '通知'])
@@ -214,7 +216,7 @@ describe('task pages', () => {
     // Waiting approvals bring their section forward; the messages are a tap away.
     await j.page.getByTestId('task-section-2').click()
     await j.page.locator('[data-testid="task-summary-row"][data-type="5"]').click()
-    await expect.poll(route).toBe('/main/tuitionNotice')
+    await reached('/main/tuitionNotice')
     await top().getByTestId('tuition-notice-item').first().waitFor()
     const reads = await calls('/information/tuition/read')
     expect(reads.map((r) => r.form['tIds'])).toEqual(['7101,7102'])
@@ -230,7 +232,7 @@ describe('task pages', () => {
       .toBe(0)
 
     await j.page.locator('[data-testid="task-summary-row"][data-type="1"]').click()
-    await expect.poll(route).toBe('/main/taskMsgList')
+    await reached('/main/taskMsgList')
     await top().getByText('版本更新').waitFor()
     expect(await top().getByTestId('task-msg-info-value').first().textContent()).toBe('3.2.0')
     expect(
@@ -241,7 +243,7 @@ describe('task pages', () => {
     ).toBe('rgb(255, 127, 83)')
     expect(await top().getByTestId('message-user-item').allTextContents()).toEqual(['王老师'])
     await top().getByText('点击查看详情>>').click()
-    await expect.poll(route).toBe('/main/applyLector')
+    await reached('/main/applyLector')
   })
 
   it('pins the day header while its tasks scroll; gives a medicine dose and deletes a notice from its detail', async () => {
@@ -259,7 +261,7 @@ describe('task pages', () => {
     await expect.poll(() => pinned.count()).toBe(0)
 
     await j.page.locator('[data-testid="task-item"][data-code="m-medicine-1"]').click()
-    await expect.poll(route).toBe('/main/taskDetail')
+    await reached('/main/taskDetail')
     await top().getByTestId('task-medicine').nth(1).getByRole('button', { name: '喂药' }).click()
     await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
     await expect
@@ -267,15 +269,15 @@ describe('task pages', () => {
       .toEqual([{ feedCode: 'm-medicine-1', detailId: 'd2' }])
     await expect.poll(() => top().getByText('喂药', { exact: true }).count()).toBe(0)
     await j.page.goBack()
-    await expect.poll(route).toBe('/main')
+    await reached('/main')
 
     await j.page.getByText('家校通知').first().click()
-    await expect.poll(route).toBe('/main/taskNotice')
+    await reached('/main/taskNotice')
     await top().locator('[data-testid="task-item"][data-code="m-notice-1"]').click()
-    await expect.poll(route).toBe('/main/taskDetail')
+    await reached('/main/taskDetail')
     await top().getByText('删除', { exact: true }).click()
     await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
-    await expect.poll(route).toBe('/main/taskNotice')
+    await reached('/main/taskNotice')
     expect((await calls('/mission/notice/del')).map((r) => r.form['feedCode'])).toEqual(['m-notice-1'])
     await expect.poll(codes).toEqual([])
   })

@@ -60,6 +60,22 @@ describe('task tab', () => {
     await expect.poll(() => taskBadge().textContent()).toBe(String(unread + pending + tasks.summary.length))
   })
 
+  it('a section tapped while the summaries are on their way stays chosen when they come in', async () => {
+    // Both summaries, with waiting approvals and unread messages, are held back until the tasks are tapped.
+    const held: Array<() => Promise<void>> = []
+    await j.page.route(/\/(ks\/task|information\/v3)\/summary\b/, (r) => void held.push(() => r.continue()))
+    await openTaskTab()
+    await expect.poll(() => held.length).toBe(2)
+    await section(1).click()
+    await j.page.getByTestId('task-item').first().waitFor()
+    for (const answer of held) await answer()
+    // The summaries come in: their counts show, the section stays the one chosen.
+    await j.page.getByTestId('task-dot-3').waitFor()
+    await j.page.getByTestId('task-dot-2').waitFor()
+    expect(await section(1).getAttribute('data-selected')).toBe('true')
+    await j.page.getByTestId('task-item').first().waitFor()
+  })
+
   it('asks once for the task count on opening, also once its list has loaded all it shows', async () => {
     const information = seed('information') as { summary: Array<Row & { count: number }> }
     const missions = seed('missions') as { missions: Array<Row & { operation: number }> }

@@ -1,3 +1,4 @@
+import { KDHttpRequest } from '../core/config/net/http-request'
 import { KDSettings } from '../core/config/settings'
 import { KDNav, KDDeps } from '../core/frame'
 import { KDLocales, kdCurrentLocale } from '../core/locales/locales'
@@ -33,6 +34,29 @@ const fakeScanner: KDCodeScanner = {
   readImage: async () => undefined,
 }
 
+/** The app's requests by path since the hooks were installed: how many were sent, and how many answered. */
+const requestCounts = new Map<string, { sent: number; answered: number }>()
+
+/**
+ * Counts every request the app sends and every one it has answered: its reply handled (the data handed back,
+ * a failure told or kept quiet, a dropped request ended). A journey waits for a reply handled, not only sent.
+ */
+function countRequests(): void {
+  const send = KDHttpRequest.request.bind(KDHttpRequest)
+  KDHttpRequest.request = <T>(
+    path: string,
+    ...rest: Parameters<typeof send> extends [string, ...infer R] ? R : never
+  ) => {
+    const count = requestCounts.get(path) ?? { sent: 0, answered: 0 }
+    requestCounts.set(path, count)
+    count.sent++
+    const answered = () => void count.answered++
+    const reply = send<T>(path, ...rest)
+    void reply.then(answered, answered)
+    return reply
+  }
+}
+
 /** The fixture server's bucket, on the page's own origin. */
 const fixtureStorage = () => ({
   endpoint: location.origin,
@@ -56,6 +80,7 @@ function fixtureStorageFromStart(): void {
 export function exposeTestHooks(): void {
   if (!KDSettings.allowPlatformOverride) return
   fixtureStorageFromStart()
+  countRequests()
   ;(globalThis as Record<string, unknown>).__kd = {
     KDNav,
     KDDeps,
@@ -63,6 +88,8 @@ export function exposeTestHooks(): void {
     KDSpUtil,
     t,
     switchLocale: (i: number) => new KDLocales().switchLocale(i),
+    /** How many requests to `path` the app has sent and answered since it started. */
+    requestsTo: (path: string) => ({ ...(requestCounts.get(path) ?? { sent: 0, answered: 0 }) }),
     /** The cached current class as its record (pages take it as their route argument). */
     cachedGroup: () => KDLocalCacheUtil.selectGroup,
     /** Hands a message to the browser's push stand-in, as the SDK would deliver it. */

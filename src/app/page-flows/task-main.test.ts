@@ -74,6 +74,31 @@ describe('the task tab picks its section and sums its badge', () => {
     },
   )
 
+  it.each([
+    ['the tasks', KDTaskSection.tasks],
+    ['the messages, shown already', KDTaskSection.messages],
+  ])(
+    'a section chosen while the summaries are on their way stays chosen (%s); a summary asked later brings its own forward',
+    async (_, chosen) => {
+      const info = deferred<KDInformationSummaryModel[] | undefined>()
+      const approval = deferred<KDInformationSummaryModel[] | undefined>()
+      vi.spyOn(KDInformationService, 'getInformationSummaryOrNone').mockReturnValue(info.promise)
+      const approvals = vi.spyOn(KDTaskService, 'getTaskSummaryOrNone').mockReturnValue(approval.promise)
+      vi.spyOn(KDMissionService, 'getMissionTotal').mockResolvedValue(0)
+      const c = KDDeps.put(KDTaskMainController, new KDTaskMainController())
+      c.onReady()
+      c.setCurrentIndex(chosen)
+      info.resolve(rows(2))
+      approval.resolve(rows(1))
+      await settle()
+      expect([c.state.currentIndex, c.state.approvalCount, badge.at(-1)]).toEqual([chosen, 1, 3])
+
+      approvals.mockResolvedValue(rows(1))
+      await c.fetchApprovalSummary()
+      expect(c.state.currentIndex).toBe(KDTaskSection.approvals)
+    },
+  )
+
   it('reloads the approval summary when a request elsewhere was sent, not on other approval changes', async () => {
     vi.spyOn(KDMissionService, 'getMissionTotal').mockResolvedValue(0)
     vi.spyOn(KDInformationService, 'getInformationSummaryOrNone').mockResolvedValue([])

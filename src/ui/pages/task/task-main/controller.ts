@@ -32,6 +32,11 @@ export class KDTaskMainController extends KDTaskListController {
   private readonly show = kdTabShow('task', this)
   /** This tab's page: what it asks for shows only while its tab is in sight. */
   override readonly scope = kdTabScope('task', this)
+  /**
+   * How many times the user has chosen a section: a summary asked for before the latest choice brings its
+   * section forward no more, so a reply never takes away the section the user tapped while it was on its way.
+   */
+  private choices = 0
 
   override onInit(): void {
     super.onInit()
@@ -62,6 +67,7 @@ export class KDTaskMainController extends KDTaskListController {
    * request keeps the rows and the count shown.
    */
   async fetchInformationSummary(): Promise<void> {
+    const choices = this.choices
     const rows = await this.state.informationReply.track(
       KDInformationService.getInformationSummaryOrNone({ isShow: this.show }, { scope: this.scope }),
     )
@@ -71,12 +77,13 @@ export class KDTaskMainController extends KDTaskListController {
       this.state.set('informationList', rows)
       this.state.set('informationCount', count)
     })
-    if (count > 0 && this.state.approvalCount === 0) this.setCurrentIndex(KDTaskSection.messages)
+    if (count > 0 && this.state.approvalCount === 0) this.bringForward(KDTaskSection.messages, choices)
     this._setMainCount()
   }
 
   /** Reloads the approval summary; as `fetchInformationSummary`, and waiting approvals always come forward. */
   async fetchApprovalSummary(): Promise<void> {
+    const choices = this.choices
     const rows = await this.state.approvalReply.track(
       KDTaskService.getTaskSummaryOrNone({ isShow: this.show }, { scope: this.scope }),
     )
@@ -86,7 +93,7 @@ export class KDTaskMainController extends KDTaskListController {
       this.state.set('approvalList', rows)
       this.state.set('approvalCount', count)
     })
-    if (count > 0) this.setCurrentIndex(KDTaskSection.approvals)
+    if (count > 0) this.bringForward(KDTaskSection.approvals, choices)
     this._setMainCount()
   }
 
@@ -102,7 +109,18 @@ export class KDTaskMainController extends KDTaskListController {
     kdTabFrame.current?.setTaskReadCount(taskCount + informationCount + approvalCount)
   }
 
+  /** The user chooses a section (a tap on its title, an arrow key on the switch). */
   setCurrentIndex(index: number): void {
+    this.choices++
+    this.showSection(index)
+  }
+
+  /** Shows the section of a summary that needs attention, unless the user chose one since it was asked for. */
+  private bringForward(index: number, choicesAtRequest: number): void {
+    if (this.choices === choicesAtRequest) this.showSection(index)
+  }
+
+  private showSection(index: number): void {
     if (index === this.state.currentIndex) return
     this.state.set('currentIndex', index)
   }
