@@ -1,4 +1,5 @@
 import { type KDText, t } from '@/core/locales/translate'
+import { kdWhenNetworkBack } from './network-back'
 
 /**
  * What shows the loading overlay and the toasts; the app installs antd-mobile's Toast, tests may install a
@@ -129,8 +130,7 @@ export class KDEasyDialog {
           // Its code did not come (no network): asked for again by the next overlay or toast, or when the
           // network is back; what was asked meanwhile waits for it.
           loading = undefined
-          if (typeof window !== 'undefined')
-            window.addEventListener('online', () => void load(), { once: true })
+          if (typeof window !== 'undefined') void kdWhenNetworkBack().then(() => void load())
         },
       ))
     host = deferredHost(pending, load)
