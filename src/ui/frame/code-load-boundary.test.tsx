@@ -156,6 +156,8 @@ describe('a page whose code did not come', () => {
     await vi.waitFor(() => expect(loads).toBe(2))
     await act(async () => turns.shift()!(false))
     expect(await screen.findByText('page drawn')).toBeInTheDocument()
+    await goOnline()
+    await redrawn()
     expect(loads).toBe(2)
   })
 
