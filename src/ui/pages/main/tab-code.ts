@@ -1,7 +1,11 @@
+import { kdWhenNetworkBack } from '@/core/utils/base/network-back'
+
 // The build writes here, in place of the marker, each tab page's code files by the page's folder under
 // src/ui/pages (scripts/tab-code.ts). Without a build (development, unit tests) there is no table, and the
 // modules come when they are imported.
 const TABLE = '__KD_TAB_CODE__'
+
+const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false
 
 let table: Record<string, readonly string[]> | undefined
 
@@ -36,6 +40,9 @@ export async function kdFetchTabCode(
   )
   for (let at = 0; at < files.length; at += LINKS_PER_MOMENT) {
     if (!(await idle())) return
+    // Nothing is fetched ahead without a network: a style preload that failed fails the page's own load of
+    // that stylesheet for some seconds after, without a request, even once the network is back.
+    while (offline()) if (!(await kdWhenNetworkBack().then(idle))) return
     const have = new Set(Array.from(document.getElementsByTagName('link'), (l) => l.href))
     for (const href of files.slice(at, at + LINKS_PER_MOMENT)) {
       if (have.has(href)) continue
