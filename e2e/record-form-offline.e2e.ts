@@ -34,6 +34,13 @@ const asked = async () => {
   return PICKER_LISTS.map((p) => log.filter((r) => r.method === 'GET' && r.path === p).length)
 }
 
+/** Whether the read ahead has come to its last list: the class's children, asked for after its tags. */
+const readAheadDone = async () => {
+  const paths = (await requestLog(j)).filter((r) => r.method === 'GET').map((r) => r.path)
+  const tags = paths.indexOf('/group/v2/tag/list')
+  return tags >= 0 && paths.lastIndexOf('/student/list') > tags
+}
+
 const syncs = async (code: string) =>
   (await requestLog(j)).filter(
     (r) => r.method === 'POST' && r.path === '/feed/v4/sync' && r.form['feedCode'] === code,
@@ -55,8 +62,11 @@ async function showRecordTab(): Promise<void> {
 describe('the record form offline', () => {
   it('opened for the first time offline after the record tab was drawn online: its pickers list what was read ahead, the record waits in the queue and is sent once online', async () => {
     await showRecordTab()
-    // The lists are read after the tab's own rows, at idle moments, and then no more.
+    // The lists are read after the tab's own rows, at idle moments, and then no more. The children are read
+    // last, after the tags (the home tab has asked for them already at its start: that request is not the read
+    // ahead's).
     await expect.poll(async () => (await asked()).map((n) => n > 0)).toEqual([true, true, true, true])
+    await expect.poll(readAheadDone).toBe(true)
     const readAhead = await asked()
     await expectQuiet(asked, readAhead, 600)
     const log = await requestLog(j)

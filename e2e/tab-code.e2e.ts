@@ -35,6 +35,19 @@ function tabCodeTable(): Record<string, string[]> {
   return JSON.parse(JSON.parse(literal[0]) as string) as Record<string, string[]>
 }
 
+/** Until each of `files` has come in (through a link that fetched it ahead, or an import that came with the frame). */
+const allIn = (files: readonly string[]) =>
+  j.page.waitForFunction(
+    (all) =>
+      all.every((f) =>
+        performance
+          .getEntriesByName(new URL(`/${f}`, location.href).href)
+          .some((e) => (e as PerformanceResourceTiming).responseEnd > 0),
+      ),
+    files,
+    { timeout: 30000 },
+  )
+
 const bar = () => j.page.locator('[data-route="/main"] .kd-main-tabs')
 
 /**
@@ -96,16 +109,7 @@ describe("the other tabs' code, fetched once the tab in sight has drawn its rows
     // one of the imports that came with the frame).
     const files = [...new Set(Object.values(tabCodeTable()).flat())]
     expect(files.length).toBeGreaterThan(20)
-    await j.page.waitForFunction(
-      (all) =>
-        all.every((f) =>
-          performance
-            .getEntriesByName(new URL(`/${f}`, location.href).href)
-            .some((e) => (e as PerformanceResourceTiming).responseEnd > 0),
-        ),
-      files,
-      { timeout: 30000 },
-    )
+    await allIn(files)
     const before = await seen()
     expect(before.rowsAt).toBeDefined()
     // None of it before the first rows, and a few links at a time: not a whole page's graph in one task.
@@ -133,6 +137,33 @@ describe("the other tabs' code, fetched once the tab in sight has drawn its rows
       })
     }
     j.page.off('request', onRequest)
+  })
+
+  it('fetches nothing ahead without a network, and the rest once it is back', async () => {
+    // Each link of the fetch ahead, with whether the browser had a network as it was added.
+    await j.page.addInitScript(() => {
+      const w = window as unknown as { __kdAdded: boolean[] }
+      w.__kdAdded = []
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLLinkElement && node.dataset.kdAhead !== undefined)
+              w.__kdAdded.push(navigator.onLine)
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await seedPreferences(j.page, TEACHER_PREFS)
+    await j.page.goto(j.appUrl('web'))
+    await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').first().waitFor()
+    await j.context.setOffline(true)
+    // The idle moments in which the fetch ahead would add its links.
+    for (let i = 0; i < 12; i++)
+      await j.page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 1000 })))
+    await j.context.setOffline(false)
+    const files = [...new Set(Object.values(tabCodeTable()).flat())]
+    await allIn(files)
+    const added = await j.page.evaluate(() => (window as unknown as { __kdAdded: boolean[] }).__kdAdded)
+    expect(added.length).toBeGreaterThan(0)
+    expect(added.filter((online) => !online)).toEqual([])
   })
 })
 

@@ -9,6 +9,7 @@ import {
   type KDUncheckedNavigator,
 } from '@/core/frame'
 import { renderWithNav } from '@/test/nav-render'
+import { serveAppAddress, type KDAppAddress } from '@/test/app-address'
 import { KDRootBoundary } from './code-load-boundary'
 import { useController } from './context'
 import { lazyScreen } from './lazy-screen'
@@ -56,11 +57,17 @@ function pageRoute(fault: { next: () => Error | undefined }) {
 }
 
 let online = true
+let address: KDAppAddress
+beforeAll(async () => {
+  address = await serveAppAddress()
+})
+afterAll(() => address.close())
 const top = () => document.querySelector<HTMLElement>('.kd-page-top')!
 const place = (id: 'page-offline' | 'page-failed') => within(top()).findByTestId(id)
 
 beforeEach(() => {
   online = true
+  address.up = true
   vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online)
 })
 afterEach(() => {
@@ -94,9 +101,15 @@ describe('a page whose code did not come', () => {
     // Nothing asks again by itself while the network is gone.
     await redrawn()
     expect(loads.count).toBe(2)
-    // Back online (the code can be had now): asked once, and the page opens with its controller.
-    failing = false
+    // Back online, but in its first moment requests do not get through yet: nothing asked until the app's
+    // address answers; then asked once (the code can be had now), and the page opens with its controller.
+    address.up = false
+    const looked = address.asked
     await goOnline()
+    await vi.waitFor(() => expect(address.asked).toBeGreaterThan(looked + 1))
+    expect(loads.count).toBe(2)
+    failing = false
+    address.up = true
     expect(await screen.findByText('page drawn')).toBeInTheDocument()
     expect(loads.count).toBe(3)
     await goOnline()
@@ -104,6 +117,48 @@ describe('a page whose code did not come', () => {
     expect(KDNav.stack.at(-1)!.bound).toBe(true)
     // Each failure told once.
     expect(error.mock.calls.filter(([e]) => String(e).includes('dynamically imported'))).toHaveLength(2)
+  })
+
+  it('whose retry was in flight as the network came back, failing in that moment: opens once the network carries requests', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    // Each load waits for its turn (as a page's code waits for its styles), then fails or comes.
+    const turns: Array<(fail: boolean) => void> = []
+    let loads = 0
+    let module: PageModule | undefined
+    const load = () => {
+      loads++
+      return new Promise<PageModule>((resolve, reject) =>
+        turns.push((fail) => (fail ? reject(codeGone()) : resolve((module = pageModule)))),
+      )
+    }
+    const route: KDRouteEntry = {
+      name: '/p',
+      screen: lazyScreen(load, 'PageScreen', () => module?.PageScreen),
+      binding: lazyBinding(load, (m) => KDDeps.lazyPut(m.PageController, () => new m.PageController())),
+    }
+    renderWithNav([route])
+    online = false
+    await act(async () => {
+      window.dispatchEvent(new Event('offline'))
+      void nav.toNamed('/p')
+    })
+    await place('page-offline')
+    // The network comes back while the load is out, and the load fails in that moment, as if offline.
+    address.up = false
+    const looked = address.asked
+    await goOnline()
+    await act(async () => turns.shift()!(true))
+    await place('page-offline')
+    await vi.waitFor(() => expect(address.asked).toBeGreaterThan(looked + 1))
+    expect(loads).toBe(1)
+    // Once requests get through, it asks once and opens.
+    address.up = true
+    await vi.waitFor(() => expect(loads).toBe(2))
+    await act(async () => turns.shift()!(false))
+    expect(await screen.findByText('page drawn')).toBeInTheDocument()
+    await goOnline()
+    await redrawn()
+    expect(loads).toBe(2)
   })
 
   it.each([

@@ -1,4 +1,5 @@
-import { Component, useEffect, useState, type ReactNode } from 'react'
+import { Component, useEffect, useRef, useState, type ReactNode } from 'react'
+import { kdAddressAnswers, kdNetworkHolds, kdWhenNetworkBack } from '@/core/utils/base/network-back'
 import { t } from '@/core/locales/translate'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
@@ -47,11 +48,7 @@ const offline = () => typeof navigator !== 'undefined' && navigator.onLine === f
  * `otherwise` runs then.
  */
 async function reloadApp(reopen: KDReopen | undefined, otherwise: () => unknown): Promise<void> {
-  const answers = await fetch(location.href, { cache: 'no-store' }).then(
-    (r) => r.ok,
-    () => false,
-  )
-  if (!answers) {
+  if (!(await kdAddressAnswers())) {
     otherwise()
     return
   }
@@ -108,19 +105,27 @@ function FailedPlace({
 
 /**
  * What a place shows whose code could not be loaded: that it needs the network, 返回 and 重试. A load that
- * failed without a network is tried again in place: at 重试, and once by itself when the network comes back
- * (one request per retry, never a loop). One that failed with a network found the code gone (the address
- * serves a newer build now): 重试 loads the app afresh, which brings the new build, and reopens the page.
+ * failed without a network (or as it came back) is tried again in place: at 重试, and once by itself when the
+ * network is back (`kdWhenNetworkBack`: once the app's address answers, not in the `online` event's own
+ * moment, when a request may still fail as if offline; one request per retry, never a loop). One that failed
+ * while the network held found the code gone (the address serves a newer build now): 重试 loads the app
+ * afresh, which brings the new build, and reopens the page.
  */
 export function KDCodeLoadFailed({ again, reopen, onBack }: KDRetry & { onBack?: () => void }) {
-  // Read once, as the failure is shown: what the network was when the code did not come.
-  const [inPlace] = useState(offline)
+  // Read once, as the failure is shown: whether the network held when the code did not come. A load that was
+  // in flight as the network came back fails in that moment, its return not yet confirmed: tried in place.
+  const [inPlace] = useState(() => !kdNetworkHolds())
+  // The retry of the latest draw: a redraw does not start the wait for the network again.
+  const latestAgain = useRef(again)
+  useEffect(() => {
+    latestAgain.current = again
+  }, [again])
   useEffect(() => {
     if (!inPlace) return
-    const back = () => void again()
-    window.addEventListener('online', back, { once: true })
-    return () => window.removeEventListener('online', back)
-  }, [inPlace, again])
+    const stop = new AbortController()
+    void kdWhenNetworkBack(stop.signal).then(() => latestAgain.current())
+    return () => stop.abort()
+  }, [inPlace])
   const retry = () => void (inPlace || offline() ? again() : reloadApp(reopen, again))
   return <FailedPlace text="pageOffline" testId="page-offline" onRetry={retry} onBack={onBack} />
 }

@@ -1,4 +1,5 @@
 import { type KDText, t } from '@/core/locales/translate'
+import { kdWhenNetworkBack } from './network-back'
 
 /**
  * What shows the loading overlay and the toasts; the app installs antd-mobile's Toast, tests may install a
@@ -119,6 +120,8 @@ export class KDEasyDialog {
     }
     const pending: Array<(h: KDOverlayHost) => void> = []
     let loading: Promise<void> | undefined
+    /** A wait for the network's return is on (one, however many loads failed meanwhile). */
+    let awaiting = false
     const load = (): Promise<void> =>
       (loading ??= antdHost().then(
         (h) => {
@@ -129,8 +132,12 @@ export class KDEasyDialog {
           // Its code did not come (no network): asked for again by the next overlay or toast, or when the
           // network is back; what was asked meanwhile waits for it.
           loading = undefined
-          if (typeof window !== 'undefined')
-            window.addEventListener('online', () => void load(), { once: true })
+          if (typeof window === 'undefined' || awaiting) return
+          awaiting = true
+          void kdWhenNetworkBack().then(() => {
+            awaiting = false
+            void load()
+          })
         },
       ))
     host = deferredHost(pending, load)

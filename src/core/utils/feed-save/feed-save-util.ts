@@ -7,6 +7,7 @@ import { KDFileService } from '@/core/services/files/file-service'
 import { KDChanges } from '../event/change-registry'
 import type { KDFeedChange } from '@/core/services/record/feed-service'
 import { KDEasyDialog } from '../base/easy-dialog'
+import { kdWhenNetworkBack } from '../base/network-back'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
 import { KDFileUtil } from '../media/file-util'
 import { KD_COMPRESS_DIR, KD_FEED_IMG, KD_REPORT_IMG, kdLocalNameOf, kdPlainName } from '../media/media-names'
@@ -75,13 +76,22 @@ export class KDFeedSaveUtil {
   /**
    * Sends the account's unsent records again each time the connection comes back, whichever page (tab) of
    * the app saved them: each page sends for the account it shows, one page per account at a time (a page of
-   * another account sends that account's). Answers what stops the watch.
+   * another account sends that account's). Sent once the return holds (`kdWhenNetworkBack`): a post sent in
+   * the `online` event's own moment may still fail as if offline. Answers what stops the watch.
    */
   static watchConnection(): () => void {
     if (typeof window === 'undefined') return () => {}
-    const online = () => void KDFeedSaveUtil.resendQueue()
+    let looking: AbortController | undefined
+    const online = () => {
+      looking?.abort()
+      const stop = (looking = new AbortController())
+      void kdWhenNetworkBack(stop.signal).then(() => KDFeedSaveUtil.resendQueue())
+    }
     window.addEventListener('online', online)
-    return () => window.removeEventListener('online', online)
+    return () => {
+      looking?.abort()
+      window.removeEventListener('online', online)
+    }
   }
 
   /** Sends every unsent record of the account; settles once their attempts have. */

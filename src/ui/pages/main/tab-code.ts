@@ -2,8 +2,11 @@
 // module's path under src/ui/pages without its extension (`record/record-main/view`; scripts/tab-code.ts).
 // Without a build (development, unit tests) there is no table, and the modules come when they are imported.
 import { kdYield } from '@/core/utils/base/idle'
+import { kdWhenNetworkBack } from '@/core/utils/base/network-back'
 
 const TABLE = '__KD_TAB_CODE__'
+
+const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false
 
 let table: Record<string, readonly string[]> | undefined
 
@@ -91,6 +94,9 @@ export async function kdFetchTabCode(
   const files = filesOf(names)
   for (let at = 0; at < files.length; at += LINKS_PER_MOMENT) {
     if (!(await idle())) return
+    // Nothing is fetched ahead without a network: a style preload that failed fails the page's own load of
+    // that stylesheet for some seconds after, without a request, even once the network is back.
+    while (offline()) if (!(await kdWhenNetworkBack().then(idle))) return
     const have = new Set(Array.from(document.getElementsByTagName('link'), (l) => l.href))
     for (const href of files.slice(at, at + LINKS_PER_MOMENT)) {
       if (have.has(href) || imported.has(href)) continue
