@@ -8,7 +8,7 @@ import { createIndexedDbFileStore } from '@/platform/sqlite/indexeddb-file-store
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { KDSpUtil, KDStorageManager } from '../preferences/sp-util'
 import { KD_DB_FILE, KDDBProvider } from './db-provider'
-import { KD_FEED_GARTEN_KEY, KD_FEED_OWNER_KEY, KDFeedDB } from './feed-db'
+import { KD_FEED_GARTEN_KEY, KD_FEED_OWNER_KEY, KDFeedDB, type KDFeedRow } from './feed-db'
 import { KDNetCacheDB } from './net-cache-db'
 
 function feedOf(code: string, stuIds: number[], media: Partial<KDFeedMultimediaModel>[] = []): KDFeedModel {
@@ -149,7 +149,7 @@ describe('KDFeedDB', () => {
   })
 
   describe("the class's records read ahead of their page", () => {
-    const codes = async (read: Promise<KDFeedModel[]> | undefined) => (await read)?.map((f) => f.feedCode)
+    const codes = async (read: Promise<KDFeedRow[]> | undefined) => (await read)?.map((r) => r.code)
 
     it('are taken once, by the next read for the same login, account and class', async () => {
       await KDFeedDB.saveData(feedOf('A', [1]))

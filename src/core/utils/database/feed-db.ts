@@ -238,7 +238,7 @@ function readerKey(): string | undefined {
 }
 
 /** The current class's records read ahead of the page that lists them, until that page takes them. */
-let groupAhead: { key: string; writes: number; feeds: Promise<KDFeedModel[]> } | undefined
+let groupAhead: { key: string; writes: number; rows: Promise<KDFeedRow[]> } | undefined
 
 /**
  * The table `feed`: the offline queue of class records. Every row belongs to the account that wrote it
@@ -318,11 +318,18 @@ export class KDFeedDB {
 
   /** The account's pending and failed records of the current class. */
   static async findByGroupIdAndStatus(): Promise<KDFeedModel[]> {
+    return (await KDFeedDB.findGroupRows()).map((r) => r.feed)
+  }
+
+  /**
+   * The account's pending and failed rows of the current class, with their stored content (a list that keeps
+   * what it made of a row knows by it whether the row changed).
+   */
+  static async findGroupRows(): Promise<KDFeedRow[]> {
     try {
       const groupId = KDLocalCacheUtil.selectGroup?.id
       if (groupId === undefined) return []
-      const rows = await ownRows('group_id = ? AND status in (1,3)', [groupId])
-      return rows.map((r) => r.feed)
+      return await ownRows('group_id = ? AND status in (1,3)', [groupId])
     } catch {
       return []
     }
@@ -336,30 +343,34 @@ export class KDFeedDB {
   static readGroupAhead(): void {
     const key = readerKey()
     groupAhead =
-      key === undefined ? undefined : { key, writes: writesSent, feeds: KDFeedDB.findByGroupIdAndStatus() }
+      key === undefined ? undefined : { key, writes: writesSent, rows: KDFeedDB.findGroupRows() }
   }
 
   /**
    * The records read ahead, taken once: none when nothing was read ahead, or when the login, the account or
    * the class changed since, or a write of the table was sent after the read (the read may not show it).
    */
-  static takeGroupAhead(): Promise<KDFeedModel[]> | undefined {
+  static takeGroupAhead(): Promise<KDFeedRow[]> | undefined {
     const ahead = groupAhead
     groupAhead = undefined
-    return ahead && ahead.key === readerKey() && ahead.writes === writesSent ? ahead.feeds : undefined
+    return ahead && ahead.key === readerKey() && ahead.writes === writesSent ? ahead.rows : undefined
   }
 
   /** The account's pending and failed records of the current class that name the child. */
   static async findByStuIdAndGroupId(stuId: number | string | undefined): Promise<KDFeedModel[]> {
+    return (await KDFeedDB.findStuRows(stuId)).map((r) => r.feed)
+  }
+
+  /** `findByStuIdAndGroupId`'s rows, with their stored content. */
+  static async findStuRows(stuId: number | string | undefined): Promise<KDFeedRow[]> {
     try {
       const groupId = KDLocalCacheUtil.selectGroup?.id
       const id = typeof stuId === 'number' ? stuId : Number(stuId)
       if (groupId === undefined || stuId === undefined || stuId === '' || !Number.isInteger(id)) return []
-      const rows = await ownRows("group_id = ? AND (',' || stu_ids || ',') LIKE ? AND status in (1,3)", [
+      return await ownRows("group_id = ? AND (',' || stu_ids || ',') LIKE ? AND status in (1,3)", [
         groupId,
         `%,${id},%`,
       ])
-      return rows.map((r) => r.feed)
     } catch {
       return []
     }
