@@ -107,7 +107,7 @@ export class KDStuCenterController extends KDRefreshPageController {
     let stored: KDFeedRow[]
     try {
       const { KDFeedDB } = await import('@/core/utils/database/feed-db')
-      stored = await KDFeedDB.findStuRows(this.state.stuModel.id)
+      stored = await KDFeedDB.findStuRows(this.state.stuModel.id, this.local.known)
     } catch {
       stored = []
     }

@@ -100,7 +100,8 @@ export class KDRecordMainController extends KDRefreshPageController {
     try {
       const { KDFeedDB } = await import('@/core/utils/database/feed-db')
       // The tap on the tab read them with its first page; a later read (or a stale one) asks the store.
-      stored = await (KDFeedDB.takeGroupAhead() ?? KDFeedDB.findGroupRows())
+      // The store reads whole only the records that changed since the rows were made.
+      stored = await (KDFeedDB.takeGroupAhead() ?? KDFeedDB.findGroupRows(this.local.known))
     } catch {
       stored = []
     }
