@@ -206,7 +206,12 @@ describe('a local database that cannot be read', () => {
       page.on('pageerror', (e) => errors.push(String(e)))
       await openApp(page)
       await toldOnce(page)
-      expect(await codes(page)).toContain(code)
+      // Its readable record is kept, or the queue had sent it already: the check of the file's pages comes a
+      // moment after the start, and the start's sweep may send the current account's records before.
+      const sent = (await requestLog(j)).some(
+        (r) => r.method === 'POST' && r.path === '/feed/v4/sync' && r.form['feedCode'] === code,
+      )
+      if (!sent) expect(await codes(page)).toContain(code)
       expect((await opfsNames(page)).filter((n) => n.startsWith('Bramble.sqlite.unreadable-'))).toHaveLength(
         1,
       )

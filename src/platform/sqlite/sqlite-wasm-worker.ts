@@ -370,7 +370,12 @@ const READS = /^\s*(SELECT|WITH)\b/i
  * saves) is answered before, and none of it waits for the check.
  */
 const CHECK_AFTER_MS = 2000
-/** How long one slice of the copy may read before the calls that came meanwhile are answered. */
+/**
+ * How long one slice of the copy may read before the calls that came meanwhile are answered, at first. Each
+ * copy that a write cut short is followed by one in slices twice as long: while the queue writes all the time
+ * (a long backlog going out) the copy still comes to an end, holding the line at most about as long as the
+ * whole copy takes (a read of the file's pages from memory, far shorter than the check).
+ */
 const COPY_SLICE_MS = 8
 /** How long after a write came between its slices the copy begins again. */
 const COPY_AGAIN_MS = 250
@@ -379,18 +384,18 @@ const COPY_AGAIN_MS = 250
 let toCheck: Db | undefined
 let checkTimer: ReturnType<typeof setTimeout> | undefined
 
-function checkLater(d: Db | undefined, ms: number): void {
+function checkLater(d: Db | undefined, ms: number, sliceMs = COPY_SLICE_MS): void {
   toCheck = d
   clearTimeout(checkTimer)
-  if (d) checkTimer = setTimeout(() => void checkPages(d).catch(() => undefined), ms)
+  if (d) checkTimer = setTimeout(() => void checkPages(d, sliceMs).catch(() => undefined), ms)
 }
 
 /**
- * A copy of the file's pages, read page by page in slices of a few milliseconds in the worker's line, so the
- * calls that come meanwhile wait at most a slice. None when a write came between two slices (the copy would
+ * A copy of the file's pages, read page by page in slices of `sliceMs` in the worker's line, so the calls that
+ * come meanwhile wait at most a slice. None when a write came between two slices (the copy would
  * mix two states of the file) or the file was closed or replaced.
  */
-async function copyOf(d: Db): Promise<Uint8Array | undefined> {
+async function copyOf(d: Db, sliceMs: number): Promise<Uint8Array | undefined> {
   const [at, pageSize, pageCount] = await inLine(() => [
     writes,
     Number(d.selectValue('PRAGMA page_size')),
@@ -404,7 +409,7 @@ async function copyOf(d: Db): Promise<Uint8Array | undefined> {
       const started = performance.now()
       const page = d.prepare('SELECT data FROM sqlite_dbpage WHERE pgno = ?')
       try {
-        while (next <= pageCount && performance.now() - started < COPY_SLICE_MS) {
+        while (next <= pageCount && performance.now() - started < sliceMs) {
           page.bind([next])
           if (page.step()) bytes.set(page.get(0) as Uint8Array, (next - 1) * pageSize)
           page.reset(true)
@@ -459,12 +464,12 @@ async function setAsideNow(s: Sqlite3, p: Pool): Promise<void> {
  * is the file itself checked, in the line, and set aside when it fails; so a store that is whole is never set
  * aside for a copy.
  */
-async function checkPages(d: Db): Promise<void> {
+async function checkPages(d: Db, sliceMs: number): Promise<void> {
   if (toCheck !== d || db !== d) return
-  const bytes = await copyOf(d)
+  const bytes = await copyOf(d, sliceMs)
   if (toCheck !== d || db !== d) return
   if (!bytes) {
-    checkLater(d, COPY_AGAIN_MS)
+    checkLater(d, COPY_AGAIN_MS, sliceMs * 2)
     return
   }
   const answer = await checkedElsewhere(bytes)
