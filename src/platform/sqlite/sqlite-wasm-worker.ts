@@ -359,72 +359,27 @@ function inLine<T>(task: () => T | Promise<T>): Promise<T> {
   return done
 }
 
-/** Writes of the open file so far: a copy read in slices is the file's only when none came between. */
-let writes = 0
-
-/** The statements a query may be and only read (one that changed a row is counted a write all the same). */
-const READS = /^\s*(SELECT|WITH)\b/i
-
 /**
  * How long after an open the check of the file's pages waits: what the start asks first (its rows, its first
  * saves) is answered before, and none of it waits for the check.
  */
 const CHECK_AFTER_MS = 2000
-/**
- * How long one slice of the copy may read before the calls that came meanwhile are answered, at first. Each
- * copy that a write cut short is followed by one in slices twice as long: while the queue writes all the time
- * (a long backlog going out) the copy still comes to an end, holding the line at most about as long as the
- * whole copy takes (a read of the file's pages from memory, far shorter than the check).
- */
-const COPY_SLICE_MS = 8
-/** How long after a write came between its slices the copy begins again. */
-const COPY_AGAIN_MS = 250
-
 /** The open file whose pages are still to be checked; none once checked, replaced or closed. */
 let toCheck: Db | undefined
 let checkTimer: ReturnType<typeof setTimeout> | undefined
 
-function checkLater(d: Db | undefined, ms: number, sliceMs = COPY_SLICE_MS): void {
+function checkLater(d: Db | undefined, ms: number): void {
   toCheck = d
   clearTimeout(checkTimer)
-  if (d) checkTimer = setTimeout(() => void checkPages(d, sliceMs).catch(() => undefined), ms)
+  if (d) checkTimer = setTimeout(() => void checkPages(d).catch(() => undefined), ms)
 }
 
 /**
- * A copy of the file's pages, read page by page in slices of `sliceMs` in the worker's line, so the calls that
- * come meanwhile wait at most a slice. None when a write came between two slices (the copy would
- * mix two states of the file) or the file was closed or replaced.
+ * A copy of the open file's bytes as they are between two calls (every write is in the file when its call is
+ * answered): one read of the whole file, in the worker's line. None when the file was closed or replaced.
  */
-async function copyOf(d: Db, sliceMs: number): Promise<Uint8Array | undefined> {
-  const [at, pageSize, pageCount] = await inLine(() => [
-    writes,
-    Number(d.selectValue('PRAGMA page_size')),
-    Number(d.selectValue('PRAGMA page_count')),
-  ])
-  const bytes = new Uint8Array(pageSize * pageCount)
-  let next = 1
-  while (next <= pageCount) {
-    const same = await inLine(() => {
-      if (db !== d || writes !== at) return false
-      const started = performance.now()
-      const page = d.prepare('SELECT data FROM sqlite_dbpage WHERE pgno = ?')
-      try {
-        while (next <= pageCount && performance.now() - started < sliceMs) {
-          page.bind([next])
-          if (page.step()) bytes.set(page.get(0) as Uint8Array, (next - 1) * pageSize)
-          page.reset(true)
-          next += 1
-        }
-      } finally {
-        page.finalize()
-      }
-      return true
-    })
-    if (!same) return undefined
-    // The calls that came meanwhile join the line ahead of the next slice.
-    await pause(0)
-  }
-  return bytes
+function copyOf(d: Db): Promise<Uint8Array | undefined> {
+  return inLine(async () => (db === d && pool ? await pool.exportFile(path) : undefined))
 }
 
 /** Checks a copy of the file in a worker of its own: the check reads every page and takes its time. */
@@ -459,19 +414,15 @@ async function setAsideNow(s: Sqlite3, p: Pool): Promise<void> {
 
 /**
  * The check of an opened file's pages (a page spoilt in the middle of the file opens; only a check of every
- * page finds it), made off the line of calls: a copy of the file, taken in slices between the calls, is checked
- * in a worker of its own. Only when the copy's pages do not hold together (or it could not be checked there)
+ * page finds it), made off the line of calls: a copy of the file, read between two calls, is checked in a
+ * worker of its own. Only when the copy's pages do not hold together (or it could not be checked there)
  * is the file itself checked, in the line, and set aside when it fails; so a store that is whole is never set
  * aside for a copy.
  */
-async function checkPages(d: Db, sliceMs: number): Promise<void> {
+async function checkPages(d: Db): Promise<void> {
   if (toCheck !== d || db !== d) return
-  const bytes = await copyOf(d, sliceMs)
-  if (toCheck !== d || db !== d) return
-  if (!bytes) {
-    checkLater(d, COPY_AGAIN_MS, sliceMs * 2)
-    return
-  }
+  const bytes = await copyOf(d)
+  if (!bytes || toCheck !== d || db !== d) return
   const answer = await checkedElsewhere(bytes)
   if (toCheck !== d) return
   toCheck = undefined
@@ -546,7 +497,6 @@ type Answer = Omit<KDSqlWorkerReply & { ok: true }, 'id' | 'ok'>
 
 /** A write's own work; `inTransaction`: a batch then runs inside the caller's transaction. */
 function write(d: Db, request: KDSqlWorkerRequest, inTransaction: boolean): Answer {
-  writes += 1
   switch (request.op) {
     case 'execute':
       d.exec({ sql: request.sql, bind: bind(request.params) })
@@ -587,19 +537,13 @@ async function answer(request: KDSqlWorkerRequest, callId: string | undefined): 
     case 'open':
       return await open(request)
     case 'query': {
-      const d = opened()
-      const before = d.changes(true)
-      try {
-        const rows = d.exec({
-          sql: request.sql,
-          bind: bind(request.params),
-          rowMode: 'object',
-          returnValue: 'resultRows',
-        }) as KDSqlRow[]
-        return { rows }
-      } finally {
-        if (!READS.test(request.sql) || d.changes(true) !== before) writes += 1
-      }
+      const rows = opened().exec({
+        sql: request.sql,
+        bind: bind(request.params),
+        rowMode: 'object',
+        returnValue: 'resultRows',
+      }) as KDSqlRow[]
+      return { rows }
     }
     case 'execute':
     case 'run':
