@@ -239,8 +239,12 @@ async function ownRows(where: string, params: (string | number)[] = []): Promise
   }
 }
 
-/** Row marks read from the store per query (they hold no content). */
-const MARK_SLICE = 1000
+/**
+ * Row marks read from the store per query: no more rows than a read of whole rows takes, since the store
+ * reads each row's page all the same (its status and checksum are kept behind its content), and a query
+ * that goes through a large table for long keeps the calls behind it waiting.
+ */
+const MARK_SLICE = KD_FEED_SLICE
 
 /**
  * `ownRows` for a reader that keeps what it read: the rows' marks are read first (no content), and only the
