@@ -3,6 +3,7 @@ import {
   olderKeys,
   openSeedPage,
   openStoreApp,
+  STORE_PREFS,
   opfsNames,
   putOlderFile,
   saveRecord,
@@ -154,12 +155,18 @@ describe('a local database that cannot be read', () => {
   })
 
   it.each([
-    { name: 'its header', where: 'header' as const },
-    { name: 'a page in its middle that reads as text', where: 'overflow' as const },
+    { name: 'its header', where: 'header' as const, writer: STORE_PREFS },
+    { name: 'a page in its middle that reads as text', where: 'overflow' as const, writer: STORE_PREFS },
+    {
+      // Another account's records are read by nothing at start: only the check of the file's pages finds it.
+      name: "a page in its middle that nothing reads (another account's record)",
+      where: 'overflow' as const,
+      writer: { ...STORE_PREFS, userProfile: { id: 2002 } },
+    },
   ])(
     'a file of the pool spoilt in $name: kept aside, its records kept, told once, saving works',
-    async ({ where }) => {
-      await openApp(j.page)
+    async ({ where, writer }) => {
+      await openStoreApp(j, j.page, writer)
       const code = '5555555555555555555555555555dddd'
       const long = '6666666666666666666666666666eeee'
       const saved = await j.page.evaluate(
@@ -199,7 +206,12 @@ describe('a local database that cannot be read', () => {
       page.on('pageerror', (e) => errors.push(String(e)))
       await openApp(page)
       await toldOnce(page)
-      expect(await codes(page)).toContain(code)
+      // Its readable record is kept, or the queue had sent it already: the check of the file's pages comes a
+      // moment after the start, and the start's sweep may send the current account's records before.
+      const sent = (await requestLog(j)).some(
+        (r) => r.method === 'POST' && r.path === '/feed/v4/sync' && r.form['feedCode'] === code,
+      )
+      if (!sent) expect(await codes(page)).toContain(code)
       expect((await opfsNames(page)).filter((n) => n.startsWith('Bramble.sqlite.unreadable-'))).toHaveLength(
         1,
       )

@@ -76,3 +76,6 @@ export type KDSqlTabMessage =
   | { kind: 'call'; to: string; from: string; id: number; callId: string; request: KDSqlWorkerRequest }
   /** The owner's answer to the call `id` of page `to`. */
   | { kind: 'reply'; to: string; id: number; reply: KDSqlWorkerReply }
+
+/** What the checking worker answers of a copy of the file: whether its pages hold together, or why it could not tell. */
+export type KDSqlCheckAnswer = { whole: boolean } | { failed: string }

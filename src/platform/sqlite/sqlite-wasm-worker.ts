@@ -2,11 +2,13 @@
 // system ("opfs-sahpool": synchronous access handles, only the changed pages are written). Every write
 // is in the file when its answer is posted; nothing of it runs on the page's thread. One page of the origin
 // runs it (the one holding the owner lock); the other pages send their calls through that page.
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
+import type sqlite3InitModule from '@sqlite.org/sqlite-wasm'
 import type { KDRunResult, KDSqlRow, KDSqlValue } from './database'
 import { createIndexedDbFileStore } from './indexeddb-file-store'
+import { kdOpenBytes, kdStartSqlite } from './sqlite-wasm-start'
 import type {
   KDLegacyStore,
+  KDSqlCheckAnswer,
   KDSqlWorkerCall,
   KDSqlWorkerNotice,
   KDSqlWorkerReply,
@@ -70,28 +72,15 @@ function isRoomRefused(args: readonly unknown[]): boolean {
 }
 
 /**
- * The library's settings for one start. It also tries its other OPFS file system, which needs cross-origin
- * isolation this app does not ask for, and warns that it cannot at every start (it has no setting that skips
- * that file system: its check for SharedArrayBuffer comes before its own switch); the store uses the pool, so
- * that warning is left out. A write the pool could not complete for want of room is answered as a full store
- * (and told), not logged. The library reads these once per start and then removes them, so a start after one
- * that failed is given them again.
+ * SQLite's build for one start: a write the pool could not complete for want of room is answered as a full
+ * store (and told), not logged.
  */
 function startSqlite(): ReturnType<typeof sqlite3InitModule> {
-  ;(globalThis as unknown as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
-    warn: (...args: unknown[]) => {
-      if (typeof args[0] === 'string' && args[0].startsWith('Ignoring inability to install OPFS')) return
-      console.warn(...args)
-    },
-    error: (...args: unknown[]) => {
-      if (isRoomRefused(args)) {
-        roomRefused = true
-        return
-      }
-      console.error(...args)
-    },
-  }
-  return sqlite3InitModule()
+  return kdStartSqlite((args) => {
+    if (!isRoomRefused(args)) return false
+    roomRefused = true
+    return true
+  })
 }
 
 /**
@@ -173,15 +162,7 @@ function readImage(s: Sqlite3, source: Uint8Array): KDReadable | undefined {
   const bytes = mended(source)
   const mem = new s.oo1.DB(':memory:')
   try {
-    const p = s.wasm.allocFromTypedArray(bytes)
-    const rc = s.capi.sqlite3_deserialize(
-      mem,
-      'main',
-      p,
-      bytes.byteLength,
-      bytes.byteLength,
-      s.capi.SQLITE_DESERIALIZE_FREEONCLOSE | s.capi.SQLITE_DESERIALIZE_READONLY,
-    )
+    const rc = kdOpenBytes(s, mem, bytes)
     if (rc !== 0) return undefined
     return readAll(mem)
   } catch {
@@ -284,9 +265,9 @@ function keepCallLog(d: Db): void {
 }
 
 /**
- * Pages of the file kept in memory, in KiB (SQLite's own default is 2 MiB): the check at each open reads every
- * page, and a large queue (thousands of records) is read again by the queue's first reads; a read of the
- * origin-private file system costs far more than one from memory.
+ * Pages of the file kept in memory, in KiB (SQLite's own default is 2 MiB): a large queue (thousands of
+ * records) is read again and again by the queue's reads, and the check of the file's pages reads every page;
+ * a read of the origin-private file system costs far more than one from memory.
  */
 const CACHE_KIB = 16384
 
@@ -352,7 +333,10 @@ function openInMemory(s: Sqlite3): void {
   keepCallLog(db)
 }
 
-/** Whether the open file's pages hold together; a file whose pages do not is unreadable in part. */
+/**
+ * Whether the open file's pages hold together; a file whose pages do not is unreadable in part. It reads every
+ * page: at an open it is left to `checkPages`, off the worker's line.
+ */
 function pagesWhole(d: Db): boolean {
   try {
     const rows = d.exec({ sql: 'PRAGMA quick_check', returnValue: 'resultRows' }) as unknown[][]
@@ -360,6 +344,92 @@ function pagesWhole(d: Db): boolean {
   } catch {
     return false
   }
+}
+
+// One request at a time, in the order they came.
+let chain: Promise<void> = Promise.resolve()
+
+/** Runs `task` in the worker's line, after the calls that came before it. */
+function inLine<T>(task: () => T | Promise<T>): Promise<T> {
+  const done = chain.then(task)
+  chain = done.then(
+    () => undefined,
+    () => undefined,
+  )
+  return done
+}
+
+/**
+ * How long after an open the check of the file's pages waits: what the start asks first (its rows, its first
+ * saves) is answered before, and none of it waits for the check.
+ */
+const CHECK_AFTER_MS = 2000
+/** The open file whose pages are still to be checked; none once checked, replaced or closed. */
+let toCheck: Db | undefined
+let checkTimer: ReturnType<typeof setTimeout> | undefined
+
+function checkLater(d: Db | undefined, ms: number): void {
+  toCheck = d
+  clearTimeout(checkTimer)
+  if (d) checkTimer = setTimeout(() => void checkPages(d).catch(() => undefined), ms)
+}
+
+/**
+ * A copy of the open file's bytes as they are between two calls (every write is in the file when its call is
+ * answered): one read of the whole file, in the worker's line. None when the file was closed or replaced.
+ */
+function copyOf(d: Db): Promise<Uint8Array | undefined> {
+  return inLine(async () => (db === d && pool ? await pool.exportFile(path) : undefined))
+}
+
+/** Checks a copy of the file in a worker of its own: the check reads every page and takes its time. */
+function checkedElsewhere(bytes: Uint8Array): Promise<KDSqlCheckAnswer> {
+  return new Promise((resolve) => {
+    let worker: Worker
+    try {
+      worker = new Worker(new URL('./sqlite-check-worker.ts', import.meta.url), { type: 'module' })
+    } catch (e) {
+      resolve({ failed: e instanceof Error ? e.message : String(e) })
+      return
+    }
+    const end = (answer: KDSqlCheckAnswer) => {
+      worker.terminate()
+      resolve(answer)
+    }
+    worker.onmessage = (event: MessageEvent<KDSqlCheckAnswer>) => end(event.data)
+    worker.onerror = (event) => {
+      event.preventDefault()
+      end({ failed: event.message || 'the checking worker stopped' })
+    }
+    worker.postMessage(bytes, [bytes.buffer])
+  })
+}
+
+/** Replaces the file found unreadable while open and tells the page which file was kept aside. */
+async function setAsideNow(s: Sqlite3, p: Pool): Promise<void> {
+  const name = await replaceUnreadable(s, p)
+  const notice: KDSqlWorkerNotice = { id: 0, notice: 'setAside', names: [name] }
+  self.postMessage(notice)
+}
+
+/**
+ * The check of an opened file's pages (a page spoilt in the middle of the file opens; only a check of every
+ * page finds it), made off the line of calls: a copy of the file, read between two calls, is checked in a
+ * worker of its own. Only when the copy's pages do not hold together (or it could not be checked there)
+ * is the file itself checked, in the line, and set aside when it fails; so a store that is whole is never set
+ * aside for a copy.
+ */
+async function checkPages(d: Db): Promise<void> {
+  if (toCheck !== d || db !== d) return
+  const bytes = await copyOf(d)
+  if (!bytes || toCheck !== d || db !== d) return
+  const answer = await checkedElsewhere(bytes)
+  if (toCheck !== d) return
+  toCheck = undefined
+  if ('whole' in answer && answer.whole) return
+  await inLine(async () => {
+    if (db === d && sqlite3 && pool && !pagesWhole(d)) await setAsideNow(sqlite3, pool)
+  })
 }
 
 /** SQLite's build, loaded as the worker starts: a page starts its worker ahead of its first call. */
@@ -396,18 +466,20 @@ async function open(request: KDSqlWorkerRequest & { op: 'open' }): Promise<Answe
   await pool.reserveMinimumCapacity(6)
   path = `/${request.fileName}`
   const setAside: string[] = []
+  let asIs = true
   try {
     db = openChecked(pool)
-    // A page spoilt in the middle of the file opens; only the check of every page finds it.
-    if (!pagesWhole(db)) setAside.push(await replaceUnreadable(s, pool))
   } catch {
     setAside.push(await replaceUnreadable(s, pool))
+    asIs = false
   }
   const d = db as Db
   keepCallLog(d)
   d.exec({ sql: `DELETE FROM ${CALL_LOG} WHERE at < ?`, bind: [Date.now() - CALL_LOG_KEEP_MS] })
   const legacyAside = await mergeLegacy(s, d, request.legacyStore)
   if (legacyAside) setAside.push(legacyAside)
+  // A file made anew here holds only rows read from another; the one opened as it was has its pages checked.
+  checkLater(asIs ? d : undefined, CHECK_AFTER_MS)
   return setAside.length > 0 ? { setAside } : {}
 }
 
@@ -478,6 +550,7 @@ async function answer(request: KDSqlWorkerRequest, callId: string | undefined): 
     case 'batch':
       return callId ? writeOnce(opened(), request, callId) : write(opened(), request, false)
     case 'close':
+      checkLater(undefined, 0)
       db?.close()
       db = undefined
       // The handles go with the file, so that the next owner finds them free at once.
@@ -509,11 +582,9 @@ async function outOfRoom(e: unknown): Promise<boolean> {
   }
 }
 
-// One request at a time, in the order they came.
-let chain: Promise<void> = Promise.resolve()
 self.onmessage = (event: MessageEvent<KDSqlWorkerCall>) => {
   const { id, request, callId } = event.data
-  chain = chain.then(async () => {
+  void inLine(async () => {
     roomRefused = false
     let reply: KDSqlWorkerReply
     try {
@@ -524,9 +595,7 @@ self.onmessage = (event: MessageEvent<KDSqlWorkerCall>) => {
       // A file that turns out unreadable in use is replaced at once, so that the next call works again.
       if (db && sqlite3 && pool && isUnreadable(e)) {
         try {
-          const name = await replaceUnreadable(sqlite3, pool)
-          const notice: KDSqlWorkerNotice = { id: 0, notice: 'setAside', names: [name] }
-          self.postMessage(notice)
+          await setAsideNow(sqlite3, pool)
         } catch {
           // the next call reports what is wrong
         }

@@ -8,7 +8,7 @@ import { createIndexedDbFileStore } from '@/platform/sqlite/indexeddb-file-store
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { KDSpUtil, KDStorageManager } from '../preferences/sp-util'
 import { KD_DB_FILE, KDDBProvider } from './db-provider'
-import { KD_FEED_GARTEN_KEY, KD_FEED_OWNER_KEY, KDFeedDB } from './feed-db'
+import { KD_FEED_GARTEN_KEY, KD_FEED_OWNER_KEY, KDFeedDB, type KDFeedRow } from './feed-db'
 import { KDNetCacheDB } from './net-cache-db'
 
 function feedOf(code: string, stuIds: number[], media: Partial<KDFeedMultimediaModel>[] = []): KDFeedModel {
@@ -149,7 +149,7 @@ describe('KDFeedDB', () => {
   })
 
   describe("the class's records read ahead of their page", () => {
-    const codes = async (read: Promise<KDFeedModel[]> | undefined) => (await read)?.map((f) => f.feedCode)
+    const codes = async (read: Promise<KDFeedRow[]> | undefined) => (await read)?.map((r) => r.code)
 
     it('are taken once, by the next read for the same login, account and class', async () => {
       await KDFeedDB.saveData(feedOf('A', [1]))
@@ -172,6 +172,58 @@ describe('KDFeedDB', () => {
       expect(KDFeedDB.takeGroupAhead()).toBeUndefined()
     })
   })
+
+  it.each([
+    { change: 'nothing', apply: async () => {}, reread: [], codes: ['A', 'B', 'OLD'] },
+    {
+      change: 'a record marked failed',
+      apply: () => KDFeedDB.updateStatus('A'),
+      reread: ['A'],
+      codes: ['A', 'B', 'OLD'],
+    },
+    {
+      change: 'a record edited',
+      apply: () => KDFeedDB.updateContent(feedOf('B', [1, 2])),
+      reread: ['B'],
+      codes: ['A', 'B', 'OLD'],
+    },
+    { change: 'a record deleted', apply: () => KDFeedDB.delByCode('A'), reread: [], codes: ['B', 'OLD'] },
+    {
+      change: 'a record saved',
+      apply: () => KDFeedDB.saveData(feedOf('C', [1])),
+      reread: ['C'],
+      codes: ['A', 'B', 'OLD', 'C'],
+    },
+    {
+      change: 'another class chosen',
+      apply: () => loginAs(1001, { id: 9002, gartenId: 501 }),
+      reread: [],
+      codes: [],
+    },
+  ])(
+    "has a reader that keeps its rows read whole again only the class's rows that changed, after $change",
+    async ({ apply, reread, codes }) => {
+      await KDFeedDB.saveData(feedOf('A', [1]))
+      await KDFeedDB.saveData(feedOf('B', [1]))
+      // A row of an older version has no checksum: nothing tells whether it changed, so it is read each time.
+      await (
+        await KDDBProvider.db
+      ).run('INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES (?, 9001, ?, ?, 1)', [
+        'OLD',
+        '1',
+        JSON.stringify({ feedCode: 'OLD', publishType: 1, stuIds: [{ id: 1 }], [KD_FEED_OWNER_KEY]: 1001 }),
+      ])
+      const kept = new Map((await KDFeedDB.findGroupRows()).map((r) => [r.code, r]))
+      await apply()
+      const rows = await KDFeedDB.findGroupRows((mark) => kept.get(mark.code))
+      expect(rows.map((r) => r.code)).toEqual(codes)
+      const readAgain = rows.filter((r) => r !== kept.get(r.code)).map((r) => r.code)
+      expect(readAgain.sort()).toEqual((codes.includes('OLD') ? [...reread, 'OLD'] : reread).sort())
+      expect(rows.map((r) => [r.code, r.status])).toEqual(
+        (await KDFeedDB.findGroupRows()).map((r) => [r.code, r.status]),
+      )
+    },
+  )
 
   it("keeps another account's rows out of sight and out of reach", async () => {
     await KDFeedDB.saveData(feedOf('MINE', [1]))

@@ -5,6 +5,7 @@ import { KDSpUtil } from '../preferences/sp-util'
 import { kdPlainName } from '../media/media-names'
 import type { KDRunResult, KDSqlDatabase, KDSqlValue, KDWriteOptions } from '@/platform/sqlite/database'
 import { md5Hex } from '../base/md5'
+import { kdYield } from '../base/idle'
 import { KD_FEED_OWNER_KEY, KD_FEED_OWNER_OF_ROW, KDDBProvider, kdTellStoreOnce } from './db-provider'
 
 /** Keys of the stored content that tie a row to the account and garten it was first written for. */
@@ -19,6 +20,9 @@ export const KD_FEED_SET_ASIDE = 4
 
 /** Rows read from the store per query: what a read hands the page's thread stays small, whatever the backlog. */
 export const KD_FEED_SLICE = 200
+
+/** How long the page's thread checks and decodes rows read before it yields to input and paint. */
+const DECODE_SLICE_MS = 8
 
 /** The columns a read of rows takes (`rid` orders the slices, `sum` checks the content). */
 const ROW_COLUMNS = 'rowid AS rid,code,group_id,content,status,sum'
@@ -46,7 +50,20 @@ export interface KDFeedRow {
   ownerId: number | undefined
   /** The garten the row's media are uploaded into. */
   gartenId: number | undefined
+  /** The checksum stored with the content; none for a row of an older version. */
+  sum?: string
 }
+
+/** A row as the store marks it, without its content: what tells a reader whether a row it read has changed. */
+export interface KDFeedRowMark {
+  code: string
+  status: number
+  /** The checksum of its content; none for a row of an older version (which is always read whole). */
+  sum: string
+}
+
+/** For a row as it is marked now, the row a reader read of it before (none: it is read whole). */
+export type KDFeedKnownRow = (mark: KDFeedRowMark) => KDFeedRow | undefined
 
 /** One row of the account's unsent (or sent) rows, as a sweep of the queue takes it: no content. */
 export interface KDFeedMark {
@@ -166,6 +183,7 @@ function rowOf(raw: Record<string, unknown>, isDetail?: boolean): KDReadRow {
     feed,
     ownerId: intOf(json[KD_FEED_OWNER_KEY]),
     gartenId: intOf(json[KD_FEED_GARTEN_KEY]),
+    sum: typeof sum === 'string' ? sum : undefined,
   }
 }
 
@@ -185,7 +203,13 @@ async function setAside(db: KDSqlDatabase, raw: Record<string, unknown>): Promis
 /** The rows of the account that the query's rows give; spoilt ones are set aside. */
 async function readOwn(db: KDSqlDatabase, raws: readonly Record<string, unknown>[], isDetail?: boolean) {
   const out: KDFeedRow[] = []
+  let started = performance.now()
   for (const raw of raws) {
+    // Checking and decoding a slice of long records takes a while: input and paint go in between.
+    if (performance.now() - started > DECODE_SLICE_MS) {
+      await kdYield()
+      started = performance.now()
+    }
     const row = rowOf(raw, isDetail)
     if (row === 'spoilt') await setAside(db, raw).catch(() => undefined)
     else if (row && ownedByCurrent(row.ownerId)) out.push(row)
@@ -215,6 +239,60 @@ async function ownRows(where: string, params: (string | number)[] = []): Promise
   }
 }
 
+/**
+ * Row marks read from the store per query: no more rows than a read of whole rows takes, since the store
+ * reads each row's page all the same (its status and checksum are kept behind its content), and a query
+ * that goes through a large table for long keeps the calls behind it waiting.
+ */
+const MARK_SLICE = KD_FEED_SLICE
+
+/**
+ * `ownRows` for a reader that keeps what it read: the rows' marks are read first (no content), and only the
+ * rows `known` does not hold as they are now (a new or changed checksum or status, or no checksum) are read
+ * whole; the others are the rows it gave.
+ */
+async function ownRowsKnown(where: string, params: (string | number)[], known: KDFeedKnownRow) {
+  const owner = currentOwner()
+  if (owner === undefined) return []
+  await claimOwnerless()
+  const db = await KDDBProvider.db
+  const order: (KDFeedRow | string)[] = []
+  const unknown: number[] = []
+  let after = 0
+  for (;;) {
+    const marks = await db.query(
+      `SELECT rowid AS rid, code, status, sum FROM feed WHERE ${where} AND ${OWNER_OF_ROW} = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
+      [...params, owner, after, MARK_SLICE],
+    )
+    for (const m of marks) {
+      const sum = m['sum']
+      const mark = { code: textOf(m['code']), status: Number(m['status']), sum: String(sum) }
+      const row = typeof sum === 'string' ? known(mark) : undefined
+      if (row?.sum === mark.sum && row.status === mark.status && row.code === mark.code) order.push(row)
+      else {
+        order.push(mark.code)
+        unknown.push(Number(m['rid']))
+      }
+    }
+    if (marks.length < MARK_SLICE) break
+    after = Number(marks[marks.length - 1]?.['rid'])
+  }
+  const read = new Map<string, KDFeedRow>()
+  for (let i = 0; i < unknown.length; i += KD_FEED_SLICE) {
+    const rids = unknown.slice(i, i + KD_FEED_SLICE)
+    const raws = await db.query(
+      `SELECT ${ROW_COLUMNS} FROM feed WHERE rowid IN (${rids.map(() => '?').join(',')}) AND ${where} AND ${OWNER_OF_ROW} = ? ORDER BY rowid`,
+      [...rids, ...params, owner],
+    )
+    for (const row of await readOwn(db, raws)) read.set(row.code, row)
+  }
+  return order.flatMap((r) => {
+    if (typeof r !== 'string') return [r]
+    const row = read.get(r)
+    return row ? [row] : []
+  })
+}
+
 /** Writes of the table this page has sent: a read made ahead of its page is stale once one was sent after it. */
 let writesSent = 0
 
@@ -238,7 +316,7 @@ function readerKey(): string | undefined {
 }
 
 /** The current class's records read ahead of the page that lists them, until that page takes them. */
-let groupAhead: { key: string; writes: number; feeds: Promise<KDFeedModel[]> } | undefined
+let groupAhead: { key: string; writes: number; rows: Promise<KDFeedRow[]> } | undefined
 
 /**
  * The table `feed`: the offline queue of class records. Every row belongs to the account that wrote it
@@ -318,11 +396,20 @@ export class KDFeedDB {
 
   /** The account's pending and failed records of the current class. */
   static async findByGroupIdAndStatus(): Promise<KDFeedModel[]> {
+    return (await KDFeedDB.findGroupRows()).map((r) => r.feed)
+  }
+
+  /**
+   * The account's pending and failed rows of the current class, with their stored content (a list that keeps
+   * what it made of a row knows by it whether the row changed). With `known` only the rows it does not hold
+   * as they are now are read whole.
+   */
+  static async findGroupRows(known?: KDFeedKnownRow): Promise<KDFeedRow[]> {
     try {
       const groupId = KDLocalCacheUtil.selectGroup?.id
       if (groupId === undefined) return []
-      const rows = await ownRows('group_id = ? AND status in (1,3)', [groupId])
-      return rows.map((r) => r.feed)
+      const where = 'group_id = ? AND status in (1,3)'
+      return await (known ? ownRowsKnown(where, [groupId], known) : ownRows(where, [groupId]))
     } catch {
       return []
     }
@@ -335,31 +422,33 @@ export class KDFeedDB {
    */
   static readGroupAhead(): void {
     const key = readerKey()
-    groupAhead =
-      key === undefined ? undefined : { key, writes: writesSent, feeds: KDFeedDB.findByGroupIdAndStatus() }
+    groupAhead = key === undefined ? undefined : { key, writes: writesSent, rows: KDFeedDB.findGroupRows() }
   }
 
   /**
    * The records read ahead, taken once: none when nothing was read ahead, or when the login, the account or
    * the class changed since, or a write of the table was sent after the read (the read may not show it).
    */
-  static takeGroupAhead(): Promise<KDFeedModel[]> | undefined {
+  static takeGroupAhead(): Promise<KDFeedRow[]> | undefined {
     const ahead = groupAhead
     groupAhead = undefined
-    return ahead && ahead.key === readerKey() && ahead.writes === writesSent ? ahead.feeds : undefined
+    return ahead && ahead.key === readerKey() && ahead.writes === writesSent ? ahead.rows : undefined
   }
 
   /** The account's pending and failed records of the current class that name the child. */
   static async findByStuIdAndGroupId(stuId: number | string | undefined): Promise<KDFeedModel[]> {
+    return (await KDFeedDB.findStuRows(stuId)).map((r) => r.feed)
+  }
+
+  /** `findByStuIdAndGroupId`'s rows, with their stored content; `known` as `findGroupRows` takes it. */
+  static async findStuRows(stuId: number | string | undefined, known?: KDFeedKnownRow): Promise<KDFeedRow[]> {
     try {
       const groupId = KDLocalCacheUtil.selectGroup?.id
       const id = typeof stuId === 'number' ? stuId : Number(stuId)
       if (groupId === undefined || stuId === undefined || stuId === '' || !Number.isInteger(id)) return []
-      const rows = await ownRows("group_id = ? AND (',' || stu_ids || ',') LIKE ? AND status in (1,3)", [
-        groupId,
-        `%,${id},%`,
-      ])
-      return rows.map((r) => r.feed)
+      const where = "group_id = ? AND (',' || stu_ids || ',') LIKE ? AND status in (1,3)"
+      const params = [groupId, `%,${id},%`]
+      return await (known ? ownRowsKnown(where, params, known) : ownRows(where, params))
     } catch {
       return []
     }

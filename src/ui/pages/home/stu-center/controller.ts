@@ -2,7 +2,7 @@ import { KDNav } from '@/core/frame'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
-import type { KDFeedModel } from '@/core/model/feed/feed-model'
+import type { KDFeedRow } from '@/core/utils/database/feed-db'
 import { KDFeedSearchModel } from '@/core/model/feed/feed-search-model'
 import type { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
@@ -10,6 +10,7 @@ import { KDFeedService } from '@/core/services/record/feed-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdFeedListRows } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLocalFeedRows } from '@/ui/widgets/feed/local-feed-rows'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDStuCenterState } from './state'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
@@ -51,6 +52,8 @@ export class KDStuCenterController extends KDRefreshPageController {
   private readonly loads = new KDLoadSequence()
   /** Codes of the local records shown on top; a later page skips their server rows. */
   private localCodes = new Set<string>()
+  /** The list rows of the child's local records, kept from one read to the next. */
+  private readonly local = new KDLocalFeedRows()
   /** The scroll view's offset, as the screen reports it. */
   scrollTop: (() => void) | undefined
 
@@ -106,19 +109,14 @@ export class KDStuCenterController extends KDRefreshPageController {
 
   /** The child's unsent local records of the class, on top. */
   async _mergeLocal(seq: number): Promise<void> {
-    let feeds: KDFeedModel[]
+    let stored: KDFeedRow[]
     try {
       const { KDFeedDB } = await import('@/core/utils/database/feed-db')
-      feeds = await KDFeedDB.findByStuIdAndGroupId(this.state.stuModel.id)
+      stored = await KDFeedDB.findStuRows(this.state.stuModel.id, this.local.known)
     } catch {
-      feeds = []
+      stored = []
     }
-    const local: KDFeedListModel[] = []
-    for (const feed of feeds) {
-      const m = KDFeedListModel.fromFeedModel(feed)
-      await m.getMediaWidget()
-      local.push(m)
-    }
+    const local = await this.local.rowsOf(stored)
     if (!this.loads.isCurrent(seq) || this.isClosed) return
     this.localCodes = new Set(local.flatMap((m) => (m.feedCode ? [m.feedCode] : [])))
     this.state.setRows(kdMergeLocalFeeds(this.state.rows.slice(), local))

@@ -4,10 +4,11 @@ import { kdTabRowsKey, kdWhenDrawn, kdWhenShownDrawn } from '@/core/frame/first-
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { KDFeedService } from '@/core/services/record/feed-service'
 import { KDMessageService } from '@/core/services/record/message-service'
-import type { KDFeedModel } from '@/core/model/feed/feed-model'
+import type { KDFeedRow } from '@/core/utils/database/feed-db'
 import { kdOnIdle } from '@/core/utils/base/idle'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdLoadFeedPage } from '@/ui/widgets/feed/feed-page-loader'
+import { KDLocalFeedRows } from '@/ui/widgets/feed/local-feed-rows'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdTabFrame } from '@/ui/frame/tab-frame'
 import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
@@ -96,29 +97,21 @@ export class KDRecordMainController extends KDRefreshPageController {
     this.setNoMore(reply.nextPage)
   }
 
-  /** The last local records read, by their stored text: the same records give the same rows (and cards). */
-  private local: { key: string; rows: KDFeedListModel[] } | undefined
+  /** The list rows of the local records, kept from one read to the next: the same records keep their rows. */
+  private readonly local = new KDLocalFeedRows()
 
   /** The class's unsent local records (pending or failed), as list rows with their pictures looked up. */
   async localRows(): Promise<KDFeedListModel[]> {
-    let feeds: KDFeedModel[]
+    let stored: KDFeedRow[]
     try {
       const { KDFeedDB } = await import('@/core/utils/database/feed-db')
       // The tap on the tab read them with its first page; a later read (or a stale one) asks the store.
-      feeds = await (KDFeedDB.takeGroupAhead() ?? KDFeedDB.findByGroupIdAndStatus())
+      // The store reads whole only the records that changed since the rows were made.
+      stored = await (KDFeedDB.takeGroupAhead() ?? KDFeedDB.findGroupRows(this.local.known))
     } catch {
-      feeds = []
+      stored = []
     }
-    const key = JSON.stringify(feeds)
-    if (this.local?.key === key) return this.local.rows
-    const rows: KDFeedListModel[] = []
-    for (const feed of feeds) {
-      const m = KDFeedListModel.fromFeedModel(feed)
-      await m.getMediaWidget()
-      rows.push(m)
-    }
-    this.local = { key, rows }
-    return rows
+    return this.local.rowsOf(stored)
   }
 
   /** The unread message count, shown on the messages button and the tab; nothing changes without one. */

@@ -1,0 +1,27 @@
+// Checks a copy of the store's file, taken by the database worker, off both that worker and the page: the
+// check reads every page, which takes long for a large file, and calls to the store do not wait for it.
+import { kdOpenBytes, kdStartSqlite } from './sqlite-wasm-start'
+import type { KDSqlCheckAnswer } from './sqlite-wasm-protocol'
+
+self.onmessage = async (event: MessageEvent<Uint8Array>) => {
+  let answer: KDSqlCheckAnswer
+  try {
+    const s = await kdStartSqlite()
+    const bytes = event.data
+    const mem = new s.oo1.DB(':memory:')
+    try {
+      const rc = kdOpenBytes(s, mem, bytes)
+      if (rc !== 0) throw new Error(`the copy could not be opened (${rc})`)
+      const rows = mem.exec({ sql: 'PRAGMA quick_check', returnValue: 'resultRows' }) as unknown[][]
+      answer = { whole: rows.length === 1 && rows[0]?.[0] === 'ok' }
+    } finally {
+      mem.close()
+    }
+  } catch (e) {
+    // A copy SQLite finds spoilt is not whole; any other failure says the check could not run here (the
+    // store's worker then checks the file itself).
+    const text = e instanceof Error ? e.message : String(e)
+    answer = /SQLITE_(NOTADB|CORRUPT)/.test(text) ? { whole: false } : { failed: text }
+  }
+  self.postMessage(answer)
+}
