@@ -4,6 +4,8 @@ import { KDBaseBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { plainText } from '@/core/locales/translate'
 import { KDNavigatorView } from './navigator-view'
+import { kdToldTap } from './tap-guard'
+import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
 
 // This file's routes are its own table's.
 const nav = KDNav as KDUncheckedNavigator
@@ -64,18 +66,50 @@ describe('a tap while the page it pushed is still coming in', () => {
 })
 
 describe('a tap while the work of the tap before is under way', () => {
-  it.each(['send area', 'send button'])('of %s does nothing; once it is done, a tap works again', async (name) => {
-    render(<KDNavigatorView />)
-    await act(async () => void nav.toNamed('/'))
-    const target = await screen.findByRole('button', { name })
-    act(() => {
-      fireEvent.click(target)
-      fireEvent.click(target)
-    })
-    await act(async () => goOn())
-    expect(sent).toBe(1)
-    act(() => fireEvent.click(target))
-    await act(async () => goOn())
-    expect(sent).toBe(2)
+  it.each(['send area', 'send button'])(
+    'of %s does nothing; once it is done, a tap works again',
+    async (name) => {
+      render(<KDNavigatorView />)
+      await act(async () => void nav.toNamed('/'))
+      const target = await screen.findByRole('button', { name })
+      act(() => {
+        fireEvent.click(target)
+        fireEvent.click(target)
+      })
+      await act(async () => goOn())
+      expect(sent).toBe(1)
+      act(() => fireEvent.click(target))
+      await act(async () => goOn())
+      expect(sent).toBe(2)
+    },
+  )
+})
+
+describe('a tap whose work fails', () => {
+  const codeMissing = new TypeError('Failed to fetch dynamically imported module: /assets/sheet.js')
+  it.each([
+    [
+      'for want of code (a sheet fetched at the tap, offline)',
+      codeMissing,
+      [['toast', '内容未能取得，可能是网络不可用。请连接网络后重试。']],
+    ],
+    ['for another reason', new Error('refused'), []],
+  ])('%s: told as needing the network only when code is missing', async (_, reason, told) => {
+    const host = createRecordingHost()
+    KDEasyDialog.setHost(host)
+    const failed: unknown[] = []
+    const keep = (e: PromiseRejectionEvent | Error) => failed.push(e)
+    process.on('unhandledRejection', keep)
+    try {
+      await kdToldTap(Promise.reject(reason)).then(
+        () => undefined,
+        () => undefined,
+      )
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(host.calls.filter(([kind]) => kind === 'toast')).toEqual(told)
+      expect(failed).toEqual(told.length ? [] : [reason])
+    } finally {
+      process.off('unhandledRejection', keep)
+    }
   })
 })

@@ -1,5 +1,7 @@
 import { useStackEntry } from './context'
 import { KDNav, type KDStackEntry } from '@/core/frame/nav'
+import { kdIsCodeLoadError } from './code-load-boundary'
+import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { type KDHeldTap, useHeldTap } from '@/ui/shared/held-tap'
 
 /**
@@ -24,5 +26,20 @@ export function kdTapCovered(entry: KDStackEntry | undefined): boolean {
  */
 export function useGuardedTap(tap: (() => unknown) | undefined): KDHeldTap {
   const entry = useStackEntry()
-  return useHeldTap(tap, () => kdTapCovered(entry))
+  return useHeldTap(tap && (() => kdToldTap(tap())), () => kdTapCovered(entry))
+}
+
+/**
+ * A tap's answer, told when it fails for want of code (a sheet or a page part fetched at the tap, offline): the
+ * user reads that the content needs the network instead of a tap that did nothing. Any other failure is left
+ * to reach the browser as before.
+ */
+export function kdToldTap<T>(answer: T): T {
+  const pending = answer as { then?: unknown } | null | undefined
+  if (typeof pending?.then === 'function')
+    (answer as PromiseLike<unknown>).then(undefined, (reason: unknown) => {
+      if (!kdIsCodeLoadError(reason)) throw reason
+      KDEasyDialog.showToast('contentOffline')
+    })
+  return answer
 }
