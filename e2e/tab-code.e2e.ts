@@ -96,8 +96,11 @@ describe("the other tabs' code, fetched once the tab in sight has drawn its rows
       }).observe(document, { childList: true, subtree: true })
     })
     const scripts: string[] = []
+    // The local store's workers start on their own clock (its page check comes a while after the open): they
+    // are no tab's code.
     const onRequest = (r: Request) => {
-      if (r.resourceType() === 'script') scripts.push(r.url())
+      if (r.resourceType() === 'script' && !/-worker-[\w-]+\.js$/.test(new URL(r.url()).pathname))
+        scripts.push(r.url())
     }
     j.page.on('request', onRequest)
     await seedPreferences(j.page, TEACHER_PREFS)
@@ -157,7 +160,9 @@ describe("the other tabs' code, fetched once the tab in sight has drawn its rows
     await j.context.setOffline(true)
     // The idle moments in which the fetch ahead would add its links.
     for (let i = 0; i < 12; i++)
-      await j.page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 1000 })))
+      await j.page.evaluate(
+        () => new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 1000 })),
+      )
     await j.context.setOffline(false)
     const files = [...new Set(Object.values(tabCodeTable()).flat())]
     await allIn(files)

@@ -1,4 +1,4 @@
-import { KDHttpRequest } from '../core/config/net/http-request'
+import { kdSeeRequests } from '../core/config/net/request-seen'
 import { KDSettings } from '../core/config/settings'
 import { KDNav, KDDeps } from '../core/frame'
 import { KDLocales, kdCurrentLocale } from '../core/locales/locales'
@@ -42,19 +42,13 @@ const requestCounts = new Map<string, { sent: number; answered: number }>()
  * a failure told or kept quiet, a dropped request ended). A journey waits for a reply handled, not only sent.
  */
 function countRequests(): void {
-  const send = KDHttpRequest.request.bind(KDHttpRequest)
-  KDHttpRequest.request = <T>(
-    path: string,
-    ...rest: Parameters<typeof send> extends [string, ...infer R] ? R : never
-  ) => {
+  kdSeeRequests((path, reply) => {
     const count = requestCounts.get(path) ?? { sent: 0, answered: 0 }
     requestCounts.set(path, count)
     count.sent++
     const answered = () => void count.answered++
-    const reply = send<T>(path, ...rest)
     void reply.then(answered, answered)
-    return reply
-  }
+  })
 }
 
 /** The fixture server's bucket, on the page's own origin. */

@@ -1,3 +1,4 @@
+import { kdRequestSeen } from './request-seen'
 import axios, {
   AxiosError,
   AxiosHeaders,
@@ -273,7 +274,22 @@ export class KDHttpRequest {
    * (after its toast, as `show` allows). A GET that fails in transport is answered from the response cache
    * when it holds the address; a refusal (envelope code not 0) never is.
    */
-  static async request<T = unknown>(
+  static request<T = unknown>(
+    path: string,
+    method = 'get',
+    params?: KDParams | null,
+    show: KDShow = true,
+    call?: KDCall,
+    outcome?: KDOutcome,
+    watch?: KDReplyWatch,
+    drop?: AbortSignal,
+  ): Promise<T | undefined> {
+    const reply = KDHttpRequest.send<T>(path, method, params, show, call, outcome, watch, drop)
+    kdRequestSeen(path, reply)
+    return reply
+  }
+
+  private static async send<T = unknown>(
     path: string,
     method = 'get',
     params?: KDParams | null,

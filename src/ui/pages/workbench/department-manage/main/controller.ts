@@ -70,10 +70,14 @@ export class KDDepartmentManageController extends KDController {
     return this.fetchDepartmentList(node)
   }
 
-  /** Opens a department or class one level deeper. */
-  departmentPush = kdOneAtATime((sub: KDGroupModel): Promise<unknown> => {
+  /**
+   * Opens a department or class one level deeper. Not one at a time: every level's page shares this controller,
+   * so the push of a level stays under way while the deeper levels are opened from it (a second tap while the
+   * level comes in is held by the frame).
+   */
+  departmentPush(sub: KDGroupModel): Promise<unknown> {
     return KDNav.toNamed('/main/departmentManage', { arguments: sub })
-  })
+  }
 
   /** A level's page is left: its entries go, and after a save the level below loads again. */
   popData(node: KDDepartmentNode, parent: KDDepartmentNode): void {
