@@ -87,29 +87,32 @@ describe('a tap while the work of the tap before is under way', () => {
 
 describe('a tap whose work fails', () => {
   const codeMissing = new TypeError('Failed to fetch dynamically imported module: /assets/sheet.js')
+  const refused = new Error('refused')
   it.each([
     [
       'for want of code (a sheet fetched at the tap, offline)',
       codeMissing,
       [['toast', '内容未能取得，可能是网络不可用。请连接网络后重试。']],
+      [],
     ],
-    ['for another reason', new Error('refused'), []],
-  ])('%s: told as needing the network only when code is missing', async (_, reason, told) => {
-    const host = createRecordingHost()
-    KDEasyDialog.setHost(host)
-    const failed: unknown[] = []
-    const keep = (e: PromiseRejectionEvent | Error) => failed.push(e)
-    process.on('unhandledRejection', keep)
-    try {
-      await kdToldTap(Promise.reject(reason)).then(
-        () => undefined,
-        () => undefined,
-      )
-      await new Promise((resolve) => setTimeout(resolve, 0))
-      expect(host.calls.filter(([kind]) => kind === 'toast')).toEqual(told)
-      expect(failed).toEqual(told.length ? [] : [reason])
-    } finally {
-      process.off('unhandledRejection', keep)
-    }
-  })
+    ['for another reason', refused, [], [[refused]]],
+  ])(
+    '%s: told as needing the network only when code is missing, else logged',
+    async (_, reason, told, logged) => {
+      const host = createRecordingHost()
+      KDEasyDialog.setHost(host)
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+      try {
+        await kdToldTap(Promise.reject(reason)).then(
+          () => undefined,
+          () => undefined,
+        )
+        await vi.waitFor(() => expect(host.calls.length + log.mock.calls.length).toBe(1))
+        expect(host.calls.filter(([kind]) => kind === 'toast')).toEqual(told)
+        expect(log.mock.calls).toEqual(logged)
+      } finally {
+        log.mockRestore()
+      }
+    },
+  )
 })

@@ -31,15 +31,15 @@ export function useGuardedTap(tap: (() => unknown) | undefined): KDHeldTap {
 
 /**
  * A tap's answer, told when it fails for want of code (a sheet or a page part fetched at the tap, offline): the
- * user reads that the content needs the network instead of a tap that did nothing. Any other failure is left
- * to reach the browser as before.
+ * user reads that the content needs the network instead of a tap that did nothing. Any other failure is a
+ * fault of the app: it is logged, as a page's own failure is.
  */
 export function kdToldTap<T>(answer: T): T {
   const pending = answer as { then?: unknown } | null | undefined
   if (typeof pending?.then === 'function')
     (answer as PromiseLike<unknown>).then(undefined, (reason: unknown) => {
-      if (!kdIsCodeLoadError(reason)) throw reason
-      KDEasyDialog.showToast('contentOffline')
+      if (kdIsCodeLoadError(reason)) KDEasyDialog.showToast('contentOffline')
+      else console.error(reason)
     })
   return answer
 }
