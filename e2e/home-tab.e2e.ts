@@ -118,6 +118,8 @@ describe('home tab', () => {
         ),
       )
       .not.toBeNull()
+    // The queue's start check may come after the record is put: the server refuses its post, so it stays unsent.
+    await fault({ route: 'POST /feed/v4/sync', kind: 'refuse', msg: '暂不可发布' })
     const ok = await j.page.evaluate(() =>
       (window as unknown as Hooks).__kd.putLocalFeed(
         {

@@ -172,6 +172,9 @@ describe('record tab', () => {
 
   it('shows unsent records first, refuses guarded actions and deletes a local record without a request', async () => {
     await openRecordTab()
+    // The queue's start check may come after the records are put: a post of theirs never answers, so the
+    // pending one stays on its way and the failed one waits behind it.
+    await setFault(j, { route: 'POST /feed/v4/sync', kind: 'stall', fraction: 0 })
     await putLocal(PENDING, 1)
     await putLocal(FAILED, 3)
     await j.page.evaluate(() => (window as unknown as Hooks).__kd.refreshFeedLists())
