@@ -221,16 +221,16 @@ describe.each(LOCALES)('by keys alone, in %s', (_, index) => {
     const single = rows.filter((r) => r.type === 1)
     const shown = single.filter((r) => r.key !== 'putbackStatus')
     expect(shown).toHaveLength(8)
+    // The form's rows come in after its frame: each is awaited as it is drawn.
     for (const r of shown) {
       const group = top().getByTestId(`row-${r.key}`).getByRole('radiogroup', { name: r.title, exact: true })
-      expect([await group.getByRole('radio').count(), await group.getByRole('checkbox').count()]).toEqual([
-        r.value!.length,
-        0,
-      ])
+      await expect
+        .poll(async () => [await group.getByRole('radio').count(), await group.getByRole('checkbox').count()])
+        .toEqual([r.value!.length, 0])
     }
     for (const r of rows.filter((r) => r.type === 2 && r.value)) {
       const group = top().getByTestId(`row-${r.key}`).getByRole('group', { name: r.title, exact: true })
-      expect(await group.getByRole('checkbox').count()).toBe(r.value!.length)
+      await expect.poll(() => group.getByRole('checkbox').count()).toBe(r.value!.length)
     }
     // 熟练程度 by keys: Tab comes to the group once, the arrows check one option after the other.
     const stage = single.find((r) => r.key === 'workStage')!
