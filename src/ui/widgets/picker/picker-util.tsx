@@ -173,6 +173,9 @@ const TIME_WHEELS: readonly KDText[] = ['wheelHour', 'wheelMinute']
 const AREA_WHEELS: readonly KDText[] = ['wheelProvince', 'wheelCity', 'wheelDistrict']
 const YEAR_WHEELS: readonly KDText[] = ['wheelYear']
 
+// The wheels below hold their own value (`defaultValue`) and report each turn: a value handed back to a wheel
+// as it reports would, when keys turn it twice before the first report has come back, set it back to the
+// first turn (the wheel takes the returned value over the one it was turned to since), and a key would be lost.
 function WheelDateSheet(props: {
   precision: 'month' | 'minute'
   min: Date
@@ -194,7 +197,7 @@ function WheelDateSheet(props: {
         precision={props.precision}
         min={props.min}
         max={props.max}
-        value={value}
+        defaultValue={value}
         onChange={(d) => setValue(d)}
         style={{ '--height': `${px(220)}px` } as CSSProperties}
       />
@@ -234,7 +237,7 @@ function TimeSheet({ hour, minute }: { hour: number; minute: number }) {
       <KDWheelKeys names={TIME_WHEELS} onConfirm={confirm} reported={value}>
         <PickerView
           columns={[hours, minutes]}
-          value={value}
+          defaultValue={value}
           onChange={(v) => setValue(v as (string | null)[])}
         />
       </KDWheelKeys>
@@ -278,7 +281,7 @@ function AreaSheet({ options }: { options: CascadePickerOption[] }) {
       <KDWheelKeys names={AREA_WHEELS} onConfirm={confirm} reported={value}>
         <CascadePickerView
           options={options}
-          value={value}
+          defaultValue={value}
           onChange={(v) => setValue(v as (string | null)[])}
         />
       </KDWheelKeys>
@@ -298,7 +301,7 @@ function YearSheet({ min, max, initial }: { min: number; max: number; initial: n
     <div data-testid="year-picker">
       <PickerHead onConfirm={confirm} cancelStyle={accent18} confirmStyle={accent18} />
       <KDWheelKeys names={YEAR_WHEELS} onConfirm={confirm} reported={value}>
-        <PickerView columns={[years]} value={value} onChange={(v) => setValue(v as (number | null)[])} />
+        <PickerView columns={[years]} defaultValue={value} onChange={(v) => setValue(v as (number | null)[])} />
       </KDWheelKeys>
     </div>
   )
