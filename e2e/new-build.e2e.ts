@@ -25,9 +25,22 @@ let served: string
 beforeAll(() => {
   work = mkdtempSync(join(tmpdir(), 'kd-builds-'))
   next = join(work, 'next')
+  // Its own folder: the lock Vite keeps against two builds of one mode at once would refuse it while the suite's
+  // own build of the journeys is still ending (a process that has written its files may not have exited yet).
   execFileSync(
     'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', next, '--emptyOutDir', '--logLevel', 'error'],
+    [
+      'vite',
+      'build',
+      '--mode',
+      'e2e',
+      '--outDir',
+      next,
+      '--emptyOutDir',
+      '--bypass-lock',
+      '--logLevel',
+      'error',
+    ],
     { cwd: project, env: { ...process.env, VITE_CONTACT_WECHAT: NEXT_CONTACT }, stdio: 'inherit' },
   )
 }, 180_000)

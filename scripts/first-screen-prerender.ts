@@ -7,7 +7,8 @@
 // (typed text, focus and taps), and the app takes over from it with what was typed and tapped
 // (src/app/first-screen.ts).
 import react from '@vitejs/plugin-react'
-import { readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createServer, type Alias, type Plugin } from 'vite'
 import type { BuiltChunk } from './first-screen-preload.ts'
@@ -127,10 +128,14 @@ export function drawnPictures(markup: string): Set<string> {
 
 /** The first screen's markup, its lengths in design units, its pictures where development serves them. */
 export async function drawFirstScreen(alias: Alias[], mode: string, root: string): Promise<string> {
+  // A cache of its own: two builds of the project at once (the journeys make one beside the release's) would
+  // otherwise prepare their dependencies in the same folder and break each other.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'kd-prerender-'))
   const server = await createServer({
     configFile: false,
     root,
     mode,
+    cacheDir,
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
@@ -153,6 +158,7 @@ export async function drawFirstScreen(alias: Alias[], mode: string, root: string
     return mergeScaled(one, two)
   } finally {
     await server.close()
+    rmSync(cacheDir, { recursive: true, force: true })
   }
 }
 
