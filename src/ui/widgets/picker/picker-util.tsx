@@ -173,9 +173,6 @@ const TIME_WHEELS: readonly KDText[] = ['wheelHour', 'wheelMinute']
 const AREA_WHEELS: readonly KDText[] = ['wheelProvince', 'wheelCity', 'wheelDistrict']
 const YEAR_WHEELS: readonly KDText[] = ['wheelYear']
 
-// The wheels below hold their own value (`defaultValue`) and report each turn: a value handed back to a wheel
-// as it reports would, when keys turn it twice before the first report has come back, set it back to the
-// first turn (the wheel takes the returned value over the one it was turned to since), and a key would be lost.
 function WheelDateSheet(props: {
   precision: 'month' | 'minute'
   min: Date
@@ -197,7 +194,7 @@ function WheelDateSheet(props: {
         precision={props.precision}
         min={props.min}
         max={props.max}
-        defaultValue={value}
+        value={value}
         onChange={(d) => setValue(d)}
         style={{ '--height': `${px(220)}px` } as CSSProperties}
       />
@@ -237,7 +234,7 @@ function TimeSheet({ hour, minute }: { hour: number; minute: number }) {
       <KDWheelKeys names={TIME_WHEELS} onConfirm={confirm} reported={value}>
         <PickerView
           columns={[hours, minutes]}
-          defaultValue={value}
+          value={value}
           onChange={(v) => setValue(v as (string | null)[])}
         />
       </KDWheelKeys>
@@ -281,7 +278,7 @@ function AreaSheet({ options }: { options: CascadePickerOption[] }) {
       <KDWheelKeys names={AREA_WHEELS} onConfirm={confirm} reported={value}>
         <CascadePickerView
           options={options}
-          defaultValue={value}
+          value={value}
           onChange={(v) => setValue(v as (string | null)[])}
         />
       </KDWheelKeys>
@@ -301,7 +298,7 @@ function YearSheet({ min, max, initial }: { min: number; max: number; initial: n
     <div data-testid="year-picker">
       <PickerHead onConfirm={confirm} cancelStyle={accent18} confirmStyle={accent18} />
       <KDWheelKeys names={YEAR_WHEELS} onConfirm={confirm} reported={value}>
-        <PickerView columns={[years]} defaultValue={value} onChange={(v) => setValue(v as (number | null)[])} />
+        <PickerView columns={[years]} value={value} onChange={(v) => setValue(v as (number | null)[])} />
       </KDWheelKeys>
     </div>
   )
