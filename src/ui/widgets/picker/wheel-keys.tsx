@@ -6,6 +6,8 @@ import './picker.css'
 const COLUMN = 'adm-picker-view-column'
 /** How far PageUp and PageDown turn a wheel. */
 const PAGE = 5
+/** How long a turn by keys waits for the report of the one before at most. */
+const STALL_MS = 500
 
 const itemsOf = (column: Element) => [...column.querySelectorAll<HTMLElement>(`.${COLUMN}-item`)]
 const chosenIn = (items: readonly HTMLElement[]) => items.findIndex((i) => i.dataset.selected === 'true')
@@ -31,29 +33,55 @@ export function useWheelKeys(
   latest.current = { names, onConfirm }
   /** A turn by keys not reported yet, and an Enter that waits for it. */
   const turn = useRef({ pending: false, confirm: false })
+  /** Turns the next wheel not yet where the keys sent it; answers whether it turned one. */
+  const next = useRef<() => boolean>(() => false)
   const first = useRef(true)
   useLayoutEffect(() => {
     if (first.current) {
       first.current = false
       return
     }
-    const { confirm } = turn.current
-    turn.current = { pending: false, confirm: false }
-    if (confirm) queueMicrotask(() => latest.current.onConfirm?.())
+    // A turn was reported: the next turn by keys goes now, once the picker has taken the report in (a turn
+    // made before the report of the one before came would be set back by that report, and a key lost).
+    const later = setTimeout(() => {
+      if (next.current()) return
+      const { confirm } = turn.current
+      turn.current = { pending: false, confirm: false }
+      if (confirm) latest.current.onConfirm?.()
+    }, 0)
+    return () => clearTimeout(later)
   }, [reported])
   useLayoutEffect(() => {
     const box = root.current
     if (!box) return
-    // Where each wheel was last turned to by keys, until it shows there: a key pressed before the wheel showed
-    // the turn before turns on from where that one went (the wheel takes a turn a few tasks late), not from
-    // where it still stands, so no key is lost.
+    // Where the keys sent each wheel, until it is there: a key pressed before the turn before was reported turns
+    // on from where that one goes, not from where the wheel still stands, and the wheel is turned there once the
+    // turn before was reported, so no key is lost.
     const aims = new WeakMap<HTMLElement, number>()
+    /** A turn made and not reported yet; past `STALL_MS` the next goes all the same. */
+    let waiting: ReturnType<typeof setTimeout> | undefined
+    next.current = () => {
+      clearTimeout(waiting)
+      waiting = undefined
+      for (const column of box.querySelectorAll<HTMLElement>(`.${COLUMN}`)) {
+        const aim = aims.get(column)
+        if (aim === undefined) continue
+        const items = itemsOf(column)
+        if (chosenIn(items) === aim || !items[aim]) {
+          aims.delete(column)
+          continue
+        }
+        waiting = setTimeout(() => next.current(), STALL_MS)
+        items[aim].click()
+        return true
+      }
+      return false
+    }
     const mark = () => {
       const columns = box.querySelectorAll<HTMLElement>(`.${COLUMN}`)
       columns.forEach((column, i) => {
         const items = itemsOf(column)
         const at = chosenIn(items)
-        if (aims.get(column) === at) aims.delete(column)
         const name = latest.current.names[i]
         set(column, 'role', 'spinbutton')
         set(column, 'tabindex', '0')
@@ -100,10 +128,11 @@ export function useWheelKeys(
       if (target === at || !items[target]) return
       turn.current.pending = true
       aims.set(column, target)
-      items[target].click()
+      if (waiting === undefined) next.current()
     }
     box.addEventListener('keydown', keydown)
     return () => {
+      clearTimeout(waiting)
       changes.disconnect()
       box.removeEventListener('keydown', keydown)
     }
