@@ -43,8 +43,10 @@ const KDTabSlot = observer(function KDTabSlot({
       () => binder.bound.has(tab.label),
       (bound) => {
         if (!bound) return
+        // Built in a transition: the page's first build (its screen already in) yields to the browser every
+        // few milliseconds instead of being one long task after the code came.
         void Promise.resolve(tab.preload()).then(() => {
-          if (live) setReady(true)
+          if (live) startTransition(() => setReady(true))
         })
       },
       { fireImmediately: true },
