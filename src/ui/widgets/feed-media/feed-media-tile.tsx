@@ -5,7 +5,6 @@ import type { KDFeedMediaTile } from '@/core/model/feed/feed-media-item'
 import { KDCloseIcon } from '@/ui/utils/image/icons'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDFileUtil } from '@/core/utils/media/file-util'
-import { KDSeeUtil } from '@/ui/widgets/media/see-util'
 import { KDColor } from '@/ui/shared/colors'
 import { kdPressKeys } from '@/ui/shared/press-keys'
 import { KDBaseImgVideo, kdDeletePhotoName, kdPhotoName } from '../avatar/photo-tiles'
@@ -50,15 +49,21 @@ function useLocalPicture(
   return state.key === key ? state : { failed: false }
 }
 
+/**
+ * The picture and video viewers, asked for when a tile is opened: a list of cards needs them only then, and its
+ * first cards come without their code.
+ */
+const seeUtil = () => import('@/ui/widgets/media/see-util')
+
 async function openLocalImage(dir: string, name: string): Promise<void> {
-  const file = await KDFileUtil.readFile(name, dir)
+  const [file, { KDSeeUtil }] = await Promise.all([KDFileUtil.readFile(name, dir), seeUtil()])
   if (file)
     void KDSeeUtil.pushSimplePhoto({ imgFile: new Blob([file.bytes as BlobPart], { type: 'image/jpeg' }) })
 }
 
 async function openLocalVideo(dir: string, name: string | undefined): Promise<void> {
   if (!name) return
-  const file = await KDFileUtil.readFile(name, dir)
+  const [file, { KDSeeUtil }] = await Promise.all([KDFileUtil.readFile(name, dir), seeUtil()])
   if (!file || typeof URL.createObjectURL !== 'function') return
   void KDSeeUtil.seeVideo(URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: 'video/mp4' })))
 }
