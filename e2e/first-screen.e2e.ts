@@ -159,6 +159,44 @@ describe('the login drawn in the page', () => {
     }
   })
 
+  it('is the largest paint, on screen before any of the app’s code is asked for', async () => {
+    // Whether a script came before the paint is a race on a fast machine: a few loads give it its chances.
+    const context = await newContext()
+    try {
+      await context.addInitScript(() => {
+        const w = window as unknown as { __largest: Array<{ at: number; drawn: boolean }> }
+        w.__largest = []
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as Array<PerformanceEntry & { element: Element | null }>)
+            w.__largest.push({ at: e.startTime, drawn: e.element?.closest('#kd-first') != null })
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
+      })
+      for (let load = 0; load < 3; load++) {
+        const page = await context.newPage()
+        await page.goto(j.appUrl())
+        await waitRoute(page, '/login')
+        await page.locator('#kd-first').waitFor({ state: 'detached' })
+        const seen = await page.evaluate(() => {
+          const w = window as unknown as { __largest: Array<{ at: number; drawn: boolean }> }
+          const scripts = performance
+            .getEntriesByType('resource')
+            .filter((e) => /\/assets\/[^/]+\.js$/.test(e.name))
+            .map((e) => e.startTime)
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity
+          const painted = Math.max(fcp, ...w.__largest.map((e) => e.at))
+          return {
+            largest: w.__largest.map((e) => e.drawn),
+            scriptsAfterPaint: scripts.length > 0 && Math.min(...scripts) > painted,
+          }
+        })
+        expect(seen, `load ${load + 1}`).toEqual({ largest: [true], scriptsAfterPaint: true })
+        await page.close()
+      }
+    } finally {
+      await context.close()
+    }
+  })
+
   it.each([
     ['a logged-in user', TEACHER_PREFS, 'web', '/main'],
     ['the phone on its first start', {}, 'android', '/'],

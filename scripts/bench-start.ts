@@ -6,10 +6,11 @@
 //   and the longest chain of them;
 // The build is served gzipped, as a web host serves it.
 // - Lighthouse's mobile score, FCP, LCP, TBT and CLS (simulated throttling, median of the runs), one a line,
-//   where lighthouse is installed;
+//   where lighthouse is installed, and each run's LCP with its largest contentful element (with KD_LIGHTHOUSE=
+//   <folder> each run's report is kept there as JSON, its filmstrip included);
 // - the first screen's bytes: the scripts and styles loaded before it, and index.html (gzip).
-// Usage: npx tsx scripts/bench-start.ts [runs] [dist]
-import { existsSync, readFileSync } from 'node:fs'
+// Usage: npx tsx scripts/bench-start.ts [runs] [dist] [Lighthouse runs, as many as the cold loads by default]
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer, request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize } from 'node:path'
@@ -19,6 +20,7 @@ import { firstScreenBytes } from './first-screen-files.ts'
 import { figure, note } from './bench-figures.ts'
 
 const runs = Number(process.argv[2] ?? 3)
+const lighthouseRuns = Number(process.argv[4] ?? runs)
 const dist = process.argv[3] ?? 'dist'
 if (!existsSync(`${dist}/index.html`)) {
   console.error(`no ${dist}/index.html: run npm run build first`)
@@ -87,6 +89,9 @@ async function coldLoad(j: Journey, appUrl: string): Promise<Figures> {
   return { ...f, requests, settled }
 }
 
+/** A Chromium trace event, as far as the largest-paint candidates are read. */
+type TraceEvent = { name: string; ts: number; args?: { data?: Record<string, unknown> } }
+
 type LighthouseRun = (
   url: string,
   flags: object,
@@ -96,11 +101,34 @@ type LighthouseRun = (
         categories: { performance: { score: number } }
         audits: Record<string, { numericValue?: number }>
       }
+      artifacts?: { Trace?: { traceEvents: TraceEvent[] } }
     }
   | undefined
 >
 
-/** Lighthouse's mobile performance run (its own simulated throttling), median of `runs`. */
+/** Where each Lighthouse run's report goes (none without KD_LIGHTHOUSE). */
+const reports = process.env.KD_LIGHTHOUSE
+
+/**
+ * The largest-paint candidates in a Lighthouse run's trace, in order: when after the navigation (unthrottled,
+ * as observed), what kind (text or image, the image's address) and how large; the last is the LCP.
+ */
+function lcpCandidatesOf(trace: { traceEvents: TraceEvent[] } | undefined): string {
+  const events = trace?.traceEvents ?? []
+  const starts = events.filter((e) => e.name === 'navigationStart')
+  const start = (starts.find((e) => e.args?.data?.isOutermostMainFrame) ?? starts[0])?.ts
+  const candidates = events.filter((e) => e.name === 'largestContentfulPaint::Candidate')
+  if (start === undefined || candidates.length === 0) return 'none in the trace'
+  return candidates
+    .map((e) => {
+      const d = e.args?.data ?? {}
+      const what = d.type === 'image' ? `image ${String(d.imageUrl ?? '').slice(0, 60)}` : String(d.type)
+      return `${Math.round((e.ts - start) / 1000)} ms: ${what}, ${String(d.size)} px² (node ${String(d.nodeId)})`
+    })
+    .join('; ')
+}
+
+/** Lighthouse's mobile performance run (its own simulated throttling), median of `lighthouseRuns`. */
 async function lighthouseScore(url: string): Promise<string> {
   let lighthouse: LighthouseRun
   let launch: (o: object) => Promise<{ port: number; kill(): void | Promise<void> }>
@@ -117,7 +145,7 @@ async function lighthouseScore(url: string): Promise<string> {
   })
   try {
     const got: Array<{ score: number; lcp: number; fcp: number; tbt: number; cls: number }> = []
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < lighthouseRuns; i++) {
       const r = await lighthouse(url, {
         port: chrome.port,
         onlyCategories: ['performance'],
@@ -126,6 +154,12 @@ async function lighthouseScore(url: string): Promise<string> {
       })
       if (!r) continue
       const a = (k: string) => r.lhr.audits[k]?.numericValue ?? NaN
+      if (reports) {
+        mkdirSync(reports, { recursive: true })
+        writeFileSync(`${reports}/lighthouse-${i + 1}.json`, JSON.stringify(r.lhr))
+      }
+      figure(`Lighthouse mobile run ${i + 1}, LCP`, a('largest-contentful-paint'))
+      note(`Lighthouse mobile run ${i + 1}, largest paints: ${lcpCandidatesOf(r.artifacts?.Trace)}`)
       got.push({
         score: Math.round(r.lhr.categories.performance.score * 100),
         fcp: a('first-contentful-paint'),

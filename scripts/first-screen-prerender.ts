@@ -163,10 +163,13 @@ export async function drawFirstScreen(alias: Alias[], mode: string, root: string
 }
 
 /**
- * The app's scripts (the entry and the first screen's preloads) are asked for once the page has painted: the
- * page already shows the first screen, and its first paint waits for none of them; so are the drawn login's
- * `pictures` (the files the app's own login shows, preloaded for it). A page that does not draw the login
- * (`kd-first-off`: a logged-in user, the phone, another locale) asks for the scripts as soon as it has been
+ * The app's scripts (the entry and the first screen's preloads) are asked for once the page's first paint is on
+ * the screen: when its paint entry is in (a browser without paint entries: after the first frame). The page
+ * already shows the first screen and its first paint waits for none of them; and as no script arrives before
+ * that paint has shown, however busy the device, the drawn login is the page's first and largest paint. A page
+ * hidden before its first paint asks for them at once: it paints nothing meanwhile. The drawn login's `pictures`
+ * (the files the app's own login shows, preloaded for it) are asked for at once. A page that does not draw the
+ * login (`kd-first-off`: a logged-in user, the phone, another locale) asks for the scripts as soon as it has been
  * read, and for none of the pictures: it shows only the launch page until the app has drawn its first screen.
  * Nothing of this runs in the head: a script there would hold the drawn login's first paint.
  */
@@ -187,7 +190,13 @@ export function loadScriptsAfterPaint(html: string, pictures: readonly string[] 
     ` ${JSON.stringify(preloads)}.forEach(function (href) { add('link', { rel: 'modulepreload', href: href }, true) }) };` +
     ` if (document.documentElement.classList.contains('kd-first-off')) return load();` +
     ` ${JSON.stringify(pictures)}.forEach(function (href) { add('link', { rel: 'preload', as: 'image', href: href }) });` +
-    ` requestAnimationFrame(function () { setTimeout(load, 0) }) })()</script>`
+    ` var once = function () { if (load) { var go = load; load = null; setTimeout(go, 0) } };` +
+    ` var timed = typeof PerformanceObserver === 'function' && (PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0;` +
+    ` if (document.visibilityState !== 'visible') return once();` +
+    ` if (!timed) return requestAnimationFrame(once);` +
+    ` document.addEventListener('visibilitychange', once, { once: true });` +
+    ` new PerformanceObserver(function (list, seen) { if (list.getEntriesByName('first-contentful-paint').length === 0) return;` +
+    ` seen.disconnect(); once() }).observe({ type: 'paint', buffered: true }) })()</script>`
   return out.replace('</body>', `${loader}\n  </body>`)
 }
 
