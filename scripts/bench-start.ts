@@ -42,6 +42,8 @@ async function coldLoad(j: Journey, appUrl: string): Promise<Figures> {
   const cdp = await j.context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  // The production build's service worker, installed by the load before, would answer from its cache.
+  await cdp.send('Network.setBypassServiceWorker', { bypass: true })
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 562.5,
