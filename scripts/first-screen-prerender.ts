@@ -163,11 +163,12 @@ export async function drawFirstScreen(alias: Alias[], mode: string, root: string
 }
 
 /**
- * The app's scripts (the entry and the first screen's preloads) are asked for once the page's first paint is on
- * the screen: when its paint entry is in (a browser without paint entries: after the first frame). The page
- * already shows the first screen and its first paint waits for none of them; and as no script arrives before
- * that paint has shown, however busy the device, the drawn login is the page's first and largest paint. A page
- * hidden before its first paint asks for them at once: it paints nothing meanwhile. The drawn login's `pictures`
+ * The app's scripts (the entry and the first screen's preloads) are asked for once the drawn login's paint is on
+ * the screen: when the browser reports it as the page's largest paint (where it reports none: its first paint;
+ * where it reports neither: after the first frame). The page already shows the first screen and its first paint
+ * waits for none of them; and as no script arrives before the drawn login has shown, however busy the device
+ * (a slow network may paint the launch page first), the drawn login is the page's largest paint. A page hidden
+ * before that paint, or one the user touches first, asks for them at once. The drawn login's `pictures`
  * (the files the app's own login shows, preloaded for it) are asked for at once. A page that does not draw the
  * login (`kd-first-off`: a logged-in user, the phone, another locale) asks for the scripts as soon as it has been
  * read, and for none of the pictures: it shows only the launch page until the app has drawn its first screen.
@@ -191,12 +192,20 @@ export function loadScriptsAfterPaint(html: string, pictures: readonly string[] 
     ` if (document.documentElement.classList.contains('kd-first-off')) return load();` +
     ` ${JSON.stringify(pictures)}.forEach(function (href) { add('link', { rel: 'preload', as: 'image', href: href }) });` +
     ` var once = function () { if (load) { var go = load; load = null; setTimeout(go, 0) } };` +
-    ` var timed = typeof PerformanceObserver === 'function' && (PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0;` +
+    ` var types = (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes) || [];` +
     ` if (document.visibilityState !== 'visible') return once();` +
-    ` if (!timed) return requestAnimationFrame(once);` +
-    ` document.addEventListener('visibilitychange', once, { once: true });` +
-    ` new PerformanceObserver(function (list, seen) { if (list.getEntriesByName('first-contentful-paint').length === 0) return;` +
-    ` seen.disconnect(); once() }).observe({ type: 'paint', buffered: true }) })()</script>`
+    // Where the browser reports its largest paints: once the drawn login's has shown (an input ends those
+    // reports, and then the app is wanted at once).
+    ` if (types.indexOf('largest-contentful-paint') >= 0) {` +
+    ` var first = document.getElementById('kd-first');` +
+    ` new PerformanceObserver(function (list, seen) { if (!list.getEntries().some(function (e) { return first && first.contains(e.element) })) return;` +
+    ` seen.disconnect(); once() }).observe({ type: 'largest-contentful-paint', buffered: true });` +
+    ` ['pointerdown', 'keydown'].forEach(function (k) { document.addEventListener(k, once, { capture: true, once: true }) }) }` +
+    // Else once the first paint has shown, or else after the first frame.
+    ` else if (types.indexOf('paint') >= 0) new PerformanceObserver(function (list, seen) {` +
+    ` if (list.getEntriesByName('first-contentful-paint').length === 0) return; seen.disconnect(); once() }).observe({ type: 'paint', buffered: true });` +
+    ` else requestAnimationFrame(once);` +
+    ` document.addEventListener('visibilitychange', once, { once: true }) })()</script>`
   return out.replace('</body>', `${loader}\n  </body>`)
 }
 
