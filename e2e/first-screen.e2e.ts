@@ -160,6 +160,61 @@ describe('the login drawn in the page', () => {
   })
 
   it.each([
+    // The paint reports a browser offers; after the first frame its scripts may still come before that paint.
+    ['largest paints', ['largest-contentful-paint', 'paint'], true],
+    ['only the first paint', ['paint'], true],
+    ['no paint', [], undefined],
+  ] as const)(
+    'is the largest paint, on screen before any of the app’s code is asked for, where the browser reports %s',
+    async (_, reported, scriptsAfterPaint) => {
+      // Whether a script came before the paint is a race on a fast machine: a few loads give it its chances.
+      const context = await newContext()
+      try {
+        await context.addInitScript((types: readonly string[]) => {
+          const w = window as unknown as { __largest: Array<{ at: number; drawn: boolean }> }
+          w.__largest = []
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries() as Array<PerformanceEntry & { element: Element | null }>)
+              w.__largest.push({ at: e.startTime, drawn: e.element?.closest('#kd-first') != null })
+          }).observe({ type: 'largest-contentful-paint', buffered: true })
+          const offered = PerformanceObserver.supportedEntryTypes.filter(
+            (t) => !['largest-contentful-paint', 'paint'].includes(t) || types.includes(t),
+          )
+          Object.defineProperty(PerformanceObserver, 'supportedEntryTypes', { get: () => offered })
+        }, reported)
+        for (let load = 0; load < 3; load++) {
+          const page = await context.newPage()
+          await page.goto(j.appUrl())
+          await waitRoute(page, '/login')
+          await page.locator('#kd-first').waitFor({ state: 'detached' })
+          const seen = await page.evaluate(() => {
+            const w = window as unknown as { __largest: Array<{ at: number; drawn: boolean }> }
+            const scripts = performance
+              .getEntriesByType('resource')
+              .filter((e) => /\/assets\/[^/]+\.js$/.test(e.name))
+              .map((e) => e.startTime)
+            const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity
+            const painted = Math.max(fcp, ...w.__largest.map((e) => e.at))
+            return {
+              reported: PerformanceObserver.supportedEntryTypes.filter((t) =>
+                ['largest-contentful-paint', 'paint'].includes(t),
+              ),
+              largest: w.__largest.map((e) => e.drawn),
+              scriptsAfterPaint: scripts.length > 0 && Math.min(...scripts) > painted,
+            }
+          })
+          expect(seen.reported).toEqual(reported)
+          expect(seen.largest, `load ${load + 1}`).toEqual([true])
+          if (scriptsAfterPaint) expect(seen.scriptsAfterPaint, `load ${load + 1}`).toBe(true)
+          await page.close()
+        }
+      } finally {
+        await context.close()
+      }
+    },
+  )
+
+  it.each([
     ['a logged-in user', TEACHER_PREFS, 'web', '/main'],
     ['the phone on its first start', {}, 'android', '/'],
   ] as const)('is not shown to %s', async (_, prefs, platform, route) => {

@@ -6,10 +6,13 @@
 //   and the longest chain of them;
 // The build is served gzipped, as a web host serves it.
 // - Lighthouse's mobile score, FCP, LCP, TBT and CLS (simulated throttling, median of the runs), one a line,
-//   where lighthouse is installed;
+//   where lighthouse is installed, and each run's LCP with its largest contentful element (with KD_LIGHTHOUSE=
+//   <folder> each run's report is kept there as JSON, its filmstrip included);
 // - the first screen's bytes: the scripts and styles loaded before it, and index.html (gzip).
-// Usage: npx tsx scripts/bench-start.ts [runs] [dist]
-import { existsSync, readFileSync } from 'node:fs'
+// Usage: npx tsx scripts/bench-start.ts [runs] [build folders] [Lighthouse runs, as many as the cold loads by
+// default]. Several builds' folders, separated by commas, are measured in one go, their cold loads and their
+// Lighthouse runs alternating, so that a busy machine weighs on each alike; each figure names its build then.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer, request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize } from 'node:path'
@@ -19,11 +22,15 @@ import { firstScreenBytes } from './first-screen-files.ts'
 import { figure, note } from './bench-figures.ts'
 
 const runs = Number(process.argv[2] ?? 3)
-const dist = process.argv[3] ?? 'dist'
-if (!existsSync(`${dist}/index.html`)) {
-  console.error(`no ${dist}/index.html: run npm run build first`)
-  process.exit(1)
-}
+const lighthouseRuns = Number(process.argv[4] ?? runs)
+const dists = (process.argv[3] ?? 'dist').split(',')
+for (const dist of dists)
+  if (!existsSync(`${dist}/index.html`)) {
+    console.error(`no ${dist}/index.html: run npm run build first`)
+    process.exit(1)
+  }
+/** A figure's name, with its build's folder when several are measured. */
+const named = (what: string, dist: string) => (dists.length > 1 ? `${what} [${dist}]` : what)
 
 interface Figures {
   fcp: number
@@ -40,6 +47,8 @@ async function coldLoad(j: Journey, appUrl: string): Promise<Figures> {
   const cdp = await j.context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  // The production build's service worker, installed by the load before, would answer from its cache.
+  await cdp.send('Network.setBypassServiceWorker', { bypass: true })
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 562.5,
@@ -87,6 +96,9 @@ async function coldLoad(j: Journey, appUrl: string): Promise<Figures> {
   return { ...f, requests, settled }
 }
 
+/** A Chromium trace event, as far as the largest-paint candidates are read. */
+type TraceEvent = { name: string; ts: number; args?: { data?: Record<string, unknown> } }
+
 type LighthouseRun = (
   url: string,
   flags: object,
@@ -96,12 +108,35 @@ type LighthouseRun = (
         categories: { performance: { score: number } }
         audits: Record<string, { numericValue?: number }>
       }
+      artifacts?: { Trace?: { traceEvents: TraceEvent[] } }
     }
   | undefined
 >
 
-/** Lighthouse's mobile performance run (its own simulated throttling), median of `runs`. */
-async function lighthouseScore(url: string): Promise<string> {
+/** Where each Lighthouse run's report goes (none without KD_LIGHTHOUSE). */
+const reports = process.env.KD_LIGHTHOUSE
+
+/**
+ * The largest-paint candidates in a Lighthouse run's trace, in order: when after the navigation (unthrottled,
+ * as observed), what kind (text or image, the image's address) and how large; the last is the LCP.
+ */
+function lcpCandidatesOf(trace: { traceEvents: TraceEvent[] } | undefined): string {
+  const events = trace?.traceEvents ?? []
+  const starts = events.filter((e) => e.name === 'navigationStart')
+  const start = (starts.find((e) => e.args?.data?.isOutermostMainFrame) ?? starts[0])?.ts
+  const candidates = events.filter((e) => e.name === 'largestContentfulPaint::Candidate')
+  if (start === undefined || candidates.length === 0) return 'none in the trace'
+  return candidates
+    .map((e) => {
+      const d = e.args?.data ?? {}
+      const what = d.type === 'image' ? `image ${String(d.imageUrl ?? '').slice(0, 60)}` : String(d.type)
+      return `${Math.round((e.ts - start) / 1000)} ms: ${what}, ${String(d.size)} px² (node ${String(d.nodeId)})`
+    })
+    .join('; ')
+}
+
+/** Lighthouse's mobile runs (its own simulated throttling) of each build, alternating; medians of `lighthouseRuns`. */
+async function lighthouseScores(builds: ReadonlyArray<{ dist: string; url: string }>): Promise<string> {
   let lighthouse: LighthouseRun
   let launch: (o: object) => Promise<{ port: number; kill(): void | Promise<void> }>
   try {
@@ -116,33 +151,52 @@ async function lighthouseScore(url: string): Promise<string> {
     chromeFlags: ['--headless=new', '--disable-gpu', '--no-sandbox'],
   })
   try {
-    const got: Array<{ score: number; lcp: number; fcp: number; tbt: number; cls: number }> = []
-    for (let i = 0; i < runs; i++) {
-      const r = await lighthouse(url, {
-        port: chrome.port,
-        onlyCategories: ['performance'],
-        formFactor: 'mobile',
-        logLevel: 'error',
-      })
-      if (!r) continue
-      const a = (k: string) => r.lhr.audits[k]?.numericValue ?? NaN
-      got.push({
-        score: Math.round(r.lhr.categories.performance.score * 100),
-        fcp: a('first-contentful-paint'),
-        lcp: a('largest-contentful-paint'),
-        tbt: a('total-blocking-time'),
-        cls: a('cumulative-layout-shift'),
-      })
+    type Got = { score: number; lcp: number; fcp: number; tbt: number; cls: number }
+    const got = builds.map((): Got[] => [])
+    for (let i = 0; i < lighthouseRuns; i++)
+      for (const [k, { dist, url }] of builds.entries()) {
+        const r = await lighthouse(url, {
+          port: chrome.port,
+          onlyCategories: ['performance'],
+          formFactor: 'mobile',
+          logLevel: 'error',
+        })
+        if (!r) continue
+        const a = (key: string) => r.lhr.audits[key]?.numericValue ?? NaN
+        if (reports) {
+          mkdirSync(reports, { recursive: true })
+          const which = builds.length > 1 ? `${k + 1}-` : ''
+          writeFileSync(`${reports}/${which}lighthouse-${i + 1}.json`, JSON.stringify(r.lhr))
+        }
+        figure(named(`Lighthouse mobile run ${i + 1}, LCP`, dist), a('largest-contentful-paint'))
+        note(
+          named(`Lighthouse mobile run ${i + 1}, largest paints`, dist) +
+            `: ${lcpCandidatesOf(r.artifacts?.Trace)}`,
+        )
+        got[k]!.push({
+          score: Math.round(r.lhr.categories.performance.score * 100),
+          fcp: a('first-contentful-paint'),
+          lcp: a('largest-contentful-paint'),
+          tbt: a('total-blocking-time'),
+          cls: a('cumulative-layout-shift'),
+        })
+      }
+    if (got.every((g) => g.length === 0)) return 'no result'
+    for (const [k, { dist }] of builds.entries()) {
+      const runsOf = got[k]!
+      if (runsOf.length === 0) continue
+      const med = (key: keyof Got) =>
+        runsOf.map((g) => g[key]).sort((x, y) => x - y)[Math.floor(runsOf.length / 2)]!
+      note(
+        named(`Lighthouse mobile, median of ${runsOf.length} runs`, dist) +
+          ` (scores ${runsOf.map((g) => g.score).join(', ')})`,
+      )
+      figure(named('Lighthouse mobile, score', dist), med('score'), 'points')
+      figure(named('Lighthouse mobile, FCP', dist), med('fcp'))
+      figure(named('Lighthouse mobile, LCP', dist), med('lcp'))
+      figure(named('Lighthouse mobile, TBT', dist), med('tbt'))
+      figure(named('Lighthouse mobile, CLS', dist), med('cls'), 'score')
     }
-    if (got.length === 0) return 'no result'
-    const med = (k: keyof (typeof got)[number]) =>
-      got.map((g) => g[k]).sort((x, y) => x - y)[Math.floor(got.length / 2)]!
-    note(`Lighthouse mobile, median of ${got.length} runs (scores ${got.map((g) => g.score).join(', ')})`)
-    figure('Lighthouse mobile, score', med('score'), 'points')
-    figure('Lighthouse mobile, FCP', med('fcp'))
-    figure('Lighthouse mobile, LCP', med('lcp'))
-    figure('Lighthouse mobile, TBT', med('tbt'))
-    figure('Lighthouse mobile, CLS', med('cls'), 'score')
     return 'done'
   } finally {
     await chrome.kill()
@@ -160,7 +214,7 @@ const TYPES: Record<string, string> = {
 }
 
 /** The build served gzipped as a web host serves it (the API and control paths go to the fixture server). */
-async function gzipHost(apiUrl: string): Promise<{ url: string; server: Server }> {
+async function gzipHost(dist: string, apiUrl: string): Promise<{ url: string; server: Server }> {
   const api = new URL(apiUrl)
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname
@@ -188,33 +242,47 @@ async function gzipHost(apiUrl: string): Promise<{ url: string; server: Server }
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server }
 }
 
-const j = await startJourney({ staticDir: dist })
-const host = await gzipHost(j.server.url)
+const builds: Array<{ dist: string; j: Journey; host: { url: string; server: Server } }> = []
 try {
-  const all: Figures[] = []
-  for (let i = 0; i < runs; i++) all.push(await coldLoad(j, host.url + '?platform=web'))
-  const median = (k: keyof Omit<Figures, 'lcpElement'>) => {
-    const v = all.map((f) => f[k]).sort((a, b) => a - b)
-    return v[Math.floor(v.length / 2)]!
+  for (const dist of dists) {
+    const j = await startJourney({ staticDir: dist })
+    builds.push({ dist, j, host: await gzipHost(dist, j.server.url) })
   }
-  note(`login screen, ${dist}, CPU slowed 4x, slow 4G; median of ${runs} cold loads`)
-  note(`largest contentful element: ${all[0]!.lcpElement}`)
-  figure('login screen, FCP', median('fcp'))
-  figure('login screen, LCP', median('lcp'))
-  figure('login screen, CLS', median('cls'), 'score')
-  figure('login screen, TBT', median('tbt'))
-  figure('login screen, requests', median('requests'), 'n')
-  figure('login screen, login button after', median('settled'))
-  all.forEach((f, i) => {
-    figure(`login screen run ${i + 1}, FCP`, f.fcp)
-    figure(`login screen run ${i + 1}, LCP`, f.lcp)
-  })
-  const lighthouse = await lighthouseScore(host.url + '?platform=web')
+  const all = builds.map((): Figures[] => [])
+  for (let i = 0; i < runs; i++)
+    for (const [k, { j, host }] of builds.entries())
+      all[k]!.push(await coldLoad(j, host.url + '?platform=web'))
+  for (const [k, { dist }] of builds.entries()) {
+    const loads = all[k]!
+    const median = (key: keyof Omit<Figures, 'lcpElement'>) => {
+      const v = loads.map((f) => f[key]).sort((a, b) => a - b)
+      return v[Math.floor(v.length / 2)]!
+    }
+    note(`login screen, ${dist}, CPU slowed 4x, slow 4G; median of ${runs} cold loads`)
+    note(`largest contentful element: ${loads[0]!.lcpElement}`)
+    figure(named('login screen, FCP', dist), median('fcp'))
+    figure(named('login screen, LCP', dist), median('lcp'))
+    figure(named('login screen, CLS', dist), median('cls'), 'score')
+    figure(named('login screen, TBT', dist), median('tbt'))
+    figure(named('login screen, requests', dist), median('requests'), 'n')
+    figure(named('login screen, login button after', dist), median('settled'))
+    loads.forEach((f, i) => {
+      figure(named(`login screen run ${i + 1}, FCP`, dist), f.fcp)
+      figure(named(`login screen run ${i + 1}, LCP`, dist), f.lcp)
+    })
+  }
+  const lighthouse = await lighthouseScores(
+    builds.map(({ dist, host }) => ({ dist, url: host.url + '?platform=web' })),
+  )
   if (lighthouse !== 'done') note(`Lighthouse mobile: ${lighthouse}`)
-  const bytes = firstScreenBytes(dist)
-  figure('first screen, scripts and styles (gzip)', bytes.total / 1024, 'KB')
-  figure('first screen, index.html (gzip)', bytes.html / 1024, 'KB')
+  for (const { dist } of builds) {
+    const bytes = firstScreenBytes(dist)
+    figure(named('first screen, scripts and styles (gzip)', dist), bytes.total / 1024, 'KB')
+    figure(named('first screen, index.html (gzip)', dist), bytes.html / 1024, 'KB')
+  }
 } finally {
-  host.server.close()
-  await j.close()
+  for (const { j, host } of builds) {
+    host.server.close()
+    await j.close()
+  }
 }

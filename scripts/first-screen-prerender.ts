@@ -163,10 +163,14 @@ export async function drawFirstScreen(alias: Alias[], mode: string, root: string
 }
 
 /**
- * The app's scripts (the entry and the first screen's preloads) are asked for once the page has painted: the
- * page already shows the first screen, and its first paint waits for none of them; so are the drawn login's
- * `pictures` (the files the app's own login shows, preloaded for it). A page that does not draw the login
- * (`kd-first-off`: a logged-in user, the phone, another locale) asks for the scripts as soon as it has been
+ * The app's scripts (the entry and the first screen's preloads) are asked for once the drawn login's paint is on
+ * the screen: when the browser reports it as the page's largest paint (where it reports none: its first paint;
+ * where it reports neither: after the first frame). The page already shows the first screen and its first paint
+ * waits for none of them; and as no script arrives before the drawn login has shown, however busy the device
+ * (a slow network may paint the launch page first), the drawn login is the page's largest paint. A page hidden
+ * before that paint, or one the user touches first, asks for them at once. The drawn login's `pictures`
+ * (the files the app's own login shows, preloaded for it) are asked for at once. A page that does not draw the
+ * login (`kd-first-off`: a logged-in user, the phone, another locale) asks for the scripts as soon as it has been
  * read, and for none of the pictures: it shows only the launch page until the app has drawn its first screen.
  * Nothing of this runs in the head: a script there would hold the drawn login's first paint.
  */
@@ -187,7 +191,21 @@ export function loadScriptsAfterPaint(html: string, pictures: readonly string[] 
     ` ${JSON.stringify(preloads)}.forEach(function (href) { add('link', { rel: 'modulepreload', href: href }, true) }) };` +
     ` if (document.documentElement.classList.contains('kd-first-off')) return load();` +
     ` ${JSON.stringify(pictures)}.forEach(function (href) { add('link', { rel: 'preload', as: 'image', href: href }) });` +
-    ` requestAnimationFrame(function () { setTimeout(load, 0) }) })()</script>`
+    ` var once = function () { if (load) { var go = load; load = null; setTimeout(go, 0) } };` +
+    ` var types = (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes) || [];` +
+    ` if (document.visibilityState !== 'visible') return once();` +
+    // Where the browser reports its largest paints: once the drawn login's has shown (an input ends those
+    // reports, and then the app is wanted at once).
+    ` if (types.indexOf('largest-contentful-paint') >= 0) {` +
+    ` var first = document.getElementById('kd-first');` +
+    ` new PerformanceObserver(function (list, seen) { if (!list.getEntries().some(function (e) { return first && first.contains(e.element) })) return;` +
+    ` seen.disconnect(); once() }).observe({ type: 'largest-contentful-paint', buffered: true });` +
+    ` ['pointerdown', 'keydown'].forEach(function (k) { document.addEventListener(k, once, { capture: true, once: true }) }) }` +
+    // Else once the first paint has shown, or else after the first frame.
+    ` else if (types.indexOf('paint') >= 0) new PerformanceObserver(function (list, seen) {` +
+    ` if (list.getEntriesByName('first-contentful-paint').length === 0) return; seen.disconnect(); once() }).observe({ type: 'paint', buffered: true });` +
+    ` else requestAnimationFrame(once);` +
+    ` document.addEventListener('visibilitychange', once, { once: true }) })()</script>`
   return out.replace('</body>', `${loader}\n  </body>`)
 }
 
