@@ -214,6 +214,42 @@ describe('the login drawn in the page', () => {
     },
   )
 
+  it('starts the app when a larger paint came before the drawn login and left it unreported', async () => {
+    const context = await newContext()
+    try {
+      // A block larger than the drawn login, in the page before its first paint: the browser reports that
+      // block as the largest paint and never the smaller drawn login.
+      await context.addInitScript(() =>
+        document.addEventListener('DOMContentLoaded', () => {
+          const big = document.createElement('div')
+          big.id = 'kd-test-larger'
+          big.textContent = '大'
+          big.style.cssText = 'position:fixed;inset:0;font-size:70vh;line-height:1;z-index:-1'
+          document.body.prepend(big)
+        }),
+      )
+      const page = await context.newPage()
+      await page.goto(j.appUrl())
+      await waitRoute(page, '/login')
+      await page.locator('#kd-first').waitFor({ state: 'detached' })
+      const largest = await page.evaluate(
+        () =>
+          new Promise<string[]>((r) =>
+            new PerformanceObserver((list) =>
+              r(
+                (list.getEntries() as Array<PerformanceEntry & { element: Element | null }>).map(
+                  (e) => e.element?.id ?? '',
+                ),
+              ),
+            ).observe({ type: 'largest-contentful-paint', buffered: true }),
+          ),
+      )
+      expect(largest).toEqual(['kd-test-larger'])
+    } finally {
+      await context.close()
+    }
+  })
+
   it.each([
     ['a logged-in user', TEACHER_PREFS, 'web', '/main'],
     ['the phone on its first start', {}, 'android', '/'],

@@ -168,7 +168,8 @@ export async function drawFirstScreen(alias: Alias[], mode: string, root: string
  * where it reports neither: after the first frame). The page already shows the first screen and its first paint
  * waits for none of them; and as no script arrives before the drawn login has shown, however busy the device
  * (a slow network may paint the launch page first), the drawn login is the page's largest paint. A page hidden
- * before that paint, or one the user touches first, asks for them at once. The drawn login's `pictures`
+ * before that paint, or one the user touches first, asks for them at once; one whose drawn login is not reported
+ * within 5 s (a larger paint came before it) asks for them then. The drawn login's `pictures`
  * (the files the app's own login shows, preloaded for it) are asked for at once. A page that does not draw the
  * login (`kd-first-off`: a logged-in user, the phone, another locale) asks for the scripts as soon as it has been
  * read, and for none of the pictures: it shows only the launch page until the app has drawn its first screen.
@@ -200,7 +201,9 @@ export function loadScriptsAfterPaint(html: string, pictures: readonly string[] 
     ` var first = document.getElementById('kd-first');` +
     ` new PerformanceObserver(function (list, seen) { if (!list.getEntries().some(function (e) { return first && first.contains(e.element) })) return;` +
     ` seen.disconnect(); once() }).observe({ type: 'largest-contentful-paint', buffered: true });` +
-    ` ['pointerdown', 'keydown'].forEach(function (k) { document.addEventListener(k, once, { capture: true, once: true }) }) }` +
+    ` ['pointerdown', 'keydown'].forEach(function (k) { document.addEventListener(k, once, { capture: true, once: true }) });` +
+    // A larger paint before it (the launch page's) leaves the drawn login unreported: the app comes all the same.
+    ` setTimeout(once, 5000) }` +
     // Else once the first paint has shown, or else after the first frame.
     ` else if (types.indexOf('paint') >= 0) new PerformanceObserver(function (list, seen) {` +
     ` if (list.getEntriesByName('first-contentful-paint').length === 0) return; seen.disconnect(); once() }).observe({ type: 'paint', buffered: true });` +
