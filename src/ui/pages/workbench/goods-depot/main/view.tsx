@@ -4,6 +4,7 @@ import { type KDTextKey, t } from '@/core/locales/translate'
 import type { KDDepotGoodsModel } from '@/core/model/depot/depot-goods-models'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { useController } from '@/ui/frame'
+import { useBuiltLater } from '@/ui/frame/first-rows'
 import { KDArrowDropDownIcon } from '@/ui/utils/image/icons'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor, KDCssColor } from '@/ui/shared/colors'
@@ -273,6 +274,14 @@ const KDGoodsDepotContent = observer(function KDGoodsDepotContent({ c }: { c: KD
   )
 })
 
+/**
+ * The goods, built after the page's first frame (its picture, header, totals and filters), also when the push
+ * brought them: the rows with the rest of the page were one long task.
+ */
+function KDGoodsDepotContentLater({ c }: { c: KDGoodsDepotController }) {
+  return useBuiltLater() ? <KDGoodsDepotContent c={c} /> : null
+}
+
 /** The depot home. */
 export const KDGoodsDepotScreen = observer(function KDGoodsDepotScreen() {
   const c = useController(KDGoodsDepotController)
@@ -299,7 +308,7 @@ export const KDGoodsDepotScreen = observer(function KDGoodsDepotScreen() {
             flexDirection: 'column',
           }}
         >
-          <KDGoodsDepotContent c={c} />
+          <KDGoodsDepotContentLater c={c} />
         </div>
       </div>
     </KDBaseScaffold>
