@@ -250,8 +250,15 @@ const KDGoodsDepotRow = observer(function KDGoodsDepotRow({
   )
 })
 
+/**
+ * The goods, pulled to reload and paged at their end. The rows come in a build after the page's first frame
+ * (its picture, header, totals and filters), also when the push brought them: built with the rest of the page
+ * they were one long task. (The list itself is there from the first build: it learns from its controller
+ * whether more pages follow.)
+ */
 const KDGoodsDepotContent = observer(function KDGoodsDepotContent({ c }: { c: KDGoodsDepotController }) {
   const rows = c.state.rows
+  const rowsBuilt = useBuiltLater()
   return (
     <KDRefresh
       controller={c.refreshController}
@@ -264,23 +271,21 @@ const KDGoodsDepotContent = observer(function KDGoodsDepotContent({ c }: { c: KD
       showEmpty={c.state.started && rows.length === 0}
       style={{ background: KDColor.css(KDColor.white) }}
     >
-      <KDVirtualList
-        itemCount={rows.length}
-        itemHeight={KD_GOODS_ROW_HEIGHT}
-        itemKey={(i) => rows[i]?.uuid ?? i}
-        renderItem={(i) => <KDGoodsDepotRow c={c} row={rows[i]!} />}
-      />
+      {rowsBuilt ? (
+        <KDVirtualList
+          itemCount={rows.length}
+          itemHeight={KD_GOODS_ROW_HEIGHT}
+          itemKey={(i) => rows[i]?.uuid ?? i}
+          renderItem={(i) => <KDGoodsDepotRow c={c} row={rows[i]!} />}
+        />
+      ) : (
+        // Their place meanwhile, so that the list's end stays where the rows put it (near it, the list would
+        // ask for the next page before the first is drawn).
+        <div style={{ height: rows.length * KD_GOODS_ROW_HEIGHT }} />
+      )}
     </KDRefresh>
   )
 })
-
-/**
- * The goods, built after the page's first frame (its picture, header, totals and filters), also when the push
- * brought them: the rows with the rest of the page were one long task.
- */
-function KDGoodsDepotContentLater({ c }: { c: KDGoodsDepotController }) {
-  return useBuiltLater() ? <KDGoodsDepotContent c={c} /> : null
-}
 
 /** The depot home. */
 export const KDGoodsDepotScreen = observer(function KDGoodsDepotScreen() {
@@ -308,7 +313,7 @@ export const KDGoodsDepotScreen = observer(function KDGoodsDepotScreen() {
             flexDirection: 'column',
           }}
         >
-          <KDGoodsDepotContentLater c={c} />
+          <KDGoodsDepotContent c={c} />
         </div>
       </div>
     </KDBaseScaffold>
