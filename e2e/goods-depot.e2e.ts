@@ -26,8 +26,8 @@ const names = () =>
   j.page.getByTestId('depot-goods-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-goods-id')))
 const sheet = (id: string) => j.page.getByTestId(id)
 
-/** Logged in as the teacher of 阳光幼儿园, on the depot home opened by its route. */
-async function openDepot(): Promise<void> {
+/** Logged in as the teacher of 阳光幼儿园, the depot home pushed by its route. */
+async function pushDepot(): Promise<void> {
   await openMainFrame(j, {
     ...TEACHER_PREFS,
     group: CLASS_9003,
@@ -35,6 +35,11 @@ async function openDepot(): Promise<void> {
   })
   await expect.poll(() => currentRoute(j)).toBe('/main')
   await pushRoute(j, '/main/goodsDepot')
+}
+
+/** On the depot home opened by its route, its goods shown. */
+async function openDepot(): Promise<void> {
+  await pushDepot()
   await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot')
   await expect.poll(names).toEqual(['811', '812', '813', '814', '816'])
 }
@@ -301,13 +306,7 @@ describe('the goods depot', () => {
       locations: [{ location: '11_111_1', quantity: 3 }],
     }))
     await setFixtureState(j, { depot: { goods, stock } })
-    await openMainFrame(j, {
-      ...TEACHER_PREFS,
-      group: CLASS_9003,
-      userProfile: { id: 1001, username: '王老师' },
-    })
-    await expect.poll(() => currentRoute(j)).toBe('/main')
-    await pushRoute(j, '/main/goodsDepot')
+    await pushDepot()
     await expect.poll(async () => (await names()).length).toBeGreaterThan(0)
     const asked = async (page: string) =>
       (await requestsTo(j, '/ks/repo/goods/list')).filter((r) => r.query['page'] === page).length
