@@ -5,11 +5,13 @@ import {
   openMainFrame,
   pushRoute,
   requestsTo,
+  setFixtureState,
   startJourney,
   tapButton,
   TEACHER_PREFS,
   toastText,
 } from './support.ts'
+import { readFileSync } from 'node:fs'
 import { seedDay } from './server/seed-days.ts'
 
 let j: Journey
@@ -24,8 +26,8 @@ const names = () =>
   j.page.getByTestId('depot-goods-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-goods-id')))
 const sheet = (id: string) => j.page.getByTestId(id)
 
-/** Logged in as the teacher of 阳光幼儿园, on the depot home opened by its route. */
-async function openDepot(): Promise<void> {
+/** Logged in as the teacher of 阳光幼儿园, the depot home pushed by its route. */
+async function pushDepot(): Promise<void> {
   await openMainFrame(j, {
     ...TEACHER_PREFS,
     group: CLASS_9003,
@@ -33,6 +35,11 @@ async function openDepot(): Promise<void> {
   })
   await expect.poll(() => currentRoute(j)).toBe('/main')
   await pushRoute(j, '/main/goodsDepot')
+}
+
+/** On the depot home opened by its route, its goods shown. */
+async function openDepot(): Promise<void> {
+  await pushDepot()
   await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot')
   await expect.poll(names).toEqual(['811', '812', '813', '814', '816'])
 }
@@ -166,9 +173,7 @@ describe('the goods depot', () => {
         .click()
     }
     await calendar.getByRole('button', { name: '确定' }).click()
-    await expect
-      .poll(() => j.page.getByTestId('goods-track-dates').textContent())
-      .toBe(`${from} ~ ${to}`)
+    await expect.poll(() => j.page.getByTestId('goods-track-dates').textContent()).toBe(`${from} ~ ${to}`)
     await expect.poll(() => j.page.getByTestId('goods-track-entry').count()).toBe(0)
     expect((await requestsTo(j, '/ks/repo/goods/track')).at(-1)!.query).toMatchObject({
       beginDate: from,
@@ -282,6 +287,43 @@ describe('the goods depot', () => {
     await j.page.goBack()
     await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot')
     await expect.poll(() => j.page.locator('[data-goods-id="811"]').textContent()).toContain('水彩笔教具')
+    expect(j.errors).toEqual([])
+  })
+  it('whose first goods came with the push, asks for the next page once scrolled to their end, and shows it', async () => {
+    const seed = JSON.parse(readFileSync('e2e/server/seed/depot.json', 'utf8')) as {
+      goods: Array<Record<string, unknown>>
+    }
+    const goods = Array.from({ length: 25 }, (_, i) => ({
+      ...seed.goods[0]!,
+      id: 100000 + i,
+      name: `物品${i + 1}`,
+    }))
+    const stock = goods.map((g) => ({
+      repoId: 401,
+      goodsId: g.id,
+      storage_at: '2026-12-01',
+      expiration_desc: '',
+      locations: [{ location: '11_111_1', quantity: 3 }],
+    }))
+    await setFixtureState(j, { depot: { goods, stock } })
+    await pushDepot()
+    await expect.poll(async () => (await names()).length).toBeGreaterThan(0)
+    const asked = async (page: string) =>
+      (await requestsTo(j, '/ks/repo/goods/list')).filter((r) => r.query['page'] === page).length
+    // Nothing beyond the first page while the list has not been scrolled.
+    expect(await asked('2')).toBe(0)
+    const toEnd = () =>
+      j.page
+        .locator('[data-testid="refresh"]:has([data-testid="depot-goods-row"])')
+        .evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await toEnd()
+    await expect.poll(() => asked('2')).toBe(1)
+    await expect
+      .poll(async () => {
+        await toEnd()
+        return (await names()).includes('100019')
+      })
+      .toBe(true)
     expect(j.errors).toEqual([])
   })
 })

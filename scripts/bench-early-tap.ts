@@ -2,8 +2,8 @@
 // the CPU slowed four times: 工作台 then 学生管理 (time from each tap to the first rows painted), and
 // separately 记录 (time to the first record card), each also from the page's start, after a login and on a
 // cold start with the login stored (the tab clicked, tapped at once at its place, and tapped at its place as
-// the bar is put in and as it is first painted, from the page's own observer); 任务 and 工作台 tapped at their
-// place as the bar is put in and painted (time to their first rows); and for each run how long after the tap
+// the bar is put in and as it is first painted, from the page's own observer); 任务, 工作台, 学堂 and 我的 tapped at
+// their place as the bar is put in and painted (time to their first rows); and for each run how long after the tap
 // on 登录 the bar appeared, the longest main-thread task from that tap (or the page's start) to the bar and in
 // the first three seconds after it, the tasks over 50 ms from the bar to the last tapped page's first rows
 // (how many, the longest, and each with its start after the bar), and the module preload links put in from
@@ -337,6 +337,8 @@ const AT_BAR = [
     rows: '[data-tab="workbench"] [data-testid="workbench-sections"] > *',
     what: 'first rows',
   },
+  { name: '学堂', rows: '[data-testid="school-tab"] [data-testid="school-item"]', what: 'first rows' },
+  { name: '我的', rows: '[data-tab="mine"] [data-testid^="mine-entry-"]', what: 'first rows' },
 ] as const
 
 /**

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { useController, useOptionalController } from '@/ui/frame'
+import { useBuiltLater } from '@/ui/frame/first-rows'
 import { t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
@@ -149,6 +150,14 @@ const KDMineHandlerList = observer(function KDMineHandlerList() {
   )
 })
 
+/**
+ * The entries, built after the tab's first frame (its picture, header and card): the pulled list and its rows
+ * with the rest were one long task.
+ */
+function KDMineHandlerListLater() {
+  return useBuiltLater() ? <KDMineHandlerList /> : <div style={{ flex: 1, minHeight: 0 }} />
+}
+
 /** The mine tab: the blurred picture of the user behind the header, the card and the entries. */
 export const KDMineScreen = observer(function KDMineScreen() {
   const c = useOptionalController(KDMineMainController)
@@ -194,7 +203,7 @@ export const KDMineScreen = observer(function KDMineScreen() {
       >
         <KDMineMainAppBar />
         <KDMineInfo />
-        <KDMineHandlerList />
+        <KDMineHandlerListLater />
       </div>
     </main>
   )

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { useOptionalController } from '@/ui/frame'
+import { useBuiltLater } from '@/ui/frame/first-rows'
 import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
@@ -144,6 +145,21 @@ const KDSchoolList = observer(function KDSchoolList({ c }: C) {
   return <KDPlateCourseList controller={c} gap={20} testId="school-list" onTap={(m) => c.toDetail(m)} />
 })
 
+/**
+ * The course types and their courses, built after the tab's first frame (its search row and entries): the
+ * pulled list with the rest was one long task. (The list asks for its first page itself once it is built.)
+ */
+function KDSchoolListLater({ c }: C) {
+  return useBuiltLater() ? (
+    <>
+      <KDSchoolTabBar c={c} />
+      <KDSchoolList c={c} />
+    </>
+  ) : (
+    <div style={{ flex: 1, minHeight: 0 }} />
+  )
+}
+
 /** The school tab: search and lecturer badge, the five entries, the course types and their courses. */
 export const KDSchoolMainScreen = observer(function KDSchoolMainScreen() {
   const c = useOptionalController(KDSchoolMainController)
@@ -167,8 +183,7 @@ export const KDSchoolMainScreen = observer(function KDSchoolMainScreen() {
         </div>
         <div style={{ height: KDAppTheme.mainPadding, flexShrink: 0 }} />
         <div style={{ height: px(12), background: KDColor.css(KDColor.divider), flexShrink: 0 }} />
-        <KDSchoolTabBar c={c} />
-        <KDSchoolList c={c} />
+        <KDSchoolListLater c={c} />
       </div>
     </KDBaseScaffold>
   )

@@ -4,6 +4,7 @@ import { type KDTextKey, t } from '@/core/locales/translate'
 import type { KDDepotGoodsModel } from '@/core/model/depot/depot-goods-models'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { useController } from '@/ui/frame'
+import { useBuiltLater } from '@/ui/frame/first-rows'
 import { KDArrowDropDownIcon } from '@/ui/utils/image/icons'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor, KDCssColor } from '@/ui/shared/colors'
@@ -249,8 +250,15 @@ const KDGoodsDepotRow = observer(function KDGoodsDepotRow({
   )
 })
 
+/**
+ * The goods, pulled to reload and paged at their end. The rows come in a build after the page's first frame
+ * (its picture, header, totals and filters), also when the push brought them: built with the rest of the page
+ * they were one long task. (The list itself is there from the first build: it learns from its controller
+ * whether more pages follow.)
+ */
 const KDGoodsDepotContent = observer(function KDGoodsDepotContent({ c }: { c: KDGoodsDepotController }) {
   const rows = c.state.rows
+  const rowsBuilt = useBuiltLater()
   return (
     <KDRefresh
       controller={c.refreshController}
@@ -263,12 +271,18 @@ const KDGoodsDepotContent = observer(function KDGoodsDepotContent({ c }: { c: KD
       showEmpty={c.state.started && rows.length === 0}
       style={{ background: KDColor.css(KDColor.white) }}
     >
-      <KDVirtualList
-        itemCount={rows.length}
-        itemHeight={KD_GOODS_ROW_HEIGHT}
-        itemKey={(i) => rows[i]?.uuid ?? i}
-        renderItem={(i) => <KDGoodsDepotRow c={c} row={rows[i]!} />}
-      />
+      {rowsBuilt ? (
+        <KDVirtualList
+          itemCount={rows.length}
+          itemHeight={KD_GOODS_ROW_HEIGHT}
+          itemKey={(i) => rows[i]?.uuid ?? i}
+          renderItem={(i) => <KDGoodsDepotRow c={c} row={rows[i]!} />}
+        />
+      ) : (
+        // Their place meanwhile, so that the list's end stays where the rows put it (near it, the list would
+        // ask for the next page before the first is drawn).
+        <div style={{ height: rows.length * KD_GOODS_ROW_HEIGHT }} />
+      )}
     </KDRefresh>
   )
 })
