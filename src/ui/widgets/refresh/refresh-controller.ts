@@ -74,7 +74,7 @@ export class KDRefreshController {
     this.loadHandler = handler
   }
 
-  /** The list left the screen: later `setNoMore` calls have no effect. */
+  /** The list left the screen: it loads nothing until it is built again (what it was told stays). */
   detach(): void {
     this.handler = undefined
     this.loadHandler = undefined
@@ -156,7 +156,7 @@ export class KDRefreshController {
     this.unreached = false
     this.unanswered = false
     this.missesAt = KDNetReach.misses
-    if (!this.isAttached) return
+    // (Also before the list is built or while it is away: a first page that came with its push is the list's.)
     this.loadFailed = false
     this.loadState = nextPage === undefined || nextPage === null || nextPage === '' ? 'noMore' : 'more'
   }
@@ -170,7 +170,6 @@ export class KDRefreshController {
       this.unanswered = KDNetReach.unreachable || KDNetReach.misses > this.missesAt
     }
     this.missesAt = KDNetReach.misses
-    if (!this.isAttached) return
     this.loadFailed = true
   }
 

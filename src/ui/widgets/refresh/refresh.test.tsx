@@ -293,6 +293,19 @@ describe('paged list against the server', () => {
     expect(asked).toEqual(['1', '0'])
   })
 
+  it('loads the next page when its first page came before the list was built', async () => {
+    pages['1'] = { rows: rowsOf(1, 2), next_page: 2 }
+    pages['2'] = { rows: rowsOf(3, 2) }
+    const c = new RowController()
+    await c.getData()
+    render(<RowList c={c} pageAsks />)
+    const geometry = layOut(screen.getByTestId('refresh'))
+    await waitFor(() => expect(names()).toHaveLength(2))
+    await scrollToEnd(geometry)
+    await waitFor(() => expect(names()).toEqual(['row 1', 'row 2', 'row 3', 'row 4']))
+    expect(asked).toEqual(['1', '2'])
+  })
+
   it('never loads more without a load handler, whatever next_page says', async () => {
     pages['1'] = { rows: rowsOf(1, 2), next_page: 2 }
     const { c, geometry } = openList(false)
