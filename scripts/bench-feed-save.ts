@@ -11,7 +11,7 @@ import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { seedPreferences, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { figure, note } from './bench-figures.ts'
+import { benchFails, figure, note } from './bench-figures.ts'
 
 type Kd = {
   KDNav: {
@@ -128,11 +128,13 @@ try {
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
 
+  if (stored.ms <= 0 || !Number.isFinite(stored.ms)) benchFails('the pick was not seen (no change event)')
   const t1 = Date.now()
   await top.getByText('保存').click()
   for (;;) {
     const rows = await page.evaluate(() => (globalThis as unknown as { __kd: Kd }).__kd.feedRows())
     if (rows.length > 0) break
+    if (Date.now() - t1 > 60000) benchFails('no row in the local table a minute after the tap on save')
     await page.waitForTimeout(5)
   }
   const saved = Date.now() - t1

@@ -10,7 +10,7 @@
 // prints, it does not assert.
 import type { Page } from 'playwright-core'
 import { PHONE, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from '../e2e/support.ts'
-import { benchDist, figure, note } from './bench-kit.ts'
+import { benchDist, figure, medianOf, note } from './bench-kit.ts'
 
 const dist = benchDist()
 const RUNS = 5
@@ -118,8 +118,6 @@ async function load(
   }
 }
 
-const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!
-
 const j = await startJourney({ staticDir: dist })
 try {
   note(`start of the app, ${dist}, CPU slowed 4x; median of ${RUNS} cold loads, from the page's start`)
@@ -138,13 +136,40 @@ try {
     }
     if (wait === 'app') {
       const drawn = all.map((m) => m.drawn)
-      if (drawn.every((d) => d >= 0)) figure(`${label}, drawn login shown (takes typing)`, median(drawn))
+      if (drawn.every((d) => d >= 0))
+        figure(`${label}, drawn login shown (takes typing)`, medianOf(`${label}, drawn login`, drawn))
       else note(`${label}: the drawn login was not shown in ${drawn.filter((d) => d < 0).length} runs`)
-      figure(`${label}, the app's own login in place`, median(all.map((m) => m.app)))
+      figure(
+        `${label}, the app's own login in place`,
+        medianOf(
+          label,
+          all.map((m) => m.app),
+        ),
+      )
     } else {
-      figure(`${label}, home tab's first rows painted`, median(all.map((m) => m.rows)))
-      figure(`${label}, scripts loaded before the rows`, median(all.map((m) => m.scripts)), 'n')
-      figure(`${label}, rounds of scripts before the rows`, median(all.map((m) => m.rounds)), 'n')
+      figure(
+        `${label}, home tab's first rows painted`,
+        medianOf(
+          label,
+          all.map((m) => m.rows),
+        ),
+      )
+      figure(
+        `${label}, scripts loaded before the rows`,
+        medianOf(
+          label,
+          all.map((m) => m.scripts),
+        ),
+        'n',
+      )
+      figure(
+        `${label}, rounds of scripts before the rows`,
+        medianOf(
+          label,
+          all.map((m) => m.rounds),
+        ),
+        'n',
+      )
     }
   }
 } finally {

@@ -16,7 +16,7 @@ import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { findChromium, startJourney, type Journey } from '../e2e/support.ts'
 import { firstScreenBytes } from './first-screen-files.ts'
-import { figure, note } from './bench-figures.ts'
+import { benchFails, figure, medianOf, note } from './bench-figures.ts'
 
 const runs = Number(process.argv[2] ?? 3)
 const dist = process.argv[3] ?? 'dist'
@@ -79,11 +79,13 @@ async function coldLoad(j: Journey, appUrl: string): Promise<Figures> {
   await page.waitForTimeout(1500)
   const f = await page.evaluate(() => {
     const w = window as unknown as { __perf: { lcp: number; el: string; cls: number; long: number[][] } }
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1
     const tbt = w.__perf.long.filter(([s]) => s! >= fcp).reduce((n, [, d]) => n + Math.max(0, d! - 50), 0)
     return { fcp, lcp: w.__perf.lcp, cls: w.__perf.cls, tbt, lcpElement: w.__perf.el }
   })
   await page.close()
+  if (f.fcp < 0 || f.lcp <= 0)
+    benchFails(`the login screen had no ${f.fcp < 0 ? 'first' : 'largest'} contentful paint`)
   return { ...f, requests, settled }
 }
 
@@ -134,9 +136,11 @@ async function lighthouseScore(url: string): Promise<string> {
         cls: a('cumulative-layout-shift'),
       })
     }
-    if (got.length === 0) return 'no result'
-    const med = (k: keyof (typeof got)[number]) =>
-      got.map((g) => g[k]).sort((x, y) => x - y)[Math.floor(got.length / 2)]!
+    const med = (k: keyof (typeof got)[number]) => {
+      const xs = got.map((g) => g[k])
+      if (xs.some((x) => !Number.isFinite(x))) benchFails(`a Lighthouse run gave no ${k}`)
+      return medianOf(`Lighthouse mobile, ${k}`, xs)
+    }
     note(`Lighthouse mobile, median of ${got.length} runs (scores ${got.map((g) => g.score).join(', ')})`)
     figure('Lighthouse mobile, score', med('score'), 'points')
     figure('Lighthouse mobile, FCP', med('fcp'))
@@ -193,10 +197,11 @@ const host = await gzipHost(j.server.url)
 try {
   const all: Figures[] = []
   for (let i = 0; i < runs; i++) all.push(await coldLoad(j, host.url + '?platform=web'))
-  const median = (k: keyof Omit<Figures, 'lcpElement'>) => {
-    const v = all.map((f) => f[k]).sort((a, b) => a - b)
-    return v[Math.floor(v.length / 2)]!
-  }
+  const median = (k: keyof Omit<Figures, 'lcpElement'>) =>
+    medianOf(
+      `login screen, ${k}`,
+      all.map((f) => f[k]),
+    )
   note(`login screen, ${dist}, CPU slowed 4x, slow 4G; median of ${runs} cold loads`)
   note(`largest contentful element: ${all[0]!.lcpElement}`)
   figure('login screen, FCP', median('fcp'))
