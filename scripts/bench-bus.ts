@@ -11,7 +11,6 @@ import {
   answerPictures,
   atMain,
   benchDist,
-  benchFails,
   countFigure,
   figure,
   flingFrames,
@@ -112,18 +111,13 @@ try {
     '.kd-page-top [data-testid="bus-trip"]',
   )
 
+  // The detail is shown once its last child has been painted, as `paintedAt` counts it.
+  const detailPainted = paintedAt(j.page, '.kd-page-top [data-testid="site-stu-item"]', { nth: CHILDREN - 1 })
   const detailStart = Date.now()
   await pushRoute(j, '/main/busRouteDetail', {
     arguments: { pathId: 90001, departDate: localDay(), type: 'busingDetail' },
   })
-  await j.page
-    .waitForFunction(
-      (n) => document.querySelectorAll('.kd-page-top [data-testid="site-stu-item"]').length >= n,
-      CHILDREN,
-      { timeout: 60000, polling: 16 },
-    )
-    .catch(() => benchFails(`no ${CHILDREN} children of the trip detail shown within a minute`))
-  const detail = Date.now() - detailStart
+  const detail = (await detailPainted)! - detailStart
   const { times: detailFrames } = await flingFrames(
     j.page,
     '.kd-page-top :has(> [data-testid="route-detail-header"])',

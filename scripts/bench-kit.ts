@@ -158,6 +158,8 @@ export interface KDPaintedRows {
    * list that draws only the items in and near its view), however early the list asked for their page.
    */
   from?: number
+  /** Only the element of this place (from 0) among those of `selector` counts: "the 40th row is drawn". */
+  nth?: number
   /**
    * Answers `undefined` instead of a time once an element of this selector has been there for a second and no
    * row is drawn (a list whose last reply brought no rows says so in its footer).
@@ -185,10 +187,10 @@ export async function paintedAt(
 ): Promise<number | undefined> {
   if (!paintedMomentSaid) note(PAINTED_MOMENT)
   paintedMomentSaid = true
-  const { timeout = 60000, below, from, unless } = typeof rows === 'number' ? { timeout: rows } : rows
+  const { timeout = 60000, below, from, nth, unless } = typeof rows === 'number' ? { timeout: rows } : rows
   // (No named helpers inside: the page runs this code as it stands.)
   const at = await page.evaluate(
-    async ([sel, ms, line, place, end]) => {
+    async ([sel, ms, line, place, end, nthOf]) => {
       const until = performance.now() + ms
       let endedSince: number | undefined
       for (;;) {
@@ -196,9 +198,11 @@ export async function paintedAt(
           requestAnimationFrame(() => {
             const top = line ? document.querySelector(line.list)?.getBoundingClientRect().top : 0
             const els =
-              line || place !== undefined
-                ? [...document.querySelectorAll(sel)]
-                : [document.querySelector(sel)]
+              nthOf !== undefined
+                ? [document.querySelectorAll(sel)[nthOf] ?? null]
+                : line || place !== undefined
+                  ? [...document.querySelectorAll(sel)]
+                  : [document.querySelector(sel)]
             const some = els.some((el) => {
               if (el === null || top === undefined) return false
               // A row marked by an element without a box of its own (display: contents) has its children's.
@@ -228,7 +232,7 @@ export async function paintedAt(
         if (performance.now() > until) return -1
       }
     },
-    [selector, timeout, below, from, unless] as const,
+    [selector, timeout, below, from, unless, nth] as const,
   )
   if (at === -1) benchFails(`no ${selector} drawn within ${timeout} ms`)
   return at
