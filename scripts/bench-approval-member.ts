@@ -6,13 +6,11 @@ import {
   E2E_DIST,
   openMainFrame,
   pushRoute,
-  currentRoute,
   setFixtureState,
   startJourney,
   TEACHER_PREFS,
 } from '../e2e/support.ts'
-import { figure, note } from './bench-figures.ts'
-import { paintedAt } from './bench-kit.ts'
+import { atMain, countFigure, figure, note, paintedAt } from './bench-kit.ts'
 
 if (!existsSync(`${E2E_DIST}/index.html`)) {
   console.error(`no ${E2E_DIST}/index.html: build the e2e bundle first`)
@@ -36,7 +34,7 @@ try {
   await setFixtureState(j, { schoolMembers: [...seed, ...members] })
   const group = { ...TEACHER_PREFS.group, ksGartenId: 7501 }
   await openMainFrame(j, { ...TEACHER_PREFS, group, userProfile: { id: 1001, username: '王老师' } })
-  for (let i = 0; i < 100 && (await currentRoute(j)) !== '/main'; i++) await j.page.waitForTimeout(100)
+  await atMain(j)
   // The frame's first tabs finish loading before the clock starts.
   await j.page.waitForTimeout(2000)
   const cdp = await j.context.newCDPSession(j.page)
@@ -58,7 +56,7 @@ try {
 
   note('approval member picker, 800 staff members, CPU slowed 4x')
   figure('approval member, opening to first row', shown - start)
-  figure('approval member, rows built of 800', rows, 'n')
+  countFigure('approval member, rows built of 800', rows)
   figure('approval member, select all of 800', selected - selectStart)
   figure('approval member, unselect all', cleared - selected)
 } finally {

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { figure, note } from './bench-figures.ts'
+import { countFigure, figure, note } from './bench-figures.ts'
 import { firstScreenBytes } from './first-screen-files.ts'
 
 const dist = process.argv[2] ?? 'dist'
@@ -16,6 +16,7 @@ const first = firstScreenBytes(dist)
 const initial = new Set(first.files.keys())
 
 note('loaded before the first screen (gzip), budget 150.0 KB in all')
+countFigure('first screen, files', first.files.size)
 for (const [f, n] of first.files) figure(`first screen, ${f}`, n / 1024, 'KB')
 figure('first screen, total', first.total / 1024, 'KB')
 figure('first screen, index.html', first.html / 1024, 'KB')

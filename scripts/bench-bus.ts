@@ -4,24 +4,23 @@
 // its 4 stops, in Chromium with the CPU slowed four times. Run after
 // `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
 // prints, it does not assert.
-import { existsSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { localDay } from '../e2e/server/fixture-kit.ts'
+import { openMainFrame, pushRoute, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
 import {
-  currentRoute,
-  E2E_DIST,
-  openMainFrame,
-  pushRoute,
-  setFixtureState,
-  startJourney,
-  TEACHER_PREFS,
-} from '../e2e/support.ts'
-import { answerPictures, figure, flingFrames, note, paintedAt, timeFigures } from './bench-kit.ts'
+  answerPictures,
+  atMain,
+  benchDist,
+  countFigure,
+  figure,
+  flingFrames,
+  note,
+  pagesPainted,
+  paintedAt,
+  timeFigures,
+} from './bench-kit.ts'
 
-const dist = process.argv[2] ?? E2E_DIST
-if (!existsSync(`${dist}/index.html`)) {
-  console.error(`no ${dist}/index.html: build the e2e bundle first`)
-  process.exit(1)
-}
+const dist = benchDist()
 
 const TRIPS = 60
 const CHILDREN = 40
@@ -85,41 +84,24 @@ try {
   const cdp = await j.context.newCDPSession(j.page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
-  for (let i = 0; i < 600 && (await currentRoute(j)) !== '/main'; i++) await j.page.waitForTimeout(100)
+  await atMain(j)
 
   const painted = paintedAt(j.page, '.kd-page-top [data-testid="bus-trip"]')
   const start = Date.now()
   await pushRoute(j, '/main/busing')
   const firstCards = (await painted) - start
 
-  const pages = await j.page.evaluate(async () => {
-    const scroller = document
-      .querySelector('.kd-page-top [data-testid="bus-trip"]')!
-      .closest<HTMLElement>('[data-testid="refresh"]')!
-    const list = scroller.querySelector<HTMLElement>('[data-testid="virtual-list"]')!
-    const times: number[] = []
-    const footer = '[data-testid="refresh-footer"]'
-    const path = '/transfer/list'
-    let height = list.offsetHeight
-    const deadline = performance.now() + 240000
-    while (
-      scroller.querySelector(footer)?.getAttribute('data-state') !== 'noMore' &&
-      performance.now() < deadline
-    ) {
-      const asked = performance.now()
-      const before = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
-      scroller.scrollTop = scroller.scrollHeight
-      let now = before
-      while ((now === before || list.offsetHeight === height) && performance.now() < deadline) {
-        if (now === before && scroller.querySelector(footer)?.getAttribute('data-state') === 'noMore') break
-        await new Promise((r) => setTimeout(r, 5))
-        now = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
-      }
-      if (now !== before) times.push(performance.now() - asked)
-      height = list.offsetHeight
-    }
-    return { times }
-  })
+  // Each new page timed from the scroll that asked for it to its first card painted (a card below those loaded
+  // before), until the list's footer says there are no more.
+  const pages = {
+    times: (
+      await pagesPainted(
+        j.page,
+        '.kd-page-top [data-testid="refresh"]:has([data-testid="bus-trip"])',
+        '[data-testid="bus-trip"]',
+      )
+    ).map((p) => p.ms),
+  }
 
   const frames = await flingFrames(
     j.page,
@@ -129,16 +111,13 @@ try {
     '.kd-page-top [data-testid="bus-trip"]',
   )
 
+  // The detail is shown once its last child has been painted, as `paintedAt` counts it.
+  const detailPainted = paintedAt(j.page, '.kd-page-top [data-testid="site-stu-item"]', { nth: CHILDREN - 1 })
   const detailStart = Date.now()
   await pushRoute(j, '/main/busRouteDetail', {
     arguments: { pathId: 90001, departDate: localDay(), type: 'busingDetail' },
   })
-  await j.page.waitForFunction(
-    (n) => document.querySelectorAll('.kd-page-top [data-testid="site-stu-item"]').length >= n,
-    CHILDREN,
-    { timeout: 60000, polling: 16 },
-  )
-  const detail = Date.now() - detailStart
+  const detail = (await detailPainted)! - detailStart
   const { times: detailFrames } = await flingFrames(
     j.page,
     '.kd-page-top :has(> [data-testid="route-detail-header"])',
@@ -155,11 +134,12 @@ try {
   )
   note(`school bus, ${TRIPS} trips of ${CHILDREN} children on ${STOPS} stops, CPU slowed 4x`)
   figure('trips, first trip cards after the push', firstCards)
-  figure('trips, pages loaded by scrolling to the end', pages.times.length + 1, 'n')
+  countFigure('trips, pages timed by scrolling to the end', pages.times.length)
+  countFigure('trips, list requests', replies.length, 2)
   timeFigures('trips, per page scrolled to', pages.times)
   timeFigures('trips, list request', replies)
   timeFigures('trips, scroll frame', frames.times)
-  figure('trips, cards in the document during the scroll', frames.rows, 'n')
+  countFigure('trips, cards in the document during the scroll', frames.rows)
   figure(`trip detail, ${CHILDREN} children shown after the push`, detail)
   timeFigures('trip detail, scroll frame', detailFrames)
 } finally {

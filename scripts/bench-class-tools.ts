@@ -14,7 +14,16 @@ import {
   TEACHER_PREFS,
   type Journey,
 } from '../e2e/support.ts'
-import { benchDist, figure, note, paintedAt, timeFigures } from './bench-kit.ts'
+import {
+  benchDist,
+  benchFails,
+  countFigure,
+  figure,
+  nextPagePainted,
+  note,
+  paintedAt,
+  timeFigures,
+} from './bench-kit.ts'
 
 const dist = benchDist()
 
@@ -48,7 +57,7 @@ async function heap(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
     metrics: Array<{ name: string; value: number }>
   }
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? benchFails('no JS heap figure')
 }
 
 /** Opens `route`, waits for its first `rowSelector`, then scrolls its list to the end page by page. */
@@ -67,42 +76,22 @@ async function measure(
   const start = Date.now()
   await pushRoute(j, route)
   const firstRows = (await painted) - start
+  // Each page from the scroll that asked for it to its first row painted (a row below the rows before), and
+  // from that scroll to the start of the request it asked for; the heap read after each page.
+  const scroller = `.kd-page-top[data-route="${route}"] [data-testid="refresh"]`
   const times: number[] = []
-  // From each scroll to the start of the request it asked for.
   const asks: number[] = []
-  // The list's scroller, found once from its first row: scrolled down, that row may be gone (rows out of view
-  // are not drawn), and the page's first row found later may belong to another list.
-  const list = await j.page.evaluateHandle(
-    (selector) => document.querySelector(selector)!.closest<HTMLElement>('[data-testid="refresh"]')!,
-    rowsOfPage,
-  )
-  const deadline = Date.now() + 300000
-  while (Date.now() < deadline) {
-    // (No named helpers inside: the page runs this code as it stands.)
-    const step = await j.page.evaluate(
-      async ([scroller, path]) => {
-        const state = 'data-state'
-        const foot = '[data-testid="refresh-footer"]'
-        if (scroller.querySelector(foot)?.getAttribute(state) === 'noMore') return { done: true, ms: 0 }
-        const height = scroller.scrollHeight
-        const before = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
-        const asked = performance.now()
-        scroller.scrollTop = scroller.scrollHeight
-        while (
-          scroller.scrollHeight === height &&
-          scroller.querySelector(foot)?.getAttribute(state) !== 'noMore' &&
-          performance.now() - asked < 30000
-        )
-          await new Promise((r) => setTimeout(r, 5))
-        const ms = performance.now() - asked
-        const request = performance.getEntriesByType('resource').filter((e) => e.name.includes(path))[before]
-        return { done: false, ms, ask: request === undefined ? undefined : request.startTime - asked }
-      },
-      [list, path] as const,
+  for (;;) {
+    const got = await nextPagePainted(j.page, scroller, rowSelector, { timeout: 30000 })
+    if (got === undefined) break
+    times.push(got.ms)
+    const ask = await j.page.evaluate(
+      ([p, at]) =>
+        performance.getEntriesByType('resource').find((e) => e.name.includes(p) && e.startTime >= at)
+          ?.startTime,
+      [path, got.asked] as const,
     )
-    if (step.done) break
-    times.push(step.ms)
-    if (step.ask !== undefined) asks.push(step.ask)
+    if (ask !== undefined) asks.push(ask - got.asked)
     peak = Math.max(peak, await heap(cdp))
   }
   const rows = await j.page.locator(rowsOfPage).count()
@@ -130,20 +119,20 @@ try {
   )
   note(`class album, ${RECORDS * PICTURES_PER_RECORD} pictures in pages of 100, CPU slowed 4x`)
   figure('class album, first rows after the push', album.firstRows)
-  figure('class album, pages loaded', album.pages, 'n')
+  countFigure('class album, pages loaded', album.pages, (RECORDS * PICTURES_PER_RECORD) / 100)
   timeFigures('class album, per scroll to the end', album.times)
   timeFigures('class album, per scroll to the end, scroll to request', album.asks)
-  figure('class album, grid rows in the document at the end', album.rows, 'n')
+  countFigure('class album, grid rows in the document at the end', album.rows)
   figure('class album, peak JS heap', album.peak / 1048576, 'MB')
 
   await j.page.evaluate(() => (window as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back())
   const search = await measure(j, cdp, '/main/filterFeed', '[data-testid="feed-item"]', '/feed/v4/list')
   note(`record search, ${RECORDS} records in pages of 10, CPU slowed 4x`)
   figure('record search, first cards after the push', search.firstRows)
-  figure('record search, pages loaded', search.pages, 'n')
+  countFigure('record search, pages loaded', search.pages, RECORDS / 10)
   timeFigures('record search, per scroll to the end', search.times)
   timeFigures('record search, per scroll to the end, scroll to request', search.asks)
-  figure('record search, cards in the document at the end', search.rows, 'n')
+  countFigure('record search, cards in the document at the end', search.rows)
   figure('record search, peak JS heap', search.peak / 1048576, 'MB')
 } finally {
   await j.close()

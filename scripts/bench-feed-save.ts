@@ -14,7 +14,7 @@ import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { E2E_DIST, seedPreferences, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, figure, note, TRACE_CATEGORIES } from './bench-kit.ts'
+import { benchDist, benchFails, figure, note, TRACE_CATEGORIES } from './bench-kit.ts'
 
 type Kd = {
   KDNav: {
@@ -163,11 +163,13 @@ async function run(dist: string, at: string): Promise<void> {
     if (trace) await j.browser.stopTracing()
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
 
+    if (stored.ms <= 0 || !Number.isFinite(stored.ms)) benchFails('the pick was not seen (no change event)')
     const t1 = Date.now()
     await top.getByText('保存').click()
     for (;;) {
       const rows = await page.evaluate(() => (globalThis as unknown as { __kd: Kd }).__kd.feedRows())
       if (rows.length > 0) break
+      if (Date.now() - t1 > 60000) benchFails('no row in the local table a minute after the tap on save')
       await page.waitForTimeout(5)
     }
     const saved = Date.now() - t1
@@ -196,8 +198,7 @@ async function run(dist: string, at: string): Promise<void> {
   }
 }
 
-for (let i = 0; i < runs; i++)
-  for (const dist of dists) await run(dist, `run ${i + 1} of ${runs}, ${dist}`)
+for (let i = 0; i < runs; i++) for (const dist of dists) await run(dist, `run ${i + 1} of ${runs}, ${dist}`)
 if (runs > 1)
   for (const [what, { xs, unit }] of [...all].sort(([a], [b]) => a.localeCompare(b))) {
     const sorted = [...xs].sort((a, b) => a - b)

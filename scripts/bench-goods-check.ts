@@ -4,7 +4,16 @@
 // `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
 // prints, it does not assert.
 import { CLASS_9003, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, figure, note, openSlowedMain, PAINTED_MOMENT, timeFigures } from './bench-kit.ts'
+import {
+  benchDist,
+  benchFails,
+  countFigure,
+  nextPagePainted,
+  note,
+  openSlowedMain,
+  PAINTED_MOMENT,
+  timeFigures,
+} from './bench-kit.ts'
 
 type KD = {
   KDNav: {
@@ -50,48 +59,21 @@ try {
   await j.page.locator('[data-testid="check-row"]').first().waitFor({ timeout: 60000 })
 
   // Scroll to the end again and again; each page is timed from the scroll that asked for it to the moment its
-  // first row is painted, as `paintedAt` counts it: a row of the page (its place in the list at or past the
-  // rows of the pages before) has a box in a frame, and the row counts as shown at the start of the next frame.
-  // The list may ask for a page before its end is in sight and draws rows ahead of the view, so neither the
-  // footer's state nor a row's id tells that a page came: its rows' places do. A page that does not come within
-  // 15 s of its scroll stops the bench.
-  const pages = await j.page.evaluate(
-    async ([size, total]) => {
-      const scroller = document
-        .querySelector('[data-testid="check-row"]')!
-        .closest<HTMLElement>('[data-testid="refresh"]')!
-      // (No named helpers inside: the page runs this code as it stands.)
-      const times: number[] = []
-      for (let first = size; first < total; first += size) {
-        const asked = performance.now()
-        scroller.scrollTop = scroller.scrollHeight
-        let drawn = false
-        while (!drawn) {
-          drawn = await new Promise<boolean>((r) =>
-            requestAnimationFrame(() =>
-              r(
-                [...scroller.querySelectorAll('[data-row-index]')].some(
-                  (el) =>
-                    Number(el.getAttribute('data-row-index')) >= first &&
-                    el.querySelector('[data-testid="check-row"]') !== null &&
-                    el.getBoundingClientRect().height > 0,
-                ),
-              ),
-            ),
-          )
-          if (!drawn && performance.now() - asked > 15000)
-            throw new Error(
-              `no row from place ${first + 1} on drawn 15 s after scrolling to the end (page ${first / size + 1} of ${total / size})`,
-            )
-        }
-        const after = await new Promise<number>((r) => requestAnimationFrame(() => r(performance.now())))
-        times.push(after - asked)
-      }
-      scroller.scrollTop = 0
-      await new Promise((r) => setTimeout(r, 300))
-      return { times }
-    },
-    [PAGE, GOODS] as const,
+  // first row is painted, as `paintedAt` counts it (a row at the page's place in the list). The list may ask
+  // for a page before its end is in sight and draws rows ahead of the view, so neither the footer's state nor a
+  // row's id tells that a page came: its rows' places do. A page that does not come within 15 s of its scroll
+  // stops the bench.
+  const scroller = '[data-testid="refresh"]:has([data-testid="check-row"])'
+  const pages = { times: [] as number[] }
+  for (let first = PAGE; first < GOODS; first += PAGE) {
+    const ms = await nextPagePainted(j.page, scroller, '[data-testid="check-row"]', { from: first })
+    if (ms === undefined)
+      benchFails(`the list ended after ${first} rows, at page ${first / PAGE} of ${GOODS / PAGE}`)
+    pages.times.push(ms.ms)
+  }
+  await j.page.evaluate((sel) => (document.querySelector(sel)!.scrollTop = 0), scroller)
+  await j.page.waitForFunction(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))),
   )
 
   // Counts typed on the first place of the first row; the rows that redrew are counted for each.
@@ -116,15 +98,15 @@ try {
 
   note(`stock-taking, ${GOODS} goods in pages of ${PAGE}, CPU slowed 4x`)
   note(PAINTED_MOMENT)
-  figure(
+  countFigure(
     `stock-taking, pages appended by scrolling to the end (of ${GOODS / PAGE - 1})`,
     pages.times.length,
-    'n',
+    GOODS / PAGE - 1,
   )
   timeFigures('stock-taking, per page', pages.times)
   timeFigures(`stock-taking, a count typed on one place to the next frame (${TYPINGS} times)`, typing.times)
-  figure('stock-taking, most rows redrawn per count', Math.max(0, ...typing.renders), 'n')
-  figure('stock-taking, rows in the document', typing.shown, 'n')
+  countFigure('stock-taking, most rows redrawn per count', Math.max(0, ...typing.renders))
+  countFigure('stock-taking, rows in the document', typing.shown)
 } finally {
   await j.close()
 }

@@ -4,7 +4,17 @@
 // give another build's folder as the argument). It prints, it does not assert.
 import { readFileSync } from 'node:fs'
 import { CLASS_9003, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, figure, flingFrames, note, openSlowedMain, paintedAt, timeFigures } from './bench-kit.ts'
+import {
+  benchDist,
+  countFigure,
+  figure,
+  flingFrames,
+  note,
+  openSlowedMain,
+  pagesPainted,
+  paintedAt,
+  timeFigures,
+} from './bench-kit.ts'
 
 type KD = {
   KDNav: {
@@ -38,38 +48,24 @@ try {
     locations: i % 3 === 0 ? [{ location: '0_0_0', quantity: 5 }] : [{ location: '11_111_1', quantity: 3 }],
   }))
   await setFixtureState(j, { depot: { goods, stock } })
+  // Room for every request's timing entry (the list's pages are counted from them).
+  await j.page.addInitScript(() => performance.setResourceTimingBufferSize(100000))
   await openSlowedMain(j, { ...TEACHER_PREFS, group: CLASS_9003 })
   const painted = paintedAt(j.page, '[data-testid="depot-goods-row"]')
   const start = Date.now()
   await j.page.evaluate(() => void (window as unknown as { __kd: KD }).__kd.KDNav.toNamed('/main/goodsDepot'))
   const firstRows = (await painted) - start
 
-  // Scroll to the end again and again; each new page is timed from the scroll that asked for it.
-  const pages = await j.page.evaluate(async () => {
-    // The depot home's own list (the tab frame's lists stay mounted under it).
-    const scroller = document
-      .querySelector('[data-testid="depot-goods-row"]')!
-      .closest<HTMLElement>('[data-testid="refresh"]')!
-    const list = scroller.querySelector<HTMLElement>('[data-testid="virtual-list"]')!
-    // (No named helpers inside: the page runs this code as it stands.)
-    const times: number[] = []
-    let height = list.offsetHeight
-    const deadline = performance.now() + 240000
-    while (performance.now() < deadline) {
-      if (scroller.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-state') === 'noMore')
-        break
-      const asked = performance.now()
-      scroller.scrollTop = scroller.scrollHeight
-      while (list.offsetHeight === height && performance.now() < deadline) {
-        if (scroller.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-state') === 'noMore')
-          break
-        await new Promise((r) => setTimeout(r, 5))
-      }
-      if (list.offsetHeight !== height) times.push(performance.now() - asked)
-      height = list.offsetHeight
-    }
-    return { times, height }
-  })
+  // Scroll to the end again and again; each new page is timed from the scroll that asked for it to its first
+  // row painted (a row below the rows loaded before), until the list's footer says there are no more.
+  const scroller = '[data-testid="refresh"]:has([data-testid="depot-goods-row"])'
+  const pages = {
+    times: (await pagesPainted(j.page, scroller, '[data-testid="depot-goods-row"]')).map((p) => p.ms),
+  }
+  const requests = await j.page.evaluate(
+    () =>
+      performance.getEntriesByType('resource').filter((e) => e.name.includes('/ks/repo/goods/list')).length,
+  )
 
   // A steady fling: 60 logical pixels a frame for 400 frames.
   const frames = await flingFrames(
@@ -81,10 +77,11 @@ try {
   )
   note(`depot home, ${GOODS} goods, CPU slowed 4x`)
   figure('depot, first rows after the push', firstRows)
-  figure('depot, pages loaded by scrolling to the end', pages.times.length + 1, 'n')
+  countFigure('depot, pages timed by scrolling to the end', pages.times.length)
+  countFigure('depot, list requests', requests, 2)
   timeFigures('depot, per page', pages.times)
   timeFigures('depot, scroll frame', frames.times)
-  figure('depot, rows in the document during the scroll', frames.rows, 'n')
+  countFigure('depot, rows in the document during the scroll', frames.rows)
 } finally {
   await j.close()
 }

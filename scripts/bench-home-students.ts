@@ -10,7 +10,7 @@ import {
   startJourney,
   TEACHER_PREFS,
 } from '../e2e/support.ts'
-import { figure, note } from './bench-figures.ts'
+import { countFigure, figure, note } from './bench-figures.ts'
 import { paintedAt } from './bench-kit.ts'
 
 type KD = {
@@ -76,7 +76,7 @@ try {
   note('home tab, 500 students, CPU slowed 4x')
   figure('home tab, app start to first student row', homeShown - start)
   figure("home tab, the frame's routing to first student row", homeShown - listAsked)
-  figure('home tab, student rows built of 500', homeRows, 'n')
+  countFigure('home tab, student rows built of 500', homeRows)
   figure('student picker, opening to first row', pickerShown - pickerStart)
   figure('student picker, select all of 500', selected - selectStart)
 } finally {

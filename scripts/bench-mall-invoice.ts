@@ -8,7 +8,16 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { pushRoute, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, figure, openSlowedMain, paintedAt, timeFigures, TRACE_CATEGORIES } from './bench-kit.ts'
+import {
+  benchDist,
+  countFigure,
+  figure,
+  nextPagePainted,
+  openSlowedMain,
+  paintedAt,
+  timeFigures,
+  TRACE_CATEGORIES,
+} from './bench-kit.ts'
 
 const dist = benchDist()
 const GOODS = 600
@@ -17,103 +26,55 @@ const PAGE = 20
 
 /**
  * Scrolls the top page's list to its end page by page, then back up in steps; answers the times. A page counts
- * from the scroll that asks for it to the start of the frame after the one that drew its first row (that frame
- * has been painted by then): a row with a box below the end of the rows loaded before, once the page's reply
- * is in.
+ * from the scroll that asks for it to its first row painted, as `paintedAt` counts it (a row below the end of
+ * the rows loaded before); each is split by its request's timing into scroll to request, request to reply and
+ * reply to painted.
  */
-async function scrollThrough(page: Page, path: string, rowSelector: string, total: number, label: string) {
-  return page.evaluate(
-    async ({ path, rowSelector, total, label }) => {
-      const scroller = document.querySelector<HTMLElement>('.kd-page-top [data-testid="refresh"]')!
-      const times: number[] = []
-      // Each page's parts: from the scroll to its request's start, the request itself, and from its reply's end
-      // to the painted row.
-      const ask: number[] = []
-      const reply: number[] = []
-      const draw: number[] = []
-      for (let guard = 0; guard < 200; guard++) {
-        const footer = scroller.querySelector('[data-testid="refresh-footer"]')
-        if (footer?.getAttribute('data-state') === 'noMore') break
-        const before = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
-        const seen = new Set(scroller.querySelectorAll(rowSelector))
-        // The rows loaded so far end at the list's height: a row of the new page lies below it (a row of the
-        // pages before, drawn for the scroll, does not count).
-        const list = scroller.querySelector<HTMLElement>('[data-testid="virtual-list"]')!
-        const end = list.offsetHeight
-        const t0 = performance.now()
-        scroller.scrollTop = scroller.scrollHeight
-        scroller.dispatchEvent(new Event('scroll'))
-        // (No named helpers inside: the page runs this code as it stands.)
-        let drawn = false
-        for (let k = 0; k < 1000 && !drawn; k++) {
-          drawn = await new Promise<boolean>((r) =>
-            requestAnimationFrame(() => {
-              const replied =
-                performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length > before
-              const top = list.getBoundingClientRect().top
-              const fresh = replied
-                ? [...scroller.querySelectorAll(rowSelector)].some((el) => {
-                    if (seen.has(el)) return false
-                    // A row drawn as its children (display: contents) has their box.
-                    const range = document.createRange()
-                    range.selectNodeContents(el)
-                    const own = el.getBoundingClientRect()
-                    const box = own.height > 0 ? own : range.getBoundingClientRect()
-                    return box.height > 0 && box.top - top >= end - 1
-                  })
-                : false
-              r(fresh)
-            }),
-          )
-          // A scroll that started no request (the list still drawing the page before) is made again after a
-          // while rather than waited on.
-          const asked =
-            performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length > before
-          if (!drawn && !asked && k % 60 === 59) {
-            scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 1)
-            await new Promise((r) => requestAnimationFrame(r))
-            scroller.scrollTop = scroller.scrollHeight
-          }
-        }
-        if (!drawn) break
-        // The start of the next frame: the one that drew the row has been painted by then.
-        await new Promise((r) => requestAnimationFrame(r))
-        const t1 = performance.now()
-        times.push(t1 - t0)
-        performance.measure(`kd-page ${label}`, { start: t0, end: t1 })
-        const req = performance
+async function scrollThrough(page: Page, path: string, rowSelector: string, label: string) {
+  const scroller = '.kd-page-top [data-testid="refresh"]'
+  const pages: number[] = []
+  const ask: number[] = []
+  const reply: number[] = []
+  const draw: number[] = []
+  for (;;) {
+    const got = await nextPagePainted(page, scroller, rowSelector)
+    if (got === undefined) break
+    pages.push(got.ms)
+    const req = await page.evaluate(
+      ([p, at, ms, name]) => {
+        performance.measure(`kd-page ${name}`, { start: at, end: at + ms })
+        const e = performance
           .getEntriesByType('resource')
-          .filter((e) => e.name.includes(path))
-          .slice(before)[0] as PerformanceResourceTiming | undefined
-        if (req !== undefined) {
-          ask.push(req.startTime - t0)
-          reply.push(req.responseEnd - req.startTime)
-          draw.push(t1 - req.responseEnd)
-        }
-      }
+          .find((r) => r.name.includes(p) && r.startTime >= at) as PerformanceResourceTiming | undefined
+        return e && { start: e.startTime, end: e.responseEnd }
+      },
+      [path, got.asked, got.ms, label] as const,
+    )
+    if (req !== undefined) {
+      ask.push(req.start - got.asked)
+      reply.push(req.end - req.start)
+      draw.push(got.asked + got.ms - req.end)
+    }
+  }
+  const back = await page.evaluate(
+    async ([sel, rows]) => {
+      const el = document.querySelector<HTMLElement>(sel)!
       const frames: number[] = []
       let last = performance.now()
       const steps = 120
-      const top = scroller.scrollTop
+      const top = el.scrollTop
       for (let i = 1; i <= steps; i++) {
-        scroller.scrollTop = top * (1 - i / steps)
+        el.scrollTop = top * (1 - i / steps)
         await new Promise((r) => requestAnimationFrame(r))
         const now = performance.now()
         frames.push(now - last)
         last = now
       }
-      return {
-        pages: times,
-        ask,
-        reply,
-        draw,
-        frames,
-        rendered: document.querySelectorAll(`.kd-page-top ${rowSelector}`).length,
-        total,
-      }
+      return { frames, rendered: document.querySelectorAll(`.kd-page-top ${rows}`).length }
     },
-    { path, rowSelector, total, label },
+    [scroller, rowSelector] as const,
   )
+  return { pages, ask, reply, draw, ...back }
 }
 
 const j = await startJourney({ staticDir: dist })
@@ -171,16 +132,16 @@ try {
         categories: TRACE_CATEGORIES,
       })
     }
-    const r = await scrollThrough(j.page, path, row, total, label)
+    const r = await scrollThrough(j.page, path, row, label)
     if (traces) await j.browser.stopTracing()
     figure(`${label} (${total} in pages of ${PAGE}), first rows after the push`, first)
-    figure(`${label}, pages loaded by scrolling`, r.pages.length, 'n')
+    countFigure(`${label}, pages loaded by scrolling`, r.pages.length, total / PAGE - 1)
     timeFigures(`${label}, per page`, r.pages)
     timeFigures(`${label}, per page, scroll to request`, r.ask)
     timeFigures(`${label}, per page, request to reply`, r.reply)
     timeFigures(`${label}, per page, reply to painted`, r.draw)
     timeFigures(`${label}, scroll back frame`, r.frames)
-    figure(`${label}, rows in the page at the top`, r.rendered, 'n')
+    countFigure(`${label}, rows in the page at the top`, r.rendered)
     await j.page.evaluate(() =>
       (window as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back(),
     )

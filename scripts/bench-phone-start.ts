@@ -10,7 +10,7 @@
 // prints, it does not assert.
 import type { Page } from 'playwright-core'
 import { PHONE, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from '../e2e/support.ts'
-import { benchDist, figure, note } from './bench-kit.ts'
+import { benchDist, figure, medianOf, note, PAINTED_MOMENT } from './bench-kit.ts'
 
 const dist = benchDist()
 const RUNS = 5
@@ -57,28 +57,39 @@ async function markedPage(
       w.__marks.scripts = got.length
       w.__marks.rounds = Math.max(0, ...round)
     }
-    // Marked at the start of the frame after the one that draws it: that one has been painted by then.
-    const framed = (key: keyof Marks) =>
-      requestAnimationFrame(() =>
+    // Marked as `paintedAt` times rows (PAINTED_MOMENT): at the start of the frame after the first one in which
+    // the element has a box (its own or its contents'), that one having been painted by then. (Marked here from
+    // the page's start: the kit's helper can only begin once the page has loaded.)
+    const framed = (key: keyof Marks, selector: string) =>
+      requestAnimationFrame(function drawn() {
+        const el = document.querySelector(selector)
+        const range = document.createRange()
+        if (el) range.selectNodeContents(el)
+        if (!el || (el.getBoundingClientRect().height || range.getBoundingClientRect().height) === 0) {
+          requestAnimationFrame(drawn)
+          return
+        }
         requestAnimationFrame(() => {
           if (w.__marks[key] >= 0) return
           if (key === 'rows') scriptRounds(performance.now())
           w.__marks[key] = performance.now()
-        }),
-      )
+        })
+      })
     let asked = { app: false, rows: false }
     const check = () => {
       const first = document.getElementById('kd-first')
       if (w.__marks.drawn < 0 && first && getComputedStyle(first).display !== 'none')
         w.__marks.drawn =
           performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now()
-      if (!asked.app && !first && document.querySelector('.kd-page-top[data-route="/login"] button')) {
+      const login = '.kd-page-top[data-route="/login"] button'
+      if (!asked.app && !first && document.querySelector(login)) {
         asked = { ...asked, app: true }
-        framed('app')
+        framed('app', login)
       }
-      if (!asked.rows && document.querySelector('[data-tab="home"] [data-testid="stu-item"]')) {
+      const rows = '[data-tab="home"] [data-testid="stu-item"]'
+      if (!asked.rows && document.querySelector(rows)) {
         asked = { ...asked, rows: true }
-        framed('rows')
+        framed('rows', rows)
       }
     }
     new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true })
@@ -118,11 +129,10 @@ async function load(
   }
 }
 
-const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!
-
 const j = await startJourney({ staticDir: dist })
 try {
   note(`start of the app, ${dist}, CPU slowed 4x; median of ${RUNS} cold loads, from the page's start`)
+  note(PAINTED_MOMENT)
   const cases = [
     ['browser, logged out', j.appUrl('web'), { isAgreement: true, guide: '1' }, false, 'app', 0],
     ['phone, logged out', j.appUrl('android'), { isAgreement: true, guide: '1' }, true, 'app', 0],
@@ -138,13 +148,40 @@ try {
     }
     if (wait === 'app') {
       const drawn = all.map((m) => m.drawn)
-      if (drawn.every((d) => d >= 0)) figure(`${label}, drawn login shown (takes typing)`, median(drawn))
+      if (drawn.every((d) => d >= 0))
+        figure(`${label}, drawn login shown (takes typing)`, medianOf(`${label}, drawn login`, drawn))
       else note(`${label}: the drawn login was not shown in ${drawn.filter((d) => d < 0).length} runs`)
-      figure(`${label}, the app's own login in place`, median(all.map((m) => m.app)))
+      figure(
+        `${label}, the app's own login in place`,
+        medianOf(
+          label,
+          all.map((m) => m.app),
+        ),
+      )
     } else {
-      figure(`${label}, home tab's first rows painted`, median(all.map((m) => m.rows)))
-      figure(`${label}, scripts loaded before the rows`, median(all.map((m) => m.scripts)), 'n')
-      figure(`${label}, rounds of scripts before the rows`, median(all.map((m) => m.rounds)), 'n')
+      figure(
+        `${label}, home tab's first rows painted`,
+        medianOf(
+          label,
+          all.map((m) => m.rows),
+        ),
+      )
+      figure(
+        `${label}, scripts loaded before the rows`,
+        medianOf(
+          label,
+          all.map((m) => m.scripts),
+        ),
+        'n',
+      )
+      figure(
+        `${label}, rounds of scripts before the rows`,
+        medianOf(
+          label,
+          all.map((m) => m.rounds),
+        ),
+        'n',
+      )
     }
   }
 } finally {

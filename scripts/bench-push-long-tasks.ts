@@ -13,6 +13,7 @@ import { CLASS_9003, E2E_DIST, startJourney, TEACHER_PREFS } from '../e2e/suppor
 import {
   benchDist,
   figure,
+  medianOf,
   note,
   openSlowedMain,
   paintedAt,
@@ -120,10 +121,9 @@ for (let i = 0; i < runs; i++)
       }
     }
 for (const [what, xs] of [...all].sort(([a], [b]) => a.localeCompare(b))) {
-  const sorted = [...xs].sort((a, b) => a - b)
   figure(
     `${what}, median of ${xs.length}`,
-    Math.round(sorted[Math.floor(sorted.length / 2)]!),
+    Math.round(medianOf(what, xs)),
     what.includes('tasks over') ? 'n' : 'ms',
   )
 }

@@ -4,7 +4,17 @@
 // dist-e2e` (or give another build's folder as the first argument). It prints, it does not assert.
 import { readFileSync } from 'node:fs'
 import { seedPreferences, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { answerPictures, benchDist, figure, flingFrames, note, paintedAt, timeFigures } from './bench-kit.ts'
+import {
+  answerPictures,
+  benchDist,
+  benchFails,
+  countFigure,
+  figure,
+  flingFrames,
+  note,
+  paintedAt,
+  timeFigures,
+} from './bench-kit.ts'
 
 const dist = benchDist()
 const counts = (process.argv[3] ?? '2000,10000').split(',').map(Number)
@@ -82,9 +92,8 @@ async function measure(count: number): Promise<void> {
     )
     note(`record tab, ${count} records, CPU slowed 4x`)
     figure(`record tab ${count}, first card after a tap the moment the tab bar appears`, firstCard)
-    if (timing.replyEnd !== undefined)
-      figure(`record tab ${count}, first card drawn minus the reply's last byte`, card - timing.replyEnd)
-    else note(`no time of the reply's last byte`)
+    if (timing.replyEnd === undefined) benchFails(`no timing of the record list's reply`)
+    figure(`record tab ${count}, first card drawn minus the reply's last byte`, card - timing.replyEnd)
     figure(
       `record tab ${count}, longest task from the tap until the whole list is in`,
       Math.max(0, ...during.map(([, d]) => d)),
@@ -97,7 +106,7 @@ async function measure(count: number): Promise<void> {
     if ((await tab.getAttribute('aria-selected')) !== 'true')
       note('the record tab lost its selection after the tap')
     timeFigures(`record tab ${count}, scroll frame`, frames.times)
-    figure(`record tab ${count}, cards in the document after the scroll`, frames.rows, 'n')
+    countFigure(`record tab ${count}, cards in the document after the scroll`, frames.rows)
   } finally {
     await j.close()
   }

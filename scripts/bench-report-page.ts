@@ -12,7 +12,7 @@ import {
   startJourney,
   TEACHER_PREFS,
 } from '../e2e/support.ts'
-import { figure, timeFigures } from './bench-figures.ts'
+import { benchFails, countFigure, figure, timeFigures } from './bench-figures.ts'
 
 type Editor = {
   state: { board: { _children: unknown[] }; controller: { clear(): void } }
@@ -71,7 +71,8 @@ try {
   await sampler
   const stored = (await requestsTo(j, '/report/v4/canvas/store', 'POST')).length - before
   figure('report page, store a page of ten pictures', storeMs)
-  figure('report page, pictures stored', stored, 'n')
+  countFigure('report page, pages stored', stored)
+  if (peak === 0) benchFails('no JS heap figure while storing')
   figure('report page, peak JS heap', peak / 1048576, 'MB')
 
   // Twenty items; the top one is dragged across the page while every frame is timed.

@@ -5,7 +5,15 @@
 // prints, it does not assert.
 import { readFileSync } from 'node:fs'
 import { pushRoute, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
-import { benchDist, figure, flingFrames, openSlowedMain, paintedAt, timeFigures } from './bench-kit.ts'
+import {
+  benchDist,
+  countFigure,
+  figure,
+  flingFrames,
+  openSlowedMain,
+  paintedAt,
+  timeFigures,
+} from './bench-kit.ts'
 
 const dist = benchDist()
 const j = await startJourney({ staticDir: dist })
@@ -42,7 +50,7 @@ try {
   const shown = (await painted) - start
   const rendered = await j.page.locator('[data-testid="school-list"] [data-testid="school-item"]').count()
   figure('school tab 500 courses, first rows shown after start', shown)
-  figure('school tab 500 courses, rows rendered', rendered, 'n')
+  countFigure('school tab 500 courses, rows rendered', rendered)
 
   await pushRoute(j, '/main/schoolSpecific', { arguments: { sId: 101, category: 2 } })
   const page = j.page.locator('.kd-page-top')

@@ -19,7 +19,7 @@ import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { findChromium, startJourney, type Journey } from '../e2e/support.ts'
 import { firstScreenBytes } from './first-screen-files.ts'
-import { figure, note } from './bench-figures.ts'
+import { benchFails, figure, medianOf, note } from './bench-figures.ts'
 
 const runs = Number(process.argv[2] ?? 3)
 const lighthouseRuns = Number(process.argv[4] ?? runs)
@@ -88,11 +88,13 @@ async function coldLoad(j: Journey, appUrl: string): Promise<Figures> {
   await page.waitForTimeout(1500)
   const f = await page.evaluate(() => {
     const w = window as unknown as { __perf: { lcp: number; el: string; cls: number; long: number[][] } }
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1
     const tbt = w.__perf.long.filter(([s]) => s! >= fcp).reduce((n, [, d]) => n + Math.max(0, d! - 50), 0)
     return { fcp, lcp: w.__perf.lcp, cls: w.__perf.cls, tbt, lcpElement: w.__perf.el }
   })
   await page.close()
+  if (f.fcp < 0 || f.lcp <= 0)
+    benchFails(`the login screen had no ${f.fcp < 0 ? 'first' : 'largest'} contentful paint`)
   return { ...f, requests, settled }
 }
 
@@ -184,9 +186,12 @@ async function lighthouseScores(builds: ReadonlyArray<{ dist: string; url: strin
     if (got.every((g) => g.length === 0)) return 'no result'
     for (const [k, { dist }] of builds.entries()) {
       const runsOf = got[k]!
-      if (runsOf.length === 0) continue
-      const med = (key: keyof Got) =>
-        runsOf.map((g) => g[key]).sort((x, y) => x - y)[Math.floor(runsOf.length / 2)]!
+      if (runsOf.length === 0) benchFails(`Lighthouse gave no result for ${dist}`)
+      const med = (key: keyof Got) => {
+        const xs = runsOf.map((g) => g[key])
+        if (xs.some((x) => !Number.isFinite(x))) benchFails(`a Lighthouse run gave no ${key}`)
+        return medianOf(named(`Lighthouse mobile, ${key}`, dist), xs)
+      }
       note(
         named(`Lighthouse mobile, median of ${runsOf.length} runs`, dist) +
           ` (scores ${runsOf.map((g) => g.score).join(', ')})`,
@@ -254,10 +259,11 @@ try {
       all[k]!.push(await coldLoad(j, host.url + '?platform=web'))
   for (const [k, { dist }] of builds.entries()) {
     const loads = all[k]!
-    const median = (key: keyof Omit<Figures, 'lcpElement'>) => {
-      const v = loads.map((f) => f[key]).sort((a, b) => a - b)
-      return v[Math.floor(v.length / 2)]!
-    }
+    const median = (key: keyof Omit<Figures, 'lcpElement'>) =>
+      medianOf(
+        named(`login screen, ${key}`, dist),
+        loads.map((f) => f[key]),
+      )
     note(`login screen, ${dist}, CPU slowed 4x, slow 4G; median of ${runs} cold loads`)
     note(`largest contentful element: ${loads[0]!.lcpElement}`)
     figure(named('login screen, FCP', dist), median('fcp'))

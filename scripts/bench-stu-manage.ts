@@ -4,15 +4,19 @@
 // `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
 // prints, it does not assert.
 import { readFileSync } from 'node:fs'
+import { openMainFrame, pushRoute, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
 import {
-  currentRoute,
-  openMainFrame,
-  pushRoute,
-  setFixtureState,
-  startJourney,
-  TEACHER_PREFS,
-} from '../e2e/support.ts'
-import { answerPictures, benchDist, figure, flingFrames, note, paintedAt, timeFigures } from './bench-kit.ts'
+  answerPictures,
+  atMain,
+  benchDist,
+  countFigure,
+  figure,
+  flingFrames,
+  note,
+  pagesPainted,
+  paintedAt,
+  timeFigures,
+} from './bench-kit.ts'
 
 const dist = benchDist()
 
@@ -44,57 +48,20 @@ try {
     group: { ...TEACHER_PREFS.group, ksGartenId: 7501, privilege: 1, roleType: 3 },
     userProfile: { id: 1001, username: '王园长' },
   })
-  for (let i = 0; i < 600 && (await currentRoute(j)) !== '/main'; i++) await j.page.waitForTimeout(100)
+  await atMain(j)
   const painted = paintedAt(j.page, '[data-testid="stu-manage-list"] [data-testid="stu-item"]')
   const start = Date.now()
   await pushRoute(j, '/main/stuManage')
   const firstRows = (await painted) - start
 
-  // Scroll to the end again and again; each new page is timed from the scroll that asked for it.
-  const pages = await j.page.evaluate(async () => {
-    // The management page's own list (the tab frame's lists stay mounted under it).
-    const scroller = document
-      .querySelector('[data-testid="stu-manage-list"]')!
-      .closest<HTMLElement>('[data-testid="refresh"]')!
-    const list = scroller.querySelector<HTMLElement>('[data-testid="virtual-list"]')!
-    // (No named helpers inside: the page runs this code as it stands.)
-    const times: number[] = []
-    const footer = '[data-testid="refresh-footer"]'
-    const path = '/coin/v2/stu/list'
-    let height = list.offsetHeight
-    const deadline = performance.now() + 240000
-    while (
-      scroller.querySelector(footer)?.getAttribute('data-state') !== 'noMore' &&
-      performance.now() < deadline
-    ) {
-      const asked = performance.now()
-      const before = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
-      scroller.scrollTop = scroller.scrollHeight
-      let now = before
-      let nudged = asked
-      // A page counts once its reply is in and the list has grown by its rows, or has learned it was the last
-      // (a last reply may bring no rows). A scroll that started no request (the list still drawing the page
-      // before, or already at its end) is made again after a while rather than waited on.
-      for (;;) {
-        now = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length
-        const state = scroller.querySelector(footer)?.getAttribute('data-state')
-        if (state === 'noMore' || performance.now() > deadline) break
-        if (now !== before && list.offsetHeight !== height) break
-        // (A reply that brought no rows, and the list not at its end: the next scroll asks again.)
-        if (now !== before && state !== 'loading' && performance.now() - nudged > 1000) break
-        if (now === before && state !== 'loading' && performance.now() - nudged > 1000) {
-          scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 1)
-          await new Promise((r) => requestAnimationFrame(r))
-          scroller.scrollTop = scroller.scrollHeight
-          nudged = performance.now()
-        }
-        await new Promise((r) => setTimeout(r, 5))
-      }
-      if (now !== before) times.push(performance.now() - asked)
-      height = list.offsetHeight
-    }
-    return { times, height }
-  })
+  // Scroll to the end again and again; each new page is timed from the scroll that asked for it to its first
+  // row painted (by the rows' places: the list may ask for a page before its end is in sight).
+  const scroller = '[data-testid="refresh"]:has([data-testid="stu-manage-list"])'
+  const pages = {
+    times: (
+      await pagesPainted(j.page, scroller, '[data-testid="stu-item"]', { pageSize: PAGE, total: STUDENTS })
+    ).map((p) => p.ms),
+  }
 
   // A steady fling: 60 logical pixels a frame until the end of the list.
   const frames = await flingFrames(
@@ -109,11 +76,15 @@ try {
   )
   note(`student management, ${STUDENTS} students in pages of ${PAGE}, CPU slowed 4x`)
   figure('student management, first rows after the push', firstRows)
-  figure('student management, pages loaded by scrolling to the end', pages.times.length + 1, 'n')
-  figure('student management, list requests', loaded, 'n')
+  countFigure(
+    'student management, pages loaded by scrolling to the end',
+    pages.times.length + 1,
+    STUDENTS / PAGE,
+  )
+  countFigure('student management, list requests', loaded, STUDENTS / PAGE)
   timeFigures('student management, per page', pages.times)
   timeFigures('student management, scroll frame', frames.times)
-  figure('student management, rows in the document during the scroll', frames.rows, 'n')
+  countFigure('student management, rows in the document during the scroll', frames.rows)
 } finally {
   await j.close()
 }
