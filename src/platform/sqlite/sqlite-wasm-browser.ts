@@ -12,9 +12,11 @@ import type {
   KDSqlTabMessage,
   KDSqlWorkerCall,
   KDSqlWorkerNotice,
+  KDSqlWorkerPiece,
   KDSqlWorkerReply,
   KDSqlWorkerRequest,
 } from './sqlite-wasm-protocol'
+import { kdSplitLongTexts } from './long-texts'
 import { kdOwnerLockName, kdTakeOwnerLock, type KDEarlyOwnerLock } from './owner-lock'
 
 /** Where the sql.js build of the app kept its file (merged into the worker's file at every start). */
@@ -81,7 +83,26 @@ class KDOwnedWorker {
     const next = this.ahead.shift() ?? this.line.shift()
     if (!next) return
     this.waiting.set(next.call.id, next.settle)
-    this.worker.postMessage(next.call)
+    const { call, pieces } = kdSplitLongTexts(next.call)
+    const first = pieces[Symbol.iterator]().next()
+    if (first.done) this.worker.postMessage(call)
+    else void this.postInPieces(call, first.value, pieces)
+  }
+
+  /**
+   * Posts the long texts of `call` a piece a task, then the call: copying a reply of tens of megabytes into
+   * one message would hold the page up for a tenth of a second and more. (No other call is given the
+   * worker meanwhile: this one is waited for.)
+   */
+  private async postInPieces(call: KDSqlWorkerCall, first: string, rest: Iterable<string>): Promise<void> {
+    this.worker.postMessage({ id: call.id, piece: first } satisfies KDSqlWorkerPiece)
+    for (const piece of rest) {
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      if (this.ended) return
+      this.worker.postMessage({ id: call.id, piece } satisfies KDSqlWorkerPiece)
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    if (!this.ended) this.worker.postMessage(call)
   }
 
   ask(request: KDSqlWorkerRequest, callId?: string): Promise<KDSqlWorkerReply> {

@@ -56,7 +56,22 @@ export type KDSqlWorkerReply =
 export interface KDSqlWorkerCall {
   id: number
   request: KDSqlWorkerRequest
+  /** The long texts of its parameters, left empty here: their pieces came before the call (see `long-texts`). */
+  long?: KDSqlLongText[]
   callId?: string
+}
+
+/** Where a long text of a call's parameters goes: the parameter `at` of its `list`th list, in `pieces` pieces. */
+export interface KDSqlLongText {
+  list: number
+  at: number
+  pieces: number
+}
+
+/** A piece of a long text of the call `id`, posted before the call, in order. */
+export interface KDSqlWorkerPiece {
+  id: number
+  piece: string
 }
 
 /** A message the worker sends without being asked: a file found unreadable while in use, set aside. */
