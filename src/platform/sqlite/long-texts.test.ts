@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { MessageChannel } from 'node:worker_threads'
 import { describe, expect, it } from 'vitest'
-import { kdJoinLongTexts, kdSplitLongTexts } from './long-texts'
+import { kdJoinLongTexts, kdSplitLongTexts, type KDSqlPieceSizes } from './long-texts'
 import type { KDSqlWorkerCall, KDSqlWorkerPiece } from './sqlite-wasm-protocol'
 
 const long = (n: number, c = '记') => c.repeat(n)
@@ -14,7 +14,7 @@ function textsIn(value: unknown): string[] {
 }
 
 /** Posts a call as the page does (its pieces, then itself) and joins it as the worker does. */
-async function throughPort(call: KDSqlWorkerCall, pieceChars: number) {
+async function throughPort(call: KDSqlWorkerCall, sizes: KDSqlPieceSizes) {
   const { port1, port2 } = new MessageChannel()
   const got: (KDSqlWorkerCall | KDSqlWorkerPiece)[] = []
   const done = new Promise<void>((resolve) => {
@@ -23,7 +23,7 @@ async function throughPort(call: KDSqlWorkerCall, pieceChars: number) {
       if (!('piece' in m)) resolve()
     })
   })
-  const split = kdSplitLongTexts(call, pieceChars)
+  const split = kdSplitLongTexts(call, sizes)
   for (const piece of split.pieces) port1.postMessage({ id: call.id, piece })
   port1.postMessage(split.call)
   await done
@@ -34,8 +34,12 @@ async function throughPort(call: KDSqlWorkerCall, pieceChars: number) {
 }
 
 describe('long texts of a database call', () => {
-  const cases: [string, KDSqlWorkerCall, number][] = [
-    ['a run with one long text', { id: 1, request: { op: 'run', sql: 'x', params: ['k', long(75), 3] } }, 8],
+  const cases: [string, KDSqlWorkerCall, KDSqlPieceSizes][] = [
+    [
+      'a run with one long text',
+      { id: 1, request: { op: 'run', sql: 'x', params: ['k', long(75), 3] } },
+      { long: 8, piece: 8 },
+    ],
     [
       'a batch: texts in several statements and two in one',
       {
@@ -51,23 +55,31 @@ describe('long texts of a database call', () => {
           ],
         },
       },
-      10,
+      { long: 10, piece: 10 },
     ],
-    ['a query', { id: 3, request: { op: 'query', sql: 'q', params: [long(17)] } }, 6],
+    [
+      'a reply bound in the parts it came in: each part a piece, the short ones in the call',
+      {
+        id: 5,
+        request: { op: 'run', sql: 'r', params: ['key', long(12, 'x'), long(12, 'y'), 'tail', '["feed"]'] },
+      },
+      { long: 6, piece: 12 },
+    ],
+    ['a query', { id: 3, request: { op: 'query', sql: 'q', params: [long(17)] } }, { long: 6, piece: 6 }],
   ]
-  it.each(cases)('%s arrives as it was sent, its long texts in pieces', async (_, call, pieceChars) => {
-    const { split, pieces, posted, joined } = await throughPort(call, pieceChars)
+  it.each(cases)('%s arrives as it was sent, its long texts in pieces', async (_, call, sizes) => {
+    const { split, pieces, posted, joined } = await throughPort(call, sizes)
     expect(joined).toEqual(call)
     expect(pieces.length).toBeGreaterThan(1)
-    expect(pieces.every((p) => p.length <= pieceChars)).toBe(true)
+    expect(pieces.every((p) => p.length <= sizes.piece)).toBe(true)
     // The call itself carries none of the long texts.
-    expect(Math.max(...textsIn(posted).map((t) => t.length))).toBeLessThanOrEqual(pieceChars)
+    expect(Math.max(...textsIn(posted).map((t) => t.length))).toBeLessThanOrEqual(sizes.long)
     expect(split.call.long?.length).toBeGreaterThan(0)
   })
 
   it('leaves a call without texts over the limit as it is', async () => {
     const call: KDSqlWorkerCall = { id: 4, request: { op: 'run', sql: 'x', params: [long(4), 1] } }
-    const split = kdSplitLongTexts(call, 4)
+    const split = kdSplitLongTexts(call, { long: 4, piece: 4 })
     expect(split.call).toBe(call)
     expect([...split.pieces]).toEqual([])
     expect(kdJoinLongTexts(call, [])).toBe(call)

@@ -5,8 +5,16 @@
 import type { KDSqlValue } from './database'
 import type { KDSqlLongText, KDSqlWorkerCall, KDSqlWorkerRequest } from './sqlite-wasm-protocol'
 
-/** A text longer than this many characters goes in pieces of this many characters. */
+/** A text longer than this many characters goes ahead of its call … */
+export const KD_SQL_LONG_CHARS = 1 << 16
+/** … in pieces of at most this many characters. */
 export const KD_SQL_PIECE_CHARS = 1 << 20
+
+/** The sizes of `kdSplitLongTexts` (tests give smaller ones). */
+export interface KDSqlPieceSizes {
+  long: number
+  piece: number
+}
 
 /** The parameter lists of a request, in order (a batch has one a statement). */
 function listsOf(request: KDSqlWorkerRequest): (readonly KDSqlValue[] | undefined)[] {
@@ -50,15 +58,18 @@ function withLists(
  */
 export function kdSplitLongTexts(
   call: KDSqlWorkerCall,
-  pieceChars = KD_SQL_PIECE_CHARS,
+  { long: longChars, piece: pieceChars }: KDSqlPieceSizes = {
+    long: KD_SQL_LONG_CHARS,
+    piece: KD_SQL_PIECE_CHARS,
+  },
 ): { call: KDSqlWorkerCall; pieces: Iterable<string> } {
   const lists = listsOf(call.request)
   const long: KDSqlLongText[] = []
   const texts: string[] = []
   const shortened = lists.map((params, list) => {
-    if (!params?.some((v) => typeof v === 'string' && v.length > pieceChars)) return params
+    if (!params?.some((v) => typeof v === 'string' && v.length > longChars)) return params
     return params.map((v, at) => {
-      if (typeof v !== 'string' || v.length <= pieceChars) return v
+      if (typeof v !== 'string' || v.length <= longChars) return v
       long.push({ list, at, pieces: Math.ceil(v.length / pieceChars) })
       texts.push(v)
       return ''
