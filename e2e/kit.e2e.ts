@@ -487,6 +487,25 @@ describe('the gallery', () => {
   })
 })
 
+describe('a viewer whose code cannot be fetched at the tap', () => {
+  it.each([
+    ['the gallery', 'dev-harness', /1\/5/],
+    ['the video player', 'dev-harness', /^视频$|^影片$/],
+    ['a single photo', 'media', /^Single photo$/],
+  ])('%s: the tap says the content needs the network, and nothing opens', async (_, name, button) => {
+    const { page } = j
+    await page.route(/\/assets\/see-util-[\w-]+\.js$/, (r) => r.abort('internetdisconnected'))
+    try {
+      await section(name).getByRole('button', { name: button }).click()
+      await toast('contentOffline')
+      expect(await page.locator('[data-testid="photo-gallery"], [data-testid="video-play"]').count()).toBe(0)
+      await expect(currentRoute()).resolves.toBe('/devKit/kitGallery')
+    } finally {
+      await page.unroute(/\/assets\/see-util-[\w-]+\.js$/)
+    }
+  })
+})
+
 describe('the video player', () => {
   it('plays, closes, and its download saves the video', async () => {
     const { page } = j

@@ -244,4 +244,49 @@ describe('two tabs of the app', () => {
     await expectQuiet(async () => Promise.all(offline.map(async (c) => (await syncs(c)).length)), [1], 600)
     expect(errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([])
   })
+
+  it('keeps a record of a very long text whole, whichever tab saved it', async () => {
+    const owner = j.page
+    await openApp(owner)
+    const other = await newTab()
+    await openApp(other)
+    // Over a million characters: the text reaches the store in pieces, one cut inside a surrogate pair.
+    const text = '😀记'.repeat(400_000)
+    const save = (page: Page, feedCode: string) =>
+      page.evaluate(
+        ([code, content]) =>
+          (globalThis as unknown as W).__kd.putLocalFeed(
+            {
+              feedCode: code,
+              publishType: 1,
+              workRemark: content,
+              workTime: '2024-05-23 09:00',
+              stuIds: [{ id: 1, username: '张豆豆' }],
+              groupId: 9001,
+              multimedia: [],
+            },
+            3,
+          ),
+        [feedCode, text] as const,
+      )
+    const codes = { owner: `${'8'.repeat(31)}1`, other: `${'8'.repeat(31)}2` }
+    expect(await save(owner, codes.owner)).toBe(true)
+    expect(await save(other, codes.other)).toBe(true)
+    for (const page of [owner, other]) {
+      const stored = await page.evaluate(
+        async (wanted) => {
+          const rows = await (globalThis as unknown as W).__kd.feedRows()
+          return wanted.map((code) => {
+            const row = rows.find((r) => r.code === code)
+            const content = row?.content
+            const json = typeof content === 'string' ? content : new TextDecoder().decode(content)
+            return (JSON.parse(json) as { workRemark?: string }).workRemark
+          })
+        },
+        [codes.owner, codes.other],
+      )
+      expect(stored.map((t) => t === text)).toEqual([true, true])
+    }
+    expect(errors).toEqual([])
+  })
 })

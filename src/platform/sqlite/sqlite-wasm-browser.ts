@@ -9,12 +9,15 @@ import type {
   KDWriteOptions,
 } from './database'
 import type {
+  KDSqlLongText,
   KDSqlTabMessage,
   KDSqlWorkerCall,
   KDSqlWorkerNotice,
+  KDSqlWorkerPiece,
   KDSqlWorkerReply,
   KDSqlWorkerRequest,
 } from './sqlite-wasm-protocol'
+import { kdSplitLongTexts } from './long-texts'
 import { kdOwnerLockName, kdTakeOwnerLock, type KDEarlyOwnerLock } from './owner-lock'
 
 /** Where the sql.js build of the app kept its file (merged into the worker's file at every start). */
@@ -29,7 +32,18 @@ export const KD_OWNER_PATIENCE_MS = 3000
 interface KDQueued {
   call: KDSqlWorkerCall
   settle: Settle
+  /** Of a call whose long texts came in pieces already (from another page): the pieces, in order. */
+  pieces?: readonly string[]
 }
+
+/** A call's long texts, left out of it, with their pieces in order. */
+interface KDSplitTexts {
+  long: KDSqlLongText[]
+  pieces: readonly string[]
+}
+
+/** Lets the page run between two pieces of a long text. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 /**
  * The worker of the page that owns the database. Every call is answered, a failed one with its error. The
@@ -81,10 +95,34 @@ class KDOwnedWorker {
     const next = this.ahead.shift() ?? this.line.shift()
     if (!next) return
     this.waiting.set(next.call.id, next.settle)
-    this.worker.postMessage(next.call)
+    const { call, pieces } = next.pieces
+      ? { call: next.call, pieces: next.pieces }
+      : kdSplitLongTexts(next.call)
+    const rest = pieces[Symbol.iterator]()
+    const first = rest.next()
+    if (first.done) this.worker.postMessage(call)
+    else void this.postInPieces(call, first.value, rest)
   }
 
-  ask(request: KDSqlWorkerRequest, callId?: string): Promise<KDSqlWorkerReply> {
+  /**
+   * Posts the long texts of `call` a piece a task, then the call: copying a reply of tens of megabytes into
+   * one message would hold the page up for a tenth of a second and more. (No other call is given the
+   * worker meanwhile: this one is waited for.)
+   */
+  private async postInPieces(call: KDSqlWorkerCall, first: string, rest: Iterator<string>): Promise<void> {
+    this.worker.postMessage({ id: call.id, piece: first } satisfies KDSqlWorkerPiece)
+    for (let next = rest.next(); !next.done; next = rest.next()) {
+      const piece = next.value
+      await nextTask()
+      if (this.ended) return
+      this.worker.postMessage({ id: call.id, piece } satisfies KDSqlWorkerPiece)
+    }
+    await nextTask()
+    if (!this.ended) this.worker.postMessage(call)
+  }
+
+  /** Asks the worker; `split`: the call's long texts came in pieces already, and go on as they came. */
+  ask(request: KDSqlWorkerRequest, callId?: string, split?: KDSplitTexts): Promise<KDSqlWorkerReply> {
     const id = this.next++
     return new Promise((resolve) => {
       if (this.ended) {
@@ -92,8 +130,9 @@ class KDOwnedWorker {
         return
       }
       const call: KDSqlWorkerCall = callId ? { id, request, callId } : { id, request }
+      if (split) call.long = split.long
       const isAhead = (request.op === 'run' || request.op === 'batch') && request.ahead === true
-      ;(isAhead ? this.ahead : this.line).push({ call, settle: resolve })
+      ;(isAhead ? this.ahead : this.line).push({ call, settle: resolve, pieces: split?.pieces })
       this.pump()
     })
   }
@@ -139,6 +178,8 @@ class KDSharedDatabase implements KDSqlDatabase {
   private closed = false
   /** The owner lock the start asked for, with the worker it started. */
   private readonly early: KDEarlyOwnerLock | undefined
+  /** The pieces of the long texts of calls other pages are sending here, by page and call. */
+  private readonly awayPieces = new Map<string, string[]>()
 
   constructor(fileName: string) {
     this.fileName = fileName
@@ -212,12 +253,25 @@ class KDSharedDatabase implements KDSqlDatabase {
         // What the former owner left unanswered goes to the new one.
         for (const call of this.calls.values()) this.dispatch(call)
         return
-      case 'call':
+      case 'piece': {
         if (m.to !== this.me || !this.owning || this.closed) return
-        void this.runHere(m.request, m.callId).then((reply) =>
+        const key = `${m.from}:${m.id}`
+        const held = this.awayPieces.get(key)
+        if (held) held.push(m.piece)
+        else this.awayPieces.set(key, [m.piece])
+        return
+      }
+      case 'call': {
+        if (m.to !== this.me || !this.owning || this.closed) return
+        const key = `${m.from}:${m.id}`
+        const pieces = this.awayPieces.get(key) ?? []
+        this.awayPieces.delete(key)
+        // Its long texts go on to the worker in the pieces they came in, never joined on this page.
+        void this.runHere(m.request, m.callId, m.long && { long: m.long, pieces }).then((reply) =>
           this.post({ kind: 'reply', to: m.from, id: m.id, reply: { ...reply, id: m.id } }),
         )
         return
+      }
       case 'reply':
         if (m.to !== this.me) return
         this.toldBusy = false
@@ -258,9 +312,13 @@ class KDSharedDatabase implements KDSqlDatabase {
     return this.worker
   }
 
-  private async runHere(request: KDSqlWorkerRequest, callId?: string): Promise<KDSqlWorkerReply> {
+  private async runHere(
+    request: KDSqlWorkerRequest,
+    callId?: string,
+    split?: KDSplitTexts,
+  ): Promise<KDSqlWorkerReply> {
     try {
-      return await (await this.ownWorker()).ask(request, callId)
+      return await (await this.ownWorker()).ask(request, callId, split)
     } catch (e) {
       return { id: 0, ok: false, error: e instanceof Error ? e.message : String(e) }
     }
@@ -286,16 +344,35 @@ class KDSharedDatabase implements KDSqlDatabase {
     if (this.owner !== undefined) {
       call.sentAway = true
       const id = Number(call.callId.slice(call.callId.lastIndexOf(':') + 1))
-      this.post({
-        kind: 'call',
-        to: this.owner,
-        from: this.me,
-        id,
-        callId: call.callId,
-        request: call.request,
-      })
+      void this.sendAway(this.owner, id, call)
     }
     // Otherwise it is sent once the owner is known.
+  }
+
+  /**
+   * Sends a call to the owning page `to`, its long texts ahead of it a piece a task (as to the worker). A
+   * call sent again to a later owner is sent whole again; what reaches a page that no longer owns is dropped.
+   */
+  private async sendAway(to: string, id: number, call: KDCall): Promise<void> {
+    const { call: posted, pieces } = kdSplitLongTexts({ id, request: call.request })
+    let first = true
+    for (const piece of pieces) {
+      if (!first) await nextTask()
+      first = false
+      if (this.owner !== to) return
+      this.post({ kind: 'piece', to, from: this.me, id, piece })
+    }
+    if (!first) await nextTask()
+    if (this.owner !== to) return
+    this.post({
+      kind: 'call',
+      to,
+      from: this.me,
+      id,
+      callId: call.callId,
+      request: posted.request,
+      ...(posted.long ? { long: posted.long } : {}),
+    })
   }
 
   private ask(request: KDSqlWorkerRequest): Promise<KDSqlWorkerReply & { ok: true }> {

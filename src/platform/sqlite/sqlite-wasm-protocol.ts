@@ -56,7 +56,22 @@ export type KDSqlWorkerReply =
 export interface KDSqlWorkerCall {
   id: number
   request: KDSqlWorkerRequest
+  /** The long texts of its parameters, left empty here: their pieces came before the call (see `long-texts`). */
+  long?: KDSqlLongText[]
   callId?: string
+}
+
+/** Where a long text of a call's parameters goes: the parameter `at` of its `list`th list, in `pieces` pieces. */
+export interface KDSqlLongText {
+  list: number
+  at: number
+  pieces: number
+}
+
+/** A piece of a long text of the call `id`, posted before the call, in order. */
+export interface KDSqlWorkerPiece {
+  id: number
+  piece: string
 }
 
 /** A message the worker sends without being asked: a file found unreadable while in use, set aside. */
@@ -73,7 +88,18 @@ export type KDSqlTabMessage =
   /** The page `owner` owns the database (it holds the lock); calls go to it. */
   | { kind: 'owner'; owner: string }
   /** A call of page `from` to the owner `to`. */
-  | { kind: 'call'; to: string; from: string; id: number; callId: string; request: KDSqlWorkerRequest }
+  | {
+      kind: 'call'
+      to: string
+      from: string
+      id: number
+      callId: string
+      request: KDSqlWorkerRequest
+      /** Its long texts, left empty in `request`: their pieces came before it (`piece`). */
+      long?: KDSqlLongText[]
+    }
+  /** A piece of a long text of the call `id` of page `from`, sent before the call, in order. */
+  | { kind: 'piece'; to: string; from: string; id: number; piece: string }
   /** The owner's answer to the call `id` of page `to`. */
   | { kind: 'reply'; to: string; id: number; reply: KDSqlWorkerReply }
 

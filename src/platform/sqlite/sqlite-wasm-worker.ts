@@ -5,12 +5,14 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm'
 import type { KDRunResult, KDSqlRow, KDSqlValue } from './database'
 import { createIndexedDbFileStore } from './indexeddb-file-store'
+import { kdJoinLongTexts } from './long-texts'
 import { kdOpenBytes, kdStartSqlite } from './sqlite-wasm-start'
 import type {
   KDLegacyStore,
   KDSqlCheckAnswer,
   KDSqlWorkerCall,
   KDSqlWorkerNotice,
+  KDSqlWorkerPiece,
   KDSqlWorkerReply,
   KDSqlWorkerRequest,
 } from './sqlite-wasm-protocol'
@@ -582,8 +584,20 @@ async function outOfRoom(e: unknown): Promise<boolean> {
   }
 }
 
-self.onmessage = (event: MessageEvent<KDSqlWorkerCall>) => {
-  const { id, request, callId } = event.data
+// The pieces of the long texts of the call being posted, by its id (they come before it, in order).
+const pieces = new Map<number, string[]>()
+
+self.onmessage = (event: MessageEvent<KDSqlWorkerCall | KDSqlWorkerPiece>) => {
+  if ('piece' in event.data) {
+    const { id, piece } = event.data
+    const held = pieces.get(id)
+    if (held) held.push(piece)
+    else pieces.set(id, [piece])
+    return
+  }
+  const whole = kdJoinLongTexts(event.data, pieces.get(event.data.id) ?? [])
+  pieces.delete(event.data.id)
+  const { id, request, callId } = whole
   void inLine(async () => {
     roomRefused = false
     let reply: KDSqlWorkerReply

@@ -14,11 +14,12 @@ export function notAnObject(response: AxiosResponse): AxiosError {
   )
 }
 
-// The text each decoded reply body was parsed from: the cache keeps a reply by its own text.
-const replyTexts = new WeakMap<object, string>()
+// The text each decoded reply body was parsed from (whole, or in the parts it came in): the cache keeps a
+// reply by its own text.
+const replyTexts = new WeakMap<object, string | readonly string[]>()
 
 /** Remembers the text `body` was parsed from (for the response cache). */
-export function keepReplyText(body: unknown, text: string): void {
+export function keepReplyText(body: unknown, text: string | readonly string[]): void {
   if (typeof body === 'object' && body !== null) replyTexts.set(body, text)
 }
 

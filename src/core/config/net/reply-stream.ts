@@ -23,6 +23,18 @@ export interface KDReplyReaderSettings {
   handOver?: boolean
 }
 
+/**
+ * A reply as the reader read it: its decoded body, its text, and that text in the parts it came in (a long
+ * text is joined by concatenation, so that it is not copied into one string until it is read; the response
+ * cache keeps it by its parts).
+ */
+interface KDReadReply {
+  body?: unknown
+  text: string
+  parts: readonly string[]
+  json: boolean
+}
+
 /** A body read by the reader broke off (or was cancelled) before its end. */
 class KDBodyBrokeOff extends Error {}
 
@@ -34,7 +46,7 @@ interface Waiting {
   parts: number
   /** The parts of a long text received so far. */
   text: string[]
-  done: (outcome: { body?: unknown; text: string; json: boolean }) => void
+  done: (outcome: KDReadReply) => void
   fail: (error: Error) => void
 }
 
@@ -98,9 +110,10 @@ class KDReplyReaderLink {
         const body = w.body
         if (w.parts > 0) (body as { data: { rows: unknown[] } }).data.rows = w.rows
         // Joined by concatenation: the parts are not copied into one text until it is read.
+        const parts = [...w.text, m.text]
         let text = ''
-        for (const part of w.text) text += part
-        w.done({ body, text: text + m.text, json: m.json })
+        for (const part of parts) text += part
+        w.done({ body, text, parts, json: m.json })
       }
     }
   }
@@ -116,16 +129,16 @@ class KDReplyReaderLink {
     stream(body: ReadableStream<Uint8Array>): boolean
     bytes(chunk: Uint8Array): void
     /** The last byte was handed over: the reply as read. */
-    end(): Promise<{ body?: unknown; text: string; json: boolean }>
+    end(): Promise<KDReadReply>
     /** Of a body handed over whole: the reply as read, once the reader is at its end. */
-    read(): Promise<{ body?: unknown; text: string; json: boolean }>
+    read(): Promise<KDReadReply>
     drop(): void
   } {
     const port = this.open()
     const id = this.next++
     let settle!: Waiting['done']
     let fail!: Waiting['fail']
-    const outcome = new Promise<{ body?: unknown; text: string; json: boolean }>((resolve, reject) => {
+    const outcome = new Promise<KDReadReply>((resolve, reject) => {
       settle = resolve
       fail = reject
     })
@@ -266,7 +279,10 @@ export function kdStreamAdapter(settings: KDReplyReaderSettings): AxiosAdapter &
     const reading = apart ? link.begin(watch, progress) : undefined
     // The reader reads a body handed over to it itself: none of its bytes passes through the page.
     const handed =
-      reading !== undefined && settings.handOver !== false && reply.body !== null && reading.stream(reply.body)
+      reading !== undefined &&
+      settings.handOver !== false &&
+      reply.body !== null &&
+      reading.stream(reply.body)
     const pieces: Uint8Array[] = []
     let loaded = 0
     const body = handed ? undefined : reply.body?.getReader()
@@ -291,7 +307,7 @@ export function kdStreamAdapter(settings: KDReplyReaderSettings): AxiosAdapter &
     }
     let data: unknown
     if (reading) {
-      let outcome: { body?: unknown; text: string; json: boolean }
+      let outcome: KDReadReply
       try {
         outcome = await (handed ? untilAborted(reading.read(), signal, reading.drop) : reading.end())
       } catch (e) {
@@ -300,7 +316,7 @@ export function kdStreamAdapter(settings: KDReplyReaderSettings): AxiosAdapter &
       }
       // A text that is no JSON stays text (the reply steps fail it as any other).
       data = outcome.json ? outcome.body : outcome.text
-      if (outcome.json) keepReplyText(outcome.body, outcome.text)
+      if (outcome.json) keepReplyText(outcome.body, outcome.parts)
     } else {
       const bytes = new Uint8Array(loaded)
       let at = 0

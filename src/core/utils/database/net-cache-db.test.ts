@@ -49,4 +49,20 @@ describe('KDNetCacheDB', () => {
     expect(await KDNetCacheDB.updateData('a', '1')).toBe(false)
     expect(await KDNetCacheDB.delAll()).toBe(false)
   })
+
+  it.each([
+    ['whole', '{"code":0,"data":{"rows":["记录",2]}}'],
+    ['in the parts it came in', ['{"code":0,"da', 'ta":{"rows":["记', '录",2]}', '}']],
+    ['without data', ['{"code":0', '}']],
+  ])('keeps the data of a reply text given %s, held and stored alike', async (_, reply) => {
+    const whole = typeof reply === 'string' ? reply : reply.join('')
+    const data = (JSON.parse(whole) as { data?: unknown }).data
+    KDNetCacheDB.write('r', reply)
+    expect(await KDNetCacheDB.findByKey('r')).toEqual(data)
+    await KDNetCacheDB.flush()
+    expect(await KDNetCacheDB.findByKey('r')).toEqual(data)
+    const db = await KDDBProvider.db
+    const [row] = await db.query('SELECT value FROM net_cache WHERE key = ?', ['r'])
+    expect(row?.value).toBe(data === undefined ? 'null' : JSON.stringify(data))
+  })
 })

@@ -9,10 +9,13 @@ function decodeValue(value: unknown): unknown {
 
 const SAVE = 'INSERT OR REPLACE INTO net_cache (key, value, kinds) VALUES (?, ?, NULL)'
 // A reply is kept by its own text: SQLite takes its `data` out (as JSON text) where the database runs, so
-// the page neither turns the parsed reply back into JSON nor encodes it.
+// the page neither turns the parsed reply back into JSON nor encodes it. A long text is bound in the parts
+// it came in and joined there: the page never copies it into one string.
 // A reply without `data` is kept as "null", as no entry.
-const SAVE_REPLY =
-  "INSERT OR REPLACE INTO net_cache (key, value, kinds) VALUES (?, coalesce(? -> '$.data', 'null'), ?)"
+function saveReply(parts: number): string {
+  const text = parts === 1 ? '?' : `(${Array.from({ length: parts }, () => '?').join(' || ')})`
+  return `INSERT OR REPLACE INTO net_cache (key, value, kinds) VALUES (?, coalesce(${text} -> '$.data', 'null'), ?)`
+}
 
 // A write outdates the stored entries that hold any of the kinds it changed (bound as a JSON list), by the
 // rule of `kdKindsMeet`; an entry without kinds (kept before entries kept them, or by `saveData`) holds
@@ -55,9 +58,12 @@ function anyMeet(changed: readonly KDCacheTag[], held: readonly KDCacheTag[]): b
 /** Anything: the kinds of a reply or write no service declared. */
 const ANYTHING: readonly KDCacheTag[] = ['*']
 
+/** A reply's text, whole or in the parts it came in. */
+export type KDReplyText = string | readonly string[]
+
 // Reply texts handed to `write` and not yet in the table, by key (a later reply of a key replaces an
 // earlier one), and the chain of their writes.
-const pending = new Map<string, { reply: string; kinds: readonly KDCacheTag[] }>()
+const pending = new Map<string, { reply: readonly string[]; kinds: readonly KDCacheTag[] }>()
 // The accepted writes of this process, in order: each one's number and what it changed. (The oldest are
 // let go; a read sent before the first one still known counts as crossed by a write.)
 const changes: { at: number; kinds: readonly KDCacheTag[] }[] = []
@@ -69,7 +75,7 @@ let writing: Promise<void> = Promise.resolve()
 let schedule: (run: () => void) => void = (run) => kdWhenIdle(run, 1000)
 
 /** The held replies, emptied when another database was set up since they were held. */
-function held(): Map<string, { reply: string; kinds: readonly KDCacheTag[] }> {
+function held(): Map<string, { reply: readonly string[]; kinds: readonly KDCacheTag[] }> {
   if (pendingFor !== KDDBProvider.generation) {
     pending.clear()
     pendingFor = KDDBProvider.generation
@@ -78,9 +84,9 @@ function held(): Map<string, { reply: string; kinds: readonly KDCacheTag[] }> {
 }
 
 /** The `data` of a held reply text. */
-function dataOf(reply: string): unknown {
+function dataOf(reply: readonly string[]): unknown {
   try {
-    const body: unknown = JSON.parse(reply)
+    const body: unknown = JSON.parse(reply.join(''))
     return typeof body === 'object' && body !== null
       ? ((body as { data?: unknown }).data ?? undefined)
       : undefined
@@ -93,15 +99,15 @@ function dataOf(reply: string): unknown {
 export class KDNetCacheDB {
   /**
    * Keeps the `data` of a successful reply under `key` without holding the caller up: `reply` is the
-   * reply's own text (its envelope). The replies of a moment are written together once the page is idle,
+   * reply's own text (its envelope), whole or in the parts it came in. The replies of a moment are written together once the page is idle,
    * in one transaction that the database may store lazily; in the browser the database runs in a worker,
    * so nothing of the write runs on the page's thread. Until then `findByKey` answers from memory. `kinds`
    * are the kinds of data the reply holds, kept with it: a write that changes one of them outdates it (see
    * `outdate`), in this run or a later one.
    */
-  static write(key: string, reply: string, kinds: readonly KDCacheTag[] = ANYTHING): void {
+  static write(key: string, reply: KDReplyText, kinds: readonly KDCacheTag[] = ANYTHING): void {
     held().delete(key)
-    pending.set(key, { reply, kinds })
+    pending.set(key, { reply: typeof reply === 'string' ? [reply] : reply, kinds })
     if (scheduled) return
     scheduled = true
     schedule(() => void KDNetCacheDB.flush())
@@ -111,10 +117,10 @@ export class KDNetCacheDB {
   static flush(): Promise<void> {
     scheduled = false
     if (held().size === 0) return writing
-    const statements = [...pending].map(([key, { reply, kinds }]) => ({
-      sql: SAVE_REPLY,
-      params: [key, reply, JSON.stringify(kinds)],
-    }))
+    const statements = [...pending].map(([key, { reply, kinds }]) => {
+      const parts = reply.length > 0 ? reply : ['']
+      return { sql: saveReply(parts.length), params: [key, ...parts, JSON.stringify(kinds)] }
+    })
     pending.clear()
     const generation = KDDBProvider.generation
     writing = writing.then(async () => {

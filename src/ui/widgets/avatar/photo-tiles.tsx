@@ -6,6 +6,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDColor } from '@/ui/shared/colors'
 import { kdPressKeys } from '@/ui/shared/press-keys'
 import { KDCameraIcon, KDPlayRoundedIcon } from '../media/media-icons'
+import { kdOpenViewer } from '../media/see-util-load'
 import { KDNetworkImage } from '../image/network-image'
 import { useGuardedTap } from '@/ui/frame/tap-guard'
 
@@ -191,10 +192,7 @@ export function KDBaseImgVideo({
     />
   )
   if (!videoUrl) return <div data-testid="img-video">{picture}</div>
-  const open = () =>
-    void import('@/ui/widgets/media/see-util').then(({ KDSeeUtil }) =>
-      KDSeeUtil.seeVideo(videoUrl, { needDownload }),
-    )
+  const open = () => kdOpenViewer((see) => see.seeVideo(videoUrl, { needDownload }))
   return (
     <div
       data-testid="img-video"

@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { kdCurrentLocale } from '@/core/locales/locales'
 import { t } from '@/core/locales/translate'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
-import { KDSeeUtil } from '@/ui/widgets/media/see-util'
+import { kdOpenViewer } from '@/ui/widgets/media/see-util-load'
 import { KDNetworkImage } from '../image/network-image'
 
 // Development builds only: the media flows against the sample objects of the local object storage
@@ -42,16 +42,26 @@ export const KDDevHarnessGallerySection = observer(function KDDevHarnessGalleryS
         >
           {t('addPhoto')}
         </button>
-        <button type="button" style={btn} onClick={() => KDSeeUtil.pushGalleryPhoto(photos, photos[0], 0)}>
+        <button
+          type="button"
+          style={btn}
+          onClick={() => kdOpenViewer((s) => s.pushGalleryPhoto(photos, photos[0], 0))}
+        >
           {label('gallery')}
         </button>
-        <button type="button" style={btn} onClick={() => KDSeeUtil.pushGalleryPhoto(photos, photos[2], 2)}>
+        <button
+          type="button"
+          style={btn}
+          onClick={() => kdOpenViewer((s) => s.pushGalleryPhoto(photos, photos[2], 2))}
+        >
           {label('galleryThird')}
         </button>
         <button
           type="button"
           style={btn}
-          onClick={() => KDSeeUtil.seeVideo(kdHarnessSample('sample.webm'), { needDownload: true })}
+          onClick={() =>
+            kdOpenViewer((s) => s.seeVideo(kdHarnessSample('sample.webm'), { needDownload: true }))
+          }
         >
           {label('video')}
         </button>

@@ -9,6 +9,8 @@ import { KDColor } from '@/ui/shared/colors'
 import { kdPressKeys } from '@/ui/shared/press-keys'
 import { KDBaseImgVideo, kdDeletePhotoName, kdPhotoName } from '../avatar/photo-tiles'
 import { KDPlayRoundedIcon } from '../media/media-icons'
+import { kdLoadSeeUtil } from '../media/see-util-load'
+import { kdToldTap } from '@/ui/frame/tap-guard'
 import { KDNetworkImage } from '../image/network-image'
 import './media-file-lookup'
 import './feed-media.css'
@@ -49,21 +51,16 @@ function useLocalPicture(
   return state.key === key ? state : { failed: false }
 }
 
-/**
- * The picture and video viewers, asked for when a tile is opened: a list of cards needs them only then, and its
- * first cards come without their code.
- */
-const seeUtil = () => import('@/ui/widgets/media/see-util')
-
 async function openLocalImage(dir: string, name: string): Promise<void> {
-  const [file, { KDSeeUtil }] = await Promise.all([KDFileUtil.readFile(name, dir), seeUtil()])
+  // The viewers' code is asked for at the tap: a list of cards comes without it.
+  const [file, KDSeeUtil] = await Promise.all([KDFileUtil.readFile(name, dir), kdLoadSeeUtil()])
   if (file)
     void KDSeeUtil.pushSimplePhoto({ imgFile: new Blob([file.bytes as BlobPart], { type: 'image/jpeg' }) })
 }
 
 async function openLocalVideo(dir: string, name: string | undefined): Promise<void> {
   if (!name) return
-  const [file, { KDSeeUtil }] = await Promise.all([KDFileUtil.readFile(name, dir), seeUtil()])
+  const [file, KDSeeUtil] = await Promise.all([KDFileUtil.readFile(name, dir), kdLoadSeeUtil()])
   if (!file || typeof URL.createObjectURL !== 'function') return
   void KDSeeUtil.seeVideo(URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: 'video/mp4' })))
 }
@@ -94,8 +91,8 @@ function LocalPicture({ tile }: { tile: KDFeedMediaTile }) {
   const [broken, setBroken] = useState(false)
   const open = () =>
     tile.kind === 'localVideo'
-      ? void openLocalVideo(tile.localDir ?? '', tile.localVideoFile)
-      : void openLocalImage(tile.localDir ?? '', tile.localFile ?? '')
+      ? void kdToldTap(openLocalVideo(tile.localDir ?? '', tile.localVideoFile))
+      : void kdToldTap(openLocalImage(tile.localDir ?? '', tile.localFile ?? ''))
   return (
     <div
       role="button"

@@ -14,6 +14,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDTapAreaContext } from '@/ui/shared/tap-area'
 import './network-image.css'
 import { KDBrokenImageIcon } from '../media/media-icons'
+import { kdOpenViewer } from '../media/see-util-load'
 import { kdImageCache } from './image-cache'
 import { kdBoxSize, kdThumbnailUrl } from './thumbnail-url'
 
@@ -282,12 +283,12 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
   const onTap = hero
     ? (e: { stopPropagation(): void }) => {
         e.stopPropagation()
-        void import('@/ui/widgets/media/see-util').then(({ KDSeeUtil }) => {
+        kdOpenViewer((see) => {
           if (p.imgList && hero.position !== -1) {
-            KDSeeUtil.pushGalleryPhoto(p.imgList, url, hero.position, { heroTag: p.heroTag ?? undefined })
+            see.pushGalleryPhoto(p.imgList, url, hero.position, { heroTag: p.heroTag ?? undefined })
           } else {
             // Not in its list: only this picture opens, never a gallery at a position outside the list.
-            KDSeeUtil.pushSimplePhoto({ imgUrl: url, heroTag: hero.tag })
+            see.pushSimplePhoto({ imgUrl: url, heroTag: hero.tag })
           }
         })
       }

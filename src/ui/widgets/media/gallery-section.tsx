@@ -1,7 +1,7 @@
 import { KDSettings } from '@/core/config/settings'
 import { observer } from 'mobx-react-lite'
 import { t } from '@/core/locales/translate'
-import { KDSeeUtil } from '@/ui/widgets/media/see-util'
+import { kdOpenViewer } from '@/ui/widgets/media/see-util-load'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDShareUtil } from '@/ui/widgets/sheet/share-util'
 
@@ -16,17 +16,21 @@ export const KDMediaGallerySection = observer(function KDMediaGallerySection() {
       <button
         type="button"
         style={btn}
-        onClick={() => KDSeeUtil.pushGalleryPhoto(SAMPLE_PHOTOS, SAMPLE_PHOTOS[1], 1)}
+        onClick={() => kdOpenViewer((s) => s.pushGalleryPhoto(SAMPLE_PHOTOS, SAMPLE_PHOTOS[1], 1))}
       >
         Gallery 2/3
       </button>
-      <button type="button" style={btn} onClick={() => KDSeeUtil.pushSimplePhoto({ imgUrl: 'img_def' })}>
+      <button
+        type="button"
+        style={btn}
+        onClick={() => kdOpenViewer((s) => s.pushSimplePhoto({ imgUrl: 'img_def' }))}
+      >
         Single photo
       </button>
       <button
         type="button"
         style={btn}
-        onClick={() => KDSeeUtil.seeVideo(SAMPLE_VIDEO, { needDownload: true })}
+        onClick={() => kdOpenViewer((s) => s.seeVideo(SAMPLE_VIDEO, { needDownload: true }))}
       >
         Video
       </button>

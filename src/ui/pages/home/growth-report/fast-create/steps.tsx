@@ -7,7 +7,7 @@ import type { KDReportStyles } from '@/core/model/report/report-list-models'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDSeeUtil } from '@/ui/widgets/media/see-util'
+import { kdLoadSeeUtil } from '@/ui/widgets/media/see-util-load'
 import { KDPickVeil } from '@/ui/widgets/avatar/pick-veil'
 import { KDBaseOnePhoto } from '@/ui/widgets/avatar/photo-tiles'
 import { KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
@@ -37,7 +37,11 @@ const StyleTile = observer(function StyleTile({ c, style }: Props & { style: KDR
     >
       <KDBaseGestureDetector
         label={`${t('preview')} ${style.styleCode ?? ''}`}
-        onTap={() => KDSeeUtil.pushGalleryPhoto(samples, samples[0], 0, { heroTag: 'reportStyleImg' })}
+        onTap={() =>
+          kdLoadSeeUtil().then((see) =>
+            see.pushGalleryPhoto(samples, samples[0], 0, { heroTag: 'reportStyleImg' }),
+          )
+        }
         style={{ position: 'absolute', inset: 0 }}
       >
         <KDNetworkImage url={style.previewImgUrl} radius={px(10)} fit="cover" />

@@ -8,7 +8,7 @@ import type {
   KDGartenAdminTeacherModel,
 } from '@/core/model/garten/garten-admin-detail-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
-import { KDSeeUtil } from '@/ui/widgets/media/see-util'
+import { kdLoadSeeUtil } from '@/ui/widgets/media/see-util-load'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
@@ -17,8 +17,9 @@ import { KDPlayRoundedIcon } from '@/ui/widgets/media/media-icons'
 
 // Parts the profile page and its editor both draw: the photo tiles, the member card and the panels.
 
-/** Opens a photo full screen (a video in the player). */
-export function kdOpenIntroductionMedia(m: KDFeedMultimediaModel, heroPrefix: string): void {
+/** Opens a photo full screen (a video in the player); settles once the viewer's code is there. */
+export async function kdOpenIntroductionMedia(m: KDFeedMultimediaModel, heroPrefix: string): Promise<void> {
+  const KDSeeUtil = await kdLoadSeeUtil()
   if (m.type === KDMediaType.video) {
     void KDSeeUtil.seeVideo(m.videoUrl)
     return
