@@ -265,9 +265,11 @@ function WindowedRows({
       data-testid="virtual-list"
       style={{ height: virtualizer.getTotalSize(), ...style }}
     >
-      {/* Moved as a whole when the window of rows moves; no layer of its own (a layer that may move is
-          painted far beyond the screen, every row drawn ahead with it). */}
-      <div className="kd-virtual-rows" style={{ transform: `translateY(${shift}px)` }}>
+      {/* The rows stand in flow below a gap of the rows above them: a row that stays keeps its place when
+          the window moves (one moved is painted again, as every row was when the whole window was moved by
+          a transform and its rows shifted within it); no layer of its own (a layer that may move is painted
+          far beyond the screen, every row drawn ahead with it). */}
+      <div className="kd-virtual-rows" style={{ paddingTop: shift }}>
         {rows.map((row) => (
           <div
             key={row.key}
