@@ -1,7 +1,8 @@
 // Prints how the class album groups and renders 2,000 pictures arriving in 20 pages, and how the record
 // search pages through 200 record cards: the time to the first rows, the time per page as the list is
-// scrolled to its end, the rows in the document and the peak JavaScript heap, in Chromium with the CPU
-// slowed four times. Run after `npx vite build --mode e2e --outDir dist-e2e` (or give another build's
+// scrolled to its end, the rows in the document and the peak JavaScript heap, and the frame times of a
+// scripted scroll back through the whole album once its pictures load, in Chromium with the CPU slowed four
+// times. Run after `npx vite build --mode e2e --outDir dist-e2e` (or give another build's
 // folder as the argument). It prints, it does not assert.
 import { readFileSync } from 'node:fs'
 import type { CDPSession } from 'playwright-core'
@@ -15,10 +16,12 @@ import {
   type Journey,
 } from '../e2e/support.ts'
 import {
+  answerPictures,
   benchDist,
   benchFails,
   countFigure,
   figure,
+  flingFrames,
   nextPagePainted,
   note,
   paintedAt,
@@ -124,6 +127,18 @@ try {
   timeFigures('class album, per scroll to the end, scroll to request', album.asks)
   countFigure('class album, grid rows in the document at the end', album.rows)
   figure('class album, peak JS heap', album.peak / 1048576, 'MB')
+  // The pictures load from here on (the figures above are of a list whose pictures fail): the rows the scroll
+  // draws again ask for theirs, and they load, decode and paint as on a phone.
+  await answerPictures(j, 240)
+  const albumFrames = await flingFrames(
+    j.page,
+    '.kd-page-top [data-testid="refresh"]:has([data-testid="album-list"])',
+    60,
+    'end',
+    '.kd-page-top [data-testid="album-grid-row"]',
+  )
+  timeFigures('class album, scroll frame', albumFrames.times)
+  countFigure('class album, grid rows in the document during the scroll', albumFrames.rows)
 
   await j.page.evaluate(() => (window as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back())
   const search = await measure(j, cdp, '/main/filterFeed', '[data-testid="feed-item"]', '/feed/v4/list')

@@ -240,10 +240,19 @@ export function useEntryFocus(
     const pointerdown = () => {
       s.titleFor = undefined
     }
+    // Which title is in sight is read from the style, brought up to date for it at once: looked up at every
+    // change of the page (rows coming and going as a list scrolls by the wheel or keys), that was a style
+    // recalculation of the whole page in each commit. It is looked up once in the frame that draws the
+    // changes, when the browser brings the style up to date anyway.
+    let titleFrame = 0
     const changes = new MutationObserver((records) => {
       note(records)
-      if (s.titleFor !== undefined) focusTitle()
-      else rescue()
+      if (s.titleFor === undefined) rescue()
+      else
+        titleFrame ||= requestAnimationFrame(() => {
+          titleFrame = 0
+          focusTitle()
+        })
     })
     s.observer = changes
     changes.observe(el, { childList: true, subtree: true })
@@ -251,6 +260,7 @@ export function useEntryFocus(
     document.addEventListener('pointerdown', pointerdown, true)
     return () => {
       changes.disconnect()
+      cancelAnimationFrame(titleFrame)
       s.observer = undefined
       document.removeEventListener('focusin', focusin)
       document.removeEventListener('pointerdown', pointerdown, true)

@@ -20,7 +20,8 @@ export function kdMallCardWidth(): number {
 
 export interface KDMallItemProps {
   item: KDCommodityListModel | undefined
-  onTap: () => void
+  /** Given the card's goods: one handler serves every card, so a card drawn again is not built again. */
+  onTap: (item: KDCommodityListModel) => unknown
 }
 
 /** A goods card: the square cover, the name on one line and the price in the accent colour. */
@@ -29,7 +30,7 @@ export const KDMallItem = observer(function KDMallItem({ item, onTap }: KDMallIt
   const width = kdMallCardWidth()
   return (
     <KDBaseGestureDetector
-      onTap={onTap}
+      onTap={() => onTap(item)}
       label={item.title ?? ''}
       style={{
         width,
@@ -80,7 +81,7 @@ export const KDMallItem = observer(function KDMallItem({ item, onTap }: KDMallIt
 
 export interface KDMallGridProps {
   rows: readonly KDCommodityListModel[]
-  onTap: (item: KDCommodityListModel) => void
+  onTap: (item: KDCommodityListModel) => unknown
   /** Renders only the card rows in view (the paged lists); the similar goods of a detail are few. */
   virtual?: boolean
 }
@@ -94,7 +95,7 @@ export const KDMallGrid = observer(function KDMallGrid({ rows, onTap, virtual = 
     <div style={{ display: 'flex', gap: px(COLUMN_GAP), paddingBottom: i < lines - 1 ? rowGap : 0 }}>
       {[rows[i * 2], rows[i * 2 + 1]].map((item, k) =>
         item ? (
-          <KDMallItem key={k} item={item} onTap={() => onTap(item)} />
+          <KDMallItem key={k} item={item} onTap={onTap} />
         ) : (
           <div key={k} style={{ width }} />
         ),

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { observable, runInAction } from 'mobx'
 import { useState } from 'react'
 import { flushSync } from 'react-dom'
 import { kdAfterPaint } from '@/core/utils/base/idle'
@@ -151,5 +152,39 @@ describe('a window list', () => {
     )
     expect(names().length).toBeGreaterThan(0)
     expect(listShown[0]).toBe(false)
+  })
+
+  it('builds a row that stays in the window once as the window moves, and again when what it shows changes', async () => {
+    const labels = Array.from({ length: 2000 }, (_, i) => observable({ text: `row ${i}` }))
+    const builds = new Map<number, number>()
+    const { el } = scroller(0)
+    render(
+      <KDScrollContainerContext.Provider value={el}>
+        <KDVirtualList
+          itemCount={2000}
+          itemHeight={50}
+          overscan={2}
+          renderItem={(i) => {
+            builds.set(i, (builds.get(i) ?? 0) + 1)
+            return <div data-testid="row">{labels[i]!.text}</div>
+          }}
+        />
+      </KDScrollContainerContext.Provider>,
+    )
+    act(() => LayoutObserver.laidOut())
+    await waitFor(() => expect(names()).toHaveLength(12 + 2))
+    const before = new Map(builds)
+    // Three rows down, step by step: rows 3 to 14 stay in the window all along.
+    for (const top of [50, 100, 150]) {
+      el.scrollTop = top
+      fireEvent.scroll(el)
+      await waitFor(() => expect(names()).toContain(`row ${(top + 600) / 50 + 1}`))
+    }
+    for (let i = 3; i <= 13; i++) expect(builds.get(i)).toBe(before.get(i))
+    // A row whose text changes is drawn again by itself; the others are not.
+    act(() => runInAction(() => (labels[5]!.text = 'row five')))
+    expect(names()).toContain('row five')
+    expect(builds.get(5)).toBe(before.get(5)! + 1)
+    expect(builds.get(6)).toBe(before.get(6))
   })
 })

@@ -1,4 +1,5 @@
 import { elementScroll, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
+import { observer } from 'mobx-react-lite'
 import {
   createContext,
   startTransition,
@@ -121,6 +122,21 @@ function observeViewport(
   }
 }
 
+/**
+ * A drawn row's content. The list draws itself again at every move of its window (a scroll, a row measured);
+ * a row that stays is not built again then, but only when the list is handed another way to build its rows
+ * (the page drew the list again) or what the row read of the page's state changed.
+ */
+const RowContent = observer(function RowContent({
+  render,
+  index,
+}: {
+  render: (index: number) => ReactNode
+  index: number
+}) {
+  return render(index)
+})
+
 /** How far down from the first visible row (logical pixels) the rows of a list's first build reach. */
 const FIRST_BUILD_PX = 400
 /** About how far (logical pixels) rows are drawn ahead of the visible ones, above and below. */
@@ -215,6 +231,10 @@ function WindowedRows({
       elementScroll(offset, options, instance)
     },
     estimateSize: estimateOf,
+    // A scroll that moves the window draws it in a render of its own after the scroll's frame, not at once in
+    // the scroll's handler: the rows follow in a render that yields anyway (below), and a render at once
+    // only drew the rows drawn before again, in the frame the scroll was to be shown in.
+    useFlushSync: false,
     overscan: ahead,
     scrollMargin: margin,
     getItemKey: itemKey,
@@ -265,9 +285,11 @@ function WindowedRows({
       data-testid="virtual-list"
       style={{ height: virtualizer.getTotalSize(), ...style }}
     >
-      {/* Moved as a whole when the window of rows moves; no layer of its own (a layer that may move is
-          painted far beyond the screen, every row drawn ahead with it). */}
-      <div className="kd-virtual-rows" style={{ transform: `translateY(${shift}px)` }}>
+      {/* The rows stand in flow below a gap of the rows above them: a row that stays keeps its place when
+          the window moves (one moved is painted again, as every row was when the whole window was moved by
+          a transform and its rows shifted within it); no layer of its own (a layer that may move is painted
+          far beyond the screen, every row drawn ahead with it). */}
+      <div className="kd-virtual-rows" style={{ paddingTop: shift }}>
         {rows.map((row) => (
           <div
             key={row.key}
@@ -278,7 +300,7 @@ function WindowedRows({
             data-fixed={itemHeight === undefined ? undefined : true}
             style={itemHeight === undefined ? undefined : { height: itemHeight }}
           >
-            {renderItem(row.index)}
+            <RowContent render={renderItem} index={row.index} />
           </div>
         ))}
       </div>
