@@ -109,7 +109,9 @@ for (const path of process.argv.slice(2).filter((a) => !a.startsWith('--'))) {
   const navs = onMain.filter(
     (e) => e.name === 'navigationStart' && String(e.args?.data?.documentLoaderURL ?? '').startsWith('http'),
   )
-  const origin = navs.length ? navs[navs.length - 1]!.ts : Math.min(...onMain.map((e) => e.ts))
+  const origin = navs.length
+    ? navs[navs.length - 1]!.ts
+    : onMain.reduce((least, e) => Math.min(least, e.ts), Infinity)
   const ms = (us: number) => Math.round(us / 100) / 10
 
   // The sampled stacks of the main thread: each sample's time, its node and the node's parents.
