@@ -336,6 +336,24 @@ describe('record tab', () => {
   }
   const recordScroller = () => j.page.locator('[data-tab=record]').getByTestId('refresh')
 
+  it.each([
+    ['before the list is built', 'code'],
+    ['after the list is built', 'reply'],
+  ])('asks for its first page once at a tap, its reply coming %s', async (_, slow) => {
+    if (slow === 'reply') await setFault(j, { route: 'GET /feed/v4/list', kind: 'slow', delayMs: 1500 })
+    else {
+      // The list's own code (not its controller's) comes late: the reply is in before the list is built.
+      await j.page.route(/\/assets\/feed-list-[\w-]{8}\.js$/, async (route) => {
+        await new Promise((r) => setTimeout(r, 1500))
+        await route.continue()
+      })
+    }
+    await openRecordTab()
+    const firstPages = async () =>
+      (await requestsTo(j, '/feed/v4/list', 'GET')).filter((r) => String(r.query['page']) === '1').length
+    await expectQuiet(firstPages, 1)
+  })
+
   it('asks a list of 60 in pages of 8 for pages 2, 3 and 4 as its end comes into view, and no page twice', async () => {
     const base = seedRecords()[1]!
     const sixty = Array.from({ length: 60 }, (_, i) => ({

@@ -1,8 +1,10 @@
 // Prints how long the record tab takes to show its first card with 2,000 and with 10,000 records (or the
 // counts given, comma-separated, as the second argument), and the frame times of a scripted scroll through
 // the list, in Chromium with the CPU slowed four times. Run after `npx vite build --mode e2e --outDir
-// dist-e2e` (or give another build's folder as the first argument). It prints, it does not assert.
-import { readFileSync } from 'node:fs'
+// dist-e2e` (or give another build's folder as the first argument). It prints, it does not assert. With
+// KD_TRACE=<folder> it writes a Chromium trace of each count there, from the tap to the first card (read it
+// with scripts/trace-long-tasks.ts).
+import { mkdirSync, readFileSync } from 'node:fs'
 import { seedPreferences, setFixtureState, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
 import {
   answerPictures,
@@ -14,9 +16,12 @@ import {
   note,
   paintedAt,
   timeFigures,
+  TRACE_CATEGORIES,
 } from './bench-kit.ts'
 
 const dist = benchDist()
+/** Where each count's trace goes, from the tap to the first card (none without KD_TRACE). */
+const traces = process.env.KD_TRACE
 const counts = (process.argv[3] ?? '2000,10000').split(',').map(Number)
 const seed = JSON.parse(readFileSync('e2e/server/seed/feed-records.json', 'utf8')) as Record<
   string,
@@ -55,9 +60,15 @@ async function measure(count: number): Promise<void> {
     await tab.waitFor({ timeout: 60000 })
     // A card is shown once the frame that draws it inside the visible tab has been painted.
     const painted = paintedAt(j.page, '[data-tab="record"] [data-testid="feed-item"]')
+    const trace = traces && `${traces}/record-${count}.json`
+    if (trace) {
+      mkdirSync(traces!, { recursive: true })
+      await j.browser.startTracing(j.page, { path: trace, categories: TRACE_CATEGORIES })
+    }
     const start = Date.now()
     await tab.click()
     const cardAt = await painted
+    if (trace) await j.browser.stopTracing()
     const firstCard = cardAt - start
     // The whole list has come in once the record tab's footer says there is no more.
     await j.page

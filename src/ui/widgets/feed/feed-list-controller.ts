@@ -10,6 +10,7 @@ import { type KDTextKey, t } from '@/core/locales/translate'
 import { kdFeedShareDescKey, kdFeedShareImage, kdFeedShareTitle } from './feed-share'
 import { kdShareUrl } from '@/ui/widgets/sheet/lazy-share'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
+import { kdFeedDbCode } from '@/core/utils/database/feed-db-code'
 
 /** Action numbers of the card's action row. */
 export const KDFeedAction = { del: 1, edit: 2, like: 3, share: 4 } as const
@@ -196,7 +197,7 @@ export class KDFeedListController extends KDController {
         try {
           // The queue and its database load with the first local delete.
           const [{ KDFeedDB }, { KDFeedSaveUtil }] = await Promise.all([
-            import('@/core/utils/database/feed-db'),
+            kdFeedDbCode(),
             import('@/core/utils/feed-save/feed-save-util'),
           ])
           const feed = await KDFeedDB.findByCode(model.feedCode)

@@ -3,6 +3,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import type { KDFeedRow } from '@/core/utils/database/feed-db'
+import { kdFeedDbCode } from '@/core/utils/database/feed-db-code'
 import { KDFeedSearchModel } from '@/core/model/feed/feed-search-model'
 import type { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
@@ -111,7 +112,7 @@ export class KDStuCenterController extends KDRefreshPageController {
   async _mergeLocal(seq: number): Promise<void> {
     let stored: KDFeedRow[]
     try {
-      const { KDFeedDB } = await import('@/core/utils/database/feed-db')
+      const { KDFeedDB } = await kdFeedDbCode()
       stored = await KDFeedDB.findStuRows(this.state.stuModel.id, this.local.known)
     } catch {
       stored = []

@@ -16,12 +16,13 @@ import { kdFeedDetailBlocks, kdFeedDetailTitle, type KDFeedDetailBlock } from '.
 import { KDFeedDetailState } from './state'
 import { kdShareUrl } from '@/ui/widgets/sheet/lazy-share'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
+import { kdFeedDbCode } from '@/core/utils/database/feed-db-code'
 
 const isLocal = (status: number | undefined) => status === 1 || status === 3
 
 async function queue() {
   const [{ KDFeedDB }, { KDFeedSaveUtil }] = await Promise.all([
-    import('@/core/utils/database/feed-db'),
+    kdFeedDbCode(),
     import('@/core/utils/feed-save/feed-save-util'),
   ])
   return { KDFeedDB, KDFeedSaveUtil }

@@ -5,6 +5,7 @@ import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { KDFeedService } from '@/core/services/record/feed-service'
 import { KDMessageService } from '@/core/services/record/message-service'
 import type { KDFeedRow } from '@/core/utils/database/feed-db'
+import { kdFeedDbCode } from '@/core/utils/database/feed-db-code'
 import { kdOnIdle } from '@/core/utils/base/idle'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdLoadFeedPage } from '@/ui/widgets/feed/feed-page-loader'
@@ -35,12 +36,24 @@ export class KDRecordMainController extends KDRefreshPageController {
   private readonly show = kdTabShow('record', this)
   /** This tab's page: what it asks for shows only while its tab is in sight. */
   override readonly scope = kdTabScope('record', this)
+  /**
+   * The controller started with a tap on its tab: it asked for the first page itself, at once, and the list
+   * does not ask again when it is built.
+   */
+  firstPageAsked = false
 
   override onInit(): void {
     // Until the tab's list is on screen a refresh from code still loads the first page.
     this.refreshController.attach(() => this.onRefresh())
     // Records saved, sent, edited or deleted anywhere: the list reloads from the first page.
     this.listen('feed', () => this.refreshController.callRefresh())
+    // Started by a tap on the tab: the first page (sent with the tap) is taken now, while the screen is being
+    // built, so that its first screenful comes from the reply's first bytes and is there for the screen's
+    // first build. A controller started out of sight leaves the first page to its list's build.
+    if (kdTabFrame.current?.isTabShown('record') === true) {
+      this.firstPageAsked = true
+      void this.refreshController.callRefresh()
+    }
     void this.readFormListsAhead()
   }
 
@@ -104,7 +117,7 @@ export class KDRecordMainController extends KDRefreshPageController {
   async localRows(): Promise<KDFeedListModel[]> {
     let stored: KDFeedRow[]
     try {
-      const { KDFeedDB } = await import('@/core/utils/database/feed-db')
+      const { KDFeedDB } = await kdFeedDbCode()
       // The tap on the tab read them with its first page; a later read (or a stale one) asks the store.
       // The store reads whole only the records that changed since the rows were made.
       stored = await (KDFeedDB.takeGroupAhead() ?? KDFeedDB.findGroupRows(this.local.known))

@@ -1,3 +1,4 @@
+import { kdFeedDbCode } from '@/core/utils/database/feed-db-code'
 import { kdFetchAhead, kdSendSpec, type KDAheadOwner } from '@/core/services/kit/service-kit'
 import {
   KD_FEED_FIRST_SCREENFUL,
@@ -12,7 +13,7 @@ import {
  */
 export function kdRecordFirstRequests(owner: KDAheadOwner): Promise<unknown> {
   // The class's unsent records lead the first rows: read from the store while the page comes.
-  void import('@/core/utils/database/feed-db')
+  void kdFeedDbCode()
     .then(({ KDFeedDB }) => KDFeedDB.readGroupAhead())
     .catch(() => undefined)
   return kdFetchAhead(owner, () =>

@@ -189,6 +189,8 @@ const KDRecordList = observer(function KDRecordList({ c }: { c: KDRecordMainCont
       controller={c.refreshController}
       onRefresh={c.onRefresh}
       onLoad={c.onLoad}
+      refreshOnShow={!c.firstPageAsked}
+      answered={c.firstPageAsked ? c.refreshController.answered : undefined}
       showEmpty={rows.length === 0}
       rowsBuiltAhead
     >
