@@ -19,7 +19,7 @@ import { KDChanges } from '../event/change-registry'
 import type { KDFeedChange } from '@/core/services/record/feed-service'
 import { KDNav } from '@/core/frame'
 import { KDAlerts } from '../base/alert-host'
-import { KDFeedSaveUtil } from './feed-save-util'
+import { KD_FEED_SENDS_AT_ONCE, KDFeedSaveUtil } from './feed-save-util'
 
 interface Synced {
   accountId: number
@@ -559,7 +559,11 @@ describe('the checksum kept with each record', () => {
 
       await start()
       await start()
-      expect(synced().map((p) => p.feedCode).sort()).toEqual(['OTHER', 'THIRD'])
+      expect(
+        synced()
+          .map((p) => p.feedCode)
+          .sort(),
+      ).toEqual(['OTHER', 'THIRD'])
       await vi.waitFor(() => expect(told).toEqual(['localDraftSetAside']))
       // Kept as it was found, out of every list.
       const kept = (await rawRows()).find((r) => r.code === 'SPOILT')
@@ -609,7 +613,7 @@ describe('the checksum kept with each record', () => {
 })
 
 describe('a start with a large backlog', () => {
-  it('sends every record once, one at a time, reading the store in slices', async () => {
+  it('sends every record once, a few at a time, reading the store in slices', async () => {
     const n = 450
     const db = await KDDBProvider.db
     const content = (i: number) =>
@@ -622,10 +626,15 @@ describe('a start with a large backlog', () => {
     )
     let posting = 0
     let most = 0
+    // The first posts are held until as many as the queue may send at once are in.
+    let fill: () => void = () => undefined
+    const filled = new Promise<void>((r) => (fill = r))
     duringRequest = async (route) => {
       if (route !== 'POST /feed/v4/sync') return
       posting += 1
       most = Math.max(most, posting)
+      if (posting === KD_FEED_SENDS_AT_ONCE) fill()
+      await filled
       await new Promise((r) => setTimeout(r, 1))
       posting -= 1
     }
@@ -640,8 +649,12 @@ describe('a start with a large backlog', () => {
       return inner
     })
     await start()
-    expect(synced().map((p) => p.feedCode).sort()).toEqual(Array.from({ length: n }, (_, i) => `B${i}`).sort())
-    expect(most).toBe(1)
+    expect(
+      synced()
+        .map((p) => p.feedCode)
+        .sort(),
+    ).toEqual(Array.from({ length: n }, (_, i) => `B${i}`).sort())
+    expect(most).toBe(KD_FEED_SENDS_AT_ONCE)
     expect(Math.max(...reads)).toBeLessThanOrEqual(200)
     expect((await rawRows()).filter((r) => r.status !== 2)).toEqual([])
   })

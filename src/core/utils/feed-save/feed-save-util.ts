@@ -102,7 +102,7 @@ export class KDFeedSaveUtil {
 
   /**
    * Goes through the logged-in account's rows (with `withSent` deleting the sent ones), a slice of the store at
-   * a time, one record after the other. One page of the origin sweeps an account's rows at a time: a page
+   * a time, a few records at once (`KD_FEED_SENDS_AT_ONCE`). One page of the origin sweeps an account's rows at a time: a page
    * asked while another sweeps them waits its turn and then sweeps too (what failed in the other's sweep is
    * tried once more); a sweep asked for while this page's runs is made once more after it. Settles when done.
    */
@@ -348,17 +348,34 @@ export class KDFeedSaveUtil {
   }
 }
 
+/**
+ * How many records a sweep sends at once: their uploads and posts overlap on the network, while the store still
+ * answers what the user does (a save) between the queue's few calls.
+ */
+export const KD_FEED_SENDS_AT_ONCE = 4
+
 /** One sweep of the account's rows, a slice of the store at a time; it stops when another account logs in. */
 async function sweepRows(owner: number, deleteSent: boolean): Promise<void> {
+  const going = new Set<Promise<void>>()
   let after = 0
-  for (;;) {
-    if (!ownerIs(owner)) return
-    const marks = await KDFeedDB.marksAfter(after, deleteSent)
-    // One record at a time: the store answers what the user does (a save) between the queue's calls.
-    for (const mark of marks) await sweepRow(owner, mark)
-    const last = marks[marks.length - 1]
-    if (!last || marks.length < KD_FEED_SLICE) return
-    after = last.rid
+  try {
+    for (;;) {
+      if (!ownerIs(owner)) return
+      const marks = await KDFeedDB.marksAfter(after, deleteSent)
+      for (const mark of marks) {
+        while (going.size >= KD_FEED_SENDS_AT_ONCE) await Promise.race(going)
+        const one: Promise<void> = sweepRow(owner, mark)
+          .catch(() => undefined)
+          .finally(() => going.delete(one))
+        going.add(one)
+      }
+      const last = marks[marks.length - 1]
+      if (!last || marks.length < KD_FEED_SLICE) return
+      after = last.rid
+    }
+  } finally {
+    // The sweep (and the claim it holds among the pages) ends with its last record's attempt.
+    await Promise.all(going)
   }
 }
 
