@@ -365,13 +365,13 @@ const switchSteps: SwitchStep[] = [
   { step: 'the fetch of the storage credentials', arrange: during('GET /aliyun/getStsToken', 1) },
   { step: 'the name registration of the second photo', arrange: during('POST /file/pro/upload', 2) },
   {
-    step: 'the keeping of the last upload, before the post',
+    step: 'the keeping of the uploads, before the post',
     arrange: (other) => {
       const keep = KDFeedDB.keepUploaded.bind(KDFeedDB)
       let seen = 0
       vi.spyOn(KDFeedDB, 'keepUploaded').mockImplementation(async (row, feed) => {
         const kept = await keep(row, feed)
-        if (++seen === 2) await other()
+        if (++seen === 1) await other()
         return kept
       })
     },

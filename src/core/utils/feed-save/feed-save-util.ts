@@ -228,10 +228,12 @@ export class KDFeedSaveUtil {
     const feed = row.feed
     const media =
       feed.publishType === 4 ? (feed.activities ?? []).flatMap((a) => a.multimedia) : (feed.multimedia ?? [])
-    for (const entry of media) {
-      if (!mayGo()) return
-      if (!(await KDFeedSaveUtil._putMedia(entry, gartenId, mayGo))) continue
-      // Each upload is kept with the row at once: a later failure never uploads it again.
+    // The record's files go up side by side; what was uploaded is kept with the row, in one write, before the
+    // post: a later failure never uploads it again.
+    const uploads = await Promise.all(
+      media.map((entry) => (mayGo() ? KDFeedSaveUtil._putMedia(entry, gartenId, mayGo) : false)),
+    )
+    if (uploads.includes(true)) {
       const kept: KDFeedRow | undefined = await KDFeedDB.keepUploaded(row, feed)
       if (!kept) return
       row = kept
