@@ -8,6 +8,7 @@ import { KDChanges } from '../event/change-registry'
 import type { KDFeedChange } from '@/core/services/record/feed-service'
 import { KDEasyDialog } from '../base/easy-dialog'
 import { kdWhenNetworkBack } from '../base/network-back'
+import { kdYield } from '../base/idle'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
 import { KDFileUtil } from '../media/file-util'
 import { KD_COMPRESS_DIR, KD_FEED_IMG, KD_REPORT_IMG, kdLocalNameOf, kdPlainName } from '../media/media-names'
@@ -370,6 +371,9 @@ async function sweepRows(owner: number, deleteSent: boolean): Promise<void> {
           .catch(() => undefined)
           .finally(() => going.delete(one))
         going.add(one)
+        // The records set off together start in tasks of their own: their first steps (file reads, the
+        // storage client) do not pile into one long task.
+        await kdYield()
       }
       const last = marks[marks.length - 1]
       if (!last || marks.length < KD_FEED_SLICE) return
