@@ -12,6 +12,7 @@ import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDFileUtil } from '../media/file-util'
 import { kdTeacher, startStorageWorld, type KDStorageWorld, type KDTestAccount } from '@/test/oss-test-kit'
 import { KDOssUtil } from '../oss/oss-util'
+import { KDFileService, setOssUploader } from '@/core/services/files/file-service'
 import { KDSpUtil } from '../preferences/sp-util'
 import { KDDBProvider } from '../database/db-provider'
 import { KDFeedDB } from '../database/feed-db'
@@ -501,6 +502,20 @@ describe('one attempt at a time', () => {
 })
 
 describe('the start of the main screen', () => {
+  it('sent before object storage is set up, its records wait for it instead of failing', async () => {
+    expect(await KDFeedDB.saveData(record('EARLY', [await photo([1])]))).toBe(true)
+    setOssUploader(undefined)
+    const ready = KDFileService.whenUploadsReady.bind(KDFileService)
+    // Object storage is set up once the sweep has come to its first record.
+    vi.spyOn(KDFileService, 'whenUploadsReady').mockImplementation(() => {
+      setTimeout(() => KDOssUtil.ossClientInit(), 0)
+      return ready()
+    })
+    await start()
+    expect(synced().map((p) => p.feedCode)).toEqual(['EARLY'])
+    expect((await KDFeedDB.findByCode('EARLY'))?.status).toBe(2)
+  })
+
   it('empties the temporary folders and tells the record lists after each run', async () => {
     await world.fs.writeFile('compress_dir/a.jpg', new Uint8Array([1]))
     await world.fs.writeFile('report_img/b.png', new Uint8Array([1]))

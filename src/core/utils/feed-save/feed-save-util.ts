@@ -385,10 +385,13 @@ async function sweepRows(owner: number, deleteSent: boolean): Promise<void> {
   }
 }
 
-function sweepRow(owner: number, mark: KDFeedMark): Promise<void> {
-  if (!ownerIs(owner)) return Promise.resolve()
+async function sweepRow(owner: number, mark: KDFeedMark): Promise<void> {
+  if (!ownerIs(owner)) return
   if (mark.status === 2) return KDFeedSaveUtil._delFeed(mark.code)
   // Offline each attempt would fail at once: the rows wait for the connection, whose return sweeps again.
-  if (isOffline()) return Promise.resolve()
+  if (isOffline()) return
+  // The start's sweep may come before object storage is set up: its records wait for it, not fail.
+  await KDFileService.whenUploadsReady()
+  if (!ownerIs(owner) || isOffline()) return
   return KDFeedSaveUtil.attempt(mark.code, kdQuiet)
 }
