@@ -24,10 +24,14 @@ export type KDOssUploader = (
 ) => Promise<string[]>
 
 let ossUploader: KDOssUploader | undefined
+let uploaderSet: () => void = () => undefined
+let uploaderReady = new Promise<void>((resolve) => (uploaderSet = resolve))
 
 /** The object-storage client registers its upload here at start. */
 export function setOssUploader(uploader: KDOssUploader | undefined): void {
   ossUploader = uploader
+  if (uploader) uploaderSet()
+  else uploaderReady = new Promise<void>((resolve) => (uploaderSet = resolve))
 }
 
 function joinUrl(base: string, path: string): string {
@@ -50,6 +54,14 @@ export class KDFileService {
       false,
       call,
     )
+  }
+
+  /**
+   * Settles once the object-storage client has registered its upload (it does in a chunk loaded right after
+   * start): until then every upload of the queue would fail.
+   */
+  static whenUploadsReady(): Promise<void> {
+    return ossUploader ? Promise.resolve() : uploaderReady
   }
 
   /** Uploads one file of the offline record queue; its address, or none when nothing was stored. */

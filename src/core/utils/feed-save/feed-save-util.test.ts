@@ -12,6 +12,7 @@ import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDFileUtil } from '../media/file-util'
 import { kdTeacher, startStorageWorld, type KDStorageWorld, type KDTestAccount } from '@/test/oss-test-kit'
 import { KDOssUtil } from '../oss/oss-util'
+import { KDFileService, setOssUploader } from '@/core/services/files/file-service'
 import { KDSpUtil } from '../preferences/sp-util'
 import { KDDBProvider } from '../database/db-provider'
 import { KDFeedDB } from '../database/feed-db'
@@ -19,7 +20,7 @@ import { KDChanges } from '../event/change-registry'
 import type { KDFeedChange } from '@/core/services/record/feed-service'
 import { KDNav } from '@/core/frame'
 import { KDAlerts } from '../base/alert-host'
-import { KDFeedSaveUtil } from './feed-save-util'
+import { KD_FEED_SENDS_AT_ONCE, KDFeedSaveUtil } from './feed-save-util'
 
 interface Synced {
   accountId: number
@@ -365,13 +366,13 @@ const switchSteps: SwitchStep[] = [
   { step: 'the fetch of the storage credentials', arrange: during('GET /aliyun/getStsToken', 1) },
   { step: 'the name registration of the second photo', arrange: during('POST /file/pro/upload', 2) },
   {
-    step: 'the keeping of the last upload, before the post',
+    step: 'the keeping of the uploads, before the post',
     arrange: (other) => {
       const keep = KDFeedDB.keepUploaded.bind(KDFeedDB)
       let seen = 0
       vi.spyOn(KDFeedDB, 'keepUploaded').mockImplementation(async (row, feed) => {
         const kept = await keep(row, feed)
-        if (++seen === 2) await other()
+        if (++seen === 1) await other()
         return kept
       })
     },
@@ -501,6 +502,20 @@ describe('one attempt at a time', () => {
 })
 
 describe('the start of the main screen', () => {
+  it('sent before object storage is set up, its records wait for it instead of failing', async () => {
+    expect(await KDFeedDB.saveData(record('EARLY', [await photo([1])]))).toBe(true)
+    setOssUploader(undefined)
+    const ready = KDFileService.whenUploadsReady.bind(KDFileService)
+    // Object storage is set up once the sweep has come to its first record.
+    vi.spyOn(KDFileService, 'whenUploadsReady').mockImplementation(() => {
+      setTimeout(() => KDOssUtil.ossClientInit(), 0)
+      return ready()
+    })
+    await start()
+    expect(synced().map((p) => p.feedCode)).toEqual(['EARLY'])
+    expect((await KDFeedDB.findByCode('EARLY'))?.status).toBe(2)
+  })
+
   it('empties the temporary folders and tells the record lists after each run', async () => {
     await world.fs.writeFile('compress_dir/a.jpg', new Uint8Array([1]))
     await world.fs.writeFile('report_img/b.png', new Uint8Array([1]))
@@ -559,7 +574,11 @@ describe('the checksum kept with each record', () => {
 
       await start()
       await start()
-      expect(synced().map((p) => p.feedCode).sort()).toEqual(['OTHER', 'THIRD'])
+      expect(
+        synced()
+          .map((p) => p.feedCode)
+          .sort(),
+      ).toEqual(['OTHER', 'THIRD'])
       await vi.waitFor(() => expect(told).toEqual(['localDraftSetAside']))
       // Kept as it was found, out of every list.
       const kept = (await rawRows()).find((r) => r.code === 'SPOILT')
@@ -609,7 +628,7 @@ describe('the checksum kept with each record', () => {
 })
 
 describe('a start with a large backlog', () => {
-  it('sends every record once, one at a time, reading the store in slices', async () => {
+  it('sends every record once, a few at a time, reading the store in slices', async () => {
     const n = 450
     const db = await KDDBProvider.db
     const content = (i: number) =>
@@ -622,10 +641,15 @@ describe('a start with a large backlog', () => {
     )
     let posting = 0
     let most = 0
+    // The first posts are held until as many as the queue may send at once are in.
+    let fill: () => void = () => undefined
+    const filled = new Promise<void>((r) => (fill = r))
     duringRequest = async (route) => {
       if (route !== 'POST /feed/v4/sync') return
       posting += 1
       most = Math.max(most, posting)
+      if (posting === KD_FEED_SENDS_AT_ONCE) fill()
+      await filled
       await new Promise((r) => setTimeout(r, 1))
       posting -= 1
     }
@@ -640,8 +664,12 @@ describe('a start with a large backlog', () => {
       return inner
     })
     await start()
-    expect(synced().map((p) => p.feedCode).sort()).toEqual(Array.from({ length: n }, (_, i) => `B${i}`).sort())
-    expect(most).toBe(1)
+    expect(
+      synced()
+        .map((p) => p.feedCode)
+        .sort(),
+    ).toEqual(Array.from({ length: n }, (_, i) => `B${i}`).sort())
+    expect(most).toBe(KD_FEED_SENDS_AT_ONCE)
     expect(Math.max(...reads)).toBeLessThanOrEqual(200)
     expect((await rawRows()).filter((r) => r.status !== 2)).toEqual([])
   })

@@ -8,6 +8,7 @@ import { KDChanges } from '../event/change-registry'
 import type { KDFeedChange } from '@/core/services/record/feed-service'
 import { KDEasyDialog } from '../base/easy-dialog'
 import { kdWhenNetworkBack } from '../base/network-back'
+import { kdYield } from '../base/idle'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
 import { KDFileUtil } from '../media/file-util'
 import { KD_COMPRESS_DIR, KD_FEED_IMG, KD_REPORT_IMG, kdLocalNameOf, kdPlainName } from '../media/media-names'
@@ -102,7 +103,7 @@ export class KDFeedSaveUtil {
 
   /**
    * Goes through the logged-in account's rows (with `withSent` deleting the sent ones), a slice of the store at
-   * a time, one record after the other. One page of the origin sweeps an account's rows at a time: a page
+   * a time, a few records at once (`KD_FEED_SENDS_AT_ONCE`). One page of the origin sweeps an account's rows at a time: a page
    * asked while another sweeps them waits its turn and then sweeps too (what failed in the other's sweep is
    * tried once more); a sweep asked for while this page's runs is made once more after it. Settles when done.
    */
@@ -228,10 +229,12 @@ export class KDFeedSaveUtil {
     const feed = row.feed
     const media =
       feed.publishType === 4 ? (feed.activities ?? []).flatMap((a) => a.multimedia) : (feed.multimedia ?? [])
-    for (const entry of media) {
-      if (!mayGo()) return
-      if (!(await KDFeedSaveUtil._putMedia(entry, gartenId, mayGo))) continue
-      // Each upload is kept with the row at once: a later failure never uploads it again.
+    // The record's files go up side by side; what was uploaded is kept with the row, in one write, before the
+    // post: a later failure never uploads it again.
+    const uploads = await Promise.all(
+      media.map((entry) => (mayGo() ? KDFeedSaveUtil._putMedia(entry, gartenId, mayGo) : false)),
+    )
+    if (uploads.includes(true)) {
       const kept: KDFeedRow | undefined = await KDFeedDB.keepUploaded(row, feed)
       if (!kept) return
       row = kept
@@ -348,24 +351,47 @@ export class KDFeedSaveUtil {
   }
 }
 
+/**
+ * How many records a sweep sends at once: their uploads and posts overlap on the network, while the store still
+ * answers what the user does (a save) between the queue's few calls.
+ */
+export const KD_FEED_SENDS_AT_ONCE = 4
+
 /** One sweep of the account's rows, a slice of the store at a time; it stops when another account logs in. */
 async function sweepRows(owner: number, deleteSent: boolean): Promise<void> {
+  const going = new Set<Promise<void>>()
   let after = 0
-  for (;;) {
-    if (!ownerIs(owner)) return
-    const marks = await KDFeedDB.marksAfter(after, deleteSent)
-    // One record at a time: the store answers what the user does (a save) between the queue's calls.
-    for (const mark of marks) await sweepRow(owner, mark)
-    const last = marks[marks.length - 1]
-    if (!last || marks.length < KD_FEED_SLICE) return
-    after = last.rid
+  try {
+    for (;;) {
+      if (!ownerIs(owner)) return
+      const marks = await KDFeedDB.marksAfter(after, deleteSent)
+      for (const mark of marks) {
+        while (going.size >= KD_FEED_SENDS_AT_ONCE) await Promise.race(going)
+        const one: Promise<void> = sweepRow(owner, mark)
+          .catch(() => undefined)
+          .finally(() => going.delete(one))
+        going.add(one)
+        // The records set off together start in tasks of their own: their first steps (file reads, the
+        // storage client) do not pile into one long task.
+        await kdYield()
+      }
+      const last = marks[marks.length - 1]
+      if (!last || marks.length < KD_FEED_SLICE) return
+      after = last.rid
+    }
+  } finally {
+    // The sweep (and the claim it holds among the pages) ends with its last record's attempt.
+    await Promise.all(going)
   }
 }
 
-function sweepRow(owner: number, mark: KDFeedMark): Promise<void> {
-  if (!ownerIs(owner)) return Promise.resolve()
+async function sweepRow(owner: number, mark: KDFeedMark): Promise<void> {
+  if (!ownerIs(owner)) return
   if (mark.status === 2) return KDFeedSaveUtil._delFeed(mark.code)
   // Offline each attempt would fail at once: the rows wait for the connection, whose return sweeps again.
-  if (isOffline()) return Promise.resolve()
+  if (isOffline()) return
+  // The start's sweep may come before object storage is set up: its records wait for it, not fail.
+  await KDFileService.whenUploadsReady()
+  if (!ownerIs(owner) || isOffline()) return
   return KDFeedSaveUtil.attempt(mark.code, kdQuiet)
 }
