@@ -7,7 +7,6 @@ import {
   openWorkbenchTab,
   pushRoute,
   requestsTo,
-  setFault,
   startJourney,
   TEACHER_PREFS,
 } from './support.ts'
@@ -67,14 +66,21 @@ describe('two controls of one action', () => {
     await expect.poll(() => top.getByRole('checkbox', { checked: true }).count()).toBe(1)
     const descriptive = top.getByRole('button', { name: '设为描述型' })
     const professional = top.getByRole('button', { name: '设为专业型' })
-    await setFault(j, { route: 'POST /feed/record/save', kind: 'slow', delayMs: 3000, times: 1 })
+    // The save is held until both controls have shown themselves busy.
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
+    await j.page.route('**/feed/record/save**', async (route) => {
+      await released
+      await route.continue()
+    })
     // Both tapped in one go, before the save's loading overlay covers the page.
     const both = [await descriptive.elementHandle(), await professional.elementHandle()]
     await j.page.evaluate((buttons) => buttons.forEach((b) => (b as HTMLElement).click()), both)
     await expect.poll(() => descriptive.getAttribute('aria-busy')).toBe('true')
     // The second control waits with the first: the same action is under way.
     await expect.poll(() => professional.getAttribute('aria-busy')).toBe('true')
-    await expect.poll(() => top.getByRole('checkbox', { checked: true }).count(), { timeout: 15000 }).toBe(0)
+    release()
+    await expect.poll(() => top.getByRole('checkbox', { checked: true }).count()).toBe(0)
     await expect.poll(() => descriptive.getAttribute('aria-busy')).toBe(null)
     expect(await professional.getAttribute('aria-busy')).toBe(null)
     await expectQuiet(

@@ -6,6 +6,7 @@ import {
   openMainFrame,
   requestLog,
   requestsTo,
+  repliesHandled,
   rowsDrawn,
   expectQuiet,
   setFault,
@@ -22,6 +23,7 @@ type Hooks = KDWindow<{
   putLocalFeed(content: Row, status: 1 | 3): Promise<boolean>
   localFeedCodes(): Promise<string[]>
   refreshFeedLists(): Promise<void>
+  recordTabLoading(): Promise<boolean>
 }>
 
 const PERSONAL = '6f1d2c3b4a5948e7b6c5d4e3f2a1b0c9'
@@ -339,16 +341,29 @@ describe('record tab', () => {
   it.each([
     ['before the list is built', 'code'],
     ['after the list is built', 'reply'],
-  ])('asks for its first page once at a tap, its reply coming %s', async (_, slow) => {
-    if (slow === 'reply') await setFault(j, { route: 'GET /feed/v4/list', kind: 'slow', delayMs: 1500 })
-    else {
-      // The list's own code (not its controller's) comes late: the reply is in before the list is built.
-      await j.page.route(/\/assets\/feed-list-[\w-]{8}\.js$/, async (route) => {
-        await new Promise((r) => setTimeout(r, 1500))
+  ])('asks for its first page once at a tap, its reply coming %s', async (_, held) => {
+    // One is held until the other has come: the list's own code (not its controller's) until the app has
+    // handled the reply, or the reply until the list is built.
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
+    await j.page.route(
+      held === 'code' ? /\/assets\/feed-list-[\w-]{8}\.js$/ : '**/feed/v4/list**',
+      async (route) => {
+        await released
         await route.continue()
-      })
-    }
-    await openRecordTab()
+      },
+    )
+    await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+    await j.page.getByRole('tablist').getByRole('tab', { name: '记录' }).click()
+    if (held === 'code') {
+      // The page has taken the reply (its rows and its local rows are in) before its list is built.
+      await repliesHandled(j, '/feed/v4/list')
+      await expect
+        .poll(() => j.page.evaluate(() => (window as unknown as Hooks).__kd.recordTabLoading()))
+        .toBe(false)
+    } else await recordScroller().waitFor()
+    release()
+    await j.page.locator('[data-testid="feed-item"]').first().waitFor()
     const firstPages = async () =>
       (await requestsTo(j, '/feed/v4/list', 'GET')).filter((r) => String(r.query['page']) === '1').length
     await expectQuiet(firstPages, 1)

@@ -130,6 +130,12 @@ export function exposeTestHooks(): void {
       const { KDFeedDB } = await import('../core/utils/database/feed-db')
       return (await KDFeedDB.findAll()).map((f) => f.feedCode)
     },
+    /** Whether the record tab's page is still loading its list (its first page and its local rows). */
+    recordTabLoading: async () => {
+      const { KDRecordMainController } = await import('../ui/pages/record/record-main/controller')
+      const c = KDDeps.find(KDRecordMainController)
+      return c === undefined || c.refreshController.refreshing || !c.refreshController.answered
+    },
     /** Asks the record lists to reload, as the offline queue does after a run. */
     refreshFeedLists: async () => {
       const { KDFeedSaveUtil } = await import('../core/utils/feed-save/feed-save-util')
