@@ -71,22 +71,13 @@ export class KDTransferService {
   }
 
   /** The children of a trip with their states in the trip's direction. */
-  static getTransferStuList(
+  static async getTransferStuList(
     pdId: number,
     stuIds: string | undefined,
     way: number | undefined,
     call?: KDCall,
   ): Promise<KDSiteStuModel[]> {
-    const params = kdGroupParams('gartenId')?.put('stuIds', stuIds).put('pdId', pdId).build()
-    if (!params) return Promise.resolve([])
-    return kdRequestList(
-      '/transfer/stu/list',
-      'get',
-      params,
-      true,
-      (e) => KDSiteStuModel.fromJson(e, way),
-      call,
-    )
+    return (await KDTransferService.getTransferStuListOrNone(pdId, stuIds, way, call)) ?? []
   }
 
   /** As `getTransferStuList`, but none when the request failed, so that a page can tell it from no children. */
