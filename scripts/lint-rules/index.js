@@ -1,4 +1,5 @@
 // The project's own lint rules, as the plugin `kd` of eslint.config.js.
+import kitChoices from './kit-choices.js'
 import noChineseLiteral from './no-chinese-literal.js'
 import noColourLiteral from './no-colour-literal.js'
 import noLiteralPlainText from './no-literal-plain-text.js'
@@ -8,6 +9,7 @@ import tapReturnsPromise from './tap-returns-promise.js'
 
 export default {
   rules: {
+    'kit-choices': kitChoices,
     'no-chinese-literal': noChineseLiteral,
     'no-colour-literal': noColourLiteral,
     'no-literal-plain-text': noLiteralPlainText,
