@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react'
+import { Children, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react'
 
 const TAB = '[role="tab"]'
 
@@ -9,9 +9,10 @@ function setTabIndex(el: HTMLElement, value: '0' | '-1'): void {
 /**
  * Makes the tabs inside `root` (its own, not those of a tablist inside it) one strip for the keyboard: one Tab
  * stop (the selected tab, else the first), the arrow keys move to the tab beside the focused one (round the
- * ends), Home and End to the first and last, and the tab reached is chosen as a tap on it does.
+ * ends), Home and End to the first and last, and the tab reached is chosen as a tap on it does; with `manual`
+ * (tabs whose tap opens a picker) the arrows only move, and Enter or Space chooses.
  */
-export function useTabListKeys(root: RefObject<HTMLElement | null>): void {
+export function useTabListKeys(root: RefObject<HTMLElement | null>, manual = false): void {
   useLayoutEffect(() => {
     const box = root.current
     if (!box) return
@@ -54,14 +55,14 @@ export function useTabListKeys(root: RefObject<HTMLElement | null>): void {
       // The tab reached takes the stop at once, so the focus that follows lands on a stop.
       for (const tab of all) setTabIndex(tab, tab === next ? '0' : '-1')
       next.focus()
-      if (next.getAttribute('aria-selected') !== 'true') next.click()
+      if (!manual && next.getAttribute('aria-selected') !== 'true') next.click()
     }
     box.addEventListener('keydown', keydown)
     return () => {
       changes.disconnect()
       box.removeEventListener('keydown', keydown)
     }
-  }, [root])
+  }, [root, manual])
 }
 
 export interface KDTabListProps {
@@ -72,22 +73,34 @@ export interface KDTabListProps {
   style?: CSSProperties
   className?: string
   testId?: string
+  /** The arrows move the focus without choosing: a tab's tap opens something (a picker of its period). */
+  manual?: boolean
 }
 
 /**
  * Every strip of tabs of the app: its tabs (`role="tab"` with `aria-selected`, drawn by the caller) are one Tab
  * stop that the arrow keys, Home and End walk and choose.
  */
-export function KDTabList({ label, labelledBy, children, style, className, testId }: KDTabListProps) {
+export function KDTabList({
+  label,
+  labelledBy,
+  children,
+  style,
+  className,
+  testId,
+  manual = false,
+}: KDTabListProps) {
   const box = useRef<HTMLDivElement>(null)
-  useTabListKeys(box)
+  useTabListKeys(box, manual)
   return (
     <div
       ref={box}
-      role="tablist"
+      // A strip whose tabs have not come yet is drawn (its place kept) but is no tablist: one without tabs says nothing.
+      role={Children.count(children) > 0 ? 'tablist' : undefined}
       aria-label={labelledBy ? undefined : label}
       aria-labelledby={labelledBy}
       data-testid={testId}
+      data-activation={manual ? 'manual' : undefined}
       className={className}
       style={style}
     >

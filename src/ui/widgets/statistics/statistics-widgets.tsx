@@ -62,7 +62,7 @@ export const KDStatisticsPeriodRow = observer(function KDStatisticsPeriodRow({
   onChoose: (index: 1 | 2) => void
 }) {
   return (
-    <KDTabList testId="period-row" style={{ display: 'flex', flexShrink: 0 }}>
+    <KDTabList manual testId="period-row" style={{ display: 'flex', flexShrink: 0 }}>
       <KDSignInDataTabItem
         label={period.label(1)}
         selected={period.currentIndex === 1}
