@@ -31,6 +31,9 @@ afterEach(async () => {
   await page.context().close()
   await j.close()
 })
+afterAll(() => {
+  console.log(`Tab presses over the keyboard journeys: ${tabPresses}`)
+})
 
 const top = () => page.locator('.kd-page-top')
 const route = () => currentRoute({ ...j, page })
@@ -50,12 +53,27 @@ const ringOfFocused = () =>
 
 /** Stops that showed no focus ring, collected over the journey. */
 let ringless: string[] = []
+/** Tab and Shift+Tab presses over the file's journeys (the arrows inside a strip or group not counted). */
+let tabPresses = 0
+
+/** The strip of tabs `target` is a tab of. */
+async function stripOf(target: Locator): Promise<Locator | undefined> {
+  await target.waitFor()
+  return (await target.getAttribute('role')) === 'tab'
+    ? target.locator('xpath=ancestor::*[@role="tablist"][1]')
+    : undefined
+}
+const inStrip = (strip: Locator) => strip.evaluate((el) => el.contains(document.activeElement))
 
 /** Presses Tab (Shift+Tab with `back`) until `target` has the focus, checking the ring at every stop. */
 async function tabTo(target: Locator, back = false, max = 80): Promise<void> {
+  const strip = await stripOf(target)
   for (let i = 0; i < max; i++) {
     if (await focused(target)) return
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+    // A strip of tabs is one stop: the arrows walk it to the tab looked for.
+    const key = strip && (await inStrip(strip)) ? 'ArrowRight' : back ? 'Shift+Tab' : 'Tab'
+    await page.keyboard.press(key)
+    if (key !== 'ArrowRight') tabPresses++
     const { what, ring } = await ringOfFocused()
     if (!ring) ringless.push(what)
   }
