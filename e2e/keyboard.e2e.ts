@@ -135,6 +135,32 @@ const focusedTitle = () =>
   })
 
 /**
+ * The focused element as the eye sees it: its box (at least a title's: a line of text across the page's width)
+ * on top where it stands, and its ring drawn.
+ */
+async function expectFocusSeen(): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const el = document.activeElement
+        if (!(el instanceof HTMLElement) || el === document.body) return 'nothing focused'
+        const box = el.getBoundingClientRect()
+        const s = getComputedStyle(el)
+        const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        const faults = [
+          box.width < 120 || box.height < 20 ? `box ${box.width}x${box.height}` : '',
+          s.outlineStyle === 'none' || parseFloat(s.outlineWidth) < 1 ? 'no ring' : '',
+          at && (el.contains(at) || at.contains(el)) ? '' : 'covered',
+        ].filter(Boolean)
+        return faults.length
+          ? `${el.tagName} ${el.getAttribute('aria-label') ?? ''}: ${faults.join(', ')}`
+          : 'seen'
+      }),
+    )
+    .toBe('seen')
+}
+
+/**
  * What the accessibility tree holds outside the dialog `d` (read through the browser's own tree): each node a
  * screen reader meets, as its role and name. The containers around the dialog and unnamed boxes are left out.
  */
@@ -355,7 +381,49 @@ describe.each([
     await page.keyboard.press('Enter')
     await expect.poll(route).toBe('/main')
     await expect.poll(() => focused(tile)).toBe(true)
+    // Escape on a pushed page goes back as 返回 does, the focus on the opener again; on a tab page it does nothing.
+    await page.keyboard.press('Enter')
+    await expect.poll(route).toBe('/main/stuManage')
+    await expect.poll(focusedTitle).toBe(tx('学员管理'))
+    await page.keyboard.press('Escape')
+    await expect.poll(route).toBe('/main')
+    await expect.poll(() => focused(tile)).toBe(true)
+    await page.keyboard.press('Escape')
+    expect(await route()).toBe('/main')
     expect(ringless).toEqual([])
+    expect(j.errors).toEqual([])
+  })
+
+  it('after a push, a login and a logout by keys the focus is seen: the title with its ring, drawn when read only', async () => {
+    await login()
+    await expect.poll(focusedTitle).toBe(tx('首页'))
+    await expectFocusSeen()
+
+    await tabTo(frameTab(page, tx('工作台')))
+    const workbench = top().getByTestId('workbench-tab')
+    await workbench.getByTestId('workbench-sections').waitFor()
+    // The tab's name is read, not drawn: as a page change gives it the focus, it is drawn.
+    await workbench.locator('.kd-page-title').focus()
+    await expectFocusSeen()
+
+    const depot = workbench.getByRole('button', { name: /^(物品仓库|物品倉庫)/ })
+    await tabTo(depot)
+    await page.keyboard.press('Enter')
+    await expect.poll(route).toBe('/main/goodsDepot')
+    await expect.poll(focusedTitle).not.toBeNull()
+    await expectFocusSeen()
+    await page.keyboard.press('Escape')
+    await expect.poll(route).toBe('/main')
+
+    await tabTo(frameTab(page, tx('任务')))
+    const list = top().getByRole('banner').getByRole('tablist')
+    await tabTo(list.getByRole('tab', { name: new RegExp(`^${tx('审批')}`) }))
+    const requests = top().getByText(tx('领用审批'), { exact: true })
+    await tabTo(requests.locator('xpath=ancestor-or-self::*[@tabindex="0"][1]'))
+    await page.keyboard.press('Enter')
+    await expect.poll(route).toBe('/main/taskApprovalList')
+    await expect.poll(focusedTitle).not.toBeNull()
+    await expectFocusSeen()
     expect(j.errors).toEqual([])
   })
 
@@ -370,6 +438,7 @@ describe.each([
     await page.keyboard.press('Enter')
     await expect.poll(route).toBe('/login')
     await expect.poll(focusedTitle).toBe(tx('登录'))
+    await expectFocusSeen()
     expect(j.errors).toEqual([])
   })
 

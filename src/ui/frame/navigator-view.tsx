@@ -127,6 +127,25 @@ const OverlayContent = observer(function OverlayContent({ entry }: { entry: KDSt
 })
 
 /**
+ * Escape on a pushed page goes back as its 返回 does (the page's hooks asked as for any back). A dialog or sheet
+ * on top closes itself first; the first page (a tab page, the login) has nothing to go back to; a key that
+ * something else took (a field's own Escape, a picker's) or that ends a composition of text is left alone.
+ */
+function useEscapeGoesBack(): void {
+  useEffect(() => {
+    const keydown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return
+      const top = KDNav.stack[KDNav.stack.length - 1]
+      if (top?.kind !== 'page' || !KDNav.canPop) return
+      e.preventDefault()
+      void KDNav.back()
+    }
+    document.addEventListener('keydown', keydown)
+    return () => document.removeEventListener('keydown', keydown)
+  }, [])
+}
+
+/**
  * A dialog or sheet is a modal dialog: named by its title, focus moves into it when it opens, Tab and Shift+Tab
  * stay inside while it is the top entry, Escape closes it as back does, and focus goes back to the control that
  * opened it when it closes. Content that is an alert dialog of its own keeps that role; the host then only holds
@@ -287,6 +306,7 @@ const KDStackView = observer(function KDStackView() {
   const overlayOnTop = stack.length > 0 && stack[stack.length - 1]!.kind !== 'page'
   const root = useRef<HTMLDivElement>(null)
   const focus = useEntryFocus(root, stack)
+  useEscapeGoesBack()
   const shield = useCloseShield(
     stack
       .filter((e) => e.kind !== 'page')
