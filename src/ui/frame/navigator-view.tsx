@@ -178,11 +178,14 @@ const OverlayHost = observer(function OverlayHost({
     const opener =
       active instanceof HTMLElement && active !== document.body && !root.contains(active) ? active : null
     focus.opened(opener)
+    let named = label !== undefined
     const name = () => {
-      setOwnDialog(root.querySelector(':scope > [role="alertdialog"], :scope > [role="dialog"]') !== null)
+      const own = root.querySelector<HTMLElement>(':scope > [role="alertdialog"], :scope > [role="dialog"]')
+      setOwnDialog(own !== null)
       const title = titleOf(root)
       if (title && !title.id) title.id = `kd-overlay-title-${++titleSeq}`
       setTitleId(title?.id)
+      if (title || own?.hasAttribute('aria-label') || own?.hasAttribute('aria-labelledby')) named = true
     }
     name()
     const changes = new MutationObserver(name)
@@ -198,14 +201,20 @@ const OverlayHost = observer(function OverlayHost({
     return () => {
       closing.current = true
       changes.disconnect()
+      // Every dialog and sheet is named, by a title it shows or the label it opens with: one that never was
+      // says so in the builds people test with, so the journeys that open it fail.
+      if (!named && (import.meta.env.DEV || import.meta.env.MODE === 'e2e'))
+        console.error(
+          `A dialog or sheet without a name: give it a title or a label (${root.textContent?.slice(0, 40) ?? ''})`,
+        )
       // Runs before the entry's elements leave the page: focus is still inside it, or already elsewhere by intent.
       // The frame gives it back once the pages under the entry are no longer inert.
       const now = document.activeElement
       const lost = now === null || now === document.body || root.contains(now)
       focus.closed(opener, lost)
     }
-    // The keeper is the frame's one for its life: the entry is set up once.
-  }, [focus])
+    // The keeper is the frame's one for its life, and the entry's label is given as it opens: it is set up once.
+  }, [focus, label])
   useEffect(() => {
     if (!top) return
     const root = body.current!
