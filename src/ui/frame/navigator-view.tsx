@@ -180,8 +180,11 @@ const OverlayHost = observer(function OverlayHost({
     focus.opened(opener)
     let named = label !== undefined
     const name = () => {
-      const own = root.querySelector<HTMLElement>(':scope > [role="alertdialog"], :scope > [role="dialog"]')
-      setOwnDialog(own !== null)
+      // Content that is a dialog of its own (an alert), however deep the entry's wrappers put it.
+      const own = [...root.querySelectorAll<HTMLElement>('[role="alertdialog"], [role="dialog"]')].find(
+        (d) => d.closest('.kd-overlay-body') === root && d.getAttribute('aria-modal') === 'true',
+      )
+      setOwnDialog(own !== undefined)
       const title = titleOf(root)
       if (title && !title.id) title.id = `kd-overlay-title-${++titleSeq}`
       setTitleId(title?.id)

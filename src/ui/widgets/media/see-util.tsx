@@ -52,7 +52,7 @@ export class KDSeeUtil {
     if (!url) return undefined
     return KDNav.dialog(
       () => <KDVideoPlay url={url} autoPlay showClose needDownload={options.needDownload ?? false} />,
-      { barrierDismissible: false, className: 'kd-media-fullscreen kd-media-slide-up' },
+      { barrierDismissible: false, className: 'kd-media-fullscreen kd-media-slide-up', label: 'a11yVideo' },
     )
   }
 }

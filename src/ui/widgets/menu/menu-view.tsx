@@ -41,7 +41,6 @@ const Menu = observer(function Menu({ items }: { items: KDMenuItemModel[] }) {
       }}
     >
       <div
-        role="menu"
         style={{
           position: 'absolute',
           right: 0,
@@ -98,7 +97,6 @@ const AnchoredMenu = observer(function AnchoredMenu({
       }}
     >
       <div
-        role="menu"
         style={{
           position: 'fixed',
           right: Math.max(0, window.innerWidth - anchor.right),
@@ -155,7 +153,7 @@ export class KDMenuView {
           maxWidth={options.maxWidth ?? px(80)}
         />
       ),
-      { className: 'kd-menu-body' },
+      { className: 'kd-menu-body', label: 'more' },
     )
     return typeof value === 'string' ? value : undefined
   }
@@ -163,7 +161,10 @@ export class KDMenuView {
   /** The chosen entry's value; undefined when dismissed or for an empty list. */
   static async show(items: KDMenuItemModel[]): Promise<string | undefined> {
     if (items.length === 0) return undefined
-    const value = await KDNav.dialog<string>(() => <Menu items={items} />, { className: 'kd-menu-body' })
+    const value = await KDNav.dialog<string>(() => <Menu items={items} />, {
+      className: 'kd-menu-body',
+      label: 'more',
+    })
     return typeof value === 'string' ? value : undefined
   }
 }
