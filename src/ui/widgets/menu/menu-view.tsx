@@ -41,6 +41,7 @@ const Menu = observer(function Menu({ items }: { items: KDMenuItemModel[] }) {
       }}
     >
       <div
+        role="menu"
         style={{
           position: 'absolute',
           right: 0,
@@ -53,9 +54,10 @@ const Menu = observer(function Menu({ items }: { items: KDMenuItemModel[] }) {
         }}
       >
         {items.map((item, i) => (
-          <div key={`${item.value}-${i}`}>
+          <div key={`${item.value}-${i}`} role="none">
             {i > 0 ? <KDPopupMenuDividerLine /> : null}
             <KDBaseGestureDetector
+              role="menuitem"
               onTap={() => KDNav.back(item.value)}
               label={t(item.title)}
               style={{ height: px(30), display: 'flex', alignItems: 'center' }}
@@ -97,6 +99,7 @@ const AnchoredMenu = observer(function AnchoredMenu({
       }}
     >
       <div
+        role="menu"
         style={{
           position: 'fixed',
           right: Math.max(0, window.innerWidth - anchor.right),
@@ -109,11 +112,12 @@ const AnchoredMenu = observer(function AnchoredMenu({
         }}
       >
         {items.map((item, i) => (
-          <div key={`${item.value}-${i}`}>
+          <div key={`${item.value}-${i}`} role="none">
             {i > 0 ? (
               <div role="separator" style={{ height: 1, backgroundColor: KDCssColor.whiteFifth }} />
             ) : null}
             <KDBaseGestureDetector
+              role="menuitem"
               onTap={() => KDNav.back(item.value)}
               label={t(item.title)}
               style={{ height: px(36), display: 'flex', alignItems: 'center', gap: px(6) }}
