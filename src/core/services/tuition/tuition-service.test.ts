@@ -412,7 +412,8 @@ describe('KDTuitionService ledger', () => {
       keys: ['stuId', 'gartenId', 'ksGartenId', 'tcdId', 'gsId', 'startDate', 'stopDate', 'rule'],
       overlay: true,
       refused: undefined,
-      malformed: { data: { fund: 1 }, value: undefined },
+      // A rest that cannot be read came all the same: the page tells it cannot end the item on it.
+      malformed: { data: { fund: 1 }, value: '' },
       needsGroup: true,
     },
     {

@@ -363,19 +363,22 @@ describe('a balance transfer', () => {
     expect(sent('/ks/tuition/deal/transfer').map((r) => r.form['fund'])).toEqual(['5.00'])
   })
 
-  it.each(['1e3', '12.555', 'abc'])('a balance of %j is not offered for a transfer, nor sent', async (left) => {
-    await openLedger()
-    const c = await openTuition(
-      `${LEDGER}/tuitionStuInsideBalanceTransfer`,
-      KDTuitionStuInsideBalanceTransferController,
-      { stuModel: stu(), tuitionModel: row({ tuition_id: 101, left_fund: left, type: 1 }) },
-    )
-    expect(c.transferBlock).toBe('amountUnreadableSubmitMsg')
-    c.itemChooseSuccess(Object.assign(new KDTuitionCreditOtherDeductionModel(), { tuition_id: 102 }))
-    c.state.setFee('5')
-    expect([c.confirmPress(), await c._fetchTuitionDealTransfer()]).toEqual([false, false])
-    expect(sent('/ks/tuition/deal/transfer')).toEqual([])
-  })
+  it.each(['1e3', '12.555', 'abc', 12345678901234567.89, '12345678901234567.89'])(
+    'a balance of %j is not offered for a transfer, nor sent',
+    async (left) => {
+      await openLedger()
+      const c = await openTuition(
+        `${LEDGER}/tuitionStuInsideBalanceTransfer`,
+        KDTuitionStuInsideBalanceTransferController,
+        { stuModel: stu(), tuitionModel: row({ tuition_id: 101, left_fund: left, type: 1 }) },
+      )
+      expect(c.transferBlock).toBe('amountUnreadableSubmitMsg')
+      c.itemChooseSuccess(Object.assign(new KDTuitionCreditOtherDeductionModel(), { tuition_id: 102 }))
+      c.state.setFee('5')
+      expect([c.confirmPress(), await c._fetchTuitionDealTransfer()]).toEqual([false, false])
+      expect(sent('/ks/tuition/deal/transfer')).toEqual([])
+    },
+  )
 })
 
 describe('the drop-out', () => {
@@ -385,6 +388,10 @@ describe('the drop-out', () => {
     [['0.1', '0.2'], '0.30'],
     [['abc', '1'], undefined],
     [[], '0.00'],
+    // A refund below nothing is no refund to pay out.
+    [['-20', '5'], undefined],
+    [['-5', '5'], '0.00'],
+    [['9999999.99'], '9999999.99'],
   ])('the total of %o is %s', (funds, total) => {
     expect(kdDropoutTotal(funds.map(item))).toBe(total)
   })
