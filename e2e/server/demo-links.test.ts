@@ -56,12 +56,12 @@ describe('the demo serves every page the app opens', () => {
   it('every help article the help list names', async () => {
     const urls: string[] = []
     for (let page: number | null = 1; page !== null; ) {
-      const r = await fetch(`${server.url}api/help/v3/list?page=${page}`, {
+      const r: Response = await fetch(`${server.url}api/help/v3/list?page=${page}`, {
         headers: { authorization: 'fixture-token-13800000001' },
       })
-      const data = ((await r.json()) as { data: { next_page: number | null; rows: { url: string }[] } }).data
-      urls.push(...data.rows.map((row) => row.url))
-      page = data.next_page
+      const reply = (await r.json()) as { data: { next_page: number | null; rows: { url: string }[] } }
+      urls.push(...reply.data.rows.map((row) => row.url))
+      page = reply.data.next_page
     }
     expect(urls.length).toBeGreaterThan(0)
     const failed: string[] = []

@@ -412,8 +412,6 @@ describe('KDTuitionService ledger', () => {
       keys: ['stuId', 'gartenId', 'ksGartenId', 'tcdId', 'gsId', 'startDate', 'stopDate', 'rule'],
       overlay: true,
       refused: undefined,
-      // A rest that cannot be read came all the same: the page tells it cannot end the item on it.
-      malformed: { data: { fund: 1 }, value: '' },
       needsGroup: true,
     },
     {
@@ -486,6 +484,15 @@ const query = (path: string) => sent(path)[0]!.query
 const form = (path: string) => sent(path)[0]!.form
 
 describe('KDTuitionService edge cases', () => {
+  it.each([{ fund: 1 }, 'abc', -0.001, 12345678901234567.89, '12345678901234567.89'])(
+    'a rest of %j came, as none that can be read: the empty text, no toast',
+    async (data) => {
+      h.shapes.set('GET /ks/tuition/deal/fund/refresh', data)
+      expect(await S.getTuitionDealFundRefresh(2, '2024-03-20', 1, row())).toBe('')
+      expect(h.toasts()).toEqual([])
+    },
+  )
+
   afterEach(() => vi.restoreAllMocks())
 
   it('sends no "param" for an empty search and keeps a leading blank', async () => {

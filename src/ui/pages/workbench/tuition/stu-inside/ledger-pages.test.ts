@@ -211,6 +211,31 @@ describe('ending an item', () => {
     expect(u.state.leftFund).toBe('')
   })
 
+  it.each(['1e3', 'abc', 12345678901234567.89, '12345678901234567.89'])(
+    'a rest of %j: 确认终止 is not offered, with its words, and a press says nothing else',
+    async (left) => {
+      const c = await open(row({ tuition_id: 102, type: 2, left_fund: left }))
+      expect(c.terminateBlock).toBe('balanceUnreadableMsg')
+      expect(await c.confirmTerminatePress()).toBe(false)
+      expect(h.toasts()).toEqual([])
+      await KDNav.back()
+      const sound = await open(row({ tuition_id: 102, type: 2, left_fund: 9999999.99 }))
+      expect([sound.terminateBlock, sound.state.leftFund]).toEqual([undefined, '9999999.99'])
+    },
+  )
+
+  it('a monthly rest that comes unreadable: 确认终止 is not offered, with its words, no 未知错误', async () => {
+    const c = await open(monthly())
+    expect(c.terminateBlock).toBeUndefined()
+    c.state.terminateModel.stopDate = tuitionDay('2024-03-20')
+    h.shapes.set('GET /ks/tuition/deal/fund/refresh', 12345678901234567.89)
+    expect(await c._setRuleConfirm(1)).toBe(true)
+    expect([c.state.leftFund, c.terminateBlock]).toEqual(['', 'balanceUnreadableMsg'])
+    expect(await c.confirmTerminatePress()).toBe(false)
+    expect(h.toasts()).toEqual([])
+    expect(sent('/ks/tuition/deal/fund/refresh')).toHaveLength(1)
+  })
+
   it('asks for the rest only with a date and a rule', async () => {
     const c = await open(
       row({
