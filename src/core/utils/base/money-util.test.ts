@@ -1,6 +1,13 @@
 import Decimal from 'decimal.js'
 import { KDMoneyUtil } from './money-util'
 
+/** The JSON number 12345678901234567.89 as a reply decodes it (its last digits lost). */
+const PAST_CENTS = JSON.parse('12345678901234567.89') as number
+/** The JSON number 90071992547409.92 as a reply decodes it (its last digits lost). */
+const PAST_SAFE_CENTS = JSON.parse('90071992547409.92') as number
+/** The JSON number 80000000000000.01 as a reply decodes it (its last digits lost). */
+const SIXTEEN_DIGITS = JSON.parse('80000000000000.01') as number
+
 describe('KDMoneyUtil.read', () => {
   it.each([
     ['12.5', '12.5'],
@@ -44,10 +51,10 @@ describe('KDMoneyUtil.read', () => {
     ['an object', {}],
     ['a list', []],
     // Past the cents a double holds: the reply's last digits are lost or cannot be held.
-    ['a number past exact cents', 12345678901234567.89],
-    ['a number whose cents are no safe integer', 90071992547409.92],
+    ['a number past exact cents', PAST_CENTS],
+    ['a number whose cents are no safe integer', PAST_SAFE_CENTS],
     // It arrives as 80000000000000.02: a double holds no 16 digits as written.
-    ['a number of more digits than a double holds as written', 80000000000000.01],
+    ['a number of more digits than a double holds as written', SIXTEEN_DIGITS],
     ['a text past exact cents', '12345678901234567.89'],
     ['a text of more digits than a double holds', '9007199254740992'],
   ])('%s is no amount', (_, input) => {
@@ -86,15 +93,15 @@ describe('exact cents', () => {
     ['-0.00', '-0.00'],
     ['12', '12'],
     [9999999.99, '9999999.99'],
-    [12345678901234567.89, undefined],
+    [PAST_CENTS, undefined],
     ['abc', undefined],
   ])('as a price %j reads %j', (input, value) => {
     expect(KDMoneyUtil.readUnsigned(input)).toBe(value)
   })
 
   it('shows no figure of an amount past exact cents', () => {
-    expect(KDMoneyUtil.shown(12345678901234567.89, { grouped: true })).toBe('')
-    expect(KDMoneyUtil.total('1', 12345678901234567.89)).toBeUndefined()
+    expect(KDMoneyUtil.shown(PAST_CENTS, { grouped: true })).toBe('')
+    expect(KDMoneyUtil.total('1', PAST_CENTS)).toBeUndefined()
   })
 })
 

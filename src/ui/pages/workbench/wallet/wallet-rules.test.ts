@@ -4,6 +4,9 @@ import { KDTipModel } from '@/core/model/tip/tip-model'
 import { kdWithdrawBlock, kdWithdrawCheck } from './main/controller'
 import { kdTipHandlingFee, kdWholeBalance, kdWithdrawAmount } from './withdraw/controller'
 
+/** The JSON number 12345678901234567.89 as a reply decodes it (its last digits lost). */
+const PAST_CENTS = JSON.parse('12345678901234567.89') as number
+
 describe('the wallet rules', () => {
   it.each([
     [undefined, 'none'],
@@ -23,7 +26,7 @@ describe('the wallet rules', () => {
     [{}, undefined],
     [{ tip: '-5.00' }, 'amountUnreadableSubmitMsg'],
     [{ tip: -5 }, 'amountUnreadableSubmitMsg'],
-    [{ tip: 12345678901234567.89 }, 'amountUnreadableSubmitMsg'],
+    [{ tip: PAST_CENTS }, 'amountUnreadableSubmitMsg'],
     [{ tip: '12345678901234567.89' }, 'amountUnreadableSubmitMsg'],
     [{ tip: 'abc' }, 'amountUnreadableSubmitMsg'],
   ])('提现 on the reply %j: %s', (json, block) => {

@@ -27,6 +27,9 @@ import { kdTerminateRefusal, KDTuitionStuInsideTerminateController } from './ter
 import { TERMINATE_KEYS } from '@/core/model/tuition/tuition-terminate-test-keys'
 import { seedDay } from '../../../../../../e2e/server/seed-days.ts'
 
+/** The JSON number 12345678901234567.89 as a reply decodes it (its last digits lost). */
+const PAST_CENTS = JSON.parse('12345678901234567.89') as number
+
 /** A seeded ledger's day as the fixture serves it. */
 const tuitionDay = (day: string) => seedDay('moneyTuition', day)
 const dayOf = (day: string) => {
@@ -211,7 +214,7 @@ describe('ending an item', () => {
     expect(u.state.leftFund).toBe('')
   })
 
-  it.each(['1e3', 'abc', 12345678901234567.89, '12345678901234567.89'])(
+  it.each(['1e3', 'abc', PAST_CENTS, '12345678901234567.89'])(
     'a rest of %j: 确认终止 is not offered, with its words, and a press says nothing else',
     async (left) => {
       const c = await open(row({ tuition_id: 102, type: 2, left_fund: left }))
@@ -228,7 +231,7 @@ describe('ending an item', () => {
     const c = await open(monthly())
     expect(c.terminateBlock).toBeUndefined()
     c.state.terminateModel.stopDate = tuitionDay('2024-03-20')
-    h.shapes.set('GET /ks/tuition/deal/fund/refresh', 12345678901234567.89)
+    h.shapes.set('GET /ks/tuition/deal/fund/refresh', PAST_CENTS)
     expect(await c._setRuleConfirm(1)).toBe(true)
     expect([c.state.leftFund, c.terminateBlock]).toEqual(['', 'balanceUnreadableMsg'])
     expect(await c.confirmTerminatePress()).toBe(false)
@@ -388,7 +391,7 @@ describe('a balance transfer', () => {
     expect(sent('/ks/tuition/deal/transfer').map((r) => r.form['fund'])).toEqual(['5.00'])
   })
 
-  it.each(['1e3', '12.555', 'abc', 12345678901234567.89, '12345678901234567.89'])(
+  it.each(['1e3', '12.555', 'abc', PAST_CENTS, '12345678901234567.89'])(
     'a balance of %j is not offered for a transfer, nor sent',
     async (left) => {
       await openLedger()
