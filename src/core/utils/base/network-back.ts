@@ -7,7 +7,7 @@ import { KDSettings } from '@/core/config/settings'
  * or names are; in Chromium's emulation, before its network stack knows). So a return counts once the API's
  * address answers, looked at a few times over a quarter of a minute; what waits for the return asks for its
  * code or sends its records once, then. The address asked is one no cache can answer: the API's own (its
- * origin's root, with a query no reply was kept for, past the HTTP cache). The app's own address would not
+ * base, with a query no reply was kept for, past the HTTP cache). The app's own address would not
  * do: the release build's service worker answers it from its precache (and the phone's web view from the
  * app's files) while nothing reaches the network. On the phone the web view's `online` and `offline` events
  * and `navigator.onLine` are the platform's network status; the same request confirms it.
@@ -31,12 +31,14 @@ export function kdNetworkHolds(): boolean {
 }
 
 /**
- * The address the network's return is confirmed by: the root of the API's origin (a relative API base is on
- * the page's), which no service worker of the app answers. Each look asks it with a query of its own.
+ * The address the network's return is confirmed by: the API's base (a relative one is on the page's origin),
+ * which no service worker of the app answers (its precache holds nothing there, and it serves the page for no
+ * address under it). Each look asks it with a query of its own.
  */
 export function kdNetworkCheckAddress(): string {
   const page = typeof location === 'undefined' ? undefined : location.href
-  const address = new URL('/', new URL(KDSettings.apiBase, page))
+  const base = KDSettings.apiBase.endsWith('/') ? KDSettings.apiBase : `${KDSettings.apiBase}/`
+  const address = new URL(base, page)
   address.searchParams.set('kd-network', `${Date.now()}-${Math.random().toString(36).slice(2)}`)
   return address.href
 }
