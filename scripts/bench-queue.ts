@@ -287,6 +287,11 @@ async function start(dist: string, backlog: number, run: string): Promise<void> 
         },
       )
       .catch(() => benchFails('the record marked sent was not deleted at the start'))
+    // The start's cleanup of the queue's folder (no row being left) ends before the backlog's files go in:
+    // they are put there directly, not as a page's photos.
+    await page.evaluate(() =>
+      (globalThis as unknown as W & { __kd: { queueIdle(): Promise<void> } }).__kd.queueIdle(),
+    )
     if (backlog > 0) await putBacklog(page, content, backlog)
     const cdp = await j.context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })

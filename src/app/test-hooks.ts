@@ -139,6 +139,11 @@ export function exposeTestHooks(): void {
       const c = KDDeps.find(KDRecordMainController)
       return c === undefined || c.refreshController.refreshing || !c.refreshController.answered
     },
+    /** Settles once every piece of work the record queue started has (a start's sweep and cleanup included). */
+    queueIdle: async () => {
+      const { KDFeedSaveUtil } = await import('../core/utils/feed-save/feed-save-util')
+      await KDFeedSaveUtil.whenIdle()
+    },
     /** Asks the record lists to reload, as the offline queue does after a run. */
     refreshFeedLists: async () => {
       const { KDFeedSaveUtil } = await import('../core/utils/feed-save/feed-save-util')

@@ -544,6 +544,19 @@ describe('the start of the main screen', () => {
     expect(await world.fs.exists('report_img')).toBe(false)
   })
 
+  it('with no row left, deletes what earlier runs left in the queue’s folder, never a photo picked since this page started', async () => {
+    // Left by an earlier run: no row names it.
+    await world.fs.writeFile('feed_img/left.jpg', new Uint8Array([1]))
+    // Picked in the form while the start runs: its record is saved a moment later.
+    const picked = await photo([6])
+    await start()
+    expect(await feedImg()).toEqual([picked.imgUrl])
+    await save(record('P1', [picked]))
+    await idle()
+    expect((await rawRows()).map((r) => [r.code, r.status])).toEqual([['P1', 2]])
+    expect(synced().map((p) => p.multimedia)).toEqual([[{ type: 1, img_url: expect.any(String) }]])
+  })
+
   it('resends a refused record without a toast, leaving it failed; the form’s save tells the refusal', async () => {
     const toasts = () => world.host.calls.filter((c) => c[0] === 'toast').map((c) => c[1])
     world.server.fixture.setFault({ route: 'POST /feed/v4/sync', kind: 'refuse', msg: '记录同步失败' })

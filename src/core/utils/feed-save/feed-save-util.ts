@@ -127,8 +127,9 @@ export class KDFeedSaveUtil {
     const rows = track(
       (async () => {
         await KDFeedSaveUtil.sweepQueue(true)
-        // The folder is shared by every account on the device: emptied only when no row is left at all.
-        if ((await KDFeedDB.countAll()) === 0) await KDFileUtil.delDir(KD_FEED_IMG)
+        // The folder is shared by every account on the device: emptied only when no row is left at all, and
+        // of what earlier runs left only: a photo picked or a record saved since this page started stays.
+        if ((await KDFeedDB.countAll()) === 0) await KDFileUtil.delLeftovers(KD_FEED_IMG)
       })().catch(() => undefined),
     )
     const folders = track(
