@@ -119,7 +119,8 @@ function track<T>(work: Promise<T>): Promise<T> {
 export class KDFeedSaveUtil {
   /**
    * The main screen's start: resends the account's pending and failed rows, deletes its sent ones. The resends
-   * run in the background whatever is shown: a refused post tells nothing (the row shows as failed).
+   * run in the background whatever is shown: a refusal is told by its message, once while the page stays (the
+   * row shows as failed); other failures are sent again on the queue's backoff.
    */
   static checkFeed(): Promise<void> {
     // A start tries every unsent record once more, those the server refused before included.
