@@ -724,6 +724,28 @@ describe('while the app stays open', () => {
     },
   )
 
+  it('without a network nothing is tried: a failure then arms no backoff, and a sweep leaves the records waiting', async () => {
+    KDFeedSaveUtil.resetForTests([30, 30])
+    setFault({ route: 'POST /feed/v4/sync', kind: 'transport', times: 1 })
+    await save(record('O1', []))
+    await idle()
+    expect(KDFeedSaveUtil.retryArmed).toBe(true)
+    KDFeedSaveUtil.resetForTests([30, 30])
+    vi.stubGlobal('navigator', { onLine: false })
+    try {
+      setFault({ route: 'POST /feed/v4/sync', kind: 'transport', times: 1 })
+      await save(record('O2', []))
+      await idle()
+      expect(KDFeedSaveUtil.retryArmed).toBe(false)
+      const before = world.server.fixture.log().length
+      await KDFeedSaveUtil.resendQueue()
+      expect(world.server.fixture.log().length).toBe(before)
+      expect(KDFeedSaveUtil.retryArmed).toBe(false)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('a record the server refuses is told once and kept for the user, while the others are sent on the backoff', async () => {
     KDFeedSaveUtil.resetForTests([30, 30])
     refusedCodes.add('R2')
