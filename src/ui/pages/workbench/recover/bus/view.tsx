@@ -85,7 +85,7 @@ const RouteCard = observer(function RouteCard({ route }: { route: KDPathListMode
             alignItems: 'center',
             justifyContent: 'center',
           }}
-          onPressed={() => c.recoverPress(route)}
+          onPressed={c.recoverPress.with(route)}
         />
       </div>
     </div>

@@ -69,7 +69,7 @@ export const KDGartenWalletWithdrawScreen = observer(function KDGartenWalletWith
             radius={23}
             bgColor={KDColor.accent}
             textColor={KDColor.buttonText}
-            onPressed={() => c.confirmTip()}
+            onPressed={c.confirmTip}
           />
         </div>
       </div>

@@ -130,7 +130,7 @@ export const KDTuitionPayScreen = observer(function KDTuitionPayScreen() {
             key={i}
             model={line}
             onDelete={() => c.delPress(i)}
-            onEdit={() => c.editItemPress(line, i)}
+            onEdit={c.editItemPress.with(line, i)}
           />
         ))}
       </div>
