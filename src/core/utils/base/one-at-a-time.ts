@@ -2,7 +2,7 @@ import { computed, observable, runInAction } from 'mobx'
 
 /**
  * An action guarded by `kdOneAtATime`: called as the function it wraps, with its running state readable.
- * `pending` (observable) is true while a call of it runs or waits its turn, whichever control started it, so that
+ * Its `.pending` (observable) is true while a call of it runs or waits its turn, whichever control started it, so that
  * every control bound to it shows itself busy meanwhile. `with(...args)` is the action bound to those arguments
  * (a control's tap), with the same state.
  */
