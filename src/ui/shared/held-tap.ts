@@ -49,7 +49,8 @@ export function useHeldTap(
     if (held?.() || (running.current && !bound)) return
     const { answer, action: called } = kdActionCalledBy(tap)
     if (called) {
-      if (called !== bound) learn(called)
+      // (The action is a function: handed as what the state becomes, not as its updater.)
+      if (called !== bound) learn(() => called)
       return
     }
     if (!isThenable(answer)) return
