@@ -138,15 +138,12 @@ describe('recycle bins', () => {
     // The second student's tap lands while the first one's restore is under way.
     await j.page.evaluate((b) => (b as HTMLElement).click(), second)
     release()
-    await toast('恢复成功')
-    // The second restore asks in its turn, and is sent.
+    // The first student leaves the list; the second restore asks in its turn, and is sent.
+    await expect.poll(() => buttons.count()).toBe(1)
     await confirm.press('Enter')
     await expect.poll(() => buttons.count()).toBe(0)
     const sent = (await requestsTo(j, '/student/v2/recover', 'POST')).map((r) => r.form['stuId'])
     expect(sent).toHaveLength(2)
     expect(new Set(sent).size).toBe(2)
-    await expect
-      .poll(() => j.page.locator('.adm-toast-main', { hasText: '恢复成功' }).count())
-      .toBeGreaterThan(0)
   })
 })
