@@ -75,12 +75,12 @@ export class KDTuitionPayController extends KDController {
     this.state.touch()
   }
 
-  stuPress(): Promise<unknown> | undefined {
+  stuPress = kdOneAtATime(async (): Promise<unknown> => {
     if (!this.state._canSelect) return undefined
     return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionStuChoose', {
       arguments: { stuModel: this.pay.stuModel },
     })
-  }
+  })
 
   /** True (after "chooseStuMsg") when no student is chosen yet. */
   private noStudent(): boolean {
