@@ -40,6 +40,13 @@ tester.run('no-colour-literal', kd.rules['no-colour-literal']!, {
   ],
   invalid: [
     refused(`const c = 0xff00d8b4`, '0xff00d8b4'),
+    // A mask combined with a number written out is a colour; so is a mask under an operator that is no mask's.
+    refused(`const c = 0xff000000 | 0`, '0xff000000'),
+    refused(`const c = 0x00ff00 ^ 0`, '0x00ff00'),
+    refused(`const c = 0xffffff & -1`, '0xffffff'),
+    refused(`const c = 0xff000000 + rgb`, '0xff000000'),
+    refused(`const c = 0xffffff * k`, '0xffffff'),
+    refused(`const c = 0xff000000 >>> 0`, '0xff000000'),
     refused(`const c = 0xfb5e09`, '0xfb5e09'),
     refused(`const s = { color: '#fff' }`, '#fff'),
     refused(`const s = { color: '#FB5E09' }`, '#FB5E09'),
