@@ -88,8 +88,14 @@ function placeOf(node) {
 function inColourPlace(node, sourceCode, seen = new Set()) {
   if (COLOUR_PLACE.test(placeOf(node) ?? '')) return true
   let n = node
-  while (['ConditionalExpression', 'LogicalExpression', 'TSAsExpression'].includes(n.parent?.type))
+  // Through a choice, a cast or a template's values: `${on ? 'red' : x}` goes where its template goes.
+  while (
+    ['ConditionalExpression', 'LogicalExpression', 'TSAsExpression', 'TemplateLiteral'].includes(
+      n.parent?.type,
+    )
+  )
     n = n.parent
+  if (n !== node && COLOUR_PLACE.test(placeOf(n) ?? '')) return true
   const declarator = n.parent
   if (declarator?.type !== 'VariableDeclarator' || declarator.init !== n || seen.has(declarator)) return false
   seen.add(declarator)

@@ -56,6 +56,9 @@ tester.run('no-colour-literal', kd.rules['no-colour-literal']!, {
     refused(`const s = { color: 'hsl(170, 100%, 42%)' }`, 'hsl('),
     refused('const s = { background: `hsla(${h}, 50%, 50%, 0.5)` }', 'hsla('),
     refused(`const s = { color: 'red' }`, 'red'),
+    // A colour name among a template's values goes where the template goes.
+    refused("const s = { border: `1px solid ${on ? 'red' : KDColor.css(KDColor.white)}` }", 'red'),
+    refused("const s = { color: `${'white'}` }", 'white'),
     refused(`const s = { background: on ? KDColor.css(KDColor.white) : 'transparent' }`, 'transparent'),
     refused(`const s = { border: '1px solid transparent' }`, 'transparent'),
     refused(`const e = <Spin color="white" />`, 'white'),
