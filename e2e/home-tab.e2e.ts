@@ -239,6 +239,10 @@ describe('home tab', () => {
     await expect.poll(() => currentRoute(j)).toBe('/main/stuInfo')
     await top().getByTestId('stu-info-list').getByText('甲一').waitFor()
     expect((await posts('/student/v2/update')).map((r) => r.form['username'])).toEqual(['甲一'])
+    // Once the veil is gone the focus is on the page the save went back to, not lost on the document.
+    await expect
+      .poll(() => j.page.evaluate(() => document.activeElement?.closest('.kd-page-top') !== null))
+      .toBe(true)
   })
 
   it('a cleared food allergy and address are sent empty and stay empty after a reload', async () => {

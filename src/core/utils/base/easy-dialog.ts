@@ -79,6 +79,12 @@ function domLoadingOverlay(): Pick<KDOverlayHost, 'loading' | 'progress' | 'clea
   }
 }
 
+/**
+ * Told on the window when the veil leaves and the focus is nowhere (the control that had it left meanwhile: a
+ * saved form closed under the veil): the frame gives it to where a change of page would have given it.
+ */
+export const KD_VEIL_LIFTED = 'kd-veil-lifted'
+
 /** What the veil made inert, and what had focus before it came. */
 let held: { nodes: Element[]; focus: Element | null } | undefined
 
@@ -111,6 +117,8 @@ function releasePage(): void {
     (now === null || now === document.body)
   )
     focus.focus({ preventScroll: true })
+  const after = document.activeElement
+  if (after === null || after === document.body) window.dispatchEvent(new Event(KD_VEIL_LIFTED))
 }
 
 async function antdHost(): Promise<KDOverlayHost> {
