@@ -34,6 +34,12 @@ tester.run('guarded-writes', kd.rules['guarded-writes']!, {
     ),
     // A push not awaited nor handed back; a write in a function nested in the member.
     fine(`later() { setTimeout(() => void KDNav.toNamed('/main/x'), 0) }`),
+    // What a guarded action of the class runs is held by it.
+    fine(
+      `one = kdOneAtATime((go: () => Promise<void>) => go())\n  login() { return this.one(async () => { await KDAuthService.postLogin() }) }`,
+    ),
+    // A read, whatever the request's method.
+    fine(`async load() { return KDWorkService.getListOrNone(1) }`),
     // Not a controller.
     { code: `class KDXState { async save() { await KDXService.postSave() } }`, filename: 'state.ts' },
   ],
@@ -43,6 +49,11 @@ tester.run('guarded-writes', kd.rules['guarded-writes']!, {
     refused(`upload = async () => { await KDOssService.uploadFile(this.f) }`),
     refused(`toDetail(r: R) { return KDNav.toNamed('/main/x', { arguments: r }) }`),
     refused(`open = () => KDNav.toChild('/main', '/x')`),
+    // Through a promise chain, and in a function handed straight to a call.
+    refused(`edit() { return KDNav.toNamed('/main/x').then((saved) => saved) }`),
+    refused(`del() { return this.confirm('msg', async () => { await KDXService.postDel(1) }) }`),
+    // A write by what it sends, whatever its name: the services' own code names it.
+    refused(`async out() { await KDAuthService.authSignOut({ scope: this.scope }) }`),
     refused(`open = async () => { await (KDNav as KDUncheckedNavigator).toNamed('/main/x') }`),
     refused(`readonly willPop = async () => { await KDAuditService.postAuditTemplateDel(1) ; return true }`),
     // An opt-out says why.

@@ -51,7 +51,7 @@ const RouteCard = observer(function RouteCard({ route }: { route: KDPathListMode
       }}
     >
       <KDBaseGestureDetector
-        onTap={() => c.toDetail(route)}
+        onTap={c.toDetail.with(route)}
         style={{ display: 'flex', alignItems: 'center', padding: px(14), gap: px(8) }}
       >
         <KDImageAsset

@@ -76,7 +76,7 @@ export const KDTuitionInventoryScreen = observer(function KDTuitionInventoryScre
           hasValue={chosen}
           textAlign="end"
           showArrow={s._canSelect}
-          onTap={() => c.selectStuPress()}
+          onTap={c.selectStuPress}
         />
       </div>
       {chosen ? (
