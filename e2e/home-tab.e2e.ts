@@ -230,6 +230,45 @@ describe('home tab', () => {
     expect(sent.map((r) => r.form['username'])).toEqual(['王一诺诺'])
   })
 
+  it('a save under way leaves nothing to type: the name it sends is the one shown', async () => {
+    await openHome()
+    await openCentre('王一诺')
+    await tapArea(top(), '王一诺').first().click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuInfo')
+    await top().getByTestId('stu-info-list').getByText('王一诺').waitFor()
+    await top().getByRole('button', { name: '编辑信息' }).click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuCreate')
+    const form = top()
+    const name = form.getByLabel('学员姓名')
+    await name.fill('甲一')
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
+    let held = false
+    await j.page.route('**/student/v2/update', async (r) => {
+      held = true
+      await released
+      await r.continue()
+    })
+    await form.getByRole('button', { name: '保存' }).press('Enter')
+    await expect.poll(() => held).toBe(true)
+    // Under the veil neither Tab nor a focus reaches the name; what is typed goes nowhere.
+    await j.page.keyboard.press('Shift+Tab')
+    await j.page.keyboard.press('Shift+Tab')
+    await j.page.keyboard.type('乙二')
+    await name.evaluate((el) => (el as HTMLElement).focus())
+    await j.page.keyboard.type('乙二')
+    expect(await name.inputValue()).toBe('甲一')
+    expect(await j.page.evaluate(() => document.activeElement?.closest('.kd-page-top') ?? null)).toBe(null)
+    release()
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuInfo')
+    await top().getByTestId('stu-info-list').getByText('甲一').waitFor()
+    expect((await posts('/student/v2/update')).map((r) => r.form['username'])).toEqual(['甲一'])
+    // Once the veil is gone the focus is on the page the save went back to, not lost on the document.
+    await expect
+      .poll(() => j.page.evaluate(() => document.activeElement?.closest('.kd-page-top') !== null))
+      .toBe(true)
+  })
+
   it('a cleared food allergy and address are sent empty and stay empty after a reload', async () => {
     await openHome({ ...CLASS_9003, id: 9001, title: '小一班', ksGroupId: 8901 })
     await openCentre('张豆豆')

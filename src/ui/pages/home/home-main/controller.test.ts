@@ -102,8 +102,8 @@ describe('the add-student sheet', () => {
     expect(KDNav.arguments).toEqual(args)
   })
 
-  it('another index opens nothing', () => {
-    expect(new KDHomeController()._toHandler(3)).toBeUndefined()
+  it('another index opens nothing', async () => {
+    await expect(new KDHomeController()._toHandler(3)).resolves.toBeUndefined()
     expect(KDNav.currentRoute).toBe('/main')
   })
 })

@@ -149,10 +149,10 @@ export class KDHomeController extends KDController {
     if (name) await KDNav.toNamed(name)
   })
 
-  _toHandler(index: number): Promise<unknown> | undefined {
+  _toHandler = kdOneAtATime(async (index: number): Promise<unknown> => {
     if (index === 0) return KDNav.toNamed('/main/promotionGroup')
     if (index === 1) return KDNav.toNamed('/main/groupStuAdd')
     if (index === 2) return KDNav.toNamed('/main/stuCreate', { arguments: { type: 1, manual: true } })
     return undefined
-  }
+  })
 }

@@ -56,13 +56,13 @@ export const KDGCoinInfo = observer(function KDGCoinInfo({ c }: { c: KDGartenGCo
           title="rechargeRecord"
           lineColor={KDColor.white}
           textStyle={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}
-          onPressed={() => c.toRecord('/gCoinRechargeRecord')}
+          onPressed={c.toRecord.with('/gCoinRechargeRecord')}
         />
         <KDBaseLineBtn
           title="usageDetails"
           lineColor={KDColor.white}
           textStyle={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}
-          onPressed={() => c.toRecord('/gCoinUseDesc')}
+          onPressed={c.toRecord.with('/gCoinUseDesc')}
         />
       </div>
     </div>

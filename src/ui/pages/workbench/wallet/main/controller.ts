@@ -82,14 +82,14 @@ export class KDGartenWalletController extends KDPeriodRefreshController<KDTipLis
     return this.pickPeriod()
   }
 
-  toWithdraw(): Promise<unknown> | undefined {
+  toWithdraw = kdOneAtATime(async (): Promise<unknown> => {
     if (kdWithdrawBlock(this.state.tipModel) !== undefined) return undefined
     const tip = this.state.tipModel.tip
     const check = kdWithdrawCheck(tip)
     if (check === 'withdrawMsg') KDEasyDialog.showToast('withdrawMsg')
     if (check !== 'open') return undefined
     return KDNav.toNamed(KD_WALLET_WITHDRAW_ROUTE, { arguments: tip ?? '' })
-  }
+  })
 
   openDetail = kdOneAtATime((row: KDTipListModel): Promise<unknown> => {
     return KDNav.toNamed(KD_WALLET_DETAIL_ROUTE, { arguments: row })

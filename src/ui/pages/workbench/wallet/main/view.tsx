@@ -121,7 +121,7 @@ export const KDGartenWalletScreen = observer(function KDGartenWalletScreen() {
       >
         <div data-testid="wallet-list">
           {s.rows.map((row, i) => (
-            <KDWalletList key={`${row.id}-${i}`} row={row} onTap={() => c.openDetail(row)} />
+            <KDWalletList key={`${row.id}-${i}`} row={row} onTap={c.openDetail.with(row)} />
           ))}
         </div>
       </KDRefresh>

@@ -71,7 +71,7 @@ export const KDGartenWalletWithdrawScreen = observer(function KDGartenWalletWith
             radius={23}
             bgColor={c.withdrawBlock === undefined ? KDColor.accent : KDColor.hint}
             textColor={KDColor.buttonText}
-            onPressed={c.withdrawBlock === undefined ? () => c.confirmTip() : undefined}
+            onPressed={c.withdrawBlock === undefined ? c.confirmTip : undefined}
           />
         </div>
       </div>

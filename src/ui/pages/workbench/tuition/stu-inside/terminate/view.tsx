@@ -97,7 +97,7 @@ export const KDTuitionStuInsideTerminateScreen = observer(function KDTuitionStuI
                 }
                 hasValue={f.payeeParent?.id !== undefined}
                 textAlign="end"
-                onTap={() => c.famPress()}
+                onTap={c.famPress}
               />
               <KDTerminateThreeBtn
                 title="returnType"
