@@ -163,48 +163,62 @@ describe('a new release', () => {
     expect(uncaught).toEqual([])
   })
 
-  it('in the build `npm start` makes, at `/`: an open tab nobody touched stays on its page while the release installs; its next load runs it', async () => {
-    await serve(DEMO_DIST)
-    const first = entryOf(served)
-    const second = entryOf(nextDemo)
-    expect(first).toBeTruthy()
-    expect(second).not.toBe(first)
-    const one = j.page
-    one.on('pageerror', (e) => uncaught.push(String(e)))
-    await one.goto(j.server.url)
-    const top = one.locator('.kd-page-top')
-    await top.getByLabel('请输入手机号').fill('13800000001')
-    await top.getByLabel('请输入密码').fill('123456')
-    await one.getByRole('button', { name: '登录', exact: true }).click()
-    await one.getByRole('tablist').waitFor()
-    // The app registers the worker by itself; loaded again, the tab is run by it, and nobody touches it since.
-    await one.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
-    await one.reload()
-    await one.getByRole('tablist').waitFor()
-    await expect.poll(() => controlled(one)).toBe(true)
-    expect(await runs(one)).toBe(first)
-    const stays = await markDocument(one)
+  // How the browser comes to find the release: another tab's load, or its own check while both tabs are open.
+  const finds: [how: string, foundBy: 'a load' | 'a check'][] = [
+    ['another tab’s load', 'a load'],
+    ['the browser’s own look while two tabs are open', 'a check'],
+  ]
+  it.each(finds)(
+    'in the build `npm start` makes, at `/`, found by %s: an open tab nobody touched stays on its page while the release installs; its next load runs it',
+    async (_how, foundBy) => {
+      await serve(DEMO_DIST)
+      const first = entryOf(served)
+      const second = entryOf(nextDemo)
+      expect(first).toBeTruthy()
+      expect(second).not.toBe(first)
+      const one = j.page
+      one.on('pageerror', (e) => uncaught.push(String(e)))
+      await one.goto(j.server.url)
+      const top = one.locator('.kd-page-top')
+      await top.getByLabel('请输入手机号').fill('13800000001')
+      await top.getByLabel('请输入密码').fill('123456')
+      await one.getByRole('button', { name: '登录', exact: true }).click()
+      await one.getByRole('tablist').waitFor()
+      // The app registers the worker by itself; loaded again, the tab is run by it, and nobody touches it since.
+      await one.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+      await one.reload()
+      await one.getByRole('tablist').waitFor()
+      await expect.poll(() => controlled(one)).toBe(true)
+      expect(await runs(one)).toBe(first)
+      const stays = await markDocument(one)
 
-    release(nextDemo)
-    // Another tab's load finds the new worker: it installs and waits, and both pages stay as they are.
-    const two = await j.context.newPage()
-    two.on('pageerror', (e) => uncaught.push(String(e)))
-    await two.goto(j.server.url)
-    await two.getByRole('tablist').waitFor()
-    const twoStays = await markDocument(two)
-    await expect.poll(() => newWorkerWaits(one), { timeout: 60_000 }).toBe(true)
-    await expectQuiet(
-      async () => [await stays(), await runs(one), await twoStays(), await runs(two)],
-      [true, first, true, first],
-      1500,
-    )
-    await one.getByRole('tablist').waitFor()
+      const two = await j.context.newPage()
+      two.on('pageerror', (e) => uncaught.push(String(e)))
+      let twoStays = async () => false
+      const openTwo = async () => {
+        await two.goto(j.server.url)
+        await two.getByRole('tablist').waitFor()
+        twoStays = await markDocument(two)
+      }
+      if (foundBy === 'a check') await openTwo()
+      release(nextDemo)
+      // The browser finds the new worker: it installs and waits, and both pages stay as they are.
+      if (foundBy === 'a load') await openTwo()
+      else await one.evaluate(async () => void (await navigator.serviceWorker.getRegistration())?.update())
+      await expect.poll(() => newWorkerWaits(one), { timeout: 60_000 }).toBe(true)
+      await expectQuiet(
+        async () => [await stays(), await runs(one), await twoStays(), await runs(two)],
+        [true, first, true, first],
+        1500,
+      )
+      await one.getByRole('tablist').waitFor()
 
-    // The tab's next load runs the new release.
-    await one.bringToFront()
-    await one.reload()
-    await expect.poll(() => runs(one).catch(() => undefined), { timeout: 60_000 }).toBe(second)
-    await one.getByRole('tablist').waitFor()
-    expect(uncaught).toEqual([])
-  })
+      // The tab's next load runs the new release.
+      await one.bringToFront()
+      await one.reload()
+      await expect.poll(() => runs(one).catch(() => undefined), { timeout: 60_000 }).toBe(second)
+      await one.getByRole('tablist').waitFor()
+      expect(uncaught).toEqual([])
+    },
+  )
 })
