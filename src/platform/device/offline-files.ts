@@ -62,6 +62,7 @@ export async function kdTakeOverNewBuild(): Promise<void> {
   const takenOver = () => {
     const reload = !inUse
     stop()
+    // eslint-disable-next-line kd/no-unasked-reload -- at a load: the new worker took control within moments of it, before a tap or key
     if (reload) location.reload()
   }
   const late = setTimeout(() => stop(), KD_TAKE_OVER_MS)
