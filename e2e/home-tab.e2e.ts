@@ -16,6 +16,7 @@ import {
 type Row = Record<string, unknown>
 type Hooks = KDWindow<{
   putLocalFeed(content: Row, status: 1 | 3): Promise<boolean>
+  refreshFeedLists(): Promise<void>
   KDSpUtil: { getObject(key: string): Row | undefined }
 }>
 
@@ -105,6 +106,29 @@ describe('home tab', () => {
     await j.page.getByText('王一诺').first().waitFor()
     await expectNoPlaceholder()
     expect(j.errors).toEqual([])
+  })
+
+  it("a child's 记录时间 follows a record sent for them, without a restart", async () => {
+    await openHome(TEACHER_PREFS.group)
+    const row = homeRows().filter({ hasText: '张豆豆' }).first()
+    await row.waitFor()
+    expect(await row.innerText()).not.toContain('2030-01-02 08:30')
+    // The record reaches the server as the offline queue sends it; the queue then tells the lists.
+    const sent = await fetch(`${j.server.url}api/feed/v4/sync`, {
+      method: 'POST',
+      headers: { authorization: TEACHER_PREFS.token, 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        feedCode: '2030010208300000000000000000abcd',
+        publishType: '4',
+        groupId: '9001',
+        stuIds: '1',
+        workTime: '2030-01-02 08:30:00',
+        activityTitle: '晨间活动',
+      }),
+    })
+    expect(((await sent.json()) as { code: number }).code).toBe(0)
+    await kd((k) => k.refreshFeedLists())
+    await expect.poll(() => row.innerText()).toContain('记录时间: 2030-01-02 08:30')
   })
 
   it('a student opens the centre with the local unsent record on top', async () => {

@@ -114,6 +114,7 @@ export const KDTuitionStuInsideTerminateScreen = observer(function KDTuitionStuI
         title="confirmedTermination"
         bgColor={KDColor.softOrange}
         shadowColor={KDColor.transparent}
+        disabledNote={c.terminateBlock}
         onPressed={() => c.confirmTerminatePress()}
       />
     </KDBaseScaffold>
