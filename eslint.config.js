@@ -161,6 +161,13 @@ export default tseslint.config(
     rules: { 'kd/no-own-address-fetch': 'error' },
   },
   {
+    // An open page never loads itself again unasked: only at the user's tap or at a load, each place saying which.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testOnly,
+    plugins: { kd },
+    rules: { 'kd/no-unasked-reload': 'error' },
+  },
+  {
     // A tap handler hands its promise to the control, which holds taps and shows itself busy while it runs.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { kd },

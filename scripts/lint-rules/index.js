@@ -6,6 +6,7 @@ import noColourLiteral from './no-colour-literal.js'
 import noLiteralPlainText from './no-literal-plain-text.js'
 import noOwnAddressFetch from './no-own-address-fetch.js'
 import noPageControllerLookup from './no-page-controller-lookup.js'
+import noUnaskedReload from './no-unasked-reload.js'
 import pageWall from './page-wall.js'
 import tapReturnsPromise from './tap-returns-promise.js'
 
@@ -18,6 +19,7 @@ export default {
     'no-literal-plain-text': noLiteralPlainText,
     'no-own-address-fetch': noOwnAddressFetch,
     'no-page-controller-lookup': noPageControllerLookup,
+    'no-unasked-reload': noUnaskedReload,
     'page-wall': pageWall,
     'tap-returns-promise': tapReturnsPromise,
   },

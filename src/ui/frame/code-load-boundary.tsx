@@ -58,6 +58,7 @@ async function reloadApp(reopen: KDReopen | undefined, otherwise: () => unknown)
   } catch {
     // The frame opens as at any start.
   }
+  // eslint-disable-next-line kd/no-unasked-reload -- only at the user's tap on 重试 (the offline page's or the failed page's)
   location.reload()
 }
 

@@ -15,6 +15,7 @@ import {
   type KDShow,
 } from '../../config/net/http-request'
 // Every request of the services goes out with the kinds of data it deals in (for the response cache).
+import type { KDRuledPath } from './cache-kinds'
 import './cache-kinds'
 import {
   KDDeps,
@@ -153,7 +154,7 @@ function sendAhead(
   owner: KDAheadOwner,
   token: string,
   key: string,
-  path: string,
+  path: KDRuledPath,
   method: string,
   params: KDRequestParams | null,
   watch: KDReplyWatch | undefined,
@@ -254,7 +255,7 @@ export function kdAskingOwner(call?: KDCall): KDStackEntry | undefined {
  * reply is none: nothing of it is drawn or told. (A write goes on: what the user saved is saved.)
  */
 export async function kdSendRequest(
-  path: string,
+  path: KDRuledPath,
   method: string,
   params: KDRequestParams | null,
   show: KDShow,

@@ -17,6 +17,7 @@ import {
   kdRequestRecord,
   type KDShow,
 } from '../kit/service-kit'
+import type { KDRuledPath } from '../kit/service-kit'
 import type { KDCall } from '@/core/frame'
 
 /**
@@ -144,7 +145,7 @@ export class KDMissionService {
   }
 
   private static async publish(
-    path: string,
+    path: KDRuledPath,
     mission: KDMissionCreateModel,
     isNotice: boolean,
     call?: KDCall,
