@@ -182,6 +182,7 @@ const task: KDTabItem = {
     () => import('../task/task-main/binding'),
     (m) => m.KDTaskMainBinding,
     (s) => s.taskReadCount,
+    kdTabFirstRequests.task,
   ),
   withFrame: true,
 }
