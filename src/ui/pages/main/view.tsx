@@ -160,7 +160,9 @@ export const KDMainScreen = observer(function KDMainScreen() {
                 // first of its code (the rest a few files a task): the switch's build takes a while. The frame
                 // switches to it in a task of its own right after: the requests' sending, the switch's build
                 // and the frame that lays it out were one long task. Meanwhile no other page is built as in
-                // sight.
+                // sight. From the tap on the user waits for it: the other tabs' work (their code fetched ahead,
+                // their bindings) waits for its first rows.
+                if (entry) KDFirstRows.showTab(entry.key, tab.label)
                 binder.startTapped(tab)
                 binder.switchingTo = tab.label
                 return kdYield().then(() => {
