@@ -39,7 +39,12 @@ type BenchWindow = KDLongTasks & {
 }
 
 /** The kinds of link the bench counts (every link put in is of one). */
-const LINK_KINDS = ['module preload', 'module preload fetching ahead', 'preload or prefetch', 'other'] as const
+const LINK_KINDS = [
+  'module preload',
+  'module preload fetching ahead',
+  'preload or prefetch',
+  'other',
+] as const
 type KDLinkKind = (typeof LINK_KINDS)[number]
 
 /**
