@@ -140,8 +140,12 @@ async function run(dist: string, at: string): Promise<void> {
     await (await chooser).setFiles(paths, { timeout: 120000 })
     await page.waitForFunction(
       () => {
-        const w = window as unknown as { __pick: { done?: number } }
-        if (document.querySelectorAll('.kd-page-top [data-testid=media-tile]').length !== 9) return false
+        const w = window as unknown as { __pick: { done?: number; tiles?: number[] } }
+        // The frame in which each tile was first there, one entry per tile.
+        const tiles = (w.__pick.tiles ??= [])
+        const now = document.querySelectorAll('.kd-page-top [data-testid=media-tile]').length
+        while (tiles.length < now) tiles.push(performance.now())
+        if (now !== 9) return false
         w.__pick.done ??= performance.now()
         return true
       },
@@ -155,24 +159,37 @@ async function run(dist: string, at: string): Promise<void> {
     })
     const stored = await page.evaluate(() => {
       const w = window as unknown as {
-        __pick: { changed: number; done: number; tasks: Array<[number, number]> }
+        __pick: { changed: number; done: number; tiles: number[]; tasks: Array<[number, number]> }
       }
       const end = w.__pick.done - w.__pick.changed
-      return { ms: end, tasks: w.__pick.tasks.filter(([start]) => start < end) }
+      // Each photo's time: from the change (the first) or the photo before's tile to its own tile.
+      const each = w.__pick.tiles.map((at, i) => at - (i === 0 ? w.__pick.changed : w.__pick.tiles[i - 1]!))
+      return { ms: end, each, tasks: w.__pick.tasks.filter(([start]) => start < end) }
     })
     if (trace) await j.browser.stopTracing()
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
 
     if (stored.ms <= 0 || !Number.isFinite(stored.ms)) benchFails('the pick was not seen (no change event)')
-    const t1 = Date.now()
+    // From the tap's own event (its pointerdown, on the page's clock) to the first read that finds the row.
+    await page.evaluate(() => {
+      const w = window as unknown as { __save: { tap?: number } }
+      w.__save = {}
+      window.addEventListener('pointerdown', (e) => (w.__save.tap ??= e.timeStamp), { capture: true })
+    })
     await top.getByText('保存').click()
-    for (;;) {
-      const rows = await page.evaluate(() => (globalThis as unknown as { __kd: Kd }).__kd.feedRows())
-      if (rows.length > 0) break
-      if (Date.now() - t1 > 60000) benchFails('no row in the local table a minute after the tap on save')
-      await page.waitForTimeout(5)
-    }
-    const saved = Date.now() - t1
+    const savedAt = await page.evaluate(async () => {
+      const kd = (globalThis as unknown as { __kd: Kd }).__kd
+      const w = window as unknown as { __save: { tap?: number } }
+      const until = performance.now() + 60000
+      while (performance.now() < until) {
+        if ((await kd.feedRows()).length > 0) return { tap: w.__save.tap, row: performance.now() }
+        await new Promise((r) => setTimeout(r, 5))
+      }
+      return undefined
+    })
+    if (!savedAt) benchFails('no row in the local table a minute after the tap on save')
+    if (savedAt!.tap === undefined) benchFails('the tap on save left no pointerdown')
+    const saved = savedAt!.row - savedAt!.tap!
     await sample()
     const ms = Math.round(stored.ms)
     note(`${at}: photos 9 × ${mb.toFixed(1)} MB PNG (Chromium ${j.browser.version()}, CPU slowed 4x)`)
@@ -184,10 +201,14 @@ async function run(dist: string, at: string): Promise<void> {
       )
     const longest = Math.max(0, ...stored.tasks.map(([, length]) => length))
     record(dist, 'feed save, storing the picked photos (change event to nine tiles)', ms)
-    record(dist, 'feed save, storing a photo', ms / 9)
+    // Tiles shown in one frame share its time: the first of them has it, the others none.
+    const each = [...stored.each].sort((a, b) => a - b)
+    if (each.length !== 9) benchFails(`${each.length} tiles timed, not 9`)
+    record(dist, 'feed save, storing a photo (its tile after the one before), median of 9', each[4]!)
+    record(dist, 'feed save, storing a photo (its tile after the one before), longest of 9', each[8]!)
     record(dist, 'feed save, main-thread tasks over 50 ms meanwhile', stored.tasks.length, 'n')
     record(dist, 'feed save, longest main-thread task meanwhile', longest)
-    record(dist, 'feed save, tap on save to row in the local table', saved)
+    record(dist, 'feed save, tap on save (its pointerdown) to row in the local table', saved)
     record(dist, 'feed save, pick to stored record', ms + saved)
     record(dist, 'feed save, page heap before the pick', before / 1024 / 1024, 'MB')
     record(dist, 'feed save, peak page heap growth', (peak - before) / 1024 / 1024, 'MB')
