@@ -1,5 +1,4 @@
 import { action, observable, when } from 'mobx'
-import { kdYield } from '../utils/base/idle'
 
 // A screen built in a transition (a render that yields to the browser) is rendered over several tasks before
 // it is committed. A reply handed to the app's state meanwhile changes what the part already rendered read:
@@ -31,12 +30,10 @@ export const KDScreenBuilds = {
 }
 
 /**
- * Settles once no screen is being built in a transition: at once when none is, else in a task after the
- * build's commit (which goes first). What a reply brings is handed to the state after it.
+ * Settles once no screen is being built in a transition: at once when none is, else right after the build's
+ * commit (in the commit's task, once React is done with it: what a reply brings is then drawn in the same
+ * frame as the screen).
  */
 export async function kdWhenScreensBuilt(): Promise<void> {
-  while (underWay.get() > 0) {
-    await when(() => underWay.get() === 0)
-    await kdYield()
-  }
+  while (underWay.get() > 0) await when(() => underWay.get() === 0)
 }
