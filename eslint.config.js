@@ -141,6 +141,14 @@ export default tseslint.config(
     rules: { 'kd/no-chinese-literal': 'error' },
   },
   {
+    // The frame builds screens and their later parts through useScreenBuild, which holds the replies back
+    // until the build's commit (a value handed to React in a transition, transition-value.ts, builds none).
+    files: ['src/ui/frame/**/*.{ts,tsx}', 'src/ui/pages/main/**/*.{ts,tsx}'],
+    ignores: [...testOnly, 'src/ui/frame/screen-build.ts', 'src/ui/frame/transition-value.ts'],
+    plugins: { kd },
+    rules: { 'kd/screen-build': 'error' },
+  },
+  {
     // A tap handler hands its promise to the control, which holds taps and shows itself busy while it runs.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { kd },

@@ -4,6 +4,7 @@ import noColourLiteral from './no-colour-literal.js'
 import noLiteralPlainText from './no-literal-plain-text.js'
 import noPageControllerLookup from './no-page-controller-lookup.js'
 import pageWall from './page-wall.js'
+import screenBuild from './screen-build.js'
 import tapReturnsPromise from './tap-returns-promise.js'
 
 export default {
@@ -13,6 +14,7 @@ export default {
     'no-literal-plain-text': noLiteralPlainText,
     'no-page-controller-lookup': noPageControllerLookup,
     'page-wall': pageWall,
+    'screen-build': screenBuild,
     'tap-returns-promise': tapReturnsPromise,
   },
 }
