@@ -109,14 +109,22 @@ describe('a tapped tab’s first requests', () => {
     await h.signIn({ group: teacherGroup() })
     stubQuietIntersections()
     render(<KDNavigatorView />)
-    act(() => void KDNav.offAllNamed('/main'))
-    const tab = await waitFor(() => {
-      const found = [...document.querySelectorAll<HTMLElement>('.kd-main-bar [role="tab"]')].find((t) =>
+    // Tapped as the bar is put in, before the tabs that start with the frame are bound (after its first paint).
+    const find = () =>
+      [...document.querySelectorAll<HTMLElement>('.kd-main-bar [role="tab"]')].find((t) =>
         t.textContent?.startsWith(c.tab),
       )
-      expect(found).toBeDefined()
-      return found!
+    const put = new Promise<HTMLElement>((resolve) => {
+      const seen = new MutationObserver(() => {
+        const found = find()
+        if (!found) return
+        seen.disconnect()
+        resolve(found)
+      })
+      seen.observe(document.body, { childList: true, subtree: true })
     })
+    act(() => void KDNav.offAllNamed('/main'))
+    const tab = await put
     const sending = vi.spyOn(KDHttpRequest, 'requestData')
     act(() => tab.click())
     // In the tap itself, before its page's code or controllers ran.
