@@ -154,6 +154,14 @@ export default tseslint.config(
     rules: { 'kd/guarded-writes': 'error' },
   },
   {
+    // The frame builds screens and their later parts through useScreenBuild, which holds the replies back
+    // until the build's commit (a value handed to React in a transition, transition-value.ts, builds none).
+    files: ['src/ui/frame/**/*.{ts,tsx}', 'src/ui/pages/main/**/*.{ts,tsx}'],
+    ignores: [...testOnly, 'src/ui/frame/screen-build.ts', 'src/ui/frame/transition-value.ts'],
+    plugins: { kd },
+    rules: { 'kd/screen-build': 'error' },
+  },
+  {
     // Whether the network is back is never asked of the page's own address, which the service worker answers.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testOnly,

@@ -8,6 +8,7 @@ import noOwnAddressFetch from './no-own-address-fetch.js'
 import noPageControllerLookup from './no-page-controller-lookup.js'
 import noUnaskedReload from './no-unasked-reload.js'
 import pageWall from './page-wall.js'
+import screenBuild from './screen-build.js'
 import tapReturnsPromise from './tap-returns-promise.js'
 
 export default {
@@ -21,6 +22,7 @@ export default {
     'no-page-controller-lookup': noPageControllerLookup,
     'no-unasked-reload': noUnaskedReload,
     'page-wall': pageWall,
+    'screen-build': screenBuild,
     'tap-returns-promise': tapReturnsPromise,
   },
 }

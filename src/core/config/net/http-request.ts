@@ -47,6 +47,10 @@ function browserReplies(): KDReplyReaderSettings | undefined {
   return {
     open: () => new Worker(new URL('./reply-worker.ts', import.meta.url), { type: 'module' }),
     smallBytes: SMALL_REPLY_BYTES,
+    // The page hands the reader the body's bytes as they come, a few milliseconds of them a task. A body
+    // handed over whole is still pumped to the worker by the page's own thread, in tasks that do not yield:
+    // 50-80 ms with a first page of 2,000 records at CPU x4, between a tap and its first rows.
+    handOver: false,
   }
 }
 

@@ -29,6 +29,7 @@ import type { KDText } from '../../locales/translate'
 import type { KDRequestParams } from '../../model/params'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { KDSpUtil } from '../../utils/preferences/sp-util'
+import { kdWhenScreensBuilt } from '@/core/frame/screen-builds'
 
 export type { KDAheadOwner } from '@/core/frame'
 
@@ -215,6 +216,22 @@ function sendAhead(
   return request.reply
 }
 
+/**
+ * A page's watch of its reply, whose first rows are handed on once no screen is being built (see
+ * `kdWhenScreensBuilt`): the rows come in a render of their own after the screen's commit.
+ */
+function afterBuilds(watch: KDReplyWatch | undefined): KDReplyWatch | undefined {
+  if (!watch) return undefined
+  return { want: watch.want, rows: (first) => void kdWhenScreensBuilt().then(() => watch.rows(first)) }
+}
+
+/** A page's reply, handed on once no screen is being built (as `afterBuilds`). */
+async function builtReply(reply: Promise<KDFirstReply>): Promise<KDFirstReply> {
+  const r = await reply
+  await kdWhenScreensBuilt()
+  return r
+}
+
 interface KDAsking {
   /** The stack entry whose requests sent ahead the call may take. */
   key: string | undefined
@@ -259,13 +276,15 @@ export async function kdSendRequest(
   method: string,
   params: KDRequestParams | null,
   show: KDShow,
-  watch?: KDReplyWatch,
+  pageWatch?: KDReplyWatch,
   /** The page it is made for (see `KDPageScope`). */
   call?: KDCall,
 ): Promise<KDFirstReply> {
   const token = storedToken()
   const key = keyOf(path, method, params, token)
-  if (sendingFor) return sendAhead(sendingFor.owner, sendingFor.token, key, path, method, params, watch)
+  if (sendingFor) return sendAhead(sendingFor.owner, sendingFor.token, key, path, method, params, pageWatch)
+  // What the page is handed (its reply, its first rows) waits while a screen is being built.
+  const watch = afterBuilds(pageWatch)
   const asking = askingEntry(call)
   const isRead = method.toLowerCase() === 'get'
   // A page opened under a login reads nothing under another (the frame of a login being left, whose tabs
@@ -295,7 +314,7 @@ export async function kdSendRequest(
       }
       // Whether the failure is told is asked of the page that takes the request, as its reply arrives.
       const { mayToast } = kdShowNow(show, call)
-      const reply = await taken.reply
+      const reply = await builtReply(taken.reply)
       if (reply.ok) return reply
       if (isRead && left()) return NO_REPLY
       if (reply.unanswered === true) KDNetReach.noteTakenMiss()
@@ -321,7 +340,7 @@ export async function kdSendRequest(
   void asked.finally(() => {
     if (askedByPage.get(mine) === asked) askedByPage.delete(mine)
   })
-  const reply = await asked
+  const reply = await builtReply(asked)
   return isRead && left() ? NO_REPLY : reply
 }
 
