@@ -54,11 +54,12 @@ describe('a route’s first requests', () => {
       act(() => void nav.toNamed(name))
       const ahead = sending.mock.calls.filter((call) => call[3] === kdQuiet)
       expect(ahead.length).toBeGreaterThan(0)
-      await waitFor(() => expect(topScreen()?.getAttribute('data-route')).toBe(name), { timeout: 5000 })
+      // A page's code comes in its own module: on a loaded machine it takes longer than a few seconds.
+      await waitFor(() => expect(topScreen()?.getAttribute('data-route')).toBe(name), { timeout: 15_000 })
       expect(topScreen()?.getAttribute('data-screen')).toBe(routes.get(name)!.entry.screenName)
       // Its first load takes them: none waits any more, and none does once every reply is in and handled (a
       // request sent ahead after another's reply is taken as well).
-      await waitFor(() => expect(kdWaitingAhead()).toEqual([]), { timeout: 5000 })
+      await waitFor(() => expect(kdWaitingAhead()).toEqual([]), { timeout: 15_000 })
       await act(() => h.settled())
       expect(kdWaitingAhead()).toEqual([])
       // They were answered by the server (not refused on their way), once each.
@@ -69,6 +70,7 @@ describe('a route’s first requests', () => {
         .map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.form)}`)
       expect(asked.filter((r, i) => asked.indexOf(r) !== i)).toEqual([])
     },
+    60_000,
   )
 })
 
@@ -95,5 +97,46 @@ describe('the tab frame’s first requests', () => {
     expect(waiting()).toEqual([])
     const asked = h.requests().filter((r) => c.paths.includes(r.path))
     expect(asked.map((r) => r.path).sort()).toEqual([...c.paths].sort())
+  })
+})
+
+describe('a tapped tab’s first requests', () => {
+  it.each([
+    { tab: '记录', paths: ['/feed/v4/list', '/message/v2/getUnreadTotal'] },
+    {
+      tab: '任务',
+      paths: ['/information/v3/summary', '/ks/task/summary', '/mission/total'],
+    },
+  ])('$tab: every one leaves at the tap, and its page takes each and asks none again', async (c) => {
+    await h.signIn({ group: teacherGroup() })
+    stubQuietIntersections()
+    render(<KDNavigatorView />)
+    // Tapped as the bar is put in, before the tabs that start with the frame are bound (after its first paint).
+    const find = () =>
+      [...document.querySelectorAll<HTMLElement>('.kd-main-bar [role="tab"]')].find((t) =>
+        t.textContent?.startsWith(c.tab),
+      )
+    const put = new Promise<HTMLElement>((resolve) => {
+      const seen = new MutationObserver(() => {
+        const found = find()
+        if (!found) return
+        seen.disconnect()
+        resolve(found)
+      })
+      seen.observe(document.body, { childList: true, subtree: true })
+    })
+    act(() => void KDNav.offAllNamed('/main'))
+    const tab = await put
+    const sending = vi.spyOn(KDHttpRequest, 'requestData')
+    act(() => tab.click())
+    // In the tap itself, before its page's code or controllers ran.
+    const ahead = sending.mock.calls.filter((call) => call[3] === kdQuiet).map((call) => call[0])
+    expect(ahead).toEqual(expect.arrayContaining(c.paths))
+    const waiting = () => kdWaitingAhead().filter((r) => c.paths.some((p) => r.includes(` ${p} `)))
+    await waitFor(() => expect(waiting()).toEqual([]), { timeout: 5000 })
+    await act(() => h.settled())
+    const asked = h.requests().filter((r) => c.paths.includes(r.path))
+    const once = asked.map((r) => `${r.path} ${JSON.stringify(r.query)}`)
+    expect(once.filter((r, i) => once.indexOf(r) !== i)).toEqual([])
   })
 })

@@ -1,15 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import {
-  startTransition,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react'
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { KDDeps } from '@/core/frame/deps'
 import { KDEntryContext } from './context'
+import { useScreenBuild } from './screen-build'
 import { KDBindingFailed, KDCodeLoading, KDPageBoundary, KDRootBoundary } from './code-load-boundary'
 import { KDNav, type KDStackEntry } from '@/core/frame/nav'
 import { KDFirstRows } from '@/core/frame/first-rows'
@@ -54,10 +47,12 @@ function PageHost({
   const bound = entry.bound
   const [built, setBuilt] = useState(bound)
   const [started, setStarted] = useState(bound)
+  // Held as under way until its commit: replies that come meanwhile wait for it.
+  const build = useScreenBuild(built)
   useEffect(() => {
     if (!bound || built) return
-    startTransition(() => setBuilt(true))
-  }, [bound, built])
+    build(() => setBuilt(true))
+  }, [bound, built, build])
   useLayoutEffect(() => {
     if (built && !started) setStarted(true)
   }, [built, started])

@@ -47,6 +47,10 @@ function browserReplies(): KDReplyReaderSettings | undefined {
   return {
     open: () => new Worker(new URL('./reply-worker.ts', import.meta.url), { type: 'module' }),
     smallBytes: SMALL_REPLY_BYTES,
+    // The page hands the reader the body's bytes as they come, a few milliseconds of them a task. A body
+    // handed over whole is still pumped to the worker by the page's own thread, in tasks that do not yield:
+    // 50-80 ms with a first page of 2,000 records at CPU x4, between a tap and its first rows.
+    handOver: false,
   }
 }
 
@@ -260,9 +264,11 @@ function startLogout(): void {
 }
 
 /** What a request's caller may learn of its end besides its data (see `KDHttpRequest.request`). */
-interface KDOutcome {
+export interface KDOutcome {
   withoutData?: boolean
   unanswered?: boolean
+  /** The server answered and refused the request (its envelope's code not 0), with `failure` its message. */
+  refused?: boolean
   /** The message a failure tells, whether or not it was told (a request sent quietly tells none). */
   failure?: KDText
 }
@@ -396,7 +402,10 @@ export class KDHttpRequest {
       if (!current()) return undefined
       const answered = requestMeta(response.config)
       if (outcome) outcome.withoutData = answered?.withoutData === true
-      if (outcome && response.data === undefined) outcome.failure = plainText(answered?.refusal ?? 'unknown')
+      if (outcome && response.data === undefined) {
+        outcome.refused = answered?.refusal !== undefined
+        outcome.failure = plainText(answered?.refusal ?? 'unknown')
+      }
       return response.data as T | undefined
     } catch (error) {
       clearTimeout(timer)

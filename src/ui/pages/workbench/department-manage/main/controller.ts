@@ -75,6 +75,7 @@ export class KDDepartmentManageController extends KDController {
    * so the push of a level stays under way while the deeper levels are opened from it (a second tap while the
    * level comes in is held by the frame).
    */
+  // unguarded: every level's page shares this controller, whose push of a level runs while the deeper ones open
   departmentPush(sub: KDGroupModel): Promise<unknown> {
     return KDNav.toNamed('/main/departmentManage', { arguments: sub })
   }
