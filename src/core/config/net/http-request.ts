@@ -396,7 +396,11 @@ export class KDHttpRequest {
       if (!current()) return undefined
       const answered = requestMeta(response.config)
       if (outcome) outcome.withoutData = answered?.withoutData === true
-      if (outcome && response.data === undefined) outcome.failure = plainText(answered?.refusal ?? 'unknown')
+      if (response.data === undefined) {
+        const refusal = plainText(answered?.refusal ?? 'unknown')
+        if (outcome) outcome.failure = refusal
+        KDNetReach.noteFailure(refusal, false)
+      }
       return response.data as T | undefined
     } catch (error) {
       clearTimeout(timer)
@@ -421,6 +425,7 @@ export class KDHttpRequest {
       }
       const failure = plainText(entity.message || 'unknown')
       if (outcome) outcome.failure = failure
+      KDNetReach.noteFailure(failure, error.response === undefined)
       if (mayToast()) KDEasyDialog.showToast(failure)
       return undefined
     }

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { KDNetReach } from '@/core/config/net/net-reach'
+import type { KDText } from '@/core/locales/translate'
 
 /** What the footer of a paged list shows. */
 export type KDLoadState = 'idle' | 'more' | 'noMore'
@@ -31,8 +32,15 @@ export class KDRefreshController {
    * one (no network, a time-out, a drop): the list says it needs the network; after a refusal it does not.
    */
   unanswered = false
+  /**
+   * As `unreached`: why its last load failed (the server's refusal, an HTTP status, the network), none when
+   * the client told no reason (a reply of the wrong shape).
+   */
+  reason: KDText | undefined = undefined
   /** `KDNetReach.misses` when the list last started a load or heard how one ended. */
   private missesAt = KDNetReach.misses
+  /** `KDNetReach.failures` at the same moments. */
+  private failuresAt = KDNetReach.failures
   private loaded = false
   private handler: (() => Promise<void> | void) | undefined
   private loadHandler: (() => Promise<void> | void) | undefined
@@ -52,8 +60,10 @@ export class KDRefreshController {
       | 'startRefresh'
       | 'loaded'
       | 'missesAt'
+      | 'failuresAt'
     >(this, {
       missesAt: false,
+      failuresAt: false,
       loaded: false,
       handler: false,
       loadHandler: false,
@@ -85,6 +95,14 @@ export class KDRefreshController {
     return this.unreached
   }
 
+  /**
+   * What the list's retry asks for: the next page again after a page came, else the first page (a list that
+   * never had one has no next page to ask for).
+   */
+  retry(): Promise<void> {
+    return this.loaded ? this.callLoad() : this.callRefresh()
+  }
+
   get isAttached(): boolean {
     return this.handler !== undefined
   }
@@ -113,6 +131,7 @@ export class KDRefreshController {
   private startRefresh(): Promise<void> {
     const generation = ++this.generation
     this.missesAt = KDNetReach.misses
+    this.failuresAt = KDNetReach.failures
     const run = async () => {
       this.setRefreshing(true)
       try {
@@ -155,21 +174,29 @@ export class KDRefreshController {
     this.loaded = true
     this.unreached = false
     this.unanswered = false
+    this.reason = undefined
     this.missesAt = KDNetReach.misses
+    this.failuresAt = KDNetReach.failures
     // (Also before the list is built or while it is away: a first page that came with its push is the list's.)
     this.loadFailed = false
     this.loadState = nextPage === undefined || nextPage === null || nextPage === '' ? 'noMore' : 'more'
   }
 
-  /** A page did not load: what the list knew about further pages stays, the next scroll tries again. */
+  /**
+   * A page did not load: what the list knew about further pages stays, the next scroll tries again. A list
+   * that never had a page shows its failure place instead of its empty view, with why (`reason`).
+   */
   setLoadFailed(): void {
     this.answered = true
     if (!this.loaded) {
       this.unreached = true
       // (Read now: a request answered later, for another page, says nothing of this load.)
-      this.unanswered = KDNetReach.unreachable || KDNetReach.misses > this.missesAt
+      const failure = KDNetReach.failureSince(this.failuresAt)
+      this.unanswered = failure?.unanswered ?? (KDNetReach.unreachable || KDNetReach.misses > this.missesAt)
+      this.reason = failure?.reason
     }
     this.missesAt = KDNetReach.misses
+    this.failuresAt = KDNetReach.failures
     this.loadFailed = true
   }
 
