@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx'
+import { action, makeAutoObservable } from 'mobx'
 import { KDNetReach } from '@/core/config/net/net-reach'
 import type { KDText } from '@/core/locales/translate'
 
@@ -37,6 +37,8 @@ export class KDRefreshController {
    * the client told no reason (a reply of the wrong shape).
    */
   reason: KDText | undefined = undefined
+  /** How many times the page told the list how a load ended (`setNoMore`, `setLoadFailed`). */
+  told = 0
   /** `KDNetReach.misses` when the list last started a load or heard how one ended. */
   private missesAt = KDNetReach.misses
   /** `KDNetReach.failures` at the same moments. */
@@ -61,7 +63,10 @@ export class KDRefreshController {
       | 'loaded'
       | 'missesAt'
       | 'failuresAt'
+      | 'endUntold'
     >(this, {
+      endUntold: action,
+      told: false,
       missesAt: false,
       failuresAt: false,
       loaded: false,
@@ -103,6 +108,11 @@ export class KDRefreshController {
     return this.loaded ? this.callLoad() : this.callRefresh()
   }
 
+  /** A page came since the list was made (its first page at least). */
+  get hasPage(): boolean {
+    return this.loaded
+  }
+
   get isAttached(): boolean {
     return this.handler !== undefined
   }
@@ -132,6 +142,8 @@ export class KDRefreshController {
     const generation = ++this.generation
     this.missesAt = KDNetReach.misses
     this.failuresAt = KDNetReach.failures
+    const failuresAt = this.failuresAt
+    const toldAt = this.told
     const run = async () => {
       this.setRefreshing(true)
       try {
@@ -142,6 +154,7 @@ export class KDRefreshController {
         if (generation === this.generation) {
           this.setRefreshing(false)
           this.running = undefined
+          if (this.told === toldAt) this.endUntold(failuresAt)
           this.markAnswered()
         }
       }
@@ -170,6 +183,7 @@ export class KDRefreshController {
 
   /** A page loaded: no more pages when `nextPage` is absent or empty, more otherwise. */
   setNoMore(nextPage?: string | null): void {
+    this.told += 1
     this.answered = true
     this.loaded = true
     this.unreached = false
@@ -187,6 +201,7 @@ export class KDRefreshController {
    * that never had a page shows its failure place instead of its empty view, with why (`reason`).
    */
   setLoadFailed(): void {
+    this.told += 1
     this.answered = true
     if (!this.loaded) {
       this.unreached = true
@@ -203,6 +218,21 @@ export class KDRefreshController {
   /** The user scrolled: a failed load may be tried again. */
   clearLoadFailed(): void {
     this.loadFailed = false
+  }
+
+  /**
+   * A refresh ended without the page telling how (a list whose handler loads it whole and tells nothing): it
+   * failed when a request failed meanwhile (its failure place while the list never had its rows), else its
+   * rows came.
+   */
+  private endUntold(failuresAt: number): void {
+    if (KDNetReach.failureSince(failuresAt)) this.setLoadFailed()
+    else {
+      this.loaded = true
+      this.unreached = false
+      this.unanswered = false
+      this.reason = undefined
+    }
   }
 
   /** The page's first reply came without a page for the list (a request before it failed). */

@@ -1,3 +1,4 @@
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, type KDBinding } from '@/core/frame'
 import { KDDocContent, type KDDocDetailModel } from '@/core/model/garten/doc-detail-model'
@@ -42,6 +43,8 @@ export class KDDocDetailState {
   stuId = 0
   /** The shown section's items (or that there are no sections) have been answered: until then it is loading. */
   detailAnswered = false
+  /** The last reply of the sections or the shown section's items: a failed one shows the failure place. */
+  readonly reply = new KDFirstReply()
 
   constructor() {
     makeObservable(this, {
@@ -78,7 +81,7 @@ export class KDDocDetailController extends KDController {
   }
 
   async _fetchStuDocPreviewCode(): Promise<void> {
-    const list = await KDDocService.getStuDocumentPreviewCode({ scope: this.scope })
+    const list = await this.state.reply.track(KDDocService.getStuDocumentPreviewCode({ scope: this.scope }))
     if (this.isClosed) return
     if (list.length === 0) return this.state.set('detailAnswered', true)
     this.state.set('docContentList', list)
@@ -96,8 +99,10 @@ export class KDDocDetailController extends KDController {
     const section = s.docContentList[s.currentIndex]
     if (!section) return
     s.set('selectDocContent', section)
-    if (s.totalMap.has(section.code ?? 0)) this._setDetailList()
-    else await this._fetchStuDocumentPreviewDetail(section)
+    if (s.totalMap.has(section.code ?? 0)) {
+      s.reply.markAnswered()
+      this._setDetailList()
+    } else await this._fetchStuDocumentPreviewDetail(section)
   }
 
   async _fetchStuDocumentPreviewDetail(section: KDDocContent): Promise<void> {
@@ -106,11 +111,22 @@ export class KDDocDetailController extends KDController {
     this.state.totalMap.set(code, [])
     this.pending.add(code)
     this.state.set('detailAnswered', false)
-    const list = await KDDocService.getStuDocumentPreviewDetail(code, this.state.stuId, { scope: this.scope })
+    const list = await this.state.reply.track(
+      KDDocService.getStuDocumentPreviewDetail(code, this.state.stuId, { scope: this.scope }),
+    )
     this.pending.delete(code)
     if (this.isClosed) return
-    this.state.totalMap.set(code, list)
+    // (A section whose items did not come is asked for again by the retry, or when shown again.)
+    if (this.state.reply.failed) this.state.totalMap.delete(code)
+    else this.state.totalMap.set(code, list)
     this._setDetailList()
+  }
+
+  /** The failure place's retry: the sections again when they did not come, else the shown section's items. */
+  retry(): Promise<void> {
+    return this.state.docContentList.length === 0
+      ? this._fetchStuDocPreviewCode()
+      : this._setSelectDocContent()
   }
 
   /** Shows the items of whatever section is selected now. */
