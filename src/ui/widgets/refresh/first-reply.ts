@@ -63,9 +63,13 @@ export class KDFirstReply implements KDListReply {
 
   /**
    * `reply`, marking the list answered once it settles: failed when it gives none or fails, or an empty list
-   * while a request went without any reply (the services that answer an empty list for a failure).
+   * (or a value `empty` says is one) while a request failed (the services that answer one for a failure).
    */
-  async track<T>(reply: Promise<T>): Promise<T> {
+  async track<T>(
+    reply: Promise<T>,
+    /** Whether a value is the service's failure value too (an empty record), besides none and an empty list. */
+    empty?: (value: T) => boolean,
+  ): Promise<T> {
     const misses = KDNetReach.misses
     const failures = KDNetReach.failures
     let failed = true
@@ -74,8 +78,7 @@ export class KDFirstReply implements KDListReply {
       // (An empty list is a failure when a request failed meanwhile: the services that answer one for it.)
       failed =
         value === undefined ||
-        (Array.isArray(value) &&
-          value.length === 0 &&
+        (((Array.isArray(value) && value.length === 0) || empty?.(value) === true) &&
           (KDNetReach.misses > misses || KDNetReach.failures > failures))
       return value
     } finally {

@@ -79,6 +79,17 @@ export abstract class KDRefreshPageController extends KDController {
     return rows
   }
 
+  /**
+   * A whole list as the one page of `loadPage`: none (a failed page) when it did not come, or when it is empty
+   * while a request failed (the services that answer an empty list for a failure).
+   */
+  protected async asPage<T>(rows: Promise<T[] | undefined>): Promise<{ rows: T[] } | undefined> {
+    const failures = KDNetReach.failures
+    const list = await rows
+    if (list === undefined || (list.length === 0 && KDNetReach.failureSince(failures))) return undefined
+    return { rows: list }
+  }
+
   /** Tells the list that a page loaded and whether another follows ("" or none: no more). */
   setNoMore(nextPage?: string | null): void {
     try {
