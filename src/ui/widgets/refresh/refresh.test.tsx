@@ -530,6 +530,49 @@ describe('loading, empty and the next page', () => {
     },
   )
 
+  it('whose page returned without telling the list (its reply did not come) shows its failure place', async () => {
+    pages['1'] = { rows: [] }
+    await fault({ route: 'GET /test/page', times: 1, kind: 'refuse', msg: '不行' })
+    class Quiet extends RowController {
+      override async getData(): Promise<void> {
+        const reply = await KDHttpRequest.request('/test/page', 'get', { page: '1' }, false)
+        if (!reply) return
+        this.state.setRows(rowsOf(1, 2))
+        this.setNoMore('')
+      }
+    }
+    const c = new Quiet()
+    render(<RowList c={c} />)
+    const place = await screen.findByTestId('refresh-failed')
+    expect(place).toHaveTextContent('不行')
+    expect(screen.queryByText(t('noData'))).toBeNull()
+    fireEvent.click(within(place).getByRole('button', { name: t('retry') }))
+    await screen.findAllByTestId('row')
+    expect(screen.queryByTestId('refresh-failed')).toBeNull()
+  })
+
+  it.each([
+    ['failed', { kind: 'http', status: 500 }, 'refresh-failed'],
+    ['came empty', undefined, 'refresh-empty'],
+  ])(
+    'whose handler loads it whole and tells nothing, after a first load that %s, shows %s',
+    async (_, kind, shown) => {
+      pages['1'] = { rows: [] }
+      if (kind) await fault({ route: 'GET /test/page', times: 1, ...kind })
+      const Whole = () => (
+        <KDRefresh
+          onRefresh={async () => {
+            await KDHttpRequest.request('/test/page', 'get', { page: '1' }, false)
+          }}
+          showEmpty
+        />
+      )
+      render(<Whole />)
+      await screen.findByTestId(shown)
+      expect(screen.queryByTestId(shown === 'refresh-empty' ? 'refresh-failed' : 'refresh-empty')).toBeNull()
+    },
+  )
+
   it('that had a page never says it needs the network: a refresh that fails keeps its rows', async () => {
     pages['1'] = { rows: rowsOf(1, 2), next_page: null }
     const { c } = openList()
