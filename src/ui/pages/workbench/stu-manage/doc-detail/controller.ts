@@ -1,3 +1,4 @@
+import type { KDText } from '@/core/locales/translate'
 import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, type KDBinding } from '@/core/frame'
@@ -71,6 +72,8 @@ export class KDDocDetailController extends KDController {
   readonly state = new KDDocDetailState()
   /** The sections whose items are on their way. */
   private readonly pending = new Set<number>()
+  /** The sections whose items did not come, and why (each is asked for once, and again by the retry). */
+  private readonly failedSections = new Map<number, { unanswered: boolean; reason?: KDText }>()
 
   override onInit(): void {
     if (typeof this.routeArguments === 'number') this.state.set('stuId', this.routeArguments)
@@ -100,7 +103,9 @@ export class KDDocDetailController extends KDController {
     if (!section) return
     s.set('selectDocContent', section)
     if (s.totalMap.has(section.code ?? 0)) {
-      s.reply.markAnswered()
+      // (A section whose items did not come still says so: it is asked for again by the retry.)
+      const failed = this.failedSections.get(section.code ?? 0)
+      s.reply.markAnswered(failed !== undefined, failed?.unanswered, failed?.reason)
       this._setDetailList()
     } else await this._fetchStuDocumentPreviewDetail(section)
   }
@@ -116,17 +121,19 @@ export class KDDocDetailController extends KDController {
     )
     this.pending.delete(code)
     if (this.isClosed) return
-    // (A section whose items did not come is asked for again by the retry, or when shown again.)
-    if (this.state.reply.failed) this.state.totalMap.delete(code)
-    else this.state.totalMap.set(code, list)
+    const r = this.state.reply
+    if (r.failed) this.failedSections.set(code, { unanswered: r.unanswered, reason: r.reason })
+    this.state.totalMap.set(code, list)
     this._setDetailList()
   }
 
   /** The failure place's retry: the sections again when they did not come, else the shown section's items. */
   retry(): Promise<void> {
-    return this.state.docContentList.length === 0
-      ? this._fetchStuDocPreviewCode()
-      : this._setSelectDocContent()
+    if (this.state.docContentList.length === 0) return this._fetchStuDocPreviewCode()
+    const code = this.state.selectDocContent.code ?? 0
+    this.failedSections.delete(code)
+    this.state.totalMap.delete(code)
+    return this._setSelectDocContent()
   }
 
   /** Shows the items of whatever section is selected now. */
