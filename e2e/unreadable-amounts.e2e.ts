@@ -198,7 +198,13 @@ describe.each(SCREENS)('%s', (_, screen) => {
     await screen.unreadable(raw)
     await screen.open()
     await expect.poll(() => rewritten).toBeGreaterThan(0)
-    await expect.poll(async () => (await afterYen(screen.area())).length).toBeGreaterThan(0)
+    // Drawn without a figure: "--" where the screen says there is none, or a "￥" with nothing after it.
+    await expect
+      .poll(async () => {
+        const text = (await screen.area().allInnerTexts()).join('\n')
+        return (await afterYen(screen.area())).length + [...text.matchAll(/--/g)].length
+      })
+      .toBeGreaterThan(0)
     // Every "￥" of the area is drawn with nothing after it, and stays so once the replies are in.
     const figures = async () => {
       const text = (await screen.area().allInnerTexts()).join('\n')
