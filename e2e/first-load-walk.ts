@@ -6,8 +6,8 @@ import { openMainFrame, startJourney, TEACHER_PREFS, type Journey, type KDJourne
 
 // Opens every route as the server fails its first requests: offline with nothing kept for the page (every
 // request to the API goes without a reply), and with every request refused in its envelope. A list or a figure
-// drawn from a load that failed says so: no page shows 暂无数据 (the server never said there is nothing),
-// 全部(0) or a ￥ without its amount.
+// drawn from a load that failed says so: no page shows 暂无数据 or the kit's empty view (the server never said
+// there is nothing), 全部(0) or a ￥ without its amount.
 
 type Hooks = { __kd: KDJourneyHooks }
 
@@ -27,25 +27,35 @@ export function everyRoute(): KDWalkRoute[] {
 /** How many journeys share the routes of each fault: each walks its part in well under a journey's minute. */
 export const FIRST_LOAD_PARTS = 8
 
-/** The routes of part `index` (0-based) of `FIRST_LOAD_PARTS`. */
+/**
+ * The routes of part `index` (0-based) of `FIRST_LOAD_PARTS`: every part's share, one route in so many, so that
+ * the routes reached along a way of taps (the longer ones) are spread over the parts.
+ */
 export function firstLoadPart(index: number): KDWalkRoute[] {
-  const all = everyRoute()
-  const size = Math.ceil(all.length / FIRST_LOAD_PARTS)
-  return all.slice(index * size, (index + 1) * size)
+  return everyRoute().filter((_, i) => i % FIRST_LOAD_PARTS === index)
 }
 
 const isApi = (url: URL) => url.pathname.startsWith('/api/')
 
-/** Fails every request to the API as `fault` says, until the returned function is called. */
-export async function failApi(j: Journey, fault: KDFirstLoadFault): Promise<() => Promise<void>> {
-  const handler = (route: Route) =>
-    fault === 'offline'
+/**
+ * Fails every request to the API as `fault` says, until the returned function is called; `failed` counts the
+ * requests it failed.
+ */
+export async function failApi(
+  j: Journey,
+  fault: KDFirstLoadFault,
+  failed: { count: number } = { count: 0 },
+): Promise<() => Promise<void>> {
+  const handler = (route: Route) => {
+    failed.count += 1
+    return fault === 'offline'
       ? route.abort('internetdisconnected')
       : route.fulfill({
           status: 200,
           contentType: 'application/json',
           body: JSON.stringify({ code: 50001, msg: REFUSAL }),
         })
+  }
   await j.page.route(isApi, handler)
   return () => j.page.unroute(isApi, handler)
 }
@@ -55,6 +65,9 @@ export const NO_DATA_SHOWN: ReadonlyArray<[string, RegExp]> = [
   ['"no data" (暂无数据)', /暂无数据|暫無數據/],
   ['a count of none (全部(0))', /全部\s*[(（]\s*0\s*[)）]/],
 ]
+
+/** The kit's empty view, which says the server answered that there is nothing. */
+const EMPTY_VIEW = '[data-testid="refresh-empty"]'
 
 /** A "￥" not followed by its figure. */
 const BARE_YUAN = /[￥¥](?!\s*[-+]?\d)/
@@ -91,6 +104,16 @@ export async function noDataShown(j: Journey): Promise<string[]> {
   return out
 }
 
+/** Whether the page on top (or a sheet over it) shows the kit's empty view. */
+const emptyViewShown = (j: Journey) =>
+  j.page.evaluate(
+    (sel) =>
+      [...document.querySelectorAll('.kd-page-top, .kd-overlay')].some((scope) =>
+        [...scope.querySelectorAll(sel)].some((e) => e.checkVisibility()),
+      ),
+    EMPTY_VIEW,
+  )
+
 const topRoute = (j: Journey) => j.page.evaluate(() => (window as unknown as Hooks).__kd.KDNav.currentRoute)
 
 /** The principal of 阳光幼儿园, whom the walk is logged in as. */
@@ -109,7 +132,10 @@ export async function walkFirstLoads(
   await j.page.waitForFunction(() => (window as unknown as Hooks).__kd.KDNav.currentRoute === '/main')
   const faults: string[] = []
   for (const route of routes) {
+    const began = Date.now()
     let restore: (() => Promise<void>) | undefined
+    const failed = { count: 0 }
+    let from = '/main'
     // A way that starts with a tap in the frame starts from a frame as it opens (its first tab in sight, drawn
     // while the server answered).
     const first = route.via?.[0]
@@ -119,7 +145,7 @@ export async function walkFirstLoads(
     }
     const unreached = await reach(j, route, 0, async (step) => {
       // What the page it is opened from asks for comes first (its rows hold what the last step taps).
-      const from = await j.page.evaluate(() => (window as unknown as Hooks).__kd.KDNav.currentRoute)
+      from = await topRoute(j)
       if (from !== '/main') await settled(j, from)
       if ('tap' in step)
         await j.page
@@ -130,13 +156,14 @@ export async function walkFirstLoads(
           .nth(step.nth ?? 0)
           .waitFor()
           .catch(() => undefined)
-      restore = await failApi(j, fault)
+      restore = await failApi(j, fault, failed)
     })
     // Opened as the server fails, the last step may lead elsewhere (a tap whose way is the server's answer opens
-    // another page, or none, when that answer fails): what is on top then is looked at.
+    // another page, or none, when that answer fails): the page it opened instead is looked at.
     const shown = restore && unreached ? await topRoute(j) : route.name
     if (unreached && !restore) faults.push(`${route.name}: ${unreached}`)
-    else {
+    // (Nothing opened: the page it was to open from, drawn while the server answered, is no first load.)
+    else if (!unreached || shown !== from) {
       // (Its page drawn on top, not the one it was opened from while its code comes.)
       const drawn = await j.page
         .waitForFunction(
@@ -150,8 +177,13 @@ export async function walkFirstLoads(
       const stuck = drawn ?? (await settled(j, shown))
       if (stuck) faults.push(`${shown}: ${stuck}`)
       for (const f of await noDataShown(j)) faults.push(`${shown}: ${f}`)
+      // (A page that asked for nothing, a child's page opened without its child, has nothing that failed.)
+      if (failed.count > 0 && (await emptyViewShown(j)))
+        faults.push(`${shown}: the empty view, though its requests failed`)
       if (process.env.KD_WALK_DEBUG)
         console.warn(
+          Date.now() - began,
+          failed.count,
           shown,
           await j.page.evaluate(() =>
             [...document.querySelectorAll('.kd-page-top [data-testid^="refresh-"]')]
