@@ -182,6 +182,13 @@ export default tseslint.config(
     rules: { 'kd/tap-returns-promise': 'error' },
   },
   {
+    // Tab strips and one-of choices come from the kit's pieces (src/ui/widgets/base/tab-list.tsx, radio-group.tsx).
+    files: ['src/**/*.tsx'],
+    ignores: testOnly,
+    plugins: { kd },
+    rules: { 'kd/kit-choices': 'error' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },

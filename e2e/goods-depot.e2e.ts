@@ -125,7 +125,7 @@ describe('the goods depot', () => {
     await openDepot()
     const row = (id: string) => j.page.locator(`[data-goods-id="${id}"]`)
     await row('813').getByTestId('depot-goods-menu').click()
-    await j.page.getByRole('menu').getByRole('button', { name: '下架' }).click()
+    await j.page.getByRole('menu').getByRole('menuitem', { name: '下架' }).click()
     await confirmAlert()
     await expect.poll(() => row('813').getByTestId('depot-goods-tag').count()).toBe(1)
     expect(await row('813').getByTestId('depot-goods-stock').textContent()).toBe('库存:x6（即将过期）')
@@ -134,7 +134,7 @@ describe('the goods depot', () => {
     ])
 
     await row('812').getByTestId('depot-goods-menu').click()
-    await j.page.getByRole('menu').getByRole('button', { name: '删除' }).click()
+    await j.page.getByRole('menu').getByRole('menuitem', { name: '删除' }).click()
     await confirmAlert()
     await expect.poll(names).toEqual(['811', '813', '814', '816'])
     // Neither action reloads the list.

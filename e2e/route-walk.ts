@@ -95,6 +95,7 @@ const A11Y_RULES = [
   'aria-allowed-attr',
   'aria-allowed-role',
   'aria-command-name',
+  'aria-dialog-name',
   'aria-hidden-focus',
   'aria-input-field-name',
   'aria-prohibited-attr',

@@ -1,6 +1,7 @@
 // The project's own lint rules, as the plugin `kd` of eslint.config.js.
 import disableReason from './disable-reason.js'
 import guardedWrites from './guarded-writes.js'
+import kitChoices from './kit-choices.js'
 import noChineseLiteral from './no-chinese-literal.js'
 import noColourLiteral from './no-colour-literal.js'
 import noLiteralPlainText from './no-literal-plain-text.js'
@@ -15,6 +16,7 @@ export default {
   rules: {
     'disable-reason': disableReason,
     'guarded-writes': guardedWrites,
+    'kit-choices': kitChoices,
     'no-chinese-literal': noChineseLiteral,
     'no-colour-literal': noColourLiteral,
     'no-literal-plain-text': noLiteralPlainText,

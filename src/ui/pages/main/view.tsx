@@ -12,6 +12,7 @@ import { KDAllTabs, tabsFor, type KDTabItem } from './initialize-items'
 import { KDTabBinder } from './tab-binder'
 import { KDTabLoading } from './tab-loading'
 import './main.css'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 /**
  * A visited tab's place: its header and a loading mark until the page's controllers are registered and its
@@ -147,7 +148,7 @@ export const KDMainScreen = observer(function KDMainScreen() {
         ))}
       </div>
       <nav className="kd-main-bar">
-        <div role="tablist" className="kd-main-tabs">
+        <KDTabList className="kd-main-tabs">
           {tabs.map((tab, i) => (
             <KDBarItem
               key={tab.label}
@@ -172,7 +173,7 @@ export const KDMainScreen = observer(function KDMainScreen() {
               }}
             />
           ))}
-        </div>
+        </KDTabList>
       </nav>
     </div>
   )

@@ -129,14 +129,17 @@ export function KDFeedItemDiet({
 export function KDFeedItemImg({
   mediaList,
   crossAxisCount = 3,
+  words,
 }: {
   mediaList?: readonly KDFeedMediaTile[] | null
   crossAxisCount?: number
+  /** The record's words, said with each photo in the viewer. */
+  words?: string | null
 }) {
   if (!mediaList || mediaList.length === 0) return null
   return (
     <div data-testid="feed-img" className="kd-feed-img" onClick={stop}>
-      <KDFeedMediaGrid tiles={mediaList} crossAxisCount={crossAxisCount} />
+      <KDFeedMediaGrid tiles={mediaList} crossAxisCount={crossAxisCount} words={words ?? undefined} />
     </div>
   )
 }
@@ -394,7 +397,7 @@ export const KDFeedItem = observer(function KDFeedItem({
       case 'diet':
         return <KDFeedItemDiet key={row} style={KDTextStyles.f15Regular} recipes={model.recipe} />
       case 'img':
-        return <KDFeedItemImg key={row} mediaList={model.mediaWidget} />
+        return <KDFeedItemImg key={row} mediaList={model.mediaWidget} words={model.showDesc} />
       case 'work':
         return (
           <KDFeedItemWorkItem
