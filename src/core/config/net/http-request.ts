@@ -402,9 +402,13 @@ export class KDHttpRequest {
       if (!current()) return undefined
       const answered = requestMeta(response.config)
       if (outcome) outcome.withoutData = answered?.withoutData === true
-      if (outcome && response.data === undefined) {
-        outcome.refused = answered?.refusal !== undefined
-        outcome.failure = plainText(answered?.refusal ?? 'unknown')
+      if (response.data === undefined) {
+        const refusal = plainText(answered?.refusal ?? 'unknown')
+        if (outcome) {
+          outcome.refused = answered?.refusal !== undefined
+          outcome.failure = refusal
+        }
+        KDNetReach.noteFailure(refusal, false)
       }
       return response.data as T | undefined
     } catch (error) {
@@ -430,6 +434,7 @@ export class KDHttpRequest {
       }
       const failure = plainText(entity.message || 'unknown')
       if (outcome) outcome.failure = failure
+      KDNetReach.noteFailure(failure, error.response === undefined)
       if (mayToast()) KDEasyDialog.showToast(failure)
       return undefined
     }

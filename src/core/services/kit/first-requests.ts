@@ -321,6 +321,9 @@ export async function kdSendRequest(
       // Its failure is the page's answer: asked again at once, a silent server would keep the page waiting
       // for another whole time-out before a word.
       if (reply.failure !== undefined) {
+        // (Counted again now, for the lists that read why their own load failed from the failures since it
+        // started.)
+        KDNetReach.noteFailure(reply.failure, reply.unanswered === true)
         if (mayToast()) KDEasyDialog.showToast(reply.failure)
         return reply
       }

@@ -46,7 +46,14 @@ const KDDepartmentManageContent = observer(function KDDepartmentManageContent({
   const members = result?.members ?? []
   const groups = result?.groups ?? []
   // No reply for the level yet: it is loading.
-  if (members.length === 0 && groups.length === 0) return <KDRefreshEmpty loading={result === undefined} />
+  if (members.length === 0 && groups.length === 0)
+    return (
+      <KDRefreshEmpty
+        loading={result === undefined}
+        reply={c.state.replyMap.get(kdNodeKey(node))}
+        onRetry={() => c.fetchDepartmentList(node)}
+      />
+    )
   return (
     <div data-testid="department-level" style={{ height: '100%', overflowY: 'auto' }}>
       {members.length > 0 ? (
