@@ -90,7 +90,8 @@ function FailedPlace({
   useKDLocale()
   return (
     <div className="kd-page-offline" role="alert" data-testid={testId}>
-      <p>{t(text)}</p>
+      {/* In a dialog or sheet whose content failed, what failed names it. */}
+      <p data-overlay-title>{t(text)}</p>
       <div className="kd-page-offline-actions">
         {onBack ? (
           <button type="button" onClick={onBack}>

@@ -92,13 +92,15 @@ export function KDTabList({
 }: KDTabListProps) {
   const box = useRef<HTMLDivElement>(null)
   useTabListKeys(box, manual)
+  // A strip whose tabs have not come yet is drawn (its place kept) but is no tablist, and so has no name: one
+  // without tabs says nothing.
+  const strip = Children.count(children) > 0
   return (
     <div
       ref={box}
-      // A strip whose tabs have not come yet is drawn (its place kept) but is no tablist: one without tabs says nothing.
-      role={Children.count(children) > 0 ? 'tablist' : undefined}
-      aria-label={labelledBy ? undefined : label}
-      aria-labelledby={labelledBy}
+      role={strip ? 'tablist' : undefined}
+      aria-label={strip && !labelledBy ? label : undefined}
+      aria-labelledby={strip ? labelledBy : undefined}
       data-testid={testId}
       data-activation={manual ? 'manual' : undefined}
       className={className}

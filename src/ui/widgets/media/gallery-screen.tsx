@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { px, KDSizeFit } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { resolveAssetUrl } from '@/ui/utils/image/image-asset'
 import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDBaseLeadingIconBtn } from '../base/buttons'
@@ -31,6 +32,7 @@ export function kdGalleryTag(heroTag: string | null | undefined, url: string, i:
 
 /** Full-screen swipeable, zoomable photos with the counter ("3/5") and the download button. */
 export function KDPhotoViewGalleryScreen({ imgList, index, heroTag, words }: KDPhotoViewGalleryScreenProps) {
+  useKDLocale()
   const start = Math.min(Math.max(0, Math.trunc(index) || 0), Math.max(0, imgList.length - 1))
   const [current, setCurrent] = useState(start)
   const images = imgList.map((u) =>

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState, type CSSProperties } from 'react'
 import { px, KDSizeFit } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDColor } from '@/ui/shared/colors'
 import { KDBaseLeadingIconBtn } from '../base/buttons'
 import { kdThumbnailUrl } from '../image/thumbnail-url'
@@ -21,6 +22,7 @@ export interface KDPhotoViewSimpleScreenProps {
 
 /** One full-screen zoomable photo from an address or a local file; a tap closes it. */
 export function KDPhotoViewSimpleScreen({ imgUrl, imgFile, heroTag, words }: KDPhotoViewSimpleScreenProps) {
+  useKDLocale()
   const name = `${t('a11yPhoto')}${words ? ` ${words}` : ''}`
   const fileUrl = useMemo(
     () => (imgFile && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(imgFile) : undefined),
