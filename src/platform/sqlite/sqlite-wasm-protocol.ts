@@ -36,7 +36,8 @@ export type KDSqlMemoryOnly = 'heldElsewhere' | 'notKept'
 /**
  * What the worker answers: the request's result once it is in the file, or why it failed. `setAside` names
  * the files that could not be read and were kept under another name (their readable rows were copied over);
- * `memoryOnly` (an open) says why no file could be opened and the store lives in memory.
+ * `memoryOnly` (an open) says why no file could be opened and the store lives in memory; `made` (an open)
+ * that there was no file.
  */
 export type KDSqlWorkerReply =
   | {
@@ -46,6 +47,8 @@ export type KDSqlWorkerReply =
       result?: KDRunResult
       setAside?: string[]
       memoryOnly?: KDSqlMemoryOnly
+      /** Of an open: the file was not there, and was made new (empty). */
+      made?: boolean
     }
   | { id: number; ok: false; error: string }
 

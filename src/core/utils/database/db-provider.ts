@@ -123,6 +123,7 @@ function watched(db: KDSqlDatabase): KDSqlDatabase {
     close: () => db.close(),
     onUnreadable: db.onUnreadable?.bind(db),
     onTrouble: db.onTrouble?.bind(db),
+    onReopen: db.onReopen?.bind(db),
   }
 }
 
@@ -170,7 +171,11 @@ export class KDDBProvider {
     db.onUnreadable?.(tellUnreadable)
     db.onTrouble?.(tellTrouble)
     try {
-      return await KDDBProvider._prepare(db)
+      const ready = await KDDBProvider._prepare(db)
+      // A file opened again under the open app (or one made anew for a file that was lost) gets its tables
+      // before it answers anything.
+      db.onReopen?.(async (direct) => void (await KDDBProvider._prepare(direct)))
+      return ready
     } catch (e) {
       // A failed start leaves nothing open behind it (in the browser: its worker and the pool's files), so
       // that the next call's start can have them.
