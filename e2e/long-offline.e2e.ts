@@ -126,6 +126,17 @@ describe('the app left open offline', () => {
   it.each([
     { name: 'its store’s worker stops', befall: stopWorker, lost: false },
     {
+      name: 'the browser clears the files of the origin under the open app',
+      befall: async (page: Page) => {
+        const cdp = await j.context.newCDPSession(page)
+        await cdp.send('Storage.clearDataForOrigin', {
+          origin: new URL(j.server.url).origin,
+          storageTypes: 'file_systems',
+        })
+      },
+      lost: true,
+    },
+    {
       name: 'its store’s file is lost while no worker runs it',
       befall: async (page: Page) => {
         await stopWorker(page)

@@ -60,8 +60,19 @@ class KDOwnedWorker {
   private readonly first: KDQueued[] = []
   private held = false
   private ended = false
+  /** The call the worker has now. */
+  private given: KDQueued | undefined
 
-  constructor(onUnreadable: (names: string[]) => void, onDeath: () => void, started?: Worker) {
+  /**
+   * `onLost`: the worker found its file taken from under it; it is ended, and the calls it had not answered
+   * (the one it had first) are handed on, to be asked of a worker started anew.
+   */
+  constructor(
+    onUnreadable: (names: string[]) => void,
+    onDeath: () => void,
+    started?: Worker,
+    onLost?: (unanswered: KDQueued[]) => void,
+  ) {
     this.worker =
       started ?? new Worker(new URL('./sqlite-wasm-worker.ts', import.meta.url), { type: 'module' })
     this.worker.onmessage = (event: MessageEvent<KDSqlWorkerReply | KDSqlWorkerNotice>) => {
@@ -70,8 +81,23 @@ class KDOwnedWorker {
         onUnreadable(data.names)
         return
       }
+      if (!data.ok && data.lost && onLost) {
+        const unanswered = [
+          ...(this.given ? [this.given] : []),
+          ...this.first.splice(0),
+          ...this.ahead.splice(0),
+          ...this.line.splice(0),
+        ]
+        this.given = undefined
+        this.waiting.clear()
+        this.ended = true
+        this.worker.terminate()
+        onLost(unanswered)
+        return
+      }
       const settle = this.waiting.get(data.id)
       this.waiting.delete(data.id)
+      this.given = undefined
       settle?.(data)
       this.pump()
     }
@@ -97,6 +123,7 @@ class KDOwnedWorker {
     if (this.ended || this.waiting.size > 0) return
     const next = this.first.shift() ?? (this.held ? undefined : (this.ahead.shift() ?? this.line.shift()))
     if (!next) return
+    this.given = next
     this.waiting.set(next.call.id, next.settle)
     const { call, pieces } = next.pieces
       ? { call: next.call, pieces: next.pieces }
@@ -155,6 +182,25 @@ class KDOwnedWorker {
       flush: async () => undefined,
       close: async () => undefined,
     }
+  }
+
+  /** Takes over calls another worker did not answer, in their order, each under an id of this worker. */
+  adopt(calls: readonly KDQueued[]): void {
+    for (const q of calls) {
+      if (this.ended) {
+        q.settle({ id: q.call.id, ok: false, error: 'database closed' })
+        continue
+      }
+      const id = this.next++
+      const request = q.call.request
+      const isAhead = (request.op === 'run' || request.op === 'batch') && request.ahead === true
+      ;(isAhead ? this.ahead : this.line).push({
+        call: { ...q.call, id },
+        settle: (reply) => q.settle({ ...reply, id: q.call.id }),
+        pieces: q.pieces,
+      })
+    }
+    this.pump()
   }
 
   /**
@@ -346,6 +392,18 @@ class KDSharedDatabase implements KDSqlDatabase {
           this.worker = undefined
         },
         this.early?.takeWorker(),
+        (unanswered) => {
+          // Its file was taken from under the open app: a worker started anew opens it again (made ready and
+          // told) and answers what this one did not.
+          this.worker = undefined
+          this.ownWorker().then(
+            (next) => next.adopt(unanswered),
+            (e: unknown) => {
+              const error = e instanceof Error ? e.message : String(e)
+              for (const q of unanswered) q.settle({ id: q.call.id, ok: false, error })
+            },
+          )
+        },
       )
       const reply = await worker.ask({
         op: 'open',
@@ -371,7 +429,7 @@ class KDSharedDatabase implements KDSqlDatabase {
           worker.fail(e instanceof Error ? e.message : String(e))
           throw e
         }
-        if (reply.made) this.tell([this.fileName])
+        if (reply.empty) this.tell([this.fileName])
       }
       return worker
     })().catch((e: unknown) => {

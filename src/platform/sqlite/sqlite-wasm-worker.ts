@@ -550,7 +550,6 @@ async function open(request: KDSqlWorkerRequest & { op: 'open' }): Promise<Answe
   // The file, its journal and room to spare.
   await pool.reserveMinimumCapacity(6)
   path = `/${request.fileName}`
-  const made = !pool.getFileNames().includes(path)
   const setAside: string[] = []
   let asIs = true
   try {
@@ -566,7 +565,35 @@ async function open(request: KDSqlWorkerRequest & { op: 'open' }): Promise<Answe
   if (legacyAside) setAside.push(legacyAside)
   // A file made anew here holds only rows read from another; the one opened as it was has its pages checked.
   checkLater(asIs ? d : undefined, CHECK_AFTER_MS)
-  return { ...(setAside.length > 0 ? { setAside } : {}), ...(made ? { made } : {}) }
+  return { ...(setAside.length > 0 ? { setAside } : {}), ...(holdsTables(d) ? {} : { empty: true }) }
+}
+
+/** Whether the file holds tables of the app (the worker's own log of calls is not one). */
+function holdsTables(d: Db): boolean {
+  try {
+    const n = d.selectValue(
+      `SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name <> '${CALL_LOG}' AND name NOT LIKE 'sqlite_%'`,
+    )
+    return Number(n) > 0
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The file was taken from under the open store: the browser cleared the origin's storage while the app
+ * was open (the handles stay open, the file reads as empty, every table is gone). A call that fails for a
+ * missing table, or for the file's reads, asks; once lost, every call says so, and the page starts a worker
+ * anew.
+ */
+let lost = false
+
+function storeLost(e: unknown): boolean {
+  if (lost) return true
+  const text = e instanceof Error ? e.message : String(e)
+  if (!db || !/no such table|SQLITE_IOERR/.test(text)) return false
+  lost = !holdsTables(db)
+  return lost
 }
 
 function opened(): Db {
@@ -686,9 +713,14 @@ self.onmessage = (event: MessageEvent<KDSqlWorkerCall | KDSqlWorkerPiece>) => {
     roomRefused = false
     let reply: KDSqlWorkerReply
     try {
+      if (lost) throw new Error('the store was lost')
       reply = { id, ok: true, ...(await answer(request, callId)) }
     } catch (e) {
       const error = e instanceof Error ? e.message : String(e)
+      if (storeLost(e)) {
+        self.postMessage({ id, ok: false, error, lost: true } satisfies KDSqlWorkerReply)
+        return
+      }
       reply = { id, ok: false, error: (await outOfRoom(e)) ? `SQLITE_FULL: ${error}` : error }
       // A file that turns out unreadable in use is replaced at once, so that the next call works again.
       if (db && sqlite3 && pool && isUnreadable(e)) {
