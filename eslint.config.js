@@ -141,6 +141,13 @@ export default tseslint.config(
     rules: { 'kd/no-chinese-literal': 'error' },
   },
   {
+    // Whether the network is back is never asked of the page's own address, which the service worker answers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testOnly,
+    plugins: { kd },
+    rules: { 'kd/no-own-address-fetch': 'error' },
+  },
+  {
     // A tap handler hands its promise to the control, which holds taps and shows itself busy while it runs.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { kd },

@@ -30,13 +30,21 @@ export function sqlJs() {
   return initSqlJs({ locateFile: () => createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm') })
 }
 
-/** Opens the app's frame in the tab, logged in as the teacher of class 9001 (or as `prefs` say). */
-export async function openStoreApp(j: Journey, page: Page, prefs: object = STORE_PREFS): Promise<void> {
+/**
+ * Opens the app's frame in the tab, logged in as the teacher of class 9001 (or as `prefs` say), at `address`
+ * (by default the web platform's; the app's own address `/` is the one a release build's worker answers).
+ */
+export async function openStoreApp(
+  j: Journey,
+  page: Page,
+  prefs: object = STORE_PREFS,
+  address: string = j.appUrl('web'),
+): Promise<void> {
   await seedPreferences(page, prefs as Record<string, object>)
   // Uploads go to the fixture server from the app's start on: the queue's start sweep uploads at once, and
   // a sweep that found object storage unset would leave its records failed until the next start.
   await page.addInitScript(() => sessionStorage.setItem('kd-fixture-storage', '1'))
-  await page.goto(j.appUrl('web'))
+  await page.goto(address)
   await page.waitForFunction(() => (globalThis as unknown as Partial<W>).__kd !== undefined)
   await page.evaluate(async () => {
     const kd = (globalThis as unknown as W).__kd

@@ -1,4 +1,4 @@
-import { fillRecord, openStoreApp, storedRows, type KDStoreHooks } from './local-store.ts'
+import { fillRecord, openStoreApp, STORE_PREFS, storedRows, type KDStoreHooks } from './local-store.ts'
 import { expectQuiet, requestLog, setFault, startJourney, type Journey } from './support.ts'
 
 // The record form begun without a network: what its pickers list was read while the app was online.
@@ -13,10 +13,16 @@ afterEach(async () => {
 
 type W = { __kd: KDStoreHooks & { keepFilesOffline(): Promise<boolean> } }
 
-/** Opens the frame, the app's files kept for offline use as the browser build keeps them. */
-async function openApp(): Promise<void> {
+/**
+ * Opens the frame, the app's files kept for offline use as the browser build keeps them; `underWorker`: then
+ * once more at the app's own address `/`, run by that worker (as the release build runs at its next load).
+ */
+async function openApp(underWorker = false): Promise<void> {
   await openStoreApp(j, j.page)
   expect(await j.page.evaluate(() => (globalThis as unknown as W).__kd.keepFilesOffline())).toBe(true)
+  if (!underWorker) return
+  await openStoreApp(j, j.page, STORE_PREFS, j.server.url)
+  await expect.poll(() => j.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true)
 }
 
 const top = () => j.page.locator('.kd-page-top')
@@ -47,8 +53,8 @@ const syncs = async (code: string) =>
   )
 
 /** Opens the frame and shows the record tab's rows. */
-async function showRecordTab(): Promise<void> {
-  await openApp()
+async function showRecordTab(underWorker: boolean): Promise<void> {
+  await openApp(underWorker)
   const rows = j.page.locator('[data-tab="record"] [data-testid="feed-item"]')
   const tab = j.page.getByRole('tablist').getByRole('tab', { name: '记录' })
   await expect
@@ -60,38 +66,44 @@ async function showRecordTab(): Promise<void> {
 }
 
 describe('the record form offline', () => {
-  it('opened for the first time offline after the record tab was drawn online: its pickers list what was read ahead, the record waits in the queue and is sent once online', async () => {
-    await showRecordTab()
-    // The lists are read after the tab's own rows, at idle moments, and then no more. The children are read
-    // last, after the tags (the home tab has asked for them already at its start: that request is not the read
-    // ahead's).
-    await expect.poll(async () => (await asked()).map((n) => n > 0)).toEqual([true, true, true, true])
-    await expect.poll(readAheadDone).toBe(true)
-    const readAhead = await asked()
-    await expectQuiet(asked, readAhead, 600)
-    const log = await requestLog(j)
-    expect(log.findIndex((r) => r.path === '/work/v6/listGroupFirst')).toBeGreaterThan(
-      log.findIndex((r) => r.path === '/feed/v4/list'),
-    )
+  it.each([
+    ['', false],
+    [' (under the release build’s worker, at /)', true],
+  ] as const)(
+    'opened for the first time offline after the record tab was drawn online: its pickers list what was read ahead, the record waits in the queue and is sent once online%s',
+    async (_, underWorker) => {
+      await showRecordTab(underWorker)
+      // The lists are read after the tab's own rows, at idle moments, and then no more. The children are read
+      // last, after the tags (the home tab has asked for them already at its start: that request is not the read
+      // ahead's).
+      await expect.poll(async () => (await asked()).map((n) => n > 0)).toEqual([true, true, true, true])
+      await expect.poll(readAheadDone).toBe(true)
+      const readAhead = await asked()
+      await expectQuiet(asked, readAhead, 600)
+      const log = await requestLog(j)
+      expect(log.findIndex((r) => r.path === '/work/v6/listGroupFirst')).toBeGreaterThan(
+        log.findIndex((r) => r.path === '/feed/v4/list'),
+      )
 
-    await j.context.setOffline(true)
-    // The form, its children and works, as a team work with a photo.
-    await fillRecord(j.page, 1)
-    await top().getByText('添加标签').click()
-    await top().getByText('户外活动').click()
-    await top().getByText('确定').click()
-    await top().getByTestId('feed-tag').waitFor()
-    await top().getByText('保存').click()
-    await top().getByTestId('feed-create').waitFor({ state: 'detached' })
-    const saved = await storedRows(j.page)
-    expect(saved).toHaveLength(1)
-    const code = saved[0]!.code
+      await j.context.setOffline(true)
+      // The form, its children and works, as a team work with a photo.
+      await fillRecord(j.page, 1)
+      await top().getByText('添加标签').click()
+      await top().getByText('户外活动').click()
+      await top().getByText('确定').click()
+      await top().getByTestId('feed-tag').waitFor()
+      await top().getByText('保存').click()
+      await top().getByTestId('feed-create').waitFor({ state: 'detached' })
+      const saved = await storedRows(j.page)
+      expect(saved).toHaveLength(1)
+      const code = saved[0]!.code
 
-    await j.context.setOffline(false)
-    await expect.poll(async () => (await syncs(code)).length, { timeout: 15000 }).toBe(1)
-    await expectQuiet(async () => (await syncs(code)).length, 1, 600)
-    expect(j.errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([])
-  })
+      await j.context.setOffline(false)
+      await expect.poll(async () => (await syncs(code)).length, { timeout: 15000 }).toBe(1)
+      await expectQuiet(async () => (await syncs(code)).length, 1, 600)
+      expect(j.errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([])
+    },
+  )
 
   it('a picker whose list was never read says it needs the network, and lists it at 重试 once online', async () => {
     // The home tab's list of the children fails too: nothing of the class is kept.

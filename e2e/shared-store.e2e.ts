@@ -29,6 +29,23 @@ const newTab = () => newStoreTab(j)
 
 const openApp = (page: Page) => openStoreApp(j, page)
 
+/**
+ * Opens the app in the tab at the app's own address `/`, run by the worker that keeps the app's files (as a
+ * release build runs from its second load on; the first tab registers it).
+ */
+async function openUnderWorker(page: Page): Promise<void> {
+  await openStoreApp(j, page, STORE_PREFS, j.server.url)
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+    expect(
+      await page.evaluate(() =>
+        (globalThis as unknown as { __kd: { keepFilesOffline(): Promise<boolean> } }).__kd.keepFilesOffline(),
+      ),
+    ).toBe(true)
+    await openStoreApp(j, page, STORE_PREFS, j.server.url)
+  }
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true)
+}
+
 /** The posts of the record that reached the server. */
 const syncs = async (code: string) =>
   (await requestLog(j)).filter(
@@ -227,23 +244,29 @@ describe('two tabs of the app', () => {
     ).toEqual([])
   })
 
-  it('sends the record the second tab saved offline once the connection is back, without a reload', async () => {
-    const first = j.page
-    await openApp(first)
-    const second = await newTab()
-    await openApp(second)
-    const online = await saveRecord(second, 1)
-    await expect.poll(async () => (await syncs(online)).length).toBe(1)
-    await j.context.setOffline(true)
-    const offline = [await saveRecord(second, 1)]
-    await expect
-      .poll(async () => (await rows(first)).filter((r) => offline.includes(r.code)).map((r) => r.status))
-      .toEqual([3])
-    await j.context.setOffline(false)
-    for (const code of offline) await expect.poll(async () => (await syncs(code)).length).toBe(1)
-    await expectQuiet(async () => Promise.all(offline.map(async (c) => (await syncs(c)).length)), [1], 600)
-    expect(errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([])
-  })
+  it.each([
+    ['', openApp],
+    [' (under the release build’s worker, at /)', openUnderWorker],
+  ] as const)(
+    'sends the record the second tab saved offline once the connection is back, without a reload%s',
+    async (_, openApp) => {
+      const first = j.page
+      await openApp(first)
+      const second = await newTab()
+      await openApp(second)
+      const online = await saveRecord(second, 1)
+      await expect.poll(async () => (await syncs(online)).length).toBe(1)
+      await j.context.setOffline(true)
+      const offline = [await saveRecord(second, 1)]
+      await expect
+        .poll(async () => (await rows(first)).filter((r) => offline.includes(r.code)).map((r) => r.status))
+        .toEqual([3])
+      await j.context.setOffline(false)
+      for (const code of offline) await expect.poll(async () => (await syncs(code)).length).toBe(1)
+      await expectQuiet(async () => Promise.all(offline.map(async (c) => (await syncs(c)).length)), [1], 600)
+      expect(errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([])
+    },
+  )
 
   it('keeps a record of a very long text whole, whichever tab saved it', async () => {
     const owner = j.page

@@ -8,8 +8,10 @@
 // backlog (from the moment it was set off to the last post's reply) and per record; the posts, uploads and
 // rows marked sent; the peak JavaScript heap meanwhile; how long saves into the queue took while it sent (one
 // at once, then one a second); and the main thread's tasks over 50 ms meanwhile. The same without a backlog
-// is measured for comparison (what the backlog adds is the queue's). A backlog not sent within `seconds`, or
-// sent short, stops the bench. It prints, it does not assert. Run after
+// is measured for comparison (what the backlog adds is the queue's). The backlog ends once every one of its
+// rows is settled (sent, or set aside); a backlog not settled within `seconds`, a record of it posted twice or
+// not at all (counted by the record codes the server received), a row set aside, or uploads short stop the
+// bench. It prints its figures, it does not assert them. Run after
 // `npx vite build --mode e2e --outDir dist-e2e` (or give other builds' folders, separated by commas: their
 // runs alternate): `npx tsx scripts/bench-queue.ts [build folders] [records] [photos] [seconds] [runs] [start]`
 // (defaults: dist-e2e, 100 records, 3 photos, 600 seconds, 1 run). With KD_TRACE=<folder> each run also writes
@@ -185,20 +187,36 @@ const uploads = (page: Page) =>
         ).length,
   )
 
+/** The states of the backlog's rows settled for the bench: sent (2) or set aside (4, which fails the bench). */
+const SETTLED = [2, 4]
+
 /**
- * Once no record of the backlog is pending in the store (each marked sent, or failed): the end of the last post's reply on the page's
- * clock (its load's start is 0).
+ * Once every row of the backlog is settled (sent or set aside; a failed row is sent again on the queue's
+ * backoff): the end of the last post's reply on the page's clock (its load's start is 0).
  */
-const backlogSent = (page: Page) =>
-  page.evaluate(async (mark) => {
-    const rows = await (globalThis as unknown as W).__kd.feedRows()
-    // (Pending rows may be on their way; a failed one is settled too, and the figures tell it.)
-    if (rows.some((r) => r.code.startsWith(mark) && r.status === 1)) return undefined
-    const posts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
-      e.name.includes('/feed/v4/sync'),
-    )
-    return Math.max(...posts.map((e) => e.responseEnd))
-  }, BACKLOG_MARK)
+const backlogSettled = (page: Page) =>
+  page.evaluate(
+    async ([mark, settled]) => {
+      const rows = await (globalThis as unknown as W).__kd.feedRows()
+      if (rows.some((r) => r.code.startsWith(mark) && !settled.includes(r.status))) return undefined
+      const posts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
+        e.name.includes('/feed/v4/sync'),
+      )
+      return Math.max(...posts.map((e) => e.responseEnd))
+    },
+    [BACKLOG_MARK, SETTLED] as const,
+  )
+
+/** How many times the server received each record's post, by code. */
+function postsByCode(log: Awaited<ReturnType<typeof requestLog>>): Map<string, number> {
+  const n = new Map<string, number>()
+  for (const r of log.filter(isPost)) {
+    const value = r.form['feedCode']
+    const code = String(Array.isArray(value) ? value[0] : value)
+    n.set(code, (n.get(code) ?? 0) + 1)
+  }
+  return n
+}
 
 const all = new Map<string, { unit: string; xs: number[] }>()
 const record = (what: string, value: number, unit = 'ms') => {
@@ -269,6 +287,11 @@ async function start(dist: string, backlog: number, run: string): Promise<void> 
         },
       )
       .catch(() => benchFails('the record marked sent was not deleted at the start'))
+    // The start's cleanup of the queue's folder (no row being left) ends before the backlog's files go in:
+    // they are put there directly, not as a page's photos.
+    await page.evaluate(() =>
+      (globalThis as unknown as W & { __kd: { queueIdle(): Promise<void> } }).__kd.queueIdle(),
+    )
     if (backlog > 0) await putBacklog(page, content, backlog)
     const cdp = await j.context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -295,14 +318,14 @@ async function start(dist: string, backlog: number, run: string): Promise<void> 
     let sent: number | undefined
     for (let i = 0; ; i++) {
       saves.push(await timedSave(page, i))
-      sent = backlog > 0 ? await backlogSent(page) : undefined
+      sent = backlog > 0 ? await backlogSettled(page) : undefined
       if (backlog > 0 ? sent !== undefined : i >= 9) break
       if (Date.now() - loaded > seconds * 1000) {
         const left = (await page.evaluate(() => (globalThis as unknown as W).__kd.feedRows()))
-          .filter((r) => r.code.startsWith(BACKLOG_MARK) && r.status !== 2)
+          .filter((r) => r.code.startsWith(BACKLOG_MARK) && !SETTLED.includes(r.status))
           .map((r) => r.status)
         benchFails(
-          `${run}: ${left.length} of ${backlog} records not sent ${seconds} s after they were set off (their states: ${[...new Set(left)].join(', ')})`,
+          `${run}: ${left.length} of ${backlog} records not settled ${seconds} s after they were set off (their states: ${[...new Set(left)].join(', ')})`,
         )
       }
       await page.waitForFunction((t) => performance.now() > t, standing + (i + 1) * 1000)
@@ -325,13 +348,37 @@ async function start(dist: string, backlog: number, run: string): Promise<void> 
     if (backlog > 0) {
       record(`${run}, backlog sent, from ${atStart ? 'the load' : 'the connection back'}`, end - standing)
       record(`${run}, per record`, (end - standing) / backlog)
-      countFigure(`${run}, records posted`, log.filter(isPost).length, backlog)
+      // Each record of the backlog posted exactly once; the saves made meanwhile are posted too (apart).
+      const byCode = postsByCode(log)
+      const codes = backlogRows.map((r) => r.code)
+      const twice = codes.filter((c) => (byCode.get(c) ?? 0) > 1)
+      const never = codes.filter((c) => !byCode.has(c))
+      figure(
+        `${run}, backlog posts`,
+        codes.reduce((n, c) => n + (byCode.get(c) ?? 0), 0),
+        'n',
+      )
+      figure(`${run}, backlog records posted more than once`, twice.length, 'n')
+      figure(`${run}, backlog records never posted`, never.length, 'n')
+      figure(
+        `${run}, other records posted (saves meanwhile)`,
+        [...byCode.keys()].filter((c) => !c.startsWith(BACKLOG_MARK)).length,
+        'n',
+      )
+      const aside = backlogRows.filter((r) => r.status === 4).length
+      figure(`${run}, backlog rows set aside`, aside, 'n')
       countFigure(`${run}, photos uploaded`, await uploads(page), backlog * photos)
       countFigure(
         `${run}, backlog rows marked sent`,
         backlogRows.filter((r) => r.status === 2).length,
         backlog,
       )
+      if (codes.length !== backlog)
+        benchFails(`${run}: ${codes.length} rows of the backlog of ${backlog} in the store`)
+      if (twice.length > 0)
+        benchFails(`${run}: ${twice.length} records posted more than once (${twice.slice(0, 5).join(', ')})`)
+      if (never.length > 0) benchFails(`${run}: ${never.length} records never posted`)
+      if (aside > 0) benchFails(`${run}: ${aside} rows set aside`)
     } else figure(`${run}, records posted`, log.filter(isPost).length, 'n')
     record(`${run}, peak JS heap`, peak / 1048576, 'MB')
     record(`${run}, first save answered in`, saves[0]!)

@@ -239,6 +239,29 @@ describe('faults', () => {
     expect((await api('/common/init')).body.code).toBe(0)
   })
 
+  it('`forMs`: the fault lasts that long from its setting, then the endpoint answers again', async () => {
+    await control('/fault', { route: 'GET /common/init', kind: 'http', status: 502, forMs: 300 })
+    const set = Date.now()
+    expect((await fetch(`${base}api/common/init`)).status).toBe(502)
+    await vi.waitFor(async () => expect((await fetch(`${base}api/common/init`)).status).toBe(200), {
+      timeout: 3000,
+    })
+    expect(Date.now() - set).toBeGreaterThanOrEqual(300)
+  })
+
+  it('the API root answers without a log entry, and fails as the API does under a fault on "GET /"', async () => {
+    const root = () =>
+      fetch(`${base}api/?kd-network=1`).then(
+        (r) => r.status,
+        () => 'dropped',
+      )
+    expect(await root()).toBe(204)
+    await control('/fault', { route: 'GET /', kind: 'transport', times: 1 })
+    expect(await root()).toBe('dropped')
+    expect(await root()).toBe(204)
+    expect(await (await fetch(`${base}__control/log`)).json()).toEqual([])
+  })
+
   it('counts `times` down, also on a route key with a parameter', async () => {
     await control('/fault', { route: 'POST /feed/v4/delete/:code', kind: 'refuse', times: 2 })
     const codes = []
@@ -254,6 +277,7 @@ describe('faults', () => {
     [{ route: 'GET /common/init', kind: 'http', status: 200 }],
     [{ route: 'GET /common/init', kind: 'slow', times: 0 }],
     [{ route: 'GET /common/init', kind: 'stall', fraction: 1 }],
+    [{ route: 'GET /common/init', kind: 'http', status: 502, forMs: 0 }],
   ])('rejects the fault %j', async (fault) => {
     const reply = await control('/fault', fault)
     expect(reply.status).toBe(400)

@@ -246,6 +246,15 @@ export function createFixtureApp(options: FixtureAppOptions = {}): FixtureApp {
     if (fraction !== undefined) c.res = await stalledReply(c.res, fraction)
   })
 
+  // The API's root: what the app asks to learn that the network is back (any reply will do; a real server
+  // answers it too). Not logged: it is no request of the API's; a fault on "GET /" fails it as the API's.
+  app.get(`${apiPrefix}/`, (c) => {
+    const fault = board.take(['GET /'])
+    if (fault?.kind === 'transport') return dropConnection(c.env?.incoming?.socket)
+    if (fault?.kind === 'http') return httpFailure(fault.status ?? 500)
+    return c.body(null, 204, { 'cache-control': 'no-store' })
+  })
+
   app.all(`${apiPrefix}/*`, async (c) => {
     const method = c.req.method.toUpperCase()
     const path = c.req.path.slice(apiPrefix.length) || '/'

@@ -21,6 +21,8 @@ export interface FaultSpec {
   fraction?: number
   /** How many requests the fault hits before it switches itself off; absent: until cleared or reset. */
   times?: number
+  /** How long (ms from its setting) the fault lasts before it switches itself off: a server down for a while. */
+  forMs?: number
 }
 
 /**
@@ -67,6 +69,9 @@ export function parseFaultSpec(body: unknown): FaultSpec | string {
   if (b.fraction !== undefined && !(typeof b.fraction === 'number' && b.fraction >= 0 && b.fraction < 1)) {
     return 'fraction must be a number from 0 to below 1'
   }
+  if (b.forMs !== undefined && !(isInt(b.forMs) && b.forMs > 0 && b.forMs <= 3_600_000)) {
+    return 'forMs must be an integer from 1 to 3600000'
+  }
   return {
     route: normalizeRouteKey(b.route),
     kind: b.kind as FaultKind,
@@ -76,15 +81,17 @@ export function parseFaultSpec(body: unknown): FaultSpec | string {
     delayMs: b.delayMs as number | undefined,
     times: b.times as number | undefined,
     fraction: b.fraction as number | undefined,
+    forMs: b.forMs as number | undefined,
   }
 }
 
 /** The switched-on faults, one per route key. */
 export class FaultBoard {
-  private readonly faults = new Map<string, FaultSpec & { left: number }>()
+  private readonly faults = new Map<string, FaultSpec & { left: number; until: number }>()
 
   set(spec: FaultSpec): void {
-    this.faults.set(normalizeRouteKey(spec.route), { ...spec, left: spec.times ?? Infinity })
+    const until = spec.forMs === undefined ? Infinity : Date.now() + spec.forMs
+    this.faults.set(normalizeRouteKey(spec.route), { ...spec, left: spec.times ?? Infinity, until })
   }
 
   clear(route?: string): void {
@@ -97,6 +104,10 @@ export class FaultBoard {
     for (const key of keys) {
       const fault = this.faults.get(key)
       if (!fault) continue
+      if (Date.now() >= fault.until) {
+        this.faults.delete(key)
+        continue
+      }
       fault.left -= 1
       if (fault.left <= 0) this.faults.delete(key)
       return fault
@@ -105,9 +116,13 @@ export class FaultBoard {
   }
 
   list(): FaultSpec[] {
-    return [...this.faults.values()].map(({ left, ...spec }) => ({
-      ...spec,
-      ...(Number.isFinite(left) ? { times: left } : {}),
-    }))
+    const now = Date.now()
+    return [...this.faults.values()]
+      .filter((f) => now < f.until)
+      .map(({ left, until, ...spec }) => ({
+        ...spec,
+        ...(Number.isFinite(left) ? { times: left } : {}),
+        ...(Number.isFinite(until) ? { forMs: until - now } : {}),
+      }))
   }
 }

@@ -2,6 +2,7 @@
 import noChineseLiteral from './no-chinese-literal.js'
 import noColourLiteral from './no-colour-literal.js'
 import noLiteralPlainText from './no-literal-plain-text.js'
+import noOwnAddressFetch from './no-own-address-fetch.js'
 import noPageControllerLookup from './no-page-controller-lookup.js'
 import pageWall from './page-wall.js'
 import tapReturnsPromise from './tap-returns-promise.js'
@@ -11,6 +12,7 @@ export default {
     'no-chinese-literal': noChineseLiteral,
     'no-colour-literal': noColourLiteral,
     'no-literal-plain-text': noLiteralPlainText,
+    'no-own-address-fetch': noOwnAddressFetch,
     'no-page-controller-lookup': noPageControllerLookup,
     'page-wall': pageWall,
     'tap-returns-promise': tapReturnsPromise,

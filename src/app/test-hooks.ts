@@ -5,6 +5,7 @@ import { KDLocales, kdCurrentLocale } from '../core/locales/locales'
 import { t } from '../core/locales/translate'
 import { kdUrlLauncher } from '../core/utils/base/base-util'
 import { KDEasyDialog } from '../core/utils/base/easy-dialog'
+import { kdAddressAnswers } from '../core/utils/base/network-back'
 import { KDLocalCacheUtil } from '../core/utils/base/local-cache-util'
 import { KDSpUtil } from '../core/utils/preferences/sp-util'
 import { KDDBProvider } from '../core/utils/database/db-provider'
@@ -108,6 +109,8 @@ export function exposeTestHooks(): void {
         await import('../ui/pages/home/growth-report/create/controller')
       return KDDeps.find(KDGrowthReportCreateController)?.state.controller.getAllItem() ?? []
     },
+    /** Whether the network answers now, as the app asks it to confirm the network's return. */
+    networkAnswers: () => kdAddressAnswers(),
     /** Keeps the app's files for offline use, as a release build does at every start. */
     keepFilesOffline: () => kdKeepFilesOffline(),
     /** Points object storage at the fixture server's bucket. */
@@ -135,6 +138,11 @@ export function exposeTestHooks(): void {
       const { KDRecordMainController } = await import('../ui/pages/record/record-main/controller')
       const c = KDDeps.find(KDRecordMainController)
       return c === undefined || c.refreshController.refreshing || !c.refreshController.answered
+    },
+    /** Settles once every piece of work the record queue started has (a start's sweep and cleanup included). */
+    queueIdle: async () => {
+      const { KDFeedSaveUtil } = await import('../core/utils/feed-save/feed-save-util')
+      await KDFeedSaveUtil.whenIdle()
     },
     /** Asks the record lists to reload, as the offline queue does after a run. */
     refreshFeedLists: async () => {

@@ -7,6 +7,8 @@ export interface KDAppAddress {
   up: boolean
   /** How many times it was asked. */
   readonly asked: number
+  /** The paths asked (with their queries), oldest first. */
+  readonly paths: readonly string[]
   close(): Promise<void>
 }
 
@@ -16,11 +18,13 @@ export interface KDAppAddress {
  */
 export async function serveAppAddress(): Promise<KDAppAddress> {
   let asked = 0
+  const paths: string[] = []
   const address: KDAppAddress = {
     up: true,
     get asked() {
       return asked
     },
+    paths,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve())
@@ -29,6 +33,7 @@ export async function serveAppAddress(): Promise<KDAppAddress> {
   }
   const server = createServer((req, res) => {
     asked++
+    paths.push(req.url ?? '')
     if (!address.up) {
       req.socket.destroy()
       return

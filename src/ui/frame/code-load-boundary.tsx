@@ -43,9 +43,10 @@ const offline = () => typeof navigator !== 'undefined' && navigator.onLine === f
 
 /**
  * Loads the app afresh (the newest build the address serves, see `kdTakeOverNewBuild`); `reopen` is opened
- * again once the app's frame is up. Only when the app's address answers: a network that is there but does not
- * reach it (a classroom's Wi-Fi without its uplink) would leave the browser's error page in the app's place;
- * `otherwise` runs then.
+ * again once the app's frame is up. Only when the network answers (`kdAddressAnswers`: the API's address, which
+ * no service worker answers): a network that is there but does not reach it (a classroom's Wi-Fi without its
+ * uplink) would leave the browser's error page in the app's place, or a reload the worker answers from its
+ * precache, in the same build; `otherwise` runs then.
  */
 async function reloadApp(reopen: KDReopen | undefined, otherwise: () => unknown): Promise<void> {
   if (!(await kdAddressAnswers())) {

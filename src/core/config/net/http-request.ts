@@ -260,9 +260,11 @@ function startLogout(): void {
 }
 
 /** What a request's caller may learn of its end besides its data (see `KDHttpRequest.request`). */
-interface KDOutcome {
+export interface KDOutcome {
   withoutData?: boolean
   unanswered?: boolean
+  /** The server answered and refused the request (its envelope's code not 0), with `failure` its message. */
+  refused?: boolean
   /** The message a failure tells, whether or not it was told (a request sent quietly tells none). */
   failure?: KDText
 }
@@ -396,7 +398,10 @@ export class KDHttpRequest {
       if (!current()) return undefined
       const answered = requestMeta(response.config)
       if (outcome) outcome.withoutData = answered?.withoutData === true
-      if (outcome && response.data === undefined) outcome.failure = plainText(answered?.refusal ?? 'unknown')
+      if (outcome && response.data === undefined) {
+        outcome.refused = answered?.refusal !== undefined
+        outcome.failure = plainText(answered?.refusal ?? 'unknown')
+      }
       return response.data as T | undefined
     } catch (error) {
       clearTimeout(timer)

@@ -4,6 +4,7 @@ import {
   KDHttpRequest,
   kdQuiet,
   kdShowNow,
+  type KDOutcome,
   type KDReplyWatch,
   type KDShow,
 } from '../../config/net/http-request'
@@ -120,15 +121,16 @@ export async function kdRequestListOrNone<T>(
   return kdRequestRecord(path, method, params, isShow, (data) => readList(data, item), call)
 }
 
-/** True when the request succeeded (whatever its data). */
+/** True when the request succeeded (whatever its data); `outcome` learns how a failure came. */
 export async function kdRequestOk(
   path: string,
   method: KDMethod,
   params: KDRequestParams | KDFormParams | null,
   isShow: KDShow,
   call?: KDCall,
+  outcome?: KDOutcome,
 ): Promise<boolean> {
-  return (await KDHttpRequest.request<unknown>(path, method, params, isShow, call)) !== undefined
+  return (await KDHttpRequest.request<unknown>(path, method, params, isShow, call, outcome)) !== undefined
 }
 
 /** The current class record, read afresh from the preference "group". */

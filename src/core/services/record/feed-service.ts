@@ -1,4 +1,4 @@
-import { KDHttpRequest, type KDReplyWatch } from '../../config/net/http-request'
+import { KDHttpRequest, type KDOutcome, type KDReplyWatch } from '../../config/net/http-request'
 import { KDRefreshModel } from '../../model/base/refresh-model'
 import { KDGroupModel } from '../../model/base/group-model'
 import { KDCourseDescSetModel } from '../../model/feed/course-desc-set-model'
@@ -143,8 +143,13 @@ export class KDFeedService {
   }
 
   /** Posts a record whose media are uploaded. */
-  static uploadFeed(model: KDFeedModel, isShow: KDShow = false, call?: KDCall): Promise<boolean> {
-    return kdRequestOk('/feed/v4/sync', 'post', model.toRequestParam(), isShow, call)
+  static uploadFeed(
+    model: KDFeedModel,
+    isShow: KDShow = false,
+    call?: KDCall,
+    outcome?: KDOutcome,
+  ): Promise<boolean> {
+    return kdRequestOk('/feed/v4/sync', 'post', model.toRequestParam(), isShow, call, outcome)
   }
 
   /** Restores a deleted record. */

@@ -96,4 +96,34 @@ describe('kdWhenNetworkBack', () => {
     await vi.waitFor(() => expect(next.back).toBe(true))
     expect([stopped.back, address.asked - before]).toEqual([false, 2])
   })
+
+  it('asks the API’s address past every cache, a query of its own each time, never the page’s own', async () => {
+    const before = address.paths.length
+    address.up = false
+    const seen = watch(ended.signal, { looks: [0, 20] })
+    goOnline()
+    await vi.waitFor(() => expect(address.asked).toBe(before + 2))
+    address.up = true
+    goOnline()
+    await vi.waitFor(() => expect(seen.back).toBe(true))
+    const asked = address.paths.slice(before)
+    expect(asked.map((p) => p.replace(/=.*$/, '='))).toEqual(Array(3).fill('/api/?kd-network='))
+    expect(new Set(asked).size).toBe(3)
+  })
+
+  it('one look at a time for every waiter of a return: each look is shared, and each waiter settles', async () => {
+    address.up = false
+    const before = address.asked
+    const waiters = [watch(), watch(), watch()]
+    const leaving = new AbortController()
+    const left = watch(leaving.signal)
+    goOnline()
+    await vi.waitFor(() => expect(address.asked - before).toBe(1))
+    leaving.abort()
+    address.up = true
+    await vi.waitFor(() => expect(waiters.map((w) => w.back)).toEqual([true, true, true]))
+    // The first look went unanswered, the second (at 250 ms) answered: two looks for four waiters.
+    expect(address.asked - before).toBe(2)
+    expect(left.back).toBe(false)
+  })
 })

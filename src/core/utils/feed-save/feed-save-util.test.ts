@@ -1,6 +1,11 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { collection, requireAccount, type FixtureRoutes } from '../../../../e2e/server/fixture-kit.ts'
+import {
+  collection,
+  FixtureRefusal,
+  requireAccount,
+  type FixtureRoutes,
+} from '../../../../e2e/server/fixture-kit.ts'
 import type { FaultSpec } from '../../../../e2e/server/faults.ts'
 import { failNextUploads } from '../../../../e2e/server/routes/oss.ts'
 import { handlers as aliyunRoutes } from '../../../../e2e/server/routes/aliyun.ts'
@@ -32,6 +37,9 @@ interface Synced {
 
 /** Called (and awaited) while the server handles a request of the queue, before it answers. */
 let duringRequest: ((route: string) => Promise<void>) | undefined
+/** The records the server refuses (its answer for the record: envelope code 1 with this message). */
+let refusedCodes = new Set<string>()
+const REFUSAL = '该记录的孩子已离园'
 
 const syncHandler: FixtureRoutes = {
   'POST /file/pro/upload': async (ctx) => {
@@ -51,6 +59,7 @@ const syncHandler: FixtureRoutes = {
       const v = ctx.form[key]
       return Array.isArray(v) ? v[0] : v
     }
+    if (refusedCodes.has(f('feedCode') ?? '')) throw new FixtureRefusal(1, REFUSAL)
     collection<Synced>(ctx.state, 'synced').push({
       accountId: account.id,
       feedCode: f('feedCode') ?? '',
@@ -126,6 +135,7 @@ beforeEach(async () => {
 })
 afterEach(async () => {
   duringRequest = undefined
+  refusedCodes = new Set()
   vi.restoreAllMocks()
   await idle()
   KDFeedSaveUtil.resetForTests()
@@ -534,6 +544,19 @@ describe('the start of the main screen', () => {
     expect(await world.fs.exists('report_img')).toBe(false)
   })
 
+  it('with no row left, deletes what earlier runs left in the queue’s folder, never a photo picked since this page started', async () => {
+    // Left by an earlier run: no row names it.
+    await world.fs.writeFile('feed_img/left.jpg', new Uint8Array([1]))
+    // Picked in the form while the start runs: its record is saved a moment later.
+    const picked = await photo([6])
+    await start()
+    expect(await feedImg()).toEqual([picked.imgUrl])
+    await save(record('P1', [picked]))
+    await idle()
+    expect((await rawRows()).map((r) => [r.code, r.status])).toEqual([['P1', 2]])
+    expect(synced().map((p) => p.multimedia)).toEqual([[{ type: 1, img_url: expect.any(String) }]])
+  })
+
   it('resends a refused record without a toast, leaving it failed; the form’s save tells the refusal', async () => {
     const toasts = () => world.host.calls.filter((c) => c[0] === 'toast').map((c) => c[1])
     world.server.fixture.setFault({ route: 'POST /feed/v4/sync', kind: 'refuse', msg: '记录同步失败' })
@@ -672,5 +695,133 @@ describe('a start with a large backlog', () => {
     expect(most).toBe(KD_FEED_SENDS_AT_ONCE)
     expect(Math.max(...reads)).toBeLessThanOrEqual(200)
     expect((await rawRows()).filter((r) => r.status !== 2)).toEqual([])
+  })
+})
+
+describe('while the app stays open', () => {
+  const posts = (code: string) =>
+    world.server.fixture.log().filter((r) => r.path === '/feed/v4/sync' && r.form['feedCode'] === code).length
+  const toasts = () => world.host.calls.filter((c) => c[0] === 'toast').map((c) => c[1])
+  const statusOf = async (code: string) => (await rawRows()).find((r) => r.code === code)?.status
+
+  it.each([
+    ['HTTP 502', { kind: 'http', status: 502 }],
+    ['a dropped connection', { kind: 'transport' }],
+  ] as const)(
+    'a record whose post failed (%s) is sent again on the backoff, once the server takes it',
+    async (_, fault) => {
+      KDFeedSaveUtil.resetForTests([30, 60])
+      setFault({ route: 'POST /feed/v4/sync', ...fault, times: 2 })
+      await KDFeedDB.saveData(record('R1', [await photo([4])]))
+      await KDFeedSaveUtil.resendQueue()
+      expect(await statusOf('R1')).toBe(3)
+      expect(KDFeedSaveUtil.retryArmed).toBe(true)
+      // No return of the network, no save, no start: the backoff alone sends it.
+      await vi.waitFor(async () => expect(await statusOf('R1')).toBe(2), { timeout: 5000 })
+      await idle()
+      expect([posts('R1'), synced().map((p) => p.feedCode)]).toEqual([3, ['R1']])
+      expect(KDFeedSaveUtil.retryArmed).toBe(false)
+    },
+  )
+
+  it('without a network nothing is tried: a failure then arms no backoff, and a sweep leaves the records waiting', async () => {
+    KDFeedSaveUtil.resetForTests([30, 30])
+    setFault({ route: 'POST /feed/v4/sync', kind: 'transport', times: 1 })
+    await save(record('O1', []))
+    await idle()
+    expect(KDFeedSaveUtil.retryArmed).toBe(true)
+    KDFeedSaveUtil.resetForTests([30, 30])
+    vi.stubGlobal('navigator', { onLine: false })
+    try {
+      setFault({ route: 'POST /feed/v4/sync', kind: 'transport', times: 1 })
+      await save(record('O2', []))
+      await idle()
+      expect(KDFeedSaveUtil.retryArmed).toBe(false)
+      const before = world.server.fixture.log().length
+      await KDFeedSaveUtil.resendQueue()
+      expect(world.server.fixture.log().length).toBe(before)
+      expect(KDFeedSaveUtil.retryArmed).toBe(false)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('a record the server refuses is told once and kept for the user, while the others are sent on the backoff', async () => {
+    KDFeedSaveUtil.resetForTests([30, 30])
+    refusedCodes.add('R2')
+    setFault({ route: 'POST /feed/v4/sync', kind: 'http', status: 502, times: 3 })
+    for (const code of ['R2', 'R3']) await KDFeedDB.saveData(record(code, []))
+    // Sent quietly (a return of the network): both fail at the server's 502s, then on the backoff R2 is refused.
+    await KDFeedSaveUtil.resendQueue()
+    await vi.waitFor(async () => expect([await statusOf('R3'), toasts()]).toEqual([2, [REFUSAL]]), {
+      timeout: 5000,
+    })
+    await idle()
+    expect(await statusOf('R2')).toBe(3)
+    const refusedPosts = posts('R2')
+    // Another failure arms the backoff again: the refused record is not among what it sends.
+    setFault({ route: 'POST /feed/v4/sync', kind: 'http', status: 502, times: 1 })
+    await KDFeedDB.saveData(record('R4', []))
+    await KDFeedSaveUtil.resendQueue()
+    await vi.waitFor(async () => expect(await statusOf('R4')).toBe(2), { timeout: 5000 })
+    await idle()
+    expect([posts('R2'), toasts()]).toEqual([refusedPosts, [REFUSAL]])
+    // The user's own retry sends it.
+    refusedCodes.clear()
+    KDFeedSaveUtil.saveFeed('R2')
+    await idle()
+    expect(await statusOf('R2')).toBe(2)
+    expect(synced().map((p) => p.feedCode)).toEqual(['R3', 'R4', 'R2'])
+  })
+
+  it('a post the server accepted whose mark could not be written is marked at the next attempt, not posted again', async () => {
+    await KDFeedDB.saveData(record('M1', [await photo([5])]))
+    // The store refuses the mark once (a store that failed for a moment), the page stays.
+    let refusals = 1
+    world.restartDatabase((inner) => {
+      const run = inner.run.bind(inner)
+      inner.run = ((sql, params, options) =>
+        /status = 2/.test(sql) && refusals-- > 0
+          ? Promise.reject(new Error('disk I/O error'))
+          : run(sql, params, options)) as KDSqlDatabase['run']
+      return inner
+    })
+    KDFeedSaveUtil.saveFeed('M1')
+    await idle()
+    expect(await statusOf('M1')).toBe(1)
+    expect(KDFeedSaveUtil.retryArmed).toBe(true)
+    await KDFeedSaveUtil.resendQueue()
+    expect(await statusOf('M1')).toBe(2)
+    expect([posts('M1'), synced().length]).toEqual([1, 1])
+  })
+
+  it('a sweep goes on past a record whose attempt throws', async () => {
+    const codes = Array.from({ length: KD_FEED_SENDS_AT_ONCE + 2 }, (_, i) => `T${i + 1}`)
+    for (const code of codes) await KDFeedDB.saveData(record(code, []))
+    // T1's attempt throws while the sweep waits for one of the records it sends at once to end.
+    let fail: (error: Error) => void = () => undefined
+    const thrown = new Promise<void>((_, reject) => (fail = reject))
+    let release: () => void = () => undefined
+    const released = new Promise<void>((r) => (release = r))
+    let held = 0
+    duringRequest = async (route) => {
+      if (route !== 'POST /feed/v4/sync') return
+      held += 1
+      if (held === KD_FEED_SENDS_AT_ONCE - 1) {
+        fail(new Error('thrown by the attempt'))
+        setTimeout(release, 10)
+      }
+      await released
+    }
+    const attempt = KDFeedSaveUtil.attempt.bind(KDFeedSaveUtil)
+    vi.spyOn(KDFeedSaveUtil, 'attempt').mockImplementation((code, show) =>
+      code === 'T1' ? thrown : attempt(code, show),
+    )
+    await KDFeedSaveUtil.resendQueue()
+    expect(
+      synced()
+        .map((p) => p.feedCode)
+        .sort(),
+    ).toEqual(codes.slice(1))
   })
 })

@@ -1,13 +1,13 @@
 import type { KDFeedModel } from '@/core/model/feed/feed-model'
 import { kdInTurnWithOtherPages, kdUnlessOtherPage } from '@/platform/sqlite/tab-lock'
 import type { KDFeedMultimediaModel } from '@/core/model/feed/feed-multimedia-model'
-import { kdQuiet, type KDShow } from '@/core/config/net/http-request'
+import { kdMayToast, kdQuiet, type KDOutcome, type KDShow } from '@/core/config/net/http-request'
 import { KDFeedService } from '@/core/services/record/feed-service'
 import { KDFileService } from '@/core/services/files/file-service'
 import { KDChanges } from '../event/change-registry'
 import type { KDFeedChange } from '@/core/services/record/feed-service'
 import { KDEasyDialog } from '../base/easy-dialog'
-import { kdWhenNetworkBack } from '../base/network-back'
+import { kdAddressAnswers, kdNetworkHolds, kdWhenNetworkBack } from '../base/network-back'
 import { kdYield } from '../base/idle'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
 import { KDFileUtil } from '../media/file-util'
@@ -23,6 +23,70 @@ const inFlight = new Set<string>()
 const rerun = new Set<string>()
 /** Every started piece of work, until it settles. */
 const running = new Set<Promise<unknown>>()
+/**
+ * Codes the server refused (its answer for the record, with its message) in this page's life: a return of
+ * the network or the queue's backoff does not send them again; the user's own save does, and so does the next
+ * start of the main screen.
+ */
+const refused = new Set<string>()
+/** Codes whose refusal was told (once in this page's life, unless the user saves the record again). */
+const refusalTold = new Set<string>()
+/**
+ * Records whose post the server accepted while their row could not be marked sent (the store failed), by code
+ * with the content posted: the next attempt of that content marks the row without posting it again.
+ */
+const accepted = new Map<string, string>()
+
+/**
+ * How long the queue waits before it sends again what could not be sent while the app stays open: each pause
+ * after the one before, the last one repeated for as long as something waits. A confirmed return of the
+ * network starts the series again.
+ */
+export const KD_FEED_RETRY_PAUSES_MS: readonly number[] = [10_000, 30_000, 120_000, 300_000]
+
+/** The queue's backoff: whether something waits to be sent again, the pause it is at, and its timer. */
+const retry: {
+  wanted: boolean
+  step: number
+  timer: ReturnType<typeof setTimeout> | undefined
+  pauses: readonly number[]
+} = { wanted: false, step: 0, timer: undefined, pauses: KD_FEED_RETRY_PAUSES_MS }
+
+function stopRetry(): void {
+  clearTimeout(retry.timer)
+  retry.timer = undefined
+}
+
+/** Arms the backoff's next pause, unless one is armed or the browser has no network (its return arms it). */
+function armRetry(): void {
+  if (retry.timer !== undefined || isOffline()) return
+  const pauses = retry.pauses
+  const ms = pauses[Math.min(retry.step, pauses.length - 1)] ?? 0
+  retry.step += 1
+  retry.timer = setTimeout(() => {
+    retry.timer = undefined
+    void retryNow()
+  }, ms)
+}
+
+/** Something could not be sent (the network or the server failed it): it is sent again after a pause. */
+function wantRetry(): void {
+  retry.wanted = true
+  armRetry()
+}
+
+/**
+ * The backoff's moment: the account's unsent records are sent again, once the network answers (asked now
+ * unless its return was confirmed and it has not gone since); without an answer the next pause is armed.
+ */
+async function retryNow(): Promise<void> {
+  if (!retry.wanted || isOffline()) return
+  if (!kdNetworkHolds() && !(await kdAddressAnswers())) return armRetry()
+  retry.wanted = false
+  await KDFeedSaveUtil.sweepQueue(false)
+  // Everything went (nothing asked for the backoff meanwhile): the next failure starts its series again.
+  if (!retry.wanted) retry.step = 0
+}
 
 /** This page's sweep of an account's rows while it runs; `again`: asked for once more meanwhile. */
 interface KDSweep {
@@ -55,14 +119,18 @@ function track<T>(work: Promise<T>): Promise<T> {
 export class KDFeedSaveUtil {
   /**
    * The main screen's start: resends the account's pending and failed rows, deletes its sent ones. The resends
-   * run in the background whatever is shown: a refused post tells nothing (the row shows as failed).
+   * run in the background whatever is shown: a refusal is told by its message, once while the page stays (the
+   * row shows as failed); other failures are sent again on the queue's backoff.
    */
   static checkFeed(): Promise<void> {
+    // A start tries every unsent record once more, those the server refused before included.
+    refused.clear()
     const rows = track(
       (async () => {
         await KDFeedSaveUtil.sweepQueue(true)
-        // The folder is shared by every account on the device: emptied only when no row is left at all.
-        if ((await KDFeedDB.countAll()) === 0) await KDFileUtil.delDir(KD_FEED_IMG)
+        // The folder is shared by every account on the device: emptied only when no row is left at all, and
+        // of what earlier runs left only: a photo picked or a record saved since this page started stays.
+        if ((await KDFeedDB.countAll()) === 0) await KDFileUtil.delLeftovers(KD_FEED_IMG)
       })().catch(() => undefined),
     )
     const folders = track(
@@ -78,7 +146,9 @@ export class KDFeedSaveUtil {
    * Sends the account's unsent records again each time the connection comes back, whichever page (tab) of
    * the app saved them: each page sends for the account it shows, one page per account at a time (a page of
    * another account sends that account's). Sent once the return holds (`kdWhenNetworkBack`): a post sent in
-   * the `online` event's own moment may still fail as if offline. Answers what stops the watch.
+   * the `online` event's own moment may still fail as if offline. What still fails (the server not back yet)
+   * is sent again on the queue's backoff (`KD_FEED_RETRY_PAUSES_MS`) while the app stays open; nothing is
+   * tried while the browser has no network. Answers what stops the watch.
    */
   static watchConnection(): () => void {
     if (typeof window === 'undefined') return () => {}
@@ -86,12 +156,22 @@ export class KDFeedSaveUtil {
     const online = () => {
       looking?.abort()
       const stop = (looking = new AbortController())
-      void kdWhenNetworkBack(stop.signal).then(() => KDFeedSaveUtil.resendQueue())
+      // A return that is never confirmed (the server drops every connection) is looked at on the backoff.
+      if (retry.wanted) armRetry()
+      void kdWhenNetworkBack(stop.signal).then(() => {
+        stopRetry()
+        retry.step = 0
+        retry.wanted = false
+        return KDFeedSaveUtil.resendQueue()
+      })
     }
     window.addEventListener('online', online)
+    window.addEventListener('offline', stopRetry)
     return () => {
       looking?.abort()
+      stopRetry()
       window.removeEventListener('online', online)
+      window.removeEventListener('offline', stopRetry)
     }
   }
 
@@ -135,10 +215,15 @@ export class KDFeedSaveUtil {
   }
 
   /**
-   * Starts sending one record (callers do not wait). A save during its attempt sends it once more after (as a
-   * save does). `show`: how the post tells its failure (the record form's save: by the client's toast).
+   * Starts sending one record (callers do not wait): the record form's save, the user's own retry of a record
+   * the server refused. A save during its attempt sends it once more after (as a save does). `show`: how the
+   * post tells its failure (the record form's save: by the client's toast).
    */
   static saveFeed(code: string | null | undefined, show: KDShow = false): void {
+    if (code) {
+      refused.delete(code)
+      refusalTold.delete(code)
+    }
     void KDFeedSaveUtil.attempt(code, show)
   }
 
@@ -205,9 +290,19 @@ export class KDFeedSaveUtil {
     }
   }
 
-  /** Tests only: forgets scheduled reruns. */
-  static resetForTests(): void {
+  /** Tests only: forgets scheduled reruns, refusals and the backoff; `pauses`: the backoff's from now on. */
+  static resetForTests(pauses: readonly number[] = KD_FEED_RETRY_PAUSES_MS): void {
     rerun.clear()
+    refused.clear()
+    refusalTold.clear()
+    accepted.clear()
+    stopRetry()
+    Object.assign(retry, { wanted: false, step: 0, pauses })
+  }
+
+  /** Whether the queue's backoff is armed (something waits to be sent again after a pause). */
+  static get retryArmed(): boolean {
+    return retry.timer !== undefined
   }
 
   // ----------------------------------------------------------------------------------------------------------
@@ -242,17 +337,44 @@ export class KDFeedSaveUtil {
     if (!mayGo()) return
     if (media.some((m) => m.type === 1 || m.type === 2)) {
       await KDFeedDB.markFailed(row)
+      wantRetry()
       KDFeedSaveUtil._saveDone({ action: 'saved', feedCode: code, publishType: feed.publishType })
       return
     }
-    const sentNow = await KDFeedService.uploadFeed(feed, show)
-    if (sentNow) await KDFeedDB.markSent(row, feed)
-    else await KDFeedDB.markFailed(row)
+    // The post and its mark are one step: a post the server accepted is never made again for the same
+    // content, even when the mark could not be written; the next attempt writes the mark only.
+    const took = accepted.get(code)
+    if (took !== undefined && took !== row.content) accepted.delete(code)
+    const outcome: KDOutcome = {}
+    const sentNow = took === row.content || (await KDFeedService.uploadFeed(feed, show, undefined, outcome))
+    if (sentNow) {
+      accepted.set(code, row.content)
+      const marked = await KDFeedDB.markSent(row, feed)
+      // Not marked: the row changed meanwhile (its new content is sent by the save that changed it), or the
+      // store failed (the mark is written at the next attempt).
+      if (marked || (await KDFeedDB.readRow(code))?.content !== row.content) accepted.delete(code)
+      else wantRetry()
+    } else {
+      await KDFeedDB.markFailed(row)
+      if (outcome.refused) KDFeedSaveUtil._refusedNow(code, outcome, show)
+      else wantRetry()
+    }
     KDFeedSaveUtil._saveDone({
       action: sentNow ? 'sent' : 'saved',
       feedCode: code,
       publishType: feed.publishType,
     })
+  }
+
+  /**
+   * The server refused the record: it is kept (failed) for the user's own retry, not sent again by a return or
+   * the backoff, and the refusal is told once (by the request itself when it was shown; else here).
+   */
+  static _refusedNow(code: string, outcome: KDOutcome, show: KDShow): void {
+    refused.add(code)
+    if (refusalTold.has(code)) return
+    refusalTold.add(code)
+    if (!kdMayToast(show)) KDEasyDialog.showToast(outcome.failure ?? 'unknown')
   }
 
   /**
@@ -388,8 +510,13 @@ async function sweepRows(owner: number, deleteSent: boolean): Promise<void> {
 async function sweepRow(owner: number, mark: KDFeedMark): Promise<void> {
   if (!ownerIs(owner)) return
   if (mark.status === 2) return KDFeedSaveUtil._delFeed(mark.code)
+  // Refused by the server: kept for the user's own retry (or the next start).
+  if (refused.has(mark.code)) return
   // Offline each attempt would fail at once: the rows wait for the connection, whose return sweeps again.
-  if (isOffline()) return
+  if (isOffline()) {
+    retry.wanted = true
+    return
+  }
   // The start's sweep may come before object storage is set up: its records wait for it, not fail.
   await KDFileService.whenUploadsReady()
   if (!ownerIs(owner) || isOffline()) return

@@ -75,6 +75,14 @@ async function compressedImageOf(
   return { name, data: jpeg }
 }
 
+/** The names of the files this page has written and not deleted since, by folder. */
+const written = new Map<string, Set<string>>()
+function writtenHere(dir: string): Set<string> {
+  let names = written.get(dir)
+  if (!names) written.set(dir, (names = new Set()))
+  return names
+}
+
 /** The app's media files in named folders below the documents folder. */
 export class KDFileUtil {
   /** The folder's path (relative to the documents folder); created with missing parents when absent. */
@@ -116,7 +124,10 @@ export class KDFileUtil {
   ): Promise<string> {
     const name = plainNameOrThrow(`${KDBaseUtil.getImageNameFormat()}.${suffix}`)
     const fs = await kdFileSystem()
-    await fs.writeFile(`${await KDFileUtil.getSaveDir(dirPath)}/${name}`, bytes).catch(toldIfFull)
+    const dir = await KDFileUtil.getSaveDir(dirPath)
+    // Named before it is written: a cleanup that lists the folder meanwhile leaves it.
+    writtenHere(dir).add(name)
+    await fs.writeFile(`${dir}/${name}`, bytes).catch(toldIfFull)
     return name
   }
 
@@ -211,6 +222,20 @@ export class KDFileUtil {
   /** Deletes the folder with everything in it, when it exists. */
   static async delDir(dir: string): Promise<void> {
     await (await kdFileSystem()).deleteDir(kdNormalizePath(dir))
+    written.delete(kdNormalizePath(dir))
+  }
+
+  /**
+   * Deletes the files of the folder that this page has not written: what earlier runs of the app left. A
+   * file this page writes (a photo picked now, whose record is saved later) stays, whenever it is written.
+   * The folder goes too once nothing is left in it and this page has written nothing there.
+   */
+  static async delLeftovers(dir: string): Promise<void> {
+    const fs = await kdFileSystem()
+    const path = kdNormalizePath(dir)
+    const mine = writtenHere(path)
+    for (const name of await fs.list(path)) if (!mine.has(name)) await fs.deleteFile(`${path}/${name}`)
+    if (mine.size === 0 && (await fs.list(path)).length === 0) await fs.deleteDir(path)
   }
 
   /** Deletes the file; true when it existed and is gone, false otherwise (also for a name that is no plain name). */
@@ -218,6 +243,7 @@ export class KDFileUtil {
     try {
       const plain = kdPlainName(name)
       if (plain === undefined) return false
+      written.get(kdNormalizePath(dirPath))?.delete(plain)
       return await (await kdFileSystem()).deleteFile(`${kdNormalizePath(dirPath)}/${plain}`)
     } catch {
       return false
