@@ -82,9 +82,13 @@ export function kdResetStoreToldForTests(): void {
   told.clear()
 }
 
-/** A file of the store could not be read and was set aside. */
+/**
+ * A file of the store could not be read and was set aside (or came back without its tables). What that says
+ * covers the rows of it found spoilt later (copied over as they could be read): they are not told again.
+ */
 function tellUnreadable(): void {
   kdTellStoreOnce('localDraftsUnreadable')
+  told.add('localDraftSetAside')
 }
 
 /**
