@@ -141,6 +141,19 @@ export default tseslint.config(
     rules: { 'kd/no-chinese-literal': 'error' },
   },
   {
+    // A house rule is turned off only with its reason beside it.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { kd },
+    rules: { 'kd/disable-reason': 'error' },
+  },
+  {
+    // A write or a push a controller starts is one at a time where it is defined (or says why not).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testOnly,
+    plugins: { kd },
+    rules: { 'kd/guarded-writes': 'error' },
+  },
+  {
     // Whether the network is back is never asked of the page's own address, which the service worker answers.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testOnly,

@@ -114,4 +114,36 @@ describe('recycle bins', () => {
     await expect.poll(() => card.count()).toBe(0)
     expect((await requestsTo(j, '/path/recover', 'POST')).at(-1)!.form['pathId']).toBe('803')
   })
+
+  it('the school bin restores two students tapped one after another while the first restore is sent', async () => {
+    await open('/main/gartenDataRecover')
+    await tap('学员')
+    await expect.poll(route).toBe('/main/gartenDataRecover/gartenDataRecoverStu')
+    const list = top().getByTestId('recover-stu-list')
+    const buttons = list.getByRole('button', { name: '恢复' })
+    await expect.poll(() => buttons.count()).toBe(2)
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
+    let held = 0
+    await j.page.route('**/student/v2/recover', async (r) => {
+      held += 1
+      if (held === 1) await released
+      await r.continue()
+    })
+    const second = await buttons.nth(1).elementHandle()
+    await buttons.first().press('Enter')
+    const confirm = j.page.getByRole('alertdialog').getByRole('button', { name: '确定' })
+    await confirm.press('Enter')
+    await expect.poll(() => held).toBe(1)
+    // The second student's tap lands while the first one's restore is under way.
+    await j.page.evaluate((b) => (b as HTMLElement).click(), second)
+    release()
+    // The first student leaves the list; the second restore asks in its turn, and is sent.
+    await expect.poll(() => buttons.count()).toBe(1)
+    await confirm.press('Enter')
+    await expect.poll(() => buttons.count()).toBe(0)
+    const sent = (await requestsTo(j, '/student/v2/recover', 'POST')).map((r) => r.form['stuId'])
+    expect(sent).toHaveLength(2)
+    expect(new Set(sent).size).toBe(2)
+  })
 })

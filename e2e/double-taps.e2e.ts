@@ -88,4 +88,28 @@ describe('two controls of one action', () => {
       ['2'],
     )
   })
+
+  it('show themselves busy, both, from a tap on one, until it is done', async () => {
+    await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+    await pushRoute(j, '/main/feedSet/feedChangeSet')
+    const top = j.page.locator('.kd-page-top')
+    await top.getByRole('checkbox').first().click()
+    await expect.poll(() => top.getByRole('checkbox', { checked: true }).count()).toBe(1)
+    const descriptive = top.getByRole('button', { name: '设为描述型' })
+    const professional = top.getByRole('button', { name: '设为专业型' })
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
+    await j.page.route('**/feed/record/save**', async (route) => {
+      await released
+      await route.continue()
+    })
+    await j.page.evaluate((b) => (b as HTMLElement).click(), await descriptive.elementHandle())
+    await expect.poll(() => descriptive.getAttribute('aria-busy')).toBe('true')
+    // The other control of the save, never tapped, shows the save under way.
+    expect(await professional.getAttribute('aria-busy')).toBe('true')
+    release()
+    await expect.poll(() => top.getByRole('checkbox', { checked: true }).count()).toBe(0)
+    await expect.poll(() => professional.getAttribute('aria-busy')).toBe(null)
+    expect(await descriptive.getAttribute('aria-busy')).toBe(null)
+  })
 })

@@ -94,6 +94,24 @@ async function pickTitle(name: string): Promise<void> {
 }
 
 describe('the coin account', () => {
+  it('draws its tiles as the coins they hold (1000星币), and opens the agreement the sheet names', async () => {
+    await openCoin()
+    expect(await top().getByTestId('g-coin-trade').allTextContents()).toEqual([
+      '100星币',
+      '500星币',
+      '1000星币',
+      '任意星币',
+    ])
+    expect(await top().getByTestId('g-coin-extra').allTextContents()).toEqual(['送50星币', '送150星币'])
+    await top().getByTestId('g-coin-trade').first().click()
+    await top().getByRole('button', { name: '立即充值' }).click()
+    await sheet().getByText('《星芽园务增值服务协议》').click()
+    await expect.poll(() => currentRoute(j)).toBe('/webScaffold')
+    await expect
+      .poll(() => j.page.frameLocator('.kd-page-top iframe').locator('h1').textContent())
+      .toBe('星芽园务增值服务协议（演示）')
+  })
+
   it('checks a typed amount, refuses a wallet that holds too little, and pays a package by Alipay', async () => {
     await setFixtureState(j, {
       moneyTips: { summary: [{ gartenId: 501, cost: '0.00', income: '0.00', tip: '299.99' }], moves: [] },

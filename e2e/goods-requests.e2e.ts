@@ -68,6 +68,18 @@ async function submitSheet(): Promise<void> {
 }
 
 describe('the goods requests', () => {
+  it.each([
+    ['/main/goodsPurchase', 'site-sheet', '请选择申购场地'],
+    ['/main/goodsReceive', 'transfer-site-sheet', '请选择领用场地'],
+  ])('%s: its depot sheet asks for the depot when 确定 is tapped with none chosen', async (route, id, ask) => {
+    await open('/main', route)
+    const sheet = j.page.getByTestId(id)
+    await sheet.waitFor()
+    await sheet.getByRole('button', { name: '确定', exact: true }).click()
+    await j.page.locator('.adm-toast-main', { hasText: ask }).waitFor()
+    expect(await sheet.isVisible()).toBe(true)
+  })
+
   it('purchase: the draft is taken, an existing goods is added, the sheet sends it, leaving stores the draft', async () => {
     await open('/main', '/main/goodsPurchase')
     await chooseDepot('保健室仓库')

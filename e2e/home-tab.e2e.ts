@@ -16,6 +16,7 @@ import {
 type Row = Record<string, unknown>
 type Hooks = KDWindow<{
   putLocalFeed(content: Row, status: 1 | 3): Promise<boolean>
+  refreshFeedLists(): Promise<void>
   KDSpUtil: { getObject(key: string): Row | undefined }
 }>
 
@@ -105,6 +106,29 @@ describe('home tab', () => {
     await j.page.getByText('王一诺').first().waitFor()
     await expectNoPlaceholder()
     expect(j.errors).toEqual([])
+  })
+
+  it("a child's 记录时间 follows a record sent for them, without a restart", async () => {
+    await openHome(TEACHER_PREFS.group)
+    const row = homeRows().filter({ hasText: '张豆豆' }).first()
+    await row.waitFor()
+    expect(await row.innerText()).not.toContain('2030-01-02 08:30')
+    // The record reaches the server as the offline queue sends it; the queue then tells the lists.
+    const sent = await fetch(`${j.server.url}api/feed/v4/sync`, {
+      method: 'POST',
+      headers: { authorization: TEACHER_PREFS.token, 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        feedCode: '2030010208300000000000000000abcd',
+        publishType: '4',
+        groupId: '9001',
+        stuIds: '1',
+        workTime: '2030-01-02 08:30:00',
+        activityTitle: '晨间活动',
+      }),
+    })
+    expect(((await sent.json()) as { code: number }).code).toBe(0)
+    await kd((k) => k.refreshFeedLists())
+    await expect.poll(() => row.innerText()).toContain('记录时间: 2030-01-02 08:30')
   })
 
   it('a student opens the centre with the local unsent record on top', async () => {
@@ -204,6 +228,45 @@ describe('home tab', () => {
     await expect.poll(async () => (await homeNames()).some((t) => t.includes('王一诺诺'))).toBe(true)
     const sent = await posts('/student/v2/update')
     expect(sent.map((r) => r.form['username'])).toEqual(['王一诺诺'])
+  })
+
+  it('a save under way leaves nothing to type: the name it sends is the one shown', async () => {
+    await openHome()
+    await openCentre('王一诺')
+    await tapArea(top(), '王一诺').first().click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuInfo')
+    await top().getByTestId('stu-info-list').getByText('王一诺').waitFor()
+    await top().getByRole('button', { name: '编辑信息' }).click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuCreate')
+    const form = top()
+    const name = form.getByLabel('学员姓名')
+    await name.fill('甲一')
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
+    let held = false
+    await j.page.route('**/student/v2/update', async (r) => {
+      held = true
+      await released
+      await r.continue()
+    })
+    await form.getByRole('button', { name: '保存' }).press('Enter')
+    await expect.poll(() => held).toBe(true)
+    // Under the veil neither Tab nor a focus reaches the name; what is typed goes nowhere.
+    await j.page.keyboard.press('Shift+Tab')
+    await j.page.keyboard.press('Shift+Tab')
+    await j.page.keyboard.type('乙二')
+    await name.evaluate((el) => (el as HTMLElement).focus())
+    await j.page.keyboard.type('乙二')
+    expect(await name.inputValue()).toBe('甲一')
+    expect(await j.page.evaluate(() => document.activeElement?.closest('.kd-page-top') ?? null)).toBe(null)
+    release()
+    await expect.poll(() => currentRoute(j)).toBe('/main/stuInfo')
+    await top().getByTestId('stu-info-list').getByText('甲一').waitFor()
+    expect((await posts('/student/v2/update')).map((r) => r.form['username'])).toEqual(['甲一'])
+    // Once the veil is gone the focus is on the page the save went back to, not lost on the document.
+    await expect
+      .poll(() => j.page.evaluate(() => document.activeElement?.closest('.kd-page-top') !== null))
+      .toBe(true)
   })
 
   it('a cleared food allergy and address are sent empty and stay empty after a reload', async () => {

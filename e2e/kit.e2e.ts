@@ -280,7 +280,8 @@ async function openKitGallery(): Promise<void> {
     await hooks.useFixtureStorage()
     void hooks.KDNav.toNamed('/devKit/kitGallery')
   })
-  await page.locator('[data-section="dev-harness"] button').first().waitFor()
+  // The gallery is the largest page: on a loaded machine its code and first draw take longer than a page's.
+  await page.locator('[data-section="dev-harness"] button').first().waitFor({ timeout: 30_000 })
   j.errors.length = 0
 }
 

@@ -116,4 +116,22 @@ describe('the teaching-aids mall', () => {
     await cards().first().click()
     await expect.poll(() => currentRoute(j)).toBe('/main/mineMallDetail')
   })
+
+  it('an item without a price shows none, on its card and its detail, never ￥0', async () => {
+    await j.page.route('**/api/commodity/v2/list**', async (r) => {
+      const reply = (await (await r.fetch()).json()) as { data: { rows: Array<Record<string, unknown>> } }
+      reply.data.rows = reply.data.rows.map((row) =>
+        row['title'] === '磁力积木' ? { ...row, price: null } : row,
+      )
+      await r.fulfill({ json: reply })
+    })
+    await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
+    await j.page.getByRole('tablist').waitFor()
+    await pushRoute(j, '/main/mall')
+    await search('积木')
+    await expect.poll(cardTitles).toEqual(['磁力积木'])
+    await cards().first().click()
+    await expect.poll(() => currentRoute(j)).toBe('/main/mall/mallDetail')
+    expect(await top().getByTestId('mall-detail-price').textContent()).toBe('')
+  })
 })

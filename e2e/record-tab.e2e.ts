@@ -4,6 +4,7 @@ import {
   type Journey,
   type KDWindow,
   openMainFrame,
+  pushRoute,
   requestLog,
   requestsTo,
   repliesHandled,
@@ -78,6 +79,28 @@ async function confirmAlert(): Promise<void> {
 }
 
 describe('record tab', () => {
+  it('draws its cards again in traditional script once 中文繁體 is chosen, without a reload', async () => {
+    await openRecordTab()
+    const cards = () =>
+      j.page
+        .locator('[data-testid="feed-item"]')
+        .allInnerTexts()
+        .then((t) => t.join('\n'))
+    await expect.poll(cards).toMatch(/\d\d时\d\d分/)
+    expect(await cards()).toMatch(/选择了.*区域/)
+    // A mark on the window: a reload would take it away.
+    await j.page.evaluate(() => ((window as unknown as { kdNoReload?: boolean }).kdNoReload = true))
+    await pushRoute(j, '/main/settings/switchLang')
+    await j.page.locator('.kd-page-top').getByRole('button', { name: '中文繁體' }).click()
+    await j.page.locator('.kd-page-top').getByText('确定').click()
+    await expect.poll(() => currentRoute(j)).toBe('/main')
+    await expect.poll(cards).toMatch(/\d\d時\d\d分/)
+    const shown = await cards()
+    expect(shown).toMatch(/選擇了.*區域/)
+    expect(shown).not.toMatch(/\d\d时\d\d分|选择了/)
+    expect(await j.page.evaluate(() => (window as unknown as { kdNoReload?: boolean }).kdNoReload)).toBe(true)
+  })
+
   it('shows the cards by type and state, and opens a record or its web page', async () => {
     const records = seedRecords()
     records.find((r) => r.feed_code === TEAM)!.commendable = null

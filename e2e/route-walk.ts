@@ -209,6 +209,21 @@ function headingFaults(j: Journey): Promise<string[]> {
   })
 }
 
+/**
+ * The headings' faults once the top has settled: a page may open another over itself as it starts (a new growth
+ * report its title page), and while that one comes in the top holds neither's heading. Asked again until none
+ * is left or the page stays as it is for the usual wait; what is left then is reported.
+ */
+async function settledHeadingFaults(j: Journey): Promise<string[]> {
+  let faults: string[] = []
+  try {
+    await expect.poll(async () => (faults = await headingFaults(j)), { timeout: 10_000 }).toEqual([])
+  } catch {
+    // Reported below as they stand.
+  }
+  return faults
+}
+
 /** What the page on top shows broken right now. */
 async function pageFaults(j: Journey): Promise<Array<Omit<KDPageFault, 'route'>>> {
   return j.page.evaluate(() => {
@@ -526,7 +541,7 @@ export async function inspect(j: Journey, name: string, inherited: string[] = []
   for (const f of found) faults.push({ route: name, ...f })
   for (const detail of await a11yFaults(j)) faults.push({ route: name, kind: 'a11y', detail })
   for (const detail of await keyDeafTapAreas(j.page)) faults.push({ route: name, kind: 'keys', detail })
-  for (const detail of await headingFaults(j)) faults.push({ route: name, kind: 'a11y', detail })
+  for (const detail of await settledHeadingFaults(j)) faults.push({ route: name, kind: 'a11y', detail })
   if (found.length > 0) await j.page.screenshot({ path: `test-results/walk${name.replace(/\//g, '-')}.png` })
   return faults
 }

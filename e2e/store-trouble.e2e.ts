@@ -151,7 +151,7 @@ describe('the store when a tab or the browser does not behave', () => {
       expect(read?.marked).toBe(true)
       // At most the reads already under way when the answer came miss the mark.
       expect(read!.unmarked).toBeLessThan(150)
-      expect((await rows(other)).find((r) => r.code === code)?.status).toBe(2)
+      await expect.poll(async () => (await rows(other)).find((r) => r.code === code)?.status).toBe(2)
     },
   )
 

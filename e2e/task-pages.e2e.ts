@@ -2,6 +2,7 @@ import {
   currentRoute,
   dayText,
   expectCalendarOn,
+  expectQuiet,
   openTaskTab as openTab,
   pngFiles,
   reachedRoute,
@@ -218,8 +219,10 @@ describe('task pages', () => {
     await j.page.locator('[data-testid="task-summary-row"][data-type="5"]').click()
     await reached('/main/tuitionNotice')
     await top().getByTestId('tuition-notice-item').first().waitFor()
-    const reads = await calls('/information/tuition/read')
-    expect(reads.map((r) => r.form['tIds'])).toEqual(['7101,7102'])
+    // The read mark leaves once the list is in: waited for, then checked for a quiet moment to be the only one.
+    const marks = async () => (await calls('/information/tuition/read')).map((r) => r.form['tIds'])
+    await expect.poll(marks).toEqual(['7101,7102'])
+    await expectQuiet(marks, ['7101,7102'])
     const summaries = (await calls('/information/v3/summary')).length
     await j.page.goBack()
     await expect.poll(async () => (await calls('/information/v3/summary')).length).toBe(summaries + 1)

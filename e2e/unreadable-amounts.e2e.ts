@@ -1,11 +1,14 @@
 // The screens that show money, each drawn from its own reply with the amounts made unreadable ("1e3", "12.555",
-// "abc"): nothing stands after a "￥" (no 0.00, no rounded figure), a count shows no number, and nothing that
-// depends on such an amount can be done. Drawn from the fixture's reply as it is, the same screens show figures.
+// "abc", and amounts past the cents a double holds: the JSON number 12345678901234567.89 and its text): nothing
+// stands after a "￥" (no 0.00, no rounded figure), a count shows no number, and nothing that depends on such an
+// amount can be done. A price, a refund or a withdrawal below nothing is not paid either. Drawn from the fixture's
+// reply as it is, or with a sound 9999999.99, the same screens show figures and their actions are offered.
 import type { Locator } from 'playwright-core'
 import {
   CLASS_9003,
   currentRoute,
   expectQuiet,
+  scrollCalendarTo,
   FINANCE_GROUP,
   type Journey,
   openMainFrame,
@@ -30,7 +33,14 @@ const top = () => j.page.locator('.kd-page-top')
 const route = () => currentRoute(j)
 const LEDGER = '/main/tuitionMain/tuitionStuInsideMain'
 const PROFILE = { id: 1001, username: '王老师' }
-const UNREADABLE = ['1e3', '12.555', 'abc']
+/** A value the reply carries as a JSON number written as it stands, not as a text ("12345678901234567.89"). */
+const json = (literal: string) => `__json:${literal}`
+const PAST_CENTS = json('12345678901234567.89')
+const UNREADABLE = ['1e3', '12.555', 'abc', PAST_CENTS, '12345678901234567.89']
+/** Amounts below nothing, as a number and as a text. */
+const NEGATIVE = [json('-5'), '-5.00']
+/** A sound amount of many digits: shown and acted on as it is. */
+const SOUND = json('9999999.99')
 
 type Json = Record<string, unknown>
 
@@ -42,7 +52,9 @@ async function rewrite(path: string, change: (data: unknown) => unknown): Promis
   await j.page.route(`**/api${path}**`, async (r) => {
     const reply = (await (await r.fetch()).json()) as { data: unknown }
     reply.data = change(reply.data)
-    await r.fulfill({ json: reply })
+    // A JSON number is written with all its digits, as a server would send it.
+    const body = JSON.stringify(reply).replace(/"__json:([^"]*)"/g, '$1')
+    await r.fulfill({ status: 200, contentType: 'application/json', body })
     rewritten += 1
   })
 }
@@ -64,6 +76,8 @@ const openLedger = () => openStudentLedger(j)
 interface KDMoneyScreen {
   /** The replies the screen's amounts come from, made unreadable. */
   unreadable(raw: string): Promise<void>
+  /** The replies with the amounts set to a sound `raw` (`unreadable` where every amount may take it). */
+  sound?(raw: string): Promise<void>
   /** Brings the app to the screen, its amounts drawn. */
   open(): Promise<void>
   /** Where the screen draws them. */
@@ -173,6 +187,12 @@ const SCREENS: Array<[string, KDMoneyScreen]> = [
           coin: raw,
           trades: rowsWith(raw, 'coin', 'extra_coin', 'fee')((data as { trades: Json[] }).trades),
         })),
+      // Coins are whole numbers: a sound amount is a price.
+      sound: (raw) =>
+        rewrite('/coin/v2/detail', (data) => ({
+          ...(data as Json),
+          trades: rowsWith(raw, 'fee')((data as { trades: Json[] }).trades),
+        })),
       open: async () => {
         await openMainFrame(j, { ...TEACHER_PREFS, userProfile: PROFILE })
         const tool = j.page.getByTestId('workbench-tab').getByTestId('top-handle-i_l_bean')
@@ -192,6 +212,17 @@ describe.each(SCREENS)('%s', (_, screen) => {
     await expect
       .poll(async () => (await afterYen(screen.area())).filter((t) => /\d/.test(t)).length)
       .toBeGreaterThan(0)
+  })
+
+  it('draws a sound 9999999.99 as it is, never rounded', async () => {
+    await (screen.sound ?? screen.unreadable)(SOUND)
+    await screen.open()
+    await expect.poll(() => rewritten).toBeGreaterThan(0)
+    await expect
+      .poll(async () => (await afterYen(screen.area())).filter((t) => /^[\d,]*9\.9[79]$/.test(t)).length)
+      .toBeGreaterThan(0)
+    const text = (await screen.area().allInnerTexts()).join('\n')
+    expect(text).not.toMatch(/10,?000,?000|1\.0+e/)
   })
 
   it.each(UNREADABLE)('draws no figure for %j, never 0.00', async (raw) => {
@@ -232,7 +263,45 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     },
   )
 
-  it.each(UNREADABLE)('the drop-out (%j): no total, 确认退学 not offered', async (raw) => {
+  it.each([...UNREADABLE, ...NEGATIVE])(
+    'the coin page, a package priced %j: no price, 确认充值 not offered',
+    async (raw) => {
+      await SCREENS[6]![1].sound!(raw)
+      await SCREENS[6]![1].open()
+      // The tile keeps its coins, as the tile draws them (ungrouped), and shows no price.
+      await expect.poll(() => top().getByTestId('g-coin-trade').nth(2).textContent()).toBe('1000星币')
+      const tile = top().getByTestId('g-coin-trade').first().locator('xpath=..')
+      expect(await afterYen(tile)).toEqual([''])
+      await tile.click()
+      await top().getByRole('button', { name: '立即充值' }).click()
+      const sheet = j.page.getByTestId('g-coin-pay-sheet')
+      await sheet.waitFor()
+      expect(await sheet.getByTestId('g-coin-pay-price').textContent()).toBe('￥')
+      const confirm = sheet.getByRole('button', { name: '确认充值' })
+      expect(await confirm.getAttribute('aria-disabled')).toBe('true')
+      await sheet.getByText('金额有误，不可以支付').waitFor()
+      await confirm.click({ force: true })
+      expect(await requestsTo(j, '/coin/v2/charge', 'POST')).toEqual([])
+    },
+  )
+
+  it('the coin page, a package priced 9999999.99: shown as it is and paid', async () => {
+    await SCREENS[6]![1].sound!(SOUND)
+    await SCREENS[6]![1].open()
+    const tile = top().getByTestId('g-coin-trade').first().locator('xpath=..')
+    await expect.poll(() => afterYen(tile)).toEqual(['9999999.99'])
+    await tile.click()
+    await top().getByRole('button', { name: '立即充值' }).click()
+    const sheet = j.page.getByTestId('g-coin-pay-sheet')
+    expect(await sheet.getByTestId('g-coin-pay-price').textContent()).toBe('￥9999999.99')
+    const confirm = sheet.getByRole('button', { name: '确认充值' })
+    expect(await confirm.getAttribute('aria-disabled')).toBeNull()
+    await sheet.getByText('支付宝').click()
+    await confirm.click()
+    await expect.poll(() => requestsTo(j, '/coin/v2/charge', 'POST').then((r) => r.length)).toBe(1)
+  })
+
+  it.each([...UNREADABLE, ...NEGATIVE])('the drop-out (%j): no total, 确认退学 not offered', async (raw) => {
     await SCREENS[5]![1].unreadable(raw)
     await SCREENS[5]![1].open()
     await expect
@@ -243,5 +312,155 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     await confirm.click({ force: true })
     expect(await j.page.getByRole('alertdialog').count()).toBe(0)
     expect(await requestsTo(j, '/ks/tuition/deal/dropout', 'POST')).toEqual([])
+  })
+
+  it('the drop-out of 9999999.99 an item: the total as it is, 确认退学 offered', async () => {
+    await SCREENS[5]![1].unreadable(SOUND)
+    await SCREENS[5]![1].open()
+    await expect
+      .poll(() => top().getByTestId('dropout-total').innerText())
+      .toMatch(/^总计\((\d)项\): ￥\s*\d{7,8}\.9\d$/)
+    const confirm = top().getByRole('button', { name: '确认退学' })
+    expect(await confirm.getAttribute('aria-disabled')).toBeNull()
+    await confirm.click()
+    // On to its checks: the payee comes first.
+    await j.page.locator('.adm-toast-main', { hasText: '请选择接收家长' }).waitFor()
+  })
+
+  /** The ledger's charge item 101 (monthly), its end of charging opened and a day chosen: the rest is asked. */
+  async function openTerminate(): Promise<void> {
+    await openLedger()
+    await top()
+      .locator('[data-testid="ledger-item"][data-id="101"]')
+      .getByRole('button', { name: '终止计费' })
+      .click()
+    await expect.poll(route).toBe(`${LEDGER}/tuitionStuInsideTerminate`)
+    await top().getByRole('button', { name: '终止日期' }).click()
+    await scrollCalendarTo(j, 'first')
+    await j.page
+      .getByTestId('calendar-picker')
+      .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
+      .filter({ hasText: /^\D*20\D*$/ })
+      .first()
+      .click()
+    await j.page.getByTestId('calendar-picker').getByText('确定', { exact: true }).click()
+    await expect.poll(() => requestsTo(j, '/ks/tuition/deal/fund/refresh').then((r) => r.length)).toBe(1)
+  }
+  const rest = () => top().getByTestId('settle-left-fund')
+  const toasts = () => j.page.locator('.adm-toast-main').allInnerTexts()
+
+  it.each(UNREADABLE)(
+    'the end of charging, a rest of %j: 确认终止 not offered, with its words',
+    async (raw) => {
+      await rewrite('/ks/tuition/deal/fund/refresh', () => raw)
+      await openTerminate()
+      await expect.poll(() => rest().textContent()).toBe('￥')
+      await top().getByText('剩余金额有误，不可以终止计费').waitFor()
+      const confirm = top().getByRole('button', { name: '确认终止' })
+      expect(await confirm.getAttribute('aria-disabled')).toBe('true')
+      await confirm.click({ force: true })
+      expect(await j.page.getByRole('alertdialog').count()).toBe(0)
+      expect(await toasts()).not.toContain('未知错误')
+      for (const path of ['terminate', 'transfer', 'fetch'])
+        expect(await requestsTo(j, `/ks/tuition/deal/fund/${path}`, 'POST')).toEqual([])
+    },
+  )
+
+  it.each([
+    [json('-5'), '￥-5', '剩余金额为负值不可以终止计费'],
+    [SOUND, '￥9999999.99', undefined],
+  ])('the end of charging, a rest of %j: shown as %s and checked as it is', async (raw, shown, refusal) => {
+    await rewrite('/ks/tuition/deal/fund/refresh', () => raw)
+    await openTerminate()
+    await expect.poll(() => rest().textContent()).toBe(shown)
+    const confirm = top().getByRole('button', { name: '确认终止' })
+    expect(await confirm.getAttribute('aria-disabled')).toBeNull()
+    await confirm.click()
+    if (refusal) await j.page.locator('.adm-toast-main', { hasText: refusal }).waitFor()
+    else await j.page.getByRole('alertdialog').getByText('您确定要终止该计费项目吗？').waitFor()
+  })
+
+  /** The wallet with its balance `raw`. */
+  async function openWallet(raw: string): Promise<void> {
+    await rewrite('/garten/tip/v2/find', (data) => ({ ...(data as Json), tip: raw }))
+    await SCREENS[2]![1].open()
+  }
+  const withdraw = () => top().getByRole('button', { name: '提现', exact: true })
+
+  it.each([...UNREADABLE, ...NEGATIVE])('the wallet, a balance of %j: 提现 not offered', async (raw) => {
+    await openWallet(raw)
+    await top().getByText('金额有误，不可以提交').waitFor()
+    const figure = (await afterYen(top().getByTestId('wallet-balance')))[0]
+    // A balance below nothing is shown as it came; one that cannot be read, not at all.
+    expect(figure).toBe(raw.includes('-5') ? (raw === '-5.00' ? '-5.00' : '-5') : '')
+    expect(await withdraw().getAttribute('aria-disabled')).toBe('true')
+    await withdraw().click({ force: true })
+    expect(await route()).toBe('/main/gartenWallet')
+  })
+
+  it('the wallet, a balance of 9999999.99: shown, withdrawn from in full', async () => {
+    await openWallet(SOUND)
+    await expect.poll(() => top().getByTestId('wallet-balance').textContent()).toBe('￥9999999.99')
+    await withdraw().click()
+    await expect.poll(route).toBe('/main/gartenWallet/gartenWalletWithdraw')
+    await top().getByText('全部提现').click()
+    await expect
+      .poll(() => top().getByTestId('withdraw-amount').locator('input').inputValue())
+      .toBe('9999999')
+    const confirm = top().getByRole('button', { name: '确认提现' })
+    expect(await confirm.getAttribute('aria-disabled')).toBeNull()
+    // On to the bound Alipay account, which this teacher has none of.
+    await confirm.click()
+    await j.page.getByRole('alertdialog').getByText('请先绑定支付宝后再进行支付宝提现').waitFor()
+  })
+
+  /** The ledger's items with the balance `raw`, the transfer of item 101 opened and item 102 chosen to take it. */
+  async function openTransfer(raw: string): Promise<void> {
+    await rewrite('/ks/tuition/stu/contract/list', rowsWith(raw, 'left_fund'))
+    await openLedger()
+    await top()
+      .locator('[data-testid="ledger-item"][data-id="101"]')
+      .getByRole('button', { name: '余额移交' })
+      .click()
+    await expect.poll(route).toBe(`${LEDGER}/tuitionStuInsideBalanceTransfer`)
+    await top().getByRole('button', { name: '移交对象' }).click()
+    const pick = j.page.getByTestId('transfer-item-sheet')
+    await pick.locator('[data-testid="deduction-row"][data-id="102"]').click()
+    await pick.getByRole('button', { name: '确认' }).click()
+    await pick.waitFor({ state: 'detached' })
+  }
+  const transferFee = () => top().getByRole('textbox', { name: '移交金额' })
+
+  it.each(UNREADABLE)('the transfer out of a balance of %j: 确认移交 not offered', async (raw) => {
+    await openTransfer(raw)
+    expect(await rest().textContent()).toBe('￥')
+    await top().getByText('金额有误，不可以提交').waitFor()
+    await transferFee().fill('30')
+    const confirm = top().getByRole('button', { name: '确认移交' })
+    expect(await confirm.getAttribute('aria-disabled')).toBe('true')
+    await confirm.click({ force: true })
+    expect(await j.page.getByRole('alertdialog').count()).toBe(0)
+    expect(await requestsTo(j, '/ks/tuition/deal/transfer', 'POST')).toEqual([])
+  })
+
+  it('the transfer out of a balance below nothing: shown as it came, nothing moved', async () => {
+    await openTransfer(json('-5'))
+    expect(await rest().textContent()).toBe('￥-5')
+    await transferFee().fill('30')
+    await top().getByRole('button', { name: '确认移交' }).click()
+    await j.page.locator('.adm-toast-main', { hasText: '请输入正确的金额' }).waitFor()
+    expect(await requestsTo(j, '/ks/tuition/deal/transfer', 'POST')).toEqual([])
+  })
+
+  it('the transfer of 9999999.99 out of as much: shown and sent as it is', async () => {
+    await openTransfer(SOUND)
+    expect(await rest().textContent()).toBe('￥9999999.99')
+    await transferFee().fill('9999999.99')
+    await top().getByRole('button', { name: '确认移交' }).click()
+    const alert = j.page.getByRole('alertdialog')
+    await alert.getByRole('button', { name: '确定' }).click()
+    await expect
+      .poll(async () => (await requestsTo(j, '/ks/tuition/deal/transfer', 'POST'))[0]?.form['fund'])
+      .toBe('9999999.99')
   })
 })

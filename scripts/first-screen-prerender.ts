@@ -142,6 +142,9 @@ export async function drawFirstScreen(alias: Alias[], mode: string, root: string
     resolve: { alias },
     // Packages shipped as extensionless ES modules, which Node cannot load by itself.
     ssr: { noExternal: ['antd-mobile'] },
+    // Drawn on the server alone: no browser asks for prepared dependencies, so none are prepared in the
+    // folder (a preparation still writing into it when the server closed made its removal fail).
+    optimizeDeps: { noDiscovery: true, include: [] },
     plugins: [react(), packagedPictures()],
   })
   try {
@@ -158,7 +161,8 @@ export async function drawFirstScreen(alias: Alias[], mode: string, root: string
     return mergeScaled(one, two)
   } finally {
     await server.close()
-    rmSync(cacheDir, { recursive: true, force: true })
+    // Its own folder, removed by itself only; a file still being closed is waited for.
+    rmSync(cacheDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 })
   }
 }
 

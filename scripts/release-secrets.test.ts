@@ -89,5 +89,8 @@ describe('a release build', () => {
     expect(exchanging.length).toBeGreaterThan(0)
     // The chunk that asks for the token sends no secret.
     for (const [, text] of exchanging) expect(text).not.toMatch(/[^A-Za-z]secret[^A-Za-z]/)
+    // Nor does it hold any of the journeys' hooks: only their build imports them.
+    const hooks = texts.filter(([, text]) => /useFixtureStorage|deliverPush|__kd\b/.test(text))
+    expect(hooks.map(([f]) => f)).toEqual([])
   }, 180_000)
 })

@@ -18,7 +18,8 @@ interface Step {
 
 interface Outcome {
   name: string
-  code: number
+  /** The exit code; `undefined` when the step never ran (a build it waits for failed). */
+  code: number | undefined
   seconds: number
 }
 
@@ -44,8 +45,14 @@ function runQuiet(step: Step): Promise<Outcome> {
   })
 }
 
+/** Every step by name: passed, failed, or not run (with why). */
 function report(outcomes: Outcome[]): void {
-  for (const o of outcomes) console.log(`${o.code === 0 ? 'passed' : 'FAILED'}  ${o.name}  ${o.seconds} s`)
+  for (const o of outcomes)
+    console.log(
+      o.code === undefined
+        ? `NOT RUN  ${o.name}  (a build it needs failed)`
+        : `${o.code === 0 ? 'passed' : 'FAILED'}  ${o.name}  ${o.seconds} s`,
+    )
 }
 
 const vite = (mode: string | undefined, outDir: string): Step => ({
@@ -103,17 +110,23 @@ const journeys =
 // journey (against the build `npm start` makes) runs on its own once that build is made. Journeys named on
 // the command line run together once both builds are made.
 const [e2eBuild, demoBuild] = journeyBuilds.map(runQuiet)
-const after = async (builds: Promise<Outcome>[], step: () => Step | Promise<Step>): Promise<Outcome[]> => {
+const after = async (
+  name: string,
+  builds: Promise<Outcome>[],
+  step: () => Step | Promise<Step>,
+): Promise<Outcome[]> => {
   const built = await Promise.all(builds)
-  return built.every((o) => o.code === 0) ? [await runQuiet(await step())] : []
+  return built.every((o) => o.code === 0)
+    ? [await runQuiet(await step())]
+    : [{ name, code: undefined, seconds: 0 }]
 }
 const picked = process.argv.slice(2)
 const journeyRuns =
   picked.length > 0
-    ? [after([e2eBuild, demoBuild], journeys('journeys', picked))]
+    ? [after('journeys', [e2eBuild, demoBuild], journeys('journeys', picked))]
     : [
-        after([e2eBuild], journeys('journeys', ['--exclude', DEMO_JOURNEY])),
-        after([demoBuild], () => vitestE2e('demo journey', [DEMO_JOURNEY])),
+        after('journeys', [e2eBuild], journeys('journeys', ['--exclude', DEMO_JOURNEY])),
+        after('demo journey', [demoBuild], () => vitestE2e('demo journey', [DEMO_JOURNEY])),
       ]
 const outcomes = (
   await Promise.all([

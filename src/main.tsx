@@ -19,7 +19,6 @@ import { kdAskOwnerLockEarly } from './platform/sqlite/owner-lock'
 import { KDStorageManager } from './core/utils/preferences/sp-util'
 import { KDPlatform } from './platform/device/platform'
 import { kdKeepFilesOffline, kdTakeOverNewBuild } from './platform/device/offline-files'
-import { exposeTestHooks } from './app/test-hooks'
 import { installAntdRender } from './app/antd-render'
 import { KDSizeFit } from './core/extension/px'
 import { rememberFirstScreen, takeOverFirstScreen } from './app/first-screen'
@@ -62,7 +61,9 @@ async function main(): Promise<void> {
       .then(({ StatusBar }) => StatusBar.setBackgroundColor({ color: '#00000000' }))
       .catch(() => {})
   }
-  exposeTestHooks()
+  // The journeys' hooks: a build-time switch, so that no other build holds any of their code.
+  if (import.meta.env.MODE === 'e2e' || import.meta.env.DEV)
+    (await import('./app/test-hooks')).exposeTestHooks()
   // Sizes are design units of a 375-wide screen: measured before the first render, and again on resize.
   KDSizeFit.initialize()
   window.addEventListener('resize', () => KDSizeFit.initialize())

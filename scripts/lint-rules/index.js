@@ -1,4 +1,6 @@
 // The project's own lint rules, as the plugin `kd` of eslint.config.js.
+import disableReason from './disable-reason.js'
+import guardedWrites from './guarded-writes.js'
 import noChineseLiteral from './no-chinese-literal.js'
 import noColourLiteral from './no-colour-literal.js'
 import noLiteralPlainText from './no-literal-plain-text.js'
@@ -9,6 +11,8 @@ import tapReturnsPromise from './tap-returns-promise.js'
 
 export default {
   rules: {
+    'disable-reason': disableReason,
+    'guarded-writes': guardedWrites,
     'no-chinese-literal': noChineseLiteral,
     'no-colour-literal': noColourLiteral,
     'no-literal-plain-text': noLiteralPlainText,

@@ -88,8 +88,14 @@ function placeOf(node) {
 function inColourPlace(node, sourceCode, seen = new Set()) {
   if (COLOUR_PLACE.test(placeOf(node) ?? '')) return true
   let n = node
-  while (['ConditionalExpression', 'LogicalExpression', 'TSAsExpression'].includes(n.parent?.type))
+  // Through a choice, a cast or a template's values: `${on ? 'red' : x}` goes where its template goes.
+  while (
+    ['ConditionalExpression', 'LogicalExpression', 'TSAsExpression', 'TemplateLiteral'].includes(
+      n.parent?.type,
+    )
+  )
     n = n.parent
+  if (n !== node && COLOUR_PLACE.test(placeOf(n) ?? '')) return true
   const declarator = n.parent
   if (declarator?.type !== 'VariableDeclarator' || declarator.init !== n || seen.has(declarator)) return false
   seen.add(declarator)
@@ -160,8 +166,11 @@ export default {
           if (HEX_NUMBER.test(raw)) {
             const digits = raw.slice(2).replace(/n$/, '')
             const p = node.parent
-            // A mask of a colour's bits (`argb & 0xffffff`, `0xff000000 | rgb`) is no colour.
-            if (p.type === 'BinaryExpression' && MASKING.has(p.operator) && isMask(digits)) return
+            // A mask of a colour's bits (`argb & 0xffffff`, `0xff000000 | rgb`) is no colour; one combined with
+            // a number written out (`0xff000000 | 0`) makes a colour of its own.
+            const other = p.type === 'BinaryExpression' ? (p.left === node ? p.right : p.left) : undefined
+            const written = other?.type === 'Literal' || other?.type === 'UnaryExpression'
+            if (p.type === 'BinaryExpression' && MASKING.has(p.operator) && isMask(digits) && !written) return
             report(node, node.raw)
           } else if (/^[0-9_]+$/.test(node.raw) && decimalArgb(node, sourceCode)) report(node, node.raw)
         } else if (typeof node.value === 'string') {

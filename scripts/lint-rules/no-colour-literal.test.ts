@@ -40,6 +40,13 @@ tester.run('no-colour-literal', kd.rules['no-colour-literal']!, {
   ],
   invalid: [
     refused(`const c = 0xff00d8b4`, '0xff00d8b4'),
+    // A mask combined with a number written out is a colour; so is a mask under an operator that is no mask's.
+    refused(`const c = 0xff000000 | 0`, '0xff000000'),
+    refused(`const c = 0x00ff00 ^ 0`, '0x00ff00'),
+    refused(`const c = 0xffffff & -1`, '0xffffff'),
+    refused(`const c = 0xff000000 + rgb`, '0xff000000'),
+    refused(`const c = 0xffffff * k`, '0xffffff'),
+    refused(`const c = 0xff000000 >>> 0`, '0xff000000'),
     refused(`const c = 0xfb5e09`, '0xfb5e09'),
     refused(`const s = { color: '#fff' }`, '#fff'),
     refused(`const s = { color: '#FB5E09' }`, '#FB5E09'),
@@ -49,6 +56,9 @@ tester.run('no-colour-literal', kd.rules['no-colour-literal']!, {
     refused(`const s = { color: 'hsl(170, 100%, 42%)' }`, 'hsl('),
     refused('const s = { background: `hsla(${h}, 50%, 50%, 0.5)` }', 'hsla('),
     refused(`const s = { color: 'red' }`, 'red'),
+    // A colour name among a template's values goes where the template goes.
+    refused("const s = { border: `1px solid ${on ? 'red' : KDColor.css(KDColor.white)}` }", 'red'),
+    refused("const s = { color: `${'white'}` }", 'white'),
     refused(`const s = { background: on ? KDColor.css(KDColor.white) : 'transparent' }`, 'transparent'),
     refused(`const s = { border: '1px solid transparent' }`, 'transparent'),
     refused(`const e = <Spin color="white" />`, 'white'),

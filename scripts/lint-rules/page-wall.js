@@ -221,6 +221,14 @@ export default {
       },
       TSImportType: (n) => check(n.argument?.type === 'TSLiteralType' ? n.argument.literal : n.argument),
       TSExternalModuleReference: (n) => check(n.expression),
+      // `new URL('…', import.meta.url)` names a module as an import does (a worker's, an asset's): checked as one.
+      NewExpression(n) {
+        if (n.callee.type !== 'Identifier' || n.callee.name !== 'URL') return
+        const [spec, base] = n.arguments
+        if (!isImportMeta(base?.type === 'MemberExpression' ? base.object : undefined)) return
+        if (memberName(base) !== 'url') return
+        check(spec)
+      },
       CallExpression(n) {
         const callee = n.callee
         // Outside the ui (where require is refused) a module required is checked as an import.

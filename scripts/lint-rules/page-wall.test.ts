@@ -25,6 +25,8 @@ tester.run('page-wall', kd.rules['page-wall']!, {
     inPage(`import { x } from '@/ui/widgets/goods/goods-chosen-list'`),
     inPage(`import { x } from '../purchase/shared/kit'`),
     inPage(`const view = import('./view')`),
+    inPage(`const w = new Worker(new URL('./sort-worker.ts', import.meta.url), { type: 'module' })`),
+    inPage(`const u = new URL('https://example.test/a', location.href)`),
     inPage('const view = import(`./view`)'),
     inPage(`vi.mock('@/ui/widgets/picker/picker-util', () => ({}))`),
     inPage(`vi.mock('./view')`),
@@ -62,6 +64,9 @@ tester.run('page-wall', kd.rules['page-wall']!, {
     refused(`export { C } from '${other}'`, 'otherPage'),
     refused(`type C = import('${other}').C`, 'otherPage'),
     refused(`const m = import('${other}')`, 'otherPage'),
+    refused(`const u = new URL('../../charged/detail/controller.ts', import.meta.url)`, 'otherPage'),
+    refused(`const w = new Worker(new URL('${other}.ts', import.meta.url), { type: 'module' })`, 'otherPage'),
+    refused('const u = (n: string) => new URL(`../${n}/view.tsx`, import.meta.url)', 'builtPath'),
     // Paths built at run time.
     refused('const m = (n: string) => import(`@/ui/pages/workbench/${n}/controller`)', 'builtPath'),
     refused('const m = (n: string) => import(`./${n}`)', 'builtPath'),

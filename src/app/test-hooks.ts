@@ -71,9 +71,8 @@ function fixtureStorageFromStart(): void {
   void import('../core/utils/oss/oss-util').then(({ KDOssUtil }) => KDOssUtil.setConfig(at))
 }
 
-/** Development and test builds only: lets journeys reach the frame from the browser. */
+/** The journeys' build (and the development server) only: lets journeys reach the frame from the browser. */
 export function exposeTestHooks(): void {
-  if (!KDSettings.allowPlatformOverride) return
   fixtureStorageFromStart()
   countRequests()
   ;(globalThis as Record<string, unknown>).__kd = {

@@ -27,7 +27,7 @@ export function cut(body: string, mark: string, at: number): { first: string; re
 export interface KDEarlyRowsServer {
   readonly base: string
   /** The reply's text: its head and first rows, then the rest once `goOn` is called. */
-  parts: { status: number; first: string; rest: string; breakOff?: boolean }
+  parts: { status: number; first: string; rest: string; breakOff?: boolean; early?: boolean }
   goOn(): void
   /** Whether the rest of the last reply was sent. */
   readonly restSent: boolean
@@ -73,8 +73,10 @@ export function earlyRowsServer(options: { cors?: boolean; waitMs?: number } = {
       if (parts.breakOff) res.socket?.destroy()
       else res.end(parts.rest)
     })
-    // Nobody waits for the rest when nothing was read early: it follows soon.
-    setTimeout(goOn, options.waitMs ?? 150)
+    // Nobody waits for the rest when nothing is to be read early: it follows soon. Where the first rows are to be
+    // read early, the rest waits for them (however loaded the machine); it follows after a long while only when
+    // they never come, so that the case fails on what it checks rather than on its time.
+    setTimeout(goOn, parts.early ? 10_000 : (options.waitMs ?? 150))
   })
   beforeAll(async () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
@@ -136,7 +138,12 @@ export async function expectEarlyRows(
   host: ReturnType<typeof createRecordingHost>,
   c: KDEarlyRowsCase,
 ): Promise<void> {
-  s.parts = { status: c.status, breakOff: c.breakOff, ...cut(c.body, '{"feedCode"', c.cutAt ?? 12) }
+  s.parts = {
+    status: c.status,
+    breakOff: c.breakOff,
+    early: c.early,
+    ...cut(c.body, '{"feedCode"', c.cutAt ?? 12),
+  }
   const seen: unknown[][] = []
   const watch: KDReplyWatch = {
     want: 8,

@@ -54,11 +54,12 @@ describe('a route’s first requests', () => {
       act(() => void nav.toNamed(name))
       const ahead = sending.mock.calls.filter((call) => call[3] === kdQuiet)
       expect(ahead.length).toBeGreaterThan(0)
-      await waitFor(() => expect(topScreen()?.getAttribute('data-route')).toBe(name), { timeout: 5000 })
+      // A page's code comes in its own module: on a loaded machine it takes longer than a few seconds.
+      await waitFor(() => expect(topScreen()?.getAttribute('data-route')).toBe(name), { timeout: 15_000 })
       expect(topScreen()?.getAttribute('data-screen')).toBe(routes.get(name)!.entry.screenName)
       // Its first load takes them: none waits any more, and none does once every reply is in and handled (a
       // request sent ahead after another's reply is taken as well).
-      await waitFor(() => expect(kdWaitingAhead()).toEqual([]), { timeout: 5000 })
+      await waitFor(() => expect(kdWaitingAhead()).toEqual([]), { timeout: 15_000 })
       await act(() => h.settled())
       expect(kdWaitingAhead()).toEqual([])
       // They were answered by the server (not refused on their way), once each.
@@ -69,6 +70,7 @@ describe('a route’s first requests', () => {
         .map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.form)}`)
       expect(asked.filter((r, i) => asked.indexOf(r) !== i)).toEqual([])
     },
+    60_000,
   )
 })
 

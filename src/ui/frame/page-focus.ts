@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react'
 import type { KDStackEntry } from '@/core/frame/nav'
+import { KD_VEIL_LIFTED } from '@/core/utils/base/easy-dialog'
 
 const TABBABLE = [
   'a[href]',
@@ -256,12 +257,28 @@ export function useEntryFocus(
     })
     s.observer = changes
     changes.observe(el, { childList: true, subtree: true })
+    // The loading veil held the page inert while the focus was to move (a form saved and closed under it): the
+    // focus goes now where the change of page would have put it.
+    const lifted = () => {
+      if (!nothingFocused()) return
+      const { overlayOnTop: overlay, topPage: page } = live.current
+      if (overlay) {
+        focusOn(topElement() ?? undefined)
+        return
+      }
+      const host = page === undefined ? null : hostOf(page)
+      if (!host) return
+      const opener = s.lastIn.get(page!)
+      if (!(opener && host.contains(opener) && focusOn(opener))) focusOn(titleOf(host))
+    }
+    window.addEventListener(KD_VEIL_LIFTED, lifted)
     document.addEventListener('focusin', focusin)
     document.addEventListener('pointerdown', pointerdown, true)
     return () => {
       changes.disconnect()
       cancelAnimationFrame(titleFrame)
       s.observer = undefined
+      window.removeEventListener(KD_VEIL_LIFTED, lifted)
       document.removeEventListener('focusin', focusin)
       document.removeEventListener('pointerdown', pointerdown, true)
     }

@@ -26,7 +26,7 @@ export function kdTapCovered(entry: KDStackEntry | undefined): boolean {
  */
 export function useGuardedTap(tap: (() => unknown) | undefined): KDHeldTap {
   const entry = useStackEntry()
-  return useHeldTap(tap && (() => kdToldTap(tap())), () => kdTapCovered(entry))
+  return useHeldTap(tap && (() => kdToldTap(tap())), () => kdTapCovered(entry), tap)
 }
 
 /**

@@ -9,6 +9,9 @@ import {
 } from './coin-model'
 import { KDCoinSearchStuModel } from './coin-search-stu-model'
 
+/** The JSON number 12345678901234567.89 as a reply decodes it (its last digits lost). */
+const PAST_CENTS = JSON.parse('12345678901234567.89') as number
+
 describe('coin account records', () => {
   it('keeps the package list absent when the reply has none', () => {
     expect(KDCoinModel.fromJson({ coin: 20 })!.trades).toBeUndefined()
@@ -27,6 +30,12 @@ describe('coin account records', () => {
       [100, undefined, '10', false],
     ],
     ['a price that is no amount', { coin: 100, fee: '12.555' }, [100, 0, undefined, false]],
+    ['a price below nothing', { coin: 100, fee: -5 }, [100, 0, undefined, false]],
+    ['a price text below nothing', { coin: 100, fee: '-5.00' }, [100, 0, undefined, false]],
+    ['a price past exact cents', { coin: 100, fee: PAST_CENTS }, [100, 0, undefined, false]],
+    ['coins below nothing', { coin: -5, fee: '10' }, [undefined, 0, '10', false]],
+    ['coins past a safe count', { coin: PAST_CENTS, fee: '10' }, [undefined, 0, '10', false]],
+    ['a sound large price', { coin: 100, fee: 9999999.99 }, [100, 0, '9999999.99', true]],
   ])('%s can be paid for only when every figure is read', (_, json, [coin, extra, fee, readable]) => {
     const m = KDCoinTradeModel.fromJson(json)!
     expect([m.coin, m.extraCoin, m.fee, m.readable]).toEqual([coin, extra, fee, readable])

@@ -4,6 +4,12 @@ import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { kdParams, type KDRequestParams } from '../params'
 import { isJsonMap, readInt, readList, readStr } from '../reader'
 
+/** A package's count of coins: a whole number, never below zero. */
+function readCount(value: unknown): number | undefined {
+  const n = readInt(value)
+  return n === undefined || n < 0 ? undefined : n
+}
+
 /** One recharge package: coins bought, coins given on top and the price. */
 export class KDCoinTradeModel {
   id?: number
@@ -23,10 +29,11 @@ export class KDCoinTradeModel {
     if (!isJsonMap(json)) return undefined
     const m = new KDCoinTradeModel()
     m.id = readInt(json['id'])
-    m.coin = readInt(json['coin'])
+    m.coin = readCount(json['coin'])
     const extra = json['extra_coin']
-    m.extraCoin = extra === undefined || extra === null ? 0 : readInt(extra)
-    m.fee = KDMoneyUtil.readAmount(json['fee'])
+    m.extraCoin = extra === undefined || extra === null ? 0 : readCount(extra)
+    // A package is never sold below nothing: a price of -5 is as unreadable as "abc".
+    m.fee = KDMoneyUtil.readUnsigned(json['fee'])
     return m
   }
 }

@@ -53,9 +53,7 @@ export class KDFeedListModel {
   workCover?: string
   physiology?: KDFeedListPhysiologyModel[]
   publishTypeIcon?: string
-  workTimeDesc?: string
   recordStu?: string
-  workDesc?: string
   showDesc?: string
   /** Sync status of an unsent record (1 pending, 3 failed); unset for server rows. */
   status?: number
@@ -172,29 +170,51 @@ export class KDFeedListModel {
     this.mediaWidget = await KDFeedMediaItem.tilesOf(this.multimedia ?? [], { heroPrefix: listHero })
   }
 
+  // The card's texts in the current language, made when they are read: a card drawn again after the language
+  // changed reads them anew ("05時38分", "選擇了…區域"). One given as it stands (a stored row's) is kept.
+  private givenTimeDesc: { value: string | undefined } | undefined
+  private givenWorkDesc: { value: string | undefined } | undefined
+
+  /** The record's time as the card shows it, in the current language's date format. */
+  get workTimeDesc(): string | undefined {
+    if (this.givenTimeDesc) return this.givenTimeDesc.value
+    if (this.workTime === undefined) return undefined
+    const format = t(this.publishType === 6 ? 'dateFormatDay' : 'dateFormatMinute')
+    return KDDateUtil.formatDateStr(this.workTime, format)
+  }
+
+  set workTimeDesc(value: string | undefined) {
+    this.givenTimeDesc = { value }
+  }
+
+  /** What the children chose (observation records): "选择了" the area and the work, in the current language. */
+  get workDesc(): string | undefined {
+    if (this.givenWorkDesc) return this.givenWorkDesc.value
+    const type = this.publishType
+    if (type !== 1 && type !== 2) return undefined
+    let d =
+      t('choose') +
+      (this.areaGlobalDesc ?? '') +
+      t('area') +
+      (this.areaSpecificDesc ?? '') +
+      '“' +
+      (this.workTitle ?? '') +
+      '”'
+    if (type === 2) d = t('children') + d
+    if (this.workRemark) d += `(${this.workRemark})`
+    return d
+  }
+
+  set workDesc(value: string | undefined) {
+    this.givenWorkDesc = { value }
+  }
+
   private setDerived(): void {
     this.lazyTiles.defer(() => KDFeedMediaItem.tilesOfNow(this.multimedia ?? [], { heroPrefix: listHero }))
     const type = this.publishType
     this.publishTypeIcon = type === undefined ? undefined : KD_PUBLISH_TYPE_ICONS[type]
-    if (this.workTime !== undefined) {
-      const format = t(type === 6 ? 'dateFormatDay' : 'dateFormatMinute')
-      this.workTimeDesc = KDDateUtil.formatDateStr(this.workTime, format)
-    }
     if ((type === 1 || type === 4 || type === 5 || type === 6) && this.stus) {
       this.recordStu = this.stus.map((s) => s.username ?? '').join('、')
-    }
-    if (type === 1 || type === 2) {
-      let d =
-        t('choose') +
-        (this.areaGlobalDesc ?? '') +
-        t('area') +
-        (this.areaSpecificDesc ?? '') +
-        '“' +
-        (this.workTitle ?? '') +
-        '”'
-      if (type === 2) d = t('children') + d
-      if (this.workRemark) d += `(${this.workRemark})`
-      this.workDesc = d
     }
     if (type === 1 || type === 2) this.showDesc = this.overall
     else if (type === 4) this.showDesc = this.activityTitle ?? this.desc

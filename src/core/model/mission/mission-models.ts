@@ -25,11 +25,25 @@ export class KDMissionModel {
   /** Sub-kind: 3 personal leave, 5 sick leave for a leave request. */
   type?: number
   urgent?: number
-  /** Translated; by kind for leave requests and medicine entrustings. */
-  title?: KDText
   creator?: KDFeedCreator
+  // The texts are looked up when they are read: a row drawn again after a language switch is in its script.
+  private titleText?: KDText
+
+  /** Translated; by kind for leave requests and medicine entrustings. */
+  get title(): KDText | undefined {
+    const text = this.titleText
+    return text === undefined || text === '' ? text : plainText(t(text))
+  }
+
+  set title(text: KDText | undefined) {
+    this.titleText = text
+  }
+
   /** Translated "pending" or "handled". */
-  statusText?: string
+  get statusText(): string | undefined {
+    const status = this.operation === 0 ? 'pending' : this.operation === 1 ? 'handled' : undefined
+    return status === undefined ? undefined : t(status)
+  }
 
   static fromJson(json: unknown): KDMissionModel | undefined {
     if (!isJsonMap(json)) return undefined
@@ -50,9 +64,6 @@ export class KDMissionModel {
     } else if (m.feed_type === KDMissionFeedType.medicine) {
       m.title = 'careMedicine'
     }
-    if (m.title !== undefined && m.title !== '') m.title = plainText(t(m.title))
-    const status = m.operation === 0 ? 'pending' : m.operation === 1 ? 'handled' : undefined
-    m.statusText = status === undefined ? undefined : t(status)
     return m
   }
 }
@@ -63,13 +74,21 @@ const DAY = 'yyyy-MM-dd'
 export class KDMissionListModel {
   /** The `fed_at` of the day's first mission. */
   date?: string
-  /** "M月d日" */
-  monthDay?: string
   /** "yyyy" */
   year?: string
-  /** The translated "taskToday" when the day's first task is today at midnight. */
-  todayLabel?: string
+  /** Whether the day's first task is today at midnight. */
+  isToday = false
   missions: KDMissionModel[] = []
+
+  /** "M月d日", in the current language. */
+  get monthDay(): string | undefined {
+    return this.date === undefined ? undefined : KDDateUtil.formatDateStr(this.date, t('dateFormatMonthDay'))
+  }
+
+  /** The translated "taskToday" when the day's first task is today at midnight. */
+  get todayLabel(): string | undefined {
+    return this.isToday ? t('taskToday') : undefined
+  }
 
   /**
    * Adds a page of rows to the days already shown (in place) and returns them: a row joins the first day
@@ -87,10 +106,9 @@ export class KDMissionListModel {
       if (!group) {
         group = new KDMissionListModel()
         group.date = row.fed_at
-        group.monthDay = KDDateUtil.formatDateStr(row.fed_at, t('dateFormatMonthDay'))
         group.year = KDDateUtil.formatDateStr(row.fed_at, 'yyyy')
         // Only a task of today without a time of day (at midnight) is labelled "today".
-        if (KDDateUtil.tryGetDateTime(row.fed_at)?.getTime() === today) group.todayLabel = t('taskToday')
+        group.isToday = KDDateUtil.tryGetDateTime(row.fed_at)?.getTime() === today
         // Rows without a readable day share one group with empty texts, after every dated group.
         const undated =
           day === '' ? -1 : groups.findIndex((g) => KDDateUtil.formatDateStr(g.date, DAY) === '')

@@ -13,6 +13,8 @@ export class KDTipModel {
   cost?: string
   income?: string
   tip?: string
+  /** Whether the reply gave a balance that cannot be read (shown as none, never withdrawn). */
+  tipUnreadable = false
 
   static fromJson(json: unknown): KDTipModel | undefined {
     if (!isJsonMap(json)) return undefined
@@ -20,6 +22,8 @@ export class KDTipModel {
     m.cost = KDMoneyUtil.readAmount(json['cost'])
     m.income = KDMoneyUtil.readAmount(json['income'])
     m.tip = KDMoneyUtil.readAmount(json['tip'])
+    const raw = json['tip']
+    m.tipUnreadable = m.tip === undefined && raw !== undefined && raw !== null && raw !== ''
     return m
   }
 }

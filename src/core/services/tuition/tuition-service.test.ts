@@ -22,6 +22,9 @@ import { describeContracts, shown, withFixtureServer } from '@/test/service-test
 import { KDTuitionService } from './tuition-service'
 import { TERMINATE_KEYS } from '@/core/model/tuition/tuition-terminate-test-keys'
 
+/** The JSON number 12345678901234567.89 as a reply decodes it (its last digits lost). */
+const PAST_CENTS = JSON.parse('12345678901234567.89') as number
+
 const h = withFixtureServer()
 const S = KDTuitionService
 
@@ -412,7 +415,6 @@ describe('KDTuitionService ledger', () => {
       keys: ['stuId', 'gartenId', 'ksGartenId', 'tcdId', 'gsId', 'startDate', 'stopDate', 'rule'],
       overlay: true,
       refused: undefined,
-      malformed: { data: { fund: 1 }, value: undefined },
       needsGroup: true,
     },
     {
@@ -485,6 +487,15 @@ const query = (path: string) => sent(path)[0]!.query
 const form = (path: string) => sent(path)[0]!.form
 
 describe('KDTuitionService edge cases', () => {
+  it.each([{ fund: 1 }, 'abc', -0.001, PAST_CENTS, '12345678901234567.89'])(
+    'a rest of %j came, as none that can be read: the empty text, no toast',
+    async (data) => {
+      h.shapes.set('GET /ks/tuition/deal/fund/refresh', data)
+      expect(await S.getTuitionDealFundRefresh(2, '2024-03-20', 1, row())).toBe('')
+      expect(h.toasts()).toEqual([])
+    },
+  )
+
   afterEach(() => vi.restoreAllMocks())
 
   it('sends no "param" for an empty search and keeps a leading blank', async () => {

@@ -606,7 +606,10 @@ export class KDTuitionService {
 
   // Termination of a charge item.
 
-  /** The amount left on the item if its charging stopped on `stopDate`. */
+  /**
+   * The amount left on the item if its charging stopped on `stopDate`; the empty text when the reply came with
+   * an amount that cannot be read (the page tells so and ends nothing on it), none when no reply came.
+   */
   static async getTuitionDealFundRefresh(
     rule: number | null | undefined,
     stopDate: string,
@@ -623,7 +626,14 @@ export class KDTuitionService {
       .put('stopDate', stopDate)
       .put('rule', rule)
     if (!p) return undefined
-    return moneyText('/ks/tuition/deal/fund/refresh', p.build(), true, call)
+    return kdRequestRecord(
+      '/ks/tuition/deal/fund/refresh',
+      'get',
+      p.build(),
+      true,
+      (data) => KDMoneyUtil.readAmount(data) ?? '',
+      call,
+    )
   }
 
   /** Ends the item and returns its balance to a parent. */

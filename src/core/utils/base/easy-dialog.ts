@@ -22,8 +22,8 @@ let shown = false
 const SPIN_STYLE_ID = 'kd-loading-overlay-style'
 
 /**
- * The loading overlay: a veil that holds taps back while a request runs, with a spinner and a status. It is
- * drawn under the toasts, so a toast stays readable over it.
+ * The loading overlay: a veil that holds taps and keys back while a request runs (the page under it is inert),
+ * with a spinner and a status. It is drawn under the toasts, so a toast stays readable over it.
  */
 function domLoadingOverlay(): Pick<KDOverlayHost, 'loading' | 'progress' | 'clear'> {
   let root: HTMLDivElement | undefined
@@ -57,7 +57,10 @@ function domLoadingOverlay(): Pick<KDOverlayHost, 'loading' | 'progress' | 'clea
       box.append(spin, label)
       root.append(box)
     }
-    if (!root.isConnected) document.body.appendChild(root)
+    if (!root.isConnected) {
+      document.body.appendChild(root)
+      holdPage(root)
+    }
   }
   const show = (text: string) => {
     mount()
@@ -69,8 +72,53 @@ function domLoadingOverlay(): Pick<KDOverlayHost, 'loading' | 'progress' | 'clea
       const pct = `${Math.round(Math.max(0, Math.min(1, value)) * 100)}%`
       show(status ? `${status} ${pct}` : pct)
     },
-    clear: () => root?.remove(),
+    clear: () => {
+      root?.remove()
+      releasePage()
+    },
   }
+}
+
+/**
+ * Told on the window when the veil leaves and the focus is nowhere (the control that had it left meanwhile: a
+ * saved form closed under the veil): the frame gives it to where a change of page would have given it.
+ */
+export const KD_VEIL_LIFTED = 'kd-veil-lifted'
+
+/** What the veil made inert, and what had focus before it came. */
+let held: { nodes: Element[]; focus: Element | null } | undefined
+
+/**
+ * The page under the veil is inert to keys as well as taps while a request runs: a field cannot be typed into that
+ * the save under way will not carry, and no other control is reached by Tab.
+ */
+function holdPage(veil: Element): void {
+  if (held) return
+  const nodes = [...document.body.children].filter(
+    (n) =>
+      n !== veil && n instanceof HTMLElement && !n.inert && n.tagName !== 'SCRIPT' && n.tagName !== 'STYLE',
+  )
+  held = { nodes, focus: document.activeElement }
+  for (const n of nodes) (n as HTMLElement).inert = true
+}
+
+/** Gives the page back, and its focus to where it was when that is still on the page. */
+function releasePage(): void {
+  if (!held) return
+  const { nodes, focus } = held
+  held = undefined
+  for (const n of nodes) (n as HTMLElement).inert = false
+  const now = document.activeElement
+  if (
+    focus instanceof HTMLElement &&
+    focus !== document.body &&
+    focus.isConnected &&
+    !focus.closest('[inert]') &&
+    (now === null || now === document.body)
+  )
+    focus.focus({ preventScroll: true })
+  const after = document.activeElement
+  if (after === null || after === document.body) window.dispatchEvent(new Event(KD_VEIL_LIFTED))
 }
 
 async function antdHost(): Promise<KDOverlayHost> {

@@ -1,6 +1,13 @@
 import Decimal from 'decimal.js'
 import { KDMoneyUtil } from './money-util'
 
+/** The JSON number 12345678901234567.89 as a reply decodes it (its last digits lost). */
+const PAST_CENTS = JSON.parse('12345678901234567.89') as number
+/** The JSON number 90071992547409.92 as a reply decodes it (its last digits lost). */
+const PAST_SAFE_CENTS = JSON.parse('90071992547409.92') as number
+/** The JSON number 80000000000000.01 as a reply decodes it (its last digits lost). */
+const SIXTEEN_DIGITS = JSON.parse('80000000000000.01') as number
+
 describe('KDMoneyUtil.read', () => {
   it.each([
     ['12.5', '12.5'],
@@ -43,6 +50,13 @@ describe('KDMoneyUtil.read', () => {
     ['true', true],
     ['an object', {}],
     ['a list', []],
+    // Past the cents a double holds: the reply's last digits are lost or cannot be held.
+    ['a number past exact cents', PAST_CENTS],
+    ['a number whose cents are no safe integer', PAST_SAFE_CENTS],
+    // It arrives as 80000000000000.02: a double holds no 16 digits as written.
+    ['a number of more digits than a double holds as written', SIXTEEN_DIGITS],
+    ['a text past exact cents', '12345678901234567.89'],
+    ['a text of more digits than a double holds', '9007199254740992'],
   ])('%s is no amount', (_, input) => {
     expect(KDMoneyUtil.read(input)).toBeUndefined()
   })
@@ -56,6 +70,38 @@ describe('KDMoneyUtil.read', () => {
     ['12.5', '12.5'],
   ])('where none counts as nothing %j reads as %j', (input, value) => {
     expect(KDMoneyUtil.readOrZero(input)?.toString()).toBe(value)
+  })
+})
+
+describe('exact cents', () => {
+  it.each([
+    [9999999.99, '9999999.99'],
+    ['9999999.99', '9999999.99'],
+    [9999999999999.99, '9999999999999.99'],
+    ['-90071992547409.91', '-90071992547409.91'],
+    [0.1, '0.1'],
+  ])('%j is an amount to the cent', (input, value) => {
+    expect(KDMoneyUtil.read(input)?.toString()).toBe(value)
+    expect(KDMoneyUtil.readAmount(input)).toBe(value)
+  })
+
+  it.each([
+    ['-5', undefined],
+    ['-5.00', undefined],
+    [-0.01, undefined],
+    ['0', '0'],
+    ['-0.00', '-0.00'],
+    ['12', '12'],
+    [9999999.99, '9999999.99'],
+    [PAST_CENTS, undefined],
+    ['abc', undefined],
+  ])('as a price %j reads %j', (input, value) => {
+    expect(KDMoneyUtil.readUnsigned(input)).toBe(value)
+  })
+
+  it('shows no figure of an amount past exact cents', () => {
+    expect(KDMoneyUtil.shown(PAST_CENTS, { grouped: true })).toBe('')
+    expect(KDMoneyUtil.total('1', PAST_CENTS)).toBeUndefined()
   })
 })
 
@@ -214,7 +260,8 @@ describe('KDMoneyUtil.readAmount', () => {
     ['0x10', undefined],
     ['', undefined],
     [0.30000000000000004, undefined],
-    [1e21, '1000000000000000000000'],
+    // Its cents are past what a double holds exactly: not the figure the server meant.
+    [1e21, undefined],
     [Infinity, undefined],
     [null, undefined],
     [{}, undefined],

@@ -21,16 +21,39 @@ function isAbsent(value: unknown): boolean {
   return value === null || value === undefined || (typeof value === 'string' && value.trim() === '')
 }
 
-/** A text or finite number whose decimal text matches `grammar`; a finite Decimal as it is. */
-function readWith(value: unknown, grammar: RegExp): Decimal | undefined {
+// The largest count of cents a double holds exactly: an amount past it has lost its last digits on the way
+// (the JSON number 12345678901234567.89 arrives as 12345678901234568), so no figure of it is the server's.
+const MAX_CENTS = new Decimal(Number.MAX_SAFE_INTEGER)
+// The digits any double holds as they were written.
+const DOUBLE_DIGITS = 15
+
+/** Whether the amount is a whole number of cents that a double holds exactly. */
+function isExactCents(amount: Decimal): boolean {
+  const cents = amount.times(100)
+  return cents.isInteger() && cents.abs().lte(MAX_CENTS)
+}
+
+/**
+ * A text or finite number whose decimal text matches `grammar`; a finite Decimal as it is. With `cents`, the
+ * value is an amount of money and must also be a whole number of cents a double holds exactly (a number whose
+ * value times 100 is no safe integer or that has more than 15 digits, or a text of more digits than a double
+ * holds, is none); without, a number past the safe integers is none (its digits are lost).
+ */
+function readWith(value: unknown, grammar: RegExp, cents: boolean): Decimal | undefined {
   if (Decimal.isDecimal(value)) return (value as Decimal).isFinite() ? (value as Decimal) : undefined
   let text: string
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return undefined
-    text = new Decimal(String(value)).toFixed()
+    if (!cents && Math.abs(value) > Number.MAX_SAFE_INTEGER) return undefined
+    const decimal = new Decimal(String(value))
+    // Past 15 digits a double may already be its neighbour (90071992547409.91 arrives as 90071992547409.9).
+    if (cents && decimal.precision(true) > DOUBLE_DIGITS) return undefined
+    text = decimal.toFixed()
   } else if (typeof value === 'string') text = value.trim()
   else return undefined
-  return grammar.test(text) ? new Decimal(text) : undefined
+  if (!grammar.test(text)) return undefined
+  const d = new Decimal(text)
+  return cents && !isExactCents(d) ? undefined : d
 }
 
 export class KDMoneyUtil {
@@ -41,7 +64,7 @@ export class KDMoneyUtil {
    * "abc", NaN, 0.30000000000000004.
    */
   static read(value: unknown): Decimal | undefined {
-    return isAbsent(value) ? undefined : readWith(value, TYPED_AMOUNT)
+    return isAbsent(value) ? undefined : readWith(value, TYPED_AMOUNT, true)
   }
 
   /** An amount of a reply where none counts as nothing: an absent one is 0, else `read`. */
@@ -56,7 +79,7 @@ export class KDMoneyUtil {
    * roundings below read their operands so; an amount of a reply reaches them through `read`.
    */
   static decimal(value: unknown): Decimal | undefined {
-    return isAbsent(value) ? new Decimal(0) : readWith(value, PLAIN_DECIMAL)
+    return isAbsent(value) ? new Decimal(0) : readWith(value, PLAIN_DECIMAL, false)
   }
 
   /** Whether a typed amount has more than two decimals: it is refused, not rounded. */
@@ -177,6 +200,16 @@ export class KDMoneyUtil {
     if (KDMoneyUtil.read(value) === undefined) return undefined
     const text = KDMoneyUtil.readText(value)?.trim()
     return text !== undefined && AMOUNT_TEXT.test(text) ? text : undefined
+  }
+
+  /**
+   * An amount that is never below zero (a price, a package, a withdrawal, a total due), read as `readAmount`;
+   * a negative one is as unreadable as "abc": it is not shown as a figure and nothing is paid on it.
+   */
+  static readUnsigned(value: unknown): string | undefined {
+    const amount = KDMoneyUtil.readAmount(value)
+    const d = amount === undefined ? undefined : KDMoneyUtil.read(amount)
+    return d === undefined || (d.isNegative() && !d.isZero()) ? undefined : amount
   }
 
   /**

@@ -1,4 +1,5 @@
-import { kdOneAtATime } from './one-at-a-time'
+import { autorun } from 'mobx'
+import { kdActionPending, kdOneAtATime } from './one-at-a-time'
 
 /** A run whose calls each wait for their own release. */
 function gated() {
@@ -17,15 +18,86 @@ function gated() {
 }
 
 describe('kdOneAtATime', () => {
-  it('starts the run in the caller’s task and answers a call made meanwhile with the running call', async () => {
+  it('starts the run in the caller’s task and answers a call with the same arguments with the running call', async () => {
     const g = gated()
     const first = g.run('a')
     expect(g.calls).toEqual(['a'])
-    const second = g.run('b')
+    const second = g.run('a')
     expect(second).toBe(first)
     expect(g.calls).toEqual(['a'])
     g.releases[0]!('done a')
     await expect(second).resolves.toBe('done a')
+  })
+
+  it('runs a call for something else once the one under way is done, never dropping it', async () => {
+    const g = gated()
+    const first = g.run('a')
+    const second = g.run('b')
+    const third = g.run('c')
+    expect(second).not.toBe(first)
+    expect(g.run('b')).toBe(second)
+    expect(g.calls).toEqual(['a'])
+    g.releases[0]!('done a')
+    await expect(first).resolves.toBe('done a')
+    await vi.waitFor(() => expect(g.calls).toEqual(['a', 'b']))
+    g.fails[1]!(new Error('no'))
+    await expect(second).rejects.toThrow('no')
+    await vi.waitFor(() => expect(g.calls).toEqual(['a', 'b', 'c']))
+    g.releases[2]!('done c')
+    await expect(third).resolves.toBe('done c')
+  })
+
+  it.each([
+    ['a number', [1], [1], true],
+    ['two numbers', [1], [2], false],
+    ['a row by its fields', [{ id: 7, name: '甲' }], [{ id: 7, name: '甲' }], true],
+    ['two rows', [{ id: 7 }], [{ id: 8 }], false],
+    ['a string and a number', ['1'], [1], false],
+    ['nothing and null', [undefined], [null], false],
+    ['two ways of doing it (functions)', [() => 1], [() => 2], true],
+  ] as const)('keys %s as one call: %s', async (_, a, b, same) => {
+    const g = gated()
+    const run = kdOneAtATime((x: unknown) => g.run(JSON.stringify(x ?? null)))
+    const first = run(a[0])
+    expect(run(b[0]) === first).toBe(same)
+  })
+
+  it('counts only the arguments the run declares, so an event handed along makes no second call', () => {
+    let n = 0
+    const run = kdOneAtATime(() => new Promise<void>(() => void (n += 1)))
+    const first = (run as (...a: unknown[]) => Promise<void>)({ type: 'click', at: 1 })
+    expect((run as (...a: unknown[]) => Promise<void>)({ type: 'click', at: 2 })).toBe(first)
+    expect(n).toBe(1)
+  })
+
+  it('says while any call runs or waits that it is pending, for every control bound to it', async () => {
+    const g = gated()
+    const seen: boolean[] = []
+    const stop = autorun(() => seen.push(g.run.pending))
+    const bound = g.run.with('b')
+    expect([g.run.pending, bound.pending, kdActionPending(bound), kdActionPending(() => 1)]).toEqual([
+      false,
+      false,
+      false,
+      undefined,
+    ])
+    const first = g.run('a')
+    void bound()
+    expect([g.run.pending, bound.pending, g.run.pendingFor('a'), g.run.pendingFor('b')]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ])
+    expect(g.run.pendingFor('c')).toBe(false)
+    g.releases[0]!('a')
+    await first
+    await vi.waitFor(() => expect(g.calls).toEqual(['a', 'b']))
+    expect(g.run.pendingFor('a')).toBe(false)
+    g.releases[1]!('b')
+    await vi.waitFor(() => expect(g.run.pending).toBe(false))
+    stop()
+    expect(seen).toEqual([false, true, false])
   })
 
   it.each([
@@ -56,7 +128,7 @@ describe('kdOneAtATime', () => {
     ['succeeded', (release: (v: boolean) => void) => release(true)],
     ['failed', (_: (v: boolean) => void, fail: (e: Error) => void) => fail(new Error('no'))],
   ])(
-    'given what to answer meanwhile, answers it at once while a run is under way, and runs again once it %s',
+    'given what to answer meanwhile, answers it at once while a run with the same arguments is under way, and runs again once it %s',
     async (_, settle) => {
       const calls: string[] = []
       let release!: (v: boolean) => void
@@ -69,7 +141,7 @@ describe('kdOneAtATime', () => {
         })
       })
       const first = run('a')
-      await expect(run('b')).resolves.toBe(false)
+      await expect(run('a')).resolves.toBe(false)
       expect(calls).toEqual(['a'])
       settle(release, fail)
       await first.catch(() => undefined)

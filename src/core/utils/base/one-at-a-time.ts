@@ -1,34 +1,160 @@
+import { computed, observable, runInAction } from 'mobx'
+
 /**
- * `run` one call at a time: a call made while the one before is still under way does nothing. What a tap starts
- * (a login, a save, a submit) is thus sent once however often it is tapped, whatever `run` awaits before its
- * loading overlay shows. `run` starts in the caller's task.
+ * An action guarded by `kdOneAtATime`: called as the function it wraps, with its running state readable.
+ * Its `.pending` (observable) is true while a call of it runs or waits its turn, whichever control started it, so that
+ * every control bound to it shows itself busy meanwhile. `with(...args)` is the action bound to those arguments
+ * (a control's tap), with the same state.
+ */
+export interface KDAction<A extends unknown[], R> {
+  (...args: A): Promise<R>
+  readonly pending: boolean
+  /** Whether a call with these arguments runs or waits its turn. */
+  pendingFor(...args: A): boolean
+  with(...args: A): KDBoundAction<R>
+  readonly [KD_ACTION]: { readonly pending: boolean }
+}
+
+/** An action bound to its arguments: a tap that the kit shows busy while its action runs. */
+export interface KDBoundAction<R> {
+  (): Promise<R>
+  readonly pending: boolean
+  readonly [KD_ACTION]: { readonly pending: boolean }
+}
+
+const KD_ACTION: unique symbol = Symbol('kd-action')
+
+/** The guarded action `tap` is (or is bound to), else `undefined`: the same object for every control of it. */
+export function kdActionOf(tap: unknown): { readonly pending: boolean } | undefined {
+  if (typeof tap !== 'function' || !(KD_ACTION in tap)) return undefined
+  return (tap as unknown as Record<typeof KD_ACTION, { readonly pending: boolean }>)[KD_ACTION]
+}
+
+/** The running state of `tap` when it is a guarded action (bound or not), else `undefined`. */
+export function kdActionPending(tap: unknown): boolean | undefined {
+  return kdActionOf(tap)?.pending
+}
+
+let called: { readonly pending: boolean } | undefined
+
+/**
+ * The guarded action called (first) during `tap()`, if any: a control whose tap wraps its action in a function
+ * learns it so, and shows its running state from then on.
+ */
+export function kdActionCalledBy(tap: () => unknown): {
+  answer: unknown
+  action?: { readonly pending: boolean }
+} {
+  const before = called
+  called = undefined
+  try {
+    const answer = tap()
+    return called ? { answer, action: called } : { answer }
+  } finally {
+    called = before
+  }
+}
+
+/** Objects without a value that stands for them (cycles) are told apart by who they are. */
+const identities = new WeakMap<object, number>()
+let nextIdentity = 0
+function identityOf(value: object): string {
+  let n = identities.get(value)
+  if (n === undefined) identities.set(value, (n = ++nextIdentity))
+  return `@${n}`
+}
+
+/**
+ * What a call acts on: its arguments by value (a row by its fields, so the same row tapped twice is the same
+ * call); an object without a value (a cycle) by who it is. A function handed in (what to do when done, a login's
+ * way) is how, not what: every function counts as the same. Only the arguments `run` declares count, so an event
+ * a control hands along unasked does not make two taps two calls.
+ */
+export function kdCallKey(args: readonly unknown[]): string {
+  return args
+    .map((arg) => {
+      if (arg === undefined) return 'u'
+      if (typeof arg === 'function') return 'f'
+      if (typeof arg !== 'object' || arg === null) return `${typeof arg}:${String(arg)}`
+      try {
+        return `j:${JSON.stringify(arg)}`
+      } catch {
+        return identityOf(arg)
+      }
+    })
+    .join('|')
+}
+
+/**
+ * `run` one call at a time, keyed on what it acts on. A call made while a call with the same arguments (by value)
+ * runs or waits gets that call's answer: what a tap starts (a login, a save, a submit) is thus sent once however
+ * often it is tapped, whatever `run` awaits before its loading overlay shows. A call for something else (another
+ * row, another choice) is never dropped: it waits its turn and then runs, as a mutation scope does. The first call
+ * starts in the caller's task.
  *
- * A call made meanwhile answers the running call's promise, so that a second control of the same action waits
- * (and shows itself busy) with the first. Given `meanwhile`, it answers that at once instead: an action that says
- * whether it did its work (`true` when saved) answers `false` to a call that did nothing, so that its caller
+ * Given `meanwhile`, a call with the same arguments as one under way answers that at once instead: an action that
+ * says whether it did its work (`true` when saved) answers `false` to a call that did nothing, so that its caller
  * does not act a second time on the first call's success (closing a page twice).
  */
-export function kdOneAtATime<A extends unknown[], R>(
-  run: (...args: A) => Promise<R>,
-): (...args: A) => Promise<R>
+export function kdOneAtATime<A extends unknown[], R>(run: (...args: A) => Promise<R>): KDAction<A, R>
 export function kdOneAtATime<A extends unknown[], R>(
   meanwhile: R,
   run: (...args: A) => Promise<R>,
-): (...args: A) => Promise<R>
+): KDAction<A, R>
 export function kdOneAtATime<A extends unknown[], R>(
   ...given: [(...args: A) => Promise<R>] | [R, (...args: A) => Promise<R>]
-): (...args: A) => Promise<R> {
+): KDAction<A, R> {
   const run = given.length === 1 ? given[0] : given[1]
   const answer = given.length === 2 ? { meanwhile: given[0] } : undefined
-  let running: Promise<R> | undefined
-  return (...args) => {
+  /** The calls running or waiting, by key; the last in line, which the next call waits for. */
+  const calls = new Map<string, Promise<R>>()
+  let last: Promise<unknown> | undefined
+  const state = observable({ count: 0, keys: new Set<string>() }, undefined, { deep: true })
+  const pending = computed(() => state.count > 0)
+  const keyOf = (args: readonly unknown[]) => kdCallKey(args.slice(0, Math.max(run.length, 0)))
+  const settle = (key: string, call: Promise<R>) =>
+    runInAction(() => {
+      if (calls.get(key) === call) calls.delete(key)
+      state.keys.delete(key)
+      state.count -= 1
+    })
+  const action = ((...args: A): Promise<R> => {
+    called ??= action
+    const key = keyOf(args)
+    const running = calls.get(key)
     if (running) return answer ? Promise.resolve(answer.meanwhile) : running
-    const call = (async () => run(...args))()
-    running = call
-    void call.then(
-      () => (running = undefined),
-      () => (running = undefined),
-    )
+    const before = last
+    const call = before
+      ? before.then(
+          () => run(...args),
+          () => run(...args),
+        )
+      : (async () => run(...args))()
+    calls.set(key, call)
+    last = call
+    runInAction(() => {
+      state.count += 1
+      state.keys.add(key)
+    })
+    const done = () => {
+      settle(key, call)
+      if (last === call) last = undefined
+    }
+    call.then(done, done)
     return call
+  }) as KDAction<A, R>
+  Object.defineProperties(action, {
+    pending: { get: () => pending.get() },
+    [KD_ACTION]: { value: action },
+  })
+  action.pendingFor = (...args: A) => state.keys.has(keyOf(args))
+  action.with = (...args: A) => {
+    const bound = (() => action(...args)) as KDBoundAction<R>
+    Object.defineProperties(bound, {
+      pending: { get: () => pending.get() },
+      [KD_ACTION]: { value: action },
+    })
+    return bound
   }
+  return action
 }

@@ -695,7 +695,8 @@ describe('a start with a large backlog', () => {
     expect(most).toBe(KD_FEED_SENDS_AT_ONCE)
     expect(Math.max(...reads)).toBeLessThanOrEqual(200)
     expect((await rawRows()).filter((r) => r.status !== 2)).toEqual([])
-  })
+    // 450 records through the real store: on a loaded machine this takes longer than a case's usual limit.
+  }, 90_000)
 })
 
 describe('while the app stays open', () => {

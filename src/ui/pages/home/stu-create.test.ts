@@ -71,7 +71,7 @@ describe('the save by mode', () => {
   it('from the home tab (mode 1, class fixed): the current class, billing, the kindergarten; home reloads', async () => {
     const tab = liveHomeTab(h)
     const c = await openForm({ type: 1, manual: true })
-    expect(c.toGroup()).toBeUndefined()
+    await expect(c.toGroup()).resolves.toBeUndefined()
     Object.assign(c.state.stuInfoModel, { username: ' 新同学 ', birthday: '2021-01-02', nickname: '' })
     expect(await c.confirmSubmit()).toBe(true)
     const sent = h.requests().find((r) => r.path === '/student/v2/admin/add')!

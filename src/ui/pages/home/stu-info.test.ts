@@ -42,7 +42,7 @@ describe('KDStuInfoController', () => {
     const c = await openInfo(1)
     h.refuse('GET /student/v2/detail/:id')
     await c._fetchStuInfo()
-    expect(c.toEditStu()).toBeUndefined()
+    await expect(c.toEditStu()).resolves.toBeUndefined()
     expect(KDNav.currentRoute).toBe('/main/stuInfo')
     h.server.fixture.clearFaults()
     await c._fetchStuInfo()

@@ -160,12 +160,12 @@ export class KDLoginController extends KDController {
    * The WeChat identity of this page's authorisation. The server looks the account up by the bare id;
    * verifying that the id belongs to the caller is the server's part.
    */
-  async _weChatAuthSuccess(identity: KDWechatIdentity): Promise<void> {
+  _weChatAuthSuccess = kdOneAtATime(async (identity: KDWechatIdentity): Promise<void> => {
     if (this.isClosed) return
     const info: KDThirdInfo = { platform: 'weixin', uid: identity.uid, wxOpenId: identity.wxOpenId }
     const { KDAuthService } = await services()
     await this._thirdAuthHandle(await KDAuthService.authThirdLogin(info, { scope: this.scope }), info)
-  }
+  })
 
   /** Logged in: the routing; no account for the id: the binding page; a failed request: nothing. */
   _thirdAuthHandle = kdOneAtATime(async (result: boolean | undefined, info: KDThirdInfo): Promise<void> => {

@@ -71,11 +71,19 @@ describe('the payment', () => {
       [line({ payFund: '0.1', paySituation: 1 }), line({ payFund: '0.2', paySituation: 1 })],
       '0.30',
     ],
-    ...['abc', '1e3', '12.555'].map((fund): [string, KDTuitionPayItemModel[], string | undefined] => [
-      `an unreadable amount (${fund}) leaves the total unread`,
-      [line({ payFund: '10.00', paySituation: 1 }), line({ payFund: fund, paySituation: 1 })],
+    [
+      'a total below nothing is not asked',
+      [line({ payFund: '-20', paySituation: 1 }), line({ payFund: '5', paySituation: 1 })],
       '',
-    ]),
+    ],
+    ['a sound 9999999.99', [line({ payFund: '9999999.99', paySituation: 1 })], '9999999.99'],
+    ...['abc', '1e3', '12.555', '12345678901234567.89'].map(
+      (fund): [string, KDTuitionPayItemModel[], string | undefined] => [
+        `an unreadable amount (${fund}) leaves the total unread`,
+        [line({ payFund: '10.00', paySituation: 1 }), line({ payFund: fund, paySituation: 1 })],
+        '',
+      ],
+    ),
   ])('the total still due: %s', (_, lines, total) => {
     expect(kdTuitionTotalFee(lines)).toBe(total)
   })

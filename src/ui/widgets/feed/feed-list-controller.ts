@@ -162,6 +162,7 @@ export class KDFeedListController extends KDController {
     })
   })
 
+  // unguarded: a switch per card (the praise on or off), each tap sent
   async _feedPraiseAdjust(model: KDFeedListModel, _index: number): Promise<void> {
     if (!model.feedCode) return
     const praises = await KDFeedService.postFeedPraiseAdjust(model.feedCode, { scope: this.scope })

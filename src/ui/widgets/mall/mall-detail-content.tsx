@@ -10,7 +10,7 @@ import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDBaseLeadingIconBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KD_DEFAULT_PLACEHOLDER, KDNetworkImage } from '@/ui/widgets/image/network-image'
-import { KDMallGrid } from '@/ui/widgets/mall/mall-item'
+import { kdHasPrice, KDMallGrid } from '@/ui/widgets/mall/mall-item'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDMallDetailController } from '@/ui/widgets/mall/mall-detail-controller'
 
@@ -41,8 +41,12 @@ export const KDMallDetailTitle = observer(function KDMallDetailTitle({ c }: { c:
         <KDBaseText text={item.title ?? ''} maxLines={2} style={{ ...KDTextStyles.f16Weight600 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div data-testid="mall-detail-price" style={{ flex: 1, color: KDColor.css(KDColor.accent) }}>
-            <span style={{ fontSize: px(14) }}>￥</span>
-            <span style={{ fontSize: px(18) }}>{item.price ?? '0'}</span>
+            {kdHasPrice(item.price) ? (
+              <>
+                <span style={{ fontSize: px(14) }}>￥</span>
+                <span style={{ fontSize: px(18) }}>{item.price}</span>
+              </>
+            ) : null}
           </div>
           <KDBaseGestureDetector
             onTap={() => c.share()}

@@ -8,6 +8,11 @@ import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import { KD_DEFAULT_PLACEHOLDER, KDNetworkImage } from '../image/network-image'
 import { KDVirtualList } from '../refresh/virtual-list'
 
+/** Whether the server gave the item a price to show (an absent or blank one is none). */
+export function kdHasPrice(price: string | undefined): price is string {
+  return price !== undefined && price.trim() !== ''
+}
+
 /** Width to height of a goods card. */
 const CARD_RATIO = 27 / 20
 const COLUMN_GAP = 13
@@ -70,8 +75,13 @@ export const KDMallItem = observer(function KDMallItem({ item, onTap }: KDMallIt
             data-testid="mall-item-price"
             style={{ color: KDColor.css(KDColor.accent), whiteSpace: 'nowrap' }}
           >
-            <span style={{ fontSize: px(11) }}>￥</span>
-            <span style={{ ...KDTextStyles.f15Weight600, color: 'inherit' }}>{item.price ?? '0'}</span>
+            {/* An item without a price shows none: never a price of 0. */}
+            {kdHasPrice(item.price) ? (
+              <>
+                <span style={{ fontSize: px(11) }}>￥</span>
+                <span style={{ ...KDTextStyles.f15Weight600, color: 'inherit' }}>{item.price}</span>
+              </>
+            ) : null}
           </div>
         </div>
       </div>

@@ -108,7 +108,7 @@ export class KDSchoolPurchase {
         selectPriceModel={this.selectPriceModel}
         payTypePress={(type) => this.payTypePress(type)}
         pricePress={(price) => this.pricePress(price)}
-        confirmPayPress={() => this.confirmPayPress()}
+        confirmPayPress={this.confirmPayPress}
       />
     ))
     return KDBaseGetSheet.showSheet(() => <Sheet />, { isScrollControlled: true })

@@ -12,6 +12,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDUpdateKeys } from '../base/update-keys'
 import { KDRefreshPageController } from '../refresh/refresh-page-controller'
 import { KDRefreshState } from '../refresh/refresh-state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** What the opener of the picker hands it: the mode flags, the preselected children and the class. */
 export interface KDStuPickerArguments {
@@ -209,7 +210,7 @@ export class KDGroupStuAddController extends KDRefreshPageController {
     if (list.length === 0 && KDNav.isDialogOpen) void KDNav.back()
   }
 
-  async confirmSubmit(): Promise<void> {
+  confirmSubmit = kdOneAtATime(async (): Promise<void> => {
     const s = this.state
     const picked = s.selectedStuList
     if (picked.length === 0) {
@@ -228,7 +229,7 @@ export class KDGroupStuAddController extends KDRefreshPageController {
     }
     // The opener takes the children from its push (`kdPickedStudents`).
     await KDNav.back([...picked])
-  }
+  })
 }
 
 export const KDGroupStuAddBinding = (): void =>

@@ -140,7 +140,7 @@ const StuList = observer(function StuList() {
         count={s.selectedStuList.length}
         onReview={() => KDNav.bottomSheet(() => <ReviewSheet />)}
         confirmTitle={s.noArguments ? 'confirmAdd' : 'determine'}
-        onConfirm={() => c.confirmSubmit()}
+        onConfirm={c.confirmSubmit}
       />
     </>
   )

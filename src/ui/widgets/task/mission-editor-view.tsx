@@ -132,7 +132,7 @@ export const KDMissionEditorPage = observer(function KDMissionEditorPage({
           title={texts.receivers[0]}
           value={d.receivers.length > 0 ? plainText(names) : texts.receivers[1]}
           hasValue={d.receivers.length > 0}
-          onTap={() => c.toReceiver()}
+          onTap={c.toReceiver}
           width={px(96)}
         />
         <KDBaseEditItemPicker

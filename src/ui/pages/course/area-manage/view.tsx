@@ -20,12 +20,12 @@ export const KDAreaManageScreen = observer(function KDAreaManageScreen() {
             title={r.title}
             system={r.system}
             visible={r.visible}
-            onShift={() => c.toCategoryShift(r)}
+            onShift={c.toCategoryShift.with(r)}
           />
         ) : (
           <KDAreaDeleteSlidable
             id={String(r.code ?? r.id ?? '')}
-            onDelete={() => c.fetchCategoryDel(r)}
+            onDelete={c.fetchCategoryDel.with(r)}
             child={
               <KDAreaManageItem
                 title={r.title}

@@ -40,7 +40,7 @@ const AreaRow = observer(function AreaRow() {
       title="workArea"
       value={text ?? 'workAreaMsg'}
       hasValue={text !== undefined}
-      onTap={() => c.toChooseArea()}
+      onTap={c.toChooseArea}
     />
   )
 })
@@ -48,7 +48,7 @@ const AreaRow = observer(function AreaRow() {
 const DescItem = observer(function DescItem() {
   const c = useController(KDCourseCreateController)
   c.updater.watch('courseCreateDescSetListKey')
-  return <KDCourseCreateDescItem list={c.work.records} onOpen={() => c.toDescSet()} />
+  return <KDCourseCreateDescItem list={c.work.records} onOpen={c.toDescSet} />
 })
 
 /** The editor's fifteen entries; the two forms are built anew only when a loaded work arrives. */

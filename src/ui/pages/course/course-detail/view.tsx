@@ -25,7 +25,7 @@ export const KDCourseDetailScreen = observer(function KDCourseDetailScreen() {
                 title="feedDescSetup"
                 lineColor={KDColor.accent}
                 textStyle={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.accent) }}
-                onPressed={() => c.descSetupPress()}
+                onPressed={c.descSetupPress}
               />,
             ]
           : []
@@ -40,7 +40,7 @@ export const KDCourseDetailScreen = observer(function KDCourseDetailScreen() {
           leftTitle="del"
           onLeft={() => c.delWork()}
           rightTitle="edit"
-          onRight={() => c.toEdit()}
+          onRight={c.toEdit}
         />
       ) : null}
     </KDBaseScaffold>

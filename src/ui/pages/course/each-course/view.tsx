@@ -67,7 +67,7 @@ const KDEachCourseEntry = observer(function KDEachCourseEntry({
   const title = { ...KDTextStyles.f15Weight600, minWidth: 0 }
   return (
     <div data-testid="each-course-entry" style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
-      <KDBaseGestureDetector onTap={() => c.toGroupCourse(entry)}>
+      <KDBaseGestureDetector onTap={c.toGroupCourse.with(entry)}>
         <div data-testid="each-course-header" style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: px(4) }}>
             <KDBaseText text={entry.title ?? ''} style={title} />

@@ -2,6 +2,7 @@ import { KDController, KDNav } from '@/core/frame'
 import type { KDGroupPlanModel } from '@/core/model/plan/plan-models'
 import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDPlanState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** "计划": the class's children with the works planned for them, searched by nickname. */
 export class KDPlanController extends KDController {
@@ -29,9 +30,9 @@ export class KDPlanController extends KDController {
   }
 
   /** The child's teaching plans, titled with the child's name. */
-  toStuPlan(entry: KDGroupPlanModel | undefined): Promise<unknown> | undefined {
+  toStuPlan = kdOneAtATime(async (entry: KDGroupPlanModel | undefined): Promise<unknown> => {
     const stu = entry?.student
     if (stu?.id === undefined) return undefined
     return KDNav.toNamed('/main/teachingPlan', { arguments: { stuId: stu.id, name: stu.username } })
-  }
+  })
 }

@@ -59,9 +59,12 @@ describe('the class plan page', () => {
 
   it("opens a child's teaching plans with the child's id and name", async () => {
     const c = await openPlan()
+    // An entry without a child opens nothing.
+    const before = KDNav.currentRoute
+    await expect(c.toStuPlan(undefined)).resolves.toBeUndefined()
+    expect(KDNav.currentRoute).toBe(before)
     void c.toStuPlan(c.state._groupPlanList.find((e) => e.student?.id === 1))
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/teachingPlan'))
     expect(KDNav.stack.at(-1)!.arguments).toEqual({ stuId: 1, name: '张豆豆' })
-    expect(c.toStuPlan(undefined)).toBeUndefined()
   })
 })

@@ -122,7 +122,7 @@ const KDResGrid = observer(function KDResGrid({ c }: { c: KDResController }) {
             <div style={{ display: 'flex', gap, paddingBottom: gap }}>
               {[rows[i * 2], rows[i * 2 + 1]].map((res, k) =>
                 res ? (
-                  <KDResCard key={k} res={res} onTap={() => c.toResDetail(res)} />
+                  <KDResCard key={k} res={res} onTap={c.toResDetail.with(res)} />
                 ) : (
                   <div key={k} style={{ flex: 1 }} />
                 ),

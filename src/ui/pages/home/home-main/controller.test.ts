@@ -102,8 +102,8 @@ describe('the add-student sheet', () => {
     expect(KDNav.arguments).toEqual(args)
   })
 
-  it('another index opens nothing', () => {
-    expect(new KDHomeController()._toHandler(3)).toBeUndefined()
+  it('another index opens nothing', async () => {
+    await expect(new KDHomeController()._toHandler(3)).resolves.toBeUndefined()
     expect(KDNav.currentRoute).toBe('/main')
   })
 })
@@ -143,6 +143,21 @@ describe('the tools and the student list', () => {
     KDChanges.publish('classStudents', { action: 'added' })
     expect(KDChanges.subscriberCount('classStudents')).toBe(0)
     expect(h.requests().filter((r) => r.path === '/student/list')).toHaveLength(1)
+  })
+
+  it('a record saved, sent or edited reloads the rows, once for a burst, while the tab lives', async () => {
+    await h.signIn()
+    const c = KDDeps.put(KDHomeController, new KDHomeController())
+    const asked = () => h.requests().filter((r) => r.path === '/student/list').length
+    KDChanges.publish('feed', { action: 'sent', feedCode: 'F1' })
+    await vi.waitFor(() => expect(c.state.stuList).toHaveLength(5))
+    await vi.waitFor(() => expect(asked()).toBe(1))
+    // A backlog's records sent together: one more reload after the one under way, not one each.
+    h.slow('GET /student/list', 100)
+    for (const code of ['F2', 'F3', 'F4', 'F5']) KDChanges.publish('feed', { action: 'sent', feedCode: code })
+    await vi.waitFor(() => expect(asked()).toBe(3))
+    KDDeps.delete(KDHomeController)
+    expect(KDChanges.subscriberCount('feed')).toBe(0)
   })
 
   it('a reply that comes after a newer refresh is dropped', async () => {

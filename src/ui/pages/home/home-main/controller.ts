@@ -75,6 +75,25 @@ export class KDHomeController extends KDController {
   override onInit(): void {
     // Children brought into the class elsewhere (the student picker) show in the list.
     this.listen('classStudents', () => this.stuListRefresh())
+    // A record saved, sent, edited or deleted moves a child's 记录时间: the rows follow it.
+    this.listen('feed', () => this.feedChanged())
+  }
+
+  private feedReload: Promise<void> | undefined
+  private feedAgain = false
+
+  /** Reloads the students once for a burst of record changes (a queue's backlog sends many). */
+  private feedChanged(): void {
+    if (this.feedReload) {
+      this.feedAgain = true
+      return
+    }
+    this.feedReload = this.stuListRefresh().finally(() => {
+      this.feedReload = undefined
+      if (!this.feedAgain || this.isClosed) return
+      this.feedAgain = false
+      this.feedChanged()
+    })
   }
 
   override onReady(): void {
@@ -130,10 +149,10 @@ export class KDHomeController extends KDController {
     if (name) await KDNav.toNamed(name)
   })
 
-  _toHandler(index: number): Promise<unknown> | undefined {
+  _toHandler = kdOneAtATime(async (index: number): Promise<unknown> => {
     if (index === 0) return KDNav.toNamed('/main/promotionGroup')
     if (index === 1) return KDNav.toNamed('/main/groupStuAdd')
     if (index === 2) return KDNav.toNamed('/main/stuCreate', { arguments: { type: 1, manual: true } })
     return undefined
-  }
+  })
 }

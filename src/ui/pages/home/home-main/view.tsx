@@ -83,7 +83,7 @@ const KDHomeStuList = observer(function KDHomeStuList({ c }: { c: KDHomeControll
           const stu = list[i]
           if (!stu) return null
           return (
-            <KDBaseGestureDetector onTap={() => c.toStuCenter(stu)} label={stu.username ?? ''}>
+            <KDBaseGestureDetector onTap={c.toStuCenter.with(stu)} label={stu.username ?? ''}>
               <div
                 style={{ height: px(ROW_HEIGHT), overflow: 'hidden', background: KDColor.css(KDColor.white) }}
               >

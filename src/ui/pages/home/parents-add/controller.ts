@@ -64,6 +64,7 @@ export class KDParentsAddController extends KDController {
   }
 
   /** Add mode: kept until the binding; detail mode: saved at once, kept only when the server agreed. */
+  // unguarded: a switch: each change is sent as it is made
   async setCommon(on: boolean): Promise<void> {
     const s = this.state
     const common = on ? 1 : 0

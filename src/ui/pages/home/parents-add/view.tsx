@@ -64,7 +64,7 @@ const KDParentsAddContent = observer(function KDParentsAddContent({ c }: { c: KD
           onPressed={() => c.delParent()}
         />
       ) : (
-        <KDBaseBottomWidget title="determine" onPressed={() => c.confirmSubmit()} />
+        <KDBaseBottomWidget title="determine" onPressed={c.confirmSubmit} />
       )}
     </div>
   )

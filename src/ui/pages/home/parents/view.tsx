@@ -100,14 +100,14 @@ const KDParentsContent = observer(function KDParentsContent({ c }: { c: KDParent
           ) : (
             <div style={grid}>
               {commonList.map((p) => (
-                <ParentCard key={p.uuid} p={p} crown onTap={() => c.toDetail(p)} />
+                <ParentCard key={p.uuid} p={p} crown onTap={c.toDetail.with(p)} />
               ))}
             </div>
           )}
         </div>
         <div style={{ height: px(12), background: KDColor.css(KDColor.divider) }} />
         <div data-testid="parents-other" style={grid}>
-          <KDBaseGestureDetector onTap={() => c.toParentsAdd()} label={t('addParents')} style={card}>
+          <KDBaseGestureDetector onTap={c.toParentsAdd} label={t('addParents')} style={card}>
             <div
               style={{
                 width: px(56),
@@ -127,7 +127,7 @@ const KDParentsContent = observer(function KDParentsContent({ c }: { c: KDParent
             <KDBaseText text={t('addParents')} style={KDTextStyles.f14Regular} />
           </KDBaseGestureDetector>
           {otherList.map((p) => (
-            <ParentCard key={p.uuid} p={p} crown={false} onTap={() => c.toDetail(p)} />
+            <ParentCard key={p.uuid} p={p} crown={false} onTap={c.toDetail.with(p)} />
           ))}
         </div>
       </div>

@@ -138,7 +138,7 @@ export const KDPlanCreateContent = observer(function KDPlanCreateContent() {
         onReview={() =>
           KDBaseGetSheet.showSheet(() => <KDPlanCreateSelectedSheet />, { isScrollControlled: true })
         }
-        onConfirm={() => c.confirmPlan()}
+        onConfirm={c.confirmPlan}
       />
     </div>
   )

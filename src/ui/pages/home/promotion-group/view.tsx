@@ -20,7 +20,7 @@ export const KDPromotionGroupScreen = observer(function KDPromotionGroupScreen()
             value={s.selectStuDesc || 'chooseChildMsg'}
             hasValue={s.selectStuDesc !== ''}
             showArrow
-            onTap={() => c.toChooseStu()}
+            onTap={c.toChooseStu}
           />
         </div>
         <div data-testid="promotion-group">
@@ -29,7 +29,7 @@ export const KDPromotionGroupScreen = observer(function KDPromotionGroupScreen()
             value={s.groupDesc || 'selectGroupMsg'}
             hasValue={s.groupDesc !== ''}
             showArrow
-            onTap={() => c.toChooseGroup()}
+            onTap={c.toChooseGroup}
           />
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: px(40) }}>

@@ -43,7 +43,7 @@ export const KDAddPlanSheet = observer(function KDAddPlanSheet({ c }: { c: KDAdd
           </KDBaseGestureDetector>
         ))}
       </KDRefresh>
-      <KDBaseSheetBottom onConfirm={() => c.confirmAddPlan()} />
+      <KDBaseSheetBottom onConfirm={c.confirmAddPlan} />
     </div>
   )
 })
@@ -81,7 +81,7 @@ export const KDRecommendCourseListContent = observer(function KDRecommendCourseL
         {rows.map((w, i) => (
           <KDBaseGestureDetector
             key={`${w.id ?? ''}_${i}`}
-            onTap={() => c.toCourseDetail(w)}
+            onTap={c.toCourseDetail.with(w)}
             label={w.title ?? ''}
             style={{ aspectRatio: '5 / 6', minWidth: 0, display: 'flex', flexDirection: 'column' }}
           >

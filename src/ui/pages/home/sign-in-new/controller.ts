@@ -119,6 +119,7 @@ export class KDSignInNewController extends KDController {
   }
 
   /** The action of a child's button by its state. */
+  // unguarded: each child's button; its writes go through `submit`, which runs one at a time
   async handleClick(student: KDCheckInNewStuModel): Promise<void> {
     this.state.handleStu = student
     const status = student.status

@@ -171,7 +171,7 @@ describe('the page', () => {
 
   it('a child without id opens no profile', async () => {
     const none = await opened(new KDStuModel())
-    expect(none.toStuInfo()).toBeUndefined()
+    await expect(none.toStuInfo()).resolves.toBeUndefined()
     expect(KDNav.currentRoute).toBe('/main/stuCenter')
   })
 

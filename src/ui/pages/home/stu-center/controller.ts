@@ -168,9 +168,9 @@ export class KDStuCenterController extends KDRefreshPageController {
     return KDNav.toNamed(name, { arguments: { stuId: this.state.stuModel.id } })
   })
 
-  toStuInfo(): Promise<unknown> | undefined {
+  toStuInfo = kdOneAtATime(async (): Promise<unknown> => {
     const id = this.state.stuModel.id
     if (id === undefined) return undefined
     return KDNav.toNamed('/main/stuInfo', { arguments: id })
-  }
+  })
 }

@@ -28,7 +28,7 @@ const KDStuCenterInfo = observer(function KDStuCenterInfo({ c }: { c: KDStuCente
   const sub = s.nicknameAndEnName ? `${s.nicknameAndEnName} | ${s.ageDesc ?? ''}` : (s.ageDesc ?? '')
   return (
     <KDBaseGestureDetector
-      onTap={() => c.toStuInfo()}
+      onTap={c.toStuInfo}
       label={s.username ?? ''}
       style={{ display: 'flex', alignItems: 'center', gap: px(12), padding: `0 ${px(16)}px` }}
     >

@@ -187,7 +187,7 @@ export class KDStuCreateController extends KDController {
     this.edit((i) => (i.groups = list.map((g) => StuInfoGroupsModel.fromGroupModel(g))))
   }
 
-  toGroup(): Promise<unknown> | undefined {
+  toGroup = kdOneAtATime(async (): Promise<unknown> => {
     if (this.state.manual) return undefined
     return KDNav.toNamed('/main/stuCreateToGroup', {
       arguments: { groups: this.state.stuInfoModel.groups ?? [] },
@@ -196,7 +196,7 @@ export class KDStuCreateController extends KDController {
         this.chooseGroupSuccess(list.filter((g) => g instanceof KDCoinGroupModel))
       return list
     })
-  }
+  })
 
   /** Checks, saves and tells the opener; a second tap while saving sends nothing. */
   confirmSubmit = kdOneAtATime(false, async (): Promise<boolean> => {

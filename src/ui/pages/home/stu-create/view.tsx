@@ -202,7 +202,7 @@ export const KDStuCreateScreen = observer(function KDStuCreateScreen() {
     <KDBaseScaffold
       title={s.type === 1 ? 'addStuSheet3' : 'edit'}
       heading={s.type === 1 ? undefined : 'stuEditTitle'}
-      actions={[<KDBaseAppBarActionBtn key="save" title="save" onPressed={() => c.confirmSubmit()} />]}
+      actions={[<KDBaseAppBarActionBtn key="save" title="save" onPressed={c.confirmSubmit} />]}
     >
       <div style={{ height: '100%', overflowY: 'auto', background: KDColor.css(KDColor.white) }}>
         <KDStuCreateAvatar c={c} />

@@ -57,14 +57,14 @@ export class KDStuInfoController extends KDController {
   }
 
   /** Opens the form on the loaded profile; nothing before a profile with an id has loaded. */
-  toEditStu(): Promise<unknown> | undefined {
+  toEditStu = kdOneAtATime(async (): Promise<unknown> => {
     const info = this.state.stuInfoModel
     if (info.id === undefined) return undefined
     return KDNav.toNamed('/main/stuCreate', { arguments: { info } }).then(async (saved) => {
       if (saved === true && !this.isClosed) await this.editSuccess()
       return saved
     })
-  }
+  })
 
   moveGroup(): Promise<unknown> {
     return KDAlertUtil.showAlert('stuMoveMsg', {

@@ -26,7 +26,7 @@ export const KDStuInfoScreen = observer(function KDStuInfoScreen() {
           leftTitle="moveGroup"
           onLeft={() => c.moveGroup()}
           rightTitle="editInfo"
-          onRight={() => c.toEditStu()}
+          onRight={c.toEditStu}
         />
       </div>
     </KDBaseScaffold>

@@ -150,7 +150,7 @@ export const KDTeachingPlanContent = observer(function KDTeachingPlanContent() {
           renderItem={(i) => (
             <div style={{ paddingTop: i === 0 ? 0 : px(12) }}>
               {i < offset ? (
-                <KDPlanRecommend list={suggestions} onSeeAll={() => c.toRecommendedList()} />
+                <KDPlanRecommend list={suggestions} onSeeAll={c.toRecommendedList} />
               ) : (
                 <KDSpecificPlan model={rows[i - offset]} onTap={(id) => c.toWeekPlanList(id)} />
               )}
@@ -175,7 +175,7 @@ export const KDTeachingPlanScreen = observer(function KDTeachingPlanScreen() {
           title="add"
           lineColor={KDColor.accent}
           textColor={KDColor.accent}
-          onPressed={() => c.toPlanCreate()}
+          onPressed={c.toPlanCreate}
         />,
       ]}
       bodyStyle={{ display: 'flex', flexDirection: 'column', background: KDColor.css(KDColor.background) }}

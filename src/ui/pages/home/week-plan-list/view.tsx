@@ -55,7 +55,7 @@ export const KDWeekPlanInfoList = observer(function KDWeekPlanInfoList() {
             {(areas[g]?.children ?? []).map((w, i) => (
               <KDBaseGestureDetector
                 key={`${w.id ?? ''}_${i}`}
-                onTap={() => c.toDetail(w)}
+                onTap={c.toDetail.with(w)}
                 label={w.title ?? ''}
                 style={{ aspectRatio: '10 / 13', minWidth: 0, display: 'flex', flexDirection: 'column' }}
               >

@@ -34,7 +34,7 @@ export const KDLoginCode = observer(function KDLoginCode() {
         prefixPath="code"
         onSave={c.saveCode}
         seconds={s.seconds}
-        onSend={() => c.startTimer()}
+        onSend={c.startTimer}
       />
       <div style={{ height: px(40) }} />
       <KDLoginHandler loginPress={() => c.codeLogin()} showForget={false} />

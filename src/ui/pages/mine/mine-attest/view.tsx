@@ -80,7 +80,7 @@ export const KDMineAttestScreen = observer(function KDMineAttestScreen() {
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <KDMineAttestContent />
-      <KDBaseBottomWidget title="submit" onPressed={() => c.confirmSubmit()} />
+      <KDBaseBottomWidget title="submit" onPressed={c.confirmSubmit} />
     </KDBaseScaffold>
   )
 })

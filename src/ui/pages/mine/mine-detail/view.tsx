@@ -110,7 +110,7 @@ const KDMedal = observer(function KDMedal({ a, width }: { a: KDAttestModel; widt
         <KDNetworkImage url={icon} width={px(68)} height={px(68)} />
       </div>
       <KDBaseGestureDetector
-        onTap={() => c.fetchCertificateAdjust(a)}
+        onTap={c.fetchCertificateAdjust.with(a)}
         style={{
           ...KDTextStyles.f12Regular,
           ...kdMedalStyle(a.handleBadge),

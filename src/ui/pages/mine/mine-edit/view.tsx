@@ -52,7 +52,7 @@ export const KDMineEditScreen = observer(function KDMineEditScreen() {
   return (
     <KDBaseScaffold title="edit" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <KDMineEditContent />
-      <KDBaseBottomWidget title="submitEdit" onPressed={() => c.confirmSubmit()} />
+      <KDBaseBottomWidget title="submitEdit" onPressed={c.confirmSubmit} />
     </KDBaseScaffold>
   )
 })

@@ -37,14 +37,14 @@ const KDModifyMobileContent = observer(function KDModifyMobileContent() {
           prefixPath="code"
           onSave={c.saveCode}
           seconds={s.seconds}
-          onSend={() => c.startTimer()}
+          onSend={c.startTimer}
         />
         <Gap h={60} />
         <KDBaseBtn
           title="confirm"
           height={px(50)}
           radius={25}
-          onPressed={() => c.checkModify()}
+          onPressed={c.checkModify}
           style={{ width: '100%' }}
         />
       </KDBaseForm>

@@ -137,7 +137,7 @@ export const KDFeedWorkAreaSheet = observer(function KDFeedWorkAreaSheet() {
         onZone={(i) => c.setZoneIndex(i)}
         isDefault={isDefault}
         onDefault={() => c.setSelectIndex(s._zoneIndex)}
-        onConfirm={() => c.confirmSelectArea()}
+        onConfirm={c.confirmSelectArea}
         defaultStyle={KDTextStyles.f14Regular}
       />
     </div>

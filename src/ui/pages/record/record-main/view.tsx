@@ -226,7 +226,7 @@ export const KDRecordScreen = observer(function KDRecordScreen() {
                     key="msg"
                     icon="i_record_msg"
                     label="interactive"
-                    onTap={() => c.toRecordMsg()}
+                    onTap={c.toRecordMsg}
                     badge={<MsgBadge c={c} />}
                   />,
                   <div key="gap1" style={{ width: px(20) }} />,

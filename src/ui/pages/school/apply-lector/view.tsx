@@ -243,7 +243,7 @@ export const KDApplyLectorContent = observer(function KDApplyLectorContent() {
       return (
         <>
           <KDApplyLectorItem c={c} />
-          <KDBaseBottomWidget title="applySubmit" onPressed={() => c.confirmCheck()} />
+          <KDBaseBottomWidget title="applySubmit" onPressed={c.confirmCheck} />
         </>
       )
     case 0:

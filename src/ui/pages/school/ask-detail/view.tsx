@@ -61,7 +61,7 @@ export const KDStuAskDetailScreen = observer(function KDStuAskDetailScreen() {
                       trailing={
                         m.del === 1 ? (
                           <KDBaseGestureDetector
-                            onTap={() => c.delMessage(m.id)}
+                            onTap={c.delMessage.with(m.id)}
                             style={{ height: px(30), display: 'flex', alignItems: 'center' }}
                           >
                             <span
@@ -93,9 +93,9 @@ export const KDStuAskDetailScreen = observer(function KDStuAskDetailScreen() {
           {q.mine === 1 ? (
             <KDBaseTwoHandlerBottom
               leftTitle="del"
-              onLeft={() => c.commentDelPress()}
+              onLeft={c.commentDelPress}
               rightTitle="askQuestions"
-              onRight={() => c.commentPress()}
+              onRight={c.commentPress}
             />
           ) : null}
         </>

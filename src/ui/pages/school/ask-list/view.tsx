@@ -40,7 +40,7 @@ export const KDStuAskListScreen = observer(function KDStuAskListScreen() {
       </KDRefresh>
       {s._canComment ? (
         <div style={{ display: 'flex', padding: `${px(13)}px ${KDAppTheme.mainPadding}px`, flexShrink: 0 }}>
-          <KDAskTeacherWidget onTap={() => c.commentPress()} />
+          <KDAskTeacherWidget onTap={c.commentPress} />
         </div>
       ) : null}
     </KDBaseScaffold>

@@ -56,7 +56,7 @@ const KDSchoolCollectionInfo = observer(function KDSchoolCollectionInfo({ c }: C
         <KDSchoolPriceRow price={d.price} sales={d.sales} />
         <div style={{ ...KDTextStyles.f18Weight500, marginTop: px(8) }}>{d.title ?? ''}</div>
         <div style={{ height: px(8) }} />
-        <KDStoreButton store={d.store} onTap={() => c.storePress()} />
+        <KDStoreButton store={d.store} onTap={c.storePress} />
       </div>
     </div>
   )
@@ -92,7 +92,7 @@ const KDSchoolCourseDirectoryTree = observer(function KDSchoolCourseDirectoryTre
                         <KDDirectoryLevelThree
                           key={video.id ?? vi}
                           video={video}
-                          onTap={() => c.leaveThreePress(course.id, course.category, video)}
+                          onTap={c.leaveThreePress.with(course.id, course.category, video)}
                         />
                       ))
                     : null}

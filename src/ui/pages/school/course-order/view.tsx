@@ -23,7 +23,7 @@ const KDCourseOrderCard = observer(function KDCourseOrderCard({
 }) {
   return (
     <KDBaseGestureDetector
-      onTap={() => c.toDetail(order)}
+      onTap={c.toDetail.with(order)}
       style={{ borderRadius: px(12), background: KDColor.css(KDColor.white), padding: `${px(12)}px` }}
     >
       <div data-testid="course-order-card" data-id={order.id} data-status={order.invoice_status}>
@@ -66,7 +66,7 @@ const KDCourseOrderCard = observer(function KDCourseOrderCard({
                 color: KDColor.css(order.invoiceTextColor ?? KDColor.text),
               }}
               style={{ height: px(28), display: 'flex', alignItems: 'center' }}
-              onPressed={() => c.invoiceClick(order)}
+              onPressed={c.invoiceClick.with(order)}
             />
           </div>
           {/* No tap of its own: a tap on it is a tap on the card. */}

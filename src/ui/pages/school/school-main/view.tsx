@@ -25,7 +25,7 @@ const KDLectorBadge = observer(function KDLectorBadge({ c }: C) {
   return (
     <KDBaseGestureDetector
       label={t('applyLector')}
-      onTap={() => c.toApplyLector()}
+      onTap={c.toApplyLector}
       style={{ display: 'flex', alignItems: 'center' }}
     >
       <span
@@ -50,7 +50,7 @@ function KDSchoolSearchRow({ c }: C) {
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <KDBaseGestureDetector
         label={t('searchCourse')}
-        onTap={() => c.toSearch()}
+        onTap={c.toSearch}
         style={{
           flex: 1,
           minWidth: 0,

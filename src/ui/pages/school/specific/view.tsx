@@ -226,7 +226,7 @@ const KDSpecificBottom = observer(function KDSpecificBottom({ c }: C) {
         borderTop: `${px(1)}px solid ${KDColor.css(KDColor.divider)}`,
       }}
     >
-      <KDStoreButton store={d.store} onTap={() => c.storePress()} />
+      <KDStoreButton store={d.store} onTap={c.storePress} />
       <span style={{ width: px(18), flexShrink: 0 }} />
       {attachment ? (
         <>

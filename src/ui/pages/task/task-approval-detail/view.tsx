@@ -245,12 +245,7 @@ export const KDTaskApprovalDetailScreen = observer(function KDTaskApprovalDetail
   const actions =
     o.id !== undefined && kdCanExport(o)
       ? [
-          <KDBaseGestureDetector
-            key="export"
-            onTap={() => c.exportPress()}
-            label="export"
-            style={{ padding: px(8) }}
-          >
+          <KDBaseGestureDetector key="export" onTap={c.exportPress} label="export" style={{ padding: px(8) }}>
             <KDImageAsset name="i_export" width={px(22)} height={px(22)} />
           </KDBaseGestureDetector>,
         ]

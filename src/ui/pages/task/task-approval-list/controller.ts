@@ -101,6 +101,7 @@ export class KDTaskApprovalListController extends KDRefreshPageController {
     if (this.settle) clearTimeout(this.settle)
   }
 
+  // unguarded: marks the list read as it opens; no tap starts it
   async _fetchCheckingRead(): Promise<void> {
     if (this.kind === KDOrderKind.transfer || this.kind === KDOrderKind.checking)
       await KDGoodsCheckingService.postCheckingOrderRead(this.kind, { scope: this.scope })
@@ -114,6 +115,7 @@ export class KDTaskApprovalListController extends KDRefreshPageController {
     if (counts && !this.isClosed) action(() => (this.state._totalModel = counts))()
   }
 
+  // unguarded: marks the list read as it opens; no tap starts it
   async _fetchOrderRead(): Promise<void> {
     await KDGoodsPurchaseService.postPurchaseOrderRead(this.kind!, { scope: this.scope })
     await this._fetchOrderMessageCount()

@@ -86,7 +86,7 @@ const KDTaskDetailContent = observer(function KDTaskDetailContent({ c }: { c: KD
           {d.content ?? ''}
         </div>
         {d.medicines?.map((m, i) => (
-          <MedicineCard key={m.id ?? i} m={m} onFeed={() => c.medicineExecute(m.id)} />
+          <MedicineCard key={m.id ?? i} m={m} onFeed={c.medicineExecute.with(m.id)} />
         ))}
         {imgs.length > 0 ? (
           <div
@@ -140,17 +140,13 @@ const KDTaskDetailContent = observer(function KDTaskDetailContent({ c }: { c: KD
           <KDBaseBtn
             title={type === 8 ? 'confirmation' : 'agreement'}
             height={px(44)}
-            onPressed={() => c.executeTask()}
+            onPressed={c.executeTask}
           />
         </div>
       ) : d.status === 1 ? (
         <div style={{ display: 'flex', gap: px(12), padding: KDAppTheme.mainPadding }}>
           <div style={{ flex: 1 }}>
-            <KDBaseLineBtn
-              title="del"
-              style={{ height: px(44), width: '100%' }}
-              onPressed={() => c.delTask()}
-            />
+            <KDBaseLineBtn title="del" style={{ height: px(44), width: '100%' }} onPressed={c.delTask} />
           </div>
           {kdCanEditMission(type) ? (
             <div style={{ flex: 1 }}>

@@ -175,6 +175,7 @@ export class KDTaskMainController extends KDTaskListController {
   }
 
   /** Opens a page beneath "/main". */
+  // unguarded: a generic pass-through for the tab's rows; the control that taps it holds its own further taps
   open<C extends KDRouteUnder<'/main'>>(route: C, ...options: KDNavArgs<`/main${C}`>): Promise<unknown> {
     return KDNav.toChild('/main', route, ...options)
   }

@@ -149,12 +149,12 @@ const KDGartenDetailContent = observer(function KDGartenDetailContent() {
       {d.admin === 1 ? (
         <KDBaseTwoHandlerBottom
           leftTitle="TransferGarten"
-          onLeft={() => c.toTransfer()}
+          onLeft={c.toTransfer}
           rightTitle="editMineInfo"
-          onRight={() => c.toEdit()}
+          onRight={c.toEdit}
         />
       ) : (
-        <KDBaseBottomWidget title="editMineInfo" onPressed={() => c.toEdit()} />
+        <KDBaseBottomWidget title="editMineInfo" onPressed={c.toEdit} />
       )}
     </>
   )

@@ -25,7 +25,7 @@ const KDGroupSignInContent = observer(function KDGroupSignInContent({ c }: { c: 
           renderItem={(i) => {
             const stu = list[i]!
             return (
-              <KDBaseGestureDetector onTap={() => c.toStuSignIn(stu)} label={stu.username ?? ''}>
+              <KDBaseGestureDetector onTap={c.toStuSignIn.with(stu)} label={stu.username ?? ''}>
                 <KDStuItem
                   model={stu}
                   heroTag="groupSignInImg"

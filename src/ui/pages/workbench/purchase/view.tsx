@@ -138,7 +138,7 @@ export const KDGoodsPurchaseContent = observer(function KDGoodsPurchaseContent({
           key={e.uuid}
           entry={e}
           onQuantity={(v) => c.purchaseQuantityOnChange(e, v)}
-          onEdit={() => c.editPress(i, e)}
+          onEdit={c.editPress.with(i, e)}
           onDelete={() => c.delPress(i)}
         />
       ))}

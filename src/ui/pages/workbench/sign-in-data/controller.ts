@@ -92,7 +92,7 @@ export class KDSignInDataController extends KDController {
     return KDNav.toNamed('/main/signInStatistics', { arguments: kdSignInDataGroup(m) })
   })
 
-  toMonthDetail(m: KDStatisticsCheckinModel): Promise<unknown> {
+  toMonthDetail = kdOneAtATime((m: KDStatisticsCheckinModel): Promise<unknown> => {
     return KDNav.toChild('/main/signInData', '/groupSignIn', { arguments: m })
-  }
+  })
 }

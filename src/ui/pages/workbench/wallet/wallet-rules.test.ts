@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { kdPeopleLines } from '@/ui/widgets/wallet/wallet-detail-list'
-import { kdWithdrawCheck } from './main/controller'
+import { KDTipModel } from '@/core/model/tip/tip-model'
+import { kdWithdrawBlock, kdWithdrawCheck } from './main/controller'
 import { kdTipHandlingFee, kdWholeBalance, kdWithdrawAmount } from './withdraw/controller'
+
+/** The JSON number 12345678901234567.89 as a reply decodes it (its last digits lost). */
+const PAST_CENTS = JSON.parse('12345678901234567.89') as number
 
 describe('the wallet rules', () => {
   it.each([
@@ -13,6 +17,20 @@ describe('the wallet rules', () => {
     ['100.30', 'open'],
   ] as const)('the withdraw button with the balance %j: %s', (tip, outcome) => {
     expect(kdWithdrawCheck(tip)).toBe(outcome)
+  })
+
+  it.each([
+    [{ tip: '100.30' }, undefined],
+    [{ tip: 9999999.99 }, undefined],
+    [{ tip: '0.00' }, undefined],
+    [{}, undefined],
+    [{ tip: '-5.00' }, 'amountUnreadableSubmitMsg'],
+    [{ tip: -5 }, 'amountUnreadableSubmitMsg'],
+    [{ tip: PAST_CENTS }, 'amountUnreadableSubmitMsg'],
+    [{ tip: '12345678901234567.89' }, 'amountUnreadableSubmitMsg'],
+    [{ tip: 'abc' }, 'amountUnreadableSubmitMsg'],
+  ])('提现 on the reply %j: %s', (json, block) => {
+    expect(kdWithdrawBlock(KDTipModel.fromJson(json)!)).toBe(block)
   })
 
   it.each([

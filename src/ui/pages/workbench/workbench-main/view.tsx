@@ -49,8 +49,8 @@ const KDWorkbenchAppBar = observer(function KDWorkbenchAppBar({ c }: C) {
     <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: `0 ${px(6)}px 0 ${px(8)}px` }}>
       <BarButton icon="i_workbench_switch" label={t('switchGarten')} onTap={() => c.gartenSwitchPress()} />
       <div style={{ flex: 1 }} />
-      <BarButton icon="i_workbench_search" label={t('search')} onTap={() => c.toSearch()} />
-      <BarButton icon="i_workbench_setup" label={t('applicationSetup')} onTap={() => c.toSetup()} />
+      <BarButton icon="i_workbench_search" label={t('search')} onTap={c.toSearch} />
+      <BarButton icon="i_workbench_setup" label={t('applicationSetup')} onTap={c.toSetup} />
     </div>
   )
 })
@@ -61,7 +61,7 @@ const KDWorkbenchGartenHeader = observer(function KDWorkbenchGartenHeader({ c }:
   if (d.id === undefined) return null
   const attest = kdGartenAttest(d.authentication)
   return (
-    <KDBaseGestureDetector onTap={() => c.toDetail()}>
+    <KDBaseGestureDetector onTap={c.toDetail}>
       <div
         data-testid="workbench-header"
         style={{ display: 'flex', alignItems: 'center', padding: `0 ${KDAppTheme.mainPadding}px` }}

@@ -89,6 +89,7 @@ export class KDWorkbenchSetupController extends KDController {
   }
 
   /** Saves one change, then reloads; a change asked for while another is being saved is ignored. */
+  // unguarded: switches, each change sent as it is made (a change while one is saved is ignored)
   async _fetchGartenAdminWorkbenchConfig(change: KDWorkbenchConfigChange): Promise<boolean> {
     if (this.saving) return false
     this.saving = true

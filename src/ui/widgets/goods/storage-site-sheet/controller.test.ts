@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { KDNav } from '@/core/frame'
-import { tOrText } from '@/core/locales/translate'
 import type { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChooseSiteType, KDGoodsStorageSiteSheetController, searchMap, titleMap } from './controller'
@@ -24,6 +23,7 @@ describe('the depot choice sheet', () => {
       'goodsStorageSiteTitleMsg',
       'goodsStorageSiteSearch',
       false,
+      '选择入库场地',
     ],
     [
       KDChooseSiteType.purchaseType,
@@ -31,6 +31,7 @@ describe('the depot choice sheet', () => {
       'goodsPurchaseSite',
       'goodsTransferSearchMsg',
       true,
+      '请选择申购场地',
     ],
     [
       KDChooseSiteType.checkType,
@@ -38,27 +39,31 @@ describe('the depot choice sheet', () => {
       'goodsCheckSiteMsg',
       'goodsTransferSearchMsg',
       true,
+      '选择盘点场地',
     ],
-  ])('%s lists %s, is titled %s and hands the pick to its page', async (kind, path, title, hint, tagged) => {
-    expect([titleMap[kind], searchMap[kind]]).toEqual([title, hint])
-    const c = new KDGoodsStorageSiteSheetController()
-    const got: KDDepotListModel[] = []
-    c.receiver = (d) => got.push(d)
-    await c.setType(kind)
-    expect(last(path)!.query).toMatchObject({ gartenId: '501', ksGartenId: '7501' })
-    expect(last(path)!.query).not.toHaveProperty('param')
-    expect(c.checkSubmit()).toBe(false)
-    expect(h.toasts()).toEqual([tOrText(title)])
-    const depot = c.state._deportList[0]!
-    // The lists of the purchase and the stock-taking carry the garten for the submit sheet.
-    expect(depot.gartenId !== undefined).toBe(tagged)
-    c.depotSelect(depot)
-    c.depotSelect(depot) // the picked row again clears the pick
-    expect(c.state._selectDepot.id).toBeUndefined()
-    c.depotSelect(depot)
-    expect(c.checkSubmit()).toBe(true)
-    expect(got).toEqual([depot])
-  })
+  ])(
+    '%s lists %s, is titled %s and hands the pick to its page',
+    async (kind, path, title, hint, tagged, ask) => {
+      expect([titleMap[kind], searchMap[kind]]).toEqual([title, hint])
+      const c = new KDGoodsStorageSiteSheetController()
+      const got: KDDepotListModel[] = []
+      c.receiver = (d) => got.push(d)
+      await c.setType(kind)
+      expect(last(path)!.query).toMatchObject({ gartenId: '501', ksGartenId: '7501' })
+      expect(last(path)!.query).not.toHaveProperty('param')
+      expect(c.checkSubmit()).toBe(false)
+      expect(h.toasts()).toEqual([ask])
+      const depot = c.state._deportList[0]!
+      // The lists of the purchase and the stock-taking carry the garten for the submit sheet.
+      expect(depot.gartenId !== undefined).toBe(tagged)
+      c.depotSelect(depot)
+      c.depotSelect(depot) // the picked row again clears the pick
+      expect(c.state._selectDepot.id).toBeUndefined()
+      c.depotSelect(depot)
+      expect(c.checkSubmit()).toBe(true)
+      expect(got).toEqual([depot])
+    },
+  )
 
   it('keeps the pick of an earlier opening on the same page and searches without blanks', async () => {
     const c = new KDGoodsStorageSiteSheetController()

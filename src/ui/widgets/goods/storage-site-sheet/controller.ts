@@ -16,10 +16,17 @@ export const KDChooseSiteType = {
 } as const
 export type KDChooseSiteType = (typeof KDChooseSiteType)[keyof typeof KDChooseSiteType]
 
-/** The sheet's title per kind; also the toast when nothing is picked. */
+/** The sheet's title per kind. */
 export const titleMap: Readonly<Record<KDChooseSiteType, KDTextKey>> = {
   storageType: 'goodsStorageSiteTitleMsg',
   purchaseType: 'goodsPurchaseSite',
+  checkType: 'goodsCheckSiteMsg',
+}
+
+/** The toast per kind when 确定 is tapped with nothing picked: it asks for the depot ("请选择申购场地"). */
+export const chooseToastMap: Readonly<Record<KDChooseSiteType, KDTextKey>> = {
+  storageType: 'goodsStorageSiteTitleMsg',
+  purchaseType: 'goodsPurchaseSiteMsg',
   checkType: 'goodsCheckSiteMsg',
 }
 
@@ -121,11 +128,11 @@ export class KDGoodsStorageSiteSheetController {
     return this._fetchRepoAdminList(call)
   }
 
-  /** True when a depot was handed to the page (and the sheet closed); otherwise the kind's title is toasted. */
+  /** True when a depot was handed to the page (and the sheet closed); otherwise the kind's ask is toasted. */
   checkSubmit(): boolean {
     const picked = this.state._selectDepot
     if (picked.id === undefined) {
-      KDEasyDialog.showToast(titleMap[this.state._type])
+      KDEasyDialog.showToast(chooseToastMap[this.state._type])
       return false
     }
     // Closed first: what the page shows on the choice (an alert) goes above the page.

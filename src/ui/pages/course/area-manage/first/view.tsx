@@ -18,7 +18,7 @@ export const KDFirstAreaManageScreen = observer(function KDFirstAreaManageScreen
       row={(r) => (
         <KDAreaDeleteSlidable
           id={String(r.id ?? '')}
-          onDelete={() => c.fetchCategoryDel(r)}
+          onDelete={c.fetchCategoryDel.with(r)}
           child={
             <KDAreaManageItem
               title={r.title}

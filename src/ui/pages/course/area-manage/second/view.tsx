@@ -17,7 +17,7 @@ export const KDSecondAreaManageScreen = observer(function KDSecondAreaManageScre
       row={(r) => (
         <KDAreaDeleteSlidable
           id={String(r.id ?? '')}
-          onDelete={() => c.fetchCategoryDel(r)}
+          onDelete={c.fetchCategoryDel.with(r)}
           child={<KDAreaManageItem title={r.title} onEdit={() => c.toCategoryEdit(r)} />}
         />
       )}

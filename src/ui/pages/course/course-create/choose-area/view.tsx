@@ -56,7 +56,7 @@ export const KDCourseCreateChooseAreaContent = observer(function KDCourseCreateC
           width: px(150) + KDAppTheme.mainPadding,
         }}
       >
-        <KDBaseDottedBtn title="addWorkArea" onTap={() => c.toAddArea()} />
+        <KDBaseDottedBtn title="addWorkArea" onTap={c.toAddArea} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {s._areaList.length > 0 ? (

@@ -62,14 +62,14 @@ export const KDCommunicateDetailScreen = observer(function KDCommunicateDetailSc
           textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(ORANGE) }}
           radius={20}
           style={btn}
-          onPressed={() => c.delPress()}
+          onPressed={c.delPress}
         />
         <KDBaseLineBtn
           title="edit"
           textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.accent) }}
           radius={20}
           style={btn}
-          onPressed={() => c.editPress()}
+          onPressed={c.editPress}
         />
       </div>
     </KDBaseScaffold>

@@ -24,7 +24,7 @@ const KDCommunicateEditStus = observer(function KDCommunicateEditStus({
       title="chooseStu"
       value={names || 'communicateStuChoose'}
       hasValue={names !== ''}
-      onTap={() => c.stuChoosePress()}
+      onTap={c.stuChoosePress}
     />
   )
 })
@@ -79,7 +79,7 @@ export const KDCommunicateEditScreen = observer(function KDCommunicateEditScreen
         />
         <KDCommunicateEditPhotos c={c} />
       </div>
-      <KDBaseBottomWidget title="save" onPressed={() => c.checkConfirm()} />
+      <KDBaseBottomWidget title="save" onPressed={c.checkConfirm} />
     </KDBaseScaffold>
   )
 })

@@ -87,7 +87,7 @@ export const KDCommunicateScreen = observer(function KDCommunicateScreen() {
               const record = rows[i]
               if (!record) return null
               return (
-                <KDBaseGestureDetector onTap={() => c.toDetail(record)} label={record.result ?? ''}>
+                <KDBaseGestureDetector onTap={c.toDetail.with(record)} label={record.result ?? ''}>
                   <KDCommunicateItem model={record} />
                   <div style={{ height: 1, background: KDColor.css(KDColor.hairlineGrey) }} />
                 </KDBaseGestureDetector>
@@ -96,7 +96,7 @@ export const KDCommunicateScreen = observer(function KDCommunicateScreen() {
           />
         </div>
       </KDRefresh>
-      <KDBaseBottomWidget title="communicateAdd" outlined onPressed={() => c.toAdd()} />
+      <KDBaseBottomWidget title="communicateAdd" outlined onPressed={c.toAdd} />
     </KDBaseScaffold>
   )
 })

@@ -21,7 +21,7 @@ export const KDDataExportRecordScreen = observer(function KDDataExportRecordScre
           title="childExport"
           value={s.selectedStuList.length > 0 ? names : 'childExportMsg'}
           hasValue={s.selectedStuList.length > 0}
-          onTap={() => c.selectExportStu()}
+          onTap={c.selectExportStu}
         />
         <KDBaseEditItemPicker
           title="reportPeriod"

@@ -17,7 +17,7 @@ export const KDCourseRecoverScreen = observer(function KDCourseRecoverScreen() {
           cover={r.cover}
           title={r.title}
           desc={r.desc ?? ''}
-          onTap={() => c.toDetail(r)}
+          onTap={c.toDetail.with(r)}
           onSelect={() => c.selectPress(r)}
         />
       ))}

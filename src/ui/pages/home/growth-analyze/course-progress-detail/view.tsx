@@ -162,9 +162,9 @@ export const KDCourseProgressContent = observer(function KDCourseProgressContent
       <KDCourseProgressDetailList />
       <KDBaseTwoHandlerBottom
         leftTitle="courseReset"
-        onLeft={() => c.toReset()}
+        onLeft={c.toReset}
         rightTitle="updateProgress"
-        onRight={() => c.toUpdate()}
+        onRight={c.toUpdate}
       />
     </div>
   )

@@ -39,7 +39,7 @@ export const KDGrowthAnalyzeCourseProgress = observer(function KDGrowthAnalyzeCo
   return (
     <div data-testid="growth-analyze-progress">
       <KDBaseGestureDetector
-        onTap={() => c.toCourseProgressDetail()}
+        onTap={c.toCourseProgressDetail}
         label={t('courseProgress')}
         style={{
           display: 'flex',

@@ -90,7 +90,7 @@ export const KDCourseProgressResetContent = observer(function KDCourseProgressRe
         onReview={() =>
           KDBaseGetSheet.showSheet(() => <KDGrowthAnalyzeResetSheet />, { isScrollControlled: true })
         }
-        onConfirm={() => c.confirmReset()}
+        onConfirm={c.confirmReset}
       />
     </div>
   )

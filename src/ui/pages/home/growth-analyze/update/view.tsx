@@ -112,7 +112,7 @@ export const KDGrowthAnalyzeUpdateContent = observer(function KDGrowthAnalyzeUpd
               alignItems: 'center',
               justifyContent: 'center',
             }}
-            onPressed={() => c.workShift(stage.status)}
+            onPressed={c.workShift.with(stage.status)}
           />
         ))}
       </div>

@@ -206,7 +206,7 @@ const KDGrowthReportCreateBar = observer(function KDGrowthReportCreateBar({
         lineColor={KDColor.text}
         textStyle={text}
         style={btn}
-        onPressed={() => c._generateReport(KDReportHandleStatus.next)}
+        onPressed={c._generateReport.with(KDReportHandleStatus.next)}
       />
       <KDBaseLineBtn
         title="reportCreateBackTitle"
@@ -222,7 +222,7 @@ const KDGrowthReportCreateBar = observer(function KDGrowthReportCreateBar({
         lineColor={KDColor.text}
         textStyle={text}
         style={btn}
-        onPressed={() => c._generateReport()}
+        onPressed={c._generateReport.with()}
       />
     </div>
   )
@@ -260,14 +260,14 @@ export const KDGrowthReportCreateScreen = observer(function KDGrowthReportCreate
       heading="growReport"
       actions={[
         <KDAppBarActionBtn key="sticker" icon="i_report_sticker" onTap={() => c.openSticker()} />,
-        <KDAppBarActionBtn key="pic" icon="i_report_pic" onTap={() => c.toPic()} />,
+        <KDAppBarActionBtn key="pic" icon="i_report_pic" onTap={c.toPic} />,
         <KDRemarkButton key="use" c={c} />,
         <KDAppBarActionBtn key="words" icon="i_report_words" onTap={() => c.toWords()} />,
         <KDAppBarActionBtn key="chart" icon="i_report_chart" onTap={() => c.openChart()} />,
         <KDAppBarActionBtn
           key="sort"
           icon="i_report_sort"
-          onTap={() => c._generateReport(KDReportHandleStatus.sort)}
+          onTap={c._generateReport.with(KDReportHandleStatus.sort)}
         />,
       ]}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}

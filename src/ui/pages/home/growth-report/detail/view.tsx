@@ -20,7 +20,7 @@ export const KDGrowthReportDetailContent = observer(function KDGrowthReportDetai
         leftTitle="del"
         onLeft={() => c.delClick()}
         rightTitle="edit"
-        onRight={() => c.editClick()}
+        onRight={c.editClick}
       />
     </div>
   )
@@ -30,7 +30,7 @@ export const KDGrowthReportDetailScreen = observer(function KDGrowthReportDetail
   const c = useController(KDGrowthReportDetailController)
   const actions = [<KDAppBarActionBtn key="share" icon="i_share" onTap={() => c.shareClick()} />]
   if (c.state.baseModel.downloadable === 1)
-    actions.push(<KDAppBarActionBtn key="export" icon="i_export" onTap={() => c.exportClick()} />)
+    actions.push(<KDAppBarActionBtn key="export" icon="i_export" onTap={c.exportClick} />)
   return (
     <KDBaseScaffold title="detail" actions={actions} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <KDGrowthReportDetailContent />

@@ -115,7 +115,7 @@ const FastBottom = observer(function FastBottom({ c }: Props) {
         height={px(36)}
         radius={18}
         textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.white) }}
-        onPressed={() => c.checkGenerate()}
+        onPressed={c.checkGenerate}
       />
     </div>
   )

@@ -26,7 +26,7 @@ export const KDGrowthReportInfoContent = observer(function KDGrowthReportInfoCon
           />
         </KDBaseForm>
       </div>
-      <KDBaseBottomWidget title="determine" onPressed={() => c.checkConfirm()} />
+      <KDBaseBottomWidget title="determine" onPressed={c.checkConfirm} />
     </div>
   )
 })

@@ -117,7 +117,7 @@ export const KDGrowthReportGrid = observer(function KDGrowthReportGrid() {
         }}
       >
         {rows.map((r, i) => (
-          <ReportCell key={`${r.id ?? 'r'}-${i}`} report={r} onTap={() => c.itemPress(r)} />
+          <ReportCell key={`${r.id ?? 'r'}-${i}`} report={r} onTap={c.itemPress.with(r)} />
         ))}
       </div>
     </KDRefresh>
@@ -147,7 +147,7 @@ export const KDGrowthReportContent = observer(function KDGrowthReportContent() {
           lineColor={KDColor.salmonRed}
           textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.white) }}
           style={bottomBtn(KDColor.css(KDColor.salmonRed))}
-          onPressed={() => c.toFastCreate()}
+          onPressed={c.toFastCreate}
         />
         <KDBaseLineBtn
           title="reportCreateTitleTwo"
@@ -156,7 +156,7 @@ export const KDGrowthReportContent = observer(function KDGrowthReportContent() {
           lineColor={KDColor.accent}
           textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(KDColor.white) }}
           style={bottomBtn(KDColor.css(KDColor.accent))}
-          onPressed={() => c.toCreate()}
+          onPressed={c.toCreate}
         />
       </div>
     </div>

@@ -30,7 +30,7 @@ export const KDGrowthReportUsedManageContent = observer(function KDGrowthReportU
               id={String(phrase.id ?? `p${i}`)}
               child={
                 <KDBaseGestureDetector
-                  onTap={() => c.editClick(phrase)}
+                  onTap={c.editClick.with(phrase)}
                   style={{
                     ...KDTextStyles.f13Regular,
                     padding: `${px(14)}px ${KDAppTheme.mainPadding}px`,
@@ -47,11 +47,7 @@ export const KDGrowthReportUsedManageContent = observer(function KDGrowthReportU
           </div>
         ))}
       </KDRefresh>
-      <KDBaseBottomWidget
-        title="reportCommonTermsManageAdd"
-        bgColor={KDColor.accent}
-        onPressed={() => c.addNew()}
-      />
+      <KDBaseBottomWidget title="reportCommonTermsManageAdd" bgColor={KDColor.accent} onPressed={c.addNew} />
     </div>
   )
 })

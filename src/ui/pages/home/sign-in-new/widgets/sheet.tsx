@@ -137,7 +137,7 @@ export const KDSignInNewSheet = observer(function KDSignInNewSheet({ c }: { c: K
               title="addOtherRelatives"
               lineColor={ACCENT}
               textColor={ACCENT}
-              onTap={() => c.toParentsAdd()}
+              onTap={c.toParentsAdd}
             />
             <KDSignInNewRelatives
               list={s.parentsList}
@@ -149,7 +149,7 @@ export const KDSignInNewSheet = observer(function KDSignInNewSheet({ c }: { c: K
         ) : null}
       </div>
       <div style={{ padding: `${px(8)}px ${KDAppTheme.mainPadding}px`, flexShrink: 0 }}>
-        <KDBaseBottomWidget title="determine" onPressed={() => c.checkCheckinSubmit()} />
+        <KDBaseBottomWidget title="determine" onPressed={c.checkCheckinSubmit} />
       </div>
     </div>
   )

@@ -32,7 +32,7 @@ export const KDRegisterContent = observer(function KDRegisterContent() {
           onSave={c.saveMobile}
         />
         <Gap h={30} />
-        <KDCodeRow code={s.code} onSave={c.saveCode} seconds={s.seconds} onSend={() => c.startTimer()} />
+        <KDCodeRow code={s.code} onSave={c.saveCode} seconds={s.seconds} onSend={c.startTimer} />
         <Gap h={30} />
         <KDLoginPasswordField
           hint="inputPwd"

@@ -49,7 +49,7 @@ export const KDInvoiceDetailScreen = observer(function KDInvoiceDetailScreen() {
           title="againApply"
           outlined
           textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.accent) }}
-          onPressed={() => c.againApply()}
+          onPressed={c.againApply}
         />
       ) : null}
     </KDBaseScaffold>

@@ -88,7 +88,7 @@ const KDInvoiceRow = observer(function KDInvoiceRow({
   ].filter((l): l is string => l !== undefined)
   return (
     <KDBaseGestureDetector
-      onTap={() => c.toDetail(row)}
+      onTap={c.toDetail.with(row)}
       style={{ padding: `${px(14)}px ${KDAppTheme.mainPadding}px` }}
     >
       <div
@@ -129,7 +129,7 @@ const KDInvoiceRow = observer(function KDInvoiceRow({
                   color: KDColor.css(row.statusTextColor ?? KDColor.text),
                 }}
                 style={{ height: px(28), display: 'flex', alignItems: 'center' }}
-                onPressed={() => c.applyClick(row)}
+                onPressed={c.applyClick.with(row)}
               />
             </div>
           </div>

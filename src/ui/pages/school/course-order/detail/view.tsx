@@ -32,7 +32,7 @@ const KDCourseOrderDetailAction = observer(function KDCourseOrderDetailAction({
         lineColor={KDColor.textSecondary}
         textStyle={{ ...KDTextStyles.f12Weight600, color: KDColor.css(KDColor.textSecondary) }}
         style={{ height: px(28), display: 'flex', alignItems: 'center' }}
-        onPressed={() => c.toApply()}
+        onPressed={c.toApply}
       />
     </div>
   )

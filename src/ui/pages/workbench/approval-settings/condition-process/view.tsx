@@ -49,7 +49,7 @@ const KDApprovalConditionProcessContent = observer(function KDApprovalConditionP
 export const KDApprovalConditionProcessScreen = observer(function KDApprovalConditionProcessScreen() {
   const c = useController(KDApprovalConditionProcessController)
   return (
-    <KDApprovalProcessPage title="approvalProcess" onSave={() => c.checkPress()} endSpace>
+    <KDApprovalProcessPage title="approvalProcess" onSave={c.checkPress} endSpace>
       <KDApprovalConditionProcessContent />
     </KDApprovalProcessPage>
   )

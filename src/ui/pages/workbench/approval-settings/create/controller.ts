@@ -100,6 +100,7 @@ export class KDApprovalSettingsCreateController extends KDController {
    * Leaving the form of a fresh copy: "保留" keeps it as it is on the server, "不保留" deletes it (the list
    * reloads); a dismissed question or a refused delete stays on the form. Any other form just closes.
    */
+  // unguarded: the form's back hook, which the frame runs once for each back
   readonly willPop = async (): Promise<boolean> => {
     const id = this.model.id
     if (!this.freshCopy || id === undefined) return true

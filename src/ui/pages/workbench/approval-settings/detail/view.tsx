@@ -309,7 +309,7 @@ const KDBottom = observer(function KDBottom({ c }: { c: C }) {
         radius={20}
         {...(on ? grey : accent)}
         style={btn}
-        onPressed={() => c.activePress()}
+        onPressed={c.activePress}
       />
       <KDBaseLineBtn title="edit" radius={20} {...accent} style={btn} onPressed={() => c.editPress()} />
     </div>

@@ -262,7 +262,7 @@ function Rules({ c }: C) {
       <div style={block}>
         <RuleRow c={c} rule={2} icon="i_charging_2" title="refundFeeRules" />
         <KDBaseGestureDetector
-          onTap={() => c.toRefundRules()}
+          onTap={c.toRefundRules}
           label={t('refundFeeRulesTitle')}
           style={{
             display: 'flex',

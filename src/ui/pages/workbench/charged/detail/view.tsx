@@ -72,7 +72,7 @@ export const KDChargedDetailScreen = observer(function KDChargedDetailScreen() {
             icon="i_charged_edit"
             title="edit"
             color={KDColor.accent}
-            onTap={() => c.editPress()}
+            onTap={c.editPress}
           />
         </div>
       ) : null}

@@ -32,11 +32,11 @@ export class KDChargedMainController extends KDChargedListController {
     if (value !== undefined) void this._toHandler(value)
   }
 
-  _toHandler(value: string): Promise<unknown> | undefined {
+  _toHandler = kdOneAtATime(async (value: string): Promise<unknown> => {
     if (value === '1') return KDNav.toNamed(KD_CHARGED_CREATE_ROUTE)
     if (value === '2') return KDNav.toNamed(KD_CHARGED_COPY_ROUTE)
     return undefined
-  }
+  })
 
   openDetail = kdOneAtATime((id: number | undefined): Promise<unknown> => {
     return KDNav.toNamed(KD_CHARGED_DETAIL_ROUTE, { arguments: { id } })

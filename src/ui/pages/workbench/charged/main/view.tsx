@@ -65,7 +65,7 @@ export const KDChargedMainScreen = observer(function KDChargedMainScreen() {
       <KDChargeListFilter c={c} />
       <KDChargeListRows c={c} testId="charged-list" gap={px(12)}>
         {rows.map((item, i) => (
-          <KDChargedItem key={`${item.id}-${i}`} item={item} onTap={() => c.openDetail(item.id)} />
+          <KDChargedItem key={`${item.id}-${i}`} item={item} onTap={c.openDetail.with(item.id)} />
         ))}
       </KDChargeListRows>
     </KDBaseScaffold>

@@ -155,9 +155,9 @@ const KDDataContent = observer(function KDDataContent({ c }: { c: KDDataControll
   const pad = KDAppTheme.mainPadding
   return (
     <KDRefresh onRefresh={() => c.fetchData()} style={{ flex: 1, minHeight: 0 }}>
-      <KDDataSignInItem list={m.checkin} loading={loading} failed={failed} onTitle={() => c.toSignInData()} />
+      <KDDataSignInItem list={m.checkin} loading={loading} failed={failed} onTitle={c.toSignInData} />
       {band}
-      <KDDataTitle title="actionData" subtitle="thisWeek" onTap={() => c.toBehaviorData()} />
+      <KDDataTitle title="actionData" subtitle="thisWeek" onTap={c.toBehaviorData} />
       <KDActionDataGrid
         list={m.behavior}
         paddingTop={pad}
@@ -170,7 +170,7 @@ const KDDataContent = observer(function KDDataContent({ c }: { c: KDDataControll
       {m.heat && m.heat.length > 0 ? (
         <div style={{ padding: `0 ${px(16)}px` }}>
           {m.heat.map((h, i) => (
-            <KDDataHeatItem key={i} m={h} onTap={() => c.toGroupHeat(h)} />
+            <KDDataHeatItem key={i} m={h} onTap={c.toGroupHeat.with(h)} />
           ))}
         </div>
       ) : (

@@ -75,9 +75,9 @@ export class KDDepartmentManageController extends KDController {
    * so the push of a level stays under way while the deeper levels are opened from it (a second tap while the
    * level comes in is held by the frame).
    */
-  departmentPush(sub: KDGroupModel): Promise<unknown> {
+  departmentPush = kdOneAtATime((sub: KDGroupModel): Promise<unknown> => {
     return KDNav.toNamed('/main/departmentManage', { arguments: sub })
-  }
+  })
 
   /** A level's page is left: its entries go, and after a save the level below loads again. */
   popData(node: KDDepartmentNode, parent: KDDepartmentNode): void {

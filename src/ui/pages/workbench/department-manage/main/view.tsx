@@ -61,7 +61,7 @@ const KDDepartmentManageContent = observer(function KDDepartmentManageContent({
           {groups.map((g, i) => (
             <div key={`${g.ksGroupId ?? ''}-${i}`}>
               {i > 0 ? <div style={{ height: 1, background: KDColor.css(KDColor.divider) }} /> : null}
-              <KDDepartmentItem node={g} onTap={() => c.departmentPush(g)} />
+              <KDDepartmentItem node={g} onTap={c.departmentPush.with(g)} />
             </div>
           ))}
         </div>

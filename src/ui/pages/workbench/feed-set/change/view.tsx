@@ -53,11 +53,11 @@ export const KDFeedChangeSetScreen = observer(function KDFeedChangeSetScreen() {
         leftTitle="setProfessional"
         leftBgColor={KDColor.peachOrange}
         leftTextColor={KDColor.white}
-        onLeft={() => c.setPress(1)}
+        onLeft={c.setPress.with(1)}
         rightTitle="setDesc"
         rightBgColor={KDColor.accent}
         rightTextColor={KDColor.white}
-        onRight={() => c.setPress(2)}
+        onRight={c.setPress.with(2)}
       />
     </KDBaseScaffold>
   )

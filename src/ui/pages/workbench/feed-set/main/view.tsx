@@ -16,7 +16,7 @@ export const KDFeedSetScreen = observer(function KDFeedSetScreen() {
         ))}
         <KDFeedSetPreviewRow />
       </div>
-      <KDBaseBottomWidget title="changeFeedSet" outlined onPressed={() => c.toChange()} />
+      <KDBaseBottomWidget title="changeFeedSet" outlined onPressed={c.toChange} />
     </KDBaseScaffold>
   )
 })

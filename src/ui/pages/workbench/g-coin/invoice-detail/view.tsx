@@ -56,7 +56,7 @@ export const KDGCoinRechargeInvoiceDetailScreen = observer(function KDGCoinRecha
           </>
         )}
       </div>
-      <KDBaseBottomWidget title="againApply" outlined onPressed={() => c.againApply()} />
+      <KDBaseBottomWidget title="againApply" outlined onPressed={c.againApply} />
     </KDBaseScaffold>
   )
 })

@@ -113,12 +113,15 @@ export class KDGartenGCoinController extends KDController {
   }
 
   /**
-   * Why the open sheet's payment cannot be made, or none: a package whose coins or price cannot be read, or the
-   * wallet chosen while its balance cannot be read, is not paid for.
+   * Why the open sheet's payment cannot be made, or none: a package whose coins or price cannot be read (a
+   * negative price or one past exact cents among them), a typed count past exact cents, or the wallet chosen
+   * while its balance cannot be read, is not paid for.
    */
   payBlock(isTrade: boolean): 'amountUnreadablePayMsg' | undefined {
     const s = this.state
     if (isTrade && !s._chooseTradeModel.readable) return 'amountUnreadablePayMsg'
+    // A typed count is its price in yuan: one past exact cents is not sent as a rounded figure.
+    if (!isTrade && KDMoneyUtil.readUnsigned(s._inputFee) === undefined) return 'amountUnreadablePayMsg'
     if (s._payType === 3 && KDMoneyUtil.readAmount(s._tip) === undefined) return 'amountUnreadablePayMsg'
     return undefined
   }

@@ -124,6 +124,20 @@ describe('a payment on an amount that cannot be read', () => {
     c.state.setTip('1840.00')
     expect(c.payBlock(true)).toBeUndefined()
   })
+
+  it.each([
+    ['a count past exact cents', '123456789012345678', 'amountUnreadablePayMsg'],
+    ['a count of more digits than a double holds', '90071992547409920', 'amountUnreadablePayMsg'],
+    ['a sound large count', '999999999', undefined],
+  ] as const)('a typed amount, %s: %s', async (_name, amount, block) => {
+    const c = new KDGartenGCoinController()
+    c.state.setTip('1840.00')
+    c.amountOnChange(amount)
+    expect(c.payBlock(false)).toBe(block)
+    if (block === undefined) return
+    await c.fetchRechargeCoinCharge(() => undefined)
+    expect(h.requests().filter((r) => r.path === '/coin/v2/charge')).toEqual([])
+  })
 })
 
 function setAlipay(result: Record<string, string> | undefined): void {

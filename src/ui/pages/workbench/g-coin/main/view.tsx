@@ -26,8 +26,11 @@ function coinIcon(size: number) {
   return <KDImageAsset name="i_g_coin" width={px(size)} height={px(size)} />
 }
 
-/** A count of coins as shown: digits grouped by three; none that cannot be read shows nothing. */
-const coinCount = (n: number | undefined): string => (n === undefined ? '' : n.toLocaleString('en-US'))
+/** The balance as shown: digits grouped by three; none that cannot be read shows nothing. */
+const balanceText = (n: number | undefined): string => (n === undefined ? '' : n.toLocaleString('en-US'))
+
+/** A package's count of coins as shown: its digits as they are (1000); none that cannot be read shows nothing. */
+const coinCount = (n: number | undefined): string => (n === undefined ? '' : String(n))
 
 /** The balance with its digits grouped by three, and the ways to the two record lists. */
 export const KDGCoinInfo = observer(function KDGCoinInfo({ c }: { c: KDGartenGCoinController }) {
@@ -42,7 +45,7 @@ export const KDGCoinInfo = observer(function KDGCoinInfo({ c }: { c: KDGartenGCo
           data-testid="g-coin-balance"
           style={{ fontSize: px(34), fontWeight: 300, color: KDColor.css(GOLD) }}
         >
-          {coinCount(coin)}
+          {balanceText(coin)}
         </span>
       </div>
       <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>
@@ -53,13 +56,13 @@ export const KDGCoinInfo = observer(function KDGCoinInfo({ c }: { c: KDGartenGCo
           title="rechargeRecord"
           lineColor={KDColor.white}
           textStyle={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}
-          onPressed={() => c.toRecord('/gCoinRechargeRecord')}
+          onPressed={c.toRecord.with('/gCoinRechargeRecord')}
         />
         <KDBaseLineBtn
           title="usageDetails"
           lineColor={KDColor.white}
           textStyle={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}
-          onPressed={() => c.toRecord('/gCoinUseDesc')}
+          onPressed={c.toRecord.with('/gCoinUseDesc')}
         />
       </div>
     </div>

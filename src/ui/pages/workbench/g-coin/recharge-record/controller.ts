@@ -2,6 +2,7 @@ import { KDNav, type KDCall } from '@/core/frame'
 import { KDCoinChargeListModel } from '@/core/model/coin/coin-model'
 import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDGCoinPeriodController, KDGCoinPeriodState } from '../shared/period-list'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The recharges page by page, with the date range (empty: any date). */
 export class KDGCoinRechargeRecordState extends KDGCoinPeriodState<KDCoinChargeListModel> {}
@@ -33,7 +34,7 @@ export class KDGCoinRechargeRecordController extends KDGCoinPeriodController<KDC
   }
 
   /** The invoice form for a recharge without one, the invoice's detail while it is being issued. */
-  openInvoice(row: KDCoinChargeListModel): Promise<unknown> | undefined {
+  openInvoice = kdOneAtATime(async (row: KDCoinChargeListModel): Promise<unknown> => {
     const kind = kdInvoiceButton(row.status)
     if (kind === 'requestInvoice')
       return KDNav.toNamed('/main/gartenGCoin/gCoinRechargeRecord/gCoinRechargeInvoice', {
@@ -44,5 +45,5 @@ export class KDGCoinRechargeRecordController extends KDGCoinPeriodController<KDC
         arguments: row.orderId ?? '',
       })
     return undefined
-  }
+  })
 }

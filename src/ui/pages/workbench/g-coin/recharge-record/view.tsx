@@ -79,7 +79,7 @@ export const KDGCoinRechargeRecordScreen = observer(function KDGCoinRechargeReco
       title="rechargeRecord"
       dateTestId="g-coin-recharge-date"
       renderRow={(row, i) => (
-        <KDRechargeRow key={`${row.orderId}-${i}`} row={row} onInvoice={() => c.openInvoice(row)} />
+        <KDRechargeRow key={`${row.orderId}-${i}`} row={row} onInvoice={c.openInvoice.with(row)} />
       )}
     />
   )

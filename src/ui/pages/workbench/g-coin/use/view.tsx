@@ -53,7 +53,7 @@ export const KDGCoinUseDescScreen = observer(function KDGCoinUseDescScreen() {
       title="usageDetails"
       dateTestId="g-coin-use-date"
       renderRow={(row, i) => (
-        <KDGCoinUseRow key={`${row.id ?? ''}-${i}`} row={row} onTap={() => c.openDetail(row)} />
+        <KDGCoinUseRow key={`${row.id ?? ''}-${i}`} row={row} onTap={c.openDetail.with(row)} />
       )}
     />
   )

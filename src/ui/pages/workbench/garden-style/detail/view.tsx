@@ -26,7 +26,7 @@ export const KDGardenStyleDetailScreen = observer(function KDGardenStyleDetailSc
         rightTitle="edit"
         rightBgColor={KDColor.accent}
         rightTextColor={KDColor.white}
-        onRight={() => c.editPress()}
+        onRight={c.editPress}
       />
     </KDBaseScaffold>
   )

@@ -42,7 +42,7 @@ export const KDGardenStyleDraftScreen = observer(function KDGardenStyleDraftScre
                 <div style={{ paddingTop: px(12) }}>
                   <KDGardenStyleCard
                     article={draft}
-                    onTap={() => c.toPublish(draft)}
+                    onTap={c.toPublish.with(draft)}
                     trailing={
                       <button
                         type="button"

@@ -20,7 +20,7 @@ const KDGardenStyleDraftTile = observer(function KDGardenStyleDraftTile({
   const badge = kdDraftBadgeText(c.state.draftTotal)
   return (
     <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
-      <KDWorkbenchMainTopHandle title="draft" bg="i_bean_bg" icon="i_l_draft" onTap={() => c.toDraft()} />
+      <KDWorkbenchMainTopHandle title="draft" bg="i_bean_bg" icon="i_l_draft" onTap={c.toDraft} />
       {badge === undefined ? null : (
         <span
           data-testid="garden-style-draft-badge"
@@ -77,7 +77,7 @@ const KDGardenStyleMainList = observer(function KDGardenStyleMainList({
                   style={{ ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }}
                 />
                 <div style={{ height: px(8) }} />
-                <KDGardenStyleCard article={article} onTap={() => c.toDetail(article)} />
+                <KDGardenStyleCard article={article} onTap={c.toDetail.with(article)} />
               </div>
             )
           }}
@@ -109,7 +109,7 @@ export const KDGardenStyleMainScreen = observer(function KDGardenStyleMainScreen
             title="publishStyle"
             bg="i_wallet_bg"
             icon="i_l_style"
-            onTap={() => c.toPublish()}
+            onTap={c.toPublish}
           />
         </div>
         <KDGardenStyleDraftTile c={c} />

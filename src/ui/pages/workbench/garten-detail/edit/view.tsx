@@ -73,7 +73,7 @@ const KDGartenDetailEditIntroduceInfo = observer(function KDGartenDetailEditIntr
   void c.state.version
   const items = c.state.detailModel.introduction ?? []
   return (
-    <KDGartenEditSection title="gartenIntroduce" label={t('add')} onAdd={() => c.toIntroduce()}>
+    <KDGartenEditSection title="gartenIntroduce" label={t('add')} onAdd={c.toIntroduce}>
       {items.map((item, i) => (
         <div key={i} data-testid="introduce-card" style={kdPanelStyle}>
           <div style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
@@ -81,7 +81,7 @@ const KDGartenDetailEditIntroduceInfo = observer(function KDGartenDetailEditIntr
               <KDBaseText text={item.title ?? ''} style={KDTextStyles.f15Weight600} />
             </div>
             <KDGartenIconBtn icon="i_del" label={t('del')} onTap={() => c.delIntroduce(i)} />
-            <KDGartenIconBtn icon="i_big_edit" label={t('edit')} onTap={() => c.editIntroduce(item, i)} />
+            <KDGartenIconBtn icon="i_big_edit" label={t('edit')} onTap={c.editIntroduce.with(item, i)} />
           </div>
           <div
             style={{
@@ -105,7 +105,7 @@ const KDGartenDetailEditTeacherInfo = observer(function KDGartenDetailEditTeache
   void c.state.version
   const members = c.state.detailModel.members ?? []
   return (
-    <KDGartenEditSection title="teacherPower" label={t('add')} onAdd={() => c.toTeacher()}>
+    <KDGartenEditSection title="teacherPower" label={t('add')} onAdd={c.toTeacher}>
       {members.map((m, i) => (
         <KDGartenMemberCard
           key={i}
@@ -113,7 +113,7 @@ const KDGartenDetailEditTeacherInfo = observer(function KDGartenDetailEditTeache
           trailing={
             <>
               <KDGartenIconBtn icon="i_del" label={t('del')} onTap={() => c.delMember(i)} />
-              <KDGartenIconBtn icon="i_big_edit" label={t('edit')} onTap={() => c.editMember(i, m)} />
+              <KDGartenIconBtn icon="i_big_edit" label={t('edit')} onTap={c.editMember.with(i, m)} />
             </>
           }
         />

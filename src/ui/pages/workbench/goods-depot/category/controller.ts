@@ -60,11 +60,11 @@ export class KDGoodsCategoryController extends KDController {
     return ok
   }
 
-  async addPress(): Promise<boolean> {
+  addPress = kdOneAtATime(async (): Promise<boolean> => {
     const name = await KDInputDialog.show({ initText: '', maxLines: 1 })
     if (!name) return false
     return this.change(() => KDCategoryService.postCategoryCreate(name, { scope: this.scope }))
-  }
+  })
 
   categoryEditPress = kdOneAtATime(false, async (category: KDGoodsCategoryModel): Promise<boolean> => {
     const choice = await kdShowPhotoSheet(undefined, {

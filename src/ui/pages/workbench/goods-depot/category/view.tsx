@@ -12,7 +12,7 @@ export const KDGoodsCategoryScreen = observer(function KDGoodsCategoryScreen() {
     <KDBaseScaffold title="goodsWorkbench5">
       <KDGoodsSettingsList
         addTitle="addCategory"
-        onAdd={() => c.addPress()}
+        onAdd={c.addPress}
         loading={!c.state.reply.answered}
         failed={c.state.reply.failed}
         rows={list.map((m, i) => ({ key: m.id ?? `i${i}`, title: m.name ?? '' }))}

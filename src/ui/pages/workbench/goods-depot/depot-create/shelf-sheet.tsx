@@ -32,7 +32,7 @@ const KDDepotCreateShelfSheet = observer(function KDDepotCreateShelfSheet(p: {
       <KDBaseSheetTitle title={plainText(p.shelf.name) ?? ''} centred />
       <div style={{ display: 'flex', alignItems: 'center', padding: `${px(8)}px ${px(16)}px` }}>
         <span style={{ flex: 1, ...KDTextStyles.f15Weight600 }}>{t('shelfLayersMsg')}</span>
-        <KDBaseGestureDetector onTap={() => p.c.addLayerPress(p.shelf)} label={t('add')}>
+        <KDBaseGestureDetector onTap={p.c.addLayerPress.with(p.shelf)} label={t('add')}>
           <KDAddCircleOutlineIcon color={KDColor.accent} size={px(22)} />
         </KDBaseGestureDetector>
       </div>
@@ -67,7 +67,7 @@ const KDDepotCreateShelfSheet = observer(function KDDepotCreateShelfSheet(p: {
               />
             </div>
             <span style={KDTextStyles.f14Regular}>{t('a')}</span>
-            <KDBaseGestureDetector onTap={() => p.c.delLayerPress(p.shelf, layer.id)} label={t('del')}>
+            <KDBaseGestureDetector onTap={p.c.delLayerPress.with(p.shelf, layer.id)} label={t('del')}>
               <KDImageAsset name="i_shelf_del" width={px(20)} height={px(20)} />
             </KDBaseGestureDetector>
           </div>

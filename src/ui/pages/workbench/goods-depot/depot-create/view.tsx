@@ -98,7 +98,7 @@ const KDDepotCreateForm = observer(function KDDepotCreateForm({ c }: { c: KDDepo
         {t('depotCreateAcrossTakeMsg')}
       </div>
       <KDBaseGestureDetector
-        onTap={() => c.addItemPress()}
+        onTap={c.addItemPress}
         label={t('addShelf')}
         style={{
           display: 'flex',
@@ -132,7 +132,7 @@ export const KDDepotCreateScreen = observer(function KDDepotCreateScreen() {
           key="complete"
           title="complete"
           bgColor={KDColor.accent}
-          onPressed={() => c.donePress()}
+          onPressed={c.donePress}
         />,
       ]}
     >

@@ -20,7 +20,7 @@ export const KDDepotManageScreen = observer(function KDDepotManageScreen() {
           key="create"
           title="depotCreate"
           bgColor={KDColor.accent}
-          onPressed={() => c.toCreate()}
+          onPressed={c.toCreate}
         />,
       ]}
     >
@@ -28,7 +28,7 @@ export const KDDepotManageScreen = observer(function KDDepotManageScreen() {
         {c.state.deportList.map((row, i) => (
           <KDBaseGestureDetector
             key={row.id ?? i}
-            onTap={() => c.toDetail(row)}
+            onTap={c.toDetail.with(row)}
             label={row.name ?? ''}
             style={{
               display: 'flex',

@@ -46,12 +46,7 @@ export const KDDepotShelfSortScreen = observer(function KDDepotShelfSortScreen()
       title="depotShelfSort"
       backgroundColor={KDColor.background}
       actions={[
-        <KDBaseAppBarActionBtn
-          key="save"
-          title="save"
-          bgColor={KDColor.accent}
-          onPressed={() => c.savePress()}
-        />,
+        <KDBaseAppBarActionBtn key="save" title="save" bgColor={KDColor.accent} onPressed={c.savePress} />,
       ]}
     >
       <div style={{ height: '100%', overflowY: 'auto', paddingBottom: px(16) }}>

@@ -155,7 +155,7 @@ const KDGoodsDepotRow = observer(function KDGoodsDepotRow({
   const notOnShelf = row.position === ''
   return (
     <KDBaseGestureDetector
-      onTap={() => c.toDetail(row)}
+      onTap={c.toDetail.with(row)}
       label={row.name ?? ''}
       style={{
         height: KD_GOODS_ROW_HEIGHT,

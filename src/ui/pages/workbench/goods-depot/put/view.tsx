@@ -36,12 +36,7 @@ export const KDGoodsPutScreen = observer(function KDGoodsPutScreen() {
             onDelete={(i) => c.delPress(i)}
           />
         </div>
-        <KDBaseBottomWidget
-          title="determine"
-          widthFactor={0.8}
-          height={px(40)}
-          onPressed={() => c.checkSubmit()}
-        />
+        <KDBaseBottomWidget title="determine" widthFactor={0.8} height={px(40)} onPressed={c.checkSubmit} />
       </div>
     </KDBaseScaffold>
   )

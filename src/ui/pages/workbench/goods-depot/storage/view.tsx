@@ -108,7 +108,7 @@ export const KDGoodsStorageContent = observer(function KDGoodsStorageContent({
       bottom={<KDBaseBottomWidget title="submit" onPressed={() => c.checkSubmit()} />}
     >
       {s._storageList.map((e, i) => (
-        <StorageItem key={e.uuid} entry={e} onEdit={() => c.editPress(i, e)} onDelete={() => c.delPress(i)} />
+        <StorageItem key={e.uuid} entry={e} onEdit={c.editPress.with(i, e)} onDelete={() => c.delPress(i)} />
       ))}
     </KDGoodsRequestBody>
   )

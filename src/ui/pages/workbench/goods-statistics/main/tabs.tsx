@@ -211,7 +211,7 @@ export const KDGoodsStatisticsWidget = observer(function KDGoodsStatisticsWidget
                 key={row.goods_id ?? `i${i}`}
                 row={row}
                 isPurchase={isPurchase}
-                onOpen={() => c.toGoods(isPurchase, row)}
+                onOpen={c.toGoods.with(isPurchase, row)}
               />
             ))}
           </div>

@@ -35,7 +35,7 @@ export const KDGroupManageScreen = observer(function KDGroupManageScreen() {
                 }}
               />
             }
-            onTap={() => c.openGroup(g)}
+            onTap={c.openGroup.with(g)}
           />
         ))}
         <div style={{ height: px(20) }} />

@@ -17,7 +17,7 @@ export const KDGroupSetManageScreen = observer(function KDGroupSetManageScreen()
   return (
     <KDBaseScaffold
       title="groupSet"
-      actions={[<KDAppBarTextAction key="new" title="newCreate" onTap={() => c.newCreatePress()} />]}
+      actions={[<KDAppBarTextAction key="new" title="newCreate" onTap={c.newCreatePress} />]}
     >
       <div data-testid="group-set-list" style={{ height: '100%', overflowY: 'auto' }}>
         {list.map((set, i) => (
@@ -34,7 +34,7 @@ export const KDGroupSetManageScreen = observer(function KDGroupSetManageScreen()
               ) : null
             }
             trailing={`${t('groupCount')}: ${set.quantity ?? ''}`}
-            onTap={() => c.openGroupSet(set)}
+            onTap={c.openGroupSet.with(set)}
           />
         ))}
         <div style={{ height: px(20) }} />

@@ -40,12 +40,12 @@ export class KDBusRouteRecoverController extends KDRefreshPageController {
     await this.callRefresh()
   })
 
-  toDetail(route: KDPathListModel): Promise<unknown> | undefined {
+  toDetail = kdOneAtATime(async (route: KDPathListModel): Promise<unknown> => {
     if (route.id === undefined) return undefined
     return KDNav.toNamed('/main/busRouteDetail', {
       arguments: { pathId: route.id, type: KDRouteDetailType.routeRecover },
     })
-  }
+  })
 }
 
 export const KDBusRouteRecoverBinding: KDBinding = () =>

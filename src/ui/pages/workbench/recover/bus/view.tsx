@@ -51,7 +51,7 @@ const RouteCard = observer(function RouteCard({ route }: { route: KDPathListMode
       }}
     >
       <KDBaseGestureDetector
-        onTap={() => c.toDetail(route)}
+        onTap={c.toDetail.with(route)}
         style={{ display: 'flex', alignItems: 'center', padding: px(14), gap: px(8) }}
       >
         <KDImageAsset
@@ -85,7 +85,7 @@ const RouteCard = observer(function RouteCard({ route }: { route: KDPathListMode
             alignItems: 'center',
             justifyContent: 'center',
           }}
-          onPressed={() => c.recoverPress(route)}
+          onPressed={c.recoverPress.with(route)}
         />
       </div>
     </div>

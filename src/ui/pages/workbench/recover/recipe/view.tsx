@@ -29,7 +29,7 @@ export const KDGartenRecoverRecipeScreen = observer(function KDGartenRecoverReci
           }}
         >
           <KDBaseGestureDetector
-            onTap={() => c.toDetail(r)}
+            onTap={c.toDetail.with(r)}
             style={{ display: 'flex', alignItems: 'center', padding: px(14) }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>

@@ -13,7 +13,6 @@ export class KDGartenDataRecoverStuState extends KDSearchRefreshState<KDStuModel
 /** The school's deleted students, searchable by name, each restored after a confirmation. */
 export class KDGartenDataRecoverStuController extends KDRefreshPageController {
   readonly state = new KDGartenDataRecoverStuState()
-  private sending = false
 
   async getData(): Promise<void> {
     const param = this.state.param
@@ -34,20 +33,11 @@ export class KDGartenDataRecoverStuController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  async toRecover(stuId: number | undefined): Promise<void> {
+  /** Restores a student once confirmed; another student's restore tapped meanwhile comes next. */
+  toRecover = kdOneAtATime(async (stuId: number | undefined): Promise<void> => {
     if (stuId === undefined) return
     if (!(await KDAlertUtil.confirm('recoverStuMsg'))) return
-    await this._determineRecover(stuId)
-  }
-
-  private _determineRecover = kdOneAtATime(async (stuId: number): Promise<void> => {
-    if (this.sending) return
-    this.sending = true
-    try {
-      if (!(await KDStuService.postStudentRecover(stuId, 1, { scope: this.scope })) || this.isClosed) return
-    } finally {
-      this.sending = false
-    }
+    if (!(await KDStuService.postStudentRecover(stuId, 1, { scope: this.scope })) || this.isClosed) return
     KDEasyDialog.show()
     await this.restartRefresh()
   })

@@ -30,7 +30,7 @@ export const KDGartenDataRecoverStuScreen = observer(function KDGartenDataRecove
                 title="recover"
                 radius={12}
                 style={{ height: px(24), display: 'flex', alignItems: 'center' }}
-                onPressed={() => c.toRecover(stu.id)}
+                onPressed={c.toRecover.with(stu.id)}
               />
             </div>
           ),

@@ -142,7 +142,7 @@ export const KDReimbursementEditContent = observer(function KDReimbursementEditC
           newTitle="reimbursementNewGoods"
           oldTitle="selectFromPurchase"
           onNew={() => c.addNewItem()}
-          onOld={() => c.selectFromPurchase()}
+          onOld={c.selectFromPurchase}
         />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${px(12)}px ${px(12)}px` }}>

@@ -95,7 +95,7 @@ export const KDReimbursementContent = observer(function KDReimbursementContent({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: px(12) }}>
-        <KDApprovalAddWidget title="reimbursementAdd" onTap={() => c.editPress(undefined, -1)} />
+        <KDApprovalAddWidget title="reimbursementAdd" onTap={c.editPress.with(undefined, -1)} />
         {list.map((s, i) => (
           <SectionCard key={i} c={c} section={s} index={i} />
         ))}

@@ -60,7 +60,7 @@ const TeacherRow = observer(function TeacherRow({ c }: C) {
             : 'carFollowingTeacherMsg'
         }
         hasValue={teachers.length > 0}
-        onTap={() => c.toChooseTeacher()}
+        onTap={c.toChooseTeacher}
       />
     </div>
   )
@@ -142,7 +142,7 @@ const KDRouteManageEditContent = observer(function KDRouteManageEditContent({ c 
           title="chooseSite"
           radius={12}
           textStyle={{ fontSize: px(13), fontWeight: 600, color: KDColor.css(KDColor.accent) }}
-          onTap={() => c.toChooseSite()}
+          onTap={c.toChooseSite}
         />
       </div>
       <SiteList c={c} />

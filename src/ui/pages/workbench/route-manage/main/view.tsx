@@ -58,7 +58,7 @@ const KDRouteManageItem = observer(function KDRouteManageItem({
           <Value text={`${route.stus ?? 0}${t('childUnit')}`} />
         </KDBusDescItem>
       </div>
-      <KDRowEditActions onDel={() => c.delPress(route)} onEdit={() => c.toEdit(route)} />
+      <KDRowEditActions onDel={c.delPress.with(route)} onEdit={() => c.toEdit(route)} />
     </KDBusManageCard>
   )
 })

@@ -30,7 +30,7 @@ const KDSiteManageItem = observer(function KDSiteManageItem({ c, site }: C & { s
       <div style={{ height: 1, background: KDColor.css(KDColor.divider) }} />
       <div style={{ fontSize: px(12), padding: `${px(8)}px ${px(16)}px 0` }}>{`${t('siteChild')}:`}</div>
       <KDSiteStuGrid stus={site.stus} />
-      <KDRowEditActions onDel={() => c.delPress(site)} onEdit={() => openSheet(c, site)} />
+      <KDRowEditActions onDel={c.delPress.with(site)} onEdit={() => openSheet(c, site)} />
     </KDBusManageCard>
   )
 })

@@ -267,6 +267,7 @@ export class KDSignInSettingsController extends KDController {
   }
 
   /** Saves the record with `change`; the held record takes the sent values, then the page loads again. */
+  // unguarded: the settings' switches and choices, each sent as made; `busy` holds the page while one is sent
   async _save(change: KDSignInSettingsChange): Promise<boolean> {
     if (!this.canChange) return false
     const s = this.state

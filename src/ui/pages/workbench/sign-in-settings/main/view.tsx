@@ -80,7 +80,7 @@ const Calendar = observer(function Calendar({ c }: { c: KDSignInSettingsControll
                 style={{ ...KDTextStyles.f15Regular, fontWeight: 600 }}
               >{`${m.month ?? ''}${t('monthSuffix')}`}</div>
               {m.entrance === true ? (
-                <KDBaseLineBtn title="setUp" radius={12} onPressed={() => c.toSingle(m.month)} />
+                <KDBaseLineBtn title="setUp" radius={12} onPressed={c.toSingle.with(m.month)} />
               ) : null}
             </div>
             <KDWeekdayHeader />
@@ -192,7 +192,7 @@ export const KDSignInSettingsScreen = observer(function KDSignInSettingsScreen()
             color: KDColor.css(KDColor.white),
             padding: `0 ${px(10)}px`,
           }}
-          onPressed={() => c.toQuick()}
+          onPressed={c.toQuick}
         />
       </div>
       <Calendar c={c} />

@@ -113,7 +113,7 @@ export const KDArchivesEditScreen = observer(function KDArchivesEditScreen() {
           bgColor={KDColor.accent}
           textStyle={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}
           style={{ marginRight: px(12) }}
-          onPressed={() => c.saveCheck()}
+          onPressed={c.saveCheck}
         />,
       ]}
     >

@@ -14,7 +14,7 @@ export const KDArchivesExportScreen = observer(function KDArchivesExportScreen()
       outlined={false}
       descLabel="stu"
       testId="doc-task"
-      onExport={() => c.exportArchivesPress()}
+      onExport={c.exportArchivesPress}
     />
   )
 })

@@ -56,6 +56,7 @@ export class KDArchivesSetUpController extends KDController {
   }
 
   /** Sends the switch's new position; the page shows it once the settings came back. */
+  // unguarded: a switch, each position sent as it is made (a change while one is sent is ignored)
   async docConfigOnChange(on: boolean): Promise<boolean> {
     if (this.state.busy) return false
     this.state.set('busy', true)

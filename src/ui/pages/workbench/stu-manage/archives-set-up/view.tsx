@@ -129,7 +129,7 @@ export const KDArchivesSetUpScreen = observer(function KDArchivesSetUpScreen() {
       {on ? (
         <KDBaseTwoHandlerBottom
           leftTitle="edit"
-          onLeft={() => c.toEdit()}
+          onLeft={c.toEdit}
           rightTitle="preview"
           onRight={() => c.previewPress()}
         />

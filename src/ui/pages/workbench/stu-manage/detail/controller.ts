@@ -87,7 +87,7 @@ export class KDStuManageDetailController extends KDController {
     return this._fetchStuInfo()
   }
 
-  handle(action: string): Promise<unknown> | undefined {
+  handle = kdOneAtATime(async (action: string): Promise<unknown> => {
     const info = this.state.stuInfoModel
     switch (action) {
       case 'del':
@@ -114,7 +114,7 @@ export class KDStuManageDetailController extends KDController {
       default:
         return undefined
     }
-  }
+  })
 
   toDocDetail = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/stuManage/stuManageDetail/docDetail', { arguments: this.state.stuId })

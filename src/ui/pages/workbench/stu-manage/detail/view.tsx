@@ -18,7 +18,7 @@ export const KDStuManageDetailScreen = observer(function KDStuManageDetailScreen
   const docAction =
     s.docCheck === 0 ? null : (
       <KDBaseGestureDetector
-        onTap={() => c.toDocDetail()}
+        onTap={c.toDocDetail}
         label={t('docInfo')}
         style={{ display: 'flex', alignItems: 'center', gap: px(2), paddingRight: px(12) }}
       >

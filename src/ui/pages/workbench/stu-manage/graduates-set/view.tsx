@@ -99,7 +99,7 @@ export const KDStuGraduatesSetScreen = observer(function KDStuGraduatesSetScreen
         confirmTitle="setGraduation"
         confirmColor={ORANGE}
         onReview={() => KDBaseGetSheet.showSheet(<ReviewSheet c={c} />, { isScrollControlled: true })}
-        onConfirm={() => c.confirmPress()}
+        onConfirm={c.confirmPress}
       />
     </KDBaseScaffold>
   )

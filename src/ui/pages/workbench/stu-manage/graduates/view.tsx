@@ -58,7 +58,7 @@ export const KDGraduatesScreen = observer(function KDGraduatesScreen() {
         height={40}
         lineColor={ORANGE}
         textStyle={{ ...KDTextStyles.f15Weight600, color: KDColor.css(ORANGE) }}
-        onPressed={() => c.toGraduatesSet()}
+        onPressed={c.toGraduatesSet}
       />
     </KDBaseScaffold>
   )

@@ -142,7 +142,7 @@ const KDTeacherToGroup = observer(function KDTeacherToGroup({ c }: { c: KDTeache
       title={teacher ? 'teacherToGroup' : 'inDepartment'}
       value={groups.length > 0 ? value : teacher ? 'teacherToGroupMsg' : 'inDepartmentNewMsg'}
       hasValue={groups.length > 0}
-      onTap={() => c.chooseDepartment()}
+      onTap={c.chooseDepartment}
     />
   )
 })

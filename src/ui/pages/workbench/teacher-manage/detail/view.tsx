@@ -176,7 +176,7 @@ export const KDTeacherDetailScreen = observer(function KDTeacherDetailScreen() {
             leftTitle="del"
             onLeft={() => c.delTeacher()}
             rightTitle="edit"
-            onRight={() => c.editPress()}
+            onRight={c.editPress}
           />
         ) : null}
       </div>

@@ -214,7 +214,7 @@ describe('the bill list', () => {
     await c.onRefresh()
     expect(c.state.rows.map((b) => b.tc_id)).toEqual([211, 212, 213])
     expect(c.state._canSelect).toBe(false)
-    expect(c.selectStuPress()).toBeUndefined()
+    await expect(c.selectStuPress()).resolves.toBeUndefined()
   })
 
   it('the year picker offers 2017 to this year and a confirmed year reloads from page "1"', async () => {

@@ -113,12 +113,12 @@ export const KDTuitionMainScreen = observer(function KDTuitionMainScreen() {
           flexShrink: 0,
         }}
       >
-        <Tile icon="i_t_1" title="tuitionPay" bg={KDColor.css(KDColor.palePink)} onTap={() => c.toPay()} />
+        <Tile icon="i_t_1" title="tuitionPay" bg={KDColor.css(KDColor.palePink)} onTap={c.toPay} />
         <Tile
           icon="i_t_2"
           title="tuitionInventory"
           bg={KDColor.css(KDColor.paleBlue)}
-          onTap={() => c.toInventory()}
+          onTap={c.toInventory}
         />
       </div>
       <KDFilterSearchBar
@@ -140,7 +140,7 @@ export const KDTuitionMainScreen = observer(function KDTuitionMainScreen() {
       >
         <div data-testid="tuition-stu-list" style={{ display: 'flex', flexDirection: 'column', gap: px(2) }}>
           {rows.map((stu, i) => (
-            <KDTuitionStuItem key={`${stu.id}-${i}`} model={stu} onTap={() => c.toStudent(stu)} />
+            <KDTuitionStuItem key={`${stu.id}-${i}`} model={stu} onTap={c.toStudent.with(stu)} />
           ))}
         </div>
       </KDRefresh>

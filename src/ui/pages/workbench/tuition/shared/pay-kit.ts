@@ -15,13 +15,13 @@ export const KD_TUITION_IMG_DIR = 'tuition/img'
 /**
  * The total still due: the fee of each waiting line and the remaining due of each partly paid one, with
  * two decimals; none without lines. One amount that cannot be read leaves the total unread: the empty text,
- * never a total lower than what is owed.
+ * never a total lower than what is owed; so does a total below nothing (nothing is asked of the parents on it).
  */
 export function kdTuitionTotalFee(lines: readonly KDTuitionPayItemModel[]): string | undefined {
   if (lines.length === 0) return undefined
   const due = lines.map((l) => (l.paySituation === 1 ? l.payFund : l.paySituation === 3 ? l.lackFund : undefined))
   const total = KDMoneyUtil.total(...due)
-  return total === undefined ? '' : (KDMoneyUtil.format(total) ?? '')
+  return total === undefined ? '' : (KDMoneyUtil.readUnsigned(KDMoneyUtil.format(total)) ?? '')
 }
 
 /** The charge ids in use: each line's item (also a missing one), then its new item when it has an id. */

@@ -27,6 +27,9 @@ import { kdTerminateRefusal, KDTuitionStuInsideTerminateController } from './ter
 import { TERMINATE_KEYS } from '@/core/model/tuition/tuition-terminate-test-keys'
 import { seedDay } from '../../../../../../e2e/server/seed-days.ts'
 
+/** The JSON number 12345678901234567.89 as a reply decodes it (its last digits lost). */
+const PAST_CENTS = JSON.parse('12345678901234567.89') as number
+
 /** A seeded ledger's day as the fixture serves it. */
 const tuitionDay = (day: string) => seedDay('moneyTuition', day)
 const dayOf = (day: string) => {
@@ -211,6 +214,31 @@ describe('ending an item', () => {
     expect(u.state.leftFund).toBe('')
   })
 
+  it.each(['1e3', 'abc', PAST_CENTS, '12345678901234567.89'])(
+    'a rest of %j: 确认终止 is not offered, with its words, and a press says nothing else',
+    async (left) => {
+      const c = await open(row({ tuition_id: 102, type: 2, left_fund: left }))
+      expect(c.terminateBlock).toBe('balanceUnreadableMsg')
+      expect(await c.confirmTerminatePress()).toBe(false)
+      expect(h.toasts()).toEqual([])
+      await KDNav.back()
+      const sound = await open(row({ tuition_id: 102, type: 2, left_fund: 9999999.99 }))
+      expect([sound.terminateBlock, sound.state.leftFund]).toEqual([undefined, '9999999.99'])
+    },
+  )
+
+  it('a monthly rest that comes unreadable: 确认终止 is not offered, with its words, no 未知错误', async () => {
+    const c = await open(monthly())
+    expect(c.terminateBlock).toBeUndefined()
+    c.state.terminateModel.stopDate = tuitionDay('2024-03-20')
+    h.shapes.set('GET /ks/tuition/deal/fund/refresh', PAST_CENTS)
+    expect(await c._setRuleConfirm(1)).toBe(true)
+    expect([c.state.leftFund, c.terminateBlock]).toEqual(['', 'balanceUnreadableMsg'])
+    expect(await c.confirmTerminatePress()).toBe(false)
+    expect(h.toasts()).toEqual([])
+    expect(sent('/ks/tuition/deal/fund/refresh')).toHaveLength(1)
+  })
+
   it('asks for the rest only with a date and a rule', async () => {
     const c = await open(
       row({
@@ -363,19 +391,22 @@ describe('a balance transfer', () => {
     expect(sent('/ks/tuition/deal/transfer').map((r) => r.form['fund'])).toEqual(['5.00'])
   })
 
-  it.each(['1e3', '12.555', 'abc'])('a balance of %j is not offered for a transfer, nor sent', async (left) => {
-    await openLedger()
-    const c = await openTuition(
-      `${LEDGER}/tuitionStuInsideBalanceTransfer`,
-      KDTuitionStuInsideBalanceTransferController,
-      { stuModel: stu(), tuitionModel: row({ tuition_id: 101, left_fund: left, type: 1 }) },
-    )
-    expect(c.transferBlock).toBe('amountUnreadableSubmitMsg')
-    c.itemChooseSuccess(Object.assign(new KDTuitionCreditOtherDeductionModel(), { tuition_id: 102 }))
-    c.state.setFee('5')
-    expect([c.confirmPress(), await c._fetchTuitionDealTransfer()]).toEqual([false, false])
-    expect(sent('/ks/tuition/deal/transfer')).toEqual([])
-  })
+  it.each(['1e3', '12.555', 'abc', PAST_CENTS, '12345678901234567.89'])(
+    'a balance of %j is not offered for a transfer, nor sent',
+    async (left) => {
+      await openLedger()
+      const c = await openTuition(
+        `${LEDGER}/tuitionStuInsideBalanceTransfer`,
+        KDTuitionStuInsideBalanceTransferController,
+        { stuModel: stu(), tuitionModel: row({ tuition_id: 101, left_fund: left, type: 1 }) },
+      )
+      expect(c.transferBlock).toBe('amountUnreadableSubmitMsg')
+      c.itemChooseSuccess(Object.assign(new KDTuitionCreditOtherDeductionModel(), { tuition_id: 102 }))
+      c.state.setFee('5')
+      expect([c.confirmPress(), await c._fetchTuitionDealTransfer()]).toEqual([false, false])
+      expect(sent('/ks/tuition/deal/transfer')).toEqual([])
+    },
+  )
 })
 
 describe('the drop-out', () => {
@@ -385,6 +416,10 @@ describe('the drop-out', () => {
     [['0.1', '0.2'], '0.30'],
     [['abc', '1'], undefined],
     [[], '0.00'],
+    // A refund below nothing is no refund to pay out.
+    [['-20', '5'], undefined],
+    [['-5', '5'], '0.00'],
+    [['9999999.99'], '9999999.99'],
   ])('the total of %o is %s', (funds, total) => {
     expect(kdDropoutTotal(funds.map(item))).toBe(total)
   })

@@ -1,5 +1,5 @@
 import { KDNav, type KDCall } from '@/core/frame'
-import { KDTipListModel } from '@/core/model/tip/tip-model'
+import { KDTipListModel, type KDTipModel } from '@/core/model/tip/tip-model'
 import { KDTipService } from '@/core/services/tuition/tip-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
@@ -17,6 +17,17 @@ export function kdWithdrawCheck(tip: string | undefined): 'none' | 'withdrawMsg'
   const c = KDMoneyUtil.compare(tip, KD_WITHDRAW_THRESHOLD)
   if (c === undefined) return 'none'
   return c > 0 ? 'open' : 'withdrawMsg'
+}
+
+/**
+ * Why 提现 is not offered on a balance that came, or none: a balance that cannot be read, or one below nothing
+ * (a withdrawal is never negative), is not withdrawn from.
+ */
+export function kdWithdrawBlock(m: KDTipModel): 'amountUnreadableSubmitMsg' | undefined {
+  if (m.tipUnreadable) return 'amountUnreadableSubmitMsg'
+  return m.tip !== undefined && KDMoneyUtil.readUnsigned(m.tip) === undefined
+    ? 'amountUnreadableSubmitMsg'
+    : undefined
 }
 
 /** The wallet: balance, this month's figures, the income and spending records by date. */
@@ -71,13 +82,14 @@ export class KDGartenWalletController extends KDPeriodRefreshController<KDTipLis
     return this.pickPeriod()
   }
 
-  toWithdraw(): Promise<unknown> | undefined {
+  toWithdraw = kdOneAtATime(async (): Promise<unknown> => {
+    if (kdWithdrawBlock(this.state.tipModel) !== undefined) return undefined
     const tip = this.state.tipModel.tip
     const check = kdWithdrawCheck(tip)
     if (check === 'withdrawMsg') KDEasyDialog.showToast('withdrawMsg')
     if (check !== 'open') return undefined
     return KDNav.toNamed(KD_WALLET_WITHDRAW_ROUTE, { arguments: tip ?? '' })
-  }
+  })
 
   openDetail = kdOneAtATime((row: KDTipListModel): Promise<unknown> => {
     return KDNav.toNamed(KD_WALLET_DETAIL_ROUTE, { arguments: row })

@@ -11,7 +11,8 @@ import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDBaseTabBar, KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
-import { KDGartenWalletController } from './controller'
+import { KDBaseDisabledNote } from '@/ui/widgets/sheet/bottom-bars'
+import { KDGartenWalletController, kdWithdrawBlock } from './controller'
 
 const GREY = KDColor.css(KDColor.textTertiary)
 const TABS = [new KDTabBarModel('incomeDetail', 0), new KDTabBarModel('spendingDetail', 1)]
@@ -75,8 +76,9 @@ export function KDWalletList({ row, onTap }: { row: KDTipListModel; onTap: () =>
 export const KDGartenWalletScreen = observer(function KDGartenWalletScreen() {
   const c = useController(KDGartenWalletController)
   const s = c.state
-  // Without a balance that reads as an amount there is nothing to withdraw.
-  const hasBalance = s.tipModel.tip !== undefined
+  // Without a balance that reads as an amount, and one not below nothing, there is nothing to withdraw.
+  const block = kdWithdrawBlock(s.tipModel)
+  const hasBalance = s.tipModel.tip !== undefined && block === undefined
   return (
     <KDBaseScaffold title="gartenManageHandle2" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: px(16), display: 'flex', flexDirection: 'column', gap: px(8) }}>
@@ -91,6 +93,7 @@ export const KDGartenWalletScreen = observer(function KDGartenWalletScreen() {
         <span data-testid="wallet-balance" style={{ fontSize: px(30), fontWeight: 700 }}>
           ￥{s.tipModel.tip ?? ''}
         </span>
+        {block === undefined ? null : <KDBaseDisabledNote note={block} />}
       </div>
       <KDMonthStatistics c={c} />
       <KDBaseTabBar items={TABS} currentIndex={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
@@ -118,7 +121,7 @@ export const KDGartenWalletScreen = observer(function KDGartenWalletScreen() {
       >
         <div data-testid="wallet-list">
           {s.rows.map((row, i) => (
-            <KDWalletList key={`${row.id}-${i}`} row={row} onTap={() => c.openDetail(row)} />
+            <KDWalletList key={`${row.id}-${i}`} row={row} onTap={c.openDetail.with(row)} />
           ))}
         </div>
       </KDRefresh>

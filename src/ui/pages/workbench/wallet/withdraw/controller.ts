@@ -59,6 +59,17 @@ export class KDGartenWalletWithdrawController extends KDController {
     this.state.setInputTip(kdWholeBalance(this.state.allTip))
   }
 
+  /**
+   * Why 确认提现 is not offered, or none: a balance that cannot be read or is below nothing, or an amount past
+   * exact cents, is not withdrawn.
+   */
+  get withdrawBlock(): 'amountUnreadableSubmitMsg' | undefined {
+    const s = this.state
+    if (KDMoneyUtil.readUnsigned(s.allTip) === undefined) return 'amountUnreadableSubmitMsg'
+    if (s.inputTip !== '' && KDMoneyUtil.readUnsigned(s.inputTip) === undefined) return 'amountUnreadableSubmitMsg'
+    return undefined
+  }
+
   get tipHandlingFee(): string {
     return kdTipHandlingFee(this.state.inputTip)
   }
@@ -66,7 +77,7 @@ export class KDGartenWalletWithdrawController extends KDController {
   /** Checks the amount and the bound Alipay account, then withdraws; taps during a request are ignored. */
   confirmTip = kdOneAtATime(async (): Promise<void> => {
     const s = this.state
-    if (s.sending) return
+    if (s.sending || this.withdrawBlock !== undefined) return
     if (s.inputTip === '' || (KDMoneyUtil.compare(s.inputTip, 1) ?? -1) < 0) {
       KDEasyDialog.showToast('inputFeeMsg')
       return

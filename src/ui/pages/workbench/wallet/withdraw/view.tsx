@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { KDBaseDisabledNote } from '@/ui/widgets/sheet/bottom-bars'
 import { px } from '@/core/extension/px'
 import { plainText, t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
@@ -62,14 +63,15 @@ export const KDGartenWalletWithdrawScreen = observer(function KDGartenWalletWith
           {c.tipHandlingFee}
         </span>
         <div style={{ height: px(30) }} />
+        {c.withdrawBlock === undefined ? null : <KDBaseDisabledNote note={c.withdrawBlock} />}
         <div style={{ width: '80%', alignSelf: 'center' }}>
           <KDBaseBtn
             title="confirmTip"
             height={px(46)}
             radius={23}
-            bgColor={KDColor.accent}
+            bgColor={c.withdrawBlock === undefined ? KDColor.accent : KDColor.hint}
             textColor={KDColor.buttonText}
-            onPressed={() => c.confirmTip()}
+            onPressed={c.withdrawBlock === undefined ? c.confirmTip : undefined}
           />
         </div>
       </div>

@@ -54,7 +54,7 @@ const KDSheet = observer(function KDSheet({ c }: { c: KDRecipePeriodChooseSheetC
         })}
       </KDRefresh>
       <div style={{ flexShrink: 0, padding: `${px(8)}px 0` }}>
-        <KDBaseBottomWidget title="confirm" onPressed={() => c.confirmPress()} />
+        <KDBaseBottomWidget title="confirm" onPressed={c.confirmPress} />
       </div>
     </div>
   )

@@ -165,7 +165,7 @@ export const KDWorkbenchCheckin = observer(function KDWorkbenchCheckin({ c, sect
       <KDWorkbenchTitle
         title={section.name}
         subtitle={`${t('today')}/${s.checkinModel.gsTitle ?? ''}`}
-        onTap={() => c.toDashboard('checkin')}
+        onTap={c.toDashboard.with('checkin')}
       />
       {s.checkinLoading ? (
         <Loading />
@@ -187,7 +187,7 @@ export const KDWorkbenchBehavior = observer(function KDWorkbenchBehavior({ c, se
       <KDWorkbenchTitle
         title={section.name}
         subtitle={t('thisWeek')}
-        onTap={() => c.toDashboard('behavior')}
+        onTap={c.toDashboard.with('behavior')}
       />
       {s.behaviorLoading ? (
         <Loading />
@@ -243,7 +243,7 @@ export const KDWorkbenchHeat = observer(function KDWorkbenchHeat({ c, section }:
         <div style={{ padding: `0 ${pad}px` }}>
           {s.heatList.map((heat, i) => (
             <div key={heat.groupId ?? i} data-testid="heat-class">
-              <KDBaseGestureDetector onTap={() => c.toGroupHeat(heat)}>
+              <KDBaseGestureDetector onTap={c.toGroupHeat.with(heat)}>
                 <div
                   data-testid="heat-class-row"
                   style={{
@@ -303,7 +303,7 @@ export const KDWorkbenchGoods = observer(function KDWorkbenchGoods({ c, section 
   const s = c.state
   return (
     <KDWorkbenchCard tag={section.tag}>
-      <KDWorkbenchTitle title={section.name} subtitle={t('thisMonth')} onTap={() => c.toDashboard('goods')} />
+      <KDWorkbenchTitle title={section.name} subtitle={t('thisMonth')} onTap={c.toDashboard.with('goods')} />
       {s.goodsLoading ? (
         <Loading />
       ) : (

@@ -37,7 +37,7 @@ export const KDWorkbenchToolGrid = observer(function KDWorkbenchToolGrid({
           <KDBaseGestureDetector
             key={`${tool.code ?? ''}-${i}`}
             label={tool.name ?? ''}
-            onTap={() => c.toHandleDetail(tool)}
+            onTap={c.toHandleDetail.with(tool)}
           >
             <div
               data-testid={`workbench-tool-${tool.code ?? ''}`}

@@ -135,8 +135,8 @@ export const KDCourseCreateDescSetContent = observer(function KDCourseCreateDesc
       }}
     >
       <div style={{ display: 'flex', gap: px(9), padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
-        <AddBtn title="addSingleOption" color={KDColor.accent} onTap={() => c.toOptions(true)} />
-        <AddBtn title="addMultipleOptions" color={BLUE} onTap={() => c.toOptions(false)} />
+        <AddBtn title="addSingleOption" color={KDColor.accent} onTap={c.toOptions.with(true)} />
+        <AddBtn title="addMultipleOptions" color={BLUE} onTap={c.toOptions.with(false)} />
       </div>
       <div
         style={{

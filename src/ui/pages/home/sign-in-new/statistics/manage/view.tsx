@@ -163,7 +163,7 @@ export const KDSignInManageScreen = observer(function KDSignInManageScreen() {
         </div>
       </div>
       <div style={{ padding: `${px(8)}px ${KDAppTheme.mainPadding}px`, flexShrink: 0 }}>
-        <KDBaseBottomWidget title="determine" onPressed={() => c.checkConfirm()} />
+        <KDBaseBottomWidget title="determine" onPressed={c.checkConfirm} />
       </div>
     </KDBaseScaffold>
   )

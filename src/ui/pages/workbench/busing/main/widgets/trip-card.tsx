@@ -60,7 +60,7 @@ export const KDBusTripCard = observer(function KDBusTripCard({
   }
   return (
     <div data-testid="bus-trip" data-trip-id={trip.id} data-status={trip.status} className="kd-trip">
-      <KDBaseGestureDetector onTap={() => c.toDetail(trip)} className="kd-trip-head">
+      <KDBaseGestureDetector onTap={c.toDetail.with(trip)} className="kd-trip-head">
         <div className="kd-trip-title-line">
           <KDWayIcon way={trip.way} />
           <span className="kd-trip-title">{trip.title ?? ''}</span>

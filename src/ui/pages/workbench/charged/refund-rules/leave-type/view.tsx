@@ -153,7 +153,7 @@ const Mode = observer(function Mode({ c }: C) {
       ) : null}
       {r.mode === 3 || r.mode === 4 ? (
         <>
-          <KDChargedRefundRulesAddItem title="addLeaveCondition" onTap={() => c.addLeaveCondition()} />
+          <KDChargedRefundRulesAddItem title="addLeaveCondition" onTap={c.addLeaveCondition.with()} />
           <Conditions c={c} />
           <KDRefundRulesBottomDesc text="addLeaveConditionBottomMsg" />
           <SingleInterval c={c} />

@@ -68,7 +68,7 @@ const KDRefundRulesBeginDays = observer(function KDRefundRulesBeginDays({ c }: C
       <KDRefundRulesBottomDesc
         text={rule.standard === 1 ? 'refundStandardBottomDesc1' : 'refundStandardBottomDesc2'}
       />
-      <KDChargedRefundRulesAddItem title="addRefund" onTap={() => c.addConditionPress()} />
+      <KDChargedRefundRulesAddItem title="addRefund" onTap={c.addConditionPress.with()} />
       {rule.details.map((d, i) => (
         <KDRefundRulesCItem
           key={i}
@@ -127,7 +127,7 @@ const KDRefundRulesLeaveDays = observer(function KDRefundRulesLeaveDays({ c }: C
       <Formula c={c} />
       <KDRefundRulesBottomDesc text="chargingFormulaBottomDesc" />
       {c.showAddLeave ? (
-        <KDChargedRefundRulesAddItem title="addLeaveType" onTap={() => c.addLeavePress()} />
+        <KDChargedRefundRulesAddItem title="addLeaveType" onTap={c.addLeavePress.with()} />
       ) : null}
       {rule.rules.map((r, i) => (
         <KDRefundRulesCItem

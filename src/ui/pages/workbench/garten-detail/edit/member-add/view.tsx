@@ -31,7 +31,7 @@ const KDGartenDetailMemberAddContent = observer(function KDGartenDetailMemberAdd
           title="teacherCertificate"
           value={m.certificate ? plainText(m.certificate) : 'teacherCertificateMsg'}
           hasValue={!!m.certificate}
-          onTap={() => c.chooseCertificate()}
+          onTap={c.chooseCertificate}
         />
         <KDCourseCreateTextArea
           title="teacherDesc"

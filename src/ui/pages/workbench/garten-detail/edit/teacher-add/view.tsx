@@ -54,7 +54,7 @@ const KDGartenDetailTeacherAddContent = observer(function KDGartenDetailTeacherA
           height={44}
           textColor={KDColor.accent}
           lineColor={KDColor.accent}
-          onTap={() => c.toAddTeacher()}
+          onTap={c.toAddTeacher}
         />
       </div>
       <KDBaseGestureDetector

@@ -50,7 +50,7 @@ export const KDGoodsSelectItem = observer(function KDGoodsSelectItem({
         )}
       </KDBaseGestureDetector>
       <KDBaseGestureDetector
-        onTap={() => c.toDetail(row)}
+        onTap={c.toDetail.with(row)}
         style={{ flex: 1, minWidth: 0, display: 'flex', gap: px(12), paddingRight: px(16) }}
       >
         <KDNetworkImage

@@ -31,7 +31,7 @@ const ChildRow = observer(function ChildRow({ c }: C) {
         title="siteChild"
         value={stus.length > 0 ? plainText(stus.map((s) => s.username ?? '').join('; ')) : 'siteChildMsg'}
         hasValue={stus.length > 0}
-        onTap={() => c._stuChoosePress()}
+        onTap={c._stuChoosePress}
       />
     </div>
   )
@@ -52,7 +52,7 @@ const KDBusSiteAddSheet = observer(function KDBusSiteAddSheet({ c }: C) {
         <WayRow c={c} />
         <ChildRow c={c} />
       </div>
-      <KDBaseSheetBottom onConfirm={() => c._checkConfirm()} />
+      <KDBaseSheetBottom onConfirm={c._checkConfirm} />
     </div>
   )
 })

@@ -195,10 +195,10 @@ export const KDTuitionInventoryItem = observer(function KDTuitionInventoryItem({
       <KDTuitionInventoryRenewal row={row} />
       {buttons ? (
         <div style={{ display: 'flex', gap: px(10), marginTop: px(4) }}>
-          {slot(buttons.left ? <RowButton title={buttons.left} onTap={() => c.resetPress(row)} /> : null)}
+          {slot(buttons.left ? <RowButton title={buttons.left} onTap={c.resetPress.with(row)} /> : null)}
           {slot(
             buttons.middle ? (
-              <RowButton title={buttons.middle} onTap={() => c.checkinManagePress(row)} />
+              <RowButton title={buttons.middle} onTap={c.checkinManagePress.with(row)} />
             ) : null,
           )}
           {slot(
@@ -241,7 +241,7 @@ export const KDTuitionInventoryDetailScreen = observer(function KDTuitionInvento
             <KDTuitionInventoryInfo stu={s._stuModel} bill={bill} />
             {kdInventoryDetailAllows(bill.status).add ? (
               <div data-testid="inventory-add-other">
-                <KDApprovalAddWidget title="addOtherCharge" onTap={() => c.addOtherItemPress()} />
+                <KDApprovalAddWidget title="addOtherCharge" onTap={c.addOtherItemPress} />
               </div>
             ) : null}
             <span data-testid="inventory-detail-counts" style={{ ...grey666, whiteSpace: 'pre' }}>

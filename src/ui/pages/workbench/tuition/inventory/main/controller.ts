@@ -48,12 +48,12 @@ export class KDTuitionInventoryController extends KDRefreshPageController {
     return this.restartRefresh()
   }
 
-  selectStuPress(): Promise<unknown> | undefined {
+  selectStuPress = kdOneAtATime(async (): Promise<unknown> => {
     if (!this.state._canSelect) return undefined
     return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionStuChoose', {
       arguments: { stuModel: this.state.stuModel, type: KDTuitionStuChooseType.inventoryType },
     })
-  }
+  })
 
   /** The year picker, 2017 to this year; a confirmed year reloads the list from page "1". */
   yearFilterPress(): Promise<void> {

@@ -76,7 +76,7 @@ export const KDTuitionInventoryScreen = observer(function KDTuitionInventoryScre
           hasValue={chosen}
           textAlign="end"
           showArrow={s._canSelect}
-          onTap={() => c.selectStuPress()}
+          onTap={c.selectStuPress}
         />
       </div>
       {chosen ? (
@@ -120,7 +120,7 @@ export const KDTuitionInventoryScreen = observer(function KDTuitionInventoryScre
                 <KDTuitionInventoryCard
                   key={`${bill.tc_id}-${i}`}
                   bill={bill}
-                  onTap={() => c.itemPress(bill)}
+                  onTap={c.itemPress.with(bill)}
                 />
               ))}
             </div>

@@ -31,12 +31,7 @@ export const KDTuitionInventoryOtherChargeScreen = observer(function KDTuitionIn
     <KDBaseScaffold
       title="otherCharge"
       actions={[
-        <KDBaseAppBarActionBtn
-          key="save"
-          title="save"
-          bgColor={KDColor.accent}
-          onPressed={() => c.savePress()}
-        />,
+        <KDBaseAppBarActionBtn key="save" title="save" bgColor={KDColor.accent} onPressed={c.savePress} />,
       ]}
     >
       <div style={{ overflowY: 'auto', height: '100%' }}>
@@ -57,7 +52,7 @@ export const KDTuitionInventoryOtherChargeScreen = observer(function KDTuitionIn
           onChanged={(text) => c.feeOnChanged(text)}
         />
         <KDBaseGestureDetector
-          onTap={() => c.addItemPress()}
+          onTap={c.addItemPress}
           label={t('addDeductionItem')}
           style={{
             display: 'flex',

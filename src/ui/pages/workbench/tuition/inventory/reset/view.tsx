@@ -64,7 +64,7 @@ export const KDTuitionInventoryResetScreen = observer(function KDTuitionInventor
           key="reset"
           title="reset"
           bgColor={KDColor.accent}
-          onPressed={() => c.confirmPress()}
+          onPressed={c.confirmPress}
         />,
       ]}
     >
@@ -75,7 +75,7 @@ export const KDTuitionInventoryResetScreen = observer(function KDTuitionInventor
         {r.isRenew ? (
           <div data-testid="reset-renew">
             {ruleRow}
-            <KDBaseGestureDetector onTap={() => c.newItemPress()} label={t('newBillingItem')}>
+            <KDBaseGestureDetector onTap={c.newItemPress} label={t('newBillingItem')}>
               <KDBaseEditItem title="newBillingItem" width={px(100)}>
                 {r.newItem?.id !== undefined ? (
                   <ItemText item={r.newItem} />

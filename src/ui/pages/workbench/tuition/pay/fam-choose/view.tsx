@@ -36,7 +36,7 @@ export const KDTuitionFamChooseScreen = observer(function KDTuitionFamChooseScre
           gap: px(8),
         }}
       >
-        <KDApprovalAddWidget title="addOtherRelatives" onTap={() => c.toAddRelative()} />
+        <KDApprovalAddWidget title="addOtherRelatives" onTap={c.toAddRelative} />
         {c.state._parentList.map((p, i) => {
           const chosen = c.checkSelect(p)
           return (

@@ -75,12 +75,12 @@ export class KDTuitionPayController extends KDController {
     this.state.touch()
   }
 
-  stuPress(): Promise<unknown> | undefined {
+  stuPress = kdOneAtATime(async (): Promise<unknown> => {
     if (!this.state._canSelect) return undefined
     return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionStuChoose', {
       arguments: { stuModel: this.pay.stuModel },
     })
-  }
+  })
 
   /** True (after "chooseStuMsg") when no student is chosen yet. */
   private noStudent(): boolean {
@@ -89,7 +89,7 @@ export class KDTuitionPayController extends KDController {
     return true
   }
 
-  parentPress(): Promise<unknown> | undefined {
+  parentPress = kdOneAtATime(async (): Promise<unknown> => {
     if (this.noStudent()) return undefined
     return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionFamChoose', {
       arguments: { stuId: this.stuId, list: this.pay.kinsfolkList },
@@ -97,14 +97,14 @@ export class KDTuitionPayController extends KDController {
       const list = kdChosenParents(result)
       if (list) this.chooseFamSuccess(list)
     })
-  }
+  })
 
-  renewalPress(): Promise<unknown> | undefined {
+  renewalPress = kdOneAtATime(async (): Promise<unknown> => {
     if (this.noStudent()) return undefined
     return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionProjectRenewal', {
       arguments: { index: -1, stuId: this.stuId, excludeIds: this._excludeIds() },
     }).then((line) => this.takeLine(line, -1))
-  }
+  })
 
   /** A line form hands its line back on confirm: appended for index -1, else in its place. */
   private takeLine(line: unknown, index: number): unknown {
@@ -112,12 +112,12 @@ export class KDTuitionPayController extends KDController {
     return line
   }
 
-  newItemAddPress(): Promise<unknown> | undefined {
+  newItemAddPress = kdOneAtATime(async (): Promise<unknown> => {
     if (this.noStudent()) return undefined
     return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionNewProject', {
       arguments: { index: -1, stuId: this.stuId },
     }).then((line) => this.takeLine(line, -1))
-  }
+  })
 
   editItemPress = kdOneAtATime((line: KDTuitionPayItemModel, index: number): Promise<unknown> => {
     if (line.renewalMark === 1)

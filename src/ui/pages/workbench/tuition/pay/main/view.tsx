@@ -87,7 +87,7 @@ export const KDTuitionPayScreen = observer(function KDTuitionPayScreen() {
           value={parents !== '' ? parents : 'receivingParentMsg'}
           hasValue={pay.kinsfolkList.length > 0}
           textAlign="end"
-          onTap={() => c.parentPress()}
+          onTap={c.parentPress}
         />
       </div>
       <div
@@ -98,19 +98,13 @@ export const KDTuitionPayScreen = observer(function KDTuitionPayScreen() {
           padding: `${px(12)}px ${KDAppTheme.mainPadding}px`,
         }}
       >
-        <KDIconTextTap
-          {...TILE}
-          icon="i_renew"
-          title="projectRenewal"
-          color={BLUE}
-          onTap={() => c.renewalPress()}
-        />
+        <KDIconTextTap {...TILE} icon="i_renew" title="projectRenewal" color={BLUE} onTap={c.renewalPress} />
         <KDIconTextTap
           {...TILE}
           icon="i_storage_add"
           title="newBillingItem"
           color={KDColor.accent}
-          onTap={() => c.newItemAddPress()}
+          onTap={c.newItemAddPress}
         />
       </div>
       <div
@@ -130,7 +124,7 @@ export const KDTuitionPayScreen = observer(function KDTuitionPayScreen() {
             key={i}
             model={line}
             onDelete={() => c.delPress(i)}
-            onEdit={() => c.editItemPress(line, i)}
+            onEdit={c.editItemPress.with(line, i)}
           />
         ))}
       </div>

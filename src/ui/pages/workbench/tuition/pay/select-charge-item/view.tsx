@@ -86,7 +86,7 @@ export const KDTuitionSelectChargeItemScreen = observer(function KDTuitionSelect
         }}
       >
         <KDBaseGestureDetector
-          onTap={() => c.toCreate()}
+          onTap={c.toCreate}
           label={t('createNewCharged')}
           style={{
             height: px(44),

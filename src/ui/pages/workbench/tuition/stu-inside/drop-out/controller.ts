@@ -37,10 +37,13 @@ export class KDTuitionStuInsideDropOutState {
   }
 }
 
-/** The sum of the items' balances (none counts as 0); none when one cannot be read. */
+/**
+ * The sum of the items' balances (none counts as 0), the refund the drop-out pays out; none when one cannot be
+ * read, or when the sum is below nothing (a refund is never negative).
+ */
 export function kdDropoutTotal(list: ReadonlyArray<KDTuitionDropoutListModel>): string | undefined {
   const total = KDMoneyUtil.total(...list.map((d) => d.total_fund))
-  return total === undefined ? undefined : KDMoneyUtil.format(total)
+  return total === undefined ? undefined : KDMoneyUtil.readUnsigned(KDMoneyUtil.format(total))
 }
 
 /** The drop-out of a student: every item settled at once, the rest refunded to one parent. */

@@ -36,7 +36,7 @@ export const KDTuitionStuInsideDropOutScreen = observer(function KDTuitionStuIns
             value={s.fam.id !== undefined ? (plainText(s.fam.relation) ?? '') : 'receivingParentMsg'}
             hasValue={s.fam.id !== undefined}
             textAlign="end"
-            onTap={() => c.famChoose()}
+            onTap={c.famChoose}
           />
         </div>
         <KDTerminateThreeBtn

@@ -161,7 +161,7 @@ export const KDTuitionStuInsideMainScreen = observer(function KDTuitionStuInside
                 radius={10}
                 lineColor={KDColor.white}
                 textStyle={{ ...KDTextStyles.f11Regular, color: KDColor.css(KDColor.white) }}
-                onPressed={() => c.toChild(child, s.stuModel)}
+                onPressed={c.toChild.with(child, s.stuModel)}
                 style={{ width: px(72), height: px(20), justifyContent: 'center' }}
               />
             ))}
@@ -182,7 +182,7 @@ export const KDTuitionStuInsideMainScreen = observer(function KDTuitionStuInside
           {ACTIONS.map((a) => (
             <KDBaseGestureDetector
               key={a.route}
-              onTap={() => c.handlePress(a.route)}
+              onTap={c.handlePress.with(a.route)}
               label={t(a.title)}
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(6) }}
             >

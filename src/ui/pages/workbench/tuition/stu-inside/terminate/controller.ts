@@ -36,7 +36,14 @@ export class KDTuitionStuInsideTerminateState {
   version = 0
 
   constructor() {
-    makeObservable(this, { leftFund: observable, version: observable, touch: action, setLeftFund: action })
+    makeObservable(this, {
+      leftFund: observable,
+      fundCurrent: observable,
+      version: observable,
+      touch: action,
+      setLeftFund: action,
+      setFundCurrent: action,
+    })
   }
 
   touch(): void {
@@ -45,6 +52,10 @@ export class KDTuitionStuInsideTerminateState {
 
   setLeftFund(text: string | undefined): void {
     this.leftFund = text
+  }
+
+  setFundCurrent(current: boolean): void {
+    this.fundCurrent = current
   }
 }
 
@@ -87,6 +98,15 @@ export class KDTuitionStuInsideTerminateController extends KDController {
     return this.state.terminateModel
   }
 
+  /**
+   * Why 确认终止 is not offered, or none: the rest came (the item's own, or the server's for the chosen date
+   * and rule) and cannot be read.
+   */
+  get terminateBlock(): 'balanceUnreadableMsg' | undefined {
+    const s = this.state
+    return s.fundCurrent && KDMoneyUtil.readAmount(s.leftFund) === undefined ? 'balanceUnreadableMsg' : undefined
+  }
+
   get isMonthly(): boolean {
     return this.state.tuitionModel.type === 1
   }
@@ -112,7 +132,7 @@ export class KDTuitionStuInsideTerminateController extends KDController {
     } else {
       this.form.balanceHandle = 2
       s.setLeftFund(item.left_fund ?? '')
-      s.fundCurrent = true
+      s.setFundCurrent(true)
     }
     s.touch()
   }
@@ -155,7 +175,7 @@ export class KDTuitionStuInsideTerminateController extends KDController {
     const f = this.form
     if (!f.stopDate || f.rule === undefined || f.rule === null) return false
     const seq = this.refreshes.next()
-    this.state.fundCurrent = false
+    this.state.setFundCurrent(false)
     const left = await KDTuitionService.getTuitionDealFundRefresh(
       f.rule,
       f.stopDate,
@@ -165,7 +185,7 @@ export class KDTuitionStuInsideTerminateController extends KDController {
     )
     if (left === undefined || !this.refreshes.isCurrent(seq) || this.isClosed) return false
     this.state.setLeftFund(left)
-    this.state.fundCurrent = true
+    this.state.setFundCurrent(true)
     return true
   }
 
@@ -226,6 +246,7 @@ export class KDTuitionStuInsideTerminateController extends KDController {
   async confirmTerminatePress(): Promise<boolean> {
     KDBaseUtil.unFocus()
     const s = this.state
+    if (this.terminateBlock !== undefined) return false
     if (
       this.isMonthly &&
       !s.fundCurrent &&

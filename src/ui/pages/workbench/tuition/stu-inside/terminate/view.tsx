@@ -97,7 +97,7 @@ export const KDTuitionStuInsideTerminateScreen = observer(function KDTuitionStuI
                 }
                 hasValue={f.payeeParent?.id !== undefined}
                 textAlign="end"
-                onTap={() => c.famPress()}
+                onTap={c.famPress}
               />
               <KDTerminateThreeBtn
                 title="returnType"
@@ -114,6 +114,7 @@ export const KDTuitionStuInsideTerminateScreen = observer(function KDTuitionStuI
         title="confirmedTermination"
         bgColor={KDColor.softOrange}
         shadowColor={KDColor.transparent}
+        disabledNote={c.terminateBlock}
         onPressed={() => c.confirmTerminatePress()}
       />
     </KDBaseScaffold>

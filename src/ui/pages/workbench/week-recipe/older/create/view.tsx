@@ -43,7 +43,7 @@ const KDRecipeCreateShowList = observer(function KDRecipeCreateShowList({
             width: px(150),
           }}
         >
-          <KDBaseDottedBtn title="addOneDay" height={32} onTap={() => c.toSubCreate(-1)} />
+          <KDBaseDottedBtn title="addOneDay" height={32} onTap={c.toSubCreate.with(-1)} />
         </div>
       ) : null}
     </div>
@@ -95,7 +95,7 @@ const KDRecipeCreateContent = observer(function KDRecipeCreateContent({
           value={chosen.id === undefined ? 'sseTemplateMsg' : (plainText(chosen.name) ?? '')}
           hasValue={chosen.id !== undefined}
           textAlign="right"
-          onTap={() => c.chooseTemplate()}
+          onTap={c.chooseTemplate}
         />
       ) : null}
       <div style={{ height: px(12), backgroundColor: KDColor.css(KD_RECIPE_BAND) }} />

@@ -57,7 +57,7 @@ const KDRecipeSubCreateItem = observer(function KDRecipeSubCreateItem({
       />
       <div style={head}>
         <KDBaseText text={t('dishes')} style={KDTextStyles.f14Weight600} />
-        <KDRecipeIconBtn label={t('dishes')} onTap={() => c.dishesAddOrEdit(-1, index)}>
+        <KDRecipeIconBtn label={t('dishes')} onTap={c.dishesAddOrEdit.with(-1, index)}>
           <AddCircleOutline style={{ fontSize: px(20), color: KDColor.css(KDColor.accent) }} />
         </KDRecipeIconBtn>
       </div>

@@ -140,7 +140,7 @@ export const KDTuitionInventorySendSheet = observer(function KDTuitionInventoryS
           </div>
         </div>
       </div>
-      <KDBaseSheetBottom confirmTitle="send" onConfirm={() => c.confirmSendPress()} />
+      <KDBaseSheetBottom confirmTitle="send" onConfirm={c.confirmSendPress} />
     </div>
   )
 })

@@ -51,7 +51,7 @@ export const KDTuitionPayConfirmSheet = observer(function KDTuitionPayConfirmShe
           onDelete={(i) => c.imgDelPress(i)}
         />
       </div>
-      <KDBaseSheetBottom confirmTitle="send" onConfirm={() => c.submitPress()} />
+      <KDBaseSheetBottom confirmTitle="send" onConfirm={c.submitPress} />
     </div>
   )
 })

@@ -1,0 +1,179 @@
+// A write or a push a controller starts is one at a time where it is defined: a member of a controller class that
+// awaits (or hands back) a service write (`KD…Service.post…`, `upload…`, `send…`) or a push (`KDNav.toNamed`,
+// `KDNav.toChild`) is a `kdOneAtATime(…)` action, so that a second tap of its control, or a second control of it,
+// does not send it twice. What must not be held one at a time (a switch, an autosave, a per-row stream) says so
+// with a reason in a comment just before the member: `// unguarded: a switch, each change is sent`.
+// A member reached only from a guarded action is held by that action: it says so the same way.
+
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { memberName } from './written.js'
+
+const WRITE = /^(post|upload|send)[A-Z]/
+const PUSH = new Set(['toNamed', 'toChild'])
+const servicesRoot = join(import.meta.dirname, '..', '..', 'src', 'core', 'services')
+
+/**
+ * The services' writes, read from their code: `KDAuthService.authSignOut` and every other static method of a
+ * `KD…Service` class whose own text sends a POST (or uploads). A write named otherwise is found all the same.
+ */
+function serviceWrites(root = servicesRoot) {
+  const writes = new Set()
+  const walk = (dir) => {
+    let entries = []
+    try {
+      entries = readdirSync(dir, { withFileTypes: true })
+    } catch {
+      return
+    }
+    for (const e of entries) {
+      const path = join(dir, e.name)
+      if (e.isDirectory()) walk(path)
+      else if (/\.ts$/.test(e.name) && !/\.test\.ts$/.test(e.name)) {
+        const text = readFileSync(path, 'utf8')
+        for (const cls of text.split(/\nexport class /).slice(1)) {
+          const name = /^(KD\w*Service)\b/.exec(cls)?.[1]
+          if (!name) continue
+          for (const method of cls.split(/\n {2}static (?:async )?/).slice(1)) {
+            const m = /^([A-Za-z_$][\w$]*)\s*[(<]/.exec(method)
+            // A read sent as a POST (`get…`) is still a read.
+            if (m && !/^get[A-Z]/.test(m[1]) && /['"](post|POST)['"]|\bupload\w*\(|putObject/.test(method))
+              writes.add(`${name}.${m[1]}`)
+          }
+        }
+      }
+    }
+  }
+  walk(root)
+  return writes
+}
+let writesRead
+const knownWrites = () => (writesRead ??= serviceWrites())
+const OPT_OUT = /^\s*unguarded:\s*(\S.*)?$/
+
+/** `KDNav.toNamed(…)` or `KDFeedService.postSave(…)` (also through `(KDNav as X)`): what it is, or none. */
+function writeOrPush(call) {
+  if (call?.type !== 'CallExpression') return undefined
+  const callee = call.callee
+  if (callee.type !== 'MemberExpression') return undefined
+  let object = callee.object
+  while (object.type === 'TSAsExpression' || object.type === 'TSNonNullExpression') object = object.expression
+  const name = memberName(callee)
+  if (object.type !== 'Identifier' || !name) return undefined
+  if (object.name === 'KDNav' && PUSH.has(name)) return `KDNav.${name}`
+  if (/^KD\w*Service$/.test(object.name) && (WRITE.test(name) || knownWrites().has(`${object.name}.${name}`)))
+    return `${object.name}.${name}`
+  return undefined
+}
+
+/** The call a value comes from: itself, or the call a `.then`/`.catch`/`.finally` chain starts with. */
+function chainStart(node) {
+  let n = node
+  while (
+    n?.type === 'CallExpression' &&
+    n.callee.type === 'MemberExpression' &&
+    ['then', 'catch', 'finally'].includes(memberName(n.callee) ?? '')
+  )
+    n = n.callee.object
+  return n
+}
+
+/**
+ * The writes and pushes `fn` awaits or hands back (also through `.then(…)`), in its own body or in a function it
+ * hands straight to a call (`this.confirm('…', async () => { … })`), not in one kept for later (a listener's, a
+ * timer's).
+ */
+function ownWrites(fn, visitorKeys, guarded = new Set()) {
+  const found = []
+  const walk = (node, parent) => {
+    if (!node || typeof node.type !== 'string') return
+    if (node !== fn && /Function/.test(node.type)) {
+      const handed = parent?.type === 'CallExpression' && parent.arguments.includes(node)
+      const timer =
+        handed &&
+        parent.callee.type === 'Identifier' &&
+        /^(setTimeout|setInterval|requestAnimationFrame)$/.test(parent.callee.name)
+      const later =
+        handed &&
+        parent.callee.type === 'MemberExpression' &&
+        /^(listen|addEventListener|on|subscribe)$/.test(memberName(parent.callee) ?? '')
+      // What a guarded action of the class runs is held by it (`this.oneLogin(async () => …)`).
+      const held =
+        handed &&
+        parent.callee.type === 'MemberExpression' &&
+        parent.callee.object.type === 'ThisExpression' &&
+        guarded.has(memberName(parent.callee))
+      if (!handed || timer || later || held) return
+    }
+    // Awaited or handed back: `void KDNav.toNamed(…)` lets its page go its own way.
+    const started =
+      node.type === 'AwaitExpression' || node.type === 'ReturnStatement'
+        ? node.argument
+        : /Function/.test(node.type) && node.expression
+          ? node.body
+          : undefined
+    const what = writeOrPush(chainStart(started))
+    if (what) found.push({ node, what })
+    for (const key of visitorKeys[node.type] ?? []) {
+      const child = node[key]
+      if (Array.isArray(child)) child.forEach((c) => walk(c, node))
+      else walk(child, node)
+    }
+  }
+  walk(fn, undefined)
+  return found
+}
+
+const isFunction = (node) => node?.type === 'ArrowFunctionExpression' || node?.type === 'FunctionExpression'
+const isGuard = (node) =>
+  node?.type === 'CallExpression' && node.callee.type === 'Identifier' && node.callee.name === 'kdOneAtATime'
+
+/** @type {import('eslint').Rule.RuleModule} */
+export default {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      unguarded:
+        '{{member}} awaits {{what}} without `kdOneAtATime`: make it `{{member}} = kdOneAtATime(async (…) => …)`, ' +
+        'or say why it is not held one at a time (`// unguarded: <reason>` just before it).',
+      noReason: 'an `unguarded:` comment gives its reason: `// unguarded: a switch, each change is sent`.',
+    },
+  },
+  create(context) {
+    const source = context.sourceCode
+    const keys = source.visitorKeys
+    const checkClass = (cls) => {
+      if (!cls.id || !/Controller$/.test(cls.id.name)) return
+      const guarded = new Set(
+        cls.body.body
+          .filter((m) => m.type === 'PropertyDefinition' && isGuard(m.value) && m.key.type === 'Identifier')
+          .map((m) => m.key.name),
+      )
+      for (const member of cls.body.body) {
+        if (member.type !== 'PropertyDefinition' && member.type !== 'MethodDefinition') continue
+        if (member.type === 'MethodDefinition' && member.kind !== 'method') continue
+        const value = member.value
+        if (isGuard(value)) continue
+        if (!isFunction(value)) continue
+        const writes = ownWrites(value, keys, guarded)
+        if (writes.length === 0) continue
+        const optOut = source
+          .getCommentsBefore(member)
+          .map((c) => OPT_OUT.exec(c.value))
+          .find(Boolean)
+        if (optOut) {
+          if (!optOut[1]) context.report({ node: member, messageId: 'noReason' })
+          continue
+        }
+        const name = member.key.type === 'Identifier' ? member.key.name : source.getText(member.key)
+        context.report({
+          node: writes[0].node,
+          messageId: 'unguarded',
+          data: { member: name, what: writes[0].what },
+        })
+      }
+    }
+    return { ClassDeclaration: checkClass, ClassExpression: checkClass }
+  },
+}
