@@ -278,7 +278,8 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
   }
 
   const inTapArea = useContext(KDTapAreaContext)
-  const hero = p.heroTag ? kdHeroOf(url, p.heroTag, p.imgList, p.index) : undefined
+  // A picture without an address shows its placeholder: there is no photo for a tap to open.
+  const hero = p.heroTag && url !== '' ? kdHeroOf(url, p.heroTag, p.imgList, p.index) : undefined
   // The picture's tap is its own: the row it sits in (a tick, a push) never runs with it.
   const onTap = hero
     ? (e: { stopPropagation(): void }) => {
