@@ -1,6 +1,7 @@
 // The project's own lint rules, as the plugin `kd` of eslint.config.js.
 import disableReason from './disable-reason.js'
 import guardedWrites from './guarded-writes.js'
+import noCallbackRegistry from './no-callback-registry.js'
 import noChineseLiteral from './no-chinese-literal.js'
 import noColourLiteral from './no-colour-literal.js'
 import noLiteralPlainText from './no-literal-plain-text.js'
@@ -13,6 +14,7 @@ export default {
   rules: {
     'disable-reason': disableReason,
     'guarded-writes': guardedWrites,
+    'no-callback-registry': noCallbackRegistry,
     'no-chinese-literal': noChineseLiteral,
     'no-colour-literal': noColourLiteral,
     'no-literal-plain-text': noLiteralPlainText,
