@@ -161,6 +161,14 @@ export default tseslint.config(
     rules: { 'kd/guarded-writes': 'error' },
   },
   {
+    // The frame builds screens and their later parts through useScreenBuild, which holds the replies back
+    // until the build's commit (a value handed to React in a transition, transition-value.ts, builds none).
+    files: ['src/ui/frame/**/*.{ts,tsx}', 'src/ui/pages/main/**/*.{ts,tsx}'],
+    ignores: [...testOnly, 'src/ui/frame/screen-build.ts', 'src/ui/frame/transition-value.ts'],
+    plugins: { kd },
+    rules: { 'kd/screen-build': 'error' },
+  },
+  {
     // Whether the network is back is never asked of the page's own address, which the service worker answers.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testOnly,
@@ -168,10 +176,24 @@ export default tseslint.config(
     rules: { 'kd/no-own-address-fetch': 'error' },
   },
   {
+    // An open page never loads itself again unasked: only at the user's tap or at a load, each place saying which.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testOnly,
+    plugins: { kd },
+    rules: { 'kd/no-unasked-reload': 'error' },
+  },
+  {
     // A tap handler hands its promise to the control, which holds taps and shows itself busy while it runs.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { kd },
     rules: { 'kd/tap-returns-promise': 'error' },
+  },
+  {
+    // Tab strips and one-of choices come from the kit's pieces (src/ui/widgets/base/tab-list.tsx, radio-group.tsx).
+    files: ['src/**/*.tsx'],
+    ignores: testOnly,
+    plugins: { kd },
+    rules: { 'kd/kit-choices': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],
