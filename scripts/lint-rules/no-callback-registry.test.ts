@@ -16,7 +16,7 @@ const FRAME_RECEIVERS = `/**
  * the opener registers a receiver for its kind while its route lives; the chooser delivers to the latest
  * receiver of that kind. Nothing goes through a route result.
  */
-export class KDReceivers<K extends string, V> {
+export class KDKindReceivers<K extends string, V> {
   private readonly byKind = new Map<K, Array<(value: V) => void>>()
 
   /** Registers \`receiver\` for \`kind\`; gives the removal (call it when the opener's route leaves). */
