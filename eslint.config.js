@@ -15,8 +15,8 @@ const layers = [
   },
   { target: './src/core', from: ['./src/ui', './src/app'], message: 'core/ may import platform/ only.' },
   { target: './src/ui', from: ['./src/app'], message: 'ui/ may not import app/.' },
-  // The kit serves the pages and never reaches into one: a widget asks its opener through a callback, a
-  // receiver or a change kind, and what several pages share lives in the kit.
+  // The kit serves the pages and never reaches into one: a widget asks its opener through a callback or a
+  // change kind, and what several pages share lives in the kit.
   {
     target: ['./src/ui/widgets', './src/ui/utils'],
     from: './src/ui/pages',
@@ -120,6 +120,13 @@ export default tseslint.config(
     ignores: [...testOnly, 'src/app/**', 'src/ui/frame/context.ts'],
     plugins: { kd },
     rules: { 'kd/no-page-controller-lookup': 'error' },
+  },
+  {
+    // A page answers its opener through the push it was opened by, never through a registry of callbacks.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: testOnly,
+    plugins: { kd },
+    rules: { 'kd/no-callback-registry': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

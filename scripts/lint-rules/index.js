@@ -2,6 +2,7 @@
 import disableReason from './disable-reason.js'
 import guardedWrites from './guarded-writes.js'
 import kitChoices from './kit-choices.js'
+import noCallbackRegistry from './no-callback-registry.js'
 import noChineseLiteral from './no-chinese-literal.js'
 import noColourLiteral from './no-colour-literal.js'
 import noLiteralPlainText from './no-literal-plain-text.js'
@@ -17,6 +18,7 @@ export default {
     'disable-reason': disableReason,
     'guarded-writes': guardedWrites,
     'kit-choices': kitChoices,
+    'no-callback-registry': noCallbackRegistry,
     'no-chinese-literal': noChineseLiteral,
     'no-colour-literal': noColourLiteral,
     'no-literal-plain-text': noLiteralPlainText,

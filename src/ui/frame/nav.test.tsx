@@ -95,6 +95,21 @@ describe('KDNav', () => {
     expect(KDNav.currentRoute).toBe('/')
   })
 
+  const closings: Array<[string, () => unknown, object]> = [
+    ['closed by back without a result', () => KDNav.back(), { period: 2 }],
+    ['closed with a result', () => KDNav.back({ pictures: 1 }), { pictures: 1 }],
+    ['removed under another push', () => void nav.offAllNamed('/'), { period: 2 }],
+  ]
+  it.each(closings)('answers its leave result when %s, the latest one set', async (_how, close, answer) => {
+    const p = nav.toNamed('/b')
+    const key = KDNav.stack.at(-1)!.key
+    KDNav.setLeaveResult(key, { period: 1 })
+    KDNav.setLeaveResult(key, { period: 2 })
+    KDNav.setLeaveResult('none', { period: 3 })
+    await close()
+    await expect(p).resolves.toEqual(answer)
+  })
+
   it('hands a page on: what awaited it settles with the result of the page that took its place', async () => {
     const opener = nav.toNamed('/a')
     let settled = false
