@@ -167,6 +167,16 @@ export default tseslint.config(
     rules: { 'kd/tap-returns-promise': 'error' },
   },
   {
+    // A promise is never dropped untold: a tap handler hands it to the control (which holds taps and shows itself
+    // busy while it runs), and a call that answers one is awaited, handed back, or `void`ed with its reason.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: true }],
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },

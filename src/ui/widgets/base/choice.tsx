@@ -53,7 +53,7 @@ export const KDBaseRadio = observer(function KDBaseRadio({
 
 export interface KDBaseSwitchProps {
   value: boolean
-  onChanged?: (value: boolean) => void
+  onChanged?: (value: boolean) => unknown
   /** The label of its row, which names it. */
   title: KDText
 }
@@ -72,7 +72,10 @@ export const KDBaseSwitch = observer(function KDBaseSwitch({ value, onChanged, t
     <span className="kd-switch" onKeyDown={switchKeys}>
       <Switch
         checked={value}
-        onChange={(v) => onChanged?.(v)}
+        onChange={(v) => {
+          // A switch sends each change as it is made and is never held while one is sent.
+          void onChanged?.(v)
+        }}
         aria-label={t(title)}
         tabIndex={0}
         style={{ '--checked-color': KDColor.css(KDColor.accent) } as CSSProperties}
@@ -84,7 +87,7 @@ export const KDBaseSwitch = observer(function KDBaseSwitch({ value, onChanged, t
 export interface KDBaseFilterWidgetProps {
   title: KDText
   active?: boolean
-  onTap?: () => void
+  onTap?: () => unknown
   alignment?: CSSProperties['justifyContent']
 }
 

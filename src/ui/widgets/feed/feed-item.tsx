@@ -259,7 +259,7 @@ export const KDFeedItemRead = observer(function KDFeedItemRead({ readCount }: { 
 export interface KDFeedItemHandlerProps {
   commendable?: boolean | null
   publishType?: number
-  onPress?: (type: number) => void
+  onPress?: (type: number) => unknown
 }
 
 /** Delete, edit, like (not for daily reports) and share spread over the width; nothing when unknown. */
@@ -335,7 +335,7 @@ export interface KDFeedItemProps {
   model: KDFeedListModel | null | undefined
   rightWidget?: ReactNode
   /** 1 delete, 2 edit, 3 like, 4 share. */
-  onHandlePress?: (type: number) => void
+  onHandlePress?: (type: number) => unknown
   isFromRecover?: boolean
 }
 

@@ -180,7 +180,7 @@ function WheelDateSheet(props: {
   initial: Date
   title?: ReactNode
   footer?: boolean
-  onConfirm: (d: Date) => void
+  onConfirm: (d: Date) => unknown
 }) {
   const [value, setValue, latest] = useWheelValue(props.initial)
   const confirm = () => props.onConfirm(latest())

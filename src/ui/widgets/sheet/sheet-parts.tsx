@@ -74,10 +74,10 @@ export interface KDBaseSheetBottomProps {
   cancelTextColor?: number
   cancelBgColor?: number
   /** Default: close the sheet. */
-  onCancel?: () => void
+  onCancel?: () => unknown
   confirmTitle?: KDText
   /** Confirm does not close the sheet by itself. */
-  onConfirm?: () => void
+  onConfirm?: () => unknown
 }
 
 /** The cancel-and-confirm row at the foot of a sheet. */

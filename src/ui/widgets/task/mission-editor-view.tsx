@@ -21,8 +21,8 @@ export function KDTaskCreatePhoto({
   onDelete,
 }: {
   imgs?: readonly string[] | null
-  onAdd: () => void
-  onDelete: (index: number) => void
+  onAdd: () => unknown
+  onDelete: (index: number) => unknown
 }) {
   useKDLocale()
   return (

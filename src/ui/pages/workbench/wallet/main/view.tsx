@@ -47,7 +47,7 @@ export const KDMonthStatistics = observer(function KDMonthStatistics({ c }: { c:
 })
 
 /** One record: what it was and when, the signed amount and the way to its detail. */
-export function KDWalletList({ row, onTap }: { row: KDTipListModel; onTap: () => void }) {
+export function KDWalletList({ row, onTap }: { row: KDTipListModel; onTap: () => unknown }) {
   return (
     <KDBaseGestureDetector
       onTap={onTap}

@@ -141,7 +141,7 @@ export const KDTuitionInventoryInfo = observer(function KDTuitionInventoryInfo({
   )
 })
 
-function RowButton({ title, onTap, orange = false }: { title: KDText; onTap: () => void; orange?: boolean }) {
+function RowButton({ title, onTap, orange = false }: { title: KDText; onTap: () => unknown; orange?: boolean }) {
   const color = orange ? KD_ORANGE : KDColor.text
   return (
     <KDBaseLineBtn

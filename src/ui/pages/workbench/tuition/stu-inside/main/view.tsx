@@ -32,7 +32,7 @@ const ACTIONS = [
 
 const filterText = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
 
-function Filter({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+function Filter({ text, onTap, testId }: { text: string; onTap: () => unknown; testId: string }) {
   return (
     <KDBaseGestureDetector
       onTap={onTap}
