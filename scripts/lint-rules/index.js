@@ -7,7 +7,6 @@ import noLiteralPlainText from './no-literal-plain-text.js'
 import noOwnAddressFetch from './no-own-address-fetch.js'
 import noPageControllerLookup from './no-page-controller-lookup.js'
 import pageWall from './page-wall.js'
-import tapReturnsPromise from './tap-returns-promise.js'
 
 export default {
   rules: {
@@ -19,6 +18,5 @@ export default {
     'no-own-address-fetch': noOwnAddressFetch,
     'no-page-controller-lookup': noPageControllerLookup,
     'page-wall': pageWall,
-    'tap-returns-promise': tapReturnsPromise,
   },
 }

@@ -4,10 +4,10 @@
  * receiver of that kind. Nothing goes through a route result.
  */
 export class KDReceivers<K extends string, V> {
-  private readonly byKind = new Map<K, Array<(value: V) => void>>()
+  private readonly byKind = new Map<K, Array<(value: V) => unknown>>()
 
   /** Registers `receiver` for `kind`; gives the removal (call it when the opener's route leaves). */
-  register(kind: K, receiver: (value: V) => void): () => void {
+  register(kind: K, receiver: (value: V) => unknown): () => void {
     const list = this.byKind.get(kind) ?? []
     list.push(receiver)
     this.byKind.set(kind, list)

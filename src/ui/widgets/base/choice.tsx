@@ -6,6 +6,7 @@ import { type KDText, t } from '@/core/locales/translate'
 import { KDArrowDropDownIcon, KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 import { KDBaseGestureDetector, KDBaseText } from './text'
 
 export interface KDBaseRadioProps {
@@ -72,10 +73,8 @@ export const KDBaseSwitch = observer(function KDBaseSwitch({ value, onChanged, t
     <span className="kd-switch" onKeyDown={switchKeys}>
       <Switch
         checked={value}
-        onChange={(v) => {
-          // A switch sends each change as it is made and is never held while one is sent.
-          void onChanged?.(v)
-        }}
+        // A switch sends each change as it is made and is never held while one is sent.
+        onChange={kdPlainTap((v: boolean) => onChanged?.(v))}
         aria-label={t(title)}
         tabIndex={0}
         style={{ '--checked-color': KDColor.css(KDColor.accent) } as CSSProperties}

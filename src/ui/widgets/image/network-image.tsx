@@ -285,10 +285,10 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
         e.stopPropagation()
         kdOpenViewer((see) => {
           if (p.imgList && hero.position !== -1) {
-            see.pushGalleryPhoto(p.imgList, url, hero.position, { heroTag: p.heroTag ?? undefined })
+            return see.pushGalleryPhoto(p.imgList, url, hero.position, { heroTag: p.heroTag ?? undefined })
           } else {
             // Not in its list: only this picture opens, never a gallery at a position outside the list.
-            see.pushSimplePhoto({ imgUrl: url, heroTag: hero.tag })
+            return see.pushSimplePhoto({ imgUrl: url, heroTag: hero.tag })
           }
         })
       }

@@ -10,6 +10,7 @@ import { useFirstRowsReport } from '@/ui/frame/first-rows'
 import { KDRefreshController } from './refresh-controller'
 import { KDRefreshEmpty, KDRefreshLoading, KDRefreshOffline, KDRefreshRetryContext } from './refresh-empty'
 import { kdHasScrolled, KDScrollContainerContext } from './virtual-list'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 import './refresh.css'
 
 /** Distance from the end of the scroll range (logical pixels) at which the next page is asked for. */
@@ -59,7 +60,11 @@ const Footer = observer(function Footer({ controller }: { controller: KDRefreshC
   let content: ReactNode
   if (controller.loadFailed) {
     content = (
-      <button type="button" className="kd-btn kd-refresh-note" onClick={() => controller.callLoad()}>
+      <button
+        type="button"
+        className="kd-btn kd-refresh-note"
+        onClick={kdPlainTap(() => controller.callLoad())}
+      >
         {t('loadFailedText')}
       </button>
     )

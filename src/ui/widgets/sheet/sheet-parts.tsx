@@ -93,7 +93,7 @@ export function KDBaseSheetBottom({
     <div style={{ flexShrink: 0, display: 'flex', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <KDBaseBtn
         title={cancelTitle}
-        onPressed={onCancel ?? (() => void KDNav.back())}
+        onPressed={onCancel ?? (() => KDNav.back())}
         bgColor={cancelBgColor}
         shadowColor={KDColor.transparent}
         textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(cancelTextColor) }}

@@ -87,7 +87,7 @@ export const KDGartenWalletScreen = observer(function KDGartenWalletScreen() {
           <KDBaseLineBtn
             title="withdraw"
             lineColor={hasBalance ? undefined : KDColor.hint}
-            onPressed={hasBalance ? () => void c.toWithdraw() : undefined}
+            onPressed={hasBalance ? () => c.toWithdraw() : undefined}
           />
         </div>
         <span data-testid="wallet-balance" style={{ fontSize: px(30), fontWeight: 700 }}>

@@ -22,6 +22,7 @@ import { kdLedgerItemButtons } from '../../shared/ledger-kit'
 import { KDTuitionStuInsideMainController } from './controller'
 import { kdLedgerTotal } from './total-text'
 import { KD_TUITION_STU_TABS } from './state'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 const ACTIONS = [
   { icon: 'i_tuition_stu_1', title: 'tuitionPay', route: '/tuitionPay' },
@@ -205,7 +206,7 @@ export const KDTuitionStuInsideMainScreen = observer(function KDTuitionStuInside
       >
         <Tabs
           activeKey={String(s.currentIndex)}
-          onChange={(key) => c.setCurrentIndex(Number(key))}
+          onChange={kdPlainTap((key) => c.setCurrentIndex(Number(key)))}
           style={
             {
               '--active-line-color': KDColor.css(KDColor.accent),
