@@ -184,11 +184,26 @@ export default tseslint.config(
     rules: { 'kd/guarded-writes': 'error' },
   },
   {
+    // The frame builds screens and their later parts through useScreenBuild, which holds the replies back
+    // until the build's commit (a value handed to React in a transition, transition-value.ts, builds none).
+    files: ['src/ui/frame/**/*.{ts,tsx}', 'src/ui/pages/main/**/*.{ts,tsx}'],
+    ignores: [...testOnly, 'src/ui/frame/screen-build.ts', 'src/ui/frame/transition-value.ts'],
+    plugins: { kd },
+    rules: { 'kd/screen-build': 'error' },
+  },
+  {
     // Whether the network is back is never asked of the page's own address, which the service worker answers.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testOnly,
     plugins: { kd },
     rules: { 'kd/no-own-address-fetch': 'error' },
+  },
+  {
+    // An open page never loads itself again unasked: only at the user's tap or at a load, each place saying which.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testOnly,
+    plugins: { kd },
+    rules: { 'kd/no-unasked-reload': 'error' },
   },
   {
     // A promise is never dropped untold. A tap handler hands it to the control, which holds further taps and shows
@@ -204,6 +219,13 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       'no-restricted-syntax': ['error', ...droppedInHandler],
     },
+  },
+  {
+    // Tab strips and one-of choices come from the kit's pieces (src/ui/widgets/base/tab-list.tsx, radio-group.tsx).
+    files: ['src/**/*.tsx'],
+    ignores: testOnly,
+    plugins: { kd },
+    rules: { 'kd/kit-choices': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -111,8 +111,9 @@ describe('the attendance settings', () => {
     const details = (await requestsTo(j, '/garten/checkin/detail')).length
     await j.page.getByText('快捷设置').click()
     await expect.poll(() => currentRoute(j)).toBe('/main/signInSettings/signInSettingsQuick')
-    for (const name of ['三月', '四月', '周二', '周一', '校休'])
-      await j.page.getByRole('radio', { name }).click()
+    // Months and weekdays are ticks of any number of them; the kind of day is one of its kinds.
+    for (const name of ['三月', '四月', '周二', '周一']) await j.page.getByRole('checkbox', { name }).click()
+    await j.page.getByRole('radio', { name: '校休' }).click()
     await j.page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => currentRoute(j)).toBe('/main/signInSettings')
     expect((await requestsTo(j, '/garten/checkin/quick/attendance/config')).map((r) => r.form)).toEqual([

@@ -225,13 +225,13 @@ describe('the wallet', () => {
 
   it.each([
     // What the summary holds, a record's fee, and the month's income as shown.
-    ['words and overflows', { cost: 'NaN', income: '1e400', tip: 'abc' }, '12,50', '￥'],
+    ['words and overflows', { cost: 'NaN', income: '1e400', tip: 'abc' }, '12,50', '--'],
     ['an exponent', { cost: '1e3', income: '0.00', tip: '1e3' }, '1e3', '￥0.00'],
     [
       'a float past the cent',
       { cost: 0.30000000000000004, income: '5.555', tip: '12.345' },
       0.30000000000000004,
-      '￥',
+      '--',
     ],
   ])('a summary of %s shows no amount and offers no withdrawal', async (_, summary, fee, income) => {
     await setFixtureState(j, {
@@ -261,9 +261,9 @@ describe('the wallet', () => {
     })
     await openWallet()
     await expect.poll(fees).toEqual(['', '+12.5'])
-    // None of them a figure: 0.00 only where the server wrote it.
-    expect(await top().getByTestId('wallet-balance').textContent()).toBe('￥')
-    expect(await top().getByTestId('wallet-cost').textContent()).toBe('￥')
+    // None of them a figure (and no "￥" without one): 0.00 only where the server wrote it.
+    expect(await top().getByTestId('wallet-balance').textContent()).toBe('--')
+    expect(await top().getByTestId('wallet-cost').textContent()).toBe('--')
     expect(await top().getByTestId('wallet-income').textContent()).toBe(income)
     expect(await top().getByRole('button', { name: '提现' }).getAttribute('aria-disabled')).toBe('true')
   })

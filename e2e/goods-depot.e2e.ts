@@ -125,7 +125,7 @@ describe('the goods depot', () => {
     await openDepot()
     const row = (id: string) => j.page.locator(`[data-goods-id="${id}"]`)
     await row('813').getByTestId('depot-goods-menu').click()
-    await j.page.getByRole('menu').getByRole('button', { name: '下架' }).click()
+    await j.page.getByRole('menu').getByRole('menuitem', { name: '下架' }).click()
     await confirmAlert()
     await expect.poll(() => row('813').getByTestId('depot-goods-tag').count()).toBe(1)
     expect(await row('813').getByTestId('depot-goods-stock').textContent()).toBe('库存:x6（即将过期）')
@@ -134,7 +134,7 @@ describe('the goods depot', () => {
     ])
 
     await row('812').getByTestId('depot-goods-menu').click()
-    await j.page.getByRole('menu').getByRole('button', { name: '删除' }).click()
+    await j.page.getByRole('menu').getByRole('menuitem', { name: '删除' }).click()
     await confirmAlert()
     await expect.poll(names).toEqual(['811', '813', '814', '816'])
     // Neither action reloads the list.
@@ -183,7 +183,7 @@ describe('the goods depot', () => {
 
     // Put 3 of the 5 waiting pieces on two places; more than waits is refused, and so is a refused put.
     await j.page.getByRole('button', { name: '操作' }).click()
-    await j.page.getByRole('button', { name: '上架(5)' }).click()
+    await j.page.getByRole('menuitem', { name: '上架(5)' }).click()
     await expect.poll(() => currentRoute(j)).toBe('/main/goodsDepot/goodsPut')
     expect(await j.page.getByTestId('goods-put-waiting').textContent()).toBe('待上架数量: x5')
     const addPlace = async (wheel: number, quantity: string) => {
@@ -248,7 +248,7 @@ describe('the goods depot', () => {
     await j.page.locator('[data-goods-id="811"]').click()
     await expect.poll(() => currentRoute(j)).toBe('/main/goodsDetail')
     await j.page.getByRole('button', { name: '操作' }).click()
-    await j.page.getByRole('button', { name: '编辑', exact: true }).click()
+    await j.page.getByRole('menuitem', { name: '编辑', exact: true }).click()
     await expect.poll(() => currentRoute(j)).toBe('/main/goodsEdit')
     const form = j.page.getByTestId('goods-edit-form')
     await expect.poll(() => form.getByLabel('物品名称').inputValue()).toBe('彩色铅笔')

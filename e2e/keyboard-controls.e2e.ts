@@ -41,12 +41,23 @@ const focused = (target: Locator) => target.evaluate((el) => el === document.act
 let locale = 0
 const say = (text: string) => (locale === 1 ? inTraditional(text) : text)
 
+/** The strip of tabs `target` is a tab of. */
+async function stripOf(target: Locator): Promise<Locator | undefined> {
+  await target.waitFor()
+  return (await target.getAttribute('role')) === 'tab'
+    ? target.locator('xpath=ancestor::*[@role="tablist"][1]')
+    : undefined
+}
+const inStrip = (strip: Locator) => strip.evaluate((el) => el.contains(document.activeElement))
+
 /** Presses Tab (Shift+Tab with `back`) until `target` has the focus. */
 async function tabTo(target: Locator, back = false, max = 80): Promise<void> {
   await target.waitFor()
+  const strip = await stripOf(target)
   for (let i = 0; i < max; i++) {
     if (await focused(target)) return
-    await j.page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+    // A strip of tabs is one stop: the arrows walk it to the tab looked for.
+    await j.page.keyboard.press(strip && (await inStrip(strip)) ? 'ArrowRight' : back ? 'Shift+Tab' : 'Tab')
   }
   throw new Error(`Tab never reached ${String(target)}`)
 }

@@ -31,6 +31,9 @@ afterEach(async () => {
   await page.context().close()
   await j.close()
 })
+afterAll(() => {
+  console.log(`Tab presses over the keyboard journeys: ${tabPresses}`)
+})
 
 const top = () => page.locator('.kd-page-top')
 const route = () => currentRoute({ ...j, page })
@@ -50,12 +53,27 @@ const ringOfFocused = () =>
 
 /** Stops that showed no focus ring, collected over the journey. */
 let ringless: string[] = []
+/** Tab and Shift+Tab presses over the file's journeys (the arrows inside a strip or group not counted). */
+let tabPresses = 0
+
+/** The strip of tabs `target` is a tab of. */
+async function stripOf(target: Locator): Promise<Locator | undefined> {
+  await target.waitFor()
+  return (await target.getAttribute('role')) === 'tab'
+    ? target.locator('xpath=ancestor::*[@role="tablist"][1]')
+    : undefined
+}
+const inStrip = (strip: Locator) => strip.evaluate((el) => el.contains(document.activeElement))
 
 /** Presses Tab (Shift+Tab with `back`) until `target` has the focus, checking the ring at every stop. */
 async function tabTo(target: Locator, back = false, max = 80): Promise<void> {
+  const strip = await stripOf(target)
   for (let i = 0; i < max; i++) {
     if (await focused(target)) return
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+    // A strip of tabs is one stop: the arrows walk it to the tab looked for.
+    const key = strip && (await inStrip(strip)) ? 'ArrowRight' : back ? 'Shift+Tab' : 'Tab'
+    await page.keyboard.press(key)
+    if (key !== 'ArrowRight') tabPresses++
     const { what, ring } = await ringOfFocused()
     if (!ring) ringless.push(what)
   }
@@ -115,6 +133,32 @@ const focusedTitle = () =>
     if (!(el instanceof HTMLElement) || !el.matches('.kd-page-top h1.kd-page-title')) return null
     return el.getAttribute('aria-label') ?? el.textContent
   })
+
+/**
+ * The focused element as the eye sees it: its box (at least a title's: a line of text across the page's width)
+ * on top where it stands, and its ring drawn.
+ */
+async function expectFocusSeen(): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const el = document.activeElement
+        if (!(el instanceof HTMLElement) || el === document.body) return 'nothing focused'
+        const box = el.getBoundingClientRect()
+        const s = getComputedStyle(el)
+        const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        const faults = [
+          box.width < 120 || box.height < 20 ? `box ${box.width}x${box.height}` : '',
+          s.outlineStyle === 'none' || parseFloat(s.outlineWidth) < 1 ? 'no ring' : '',
+          at && (el.contains(at) || at.contains(el)) ? '' : 'covered',
+        ].filter(Boolean)
+        return faults.length
+          ? `${el.tagName} ${el.getAttribute('aria-label') ?? ''}: ${faults.join(', ')}`
+          : 'seen'
+      }),
+    )
+    .toBe('seen')
+}
 
 /**
  * What the accessibility tree holds outside the dialog `d` (read through the browser's own tree): each node a
@@ -337,7 +381,49 @@ describe.each([
     await page.keyboard.press('Enter')
     await expect.poll(route).toBe('/main')
     await expect.poll(() => focused(tile)).toBe(true)
+    // Escape on a pushed page goes back as 返回 does, the focus on the opener again; on a tab page it does nothing.
+    await page.keyboard.press('Enter')
+    await expect.poll(route).toBe('/main/stuManage')
+    await expect.poll(focusedTitle).toBe(tx('学员管理'))
+    await page.keyboard.press('Escape')
+    await expect.poll(route).toBe('/main')
+    await expect.poll(() => focused(tile)).toBe(true)
+    await page.keyboard.press('Escape')
+    expect(await route()).toBe('/main')
     expect(ringless).toEqual([])
+    expect(j.errors).toEqual([])
+  })
+
+  it('after a push, a login and a logout by keys the focus is seen: the title with its ring, drawn when read only', async () => {
+    await login()
+    await expect.poll(focusedTitle).toBe(tx('首页'))
+    await expectFocusSeen()
+
+    await tabTo(frameTab(page, tx('工作台')))
+    const workbench = top().getByTestId('workbench-tab')
+    await workbench.getByTestId('workbench-sections').waitFor()
+    // The tab's name is read, not drawn: as a page change gives it the focus, it is drawn.
+    await workbench.locator('.kd-page-title').focus()
+    await expectFocusSeen()
+
+    const depot = workbench.getByRole('button', { name: /^(物品仓库|物品倉庫)/ })
+    await tabTo(depot)
+    await page.keyboard.press('Enter')
+    await expect.poll(route).toBe('/main/goodsDepot')
+    await expect.poll(focusedTitle).not.toBeNull()
+    await expectFocusSeen()
+    await page.keyboard.press('Escape')
+    await expect.poll(route).toBe('/main')
+
+    await tabTo(frameTab(page, tx('任务')))
+    const list = top().getByRole('banner').getByRole('tablist')
+    await tabTo(list.getByRole('tab', { name: new RegExp(`^${tx('审批')}`) }))
+    const requests = top().getByText(tx('领用审批'), { exact: true })
+    await tabTo(requests.locator('xpath=ancestor-or-self::*[@tabindex="0"][1]'))
+    await page.keyboard.press('Enter')
+    await expect.poll(route).toBe('/main/taskApprovalList')
+    await expect.poll(focusedTitle).not.toBeNull()
+    await expectFocusSeen()
     expect(j.errors).toEqual([])
   })
 
@@ -352,6 +438,7 @@ describe.each([
     await page.keyboard.press('Enter')
     await expect.poll(route).toBe('/login')
     await expect.poll(focusedTitle).toBe(tx('登录'))
+    await expectFocusSeen()
     expect(j.errors).toEqual([])
   })
 

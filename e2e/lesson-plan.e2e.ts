@@ -193,16 +193,17 @@ describe('the class lesson plan', () => {
     expect(await top().getByText('编辑', { exact: true }).count()).toBe(0)
   })
 
-  it("shows the server's message and the empty view when the groups are refused, and loads them on a pull", async () => {
+  it("shows the server's message and the failure place when the groups are refused, and loads them on a pull", async () => {
     await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })
     await setFault(j, { route: 'GET /work/v6/listGroupFirst', kind: 'refuse', msg: '课程暂时无法加载' })
     await pushRoute(j, '/main/course')
     await toast('课程暂时无法加载')
-    await top().getByTestId('refresh-empty').waitFor()
+    await top().getByTestId('refresh-failed').filter({ hasText: '课程暂时无法加载' }).waitFor()
+    expect(await top().getByTestId('refresh-empty').count()).toBe(0)
     await fetch(`${j.server.url}__control/fault`, { method: 'DELETE' })
     await pullDown()
     await top().getByText('主题课程', { exact: true }).waitFor()
-    await expect.poll(() => top().getByTestId('refresh-empty').count()).toBe(0)
+    await expect.poll(() => top().getByTestId('refresh-failed').count()).toBe(0)
   })
 
   it('"/main/res" filters by area, order and categories, and "高清下载" saves every picture or stops at a failed one', async () => {

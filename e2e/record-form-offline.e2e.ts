@@ -97,6 +97,20 @@ describe('the record form offline', () => {
       const saved = await storedRows(j.page)
       expect(saved).toHaveLength(1)
       const code = saved[0]!.code
+      // Its card in the record tab says that it waits for the network, in the colour of a queued record: nothing
+      // failed.
+      const card = j.page.locator(`[data-tab="record"] [data-testid="feed-item"][data-feed-code="${code}"]`)
+      const sync = card.getByTestId('feed-sync')
+      await expect.poll(() => sync.innerText()).toBe('待发送')
+      await expect
+        .poll(() =>
+          sync
+            .locator('*')
+            .first()
+            .evaluate((e) => getComputedStyle(e).color),
+        )
+        .toBe('rgb(0, 216, 180)')
+      expect(await j.page.getByText('同步失败，请重试').count()).toBe(0)
 
       await j.context.setOffline(false)
       await expect.poll(async () => (await syncs(code)).length, { timeout: 15000 }).toBe(1)

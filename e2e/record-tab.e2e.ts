@@ -288,7 +288,9 @@ describe('record tab', () => {
     await setFault(j, { route: 'GET /feed/v4/list', kind: 'refuse', msg: '无权限查看记录' })
     await reopen()
     await toastText(j, '无权限查看记录').waitFor()
-    await tab.getByTestId('refresh-empty').waitFor()
+    // Its failure place with the refusal, never the empty view: the server did not say there is nothing.
+    await tab.getByTestId('refresh-failed').filter({ hasText: '无权限查看记录' }).waitFor()
+    expect(await tab.getByTestId('refresh-empty').count()).toBe(0)
     await expect.poll(() => tab.locator('[data-testid="feed-item"]').count()).toBe(0)
 
     await setFault(j, { route: 'GET /feed/v4/list', kind: 'transport' })

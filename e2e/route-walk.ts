@@ -95,6 +95,7 @@ const A11Y_RULES = [
   'aria-allowed-attr',
   'aria-allowed-role',
   'aria-command-name',
+  'aria-dialog-name',
   'aria-hidden-focus',
   'aria-input-field-name',
   'aria-prohibited-attr',
@@ -498,10 +499,20 @@ async function tapStep(
   return undefined
 }
 
-/** Takes the steps to `route`; what kept it from the page, else undefined. */
-export async function reach(j: Journey, route: KDWalkRoute, locale = 0): Promise<string | undefined> {
+/**
+ * Takes the steps to `route`; what kept it from the page, else undefined. `beforeLast` runs before the step
+ * that opens the page itself (a walk that opens it as the server fails).
+ */
+export async function reach(
+  j: Journey,
+  route: KDWalkRoute,
+  locale = 0,
+  beforeLast?: (step: KDWalkStep) => Promise<void>,
+): Promise<string | undefined> {
   const before = await stackKeys(j)
-  for (const step of route.via ?? [{ push: route.name, args: route.args }]) {
+  const steps = route.via ?? [{ push: route.name, args: route.args }]
+  for (const [i, step] of steps.entries()) {
+    if (i === steps.length - 1) await beforeLast?.(step)
     if ('push' in step) {
       await push(j, step.push, step.args)
       if (step.push === route.name) continue

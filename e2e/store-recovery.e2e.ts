@@ -10,6 +10,7 @@ import {
   sqlJs,
   STORE_TABLES,
   storedCodes as codes,
+  storedRows as rows,
   type KDStoreHooks,
 } from './local-store.ts'
 import { expectQuiet, requestLog, startJourney, type Journey } from './support.ts'
@@ -116,19 +117,22 @@ async function saveAndSend(page: Page): Promise<void> {
 
 const openApp = (page: Page) => openStoreApp(j, page)
 
+/** The notice of a record found spoilt and set aside. */
+const RECORD_NOTICE = '记录已损坏'
+
 /** The notice is shown; it is closed; a new start shows it no more. */
-async function toldOnce(page: Page): Promise<void> {
-  const alert = page.getByRole('alertdialog').filter({ hasText: NOTICE })
+async function toldOnce(page: Page, notice = NOTICE): Promise<void> {
+  const alert = page.getByRole('alertdialog').filter({ hasText: notice })
   await alert.waitFor()
   expect(await page.getByRole('alertdialog').count()).toBe(1)
   await alert.getByRole('button').click()
   await alert.waitFor({ state: 'detached' })
 }
 
-async function notToldAgain(page: Page): Promise<void> {
+async function notToldAgain(page: Page, notice = NOTICE): Promise<void> {
   await page.reload()
   await page.getByRole('tablist').waitFor()
-  await expectQuiet(() => page.getByRole('alertdialog').filter({ hasText: NOTICE }).count(), 0, 800)
+  await expectQuiet(() => page.getByRole('alertdialog').filter({ hasText: notice }).count(), 0, 800)
 }
 
 describe('a local database that cannot be read', () => {
@@ -155,17 +159,25 @@ describe('a local database that cannot be read', () => {
   })
 
   it.each([
-    { name: 'its header', where: 'header' as const, writer: STORE_PREFS },
-    { name: 'a page in its middle that reads as text', where: 'overflow' as const, writer: STORE_PREFS },
+    { name: 'its header', where: 'header' as const, writer: STORE_PREFS, fileKept: true },
+    // The page ends the text of a long record: the record reads, spoilt (no JSON, no checksum that matches),
+    // and is set aside in the file, which is whole again once the record is written so.
     {
-      // Another account's records are read by nothing at start: only the check of the file's pages finds it.
+      name: 'a page in its middle that reads as text',
+      where: 'overflow' as const,
+      writer: STORE_PREFS,
+      fileKept: false,
+    },
+    {
+      // Another account's record: no account is known by its content any more, so it is set aside at start.
       name: "a page in its middle that nothing reads (another account's record)",
       where: 'overflow' as const,
       writer: { ...STORE_PREFS, userProfile: { id: 2002 } },
+      fileKept: false,
     },
   ])(
     'a file of the pool spoilt in $name: kept aside, its records kept, told once, saving works',
-    async ({ where, writer }) => {
+    async ({ where, writer, fileKept }) => {
       await openStoreApp(j, j.page, writer)
       const code = '5555555555555555555555555555dddd'
       const long = '6666666666666666666666666666eeee'
@@ -205,7 +217,8 @@ describe('a local database that cannot be read', () => {
       })
       page.on('pageerror', (e) => errors.push(String(e)))
       await openApp(page)
-      await toldOnce(page)
+      const notice = fileKept ? NOTICE : RECORD_NOTICE
+      await toldOnce(page, notice)
       // Its readable record is kept, or the queue had sent it already: the check of the file's pages comes a
       // moment after the start, and the start's sweep may send the current account's records before.
       const sent = (await requestLog(j)).some(
@@ -213,10 +226,12 @@ describe('a local database that cannot be read', () => {
       )
       if (!sent) expect(await codes(page)).toContain(code)
       expect((await opfsNames(page)).filter((n) => n.startsWith('Bramble.sqlite.unreadable-'))).toHaveLength(
-        1,
+        fileKept ? 1 : 0,
       )
+      // A record found spoilt is kept in the file, set aside.
+      if (!fileKept) expect((await rows(page)).find((r) => r.code === long)?.status).toBe(4)
       await saveAndSend(page)
-      await notToldAgain(page)
+      await notToldAgain(page, notice)
       expect(errors).toEqual([])
     },
   )

@@ -190,8 +190,8 @@ describe('the student ledger', () => {
     await openLedger()
     await item(101).getByRole('button', { name: '终止计费' }).click()
     await expect.poll(route).toBe(`${LEDGER}/tuitionStuInsideTerminate`)
-    // The rest comes with the end date: until then none, not 0.00.
-    expect(await top().getByTestId('settle-left-fund').textContent()).toBe('￥')
+    // The rest comes with the end date: until then none, not 0.00 (and no "￥" without its figure).
+    expect(await top().getByTestId('settle-left-fund').textContent()).toBe('--')
     await pickDay(10)
     // The item's own rule (refund rules) is set: the rest is asked for at once.
     await expect.poll(() => top().getByTestId('settle-left-fund').textContent()).toBe('￥-50.00')

@@ -229,7 +229,13 @@ describe.each(SCREENS)('%s', (_, screen) => {
     await screen.unreadable(raw)
     await screen.open()
     await expect.poll(() => rewritten).toBeGreaterThan(0)
-    await expect.poll(async () => (await afterYen(screen.area())).length).toBeGreaterThan(0)
+    // Drawn without a figure: "--" where the screen says there is none, or a "￥" with nothing after it.
+    await expect
+      .poll(async () => {
+        const text = (await screen.area().allInnerTexts()).join('\n')
+        return (await afterYen(screen.area())).length + [...text.matchAll(/--/g)].length
+      })
+      .toBeGreaterThan(0)
     // Every "￥" of the area is drawn with nothing after it, and stays so once the replies are in.
     const figures = async () => {
       const text = (await screen.area().allInnerTexts()).join('\n')
@@ -354,7 +360,8 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     async (raw) => {
       await rewrite('/ks/tuition/deal/fund/refresh', () => raw)
       await openTerminate()
-      await expect.poll(() => rest().textContent()).toBe('￥')
+      // No figure, and no "￥" without one.
+      await expect.poll(() => rest().textContent()).toBe('--')
       await top().getByText('剩余金额有误，不可以终止计费').waitFor()
       const confirm = top().getByRole('button', { name: '确认终止' })
       expect(await confirm.getAttribute('aria-disabled')).toBe('true')
@@ -390,8 +397,8 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
   it.each([...UNREADABLE, ...NEGATIVE])('the wallet, a balance of %j: 提现 not offered', async (raw) => {
     await openWallet(raw)
     await top().getByText('金额有误，不可以提交').waitFor()
-    const figure = (await afterYen(top().getByTestId('wallet-balance')))[0]
-    // A balance below nothing is shown as it came; one that cannot be read, not at all.
+    const figure = (await afterYen(top().getByTestId('wallet-balance')))[0] ?? ''
+    // A balance below nothing is shown as it came; one that cannot be read, not at all (no "￥" either).
     expect(figure).toBe(raw.includes('-5') ? (raw === '-5.00' ? '-5.00' : '-5') : '')
     expect(await withdraw().getAttribute('aria-disabled')).toBe('true')
     await withdraw().click({ force: true })
@@ -433,7 +440,8 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
 
   it.each(UNREADABLE)('the transfer out of a balance of %j: 确认移交 not offered', async (raw) => {
     await openTransfer(raw)
-    expect(await rest().textContent()).toBe('￥')
+    // No figure, and no "￥" without one.
+    expect(await rest().textContent()).toBe('--')
     await top().getByText('金额有误，不可以提交').waitFor()
     await transferFee().fill('30')
     const confirm = top().getByRole('button', { name: '确认移交' })

@@ -6,8 +6,9 @@
 // their place as the bar is put in and painted (time to their first rows); and for each run how long after the tap
 // on 登录 the bar appeared, the longest main-thread task from that tap (or the page's start) to the bar and in
 // the first three seconds after it, the tasks over 50 ms from the bar to the last tapped page's first rows
-// (how many, the longest, and each with its start after the bar), and the module preload links put in from
-// the tap to the first rows (but those fetching the tab pages' code ahead). A run whose rows never come fails. Each series runs `runs` times (default 5) and ends with
+// (how many, the longest, and each with its start after the bar), and every link put in from the tap to the
+// first rows, by kind (module preloads, those fetching the tab pages' code ahead among them, other preloads and
+// prefetches, any other link). A run whose rows never come fails. Each series runs `runs` times (default 5) and ends with
 // its medians. Run after `npx vite build --mode e2e --outDir dist-e2e` (or give other builds' folders as the
 // argument, separated by commas: their runs alternate, so that a busy machine weighs on each alike):
 // `[build folders] [runs] [series]`, the last a text of the labels of the series to run (all by default).
@@ -32,7 +33,19 @@ const runs = Math.max(1, Number(process.argv[3] ?? 5) || 5)
 /** Only the series whose label holds this text (all when not given). */
 const only = process.argv[4]
 
-type BenchWindow = KDLongTasks & { __kdTap: number; __kdPreloads: { href: string; at: number }[] }
+type BenchWindow = KDLongTasks & {
+  __kdTap: number
+  __kdLinks: { href: string; kind: KDLinkKind; at: number }[]
+}
+
+/** The kinds of link the bench counts (every link put in is of one). */
+const LINK_KINDS = [
+  'module preload',
+  'module preload fetching ahead',
+  'preload or prefetch',
+  'other',
+] as const
+type KDLinkKind = (typeof LINK_KINDS)[number]
 
 /**
  * Resolves once an element of `selector` has a size on screen and the frame that drew it was painted: answers
@@ -64,17 +77,23 @@ async function logIn(
   await page.addInitScript(() => {
     const w = window as unknown as BenchWindow
     window.addEventListener('pointerdown', (e) => (w.__kdTap = e.timeStamp), { capture: true })
-    // Each module preload link put in, but those fetching the tab pages' code ahead (marked), and when.
-    w.__kdPreloads = []
+    // Every link put in, its kind, and when (those fetching the tab pages' code ahead are marked).
+    w.__kdLinks = []
     new MutationObserver((changes) => {
       for (const change of changes)
-        for (const node of change.addedNodes)
-          if (
-            node instanceof HTMLLinkElement &&
-            node.rel === 'modulepreload' &&
-            node.dataset.kdAhead === undefined
-          )
-            w.__kdPreloads.push({ href: node.href, at: performance.now() })
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLLinkElement)) continue
+          const rel = node.rel.toLowerCase()
+          const kind: KDLinkKind =
+            rel === 'modulepreload'
+              ? node.dataset.kdAhead === undefined
+                ? 'module preload'
+                : 'module preload fetching ahead'
+              : rel === 'preload' || rel === 'prefetch'
+                ? 'preload or prefetch'
+                : 'other'
+          w.__kdLinks.push({ href: node.href, kind, at: performance.now() })
+        }
     }).observe(document, { childList: true, subtree: true })
   })
   if (stored) {
@@ -139,8 +158,8 @@ async function tasksBefore(
 }
 
 /**
- * Records how many module preload links (not those fetching the tab pages' code ahead) were put in from `tap`
- * to `to` (the first rows painted), both the page's clock, and names their files.
+ * Records how many links were put in from `tap` to `to` (the first rows painted), both the page's clock: all,
+ * and of each kind; and names their files.
  */
 async function linksAfterTap(
   page: Page,
@@ -150,12 +169,20 @@ async function linksAfterTap(
   record: RecordFigure,
 ): Promise<void> {
   const links = await page.evaluate(
-    ([a, b]) => (window as unknown as BenchWindow).__kdPreloads.filter((l) => l.at >= a && l.at <= b),
+    ([a, b]) => (window as unknown as BenchWindow).__kdLinks.filter((l) => l.at >= a && l.at <= b),
     [tap, to] as const,
   )
-  record(`${what}, preload links put in from the tap to the first rows`, links.length, 'n')
+  record(`${what}, links put in from the tap to the first rows`, links.length, 'n')
+  for (const kind of LINK_KINDS)
+    record(
+      `${what}, links put in from the tap to the first rows: ${kind}`,
+      links.filter((l) => l.kind === kind).length,
+      'n',
+    )
   if (links.length > 0)
-    note(`${what}, preload links after the tap: ${links.map((l) => l.href.split('/').pop()).join(', ')}`)
+    note(
+      `${what}, links after the tap: ${links.map((l) => `${l.href.split('/').pop()} (${l.kind})`).join(', ')}`,
+    )
 }
 
 /** Records a figure of a run: milliseconds, or another `unit`. */

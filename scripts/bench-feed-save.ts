@@ -3,9 +3,11 @@
 // builds' folders may be given, separated by commas: their runs alternate, so that a busy machine weighs on
 // each alike): `[build folders] [runs]` (default 1 run). Prints, does not assert:
 // - storing the picked photos (compression and copy into the app folder), from the file input's change
-//   event to the nine tiles on screen, and per photo;
+//   event to the nine tiles on screen;
 // - the main-thread tasks over 50 ms meanwhile (how many, the longest, each with its start after the change);
-// - the save, from the tap on "保存" to the record's row in the local table;
+// - the save, from the tap's own pointerdown on "保存" to the record's row in the local table;
+// - each photo picked alone in a new form (nine picks of one photo): from its change event to its tile, the
+//   median and the longest of the nine;
 // - how far the page's JS heap and the buffers it holds grew above what they were before the pick (the
 //   photos are made in another page and read from disk by the browser, so the figure is the app's own).
 // With KD_TRACE=<folder> each run also writes a Chromium trace there, from the pick to the nine tiles (read
@@ -164,16 +166,62 @@ async function run(dist: string, at: string): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
 
     if (stored.ms <= 0 || !Number.isFinite(stored.ms)) benchFails('the pick was not seen (no change event)')
-    const t1 = Date.now()
+    // From the tap's own event (its pointerdown, on the page's clock) to the first read that finds the row.
+    await page.evaluate(() => {
+      const w = window as unknown as { __save: { tap?: number } }
+      w.__save = {}
+      window.addEventListener('pointerdown', (e) => (w.__save.tap ??= e.timeStamp), { capture: true })
+    })
     await top.getByText('保存').click()
-    for (;;) {
-      const rows = await page.evaluate(() => (globalThis as unknown as { __kd: Kd }).__kd.feedRows())
-      if (rows.length > 0) break
-      if (Date.now() - t1 > 60000) benchFails('no row in the local table a minute after the tap on save')
-      await page.waitForTimeout(5)
-    }
-    const saved = Date.now() - t1
+    const savedAt = await page.evaluate(async () => {
+      const kd = (globalThis as unknown as { __kd: Kd }).__kd
+      const w = window as unknown as { __save: { tap?: number } }
+      const until = performance.now() + 60000
+      while (performance.now() < until) {
+        if ((await kd.feedRows()).length > 0) return { tap: w.__save.tap, row: performance.now() }
+        await new Promise((r) => setTimeout(r, 5))
+      }
+      return undefined
+    })
+    if (!savedAt) benchFails('no row in the local table a minute after the tap on save')
+    if (savedAt!.tap === undefined) benchFails('the tap on save left no pointerdown')
+    const saved = savedAt!.row - savedAt!.tap!
     await sample()
+    // (The heap's growth is the pick's and the save's, not the single picks' below.)
+    const growth = peak - before
+
+    // Each photo timed alone: a new form, and nine picks of one photo each, from its change event to its tile.
+    await page.evaluate(() => {
+      const kd = (globalThis as unknown as { __kd: Kd }).__kd
+      void kd.KDNav.toNamed('/main/feedCreate', { arguments: { type: 1 } })
+    })
+    await top.getByTestId('feed-create').waitFor()
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const each: number[] = []
+    for (const [i, path] of paths.entries()) {
+      await page.evaluate(() => {
+        const w = window as unknown as { __one: { changed?: number } }
+        w.__one = {}
+        document.addEventListener('change', () => (w.__one.changed ??= performance.now()), { capture: true })
+      })
+      await top.getByTestId('add-photo').click()
+      const one = page.waitForEvent('filechooser')
+      await page.getByText('从相册选择').click()
+      await (await one).setFiles([path], { timeout: 60000 })
+      const ms = await page.waitForFunction(
+        (n) => {
+          const w = window as unknown as { __one: { changed?: number } }
+          if (document.querySelectorAll('.kd-page-top [data-testid=media-tile]').length < n) return false
+          return w.__one.changed === undefined ? -1 : performance.now() - w.__one.changed
+        },
+        i + 1,
+        { timeout: 60000, polling: 'raf' },
+      )
+      const took = (await ms.jsonValue()) as number
+      if (took < 0) benchFails('a pick of one photo was not seen (no change event)')
+      each.push(took)
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     const ms = Math.round(stored.ms)
     note(`${at}: photos 9 × ${mb.toFixed(1)} MB PNG (Chromium ${j.browser.version()}, CPU slowed 4x)`)
     if (trace) note(`trace: ${trace}`)
@@ -183,14 +231,16 @@ async function run(dist: string, at: string): Promise<void> {
           stored.tasks.map(([start, length]) => `${Math.round(start)}: ${Math.round(length)}`).join(', '),
       )
     const longest = Math.max(0, ...stored.tasks.map(([, length]) => length))
-    record(dist, 'feed save, storing the picked photos (change event to nine tiles)', ms)
-    record(dist, 'feed save, storing a photo', ms / 9)
+    record(dist, 'feed save, storing nine photos picked at once (change event to nine tiles)', ms)
+    each.sort((a, b) => a - b)
+    record(dist, 'feed save, storing a photo picked alone (change event to its tile), median of 9', each[4]!)
+    record(dist, 'feed save, storing a photo picked alone (change event to its tile), longest of 9', each[8]!)
     record(dist, 'feed save, main-thread tasks over 50 ms meanwhile', stored.tasks.length, 'n')
     record(dist, 'feed save, longest main-thread task meanwhile', longest)
-    record(dist, 'feed save, tap on save to row in the local table', saved)
+    record(dist, 'feed save, tap on save (its pointerdown) to row in the local table', saved)
     record(dist, 'feed save, pick to stored record', ms + saved)
     record(dist, 'feed save, page heap before the pick', before / 1024 / 1024, 'MB')
-    record(dist, 'feed save, peak page heap growth', (peak - before) / 1024 / 1024, 'MB')
+    record(dist, 'feed save, peak page heap growth', growth / 1024 / 1024, 'MB')
   } finally {
     if (sampler) clearInterval(sampler)
     if (dir) rmSync(dir, { recursive: true, force: true })

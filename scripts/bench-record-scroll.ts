@@ -1,6 +1,8 @@
 // Prints how long the record tab takes to show its first card with 2,000 and with 10,000 records (or the
-// counts given, comma-separated, as the second argument), and the frame times of a scripted scroll through
-// the list, in Chromium with the CPU slowed four times. Run after `npx vite build --mode e2e --outDir
+// counts given, comma-separated, as the second argument), timed from the tap's own event (its pointerdown, on
+// the page's clock: not from the runner's click, which first waits for the tab to be ready), with where that
+// time went (the tap to the list request's start and to the reply's first byte, that byte to the first card),
+// and the frame times of a scripted scroll through the list, in Chromium with the CPU slowed four times. Run after `npx vite build --mode e2e --outDir
 // dist-e2e` (or give another build's folder as the first argument). It prints, it does not assert. With
 // KD_TRACE=<folder> it writes a Chromium trace of each count there, from the tap to the first card (read it
 // with scripts/trace-long-tasks.ts).
@@ -45,8 +47,10 @@ async function measure(count: number): Promise<void> {
     await j.page.addInitScript('globalThis.__name = (f) => f')
     // Long tasks and the moment the first card is drawn, on the page's own clock.
     await j.page.addInitScript(() => {
-      const w = window as unknown as { __bench: { tasks: [number, number][] } }
+      const w = window as unknown as { __bench: { tasks: [number, number][]; tap?: number } }
       w.__bench = { tasks: [] }
+      // The tap's own moment: its first event, on the page's clock.
+      window.addEventListener('pointerdown', (e) => (w.__bench.tap ??= e.timeStamp), { capture: true })
       performance.setResourceTimingBufferSize(100000)
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) w.__bench.tasks.push([e.startTime, e.duration])
@@ -65,11 +69,9 @@ async function measure(count: number): Promise<void> {
       mkdirSync(traces!, { recursive: true })
       await j.browser.startTracing(j.page, { path: trace, categories: TRACE_CATEGORIES })
     }
-    const start = Date.now()
     await tab.click()
     const cardAt = await painted
     if (trace) await j.browser.stopTracing()
-    const firstCard = cardAt - start
     // The whole list has come in once the record tab's footer says there is no more.
     await j.page
       .locator('[data-tab="record"] [data-testid="refresh-footer"][data-state="noMore"]')
@@ -77,21 +79,25 @@ async function measure(count: number): Promise<void> {
 
     // The reply's last byte, the first card's frame and the long tasks from the tap until the whole list is in.
     const timing = await j.page.evaluate(() => {
-      const w = window as unknown as { __bench: { tasks: [number, number][] } }
+      const w = window as unknown as { __bench: { tasks: [number, number][]; tap?: number } }
+      const tap = w.__bench.tap
+      // The list's first request after the tap (the first page).
       const reply = performance
         .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/feed/v4/list'))
-        .at(-1) as PerformanceResourceTiming | undefined
+        .filter((e) => e.name.includes('/feed/v4/list') && (tap === undefined || e.startTime >= tap))
+        .at(0) as PerformanceResourceTiming | undefined
       return {
         tasks: w.__bench.tasks,
-        replyEnd: reply?.responseEnd,
-        now: performance.now(),
+        tap,
+        reply: reply && { start: reply.startTime, first: reply.responseStart, end: reply.responseEnd },
         origin: performance.timeOrigin,
       }
     })
+    if (timing.tap === undefined) benchFails('the tap on the record tab left no pointerdown')
+    const tapped = timing.tap!
     // The first card's frame on the page's clock.
     const card = cardAt - timing.origin
-    const tapped = timing.now - (Date.now() - start)
+    const firstCard = card - tapped
     const during = timing.tasks.filter(([at, d]) => at + d >= tapped)
     // A steady fling: 40 logical pixels a frame for 300 frames.
     const frames = await flingFrames(
@@ -102,9 +108,13 @@ async function measure(count: number): Promise<void> {
       '[data-tab="record"] [data-testid="feed-item"]',
     )
     note(`record tab, ${count} records, CPU slowed 4x`)
-    figure(`record tab ${count}, first card after a tap the moment the tab bar appears`, firstCard)
-    if (timing.replyEnd === undefined) benchFails(`no timing of the record list's reply`)
-    figure(`record tab ${count}, first card drawn minus the reply's last byte`, card - timing.replyEnd)
+    figure(`record tab ${count}, tap (its pointerdown) to the first card painted`, firstCard)
+    if (timing.reply === undefined) benchFails(`no timing of the record list's reply`)
+    const { start: asked, first: firstByte, end: lastByte } = timing.reply!
+    figure(`record tab ${count}, tap to the list request's start`, asked - tapped)
+    figure(`record tab ${count}, tap to the list reply's first byte`, firstByte - tapped)
+    figure(`record tab ${count}, the list reply's first byte to the first card painted`, card - firstByte)
+    figure(`record tab ${count}, the list reply's first to last byte`, lastByte - firstByte)
     figure(
       `record tab ${count}, longest task from the tap until the whole list is in`,
       Math.max(0, ...during.map(([, d]) => d)),

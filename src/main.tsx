@@ -27,7 +27,7 @@ import './ui/shared/theme.css'
 import './app/app.css'
 
 async function main(): Promise<void> {
-  // A release that came since this tab's worker was installed takes over at this load.
+  // A release whose worker was installed since an earlier load takes over at this load (and only then).
   void kdTakeOverNewBuild()
   // Portrait only; not awaited.
   if (KDPlatform.isNative) {

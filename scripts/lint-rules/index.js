@@ -1,22 +1,28 @@
 // The project's own lint rules, as the plugin `kd` of eslint.config.js.
 import disableReason from './disable-reason.js'
 import guardedWrites from './guarded-writes.js'
+import kitChoices from './kit-choices.js'
 import noChineseLiteral from './no-chinese-literal.js'
 import noColourLiteral from './no-colour-literal.js'
 import noLiteralPlainText from './no-literal-plain-text.js'
 import noOwnAddressFetch from './no-own-address-fetch.js'
 import noPageControllerLookup from './no-page-controller-lookup.js'
+import noUnaskedReload from './no-unasked-reload.js'
 import pageWall from './page-wall.js'
+import screenBuild from './screen-build.js'
 
 export default {
   rules: {
     'disable-reason': disableReason,
     'guarded-writes': guardedWrites,
+    'kit-choices': kitChoices,
     'no-chinese-literal': noChineseLiteral,
     'no-colour-literal': noColourLiteral,
     'no-literal-plain-text': noLiteralPlainText,
     'no-own-address-fetch': noOwnAddressFetch,
     'no-page-controller-lookup': noPageControllerLookup,
+    'no-unasked-reload': noUnaskedReload,
     'page-wall': pageWall,
+    'screen-build': screenBuild,
   },
 }

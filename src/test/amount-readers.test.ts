@@ -81,7 +81,7 @@ const READERS: Array<[string, (raw: string) => string | undefined, string?]> = [
     'the ledger’s total',
     (raw) => {
       const text = kdLedgerTotal(raw).replace('￥', '').replace(/,/g, '')
-      return text === '' ? undefined : KDMoneyUtil.format(text)
+      return text === '--' ? undefined : KDMoneyUtil.format(text)
     },
   ],
   ['a charge item’s fee', (raw) => shown(KDChargeListModel.fromJson({ total_fee: raw })?.totalFee)],
@@ -98,8 +98,8 @@ const READERS: Array<[string, (raw: string) => string | undefined, string?]> = [
   [
     'the transaction flow’s totals',
     (raw) => {
-      const charged = kdDealTotals({ income: raw }).match(/￥([^\t]*)/)![1]!
-      return charged === '' ? undefined : KDMoneyUtil.format(charged)
+      const charged = kdDealTotals({ income: raw }).split('\t')[0]!.split(': ')[1]!
+      return charged === '--' ? undefined : KDMoneyUtil.format(charged.replace('￥', ''))
     },
     '0.00',
   ],
@@ -183,14 +183,18 @@ describe.each(SHOWN)('%s', (_, show, amount, blank) => {
 
 describe('the transaction totals', () => {
   it.each([
-    [{ income: '12.5', vested_income: '3', cost: '0' }, ['12.50', '3.00', '0.00']],
+    [{ income: '12.5', vested_income: '3', cost: '0' }, ['￥12.50', '￥3.00', '￥0.00']],
     // Left out by the reply: none counts as 0.00.
-    [{}, ['0.00', '0.00', '0.00']],
-    // Text a form would take ("12.", "+5") is no amount of a reply.
-    [{ income: '12.', vested_income: '+5', cost: '1e3' }, ['', '', '']],
+    [{}, ['￥0.00', '￥0.00', '￥0.00']],
+    // Text a form would take ("12.", "+5") is no amount of a reply: no "￥" without its figure.
+    [{ income: '12.', vested_income: '+5', cost: '1e3' }, ['--', '--', '--']],
     // Totals that did not come show none at all.
-    [undefined, ['', '', '']],
+    [undefined, ['--', '--', '--']],
   ])('%j read as %j', (map, shown) => {
-    expect([...kdDealTotals(map).matchAll(/￥([^\t]*)/g)].map((m) => m[1])).toEqual(shown)
+    expect(
+      kdDealTotals(map)
+        .split('\t\t\t')
+        .map((part) => part.split(': ')[1]),
+    ).toEqual(shown)
   })
 })

@@ -14,7 +14,7 @@ import { presentUpdatePrompt } from '@/ui/utils/alert/update-alert'
 import type { KDUpdatePrompt } from '@/core/services/app/update-prompt'
 import type { KDTabItem } from '@/ui/pages/main/initialize-items'
 import { KDTabBinder } from '@/ui/pages/main/tab-binder'
-import { KDFirstRows, kdTabRowsKey } from '@/core/frame/first-rows'
+import { KDFirstRows, kdShownDrawn, kdTabRowsKey } from '@/core/frame/first-rows'
 // What the frame loads in the background when it opens, loaded here so it is in before the file ends.
 import { KDFeedSaveUtil } from '@/core/utils/feed-save/feed-save-util'
 import '@/core/services/app/common-service'
@@ -168,6 +168,20 @@ describe('tab frame', () => {
     await act(() => kdYield())
     expect(c.state.currentIndex).toBe(2)
     expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true')
+  })
+
+  it('waits for a tapped tab’s first rows from the tap on: the other tabs’ work waits from then, not from the switch', async () => {
+    stubQuietIntersections()
+    let home = ''
+    await openFrame({ group: { education: 1 } }, (entry) => {
+      home = kdTabRowsKey(entry.key, 'home')
+    })
+    act(() => KDFirstRows.listPainted(home))
+    await waitFor(() => expect(kdShownDrawn()).toBe(true))
+    act(() => bar().getAllByRole('tab')[1]!.click())
+    // Still on 首页 until the next task, and already waiting for 记录's rows.
+    expect(KDDeps.find(KDMainController)!.state.currentIndex).toBe(0)
+    expect(kdShownDrawn()).toBe(false)
   })
 
   it('draws the home tab header and tools first and its students in a later build', async () => {

@@ -99,3 +99,44 @@ describe('the tab frame’s first requests', () => {
     expect(asked.map((r) => r.path).sort()).toEqual([...c.paths].sort())
   })
 })
+
+describe('a tapped tab’s first requests', () => {
+  it.each([
+    { tab: '记录', paths: ['/feed/v4/list', '/message/v2/getUnreadTotal'] },
+    {
+      tab: '任务',
+      paths: ['/information/v3/summary', '/ks/task/summary', '/mission/total'],
+    },
+  ])('$tab: every one leaves at the tap, and its page takes each and asks none again', async (c) => {
+    await h.signIn({ group: teacherGroup() })
+    stubQuietIntersections()
+    render(<KDNavigatorView />)
+    // Tapped as the bar is put in, before the tabs that start with the frame are bound (after its first paint).
+    const find = () =>
+      [...document.querySelectorAll<HTMLElement>('.kd-main-bar [role="tab"]')].find((t) =>
+        t.textContent?.startsWith(c.tab),
+      )
+    const put = new Promise<HTMLElement>((resolve) => {
+      const seen = new MutationObserver(() => {
+        const found = find()
+        if (!found) return
+        seen.disconnect()
+        resolve(found)
+      })
+      seen.observe(document.body, { childList: true, subtree: true })
+    })
+    act(() => void KDNav.offAllNamed('/main'))
+    const tab = await put
+    const sending = vi.spyOn(KDHttpRequest, 'requestData')
+    act(() => tab.click())
+    // In the tap itself, before its page's code or controllers ran.
+    const ahead = sending.mock.calls.filter((call) => call[3] === kdQuiet).map((call) => call[0])
+    expect(ahead).toEqual(expect.arrayContaining(c.paths))
+    const waiting = () => kdWaitingAhead().filter((r) => c.paths.some((p) => r.includes(` ${p} `)))
+    await waitFor(() => expect(waiting()).toEqual([]), { timeout: 5000 })
+    await act(() => h.settled())
+    const asked = h.requests().filter((r) => c.paths.includes(r.path))
+    const once = asked.map((r) => `${r.path} ${JSON.stringify(r.query)}`)
+    expect(once.filter((r, i) => once.indexOf(r) !== i)).toEqual([])
+  })
+})

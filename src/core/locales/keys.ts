@@ -733,6 +733,7 @@ export const KD_TEXT_KEYS = [
   'delComment',
   'syncing',
   'syncError',
+  'syncWaiting',
   'syncHandlerMsg',
   'SyncHandlerDelMsg',
   'feedDetail1',

@@ -51,6 +51,13 @@ export interface KDSqlDatabase {
   onUnreadable?(listener: (names: readonly string[]) => void): void
   /** Tells `listener` each trouble of the store (what was told before the listener came, at once). */
   onTrouble?(listener: (trouble: KDStoreTrouble) => void): void
+  /**
+   * How the store is made ready again when its file was opened again under the open app (a store that runs
+   * where it can stop: its worker stopped, another tab took it over, a file that could not be read was
+   * replaced): `prepare` runs on `direct` (the file just opened) before any other call is answered from it,
+   * so that no call is ever answered by a file without its tables.
+   */
+  onReopen?(prepare: (direct: KDSqlDatabase) => Promise<void>): void
 }
 
 /**

@@ -56,9 +56,23 @@ class KDOwnedWorker {
   private readonly waiting = new Map<number, Settle>()
   private readonly ahead: KDQueued[] = []
   private readonly line: KDQueued[] = []
+  /** The calls that make the file ready again (`readyAgain`): while it runs, no other call is given. */
+  private readonly first: KDQueued[] = []
+  private held = false
   private ended = false
+  /** The call the worker has now. */
+  private given: KDQueued | undefined
 
-  constructor(onUnreadable: (names: string[]) => void, onDeath: () => void, started?: Worker) {
+  /**
+   * `onLost`: the worker found its file taken from under it; it is ended, and the calls it had not answered
+   * (the one it had first) are handed on, to be asked of a worker started anew.
+   */
+  constructor(
+    onUnreadable: (names: string[]) => void,
+    onDeath: () => void,
+    started?: Worker,
+    onLost?: (unanswered: KDQueued[]) => void,
+  ) {
     this.worker =
       started ?? new Worker(new URL('./sqlite-wasm-worker.ts', import.meta.url), { type: 'module' })
     this.worker.onmessage = (event: MessageEvent<KDSqlWorkerReply | KDSqlWorkerNotice>) => {
@@ -67,8 +81,23 @@ class KDOwnedWorker {
         onUnreadable(data.names)
         return
       }
+      if (!data.ok && data.lost && onLost) {
+        const unanswered = [
+          ...(this.given ? [this.given] : []),
+          ...this.first.splice(0),
+          ...this.ahead.splice(0),
+          ...this.line.splice(0),
+        ]
+        this.given = undefined
+        this.waiting.clear()
+        this.ended = true
+        this.worker.terminate()
+        onLost(unanswered)
+        return
+      }
       const settle = this.waiting.get(data.id)
       this.waiting.delete(data.id)
+      this.given = undefined
       settle?.(data)
       this.pump()
     }
@@ -92,8 +121,9 @@ class KDOwnedWorker {
   /** Gives the worker the next call once it has answered the one before. */
   private pump(): void {
     if (this.ended || this.waiting.size > 0) return
-    const next = this.ahead.shift() ?? this.line.shift()
+    const next = this.first.shift() ?? (this.held ? undefined : (this.ahead.shift() ?? this.line.shift()))
     if (!next) return
+    this.given = next
     this.waiting.set(next.call.id, next.settle)
     const { call, pieces } = next.pieces
       ? { call: next.call, pieces: next.pieces }
@@ -121,8 +151,68 @@ class KDOwnedWorker {
     if (!this.ended) this.worker.postMessage(call)
   }
 
-  /** Asks the worker; `split`: the call's long texts came in pieces already, and go on as they came. */
-  ask(request: KDSqlWorkerRequest, callId?: string, split?: KDSplitTexts): Promise<KDSqlWorkerReply> {
+  /**
+   * Makes the file ready (its tables) before the worker is given any other call: `prepare` asks the file
+   * directly, its calls go first. Held from this call on, so that a call waiting already waits for it.
+   */
+  async readyAgain(prepare: (direct: KDSqlDatabase) => Promise<void>): Promise<void> {
+    this.held = true
+    try {
+      await prepare(this.direct())
+    } finally {
+      this.held = false
+      this.pump()
+    }
+  }
+
+  /** The file itself, for `readyAgain`: its calls go ahead of every other. */
+  private direct(): KDSqlDatabase {
+    const ask = async (request: KDSqlWorkerRequest) => {
+      const reply = await this.ask(request, undefined, undefined, true)
+      if (!reply.ok) throw new Error(reply.error)
+      return reply
+    }
+    return {
+      execute: async (sql, params) => void (await ask({ op: 'execute', sql, params })),
+      query: async <T extends KDSqlRow = KDSqlRow>(sql: string, params?: readonly KDSqlValue[]) =>
+        ((await ask({ op: 'query', sql, params })).rows ?? []) as T[],
+      run: async (sql, params) =>
+        (await ask({ op: 'run', sql, params })).result ?? { changes: 0, lastInsertRowId: 0 },
+      batch: async (statements) => void (await ask({ op: 'batch', statements })),
+      flush: async () => undefined,
+      close: async () => undefined,
+    }
+  }
+
+  /** Takes over calls another worker did not answer, in their order, each under an id of this worker. */
+  adopt(calls: readonly KDQueued[]): void {
+    for (const q of calls) {
+      if (this.ended) {
+        q.settle({ id: q.call.id, ok: false, error: 'database closed' })
+        continue
+      }
+      const id = this.next++
+      const request = q.call.request
+      const isAhead = (request.op === 'run' || request.op === 'batch') && request.ahead === true
+      ;(isAhead ? this.ahead : this.line).push({
+        call: { ...q.call, id },
+        settle: (reply) => q.settle({ ...reply, id: q.call.id }),
+        pieces: q.pieces,
+      })
+    }
+    this.pump()
+  }
+
+  /**
+   * Asks the worker; `split`: the call's long texts came in pieces already, and go on as they came; `first`:
+   * a call of `readyAgain`.
+   */
+  ask(
+    request: KDSqlWorkerRequest,
+    callId?: string,
+    split?: KDSplitTexts,
+    first = false,
+  ): Promise<KDSqlWorkerReply> {
     const id = this.next++
     return new Promise((resolve) => {
       if (this.ended) {
@@ -132,7 +222,11 @@ class KDOwnedWorker {
       const call: KDSqlWorkerCall = callId ? { id, request, callId } : { id, request }
       if (split) call.long = split.long
       const isAhead = (request.op === 'run' || request.op === 'batch') && request.ahead === true
-      ;(isAhead ? this.ahead : this.line).push({ call, settle: resolve, pieces: split?.pieces })
+      ;(first ? this.first : isAhead ? this.ahead : this.line).push({
+        call,
+        settle: resolve,
+        pieces: split?.pieces,
+      })
       this.pump()
     })
   }
@@ -180,6 +274,10 @@ class KDSharedDatabase implements KDSqlDatabase {
   private readonly early: KDEarlyOwnerLock | undefined
   /** The pieces of the long texts of calls other pages are sending here, by page and call. */
   private readonly awayPieces = new Map<string, string[]>()
+  /** How the app makes a file opened again ready (`onReopen`). */
+  private reopenPrepare: ((direct: KDSqlDatabase) => Promise<void>) | undefined
+  /** A call of this page was answered: the store was there, made ready by the app. */
+  private used = false
 
   constructor(fileName: string) {
     this.fileName = fileName
@@ -283,12 +381,29 @@ class KDSharedDatabase implements KDSqlDatabase {
   /** The owner's worker, started at the first call and again at the next call after it failed or stopped. */
   private ownWorker(): Promise<KDOwnedWorker> {
     this.worker ??= (async () => {
-      const worker = new KDOwnedWorker(
-        (names) => this.tell(names),
+      const worker: KDOwnedWorker = new KDOwnedWorker(
+        (names) => {
+          this.tell(names)
+          // The file was replaced under the open app: it is made ready before the next call is answered.
+          const prepare = this.reopenPrepare
+          if (prepare) void worker.readyAgain(prepare).catch(() => undefined)
+        },
         () => {
           this.worker = undefined
         },
         this.early?.takeWorker(),
+        (unanswered) => {
+          // Its file was taken from under the open app: a worker started anew opens it again (made ready and
+          // told) and answers what this one did not.
+          this.worker = undefined
+          this.ownWorker().then(
+            (next) => next.adopt(unanswered),
+            (e: unknown) => {
+              const error = e instanceof Error ? e.message : String(e)
+              for (const q of unanswered) q.settle({ id: q.call.id, ok: false, error })
+            },
+          )
+        },
       )
       const reply = await worker.ask({
         op: 'open',
@@ -304,6 +419,18 @@ class KDSharedDatabase implements KDSqlDatabase {
       }
       if (reply.setAside?.length) this.tell(reply.setAside)
       if (reply.memoryOnly) this.trouble(reply.memoryOnly)
+      // Opened again under the open app (its worker had stopped, or this page takes the store over): the
+      // file is made ready before any call is answered from it, and a file that was gone is told.
+      if (this.used) {
+        const prepare = this.reopenPrepare
+        try {
+          if (prepare) await worker.readyAgain(prepare)
+        } catch (e) {
+          worker.fail(e instanceof Error ? e.message : String(e))
+          throw e
+        }
+        if (reply.empty) this.tell([this.fileName])
+      }
       return worker
     })().catch((e: unknown) => {
       this.worker = undefined
@@ -385,6 +512,7 @@ class KDSharedDatabase implements KDSqlDatabase {
         settle: (reply) => {
           if (!this.calls.delete(id)) return
           clearTimeout(call.patience)
+          if (reply.ok) this.used = true
           if (reply.ok) resolve(reply)
           else reject(new Error(reply.error))
         },
@@ -409,6 +537,10 @@ class KDSharedDatabase implements KDSqlDatabase {
     const told = this.untoldTroubles
     this.untoldTroubles = []
     for (const trouble of told) listener(trouble)
+  }
+
+  onReopen(prepare: (direct: KDSqlDatabase) => Promise<void>): void {
+    this.reopenPrepare = prepare
   }
 
   onUnreadable(listener: (names: readonly string[]) => void): void {

@@ -36,7 +36,8 @@ export type KDSqlMemoryOnly = 'heldElsewhere' | 'notKept'
 /**
  * What the worker answers: the request's result once it is in the file, or why it failed. `setAside` names
  * the files that could not be read and were kept under another name (their readable rows were copied over);
- * `memoryOnly` (an open) says why no file could be opened and the store lives in memory.
+ * `memoryOnly` (an open) says why no file could be opened and the store lives in memory; `empty` (an open)
+ * that the file holds none of the app's tables.
  */
 export type KDSqlWorkerReply =
   | {
@@ -46,8 +47,11 @@ export type KDSqlWorkerReply =
       result?: KDRunResult
       setAside?: string[]
       memoryOnly?: KDSqlMemoryOnly
+      /** Of an open: the file holds no tables of the app (it was not there, or was emptied). */
+      empty?: boolean
     }
-  | { id: number; ok: false; error: string }
+  /** `lost`: the file was taken from under the open store (it reads as empty now): the worker is done. */
+  | { id: number; ok: false; error: string; lost?: boolean }
 
 /**
  * One call to the worker. `callId` marks a write that may be sent twice (its first owner closed before it

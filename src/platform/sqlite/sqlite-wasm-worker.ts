@@ -190,23 +190,106 @@ function readAll(d: Db): KDReadable | undefined {
   const tables = schema
     .filter((t) => t.name !== CALL_LOG)
     .map((t) => {
-      const rows: KDSqlRow[] = []
-      let stmt: ReturnType<Db['prepare']> | undefined
-      try {
-        stmt = d.prepare(`SELECT * FROM "${t.name.replace(/"/g, '""')}"`)
-        while (stmt.step()) rows.push(stmt.get({}) as KDSqlRow)
-      } catch {
-        whole = false
-      } finally {
-        try {
-          stmt?.finalize()
-        } catch {
-          // a statement that failed to step may fail to finish as well
-        }
-      }
-      return { ...t, rows }
+      const read = readRows(d, t.name)
+      if (!read.whole) whole = false
+      return { ...t, rows: read.rows }
     })
   return { tables, whole }
+}
+
+/** The rowid a read of rows gives with each row (taken out of the row). */
+const RID = '__kd_rid'
+
+/**
+ * The rows of `table` in rowid order, each read once. A page that cannot be read stops a read at its rows:
+ * the read goes on after them (the first rowid from which rows can be read again is looked for, doubling
+ * the step and then halving it), so that one spoilt page costs only the rows it held. A table without rowids
+ * is read as far as it can be.
+ */
+function readRows(d: Db, table: string): { rows: KDSqlRow[]; whole: boolean } {
+  const quoted = `"${table.replace(/"/g, '""')}"`
+  const rows: KDSqlRow[] = []
+  /** Reads from after rowid `after` until the end or a failure; answers whether it came to the end. */
+  const readFrom = (after: number, limit?: number): boolean => {
+    let stmt: ReturnType<Db['prepare']> | undefined
+    try {
+      stmt = d.prepare(
+        `SELECT rowid AS ${RID}, * FROM ${quoted} WHERE rowid > ? ORDER BY rowid${limit ? ` LIMIT ${limit}` : ''}`,
+      )
+      stmt.bind([after])
+      while (stmt.step()) {
+        const row = stmt.get({}) as KDSqlRow
+        last = Number(row[RID])
+        delete row[RID]
+        if (!limit) rows.push(row)
+      }
+      return true
+    } catch {
+      return false
+    } finally {
+      try {
+        stmt?.finalize()
+      } catch {
+        // a statement that failed to step may fail to finish as well
+      }
+    }
+  }
+  let last = Number.MIN_SAFE_INTEGER
+  try {
+    d.exec(`SELECT rowid FROM ${quoted} LIMIT 0`)
+  } catch {
+    return readWhole(d, quoted)
+  }
+  let whole = true
+  for (;;) {
+    if (readFrom(last)) return { rows, whole }
+    whole = false
+    // The rows after `last` cannot be read: the first rowid after them from which rows can be.
+    const failed = last
+    let step = 1
+    let good: number | undefined
+    while (failed + step < Number.MAX_SAFE_INTEGER) {
+      const probe = last
+      if (readFrom(failed + step, 1)) {
+        good = failed + step
+        last = probe
+        break
+      }
+      last = probe
+      step *= 2
+    }
+    if (good === undefined) return { rows, whole }
+    let low = failed + Math.floor(step / 2)
+    let high = good
+    while (high - low > 1) {
+      const mid = low + Math.floor((high - low) / 2)
+      const probe = last
+      const ok = readFrom(mid, 1)
+      last = probe
+      if (ok) high = mid
+      else low = mid
+    }
+    last = high
+  }
+}
+
+/** A table without rowids: its rows as far as they can be read. */
+function readWhole(d: Db, quoted: string): { rows: KDSqlRow[]; whole: boolean } {
+  const rows: KDSqlRow[] = []
+  let stmt: ReturnType<Db['prepare']> | undefined
+  try {
+    stmt = d.prepare(`SELECT * FROM ${quoted}`)
+    while (stmt.step()) rows.push(stmt.get({}) as KDSqlRow)
+    return { rows, whole: true }
+  } catch {
+    return { rows, whole: false }
+  } finally {
+    try {
+      stmt?.finalize()
+    } catch {
+      // a statement that failed to step may fail to finish as well
+    }
+  }
 }
 
 /**
@@ -482,7 +565,35 @@ async function open(request: KDSqlWorkerRequest & { op: 'open' }): Promise<Answe
   if (legacyAside) setAside.push(legacyAside)
   // A file made anew here holds only rows read from another; the one opened as it was has its pages checked.
   checkLater(asIs ? d : undefined, CHECK_AFTER_MS)
-  return setAside.length > 0 ? { setAside } : {}
+  return { ...(setAside.length > 0 ? { setAside } : {}), ...(holdsTables(d) ? {} : { empty: true }) }
+}
+
+/** Whether the file holds tables of the app (the worker's own log of calls is not one). */
+function holdsTables(d: Db): boolean {
+  try {
+    const n = d.selectValue(
+      `SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name <> '${CALL_LOG}' AND name NOT LIKE 'sqlite_%'`,
+    )
+    return Number(n) > 0
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The file was taken from under the open store: the browser cleared the origin's storage while the app
+ * was open (the handles stay open, the file reads as empty, every table is gone). A call that fails for a
+ * missing table, or for the file's reads, asks; once lost, every call says so, and the page starts a worker
+ * anew.
+ */
+let lost = false
+
+function storeLost(e: unknown): boolean {
+  if (lost) return true
+  const text = e instanceof Error ? e.message : String(e)
+  if (!db || !/no such table|SQLITE_IOERR/.test(text)) return false
+  lost = !holdsTables(db)
+  return lost
 }
 
 function opened(): Db {
@@ -602,9 +713,14 @@ self.onmessage = (event: MessageEvent<KDSqlWorkerCall | KDSqlWorkerPiece>) => {
     roomRefused = false
     let reply: KDSqlWorkerReply
     try {
+      if (lost) throw new Error('the store was lost')
       reply = { id, ok: true, ...(await answer(request, callId)) }
     } catch (e) {
       const error = e instanceof Error ? e.message : String(e)
+      if (storeLost(e)) {
+        self.postMessage({ id, ok: false, error, lost: true } satisfies KDSqlWorkerReply)
+        return
+      }
       reply = { id, ok: false, error: (await outOfRoom(e)) ? `SQLITE_FULL: ${error}` : error }
       // A file that turns out unreadable in use is replaced at once, so that the next call works again.
       if (db && sqlite3 && pool && isUnreadable(e)) {

@@ -58,6 +58,7 @@ async function reloadApp(reopen: KDReopen | undefined, otherwise: () => unknown)
   } catch {
     // The frame opens as at any start.
   }
+  // eslint-disable-next-line kd/no-unasked-reload -- only at the user's tap on 重试 (the offline page's or the failed page's)
   location.reload()
 }
 
@@ -89,7 +90,8 @@ function FailedPlace({
   useKDLocale()
   return (
     <div className="kd-page-offline" role="alert" data-testid={testId}>
-      <p>{t(text)}</p>
+      {/* In a dialog or sheet whose content failed, what failed names it. */}
+      <p data-overlay-title>{t(text)}</p>
       <div className="kd-page-offline-actions">
         {onBack ? (
           <button type="button" onClick={onBack}>

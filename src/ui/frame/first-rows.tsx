@@ -1,8 +1,9 @@
 import { reaction } from 'mobx'
-import { createContext, startTransition, useContext, useEffect, useRef, useState } from 'react'
+import { createContext, useContext, useEffect, useRef, useState } from 'react'
 import { KDFirstRows, kdWhenShownDrawn } from '@/core/frame/first-rows'
 import { kdAfterPaint, kdOnIdle } from '@/core/utils/base/idle'
 import { useStackEntry } from './context'
+import { useScreenBuild } from './screen-build'
 
 /** The tab page whose first rows the lists inside it report (none: the lists report their stack entry's). */
 export const KDFirstRowsContext = createContext<string | undefined>(undefined)
@@ -71,6 +72,8 @@ export function useBuiltLater({ yielding = false }: { yielding?: boolean } = {})
   const key = useRowsKey()
   const inSight = useContext(KDTabInSightContext)
   const [ready, setReady] = useState(false)
+  // Held as under way until its commit: replies that come meanwhile wait for it.
+  const build = useScreenBuild(ready)
   const reported = useRef(false)
   useEffect(() => {
     if (!key) return
@@ -94,12 +97,12 @@ export function useBuiltLater({ yielding = false }: { yielding?: boolean } = {})
       }
       if (!live) return
       if (inSight && !yielding) setReady(true)
-      else startTransition(() => setReady(true))
+      else build(() => setReady(true))
     })()
     return () => {
       live = false
     }
-  }, [inSight, ready, yielding])
+  }, [inSight, ready, yielding, build])
   useEffect(() => {
     if (!ready || !key) return
     let live = true
@@ -122,16 +125,18 @@ export function useBuiltLater({ yielding = false }: { yielding?: boolean } = {})
  */
 export function useShownInParts(count: number, first: number): number {
   const [all, setAll] = useState(false)
+  // Held as under way until its commit: replies that come meanwhile wait for it.
+  const build = useScreenBuild(all)
   const more = count > first
   useEffect(() => {
     if (all || !more) return
     let live = true
     void kdAfterPaint().then(() => {
-      if (live) startTransition(() => setAll(true))
+      if (live) build(() => setAll(true))
     })
     return () => {
       live = false
     }
-  }, [all, more])
+  }, [all, more, build])
   return all ? count : Math.min(count, first)
 }

@@ -1,15 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import {
-  startTransition,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react'
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { KDDeps } from '@/core/frame/deps'
 import { KDEntryContext } from './context'
+import { useScreenBuild } from './screen-build'
 import { KDBindingFailed, KDCodeLoading, KDPageBoundary, KDRootBoundary } from './code-load-boundary'
 import { KDNav, type KDStackEntry } from '@/core/frame/nav'
 import { KDFirstRows } from '@/core/frame/first-rows'
@@ -55,10 +48,12 @@ function PageHost({
   const bound = entry.bound
   const [built, setBuilt] = useState(bound)
   const [started, setStarted] = useState(bound)
+  // Held as under way until its commit: replies that come meanwhile wait for it.
+  const build = useScreenBuild(built)
   useEffect(() => {
     if (!bound || built) return
-    startTransition(() => setBuilt(true))
-  }, [bound, built])
+    build(() => setBuilt(true))
+  }, [bound, built, build])
   useLayoutEffect(() => {
     if (built && !started) setStarted(true)
   }, [built, started])
@@ -128,6 +123,25 @@ const OverlayContent = observer(function OverlayContent({ entry }: { entry: KDSt
 })
 
 /**
+ * Escape on a pushed page goes back as its 返回 does (the page's hooks asked as for any back). A dialog or sheet
+ * on top closes itself first; the first page (a tab page, the login) has nothing to go back to; a key that
+ * something else took (a field's own Escape, a picker's) or that ends a composition of text is left alone.
+ */
+function useEscapeGoesBack(): void {
+  useEffect(() => {
+    const keydown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return
+      const top = KDNav.stack[KDNav.stack.length - 1]
+      if (top?.kind !== 'page' || !KDNav.canPop) return
+      e.preventDefault()
+      void KDNav.back()
+    }
+    document.addEventListener('keydown', keydown)
+    return () => document.removeEventListener('keydown', keydown)
+  }, [])
+}
+
+/**
  * A dialog or sheet is a modal dialog: named by its title, focus moves into it when it opens, Tab and Shift+Tab
  * stay inside while it is the top entry, Escape closes it as back does, and focus goes back to the control that
  * opened it when it closes. Content that is an alert dialog of its own keeps that role; the host then only holds
@@ -160,11 +174,17 @@ const OverlayHost = observer(function OverlayHost({
     const opener =
       active instanceof HTMLElement && active !== document.body && !root.contains(active) ? active : null
     focus.opened(opener)
+    let named = label !== undefined
     const name = () => {
-      setOwnDialog(root.querySelector(':scope > [role="alertdialog"], :scope > [role="dialog"]') !== null)
+      // Content that is a dialog of its own (an alert), however deep the entry's wrappers put it.
+      const own = [...root.querySelectorAll<HTMLElement>('[role="alertdialog"], [role="dialog"]')].find(
+        (d) => d.closest('.kd-overlay-body') === root && d.getAttribute('aria-modal') === 'true',
+      )
+      setOwnDialog(own !== undefined)
       const title = titleOf(root)
       if (title && !title.id) title.id = `kd-overlay-title-${++titleSeq}`
       setTitleId(title?.id)
+      if (title || own?.hasAttribute('aria-label') || own?.hasAttribute('aria-labelledby')) named = true
     }
     name()
     const changes = new MutationObserver(name)
@@ -180,14 +200,20 @@ const OverlayHost = observer(function OverlayHost({
     return () => {
       closing.current = true
       changes.disconnect()
+      // Every dialog and sheet is named, by a title it shows or the label it opens with: one that never was
+      // says so in the builds people test with, so the journeys that open it fail.
+      if (!named && (import.meta.env.DEV || import.meta.env.MODE === 'e2e'))
+        console.error(
+          `A dialog or sheet without a name: give it a title or a label (${root.textContent?.slice(0, 40) ?? ''})`,
+        )
       // Runs before the entry's elements leave the page: focus is still inside it, or already elsewhere by intent.
       // The frame gives it back once the pages under the entry are no longer inert.
       const now = document.activeElement
       const lost = now === null || now === document.body || root.contains(now)
       focus.closed(opener, lost)
     }
-    // The keeper is the frame's one for its life: the entry is set up once.
-  }, [focus])
+    // The keeper is the frame's one for its life, and the entry's label is given as it opens: it is set up once.
+  }, [focus, label])
   useEffect(() => {
     if (!top) return
     const root = body.current!
@@ -288,6 +314,7 @@ const KDStackView = observer(function KDStackView() {
   const overlayOnTop = stack.length > 0 && stack[stack.length - 1]!.kind !== 'page'
   const root = useRef<HTMLDivElement>(null)
   const focus = useEntryFocus(root, stack)
+  useEscapeGoesBack()
   const shield = useCloseShield(
     stack
       .filter((e) => e.kind !== 'page')

@@ -46,6 +46,20 @@ function titleOf(host: Element): HTMLElement | undefined {
   )
 }
 
+/** Keys that move through a page, which only a keyboard sends (a phone's own keyboard types, it does not walk). */
+const KD_WALK_KEYS = new Set([
+  'Tab',
+  'Escape',
+  'ArrowUp',
+  'ArrowDown',
+  'ArrowLeft',
+  'ArrowRight',
+  'Home',
+  'End',
+  'PageUp',
+  'PageDown',
+])
+
 const nothingFocused = () => document.activeElement === null || document.activeElement === document.body
 
 /** Focus that cannot be taken (inert, hidden) leaves it where it was: true when `el` has it now. */
@@ -237,9 +251,16 @@ export function useEntryFocus(
       if (key !== undefined) s.lastIn.set(key, target)
       if (!target.classList.contains('kd-page-title')) s.titleFor = undefined
     }
-    // A finger or the mouse chose where to be: the title no longer waits for the focus.
+    // A finger or the mouse chose where to be: the title no longer waits for the focus, and no longer shows
+    // that it has it.
     const pointerdown = () => {
       s.titleFor = undefined
+      delete document.documentElement.dataset['kdKeys']
+    }
+    // The keys that walk a page: from then on a page's title shows when it takes the focus (its ring, and a
+    // title read but not drawn is drawn while it has the focus), until a finger or the mouse is used again.
+    const keydown = (e: KeyboardEvent) => {
+      if (KD_WALK_KEYS.has(e.key)) document.documentElement.dataset['kdKeys'] = ''
     }
     // Which title is in sight is read from the style, brought up to date for it at once: looked up at every
     // change of the page (rows coming and going as a list scrolls by the wheel or keys), that was a style
@@ -274,6 +295,7 @@ export function useEntryFocus(
     window.addEventListener(KD_VEIL_LIFTED, lifted)
     document.addEventListener('focusin', focusin)
     document.addEventListener('pointerdown', pointerdown, true)
+    document.addEventListener('keydown', keydown, true)
     return () => {
       changes.disconnect()
       cancelAnimationFrame(titleFrame)
@@ -281,6 +303,7 @@ export function useEntryFocus(
       window.removeEventListener(KD_VEIL_LIFTED, lifted)
       document.removeEventListener('focusin', focusin)
       document.removeEventListener('pointerdown', pointerdown, true)
+      document.removeEventListener('keydown', keydown, true)
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one observer for the life of the view
   }, [])

@@ -47,6 +47,10 @@ function browserReplies(): KDReplyReaderSettings | undefined {
   return {
     open: () => new Worker(new URL('./reply-worker.ts', import.meta.url), { type: 'module' }),
     smallBytes: SMALL_REPLY_BYTES,
+    // The page hands the reader the body's bytes as they come, a few milliseconds of them a task. A body
+    // handed over whole is still pumped to the worker by the page's own thread, in tasks that do not yield:
+    // 50-80 ms with a first page of 2,000 records at CPU x4, between a tap and its first rows.
+    handOver: false,
   }
 }
 
@@ -398,9 +402,13 @@ export class KDHttpRequest {
       if (!current()) return undefined
       const answered = requestMeta(response.config)
       if (outcome) outcome.withoutData = answered?.withoutData === true
-      if (outcome && response.data === undefined) {
-        outcome.refused = answered?.refusal !== undefined
-        outcome.failure = plainText(answered?.refusal ?? 'unknown')
+      if (response.data === undefined) {
+        const refusal = plainText(answered?.refusal ?? 'unknown')
+        if (outcome) {
+          outcome.refused = answered?.refusal !== undefined
+          outcome.failure = refusal
+        }
+        KDNetReach.noteFailure(refusal, false)
       }
       return response.data as T | undefined
     } catch (error) {
@@ -426,6 +434,7 @@ export class KDHttpRequest {
       }
       const failure = plainText(entity.message || 'unknown')
       if (outcome) outcome.failure = failure
+      KDNetReach.noteFailure(failure, error.response === undefined)
       if (mayToast()) KDEasyDialog.showToast(failure)
       return undefined
     }

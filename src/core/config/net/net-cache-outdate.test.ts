@@ -14,7 +14,8 @@ import { KDStorageManager } from '@/core/utils/preferences/sp-util'
 import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
 // The services' declarations of what each address deals in.
-import '@/core/services/kit/cache-kinds'
+import { KD_CACHE_RULES } from '@/core/services/kit/cache-kinds'
+import { KDAuthService } from '@/core/services/account/auth-service'
 import { KDHttpRequest } from './http-request'
 
 type Reply = (res: ServerResponse) => void
@@ -225,6 +226,22 @@ describe('an accepted write drops the kept replies of what it changed, and only 
       expect(answered).toEqual(kept)
     })
   }
+
+  it('a login confirmed for a screen by its code keeps every kept reply of every service', async () => {
+    // One read under every rule, each kept with the kinds its rule holds.
+    const reads = Object.keys(KD_CACHE_RULES).map((rule) => `${rule}/kept`)
+    for (const path of reads) {
+      replies.set(path, ok([path]))
+      expect(await read(path)).toEqual([path])
+    }
+    await KDNetCacheDB.flush()
+    replies.set('/v2/scan/login', ok(null))
+    expect(await KDAuthService.postScanLogin('chan-1')).toBe(true)
+    replies.clear()
+    const answered: string[] = []
+    for (const path of reads) if ((await read(path)) !== undefined) answered.push(path)
+    expect(answered).toEqual(reads)
+  })
 
   it('a read under way when a write of what it holds is accepted is not kept; one of other data is', async () => {
     replies.set('/coin/v2/stu/total', ok('total'))

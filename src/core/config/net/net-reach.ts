@@ -1,4 +1,13 @@
 import { action, makeObservable, observable } from 'mobx'
+import type { KDText } from '@/core/locales/translate'
+
+/** Why a request gave its caller nothing: what it tells, and whether it got no HTTP reply at all. */
+export interface KDLoadFailure {
+  /** The server's refusal, the HTTP status's text or the transport's ("no network", "time-out"). */
+  readonly reason: KDText
+  /** No HTTP reply came (no network, a time-out, a drop): nothing the server said. */
+  readonly unanswered: boolean
+}
 
 /**
  * Whether the API server answered the last request that ended: `unreachable` after one that got no HTTP
@@ -13,9 +22,26 @@ class KDNetReachState {
    * failed when this grew while it was asked (see `KDFirstReply`).
    */
   misses = 0
+  /**
+   * How many requests have given their caller nothing so far (refused, or failed with nothing kept for them),
+   * and why the last one did: a list whose first page failed reads why from the failures since it asked.
+   */
+  failures = 0
+  lastFailure: KDLoadFailure | undefined
 
   constructor() {
     makeObservable(this, { unreachable: observable, set: action })
+  }
+
+  /** A request gave its caller nothing, for this reason (told or not). */
+  noteFailure(reason: KDText, unanswered: boolean): void {
+    this.failures += 1
+    this.lastFailure = { reason, unanswered }
+  }
+
+  /** Why the last request that gave nothing since `failures` was `count` did; none when none did. */
+  failureSince(count: number): KDLoadFailure | undefined {
+    return this.failures > count ? this.lastFailure : undefined
   }
 
   /**

@@ -7,7 +7,7 @@ import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { KDPlatformUtils } from '../../utils/base/platform-utils'
 import { KDSpUtil } from '../../utils/preferences/sp-util'
 import { KDHttpRequest } from '../../config/net/http-request'
-import { kdRequestOk, kdUnreadableReply } from '../kit/service-kit'
+import { kdRequestOk, kdUnreadableReply, type KDRuledPath } from '../kit/service-kit'
 import type { KDCall } from '@/core/frame'
 
 /** An outside account: "platform" ("weixin", "alipay" or "apple"), "uid" and, for WeChat, "wxOpenId". */
@@ -37,7 +37,7 @@ async function deviceParams(askPush: boolean): Promise<KDParamsBuilder> {
  * failed (the client has toasted) or the reply carried no token.
  */
 async function loginWith(
-  path: string,
+  path: KDRuledPath,
   params: Record<string, string | number>,
   call?: KDCall,
 ): Promise<boolean> {
@@ -95,13 +95,12 @@ export class KDAuthService {
       .textOrEmpty('zone', zone)
       .all(device.build())
       .put('password', password)
-    let path = forget ? '/auth/v2/forgetPassword' : '/auth/v2/register'
     if (thirdInfo) {
       b.put('platform', thirdInfo['platform'])
       if (thirdInfo['platform'] === 'weixin') b.put('wxOpenId', thirdInfo['wxOpenId'])
       b.put('uid', thirdInfo['uid'])
-      path = '/auth/v2/bindMobile'
     }
+    const path = thirdInfo ? '/auth/v2/bindMobile' : forget ? '/auth/v2/forgetPassword' : '/auth/v2/register'
     return loginWith(path, b.build(), call)
   }
 

@@ -18,6 +18,7 @@ import {
   kdRequestOk,
   kdRequestRecord,
   kdUnreadableReply,
+  type KDRuledPath,
   type KDShow,
 } from '../kit/service-kit'
 import { plainText } from '@/core/locales/translate'
@@ -299,7 +300,7 @@ export class KDUserService {
   }
 
   private static async changeThenLogout(
-    path: string,
+    path: KDRuledPath,
     params: Record<string, string | number>,
     call?: KDCall,
   ): Promise<boolean> {
@@ -320,7 +321,7 @@ export class KDUserService {
   }
 
   private static async thirdPlat(
-    path: string,
+    path: KDRuledPath,
     params: Readonly<Record<string, string>>,
     success: string,
     call?: KDCall,

@@ -5,10 +5,18 @@ import { KDApprovalGoodsModel, KDOrderKind } from '../../model/depot/approval-li
 import { KDDepotSubmitTemplateModel } from '../../model/depot/submit-template-model'
 import type { KDFormParams, KDRequestParams } from '../../model/params'
 import { kdParams } from '../../model/params'
-import { kdGroupParams, kdRequestOk, kdRequestRecord, type KDShow } from '../kit/service-kit'
+import {
+  kdGroupParams,
+  kdRequestOk,
+  kdRequestRecord,
+  type KDRuledPath,
+  type KDShow,
+} from '../kit/service-kit'
 import type { KDCall } from '@/core/frame'
 
-export { kdOrderListSegment, kdPutPeriod } from './order-list-requests'
+import type { KDOrderSegment } from './order-list-requests'
+
+export { kdOrderListSegment, kdPutPeriod, type KDOrderSegment } from './order-list-requests'
 
 /**
  * A goods or expense request went through: the user left its result page by the back arrow (`resultBack`),
@@ -28,7 +36,7 @@ declare module '@/core/utils/event/change-registry' {
 }
 
 /** The segment of the copied-to-me read mark and of the unread counts of a kind. */
-export function kdOrderCountSegment(kind: number | undefined): string {
+export function kdOrderCountSegment(kind: number | undefined): KDOrderSegment {
   switch (kind) {
     case KDOrderKind.take:
       return 'take'
@@ -55,7 +63,7 @@ export function kdGoodsLinesInfo(lines: readonly KDApprovalGoodsModel[]): string
 
 /** One page of a paged list, without the overlay. */
 export function kdRequestPage(
-  path: string,
+  path: KDRuledPath,
   params: KDRequestParams,
   isShow: KDShow = false,
   call?: KDCall,
@@ -65,7 +73,7 @@ export function kdRequestPage(
 
 /** The submit template of an order form of the chosen depot's garten. */
 export function kdSubmissionInit(
-  segment: string,
+  segment: KDOrderSegment,
   gartenId: number | undefined,
   ksGartenId: number | undefined,
   call?: KDCall,
@@ -82,13 +90,13 @@ export function kdSubmissionInit(
 }
 
 /** Sends the submit sheet's form map as it is. */
-export function kdSubmit(segment: string, form: KDFormParams, call?: KDCall): Promise<boolean> {
+export function kdSubmit(segment: KDOrderSegment, form: KDFormParams, call?: KDCall): Promise<boolean> {
   return kdRequestOk(`/ks/${segment}/submit`, 'post', { ...form }, true, call)
 }
 
 /** Approves an order of the current garten on behalf of its submitter. */
 export async function kdOrderPass(
-  path: string,
+  path: KDRuledPath,
   orderId: number,
   ksSubmitterId: number | undefined,
   call?: KDCall,
@@ -104,7 +112,7 @@ export async function kdOrderPass(
 
 /** The submit template of a payment or reimbursement of `fee`, in the current garten. */
 export async function kdFeeSubmissionInit(
-  segment: string,
+  segment: KDOrderSegment,
   fee: string,
   call?: KDCall,
 ): Promise<KDDepotSubmitTemplateModel | undefined> {

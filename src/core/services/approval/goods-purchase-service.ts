@@ -38,7 +38,7 @@ export class KDGoodsPurchaseService {
   ): Promise<KDApprovalMessageCount | undefined> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.build()
     if (!params) return undefined
-    const path = `/ks/${kdOrderCountSegment(kind)}/order/message/total`
+    const path = `/ks/${kdOrderCountSegment(kind)}/order/message/total` as const
     return kdRequestRecord(path, 'get', params, false, KDApprovalMessageCount.fromJson, call)
   }
 

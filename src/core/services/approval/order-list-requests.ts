@@ -4,8 +4,11 @@ import { KDOrderKind } from '../../model/depot/order-kind'
 import type { KDParamsBuilder } from '../../model/params'
 import { kdGetSpec, kdGroupParams, type KDRequestSpec } from '../kit/service-kit'
 
+/** The path segment of an order kind: its addresses are `/ks/<segment>/…`. */
+export type KDOrderSegment = 'purchase' | 'take' | 'transfer' | 'payment' | 'reimburse' | 'checking'
+
 /** The segment of the order list and detail of a kind (stock checks and unknown kinds: "checking"). */
-export function kdOrderListSegment(kind: number | undefined): string {
+export function kdOrderListSegment(kind: number | undefined): KDOrderSegment {
   switch (kind) {
     case KDOrderKind.transfer:
       return 'transfer'

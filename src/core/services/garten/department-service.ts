@@ -3,6 +3,7 @@ import { KDGroupDetailModel } from '../../model/group/group-detail-model'
 import { KDMemberVipModel } from '../../model/member/member-vip-model'
 import { kdParams } from '../../model/params'
 import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from '../kit/service-kit'
+import type { KDRuledPath } from '../kit/service-kit'
 import type { KDCall } from '@/core/frame'
 
 /**
@@ -81,7 +82,7 @@ export class KDDepartmentService {
     return KDDepartmentService.save('/department/edit', detail, call)
   }
 
-  private static async save(path: string, detail: KDGroupDetailModel, call?: KDCall): Promise<boolean> {
+  private static async save(path: KDRuledPath, detail: KDGroupDetailModel, call?: KDCall): Promise<boolean> {
     const params = kdGroupParams('ksGartenId', 'gartenId')?.all(detail.toJson())
     if (!params) return false
     return kdRequestOk(path, 'post', params.build(), true, call)

@@ -165,7 +165,7 @@ export class KDGartenService {
 
   /** Creates a kindergarten without an id, else updates it. */
   static async postGartenUpdateOrCreate(detail: KDGartenDetailModel, call?: KDCall): Promise<boolean> {
-    const path = detail.id === undefined ? '/garten/create' : `/garten/update/${detail.id}`
+    const path = detail.id === undefined ? '/garten/create' : (`/garten/update/${detail.id}` as const)
     return kdRequestOk(path, 'post', detail.toParams(), true, call)
   }
 

@@ -4,6 +4,7 @@ import { KDGroupSetModel } from '../../model/group/group-set-model'
 import { KDMemberVipModel } from '../../model/member/member-vip-model'
 import { kdParams } from '../../model/params'
 import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord } from '../kit/service-kit'
+import type { KDRuledPath } from '../kit/service-kit'
 import type { KDCall } from '@/core/frame'
 
 /**
@@ -73,7 +74,7 @@ export class KDGroupSetService {
     return KDGroupSetService.setList('/group/set/pure/list', call)
   }
 
-  private static async setList(path: string, call?: KDCall): Promise<KDGroupSetModel[]> {
+  private static async setList(path: KDRuledPath, call?: KDCall): Promise<KDGroupSetModel[]> {
     const params = kdGroupParams('ksGartenId')?.build()
     if (!params) return []
     return kdRequestList(path, 'get', params, true, KDGroupSetModel.fromJson, call)
@@ -87,7 +88,11 @@ export class KDGroupSetService {
     return KDGroupSetService.saveGroup('/group/v3/edit', detail, call)
   }
 
-  private static async saveGroup(path: string, detail: KDGroupDetailModel, call?: KDCall): Promise<boolean> {
+  private static async saveGroup(
+    path: KDRuledPath,
+    detail: KDGroupDetailModel,
+    call?: KDCall,
+  ): Promise<boolean> {
     const params = kdGroupParams('ksGartenId', 'gartenId')?.all(detail.toJson())
     if (!params) return false
     return kdRequestOk(path, 'post', params.build(), true, call)

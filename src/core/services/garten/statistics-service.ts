@@ -350,6 +350,6 @@ export class KDStatisticsService {
 }
 
 /** "/statistics/purchase/…" or "/statistics/take/…". */
-function goodsPath(isPurchase: boolean, rest: string): string {
-  return `/statistics/${isPurchase ? 'purchase' : 'take'}/${rest}`
+function goodsPath(isPurchase: boolean, rest: string) {
+  return `/statistics/${isPurchase ? 'purchase' : 'take'}/${rest}` as const
 }

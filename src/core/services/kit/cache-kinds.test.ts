@@ -1,10 +1,10 @@
 // @vitest-environment node
 /// <reference types="node" />
 // What the services declare each address deals in (what the response cache does with it is tested with the
-// client, in net-cache-outdate.test.ts).
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+// client, in net-cache-outdate.test.ts). The addresses are read by the compiler from the calls that send them
+// (`kdSentAddresses`), so a write added without a rule fails here as well as in the type check.
 import { kdKindsMeet } from '@/core/utils/database/net-cache-db'
+import { kdSentAddresses } from '@/test/sent-addresses'
 import type { KDChangeKind } from '@/core/utils/event/change-registry'
 import { kdCacheKindsOf, kdCacheRuleOf, type KDCacheKind, type KDQuietKind } from './cache-kinds'
 
@@ -13,22 +13,47 @@ describe('the kinds each address deals in', () => {
     expectTypeOf<Exclude<KDCacheKind, KDQuietKind>>().toExtend<KDChangeKind>()
   })
 
-  it('has a rule for every address the services send', () => {
-    const root = join(process.cwd(), 'src/core/services')
-    const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter(
-      (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'),
-    )
-    const addresses = new Set<string>()
-    for (const file of files) {
-      const text = readFileSync(join(root, file), 'utf8')
-      // A quoted address, or the fixed start of one built in a template.
-      for (const m of text.matchAll(/['`](\/[a-z]+\/[A-Za-z0-9/]*)/g)) addresses.add(m[1] ?? '')
-    }
-    expect(addresses.size).toBeGreaterThan(400)
-    // The goods orders' addresses are built on the order's kind (`/ks/${segment}/submit`).
-    const orders = ['purchase', 'take', 'transfer', 'payment', 'reimburse', 'checking']
-    const every = [...addresses].flatMap((a) => (a === '/ks/' ? orders.map((o) => `/ks/${o}/submit`) : [a]))
-    expect(every.filter((a) => kdCacheRuleOf(a) === undefined)).toEqual([])
+  // Every address the app sends, as the compiler reads it from the calls and request specs that send it.
+  const { sent, unseen } = kdSentAddresses()
+  // A template's open part stands for an item's code.
+  const sample = (address: string) => address.replaceAll('*', 'X1')
+  const writes = [
+    ...new Map(
+      sent.filter((s) => s.methods.some((m) => m !== 'get')).map((s) => [s.address, s] as const),
+    ).values(),
+  ]
+    .sort((a, b) => a.address.localeCompare(b.address))
+    .map((s): [address: string, changes: readonly string[], at: string] => [
+      s.address,
+      kdCacheRuleOf(sample(s.address)) ? kdCacheKindsOf(sample(s.address), 'post', null) : ['no rule'],
+      s.at,
+    ])
+
+  it('sees the address of every request sent', () => {
+    expect(unseen).toEqual([])
+    expect(writes.length).toBeGreaterThan(200)
+    expect(sent.length).toBeGreaterThan(500)
+  })
+
+  it('has a rule for every address read', () => {
+    const reads = sent.filter((s) => s.methods.includes('get') && !kdCacheRuleOf(sample(s.address)))
+    expect(reads.map((s) => `${s.at} ${s.address}`)).toEqual([])
+  })
+
+  it.each(writes)('a write to %s changes %j (%s)', (address, changes) => {
+    expect(kdCacheRuleOf(sample(address)), address).toBeDefined()
+    expect(changes).not.toContain('*')
+  })
+
+  const known: [address: string, changes: string[]][] = [
+    ['/v2/scan/login', []],
+    ['/v2/signOut', []],
+    ['/feed/v4/sync', ['feed:+']],
+    ['/feed/v4/delete/*', ['feed:X1']],
+    ['/ks/take/submit', ['goodsRequest', 'approval', 'goods']],
+  ]
+  it.each(known)('lists the write to %s, which changes %j', (address, changes) => {
+    expect(writes.find(([a]) => a === address)?.[1]).toEqual(changes)
   })
 
   const meets: [changed: string, held: string, meet: boolean][] = [
@@ -64,6 +89,7 @@ describe('the kinds each address deals in', () => {
     ['/student/v2/work/listGroupSecond', 'post', {}, []],
     ['/checkin/v3/enter', 'post', {}, ['attendance']],
     ['/unknown/address', 'post', {}, ['*']],
+    ['/v2/scan/login', 'post', { channelId: 'C1' }, []],
   ]
   it.each(declared)('%s (%s %j) deals in %j', (path, method, params, kinds) => {
     expect(kdCacheKindsOf(path, method, params)).toEqual(kinds)

@@ -115,11 +115,18 @@ const GOODS_ORDERS: KDCacheRule = {
 
 /**
  * The rules by path: the longest path that the address starts with (a whole segment at a time) decides.
- * Every address the services send has one (a test walks them); an address without one deals in anything.
+ * Every address the services send has one: they send a `KDRuledPath`, so an address without a rule fails the
+ * type check, and a test reads every address sent from the calls that send it (`kdSentAddresses`). An address
+ * without one would deal in anything: a write to it would drop every kept reply.
  */
-export const KD_CACHE_RULES: Readonly<Record<string, KDCacheRule>> = {
+export const KD_CACHE_RULES = {
   // The login, the app, files
   '/auth': { holds: ['account'] },
+  // Signing out and deleting the account (the local logout follows and clears what was kept), and confirming
+  // a screen device's login by its code: none changes a kept reply.
+  '/v2/signOut': { holds: ['account'], changes: [] },
+  '/ban': { holds: ['account'], changes: [] },
+  '/v2/scan/login': { holds: ['account'], changes: [] },
   '/common': { holds: ['app'] },
   '/version': { holds: ['app'] },
   '/help': { holds: ['app'] },
@@ -234,13 +241,23 @@ export const KD_CACHE_RULES: Readonly<Record<string, KDCacheRule>> = {
   '/ks/payment': GOODS_ORDERS,
   '/ks/reimburse': GOODS_ORDERS,
   '/ks/checking': GOODS_ORDERS,
-}
+} as const satisfies Readonly<Record<string, KDCacheRule>>
+
+const RULES: Readonly<Record<string, KDCacheRule | undefined>> = KD_CACHE_RULES
+
+/**
+ * An address some rule covers: a rule's path, or one below it (by whole segments, a query after it). A
+ * request of the services is made with one, so that an address without a rule fails the type check.
+ */
+export type KDRuledPath = {
+  [K in keyof typeof KD_CACHE_RULES]: K | `${K}/${string}` | `${K}?${string}`
+}[keyof typeof KD_CACHE_RULES]
 
 /** The rule of `path` (its query left out); none where no rule covers it. */
 export function kdCacheRuleOf(path: string): KDCacheRule | undefined {
   let at = path.split('?')[0] ?? ''
   for (;;) {
-    const rule = KD_CACHE_RULES[at]
+    const rule = RULES[at]
     if (rule) return rule
     const cut = at.lastIndexOf('/')
     if (cut <= 0) return undefined

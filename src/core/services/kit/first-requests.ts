@@ -15,6 +15,7 @@ import {
   type KDShow,
 } from '../../config/net/http-request'
 // Every request of the services goes out with the kinds of data it deals in (for the response cache).
+import type { KDRuledPath } from './cache-kinds'
 import './cache-kinds'
 import {
   KDDeps,
@@ -28,6 +29,7 @@ import type { KDText } from '../../locales/translate'
 import type { KDRequestParams } from '../../model/params'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { KDSpUtil } from '../../utils/preferences/sp-util'
+import { kdWhenScreensBuilt } from '@/core/frame/screen-builds'
 
 export type { KDAheadOwner } from '@/core/frame'
 
@@ -153,7 +155,7 @@ function sendAhead(
   owner: KDAheadOwner,
   token: string,
   key: string,
-  path: string,
+  path: KDRuledPath,
   method: string,
   params: KDRequestParams | null,
   watch: KDReplyWatch | undefined,
@@ -214,6 +216,22 @@ function sendAhead(
   return request.reply
 }
 
+/**
+ * A page's watch of its reply, whose first rows are handed on once no screen is being built (see
+ * `kdWhenScreensBuilt`): the rows come in a render of their own after the screen's commit.
+ */
+function afterBuilds(watch: KDReplyWatch | undefined): KDReplyWatch | undefined {
+  if (!watch) return undefined
+  return { want: watch.want, rows: (first) => void kdWhenScreensBuilt().then(() => watch.rows(first)) }
+}
+
+/** A page's reply, handed on once no screen is being built (as `afterBuilds`). */
+async function builtReply(reply: Promise<KDFirstReply>): Promise<KDFirstReply> {
+  const r = await reply
+  await kdWhenScreensBuilt()
+  return r
+}
+
 interface KDAsking {
   /** The stack entry whose requests sent ahead the call may take. */
   key: string | undefined
@@ -254,17 +272,19 @@ export function kdAskingOwner(call?: KDCall): KDStackEntry | undefined {
  * reply is none: nothing of it is drawn or told. (A write goes on: what the user saved is saved.)
  */
 export async function kdSendRequest(
-  path: string,
+  path: KDRuledPath,
   method: string,
   params: KDRequestParams | null,
   show: KDShow,
-  watch?: KDReplyWatch,
+  pageWatch?: KDReplyWatch,
   /** The page it is made for (see `KDPageScope`). */
   call?: KDCall,
 ): Promise<KDFirstReply> {
   const token = storedToken()
   const key = keyOf(path, method, params, token)
-  if (sendingFor) return sendAhead(sendingFor.owner, sendingFor.token, key, path, method, params, watch)
+  if (sendingFor) return sendAhead(sendingFor.owner, sendingFor.token, key, path, method, params, pageWatch)
+  // What the page is handed (its reply, its first rows) waits while a screen is being built.
+  const watch = afterBuilds(pageWatch)
   const asking = askingEntry(call)
   const isRead = method.toLowerCase() === 'get'
   // A page opened under a login reads nothing under another (the frame of a login being left, whose tabs
@@ -294,13 +314,16 @@ export async function kdSendRequest(
       }
       // Whether the failure is told is asked of the page that takes the request, as its reply arrives.
       const { mayToast } = kdShowNow(show, call)
-      const reply = await taken.reply
+      const reply = await builtReply(taken.reply)
       if (reply.ok) return reply
       if (isRead && left()) return NO_REPLY
       if (reply.unanswered === true) KDNetReach.noteTakenMiss()
       // Its failure is the page's answer: asked again at once, a silent server would keep the page waiting
       // for another whole time-out before a word.
       if (reply.failure !== undefined) {
+        // (Counted again now, for the lists that read why their own load failed from the failures since it
+        // started.)
+        KDNetReach.noteFailure(reply.failure, reply.unanswered === true)
         if (mayToast()) KDEasyDialog.showToast(reply.failure)
         return reply
       }
@@ -320,7 +343,7 @@ export async function kdSendRequest(
   void asked.finally(() => {
     if (askedByPage.get(mine) === asked) askedByPage.delete(mine)
   })
-  const reply = await asked
+  const reply = await builtReply(asked)
   return isRead && left() ? NO_REPLY : reply
 }
 

@@ -14,7 +14,10 @@ import { KDParamsBuilder, type KDFormParams, type KDRequestParams } from '../../
 import { readList } from '../../model/reader'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../../utils/base/local-cache-util'
+import type { KDRuledPath } from './cache-kinds'
 import { kdSendRequest, type KDFirstReply } from './first-requests'
+
+export type { KDRuledPath } from './cache-kinds'
 
 export type KDMethod = 'get' | 'post'
 
@@ -36,13 +39,13 @@ export function kdUnreadableReply(show: KDShow = true, call?: KDCall): void {
  * of the page's code, make the very request the page's service makes later.
  */
 export interface KDRequestSpec {
-  readonly path: string
+  readonly path: KDRuledPath
   readonly method: KDMethod
   readonly params: KDRequestParams | null
 }
 
 /** A GET of `path` with `params`; none without parameters (no class chosen). */
-export function kdGetSpec(path: string, params: KDRequestParams | undefined): KDRequestSpec | undefined {
+export function kdGetSpec(path: KDRuledPath, params: KDRequestParams | undefined): KDRequestSpec | undefined {
   return params ? { path, method: 'get', params } : undefined
 }
 
@@ -77,7 +80,7 @@ export function kdSendSpec(
 
 /** The reply's data read by `parse`; none when the request failed or the data has the wrong shape. */
 export async function kdRequestRecord<T>(
-  path: string,
+  path: KDRuledPath,
   method: KDMethod,
   params: KDRequestParams | null,
   isShow: KDShow,
@@ -99,7 +102,7 @@ export async function kdRequestRecord<T>(
 
 /** The reply's list read element by element; an empty list when the request failed or gave no list. */
 export async function kdRequestList<T>(
-  path: string,
+  path: KDRuledPath,
   method: KDMethod,
   params: KDRequestParams | null,
   isShow: KDShow,
@@ -111,7 +114,7 @@ export async function kdRequestList<T>(
 
 /** As `kdRequestList`, but none on a failure, so that a caller can tell it from an empty list. */
 export async function kdRequestListOrNone<T>(
-  path: string,
+  path: KDRuledPath,
   method: KDMethod,
   params: KDRequestParams | null,
   isShow: KDShow,
@@ -123,7 +126,7 @@ export async function kdRequestListOrNone<T>(
 
 /** True when the request succeeded (whatever its data); `outcome` learns how a failure came. */
 export async function kdRequestOk(
-  path: string,
+  path: KDRuledPath,
   method: KDMethod,
   params: KDRequestParams | KDFormParams | null,
   isShow: KDShow,

@@ -26,6 +26,7 @@ import {
 } from '../../model/recipe/recipe-template-models'
 import { KDTaskListModel } from '../../model/task/task-models'
 import { kdGroupParams, kdRequestOk, kdRequestRecord } from '../kit/service-kit'
+import type { KDRuledPath } from '../kit/service-kit'
 import type { KDCall } from '@/core/frame'
 
 /**
@@ -64,7 +65,7 @@ export interface KDRecipeForRecord {
 }
 
 /** The template path for `templateType`, the plan path for any other kind. */
-const byType = (type: KDRecipeTemplateCreateType, template: string, plan: string) =>
+const byType = <P extends KDRuledPath>(type: KDRecipeTemplateCreateType, template: P, plan: P): P =>
   type === KDRecipeTemplateCreateType.templateType ? template : plan
 
 export class KDRecipeService {
@@ -505,7 +506,7 @@ export class KDRecipeService {
  * unreadable (the toast "unknown"), so a page never shows part of a day or a sheet. Empty on a failure.
  */
 async function kdRequestStrictList<T>(
-  path: string,
+  path: KDRuledPath,
   params: KDRequestParams | null,
   item: (element: unknown) => T | undefined,
   isShow = true,

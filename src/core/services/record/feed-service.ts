@@ -170,7 +170,7 @@ export class KDFeedService {
 
   /** Tells the server that a record was shared; returns at once, the outcome is ignored. */
   static postFeedShare(feedCode: string, call?: KDCall): void {
-    KDHttpRequest.request(`/feed/v4/share/${seg(feedCode)}`, 'post', null, false, call).then(
+    KDHttpRequest.request(`/feed/v4/share/${seg(feedCode)}` as const, 'post', null, false, call).then(
       () => undefined,
       () => undefined,
     )

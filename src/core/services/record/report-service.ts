@@ -22,6 +22,7 @@ import {
   kdRequestRecord,
   type KDMethod,
 } from '../kit/service-kit'
+import type { KDRuledPath } from '../kit/service-kit'
 import { type KDText, type KDTextKey, plainText } from '@/core/locales/translate'
 import type { KDCall } from '@/core/frame'
 
@@ -49,7 +50,7 @@ const seg = (value: string | number) => encodeURIComponent(String(value))
 
 /** The list of the reply read element by element; none when it is no list or an element is no object. */
 async function requestEvery<T>(
-  path: string,
+  path: KDRuledPath,
   params: KDRequestParams | null,
   isShow: boolean,
   item: (element: unknown) => T | undefined,
@@ -60,7 +61,7 @@ async function requestEvery<T>(
 
 /** A write that answers true on success and then shows `toast` when given. */
 async function write(
-  path: string,
+  path: KDRuledPath,
   params: KDRequestParams | null,
   toast?: KDText,
   method: KDMethod = 'post',
@@ -102,7 +103,7 @@ export interface KDReportWorkRecordFilter {
 
 /** The charts of a child in a period (`reportId` 0: none in particular) that have data; empty on a failure. */
 async function chartsWithData<T extends { data?: readonly unknown[] }>(
-  path: string,
+  path: KDRuledPath,
   read: (json: unknown) => T | undefined,
   reportId: number,
   studentId: number,

@@ -20,6 +20,7 @@ import {
 } from '../../model/video/train-lector-apply-model'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { kdRequestOk, kdRequestRecord, kdUnreadableReply, type KDShow } from '../kit/service-kit'
+import type { KDRuledPath } from '../kit/service-kit'
 import type { KDCall } from '@/core/frame'
 
 /**
@@ -55,7 +56,7 @@ const pageText = (page: string) => (page === '' ? '1' : page)
 
 /** One member of the reply object, read strictly by `read`: absent is none, a wrong type fails the reply. */
 async function requestMember<T>(
-  path: string,
+  path: KDRuledPath,
   params: KDRequestParams,
   isShow: boolean,
   read: (r: KDStrictReader) => T | undefined,
@@ -314,7 +315,7 @@ export class KDPlateService {
   }
 
   private static paged(
-    path: string,
+    path: KDRuledPath,
     page: string,
     row: (element: unknown) => unknown,
     call?: KDCall,

@@ -80,7 +80,7 @@ declare module '@/core/utils/event/change-registry' {
 }
 
 /** The path of a student save by mode: 1 added, 2 edited in student management, else edited from a class. */
-export function kdStudentSavePath(mode: KDStuSaveMode): string {
+export function kdStudentSavePath(mode: KDStuSaveMode) {
   if (mode === 1) return '/student/v2/admin/add'
   if (mode === 2) return '/student/v2/admin/edit'
   return '/student/v2/update'

@@ -2,13 +2,9 @@ import type { KDRefreshModel } from '../../model/base/refresh-model'
 import { KDInformationSummaryModel } from '../../model/information/information-models'
 import { kdParams } from '../../model/params'
 import { kdRequestPage } from '../approval/goods-order-kit'
-import {
-  kdCurrentGroup,
-  kdGroupParams,
-  kdRequestListOrNone,
-  kdRequestOk,
-  type KDShow,
-} from '../kit/service-kit'
+import { readList } from '../../model/reader'
+import { kdGroupParams, kdRequestOk, kdRequestSpec, type KDShow } from '../kit/service-kit'
+import { kdInformationSummarySpec } from './task-requests'
 import type { KDCall } from '@/core/frame'
 
 /** The garten's messages to the user. */
@@ -29,15 +25,10 @@ export class KDInformationService {
     { isShow = false }: { isShow?: KDShow } = {},
     call?: KDCall,
   ): Promise<KDInformationSummaryModel[] | undefined> {
-    if (kdCurrentGroup()?.id === undefined) return undefined
-    const params = kdGroupParams('groupId', 'gartenId')?.build()
-    if (!params) return undefined
-    return kdRequestListOrNone(
-      '/information/v3/summary',
-      'get',
-      params,
+    return kdRequestSpec(
+      kdInformationSummarySpec(),
       isShow,
-      KDInformationSummaryModel.fromJson,
+      (data) => readList(data, KDInformationSummaryModel.fromJson),
       call,
     )
   }

@@ -1,4 +1,4 @@
-import type { KDRefreshModel } from '../../model/base/refresh-model'
+import { KDRefreshModel } from '../../model/base/refresh-model'
 import {
   KDMissionCreateModel,
   KDMissionDetailModel,
@@ -10,13 +10,15 @@ import { readInt } from '../../model/reader'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { kdRequestPage } from '../approval/goods-order-kit'
 import {
-  kdCurrentGroup,
   kdGroupParams,
   kdRequestList,
   kdRequestOk,
   kdRequestRecord,
+  kdRequestSpec,
   type KDShow,
 } from '../kit/service-kit'
+import type { KDRuledPath } from '../kit/service-kit'
+import { kdMissionListSpec, kdMissionTotalSpec } from './task-requests'
 import type { KDCall } from '@/core/frame'
 
 /**
@@ -42,10 +44,7 @@ export class KDMissionService {
    * record names no class (a kindergarten without classes), whose refusal the badge would only toast.
    */
   static async getMissionTotal({ isShow = false }: { isShow?: KDShow } = {}, call?: KDCall): Promise<number> {
-    if (kdCurrentGroup()?.id === undefined) return 0
-    const params = kdGroupParams('gartenId', 'removable', 'groupId', 'ksGroupId')?.build()
-    if (!params) return 0
-    return (await kdRequestRecord('/mission/total', 'get', params, isShow, readInt, call)) ?? 0
+    return (await kdRequestSpec(kdMissionTotalSpec(), isShow, readInt, call)) ?? 0
   }
 
   /** One page of the filtered mission list; rows read as `KDMissionModel`. */
@@ -54,15 +53,7 @@ export class KDMissionService {
     { isShow = false }: { isShow?: KDShow } = {},
     call?: KDCall,
   ): Promise<KDRefreshModel | undefined> {
-    const g = kdCurrentGroup()
-    if (!g) return undefined
-    const params = kdParams()
-      .put('gartenId', g.gartenId)
-      .put('removable', g.removable ?? -1)
-      .put('groupId', g.id ?? 0)
-      .put('ksGroupId', g.ksGroupId ?? 0)
-      .all(search.toJson())
-    return kdRequestPage('/mission/list', params.build(), isShow, call)
+    return kdRequestSpec(kdMissionListSpec(search.toJson()), isShow, KDRefreshModel.fromJson, call)
   }
 
   /** One page of the missions entrusted for a student (`stuId` 0 for all) in the tab `type` (1 or 2). */
@@ -144,7 +135,7 @@ export class KDMissionService {
   }
 
   private static async publish(
-    path: string,
+    path: KDRuledPath,
     mission: KDMissionCreateModel,
     isNotice: boolean,
     call?: KDCall,

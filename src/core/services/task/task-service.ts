@@ -10,10 +10,12 @@ import {
   kdCurrentGroup,
   kdGroupParams,
   kdRequestList,
-  kdRequestListOrNone,
   kdRequestOk,
+  kdRequestSpec,
   type KDShow,
 } from '../kit/service-kit'
+import { readList } from '../../model/reader'
+import { kdTaskSummarySpec } from './task-requests'
 import type { KDCall } from '@/core/frame'
 
 /** An export task was created by a form: the class list (`garten` false) or the garten-wide list reloads. */
@@ -48,14 +50,10 @@ export class KDTaskService {
     { isShow = false }: { isShow?: KDShow } = {},
     call?: KDCall,
   ): Promise<KDInformationSummaryModel[] | undefined> {
-    const params = kdGroupParams('gartenId', 'ksGartenId')?.build()
-    if (!params) return undefined
-    return kdRequestListOrNone(
-      '/ks/task/summary',
-      'get',
-      params,
+    return kdRequestSpec(
+      kdTaskSummarySpec(),
       isShow,
-      KDInformationSummaryModel.fromJson,
+      (data) => readList(data, KDInformationSummaryModel.fromJson),
       call,
     )
   }

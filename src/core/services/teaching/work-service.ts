@@ -256,7 +256,7 @@ export class KDWorkService {
     const p = kdGroupParams('groupId')?.all(model.toParams()).build()
     if (!p) return false
     const isNew = model.id === undefined || model.id === null
-    const path = isNew ? '/work/v6/create' : `/work/v6/edit/${seg(model.id!)}`
+    const path = isNew ? '/work/v6/create' : (`/work/v6/edit/${seg(model.id!)}` as const)
     const ok = await kdRequestOk(path, 'post', p, true, call)
     if (ok) KDEasyDialog.showSuccess(isNew ? 'createSuccess' : 'editSuccess')
     return ok

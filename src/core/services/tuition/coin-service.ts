@@ -9,6 +9,7 @@ import { kdParams } from '../../model/params'
 import { KDTipListModel } from '../../model/tip/tip-model'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord, kdRequestSpec } from '../kit/service-kit'
+import type { KDRuledPath } from '../kit/service-kit'
 import { kdCoinStuListSpec, kdCoinStuTotalSpec } from './coin-requests'
 import type { KDCall } from '@/core/frame'
 
@@ -72,7 +73,7 @@ export class KDCoinService {
   }
 
   private static async records(
-    path: string,
+    path: KDRuledPath,
     page: string,
     startDate: string,
     endDate: string,

@@ -39,6 +39,7 @@ import {
   kdRequestRecord,
   type KDMethod,
 } from '../kit/service-kit'
+import type { KDRuledPath } from '../kit/service-kit'
 import { KDAlerts } from '../../utils/base/alert-host'
 import { type KDText, plainText } from '@/core/locales/translate'
 import type { KDCall } from '@/core/frame'
@@ -88,18 +89,18 @@ function putMonth(p: KDParamsBuilder, month: string): KDParamsBuilder {
   }
 }
 
-const page = (path: string, params: KDRequestParams, call?: KDCall) =>
+const page = (path: KDRuledPath, params: KDRequestParams, call?: KDCall) =>
   kdRequestRecord(path, 'get', params, false, KDRefreshModel.fromJson, call)
 
 /** A money text as the reply gives it (a number kept as its decimal text). */
-const moneyText = (path: string, params: KDRequestParams, isShow: boolean, call?: KDCall) =>
+const moneyText = (path: KDRuledPath, params: KDRequestParams, isShow: boolean, call?: KDCall) =>
   kdRequestRecord(path, 'get', params, isShow, KDMoneyUtil.readAmount, call)
 
 /**
  * Asks whether the next step may go on: true unless the server's data carries a "msg", which is then shown
  * in a left-aligned alert with "iKnow" (without waiting for it to close); false when the request failed.
  */
-async function check(path: string, params: KDRequestParams, call?: KDCall): Promise<boolean> {
+async function check(path: KDRuledPath, params: KDRequestParams, call?: KDCall): Promise<boolean> {
   const data = await KDHttpRequest.request<unknown>(path, 'get', params, true, call)
   if (data === undefined) return false
   const msg = isJsonMap(data) ? readStr(data['msg']) : undefined
@@ -114,7 +115,7 @@ async function check(path: string, params: KDRequestParams, call?: KDCall): Prom
 
 /** A success of a request after which the service itself tells the user. */
 async function okWithToast(
-  path: string,
+  path: KDRuledPath,
   method: KDMethod,
   params: KDRequestParams,
   toast: KDText,
@@ -651,7 +652,7 @@ export class KDTuitionService {
     return KDTuitionService.terminate('/ks/tuition/deal/fund/terminate', form.toJsonFromType1(), call)
   }
 
-  private static async terminate(path: string, shape: KDRequestParams, call?: KDCall): Promise<boolean> {
+  private static async terminate(path: KDRuledPath, shape: KDRequestParams, call?: KDCall): Promise<boolean> {
     const gp = kdGroupParams('gartenId', 'ksGartenId')
     if (!gp) return false
     return kdRequestOk(path, 'post', gp.all(shape).build(), true, call)

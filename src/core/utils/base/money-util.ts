@@ -225,6 +225,14 @@ export class KDMoneyUtil {
   }
 
   /**
+   * An amount's text shown with its sign: "￥" and the text, "--" for none (an amount that did not come, or
+   * that could not be read, is never a "￥" without its figure).
+   */
+  static withYuan(text: string | null | undefined): string {
+    return text === undefined || text === null || text.trim() === '' ? '--' : `￥${text}`
+  }
+
+  /**
    * A decimal value as a reply holds it, kept as text: a text unchanged, a finite number as its decimal text
    * (12.5 → "12.5"); anything else is no amount.
    */

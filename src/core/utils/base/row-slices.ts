@@ -1,3 +1,4 @@
+import { kdWhenScreensBuilt } from '@/core/frame/screen-builds'
 import { kdAfterPaint, kdYield } from './idle'
 
 /** How long one later slice may build rows before it yields to input and paint. */
@@ -29,6 +30,8 @@ export async function kdRowsInSlices<T>(
   // The first rows made here are drawn in a task of their own, not in the one that read the reply and made
   // them: two short tasks where one would be long.
   if (!built && first.length > 0) await kdYield()
+  // Never while a screen is being built: a change of what its render read makes React build it again at once.
+  await kdWhenScreensBuilt()
   if (!isCurrent()) return false
   onSlice(first, true)
   let shown = first.length
@@ -43,6 +46,8 @@ export async function kdRowsInSlices<T>(
       if (row !== undefined) pending.push(row)
     }
     if (pending.length > 0 && (pending.length >= shown || at >= raws.length)) {
+      await kdWhenScreensBuilt()
+      if (!isCurrent()) return false
       onSlice(pending, false)
       shown += pending.length
       pending = []

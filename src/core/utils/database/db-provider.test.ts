@@ -11,7 +11,7 @@ afterEach(() => {
 })
 
 describe('KDDBProvider', () => {
-  it('creates both tables with their exact statements, feed first, then the checksum column, at the current version', async () => {
+  it('creates both tables with their exact statements, feed first, then the checksum columns, at the current version', async () => {
     KDDBProvider.setOpener(() => openNodeTestDatabase())
     const db = await KDDBProvider.db
     expect(await KDDBProvider.db).toBe(db)
@@ -21,12 +21,12 @@ describe('KDDBProvider', () => {
     expect(tables).toEqual([
       {
         name: 'feed',
-        sql: 'CREATE TABLE feed (code NVARCHAR(50) PRIMARY KEY NOT NULL,group_id INTEGER NOT NULL,stu_ids TEXT NOT NULL,content blob, status INTEGER NOT NULL, sum TEXT)',
+        sql: 'CREATE TABLE feed (code NVARCHAR(50) PRIMARY KEY NOT NULL,group_id INTEGER NOT NULL,stu_ids TEXT NOT NULL,content blob, status INTEGER NOT NULL, sum TEXT, row_sum TEXT)',
       },
       { name: 'net_cache', sql: stored(KD_CREATE_NET_CACHE) },
     ])
     // SQLite appends an added column to the statement it keeps.
-    expect(`${stored(KD_CREATE_FEED).slice(0, -1)}, sum TEXT)`).toBe(tables[0]?.sql)
+    expect(`${stored(KD_CREATE_FEED).slice(0, -1)}, sum TEXT, row_sum TEXT)`).toBe(tables[0]?.sql)
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: KD_DB_VERSION }])
   })
 
@@ -76,33 +76,43 @@ describe('KDDBProvider', () => {
   it.each([
     { name: 'a file of version 1', version: 1, hasSum: false },
     { name: 'a file of version 2 stamped 1 by an older build', version: 1, hasSum: true },
+    { name: 'a file of version 2', version: 2, hasSum: true },
+    { name: 'a file of version 3 stamped 2 by an older build', version: 2, hasSum: true, hasRowSum: true },
     {
       name: 'a file whose rows came in before its version (an older store merged in)',
       version: 0,
       hasSum: false,
     },
-  ])('upgrades $name once, keeping its rows', async ({ version, hasSum }) => {
-    const factory = new IDBFactory()
-    const opener = (name: string) => openNodeTestDatabase(createIndexedDbFileStore('Bramble', name, factory))
-    const older = await opener(KD_DB_FILE)
-    await older.execute(
-      `${KD_CREATE_FEED}; ${hasSum ? 'ALTER TABLE feed ADD COLUMN sum TEXT;' : ''} ${version > 0 ? KD_CREATE_NET_CACHE : 'SELECT 1'}`,
-    )
-    await older.run(
-      "INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES ('K', 1, '', '{}', 1)",
-    )
-    await older.execute(`PRAGMA user_version = ${version}`)
-    KDDBProvider.setOpener(opener)
-    const db = await KDDBProvider.db
-    expect(await db.query("SELECT name FROM pragma_table_info('feed') WHERE name = 'sum'")).toEqual([
-      { name: 'sum' },
-    ])
-    expect(
-      await db.query("SELECT name FROM sqlite_master WHERE type IN ('trigger', 'index') AND sql IS NOT NULL"),
-    ).toEqual([{ name: 'feed_sum_outdated' }, { name: 'feed_owner' }])
-    expect(await db.query('SELECT code, sum FROM feed')).toEqual([{ code: 'K', sum: null }])
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: KD_DB_VERSION }])
-  })
+  ] as { name: string; version: number; hasSum: boolean; hasRowSum?: boolean }[])(
+    'upgrades $name once, keeping its rows',
+    async ({ version, hasSum, hasRowSum }) => {
+      const factory = new IDBFactory()
+      const opener = (name: string) =>
+        openNodeTestDatabase(createIndexedDbFileStore('Bramble', name, factory))
+      const older = await opener(KD_DB_FILE)
+      await older.execute(
+        `${KD_CREATE_FEED}; ${hasSum ? 'ALTER TABLE feed ADD COLUMN sum TEXT;' : ''} ${hasRowSum ? 'ALTER TABLE feed ADD COLUMN row_sum TEXT;' : ''} ${version > 0 ? KD_CREATE_NET_CACHE : 'SELECT 1'}`,
+      )
+      await older.run(
+        "INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES ('K', 1, '', '{}', 1)",
+      )
+      await older.execute(`PRAGMA user_version = ${version}`)
+      KDDBProvider.setOpener(opener)
+      const db = await KDDBProvider.db
+      expect(
+        await db.query("SELECT name FROM pragma_table_info('feed') WHERE name IN ('sum', 'row_sum')"),
+      ).toEqual([{ name: 'sum' }, { name: 'row_sum' }])
+      expect(
+        await db.query(
+          "SELECT name FROM sqlite_master WHERE type IN ('trigger', 'index') AND sql IS NOT NULL",
+        ),
+      ).toEqual([{ name: 'feed_sum_outdated' }, { name: 'feed_owner' }, { name: 'feed_row_sum_outdated' }])
+      expect(await db.query('SELECT code, sum, row_sum FROM feed')).toEqual([
+        { code: 'K', sum: null, row_sum: null },
+      ])
+      expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: KD_DB_VERSION }])
+    },
+  )
 
   // Version 1, or no version: the rows of an older store merged into a new file before it was stamped.
   it.each([1, 0])(

@@ -8,7 +8,7 @@ import { KDEasyDialog } from '../base/easy-dialog'
 import { kdToldIfFull } from '../base/store-full'
 
 export const KD_DB_FILE = 'Bramble.sqlite'
-export const KD_DB_VERSION = 2
+export const KD_DB_VERSION = 3
 
 export const KD_CREATE_FEED =
   'CREATE TABLE IF NOT EXISTS feed (code NVARCHAR(50) PRIMARY KEY NOT NULL,group_id INTEGER NOT NULL,stu_ids TEXT NOT NULL,content blob, status INTEGER NOT NULL)'
@@ -41,6 +41,19 @@ export const KD_ADD_FEED_SUM = 'ALTER TABLE feed ADD COLUMN sum TEXT'
 export const KD_CREATE_FEED_SUM_TRIGGER =
   'CREATE TRIGGER IF NOT EXISTS feed_sum_outdated AFTER UPDATE OF content ON feed WHEN NEW.sum IS OLD.sum AND NEW.content IS NOT OLD.content BEGIN UPDATE feed SET sum = NULL WHERE rowid = NEW.rowid; END'
 
+/**
+ * Version 3: each row of `feed` keeps the checksum of every column the app reads (its code, class, children,
+ * status and content; see `kdFeedRowSumOf`), so that a row spoilt in any of them is found; `sum` stays, for
+ * the builds of version 2 in other tabs.
+ */
+export const KD_ADD_FEED_ROW_SUM = 'ALTER TABLE feed ADD COLUMN row_sum TEXT'
+/**
+ * A write that changes a read column and leaves the row's checksum as it was (a build of version 2 or older,
+ * in another tab) drops that checksum: the row is then read as one of that build (by `sum`, or as it is).
+ */
+export const KD_CREATE_FEED_ROW_SUM_TRIGGER =
+  'CREATE TRIGGER IF NOT EXISTS feed_row_sum_outdated AFTER UPDATE ON feed WHEN NEW.row_sum IS OLD.row_sum AND NEW.row_sum IS NOT NULL AND (NEW.code IS NOT OLD.code OR NEW.group_id IS NOT OLD.group_id OR NEW.stu_ids IS NOT OLD.stu_ids OR NEW.status IS NOT OLD.status OR NEW.content IS NOT OLD.content) BEGIN UPDATE feed SET row_sum = NULL WHERE rowid = NEW.rowid; END'
+
 const defaultOpener: KDSqlOpener = async (name) => {
   if (KDPlatform.isNative) {
     const { openCapacitorDatabase } = await import('@/platform/sqlite/capacitor-database')
@@ -64,9 +77,18 @@ export function kdTellStoreOnce(key: KDTextKey): void {
   )
 }
 
-/** A file of the store could not be read and was set aside. */
+/** Tests: what was told is told again. */
+export function kdResetStoreToldForTests(): void {
+  told.clear()
+}
+
+/**
+ * A file of the store could not be read and was set aside (or came back without its tables). What that says
+ * covers the rows of it found spoilt later (copied over as they could be read): they are not told again.
+ */
 function tellUnreadable(): void {
   kdTellStoreOnce('localDraftsUnreadable')
+  told.add('localDraftSetAside')
 }
 
 /**
@@ -105,22 +127,33 @@ function watched(db: KDSqlDatabase): KDSqlDatabase {
     close: () => db.close(),
     onUnreadable: db.onUnreadable?.bind(db),
     onTrouble: db.onTrouble?.bind(db),
+    onReopen: db.onReopen?.bind(db),
   }
 }
 
 const stampVersion = (version: number) => `PRAGMA user_version = ${Math.trunc(version)}`
 
+/** The checksum columns `feed` has already. */
+interface KDFeedSums {
+  sum: boolean
+  rowSum: boolean
+}
+
 /**
- * What version 2 adds to `feed`: its checksum column (unless there), the trigger that keeps it honest and the
- * index of the rows by owner.
+ * What versions 2 and 3 add to `feed`: its checksum columns (unless there), the triggers that keep them
+ * honest and the index of the rows by owner.
  */
-function feedSumSteps(hasSum: boolean): KDSqlStatement[] {
+function feedSumSteps(has: KDFeedSums): KDSqlStatement[] {
   return [
-    ...(hasSum ? [] : [{ sql: KD_ADD_FEED_SUM }]),
+    ...(has.sum ? [] : [{ sql: KD_ADD_FEED_SUM }]),
     { sql: KD_CREATE_FEED_SUM_TRIGGER },
     { sql: KD_CREATE_FEED_OWNER_INDEX },
+    ...(has.rowSum ? [] : [{ sql: KD_ADD_FEED_ROW_SUM }]),
+    { sql: KD_CREATE_FEED_ROW_SUM_TRIGGER },
   ]
 }
+
+const NONE: KDFeedSums = { sum: false, rowSum: false }
 
 let fallbackOpener: KDSqlOpener = defaultOpener
 let opener: KDSqlOpener = fallbackOpener
@@ -142,7 +175,11 @@ export class KDDBProvider {
     db.onUnreadable?.(tellUnreadable)
     db.onTrouble?.(tellTrouble)
     try {
-      return await KDDBProvider._prepare(db)
+      const ready = await KDDBProvider._prepare(db)
+      // A file opened again under the open app (or one made anew for a file that was lost) gets its tables
+      // before it answers anything.
+      db.onReopen?.(async (direct) => void (await KDDBProvider._prepare(direct)))
+      return ready
     } catch (e) {
       // A failed start leaves nothing open behind it (in the browser: its worker and the pool's files), so
       // that the next call's start can have them.
@@ -158,23 +195,23 @@ export class KDDBProvider {
       db.query<{ user_version: number }>('PRAGMA user_version'),
       // The phone's plugin stamps version 1 on a new file itself, so a file without tables is also new. A
       // file's rows may have come in before its version was stamped (an older store merged in).
-      db.query<{ n: number; sum: number }>(
-        "SELECT (SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name IN ('feed', 'net_cache')) AS n, (SELECT count(*) FROM pragma_table_info('feed') WHERE name = 'sum') AS sum",
+      db.query<{ n: number; sum: number; row_sum: number }>(
+        "SELECT (SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name IN ('feed', 'net_cache')) AS n, (SELECT count(*) FROM pragma_table_info('feed') WHERE name = 'sum') AS sum, (SELECT count(*) FROM pragma_table_info('feed') WHERE name = 'row_sum') AS row_sum",
       ),
     ])
     const current = Number(rows[0]?.user_version ?? 0)
-    const hasSum = Number(tables[0]?.sum ?? 0) > 0
+    const has = { sum: Number(tables[0]?.sum ?? 0) > 0, rowSum: Number(tables[0]?.row_sum ?? 0) > 0 }
     const found = Number(tables[0]?.n ?? 0)
     if (current === 0 || found < 2) {
       // The version is stamped with the tables, in one write.
-      await KDDBProvider._onCreate(db, KD_DB_VERSION, hasSum)
+      await KDDBProvider._onCreate(db, KD_DB_VERSION, has)
       // Tables an older store's rows were merged into before any version was stamped have that store's
       // columns.
       if (found > 0) await KDDBProvider._onUpgrade(db, 1, KD_DB_VERSION)
       return db
     }
-    // A build from before version 2 (another tab) stamps its own version over this one: the upgrade is
-    // made again, and finds what it added.
+    // An older build (another tab) stamps its own version over this one: the upgrade is made again, and
+    // finds what it added.
     if (current < KD_DB_VERSION) await KDDBProvider._onUpgrade(db, current, KD_DB_VERSION)
     if (current !== KD_DB_VERSION) await db.execute(stampVersion(KD_DB_VERSION))
     return db
@@ -182,32 +219,38 @@ export class KDDBProvider {
 
   /**
    * Creates the tables of a new file (`feed` by the statement every version made it with, then what later
-   * versions added) and stamps its version, in one batch. `feedHasSum`: a `feed` table already there has its
-   * checksum column.
+   * versions added) and stamps its version, in one batch. `feedHas`: the checksum columns a `feed` table
+   * already there has.
    */
-  static async _onCreate(db: KDSqlDatabase, version: number, feedHasSum = false): Promise<void> {
+  static async _onCreate(db: KDSqlDatabase, version: number, feedHas: KDFeedSums = NONE): Promise<void> {
     await db.batch([
       { sql: KD_CREATE_FEED },
       { sql: KD_CREATE_NET_CACHE },
-      ...feedSumSteps(feedHasSum),
+      ...feedSumSteps(feedHas),
       { sql: stampVersion(version) },
     ])
   }
 
   /**
-   * Version 1 to 2, keeping the rows: the checksum column of `feed`, its trigger and the owner index, and the
-   * kinds of data each cached reply holds, each unless the file has it already (a file merged in may).
+   * Version 1 or 2 to 3, keeping the rows: the checksum columns of `feed`, their triggers and the owner index,
+   * and the kinds of data each cached reply holds, each unless the file has it already (a file merged in, or
+   * upgraded before, may). The rows kept so far have no checksum of every column and are read as before.
    */
   static async _onUpgrade(db: KDSqlDatabase, oldVersion: number, _newVersion: number): Promise<void> {
-    if (oldVersion >= 2) return
-    const [sum, kinds] = await Promise.all([
-      db.query<{ n: number }>("SELECT count(*) AS n FROM pragma_table_info('feed') WHERE name = 'sum'"),
+    if (oldVersion >= 3) return
+    const [columns, kinds] = await Promise.all([
+      db.query<{ sum: number; row_sum: number }>(
+        "SELECT (SELECT count(*) FROM pragma_table_info('feed') WHERE name = 'sum') AS sum, (SELECT count(*) FROM pragma_table_info('feed') WHERE name = 'row_sum') AS row_sum",
+      ),
       db.query<{ n: number }>(
         "SELECT count(*) AS n FROM pragma_table_info('net_cache') WHERE name = 'kinds'",
       ),
     ])
     await db.batch([
-      ...feedSumSteps(Number(sum[0]?.n ?? 0) > 0),
+      ...feedSumSteps({
+        sum: Number(columns[0]?.sum ?? 0) > 0,
+        rowSum: Number(columns[0]?.row_sum ?? 0) > 0,
+      }),
       ...(Number(kinds[0]?.n ?? 0) > 0 ? [] : [{ sql: KD_ADD_NET_CACHE_KINDS }]),
     ])
   }

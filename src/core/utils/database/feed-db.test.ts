@@ -7,8 +7,20 @@ import { IDBFactory } from 'fake-indexeddb'
 import { createIndexedDbFileStore } from '@/platform/sqlite/indexeddb-file-store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { KDSpUtil, KDStorageManager } from '../preferences/sp-util'
-import { KD_DB_FILE, KDDBProvider } from './db-provider'
-import { KD_FEED_GARTEN_KEY, KD_FEED_OWNER_KEY, KDFeedDB, type KDFeedRow } from './feed-db'
+import { createRequire } from 'node:module'
+import initSqlJs from 'sql.js'
+import type { KDSqlValue } from '@/platform/sqlite/database'
+import { KDNav } from '@/core/frame'
+import { KDAlerts } from '../base/alert-host'
+import { KD_DB_FILE, KDDBProvider, kdResetStoreToldForTests } from './db-provider'
+import {
+  KD_FEED_GARTEN_KEY,
+  KD_FEED_OWNER_KEY,
+  KDFeedDB,
+  kdFeedRowSumOf,
+  kdFeedSumOf,
+  type KDFeedRow,
+} from './feed-db'
 import { KDNetCacheDB } from './net-cache-db'
 
 function feedOf(code: string, stuIds: number[], media: Partial<KDFeedMultimediaModel>[] = []): KDFeedModel {
@@ -325,5 +337,136 @@ describe('KDFeedDB', () => {
   it('joins the children ids without spaces', () => {
     expect(KDFeedDB._getSutIds([{ id: 3 }, { id: 5 }])).toBe('3,5')
     expect(KDFeedDB._getSutIds(undefined)).toBe('')
+  })
+})
+
+describe('a row spoilt in place', () => {
+  /** The teacher's 600 records of class 9001, each of a long text: the file holds them on many pages. */
+  const ROWS = 600
+  const codeOf = (i: number) => `R${String(i).padStart(31, '0')}`
+  const MIDDLE = codeOf(ROWS / 2)
+
+  async function fullStore() {
+    const factory = new IDBFactory()
+    const store = createIndexedDbFileStore('Bramble', KD_DB_FILE, factory)
+    KDDBProvider.setOpener(() => openNodeTestDatabase(store))
+    const db = await KDDBProvider.db
+    const rows: { sql: string; params: KDSqlValue[] }[] = []
+    for (let i = 0; i < ROWS; i++) {
+      const f = feedOf(codeOf(i), [3, 5])
+      f.overall = `twenty minutes at the pink tower ${'.'.repeat(900)} ${i}`
+      const content = JSON.stringify({ ...f.toJson(), [KD_FEED_OWNER_KEY]: 1001, [KD_FEED_GARTEN_KEY]: 501 })
+      const columns = { code: codeOf(i), groupId: 9001, stuIds: '3,5', status: 1, content }
+      rows.push({
+        sql: 'INSERT INTO feed (code, group_id, stu_ids, content, status, sum, row_sum) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        params: [columns.code, 9001, '3,5', content, 1, kdFeedSumOf(content), kdFeedRowSumOf(columns)],
+      })
+    }
+    await db.batch(rows)
+    expect(await KDFeedDB.findByGroupIdAndStatus()).toHaveLength(ROWS)
+    return store
+  }
+
+  /**
+   * Overwrites the file's page that holds the row `code` with that page as it is once `change` was made to
+   * the row behind SQLite's back (no trigger, no checksum written): one page of the file overwritten in
+   * place, its structure whole. Answers how many pages differed (the row's own page only).
+   */
+  async function spoilPage(store: ReturnType<typeof createIndexedDbFileStore>, change: string) {
+    const bytes = (await store.load())!
+    const SQL = await initSqlJs({
+      locateFile: () => createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'),
+    })
+    const copy = new SQL.Database(bytes)
+    copy.exec('DROP TRIGGER feed_sum_outdated; DROP TRIGGER feed_row_sum_outdated')
+    copy.run(`UPDATE feed SET ${change} WHERE code = ?`, [MIDDLE])
+    const changed = copy.export()
+    copy.close()
+    const size = (bytes[16]! << 8) | bytes[17]!
+    let pages = 0
+    // Page 1 (the header and schema, where the triggers were dropped) stays as it was.
+    for (let at = size; at < bytes.length; at += size) {
+      const page = changed.subarray(at, at + size)
+      if (page.every((b, i) => b === bytes[at + i])) continue
+      bytes.set(page, at)
+      pages++
+    }
+    await store.save(bytes)
+    return pages
+  }
+
+  it.each([
+    { column: 'a status no build writes', change: 'status = 28' },
+    { column: 'another status', change: 'status = 3' },
+    { column: 'a status of another kind (bytes)', change: "status = x'0102030405060708'" },
+    { column: 'a status of another kind (text)', change: "status = 'one'" },
+    { column: 'the children', change: "stu_ids = '3,6'" },
+    { column: 'the class', change: 'group_id = 9002' },
+    { column: 'the content', change: "content = replace(content, 'pink tower', 'pink t0wer')" },
+  ])(
+    'one page of a 600-record store overwritten in place ($column): told once and set aside, nothing else lost, a save answers',
+    async ({ change }) => {
+      KDNav.resetForTests()
+      KDNav.setRoutes([{ name: '/main', screen: () => null }])
+      void KDNav.offAllNamed('/main')
+      kdResetStoreToldForTests()
+      const told: unknown[] = []
+      KDAlerts.setPresenter(async (message) => void told.push(message))
+      try {
+        const store = await fullStore()
+        expect(await spoilPage(store, change)).toBe(1)
+        // The next start finds the file's structure whole: only the row's values say it was spoilt.
+        KDDBProvider.setOpener(() => openNodeTestDatabase(store))
+        const db = await KDDBProvider.db
+        expect(await db.query('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }])
+
+        // The queue's sweep and the lists read the store: the row is set aside once, every other is there.
+        const marks = await KDFeedDB.marksAfter(0, true, ROWS * 2)
+        for (const m of marks) await KDFeedDB.readRow(m.code)
+        const listed = (await KDFeedDB.findByGroupIdAndStatus()).map((f) => f.feedCode)
+        expect(listed).toHaveLength(ROWS - 1)
+        expect(listed).not.toContain(MIDDLE)
+        await vi.waitFor(() => expect(told).toEqual(['localDraftSetAside']))
+        const [kept] = await db.query('SELECT status FROM feed WHERE code = ?', [MIDDLE])
+        expect(kept).toEqual({ status: 4 })
+        expect(await KDFeedDB.findByCode(MIDDLE)).toBeUndefined()
+        expect(await KDFeedDB.readRow(MIDDLE)).toBeUndefined()
+
+        // Told once: the next reads find it set aside and say nothing more; a save still answers.
+        expect(await KDFeedDB.saveData(feedOf('NEW', [3]))).toBe(true)
+        expect(await KDFeedDB.findByGroupIdAndStatus()).toHaveLength(ROWS)
+        expect(await KDFeedDB.ownRows()).toHaveLength(ROWS)
+        expect(told).toEqual(['localDraftSetAside'])
+      } finally {
+        KDAlerts.setPresenter(undefined)
+      }
+    },
+  )
+
+  it('a row an older build wrote or rewrote (no checksum of every column) is read as before, and its unknown status still set aside', async () => {
+    kdResetStoreToldForTests()
+    const db = await KDDBProvider.db
+    const older = JSON.stringify({ feedCode: 'OLD', publishType: 1, stuIds: [{ id: 3 }], queueOwnerId: 1001 })
+    await db.run(
+      'INSERT INTO feed (code, group_id, stu_ids, content, status, sum) VALUES (?, 9001, ?, ?, 1, ?)',
+      ['OLD', '3', older, kdFeedSumOf(older)],
+    )
+    expect(await KDFeedDB.saveData(feedOf('NEWER', [3]))).toBe(true)
+    // A build of version 2 marks the newer row failed without its checksum of every column: the trigger drops it.
+    await db.run("UPDATE feed SET status = 3 WHERE code = 'NEWER'")
+    expect(await db.query("SELECT row_sum FROM feed WHERE code = 'NEWER'")).toEqual([{ row_sum: null }])
+    expect((await KDFeedDB.findByGroupIdAndStatus()).map((f) => [f.feedCode, f.status])).toEqual([
+      ['OLD', 1],
+      ['NEWER', 3],
+    ])
+    // Marked by this build again, the checksum is back.
+    expect(await KDFeedDB.updateStatus('NEWER')).toBe(true)
+    expect((await db.query("SELECT row_sum FROM feed WHERE code = 'NEWER'"))[0]?.['row_sum']).toMatch(
+      /^[0-9a-f]{32}$/,
+    )
+    // An older row whose status no build writes is not skipped unseen.
+    await db.run("UPDATE feed SET status = 28 WHERE code = 'OLD'")
+    expect((await KDFeedDB.findByGroupIdAndStatus()).map((f) => f.feedCode)).toEqual(['NEWER'])
+    expect(await db.query("SELECT status FROM feed WHERE code = 'OLD'")).toEqual([{ status: 4 }])
   })
 })

@@ -13,10 +13,16 @@ export { KD_FEED_OWNER_KEY }
 export const KD_FEED_GARTEN_KEY = 'queueGartenId'
 
 /**
- * The status of a row whose content no longer matches its checksum (spoilt in the file): kept, never listed,
- * read or sent.
+ * The status of a row that cannot be read whole (a column of a type or value no build writes, or columns that
+ * no longer match their checksum: spoilt in the file): kept, never listed, read or sent.
  */
 export const KD_FEED_SET_ASIDE = 4
+
+/** The statuses a row is written with: pending, sent, failed, set aside. Any other is a spoilt row's. */
+const KNOWN_STATUSES: readonly number[] = [1, 2, 3, KD_FEED_SET_ASIDE]
+
+/** What every read of rows leaves out: the rows set aside (a row of any other status is read and judged). */
+const NOT_SET_ASIDE = `status IS NOT ${KD_FEED_SET_ASIDE}`
 
 /** Rows read from the store per query: what a read hands the page's thread stays small, whatever the backlog. */
 export const KD_FEED_SLICE = 200
@@ -24,8 +30,11 @@ export const KD_FEED_SLICE = 200
 /** How long the page's thread checks and decodes rows read before it yields to input and paint. */
 const DECODE_SLICE_MS = 8
 
-/** The columns a read of rows takes (`rid` orders the slices, `sum` checks the content). */
-const ROW_COLUMNS = 'rowid AS rid,code,group_id,content,status,sum'
+/**
+ * The columns a read of rows takes (`rid` orders the slices, `row_sum` checks every other column, `sum` the
+ * content of a row an older build wrote).
+ */
+const ROW_COLUMNS = 'rowid AS rid,code,group_id,stu_ids,content,status,sum,row_sum'
 
 /** The row's content as text, for the store's own JSON functions (an older row may hold it as bytes). */
 const CONTENT_TEXT = 'CAST(content AS TEXT)'
@@ -33,9 +42,23 @@ const CONTENT_TEXT = 'CAST(content AS TEXT)'
 /** The owner's profile id as the row's content names it (the store's index of `feed` holds it). */
 const OWNER_OF_ROW = KD_FEED_OWNER_OF_ROW
 
-/** The checksum kept with a row's content. */
+/** The checksum kept with a row's content (what builds of version 2 check). */
 export function kdFeedSumOf(content: string): string {
   return md5Hex(content)
+}
+
+/** The columns of a row the app reads, as they are written. */
+export interface KDFeedColumns {
+  code: string
+  groupId: number
+  stuIds: string
+  status: number
+  content: string
+}
+
+/** The checksum kept with every column of a row the app reads (`row_sum`). */
+export function kdFeedRowSumOf(c: KDFeedColumns): string {
+  return md5Hex(JSON.stringify([c.code, c.groupId, c.stuIds, c.status, c.content]))
 }
 
 /** One row of `feed` as the queue reads it. */
@@ -45,6 +68,8 @@ export interface KDFeedRow {
   status: number
   /** The content exactly as stored (the queue compares it before it marks the row). */
   content: string
+  /** The children's ids as stored. */
+  stuIds: string
   feed: KDFeedModel
   /** The profile id of the account that wrote the row first; none for a row of an older version. */
   ownerId: number | undefined
@@ -52,13 +77,18 @@ export interface KDFeedRow {
   gartenId: number | undefined
   /** The checksum stored with the content; none for a row of an older version. */
   sum?: string
+  /** The checksum stored with every column; none for a row of an older version (or one it rewrote). */
+  rowSum?: string
 }
 
 /** A row as the store marks it, without its content: what tells a reader whether a row it read has changed. */
 export interface KDFeedRowMark {
   code: string
   status: number
-  /** The checksum of its content; none for a row of an older version (which is always read whole). */
+  /**
+   * Its checksum (of every column, or of a row an older build wrote, of its content); none for a row of an
+   * older version (which is always read whole).
+   */
   sum: string
 }
 
@@ -121,9 +151,15 @@ function claimOwnerless(): Promise<void> {
     const db = await KDDBProvider.db
     // (Every read of the account's rows waits for its claim: a claim leaves no read ahead stale.)
     await db.run(
-      `UPDATE feed SET content = json_set(${CONTENT_TEXT}, '$.${KD_FEED_OWNER_KEY}', ?), sum = NULL WHERE ${OWNER_OF_ROW} IS NULL AND json_valid(${CONTENT_TEXT}) AND json_type(${CONTENT_TEXT}) = 'object'`,
+      `UPDATE feed SET content = json_set(${CONTENT_TEXT}, '$.${KD_FEED_OWNER_KEY}', ?), sum = NULL, row_sum = NULL WHERE ${OWNER_OF_ROW} IS NULL AND json_valid(${CONTENT_TEXT}) AND json_type(${CONTENT_TEXT}) = 'object'`,
       [owner],
     )
+    // What is left without an owner is no record any build wrote (its content is no JSON object): no account
+    // would ever read it, so it is set aside and told here.
+    const r = await db.run(
+      `UPDATE feed SET status = ${KD_FEED_SET_ASIDE} WHERE ${OWNER_OF_ROW} IS NULL AND ${NOT_SET_ASIDE}`,
+    )
+    if (r.changes > 0) kdTellStoreOnce('localDraftSetAside')
   })().catch(() => {
     // Tried again at the next read; until then the rows stay unlisted.
     claim = undefined
@@ -165,43 +201,88 @@ function contentOf(feed: KDFeedModel, ownerId: number | undefined, gartenId: num
 /** A row read from the store: the queue's row, a row set aside now for its spoilt content, or unreadable. */
 type KDReadRow = KDFeedRow | 'spoilt' | undefined
 
+/**
+ * A row read from the store, judged whole or spoilt. Every column must hold a value of the type and range the
+ * app writes (a page overwritten in place turns a column into another type, or its status into one no build
+ * writes), and match the checksums kept with it: a row that fails either is spoilt, never skipped unseen.
+ */
 function rowOf(raw: Record<string, unknown>, isDetail?: boolean): KDReadRow {
   const status = intOf(raw['status'])
   if (status === KD_FEED_SET_ASIDE) return undefined
-  const content = textOf(raw['content'])
-  // A row written with a checksum is read only while its content still matches it.
+  const code = raw['code']
+  const groupId = intOf(raw['group_id'])
+  const stuIds = raw['stu_ids']
+  const contentRaw = raw['content']
   const sum = raw['sum']
+  const rowSum = raw['row_sum']
+  if (
+    status === undefined ||
+    !KNOWN_STATUSES.includes(status) ||
+    typeof code !== 'string' ||
+    code === '' ||
+    groupId === undefined ||
+    typeof stuIds !== 'string' ||
+    !(typeof contentRaw === 'string' || contentRaw instanceof Uint8Array) ||
+    (sum !== null && sum !== undefined && typeof sum !== 'string') ||
+    (rowSum !== null && rowSum !== undefined && typeof rowSum !== 'string')
+  )
+    return 'spoilt'
+  const content = textOf(contentRaw)
+  // A row written with checksums is read only while its columns still match them.
+  if (typeof rowSum === 'string' && rowSum !== kdFeedRowSumOf({ code, groupId, stuIds, status, content }))
+    return 'spoilt'
   if (typeof sum === 'string' && sum !== kdFeedSumOf(content)) return 'spoilt'
-  const json = decode(raw['content'])
-  const feed = json ? KDFeedModel.fromSqlite(json, status, { isDetail }) : undefined
-  if (!json || !feed || status === undefined) return undefined
+  const json = decode(contentRaw)
+  if (!json) return 'spoilt'
+  const feed = KDFeedModel.fromSqlite(json, status, { isDetail })
+  if (!feed) return undefined
   return {
-    code: textOf(raw['code']),
-    groupId: Number(raw['group_id']),
+    code,
+    groupId,
+    stuIds,
     status,
     content,
     feed,
     ownerId: intOf(json[KD_FEED_OWNER_KEY]),
     gartenId: intOf(json[KD_FEED_GARTEN_KEY]),
     sum: typeof sum === 'string' ? sum : undefined,
+    rowSum: typeof rowSum === 'string' ? rowSum : undefined,
   }
 }
 
+/** A column's value as read, to be bound again (a value of no bindable kind: none). */
+const asRead = (value: unknown): KDSqlValue =>
+  typeof value === 'string' || typeof value === 'number' || value instanceof Uint8Array ? value : null
+
 /**
- * Sets a row whose content no longer matches its checksum aside (kept, never sent) and tells the user, once:
- * the page that sets it aside tells, a page that finds it set aside already says nothing.
+ * Sets a row that cannot be read whole aside (kept, never sent) and tells the user, once: the page that sets
+ * it aside tells, a page that finds it set aside already says nothing. Only while the row is as it was read.
  */
 async function setAside(db: KDSqlDatabase, raw: Record<string, unknown>): Promise<void> {
   const r = await write(
     db,
-    `UPDATE feed SET status = ${KD_FEED_SET_ASIDE} WHERE rowid = ? AND sum IS ? AND status <> ${KD_FEED_SET_ASIDE}`,
-    [Number(raw['rid']), (raw['sum'] as KDSqlValue | undefined) ?? null],
+    `UPDATE feed SET status = ${KD_FEED_SET_ASIDE} WHERE rowid = ? AND sum IS ? AND row_sum IS ? AND status IS ? AND status IS NOT ${KD_FEED_SET_ASIDE}`,
+    [Number(raw['rid']), asRead(raw['sum']), asRead(raw['row_sum']), asRead(raw['status'])],
   )
   if (r.changes > 0) kdTellStoreOnce('localDraftSetAside')
 }
 
-/** The rows of the account that the query's rows give; spoilt ones are set aside. */
-async function readOwn(db: KDSqlDatabase, raws: readonly Record<string, unknown>[], isDetail?: boolean) {
+/** Reads the row `rid` whole and sets it aside when it is spoilt (as every read of rows does). */
+async function setAsideSpoilt(db: KDSqlDatabase, rid: number): Promise<void> {
+  const [raw] = await db.query(`SELECT ${ROW_COLUMNS} FROM feed WHERE rowid = ?`, [rid])
+  if (raw && rowOf(raw) === 'spoilt') await setAside(db, raw).catch(() => undefined)
+}
+
+/**
+ * The rows of the account that the query's rows give, of the statuses `statuses` (any: every status); spoilt
+ * ones are set aside.
+ */
+async function readOwn(
+  db: KDSqlDatabase,
+  raws: readonly Record<string, unknown>[],
+  isDetail?: boolean,
+  statuses?: readonly number[],
+) {
   const out: KDFeedRow[] = []
   let started = performance.now()
   for (const raw of raws) {
@@ -212,7 +293,7 @@ async function readOwn(db: KDSqlDatabase, raws: readonly Record<string, unknown>
     }
     const row = rowOf(raw, isDetail)
     if (row === 'spoilt') await setAside(db, raw).catch(() => undefined)
-    else if (row && ownedByCurrent(row.ownerId)) out.push(row)
+    else if (row && ownedByCurrent(row.ownerId) && (!statuses || statuses.includes(row.status))) out.push(row)
   }
   return out
 }
@@ -221,7 +302,11 @@ async function readOwn(db: KDSqlDatabase, raws: readonly Record<string, unknown>
  * The account's rows that `where` selects, in the store's order, read in slices: the store picks the
  * account's rows itself, and no answer hands the page's thread more than a slice of them.
  */
-async function ownRows(where: string, params: (string | number)[] = []): Promise<KDFeedRow[]> {
+async function ownRows(
+  where: string,
+  params: (string | number)[] = [],
+  statuses?: readonly number[],
+): Promise<KDFeedRow[]> {
   const owner = currentOwner()
   if (owner === undefined) return []
   await claimOwnerless()
@@ -230,10 +315,10 @@ async function ownRows(where: string, params: (string | number)[] = []): Promise
   let after = 0
   for (;;) {
     const raws = await db.query(
-      `SELECT ${ROW_COLUMNS} FROM feed WHERE ${where ? `${where} AND ` : ''}${OWNER_OF_ROW} = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
+      `SELECT ${ROW_COLUMNS} FROM feed WHERE ${where ? `${where} AND ` : ''}${NOT_SET_ASIDE} AND ${OWNER_OF_ROW} = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
       [...params, owner, after, KD_FEED_SLICE],
     )
-    out.push(...(await readOwn(db, raws)))
+    out.push(...(await readOwn(db, raws, undefined, statuses)))
     if (raws.length < KD_FEED_SLICE) return out
     after = Number(raws[raws.length - 1]?.['rid'])
   }
@@ -246,12 +331,21 @@ async function ownRows(where: string, params: (string | number)[] = []): Promise
  */
 const MARK_SLICE = KD_FEED_SLICE
 
+/** A row's mark: its checksum of every column, or (a row an older build wrote) of its content. */
+const markOf = (row: KDFeedRow): string | undefined => row.rowSum ?? row.sum
+
 /**
  * `ownRows` for a reader that keeps what it read: the rows' marks are read first (no content), and only the
  * rows `known` does not hold as they are now (a new or changed checksum or status, or no checksum) are read
- * whole; the others are the rows it gave.
+ * whole; the others are the rows it gave. A row of a status the reader does not list is left out, unless no
+ * build writes its status: that one is read whole, and set aside.
  */
-async function ownRowsKnown(where: string, params: (string | number)[], known: KDFeedKnownRow) {
+async function ownRowsKnown(
+  where: string,
+  params: (string | number)[],
+  known: KDFeedKnownRow,
+  statuses: readonly number[],
+) {
   const owner = currentOwner()
   if (owner === undefined) return []
   await claimOwnerless()
@@ -261,14 +355,18 @@ async function ownRowsKnown(where: string, params: (string | number)[], known: K
   let after = 0
   for (;;) {
     const marks = await db.query(
-      `SELECT rowid AS rid, code, status, sum FROM feed WHERE ${where} AND ${OWNER_OF_ROW} = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
+      `SELECT rowid AS rid, code, status, coalesce(row_sum, sum) AS sum FROM feed WHERE ${where} AND ${NOT_SET_ASIDE} AND ${OWNER_OF_ROW} = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
       [...params, owner, after, MARK_SLICE],
     )
     for (const m of marks) {
       const sum = m['sum']
+      const status = intOf(m['status'])
+      // A sent row is not listed (its checksum is checked when the queue deletes it).
+      if (status !== undefined && KNOWN_STATUSES.includes(status) && !statuses.includes(status)) continue
       const mark = { code: textOf(m['code']), status: Number(m['status']), sum: String(sum) }
       const row = typeof sum === 'string' ? known(mark) : undefined
-      if (row?.sum === mark.sum && row.status === mark.status && row.code === mark.code) order.push(row)
+      if (row && markOf(row) === mark.sum && row.status === mark.status && row.code === mark.code)
+        order.push(row)
       else {
         order.push(mark.code)
         unknown.push(Number(m['rid']))
@@ -281,16 +379,25 @@ async function ownRowsKnown(where: string, params: (string | number)[], known: K
   for (let i = 0; i < unknown.length; i += KD_FEED_SLICE) {
     const rids = unknown.slice(i, i + KD_FEED_SLICE)
     const raws = await db.query(
-      `SELECT ${ROW_COLUMNS} FROM feed WHERE rowid IN (${rids.map(() => '?').join(',')}) AND ${where} AND ${OWNER_OF_ROW} = ? ORDER BY rowid`,
+      `SELECT ${ROW_COLUMNS} FROM feed WHERE rowid IN (${rids.map(() => '?').join(',')}) AND ${where} AND ${NOT_SET_ASIDE} AND ${OWNER_OF_ROW} = ? ORDER BY rowid`,
       [...rids, ...params, owner],
     )
-    for (const row of await readOwn(db, raws)) read.set(row.code, row)
+    for (const row of await readOwn(db, raws, undefined, statuses)) read.set(row.code, row)
   }
   return order.flatMap((r) => {
     if (typeof r !== 'string') return [r]
     const row = read.get(r)
     return row ? [row] : []
   })
+}
+
+/** The statuses of the rows the lists show: pending and failed. */
+const LISTED: readonly number[] = [1, 3]
+
+/** The checksum of every column of `row` once `changed` is written into it. */
+function rowSumAs(row: KDFeedRow, changed: Partial<KDFeedColumns>): string {
+  const { code, groupId, stuIds, status, content } = row
+  return kdFeedRowSumOf({ code, groupId, stuIds, status, content, ...changed })
 }
 
 /** Writes of the table this page has sent: a read made ahead of its page is stale once one was sent after it. */
@@ -337,10 +444,25 @@ export class KDFeedDB {
       if (!feed.feedCode || group?.id === undefined || owner === undefined || !feed.hasStudents) return false
       const db = await KDDBProvider.db
       const content = contentOf(feed, owner, group.gartenId)
+      const columns = {
+        code: feed.feedCode,
+        groupId: group.id,
+        stuIds: KDFeedDB._getSutIds(feed.students),
+        status: 1,
+        content,
+      }
       const r = await write(
         db,
-        'INSERT INTO feed (code, group_id, stu_ids, content, status, sum) VALUES (?, ?, ?, ?, ?, ?)',
-        [feed.feedCode, group.id, KDFeedDB._getSutIds(feed.students), content, 1, kdFeedSumOf(content)],
+        'INSERT INTO feed (code, group_id, stu_ids, content, status, sum, row_sum) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        [
+          columns.code,
+          columns.groupId,
+          columns.stuIds,
+          content,
+          columns.status,
+          kdFeedSumOf(content),
+          kdFeedRowSumOf(columns),
+        ],
       )
       return r.lastInsertRowId !== 0 && r.changes > 0
     } catch {
@@ -360,10 +482,11 @@ export class KDFeedDB {
         row.ownerId ?? currentOwner(),
         row.gartenId ?? KDLocalCacheUtil.selectGroup?.gartenId,
       )
+      const stuIds = KDFeedDB._getSutIds(feed.students)
       const r = await write(
         db,
-        'UPDATE feed SET content = ?, stu_ids = ?, status = ?, sum = ? WHERE code = ?',
-        [content, KDFeedDB._getSutIds(feed.students), status, kdFeedSumOf(content), row.code],
+        'UPDATE feed SET content = ?, stu_ids = ?, status = ?, sum = ?, row_sum = ? WHERE code = ?',
+        [content, stuIds, status, kdFeedSumOf(content), rowSumAs(row, { stuIds, status, content }), row.code],
       )
       return r.changes !== 0
     } catch {
@@ -377,7 +500,10 @@ export class KDFeedDB {
       const row = await KDFeedDB.readRow(code)
       if (!row) return false
       const db = await KDDBProvider.db
-      const r = await write(db, 'UPDATE feed SET status = 3 WHERE code = ?', [row.code])
+      const r = await write(db, 'UPDATE feed SET status = 3, row_sum = ? WHERE code = ?', [
+        rowSumAs(row, { status: 3 }),
+        row.code,
+      ])
       return r.changes !== 0
     } catch {
       return false
@@ -408,8 +534,8 @@ export class KDFeedDB {
     try {
       const groupId = KDLocalCacheUtil.selectGroup?.id
       if (groupId === undefined) return []
-      const where = 'group_id = ? AND status in (1,3)'
-      return await (known ? ownRowsKnown(where, [groupId], known) : ownRows(where, [groupId]))
+      const where = 'group_id = ?'
+      return await (known ? ownRowsKnown(where, [groupId], known, LISTED) : ownRows(where, [groupId], LISTED))
     } catch {
       return []
     }
@@ -446,9 +572,9 @@ export class KDFeedDB {
       const groupId = KDLocalCacheUtil.selectGroup?.id
       const id = typeof stuId === 'number' ? stuId : Number(stuId)
       if (groupId === undefined || stuId === undefined || stuId === '' || !Number.isInteger(id)) return []
-      const where = "group_id = ? AND (',' || stu_ids || ',') LIKE ? AND status in (1,3)"
+      const where = "group_id = ? AND (',' || stu_ids || ',') LIKE ?"
       const params = [groupId, `%,${id},%`]
-      return await (known ? ownRowsKnown(where, params, known) : ownRows(where, params))
+      return await (known ? ownRowsKnown(where, params, known, LISTED) : ownRows(where, params, LISTED))
     } catch {
       return []
     }
@@ -509,11 +635,26 @@ export class KDFeedDB {
     if (owner === undefined) return []
     await claimOwnerless()
     const db = await KDDBProvider.db
-    const rows = await db.query(
-      `SELECT rowid AS rid, code, status FROM feed WHERE status IN (${withSent ? '1,2,3' : '1,3'}) AND ${OWNER_OF_ROW} = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
-      [owner, after, limit],
-    )
-    return rows.map((r) => ({ rid: Number(r['rid']), code: textOf(r['code']), status: Number(r['status']) }))
+    const wanted = withSent ? [1, 2, 3] : LISTED
+    const out: KDFeedMark[] = []
+    for (let from = after; ;) {
+      const asked = limit - out.length
+      const rows = await db.query(
+        `SELECT rowid AS rid, code, status FROM feed WHERE ${NOT_SET_ASIDE} AND ${OWNER_OF_ROW} = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
+        [owner, from, asked],
+      )
+      for (const r of rows) {
+        const status = intOf(r['status'])
+        const mark = { rid: Number(r['rid']), code: textOf(r['code']), status: Number(r['status']) }
+        if (status !== undefined && wanted.includes(status)) out.push(mark)
+        // A status no build writes (or a code of another kind): the row is read whole, and so set aside.
+        else if (status === undefined || !KNOWN_STATUSES.includes(status) || typeof r['code'] !== 'string')
+          await setAsideSpoilt(db, mark.rid)
+      }
+      // A slice as long as asked says that more may follow: the rows left out are made up for.
+      if (rows.length < asked || out.length >= limit) return out
+      from = Number(rows[rows.length - 1]?.['rid'])
+    }
   }
 
   /** How many rows the table holds, of every account; none when the database cannot be read. */
@@ -538,8 +679,8 @@ export class KDFeedDB {
       const content = contentOf(feed, row.ownerId ?? currentOwner(), row.gartenId)
       const r = await write(
         db,
-        'UPDATE feed SET content = ?, status = 2, sum = ? WHERE code = ? AND content = ?',
-        [content, kdFeedSumOf(content), row.code, row.content],
+        'UPDATE feed SET content = ?, status = 2, sum = ?, row_sum = ? WHERE code = ? AND content = ?',
+        [content, kdFeedSumOf(content), rowSumAs(row, { status: 2, content }), row.code, row.content],
         { ahead: true },
       )
       return r.changes !== 0
@@ -560,8 +701,8 @@ export class KDFeedDB {
       // The uploads' addresses are the server's answers: kept before the queue reads further.
       const r = await write(
         db,
-        'UPDATE feed SET content = ?, sum = ? WHERE code = ? AND content = ?',
-        [content, kdFeedSumOf(content), row.code, row.content],
+        'UPDATE feed SET content = ?, sum = ?, row_sum = ? WHERE code = ? AND content = ?',
+        [content, kdFeedSumOf(content), rowSumAs(row, { content }), row.code, row.content],
         { ahead: true },
       )
       return r.changes !== 0 ? { ...row, content } : undefined
@@ -574,7 +715,8 @@ export class KDFeedDB {
   static async markFailed(row: KDFeedRow): Promise<boolean> {
     try {
       const db = await KDDBProvider.db
-      const r = await write(db, 'UPDATE feed SET status = 3 WHERE code = ? AND content = ?', [
+      const r = await write(db, 'UPDATE feed SET status = 3, row_sum = ? WHERE code = ? AND content = ?', [
+        rowSumAs(row, { status: 3 }),
         row.code,
         row.content,
       ])

@@ -1,4 +1,5 @@
-import { startTransition, Suspense, useEffect, useState, type ComponentType } from 'react'
+import { Suspense, useEffect, useState, type ComponentType } from 'react'
+import { useScreenBuild } from '@/ui/frame/screen-build'
 import type { KDAheadOwner, KDBinding } from '@/core/frame'
 import { KDTabRowsBuilt } from '@/ui/frame/first-rows'
 import { kdTabFirstRequests } from './tab-first-requests'
@@ -79,19 +80,20 @@ function tabItem<V, B>(
       if (!loaded) void load().catch(() => undefined)
       return { screen: loaded }
     })
+    const build = useScreenBuild(shown.screen !== undefined)
     useEffect(() => {
       if (shown.screen || shown.failed) return
       let live = true
       load().then(
         // Built in a transition: a render that yields to the browser every few milliseconds, so that a
         // screen of many widgets is not one long task (a tap on the bar meanwhile goes first).
-        (c) => live && startTransition(() => setShown({ screen: c })),
+        (c) => live && build(() => setShown({ screen: c })),
         (error: unknown) => live && setShown({ failed: { error } }),
       )
       return () => {
         live = false
       }
-    }, [shown])
+    }, [shown, build])
     // The code-load boundary around the page says that it did not come, and retries with a new page.
     if (shown.failed) throw shown.failed.error
     const Screen = shown.screen
@@ -180,6 +182,7 @@ const task: KDTabItem = {
     () => import('../task/task-main/binding'),
     (m) => m.KDTaskMainBinding,
     (s) => s.taskReadCount,
+    kdTabFirstRequests.task,
   ),
   withFrame: true,
 }

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { startTransition, useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
+import { useScreenBuild } from '@/ui/frame/screen-build'
 import { kdYield } from '@/core/utils/base/idle'
 import { KDFirstRows, kdTabRowsKey, kdWhenShownDrawn } from '@/core/frame/first-rows'
 import { KDCodeLoadFailed, KDPageBoundary, useController, useStackEntry } from '@/ui/frame'
@@ -11,6 +12,7 @@ import { KDAllTabs, tabsFor, type KDTabItem } from './initialize-items'
 import { KDTabBinder } from './tab-binder'
 import { KDTabLoading } from './tab-loading'
 import './main.css'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 /**
  * A visited tab's place: its header and a loading mark until the page's controllers are registered and its
@@ -37,6 +39,9 @@ const KDTabSlot = observer(function KDTabSlot({
   // A page left before it was built waits until the tab in sight has drawn its rows.
   const [mayBuildAway, setMayBuildAway] = useState(false)
   const [built, setBuilt] = useState(false)
+  // Each build, held as under way until its commit: replies that come meanwhile wait for it.
+  const buildReady = useScreenBuild(ready)
+  const buildAway = useScreenBuild(mayBuildAway)
   useEffect(() => {
     let live = true
     const stop = reaction(
@@ -46,7 +51,7 @@ const KDTabSlot = observer(function KDTabSlot({
         // Built in a transition: the page's first build (its screen already in) yields to the browser every
         // few milliseconds instead of being one long task after the code came.
         void Promise.resolve(tab.preload()).then(() => {
-          if (live) startTransition(() => setReady(true))
+          if (live) buildReady(() => setReady(true))
         })
       },
       { fireImmediately: true },
@@ -55,17 +60,17 @@ const KDTabSlot = observer(function KDTabSlot({
       live = false
       stop()
     }
-  }, [binder, tab])
+  }, [binder, tab, buildReady])
   useEffect(() => {
     if (!ready || shown || built || mayBuildAway) return
     let live = true
     void kdWhenShownDrawn().then(() => {
-      if (live) startTransition(() => setMayBuildAway(true))
+      if (live) buildAway(() => setMayBuildAway(true))
     })
     return () => {
       live = false
     }
-  }, [ready, shown, built, mayBuildAway])
+  }, [ready, shown, built, mayBuildAway, buildAway])
   // (In the render that finds it so: the page in sight is built in the same commit; not when the bar was just
   // tapped to another tab.)
   const inSight = shown && (binder.switchingTo ?? tab.label) === tab.label
@@ -144,7 +149,7 @@ export const KDMainScreen = observer(function KDMainScreen() {
         ))}
       </div>
       <nav className="kd-main-bar">
-        <div role="tablist" className="kd-main-tabs">
+        <KDTabList className="kd-main-tabs">
           {tabs.map((tab, i) => (
             <KDBarItem
               key={tab.label}
@@ -157,7 +162,9 @@ export const KDMainScreen = observer(function KDMainScreen() {
                 // first of its code (the rest a few files a task): the switch's build takes a while. The frame
                 // switches to it in a task of its own right after: the requests' sending, the switch's build
                 // and the frame that lays it out were one long task. Meanwhile no other page is built as in
-                // sight.
+                // sight. From the tap on the user waits for it: the other tabs' work (their code fetched ahead,
+                // their bindings) waits for its first rows.
+                if (entry) KDFirstRows.showTab(entry.key, tab.label)
                 binder.startTapped(tab)
                 binder.switchingTo = tab.label
                 return kdYield().then(() => {
@@ -167,7 +174,7 @@ export const KDMainScreen = observer(function KDMainScreen() {
               }}
             />
           ))}
-        </div>
+        </KDTabList>
       </nav>
     </div>
   )

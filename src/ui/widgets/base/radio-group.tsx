@@ -92,3 +92,29 @@ export function KDRadioGroup({ label, labelledBy, children, style, testId }: KDR
     </div>
   )
 }
+
+export interface KDChoiceGroupProps extends KDRadioGroupProps {
+  /** One of its choices (a radio group), else any number of them (a group of checkboxes). */
+  single: boolean
+}
+
+/** The choices of one question: a radio group when one is chosen, a named group of ticks when any number are. */
+export function KDChoiceGroup({ single, label, labelledBy, children, style, testId }: KDChoiceGroupProps) {
+  if (single)
+    return (
+      <KDRadioGroup label={label} labelledBy={labelledBy} style={style} testId={testId}>
+        {children}
+      </KDRadioGroup>
+    )
+  return (
+    <div
+      role="group"
+      aria-label={labelledBy ? undefined : label}
+      aria-labelledby={labelledBy}
+      data-testid={testId}
+      style={style}
+    >
+      {children}
+    </div>
+  )
+}

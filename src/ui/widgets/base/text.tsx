@@ -50,8 +50,11 @@ export interface KDBaseGestureDetectorProps {
    * of a tap area that shows no text. A text key is spoken in the current language; any other text as it is.
    */
   label?: string
-  /** A tab of a tablist (with its selection), or a radio of a radio group (`checked` its state), instead of a button. */
-  role?: 'button' | 'tab' | 'radio'
+  /**
+   * A tab of a tablist (with its selection), a radio of a radio group (`checked` its state) or an entry of a
+   * menu, instead of a button.
+   */
+  role?: 'button' | 'tab' | 'radio' | 'menuitem'
   selected?: boolean
   /** A button that stays pressed (a chosen option) says so. */
   pressed?: boolean

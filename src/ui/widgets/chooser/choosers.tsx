@@ -28,9 +28,10 @@ export class KDSelectGroupSheet {
     names: (string | null | undefined)[],
     onTap: (index: number) => void,
   ): void {
-    void KDBaseGetSheet.showSheet(() => (
-      <KDSelectGroupList currentIndex={currentIndex} names={names} onTap={onTap} />
-    ))
+    void KDBaseGetSheet.showSheet(
+      () => <KDSelectGroupList currentIndex={currentIndex} names={names} onTap={onTap} />,
+      { label: 'switchGroup' },
+    )
   }
 }
 

@@ -5,6 +5,7 @@ import { type KDText, t } from '@/core/locales/translate'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
+import type { KDListReply } from '@/ui/widgets/refresh/first-reply'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDBaseDividerList } from '@/ui/widgets/rows/list-rows'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
@@ -35,10 +36,11 @@ export function KDSearchedListPage(p: {
 export const KDSearchedList = observer(function KDSearchedList<T>(p: {
   entries: readonly T[]
   entry: (entry: T) => ReactNode
-  /** No reply yet: the list shows that it is loading. */
-  loading?: boolean
+  /** The list's first reply: loading until it came, its failure place (with `onRetry`) when it gave nothing. */
+  reply: KDListReply
+  onRetry: () => unknown
 }) {
-  if (p.entries.length === 0) return <KDRefreshEmpty loading={p.loading} />
+  if (p.entries.length === 0) return <KDRefreshEmpty reply={p.reply} onRetry={p.onRetry} />
   return (
     <KDBaseDividerList
       itemCount={p.entries.length}

@@ -120,7 +120,7 @@ function LocalPicture({ tile }: { tile: KDFeedMediaTile }) {
 }
 
 /** An uploaded picture or video cover, asked for as a thumbnail of the cell's size. */
-function UploadedPicture({ tile, size }: { tile: KDFeedMediaTile; size: number }) {
+function UploadedPicture({ tile, size, words }: { tile: KDFeedMediaTile; size: number; words?: string }) {
   if (tile.kind === 'video')
     return (
       <div className="kd-media-fill">
@@ -143,6 +143,7 @@ function UploadedPicture({ tile, size }: { tile: KDFeedMediaTile; size: number }
       imgList={tile.images}
       index={tile.galleryIndex}
       heroTag={tile.heroPrefix}
+      alt={words}
       fill
     />
   )
@@ -152,18 +153,21 @@ export interface KDFeedMediaTileViewProps {
   tile: KDFeedEditTile | undefined
   /** The cell's side in logical pixels (the thumbnail asked for); a third of the page by default. */
   size?: number
+  /** What the photo shows (the record's words), said in the viewer. */
+  words?: string
 }
 
 /** One square media tile, with the delete badge when the tile can be deleted. */
 export const KDFeedMediaTileView = observer(function KDFeedMediaTileView({
   tile,
   size = kdMediaCellSize(),
+  words,
 }: KDFeedMediaTileViewProps) {
   if (!tile || (tile.kind === 'empty' && !tile.broken)) return <div data-testid="media-empty" />
   let content: ReactNode
   if (tile.kind === 'localImage' || tile.kind === 'localVideo') content = <LocalPicture tile={tile} />
   else if (tile.kind === 'image' || tile.kind === 'video')
-    content = <UploadedPicture tile={tile} size={size} />
+    content = <UploadedPicture tile={tile} size={size} words={words} />
   else content = <Placeholder />
   const del = tile.delPress
   return (
@@ -207,6 +211,8 @@ export interface KDFeedMediaGridProps {
   trailing?: ReactNode
   /** Default 3. */
   crossAxisCount?: number
+  /** What the photos show (the record's words), said in the viewer. */
+  words?: string
 }
 
 /** The tiles in a grid, 8 units apart; nothing without tiles (and without a trailing cell). */
@@ -214,6 +220,7 @@ export const KDFeedMediaGrid = observer(function KDFeedMediaGrid({
   tiles,
   trailing,
   crossAxisCount = 3,
+  words,
 }: KDFeedMediaGridProps) {
   if ((!tiles || tiles.length === 0) && !trailing) return null
   const size = kdMediaCellSize(px(16), crossAxisCount)
@@ -228,6 +235,7 @@ export const KDFeedMediaGrid = observer(function KDFeedMediaGrid({
           key={`${tile.activityIndex ?? -1}_${i}_${tile.media?.imgUrl ?? tile.media?.screenUrl ?? tile.imageUrl ?? ''}`}
           tile={tile}
           size={size}
+          words={words}
         />
       ))}
       {trailing ? <div className="kd-media-square">{trailing}</div> : null}

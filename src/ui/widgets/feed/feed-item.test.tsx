@@ -7,7 +7,16 @@ import { KDFeedList } from './feed-list'
 import { KDFeedListController } from './feed-list-controller'
 import { kdPraiseTiles } from './feed-interactive'
 import { kdFeedHandlerEntries, kdFeedItemRows } from './feed-item-rows'
-import { KDFeedItem } from './feed-item'
+import { KDNetReach } from '@/core/config/net/net-reach'
+import { KDColor } from '@/ui/shared/colors'
+import { KDFeedItem, KDFeedSyncStatus } from './feed-item'
+
+/** A CSS colour as the DOM gives it back from an element's style. */
+function colourOf(css: string): string {
+  const probe = document.createElement('span')
+  probe.style.color = css
+  return probe.style.color
+}
 
 function record(fields: Partial<KDFeedListModel>): KDFeedListModel {
   return Object.assign(new KDFeedListModel(), { creator: new KDFeedCreator(), commendable: true }, fields)
@@ -129,5 +138,49 @@ describe('the feed list', () => {
       'c',
     ])
     expect(builds['c']).toBe(0)
+  })
+})
+
+describe('the sync line of a queued record', () => {
+  const setOnline = (online: boolean) => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online })
+    window.dispatchEvent(new Event(online ? 'online' : 'offline'))
+  }
+  afterEach(() => {
+    act(() => {
+      setOnline(true)
+      KDNetReach.set(false)
+    })
+  })
+
+  // status, the browser's network, whether the API server's address got no reply: the text and its colour.
+  const cases: [status: number, online: boolean, unreachable: boolean, text: string, colour: string][] = [
+    [1, true, false, '同步中...', KDColor.css(KDColor.accent)],
+    [3, true, false, '同步失败，请重试', KDColor.css(KDColor.destructive)],
+    [1, false, false, '待发送', KDColor.css(KDColor.accent)],
+    [3, false, false, '待发送', KDColor.css(KDColor.accent)],
+    [3, true, true, '待发送', KDColor.css(KDColor.accent)],
+    [1, true, true, '待发送', KDColor.css(KDColor.accent)],
+  ]
+  it.each(cases)(
+    'status %s, online %s, server unreachable %s: %s',
+    (status, online, unreachable, text, colour) => {
+      setOnline(online)
+      KDNetReach.set(unreachable)
+      render(<KDFeedSyncStatus status={status} />)
+      const line = screen.getByText(text)
+      expect(line.style.color).toBe(colourOf(colour))
+    },
+  )
+
+  it('follows the network as it goes and comes back', () => {
+    render(<KDFeedSyncStatus status={3} />)
+    screen.getByText('同步失败，请重试')
+    act(() => setOnline(false))
+    screen.getByText('待发送')
+    act(() => setOnline(true))
+    screen.getByText('同步失败，请重试')
+    act(() => KDNetReach.set(true))
+    screen.getByText('待发送')
   })
 })

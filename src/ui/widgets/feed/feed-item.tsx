@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, MouseEvent, ReactNode } from 'react'
+import { useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
+import { KDNetReach } from '@/core/config/net/net-reach'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
@@ -128,14 +129,17 @@ export function KDFeedItemDiet({
 export function KDFeedItemImg({
   mediaList,
   crossAxisCount = 3,
+  words,
 }: {
   mediaList?: readonly KDFeedMediaTile[] | null
   crossAxisCount?: number
+  /** The record's words, said with each photo in the viewer. */
+  words?: string | null
 }) {
   if (!mediaList || mediaList.length === 0) return null
   return (
     <div data-testid="feed-img" className="kd-feed-img" onClick={stop}>
-      <KDFeedMediaGrid tiles={mediaList} crossAxisCount={crossAxisCount} />
+      <KDFeedMediaGrid tiles={mediaList} crossAxisCount={crossAxisCount} words={words ?? undefined} />
     </div>
   )
 }
@@ -228,13 +232,35 @@ export function KDFeedItemTag({ tagNames }: { tagNames?: readonly string[] | nul
   )
 }
 
-/** "syncError" in orange for 3, "syncing" in the accent colour otherwise. */
+/** Whether the browser says it has a network, followed as it changes. */
+function useBrowserOnline(): boolean {
+  return useSyncExternalStore(
+    (changed) => {
+      window.addEventListener('online', changed)
+      window.addEventListener('offline', changed)
+      return () => {
+        window.removeEventListener('online', changed)
+        window.removeEventListener('offline', changed)
+      }
+    },
+    () => navigator.onLine,
+    () => true,
+  )
+}
+
+/**
+ * The sync line of a queued record: "syncWaiting" in the accent colour while the app has no network (the
+ * browser has none, or the API server's address gets no reply at all), whatever its last attempt was: it is
+ * sent when the network is back. With the network, "syncError" in orange for a record whose send failed (3),
+ * "syncing" in the accent colour otherwise.
+ */
 export const KDFeedSyncStatus = observer(function KDFeedSyncStatus({ status }: { status?: number }) {
-  const failed = status === 3
+  const waiting = !useBrowserOnline() || KDNetReach.unreachable
+  const failed = status === 3 && !waiting
   return (
     <div data-testid="feed-sync" className="kd-feed-sync">
       <KDBaseText
-        text={t(failed ? 'syncError' : 'syncing')}
+        text={t(failed ? 'syncError' : waiting ? 'syncWaiting' : 'syncing')}
         className="kd-feed-f11"
         style={{ color: KDColor.css(failed ? ORANGE : KDColor.accent) }}
       />
@@ -369,7 +395,7 @@ export const KDFeedItem = observer(function KDFeedItem({
       case 'diet':
         return <KDFeedItemDiet key={row} style={KDTextStyles.f15Regular} recipes={model.recipe} />
       case 'img':
-        return <KDFeedItemImg key={row} mediaList={model.mediaWidget} />
+        return <KDFeedItemImg key={row} mediaList={model.mediaWidget} words={model.showDesc} />
       case 'work':
         return (
           <KDFeedItemWorkItem

@@ -2,6 +2,7 @@ import type { KDReplyWatch } from '@/core/config/net/http-request'
 import type { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { kdYield } from '@/core/utils/base/idle'
+import { kdWhenScreensBuilt } from '@/core/frame/screen-builds'
 import { kdRowsInSlices } from '@/core/utils/base/row-slices'
 import { KD_FEED_FIRST_SCREENFUL } from '@/core/services/record/record-requests'
 import { flushSync } from 'react-dom'
@@ -141,6 +142,8 @@ class KDEarlyFeedRows {
       if (m) rows.push(m)
     }
     const lead = await this.lead
+    // (Not while a screen is being built: see `kdWhenScreensBuilt`.)
+    await kdWhenScreensBuilt()
     if (this.shown || this.settled || !this.isCurrent()) return
     this.raws = raws
     this.shown = { rows, before: this.state.rows }

@@ -67,6 +67,7 @@ describe('the list rows of the unsent local records', () => {
       return {
         code: feed.feedCode!,
         groupId: 9001,
+        stuIds: '',
         status: 1,
         content: JSON.stringify(feed.toJson()),
         feed,

@@ -285,10 +285,13 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
         e.stopPropagation()
         kdOpenViewer((see) => {
           if (p.imgList && hero.position !== -1) {
-            return see.pushGalleryPhoto(p.imgList, url, hero.position, { heroTag: p.heroTag ?? undefined })
+            return see.pushGalleryPhoto(p.imgList, url, hero.position, {
+              heroTag: p.heroTag ?? undefined,
+              words: p.alt,
+            })
           } else {
             // Not in its list: only this picture opens, never a gallery at a position outside the list.
-            return see.pushSimplePhoto({ imgUrl: url, heroTag: hero.tag })
+            return see.pushSimplePhoto({ imgUrl: url, heroTag: hero.tag, words: p.alt })
           }
         })
       }

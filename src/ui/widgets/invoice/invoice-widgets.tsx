@@ -9,6 +9,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseRadio } from '../base/choice'
+import { KDRadioGroup } from '../base/radio-group'
 import { KDBaseEditItem } from '../base/edit-item'
 import { KDBaseText } from '../base/text'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
@@ -29,10 +30,10 @@ export const KDInvoiceTypeRow = observer(function KDInvoiceTypeRow({
   return (
     <div data-testid="invoice-type-row">
       <KDBaseEditItem title="invoiceType">
-        <div style={{ display: 'flex', gap: px(24) }}>
+        <KDRadioGroup label={t('invoiceType')} style={{ display: 'flex', gap: px(24) }}>
           <KDBaseRadio selected={type === 1} title="company" onTap={() => onType(1)} />
           <KDBaseRadio selected={type === 2} title="people" onTap={() => onType(2)} />
-        </div>
+        </KDRadioGroup>
       </KDBaseEditItem>
     </div>
   )

@@ -61,33 +61,36 @@ export class KDAreaSheet {
       await KDNav.back()
       if (picked) onConfirm({ ...picked })
     }
-    return KDBaseGetSheet.showSheet(() => (
-      <div data-testid="area-sheet" style={{ height: px(250), display: 'flex', flexDirection: 'column' }}>
-        <AreaWheel
-          initial={initial}
-          onPick={(a) => (KDAreaSheet._confirmArea = { ...a })}
-          onConfirm={() => confirm()}
-        />
-        <div style={{ display: 'flex', height: px(50), flexShrink: 0 }}>
-          <KDBaseBtn
-            title="cancel"
-            bgColor={KDColor.white}
-            shadowColor={KDColor.transparent}
-            textStyle={{ ...KDTextStyles.f16Regular, color: KDColor.css(KDColor.hint) }}
-            onPressed={() => KDNav.back()}
-            style={{ flex: 1, width: 'auto', height: px(50) }}
+    return KDBaseGetSheet.showSheet(
+      () => (
+        <div data-testid="area-sheet" style={{ height: px(250), display: 'flex', flexDirection: 'column' }}>
+          <AreaWheel
+            initial={initial}
+            onPick={(a) => (KDAreaSheet._confirmArea = { ...a })}
+            onConfirm={() => confirm()}
           />
-          <KDBaseBtn
-            title="confirm"
-            bgColor={KDColor.accent}
-            shadowColor={KDColor.transparent}
-            textStyle={{ ...KDTextStyles.f16Regular, color: KDColor.css(KDColor.white) }}
-            onPressed={confirm}
-            style={{ flex: 1, width: 'auto', height: px(50) }}
-          />
+          <div style={{ display: 'flex', height: px(50), flexShrink: 0 }}>
+            <KDBaseBtn
+              title="cancel"
+              bgColor={KDColor.white}
+              shadowColor={KDColor.transparent}
+              textStyle={{ ...KDTextStyles.f16Regular, color: KDColor.css(KDColor.hint) }}
+              onPressed={() => KDNav.back()}
+              style={{ flex: 1, width: 'auto', height: px(50) }}
+            />
+            <KDBaseBtn
+              title="confirm"
+              bgColor={KDColor.accent}
+              shadowColor={KDColor.transparent}
+              textStyle={{ ...KDTextStyles.f16Regular, color: KDColor.css(KDColor.white) }}
+              onPressed={confirm}
+              style={{ flex: 1, width: 'auto', height: px(50) }}
+            />
+          </div>
+          <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }} />
         </div>
-        <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }} />
-      </div>
-    ))
+      ),
+      { label: 'area' },
+    )
   }
 }

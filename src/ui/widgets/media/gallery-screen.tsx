@@ -2,6 +2,8 @@ import { ImageViewer } from 'antd-mobile'
 import { useState } from 'react'
 import { px, KDSizeFit } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { resolveAssetUrl } from '@/ui/utils/image/image-asset'
 import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDBaseLeadingIconBtn } from '../base/buttons'
@@ -15,6 +17,13 @@ export interface KDPhotoViewGalleryScreenProps {
   /** Position shown first. */
   index: number
   heroTag?: string | null
+  /** What the photos show (the record's words), said with each photo's place. */
+  words?: string
+}
+
+/** A photo's spoken name: "照片", its place in the gallery and what it shows. */
+export function kdGalleryPhotoName(i: number, n: number, words: string | undefined): string {
+  return `${t('a11yPhoto')} ${i + 1}/${n}${words ? ` ${words}` : ''}`
 }
 
 /** The hero tag of page `i`: prefix, "_", the address, "_", the position. */
@@ -23,7 +32,8 @@ export function kdGalleryTag(heroTag: string | null | undefined, url: string, i:
 }
 
 /** Full-screen swipeable, zoomable photos with the counter ("3/5") and the download button. */
-export function KDPhotoViewGalleryScreen({ imgList, index, heroTag }: KDPhotoViewGalleryScreenProps) {
+export function KDPhotoViewGalleryScreen({ imgList, index, heroTag, words }: KDPhotoViewGalleryScreenProps) {
+  useKDLocale()
   const start = Math.min(Math.max(0, Math.trunc(index) || 0), Math.max(0, imgList.length - 1))
   const [current, setCurrent] = useState(start)
   const images = imgList.map((u) =>
@@ -36,6 +46,8 @@ export function KDPhotoViewGalleryScreen({ imgList, index, heroTag }: KDPhotoVie
       className="kd-photo-gallery"
       style={{ position: 'absolute', inset: 0, background: KDColor.css(KDColor.black) }}
     >
+      {/* The viewer's name: the photo in sight. */}
+      <h2 className="kd-visually-hidden">{kdGalleryPhotoName(current, imgList.length, words)}</h2>
       <ImageViewer.Multi
         visible
         images={images}
@@ -48,7 +60,7 @@ export function KDPhotoViewGalleryScreen({ imgList, index, heroTag }: KDPhotoVie
           <img
             ref={ref}
             src={src}
-            alt=""
+            alt={kdGalleryPhotoName(i, imgList.length, words)}
             draggable={false}
             data-hero-tag={kdGalleryTag(heroTag, imgList[i] ?? '', i)}
             className="adm-image-viewer-image-img"

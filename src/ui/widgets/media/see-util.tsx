@@ -17,20 +17,30 @@ export class KDSeeUtil {
     imgList: readonly string[] | null | undefined,
     url: string | null | undefined,
     index: number,
-    options: { heroTag?: string } = {},
+    options: { heroTag?: string; words?: string } = {},
   ): Promise<unknown> | undefined {
     if (!imgList || imgList.length === 0 || url === null || url === undefined) return undefined
     return kdFadeRoute(() => (
-      <KDPhotoViewGalleryScreen imgList={imgList} index={index} heroTag={options.heroTag} />
+      <KDPhotoViewGalleryScreen
+        imgList={imgList}
+        index={index}
+        heroTag={options.heroTag}
+        words={options.words}
+      />
     ))
   }
 
   /** One photo from an address or a local file (the file is shown; the address is what download saves). */
   static pushSimplePhoto(
-    options: { imgUrl?: string | null; imgFile?: Blob | null; heroTag?: string | null } = {},
+    options: { imgUrl?: string | null; imgFile?: Blob | null; heroTag?: string | null; words?: string } = {},
   ): Promise<unknown> {
     return kdFadeRoute(() => (
-      <KDPhotoViewSimpleScreen imgUrl={options.imgUrl} imgFile={options.imgFile} heroTag={options.heroTag} />
+      <KDPhotoViewSimpleScreen
+        imgUrl={options.imgUrl}
+        imgFile={options.imgFile}
+        heroTag={options.heroTag}
+        words={options.words}
+      />
     ))
   }
 
@@ -42,7 +52,7 @@ export class KDSeeUtil {
     if (!url) return undefined
     return KDNav.dialog(
       () => <KDVideoPlay url={url} autoPlay showClose needDownload={options.needDownload ?? false} />,
-      { barrierDismissible: false, className: 'kd-media-fullscreen kd-media-slide-up' },
+      { barrierDismissible: false, className: 'kd-media-fullscreen kd-media-slide-up', label: 'a11yVideo' },
     )
   }
 }

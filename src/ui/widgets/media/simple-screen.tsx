@@ -2,6 +2,8 @@ import { ImageViewer, SpinLoading } from 'antd-mobile'
 import { useEffect, useMemo, useState, type CSSProperties } from 'react'
 import { px, KDSizeFit } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
+import { t } from '@/core/locales/translate'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDColor } from '@/ui/shared/colors'
 import { KDBaseLeadingIconBtn } from '../base/buttons'
 import { kdThumbnailUrl } from '../image/thumbnail-url'
@@ -15,10 +17,14 @@ export interface KDPhotoViewSimpleScreenProps {
   /** A local photo, shown instead of `imgUrl` when given. */
   imgFile?: Blob | null
   heroTag?: string | null
+  /** What the photo shows (the record's words). */
+  words?: string
 }
 
 /** One full-screen zoomable photo from an address or a local file; a tap closes it. */
-export function KDPhotoViewSimpleScreen({ imgUrl, imgFile, heroTag }: KDPhotoViewSimpleScreenProps) {
+export function KDPhotoViewSimpleScreen({ imgUrl, imgFile, heroTag, words }: KDPhotoViewSimpleScreenProps) {
+  useKDLocale()
+  const name = `${t('a11yPhoto')}${words ? ` ${words}` : ''}`
   const fileUrl = useMemo(
     () => (imgFile && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(imgFile) : undefined),
     [imgFile],
@@ -33,6 +39,7 @@ export function KDPhotoViewSimpleScreen({ imgUrl, imgFile, heroTag }: KDPhotoVie
       data-hero-tag={heroTag ?? undefined}
       style={{ position: 'absolute', inset: 0, background: KDColor.css(KDColor.black) }}
     >
+      <h2 className="kd-visually-hidden">{name}</h2>
       <ImageViewer
         visible
         image={src}
@@ -43,7 +50,7 @@ export function KDPhotoViewSimpleScreen({ imgUrl, imgFile, heroTag }: KDPhotoVie
           <img
             ref={ref}
             src={image}
-            alt=""
+            alt={name}
             draggable={false}
             className="adm-image-viewer-image-img"
             onLoad={() => setDecoded(true)}

@@ -113,6 +113,7 @@ export class KDInputDialog {
   static async show(options: KDInputOptions = {}): Promise<string | undefined> {
     const value = await KDNav.dialog<string>(() => <KDInputWidget {...options} />, {
       className: 'kd-input-body',
+      label: options.hintText ?? 'inputContent',
     })
     return typeof value === 'string' ? value : undefined
   }

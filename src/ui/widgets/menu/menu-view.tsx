@@ -55,9 +55,10 @@ const Menu = observer(function Menu({ items }: { items: KDMenuItemModel[] }) {
         }}
       >
         {items.map((item, i) => (
-          <div key={`${item.value}-${i}`}>
+          <div key={`${item.value}-${i}`} role="none">
             {i > 0 ? <KDPopupMenuDividerLine /> : null}
             <KDBaseGestureDetector
+              role="menuitem"
               onTap={() => KDNav.back(item.value)}
               label={t(item.title)}
               style={{ height: px(30), display: 'flex', alignItems: 'center' }}
@@ -112,11 +113,12 @@ const AnchoredMenu = observer(function AnchoredMenu({
         }}
       >
         {items.map((item, i) => (
-          <div key={`${item.value}-${i}`}>
+          <div key={`${item.value}-${i}`} role="none">
             {i > 0 ? (
               <div role="separator" style={{ height: 1, backgroundColor: KDCssColor.whiteFifth }} />
             ) : null}
             <KDBaseGestureDetector
+              role="menuitem"
               onTap={() => KDNav.back(item.value)}
               label={t(item.title)}
               style={{ height: px(36), display: 'flex', alignItems: 'center', gap: px(6) }}
@@ -156,7 +158,7 @@ export class KDMenuView {
           maxWidth={options.maxWidth ?? px(80)}
         />
       ),
-      { className: 'kd-menu-body' },
+      { className: 'kd-menu-body', label: 'more' },
     )
     return typeof value === 'string' ? value : undefined
   }
@@ -164,7 +166,10 @@ export class KDMenuView {
   /** The chosen entry's value; undefined when dismissed or for an empty list. */
   static async show(items: KDMenuItemModel[]): Promise<string | undefined> {
     if (items.length === 0) return undefined
-    const value = await KDNav.dialog<string>(() => <Menu items={items} />, { className: 'kd-menu-body' })
+    const value = await KDNav.dialog<string>(() => <Menu items={items} />, {
+      className: 'kd-menu-body',
+      label: 'more',
+    })
     return typeof value === 'string' ? value : undefined
   }
 }

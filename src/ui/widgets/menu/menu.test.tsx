@@ -40,7 +40,7 @@ describe('KDMenuView', () => {
 
   it('returns the value of the tapped entry', async () => {
     const { result } = openMenu(items)
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '数据恢复' })))
+    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: '数据恢复' })))
     expect(await result).toBe('2')
     expect(KDNav.isDialogOpen).toBe(false)
   })

@@ -110,6 +110,34 @@ describe('KDPickerUtil', () => {
     expect(got).toEqual([['北京市', '市辖区', '东城区']])
   })
 
+  it.each([
+    [{ province: '广东省', city: '深圳市', district: '南山区' }, ['广东省', '深圳市', '南山区']],
+    // A part the one before it does not hold starts at that one's first.
+    [{ province: '广东省', city: '深圳市', district: '东城区' }, ['广东省', '深圳市', '罗湖区']],
+    [{ province: '无此省' }, ['北京市', '市辖区', '东城区']],
+  ])('the area picker reopens at the area already chosen (%o)', async (chosen, expected) => {
+    const got: string[][] = []
+    await answer(
+      () => KDPickerUtil.showAreaPicker((...names) => got.push(names), chosen),
+      'area-picker',
+      '确定',
+    )
+    expect(got).toEqual([expected])
+  })
+
+  it('the date-and-time sheet reopens at the moment already set', async () => {
+    const got: Date[] = []
+    const set = new Date(2025, 4, 6, 7, 8)
+    let done!: Promise<void>
+    act(() => {
+      done = KDPickerUtil.timerPicker((d) => got.push(d), { initDate: set })
+    })
+    await screen.findByTestId('date-time-picker')
+    await press('确定')
+    await done
+    expect(got).toEqual([set])
+  })
+
   it('the year picker offers this year to 2100 with "年" and hands over the year it shows', async () => {
     const years: number[] = []
     let done!: Promise<void>

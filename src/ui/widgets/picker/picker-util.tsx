@@ -261,14 +261,23 @@ function loadAreaOptions(): Promise<CascadePickerOption[]> {
   return areaOptions
 }
 
-function AreaSheet({ options }: { options: CascadePickerOption[] }) {
-  const first = options[0]
-  const firstCity = first?.children?.[0]
-  const [value, setValue, latest] = useWheelValue<(string | null)[]>([
-    first?.value ?? null,
-    firstCity?.value ?? null,
-    firstCity?.children?.[0]?.value ?? null,
-  ])
+/** The wheels' values for an area already chosen, each part kept only where the one before it holds it. */
+function areaStart(options: CascadePickerOption[], chosen?: KDChosenArea): (string | null)[] {
+  const province = options.find((o) => o.value === chosen?.province) ?? options[0]
+  const city = province?.children?.find((o) => o.value === chosen?.city) ?? province?.children?.[0]
+  const district = city?.children?.find((o) => o.value === chosen?.district) ?? city?.children?.[0]
+  return [province?.value ?? null, city?.value ?? null, district?.value ?? null]
+}
+
+/** The parts of an area a form already holds. */
+export interface KDChosenArea {
+  province?: string | null
+  city?: string | null
+  district?: string | null
+}
+
+function AreaSheet({ options, chosen }: { options: CascadePickerOption[]; chosen?: KDChosenArea }) {
+  const [value, setValue, latest] = useWheelValue<(string | null)[]>(areaStart(options, chosen))
   const confirm = () => {
     const [p, c, d] = latest()
     void KDNav.back([p ?? '', c ?? '', d ?? ''])
@@ -377,15 +386,23 @@ export class KDPickerUtil {
   }
 
   /** A date and time up to now; `onPicked` receives it when confirmed. Settles when the sheet closed. */
-  static async timerPicker(onPicked: (date: Date) => void): Promise<void> {
+  static async timerPicker(onPicked: (date: Date) => void, options: { initDate?: Date } = {}): Promise<void> {
     const now = new Date()
     now.setSeconds(0, 0)
+    const min = new Date(2000, 0, 1)
+    const max = new Date(now.getTime() + 59999)
+    // It opens on the moment already set (within its bounds), else now.
+    const set = options.initDate
+    const initial =
+      set && !Number.isNaN(set.getTime())
+        ? new Date(Math.min(max.getTime(), Math.max(min.getTime(), set.getTime())))
+        : now
     await openSheet('selectTime', () => (
       <WheelDateSheet
         precision="minute"
-        min={new Date(2000, 0, 1)}
-        max={new Date(now.getTime() + 59999)}
-        initial={now}
+        min={min}
+        max={max}
+        initial={initial}
         footer
         title={<KDBaseSheetTitle title="selectTime" centred />}
         onConfirm={(d) => {
@@ -416,9 +433,12 @@ export class KDPickerUtil {
   /** Province, city and district names; `onPicked` receives them when confirmed. */
   static async showAreaPicker(
     onPicked: (province: string, city: string, district: string) => void,
+    chosen?: KDChosenArea,
   ): Promise<void> {
     const options = await loadAreaOptions()
-    const picked = await openSheet<string[]>('areaSelection', () => <AreaSheet options={options} />)
+    const picked = await openSheet<string[]>('areaSelection', () => (
+      <AreaSheet options={options} chosen={chosen} />
+    ))
     if (Array.isArray(picked)) onPicked(picked[0] ?? '', picked[1] ?? '', picked[2] ?? '')
   }
 

@@ -52,6 +52,22 @@ describe('the wheels by keys', () => {
     await waitFor(() => expect(KDNav.isDialogOpen).toBe(false))
   })
 
+  it.each([
+    [['ArrowUp', 'ArrowUp'], '07'],
+    [['ArrowDown', 'ArrowDown', 'ArrowDown'], '12'],
+    [['PageDown', 'ArrowUp'], '13'],
+  ])('%j pressed in one go, before the wheel reports the first turn, turns it to %s', async (keys, hour) => {
+    const { result } = await openTime('9:30')
+    const wheel = screen.getAllByRole('spinbutton')[0]!
+    // The keys reach the wheel in one task: the picker reports a turn only some tasks later.
+    act(() => {
+      for (const k of keys) fireEvent.keyDown(wheel, { key: k })
+    })
+    await waitFor(() => expect(wheel).toHaveAttribute('aria-valuetext', hour))
+    await key(wheel, 'Enter')
+    expect(await result).toBe(`${hour}:30`)
+  })
+
   it('names its wheels in traditional Chinese', async () => {
     kdCurrentLocale.set(1)
     await openTime('8:00')

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { KDNetReach } from '@/core/config/net/net-reach'
+import type { KDText } from '@/core/locales/translate'
 
 /** Whether a list has had its first reply, and whether it failed with nothing to show. */
 export interface KDListReply {
@@ -7,6 +8,8 @@ export interface KDListReply {
   readonly failed: boolean
   /** It failed and a request of its own went without any HTTP reply (no network, a time-out, a drop). */
   readonly unanswered: boolean
+  /** It failed: why (the server's refusal, an HTTP status, the network); none when no reason was told. */
+  readonly reason?: KDText
 }
 
 /**
@@ -21,12 +24,15 @@ export class KDFirstReply implements KDListReply {
   failed = false
   /** … and a request went without any reply meanwhile. */
   unanswered = false
+  /** … and why. */
+  reason: KDText | undefined = undefined
 
   constructor() {
     makeObservable(this, {
       answered: observable,
       failed: observable,
       unanswered: observable,
+      reason: observable,
       markAnswered: action,
       restart: action,
     })
@@ -37,29 +43,51 @@ export class KDFirstReply implements KDListReply {
     this.answered = false
     this.failed = false
     this.unanswered = false
+    this.reason = undefined
   }
 
-  /** A reply came; `failed`: it gave nothing; `unanswered`: a request of it got no reply at all. */
-  markAnswered(failed = false, unanswered = failed && KDNetReach.unreachable): void {
+  /**
+   * A reply came; `failed`: it gave nothing; `unanswered`: a request of it got no reply at all; `reason`: why
+   * (as a rule the last failure the client saw).
+   */
+  markAnswered(
+    failed = false,
+    unanswered = failed && KDNetReach.unreachable,
+    reason: KDText | undefined = failed ? KDNetReach.lastFailure?.reason : undefined,
+  ): void {
     this.answered = true
     this.failed = failed
     this.unanswered = failed && unanswered
+    this.reason = failed ? reason : undefined
   }
 
   /**
    * `reply`, marking the list answered once it settles: failed when it gives none or fails, or an empty list
-   * while a request went without any reply (the services that answer an empty list for a failure).
+   * (or a value `empty` says is one) while a request failed (the services that answer one for a failure).
    */
-  async track<T>(reply: Promise<T>): Promise<T> {
+  async track<T>(
+    reply: Promise<T>,
+    /** Whether a value is the service's failure value too (an empty record), besides none and an empty list. */
+    empty?: (value: T) => boolean,
+  ): Promise<T> {
     const misses = KDNetReach.misses
+    const failures = KDNetReach.failures
     let failed = true
     try {
       const value = await reply
+      // (An empty list is a failure when a request failed meanwhile: the services that answer one for it.)
       failed =
-        value === undefined || (Array.isArray(value) && value.length === 0 && KDNetReach.misses > misses)
+        value === undefined ||
+        (((Array.isArray(value) && value.length === 0) || empty?.(value) === true) &&
+          (KDNetReach.misses > misses || KDNetReach.failures > failures))
       return value
     } finally {
-      this.markAnswered(failed, KDNetReach.unreachable || KDNetReach.misses > misses)
+      const failure = KDNetReach.failureSince(failures)
+      this.markAnswered(
+        failed,
+        failure?.unanswered ?? (KDNetReach.unreachable || KDNetReach.misses > misses),
+        failure?.reason,
+      )
     }
   }
 }

@@ -1,5 +1,6 @@
-import { makeAutoObservable } from 'mobx'
+import { action, makeAutoObservable } from 'mobx'
 import { KDNetReach } from '@/core/config/net/net-reach'
+import type { KDText } from '@/core/locales/translate'
 
 /** What the footer of a paged list shows. */
 export type KDLoadState = 'idle' | 'more' | 'noMore'
@@ -31,8 +32,17 @@ export class KDRefreshController {
    * one (no network, a time-out, a drop): the list says it needs the network; after a refusal it does not.
    */
   unanswered = false
+  /**
+   * As `unreached`: why its last load failed (the server's refusal, an HTTP status, the network), none when
+   * the client told no reason (a reply of the wrong shape).
+   */
+  reason: KDText | undefined = undefined
+  /** How many times the page told the list how a load ended (`setNoMore`, `setLoadFailed`). */
+  told = 0
   /** `KDNetReach.misses` when the list last started a load or heard how one ended. */
   private missesAt = KDNetReach.misses
+  /** `KDNetReach.failures` at the same moments. */
+  private failuresAt = KDNetReach.failures
   private loaded = false
   private handler: (() => Promise<void> | void) | undefined
   private loadHandler: (() => Promise<void> | void) | undefined
@@ -52,8 +62,13 @@ export class KDRefreshController {
       | 'startRefresh'
       | 'loaded'
       | 'missesAt'
+      | 'failuresAt'
+      | 'endUntold'
     >(this, {
+      endUntold: action,
+      told: false,
       missesAt: false,
+      failuresAt: false,
       loaded: false,
       handler: false,
       loadHandler: false,
@@ -85,6 +100,19 @@ export class KDRefreshController {
     return this.unreached
   }
 
+  /**
+   * What the list's retry asks for: the next page again after a page came, else the first page (a list that
+   * never had one has no next page to ask for).
+   */
+  retry(): Promise<void> {
+    return this.loaded ? this.callLoad() : this.callRefresh()
+  }
+
+  /** A page came since the list was made (its first page at least). */
+  get hasPage(): boolean {
+    return this.loaded
+  }
+
   get isAttached(): boolean {
     return this.handler !== undefined
   }
@@ -113,6 +141,9 @@ export class KDRefreshController {
   private startRefresh(): Promise<void> {
     const generation = ++this.generation
     this.missesAt = KDNetReach.misses
+    this.failuresAt = KDNetReach.failures
+    const failuresAt = this.failuresAt
+    const toldAt = this.told
     const run = async () => {
       this.setRefreshing(true)
       try {
@@ -123,6 +154,7 @@ export class KDRefreshController {
         if (generation === this.generation) {
           this.setRefreshing(false)
           this.running = undefined
+          if (this.told === toldAt) this.endUntold(failuresAt)
           this.markAnswered()
         }
       }
@@ -151,31 +183,56 @@ export class KDRefreshController {
 
   /** A page loaded: no more pages when `nextPage` is absent or empty, more otherwise. */
   setNoMore(nextPage?: string | null): void {
+    this.told += 1
     this.answered = true
     this.loaded = true
     this.unreached = false
     this.unanswered = false
+    this.reason = undefined
     this.missesAt = KDNetReach.misses
+    this.failuresAt = KDNetReach.failures
     // (Also before the list is built or while it is away: a first page that came with its push is the list's.)
     this.loadFailed = false
     this.loadState = nextPage === undefined || nextPage === null || nextPage === '' ? 'noMore' : 'more'
   }
 
-  /** A page did not load: what the list knew about further pages stays, the next scroll tries again. */
+  /**
+   * A page did not load: what the list knew about further pages stays, the next scroll tries again. A list
+   * that never had a page shows its failure place instead of its empty view, with why (`reason`).
+   */
   setLoadFailed(): void {
+    this.told += 1
     this.answered = true
     if (!this.loaded) {
       this.unreached = true
       // (Read now: a request answered later, for another page, says nothing of this load.)
-      this.unanswered = KDNetReach.unreachable || KDNetReach.misses > this.missesAt
+      const failure = KDNetReach.failureSince(this.failuresAt)
+      this.unanswered = failure?.unanswered ?? (KDNetReach.unreachable || KDNetReach.misses > this.missesAt)
+      this.reason = failure?.reason
     }
     this.missesAt = KDNetReach.misses
+    this.failuresAt = KDNetReach.failures
     this.loadFailed = true
   }
 
   /** The user scrolled: a failed load may be tried again. */
   clearLoadFailed(): void {
     this.loadFailed = false
+  }
+
+  /**
+   * A refresh ended without the page telling how (a list whose handler loads it whole and tells nothing): it
+   * failed when a request failed meanwhile (its failure place while the list never had its rows), else its
+   * rows came.
+   */
+  private endUntold(failuresAt: number): void {
+    if (KDNetReach.failureSince(failuresAt)) this.setLoadFailed()
+    else {
+      this.loaded = true
+      this.unreached = false
+      this.unanswered = false
+      this.reason = undefined
+    }
   }
 
   /** The page's first reply came without a page for the list (a request before it failed). */

@@ -1,6 +1,7 @@
 import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { createContext, useContext } from 'react'
+import { runInAction, type IObservableValue } from 'mobx'
+import { createContext, useContext, useEffect } from 'react'
 import { KDNetReach } from '@/core/config/net/net-reach'
 import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
@@ -14,19 +15,25 @@ import './refresh.css'
 /** What asks the enclosing list for its content again (a `KDRefresh` gives its refresh). */
 export const KDRefreshRetryContext = createContext<(() => unknown) | undefined>(undefined)
 
+/**
+ * How many failure places the enclosing list's rows draw (a `KDRefresh` counts them): a list whose first page
+ * failed draws one of its own below its rows only while they draw none.
+ */
+export const KDRefreshPlacesContext = createContext<IObservableValue<number> | undefined>(undefined)
+
 export interface KDRefreshEmptyProps {
   /** Translation key (default "noData"). */
   text?: KDText
   /** The list has had no reply yet: it shows that it is loading instead. */
   loading?: boolean
   /**
-   * The list's load failed with nothing to show: while the server cannot be reached (`KDNetReach`) it says
-   * that it needs the network instead.
+   * The list's first load failed with nothing to show: it shows its failure place, with why (the last failure
+   * the client saw), never that there is nothing.
    */
   failed?: boolean
   /**
    * The list's first reply (a `KDFirstReply`, or the list's `KDRefreshController`): loading until it came,
-   * failed when it gave nothing.
+   * its failure place when it gave nothing.
    */
   reply?: KDListReply
   /** What its retry does (default: the enclosing list's refresh). */
@@ -48,20 +55,50 @@ export const KDRefreshLoading = observer(function KDRefreshLoading() {
 })
 
 /**
- * What a list shows that could not get its content and has none kept: that it may need the network, and a
- * retry (never the empty view: the server did not say that there is nothing).
+ * The failure place of a list (or a picker's list) that could not get its content and has none kept: why, and a
+ * retry that asks again (never the empty view: the server did not say that there is nothing). Without an HTTP
+ * reply (no network, a time-out) it says that it may need the network; after a refusal or an HTTP error it
+ * says that it failed and what the server answered. `reply` tells why; without one, the last failure the
+ * client saw does.
  */
-export const KDRefreshOffline = observer(function KDRefreshOffline({ onRetry }: { onRetry?: () => unknown }) {
+export const KDRefreshOffline = observer(function KDRefreshOffline({
+  onRetry,
+  reply,
+}: {
+  onRetry?: () => unknown
+  reply?: KDListReply
+}) {
   const fromList = useContext(KDRefreshRetryContext)
   const retry = onRetry ?? fromList
+  const places = useContext(KDRefreshPlacesContext)
+  useEffect(() => {
+    if (!places) return
+    runInAction(() => places.set(places.get() + 1))
+    return () => runInAction(() => places.set(places.get() - 1))
+  }, [places])
+  const last = KDNetReach.lastFailure
+  const offline = reply ? reply.unanswered : (last?.unanswered ?? KDNetReach.unreachable)
+  const reason = reply ? reply.reason : last?.reason
+  const textStyle = { ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.textSecondary) }
   return (
-    <div data-testid="refresh-offline" role="status" className="kd-refresh-empty kd-refresh-offline">
-      <KDBaseText
-        text={t('contentOffline')}
-        maxLines={null}
-        textAlign="center"
-        style={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.textSecondary) }}
-      />
+    <div
+      data-testid={offline ? 'refresh-offline' : 'refresh-failed'}
+      role="status"
+      className="kd-refresh-empty kd-refresh-offline"
+    >
+      {offline ? (
+        <KDBaseText text={t('contentOffline')} maxLines={null} textAlign="center" style={textStyle} />
+      ) : (
+        <>
+          <KDBaseText text={t('loadFailedText')} maxLines={null} textAlign="center" style={textStyle} />
+          <KDBaseText
+            text={t(reason || 'unknown')}
+            maxLines={null}
+            textAlign="center"
+            style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }}
+          />
+        </>
+      )}
       {retry ? (
         <button
           type="button"
@@ -78,7 +115,7 @@ export const KDRefreshOffline = observer(function KDRefreshOffline({ onRetry }: 
 
 /**
  * What an empty list shows: the no-data picture and one line of text, centred; until its first reply the
- * loading mark, and after a failure with nothing to show, `KDRefreshOffline`.
+ * loading mark, and after a failure with nothing to show, its failure place (`KDRefreshOffline`).
  */
 export const KDRefreshEmpty = observer(function KDRefreshEmpty({
   text = 'noData',
@@ -88,9 +125,8 @@ export const KDRefreshEmpty = observer(function KDRefreshEmpty({
   onRetry,
 }: KDRefreshEmptyProps) {
   if (loading || (reply && !reply.answered)) return <KDRefreshLoading />
-  // (After a refusal the server has spoken: the empty view.)
-  if ((failed && KDNetReach.unreachable) || reply?.unanswered === true)
-    return <KDRefreshOffline onRetry={onRetry} />
+  if (reply?.failed === true) return <KDRefreshOffline onRetry={onRetry} reply={reply} />
+  if (failed) return <KDRefreshOffline onRetry={onRetry} />
   return (
     <div data-testid="refresh-empty" className="kd-refresh-empty">
       <KDImageAsset name="i_no_data" width={px(140)} height={px(140)} alt="" />

@@ -1,3 +1,4 @@
+import { KDNetReach } from '@/core/config/net/net-reach'
 import { KDController } from '@/core/frame'
 import { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KDRefreshController } from './refresh-controller'
@@ -16,6 +17,27 @@ export abstract class KDRefreshPageController extends KDController {
   /** The load in progress starts from the first page (true) or appends the next page (false). */
   isRefresh = true
   private sequence = 0
+  /** Counts the loads started (`getData`): only the latest one may end a first load as failed. */
+  private firstLoads = 0
+
+  constructor() {
+    super()
+    // A load that ends without telling the list whether a page came (a page whose reply did not come and
+    // that returned, its list never told) leaves a list that never had a page failed: its failure place,
+    // never its empty view or a loading mark that never ends.
+    const own = this.getData
+    this.getData = async () => {
+      const list = this.refreshController
+      const told = list.told
+      const load = ++this.firstLoads
+      try {
+        await own.call(this)
+      } finally {
+        if (load === this.firstLoads && list.told === told && !list.hasPage && !this.isClosed)
+          list.setLoadFailed()
+      }
+    }
+  }
 
   /** Loads the page that `isRefresh` and the state name; see `loadPage`. */
   abstract getData(): Promise<void>
@@ -38,6 +60,34 @@ export abstract class KDRefreshPageController extends KDController {
     } catch {
       this.refreshController.setLoadFailed()
     }
+  }
+
+  /**
+   * The whole list in one reply (an unpaged list): tells the list that it came, or that it failed when the
+   * reply gave none, or an empty list while a request failed (the services that answer one for a failure).
+   * Answers the rows, none on a failure.
+   */
+  protected async loadAll<T>(fetch: () => Promise<T[] | undefined>): Promise<T[] | undefined> {
+    const failures = KDNetReach.failures
+    const rows = await fetch()
+    if (this.isClosed) return undefined
+    if (rows === undefined || (rows.length === 0 && KDNetReach.failureSince(failures))) {
+      this.refreshController.setLoadFailed()
+      return undefined
+    }
+    this.setNoMore('')
+    return rows
+  }
+
+  /**
+   * A whole list as the one page of `loadPage`: none (a failed page) when it did not come, or when it is empty
+   * while a request failed (the services that answer an empty list for a failure).
+   */
+  protected async asPage<T>(rows: Promise<T[] | undefined>): Promise<{ rows: T[] } | undefined> {
+    const failures = KDNetReach.failures
+    const list = await rows
+    if (list === undefined || (list.length === 0 && KDNetReach.failureSince(failures))) return undefined
+    return { rows: list }
   }
 
   /** Tells the list that a page loaded and whether another follows ("" or none: no more). */

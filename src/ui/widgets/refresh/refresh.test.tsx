@@ -16,6 +16,7 @@ import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { requestsInFlight } from '@/test/requests-in-flight'
 import { KDFirstRowsContext } from '@/ui/frame/first-rows'
 import { KDFirstReply } from './first-reply'
+import { KDRefreshEmpty } from './refresh-empty'
 import { KDRefresh } from './refresh'
 import { KDRefreshPageController } from './refresh-page-controller'
 import { KDRefreshState } from './refresh-state'
@@ -427,7 +428,7 @@ describe('loading, empty and the next page', () => {
   it.each([
     ['no rows', { next_page: null }, 'refresh-empty'],
     ['rows', { rows: rowsOf(1, 2) }, 'row'],
-    ['a refusal', 'refuse' as const, 'refresh-empty'],
+    ['a refusal', 'refuse' as const, 'refresh-failed'],
   ])('shows its loading state, never its empty view, until the first reply (%s)', async (_, reply, after) => {
     let open!: () => void
     gate = new Promise((r) => (open = r))
@@ -468,13 +469,109 @@ describe('loading, empty and the next page', () => {
     expect(screen.queryByText(t('noData'))).toBeNull()
   })
 
-  it('whose first page the server refused shows its empty view (the server has spoken)', async () => {
-    const { c } = openList()
-    await settle(c)
-    await screen.findByTestId('refresh-empty')
-    expect(c.refreshController.failed).toBe(true)
-    expect(screen.queryByTestId('refresh-offline')).toBeNull()
+  it.each([
+    ['refused in its envelope', { kind: 'refuse', msg: '该班级暂不可查看' }, '该班级暂不可查看'],
+    ['answered HTTP 500', { kind: 'http', status: 500 }, t('error9')],
+  ])(
+    'whose first page was %s shows its failure place with the reason, never its empty view; its retry loads the page',
+    async (_, kind, reason) => {
+      await fault({ route: 'GET /test/page', times: 1, ...kind })
+      const { c } = openList()
+      const place = await screen.findByTestId('refresh-failed')
+      expect(place).toHaveTextContent(t('loadFailedText'))
+      expect(place).toHaveTextContent(reason)
+      expect(c.refreshController.failed).toBe(true)
+      expect(screen.queryByTestId('refresh-empty')).toBeNull()
+      expect(screen.queryByText(t('noData'))).toBeNull()
+      // (No footer below it that would ask for a next page the list never had.)
+      expect(screen.queryByText(t('loadFailedText'), { selector: '.kd-refresh-footer *' })).toBeNull()
+      pages['1'] = { rows: rowsOf(1, 2), next_page: null }
+      fireEvent.click(within(place).getByRole('button', { name: t('retry') }))
+      await screen.findAllByTestId('row')
+      await settle(c)
+      expect(asked).toEqual(['1'])
+      expect(screen.queryByTestId('refresh-failed')).toBeNull()
+    },
+  )
+
+  it.each([
+    ['draws none', false],
+    ['draws its own from the list', true],
+  ])(
+    'whose page draws a header above the rows (no empty view) and %s shows one failure place whose retry asks for page 1',
+    async (_, own) => {
+      await fault({ route: 'GET /test/page', times: 1, kind: 'refuse', msg: '不行' })
+      const c = new RowController()
+      const Page = observer(() => (
+        <KDRefresh controller={c.refreshController} onRefresh={c.onRefresh} onLoad={c.onLoad}>
+          <div>header 全部</div>
+          {c.state.rows.map((r) => (
+            <div key={r.id} data-testid="row">
+              {r.name}
+            </div>
+          ))}
+          {own && c.state.rows.length === 0 ? <KDRefreshEmpty reply={c.refreshController} /> : null}
+        </KDRefresh>
+      ))
+      render(<Page />)
+      layOut(screen.getByTestId('refresh'))
+      await screen.findByTestId('refresh-failed')
+      await settle(c)
+      expect(screen.getAllByTestId('refresh-failed')).toHaveLength(1)
+      expect(screen.queryByText(t('noData'))).toBeNull()
+      expect(footer()).toHaveTextContent('')
+      pages['1'] = { rows: rowsOf(1, 2), next_page: null }
+      fireEvent.click(screen.getByRole('button', { name: t('retry') }))
+      await screen.findAllByTestId('row')
+      await settle(c)
+      // (The refused ask was answered before the page's handler saw it.)
+      expect(asked).toEqual(['1'])
+      expect(screen.queryByTestId('refresh-failed')).toBeNull()
+    },
+  )
+
+  it('whose page returned without telling the list (its reply did not come) shows its failure place', async () => {
+    pages['1'] = { rows: [] }
+    await fault({ route: 'GET /test/page', times: 1, kind: 'refuse', msg: '不行' })
+    class Quiet extends RowController {
+      override async getData(): Promise<void> {
+        const reply = await KDHttpRequest.request('/test/page', 'get', { page: '1' }, false)
+        if (!reply) return
+        this.state.setRows(rowsOf(1, 2))
+        this.setNoMore('')
+      }
+    }
+    const c = new Quiet()
+    render(<RowList c={c} />)
+    const place = await screen.findByTestId('refresh-failed')
+    expect(place).toHaveTextContent('不行')
+    expect(screen.queryByText(t('noData'))).toBeNull()
+    fireEvent.click(within(place).getByRole('button', { name: t('retry') }))
+    await screen.findAllByTestId('row')
+    expect(screen.queryByTestId('refresh-failed')).toBeNull()
   })
+
+  it.each([
+    ['failed', { kind: 'http', status: 500 }, 'refresh-failed'],
+    ['came empty', undefined, 'refresh-empty'],
+  ])(
+    'whose handler loads it whole and tells nothing, after a first load that %s, shows %s',
+    async (_, kind, shown) => {
+      pages['1'] = { rows: [] }
+      if (kind) await fault({ route: 'GET /test/page', times: 1, ...kind })
+      const Whole = () => (
+        <KDRefresh
+          onRefresh={async () => {
+            await KDHttpRequest.request('/test/page', 'get', { page: '1' }, false)
+          }}
+          showEmpty
+        />
+      )
+      render(<Whole />)
+      await screen.findByTestId(shown)
+      expect(screen.queryByTestId(shown === 'refresh-empty' ? 'refresh-failed' : 'refresh-empty')).toBeNull()
+    },
+  )
 
   it('that had a page never says it needs the network: a refresh that fails keeps its rows', async () => {
     pages['1'] = { rows: rowsOf(1, 2), next_page: null }
@@ -519,7 +616,7 @@ describe('loading, empty and the next page', () => {
   it.each([
     ['rows', { rows: rowsOf(1, 2) }, 'row'],
     ['no rows', { next_page: null }, 'refresh-empty'],
-    ['a refusal', 'refuse' as const, 'refresh-empty'],
+    ['a refusal', 'refuse' as const, 'refresh-failed'],
   ])(
     'loads while its page asks for the first page itself, until the reply (%s), and its page waits for it',
     async (_, reply, after) => {
@@ -550,7 +647,7 @@ describe('loading, empty and the next page', () => {
 
   it.each([
     ['got no reply', { kind: 'transport' }, true],
-    ['was refused', { kind: 'refuse', msg: '不行' }, false],
+    ['was refused', { kind: 'refuse', msg: '不行' }, true],
     ['was answered', undefined, false],
   ])(
     'a first reply whose service answers an empty list for a failure is failed when its request %s',

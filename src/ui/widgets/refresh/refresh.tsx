@@ -3,12 +3,18 @@ import { observable, reaction, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { flushSync } from 'react-dom'
-import { KDNetReach } from '@/core/config/net/net-reach'
 import { type KDText, t } from '@/core/locales/translate'
 import { kdYield } from '@/core/utils/base/idle'
 import { useFirstRowsReport } from '@/ui/frame/first-rows'
 import { KDRefreshController } from './refresh-controller'
-import { KDRefreshEmpty, KDRefreshLoading, KDRefreshOffline, KDRefreshRetryContext } from './refresh-empty'
+import type { KDListReply } from './first-reply'
+import {
+  KDRefreshEmpty,
+  KDRefreshLoading,
+  KDRefreshOffline,
+  KDRefreshPlacesContext,
+  KDRefreshRetryContext,
+} from './refresh-empty'
 import { kdHasScrolled, KDScrollContainerContext } from './virtual-list'
 import { kdPlainTap } from '@/ui/shared/press-keys'
 import './refresh.css'
@@ -35,11 +41,11 @@ export interface KDRefreshProps {
    */
   answered?: boolean
   /**
-   * With `showEmpty`: the page's own first request failed and nothing is kept for it (see `KDFirstReply`): while
-   * the server cannot be reached the list says that it needs the network instead of its empty view. (A list
-   * whose pages the controller loads knows it itself.)
+   * With `showEmpty`: the page's own first request failed and nothing is kept for it (its `KDFirstReply`, which
+   * tells why, or true: the last failure the client saw tells why): the list shows its failure place instead
+   * of its empty view. (A list whose pages the controller loads knows it itself.)
    */
-  failed?: boolean
+  failed?: boolean | KDListReply
   /** Show the empty view instead of the rows. */
   showEmpty?: boolean
   /** Translation key of the default empty view. */
@@ -56,15 +62,28 @@ export interface KDRefreshProps {
   className?: string
 }
 
+/**
+ * A list whose first page failed, whose rows draw no failure place (a page that draws its header, a list
+ * without its empty view): its own, below them, whose retry asks for the first page again.
+ */
+const Unreached = observer(function Unreached({
+  controller,
+  places,
+}: {
+  controller: KDRefreshController
+  places: { get(): number }
+}) {
+  if (!controller.unreached || places.get() > 0) return null
+  return <KDRefreshOffline reply={controller} onRetry={() => controller.callRefresh()} />
+})
+
 const Footer = observer(function Footer({ controller }: { controller: KDRefreshController }) {
   let content: ReactNode
-  if (controller.loadFailed) {
+  // (A list that never had a page shows its failure place instead.)
+  if (controller.unreached) content = null
+  else if (controller.loadFailed) {
     content = (
-      <button
-        type="button"
-        className="kd-btn kd-refresh-note"
-        onClick={kdPlainTap(() => controller.callLoad())}
-      >
+      <button type="button" className="kd-btn kd-refresh-note" onClick={kdPlainTap(() => controller.retry())}>
         {t('loadFailedText')}
       </button>
     )
@@ -267,13 +286,19 @@ export const KDRefresh = observer(function KDRefresh({
   // show, or whose page asks for the first page itself (`answered` false until its reply).
   // What a part of the list that could not get its content retries: the list's refresh.
   const retry = useCallback(() => ctrl.callRefresh(), [ctrl])
+  const [places] = useState(() => observable.box(0))
   const firstPending = !ctrl.answered && (refreshOnShow || ctrl.refreshing || answered === false)
+  // Its first load failed with nothing kept: its failure place, never its empty view (the server did not say
+  // that there is nothing).
+  const failedReply: KDListReply | undefined = ctrl.unreached
+    ? ctrl
+    : typeof failed === 'object' && failed.failed
+      ? failed
+      : undefined
   let body: ReactNode = children
   let instead: ReactNode = null
   if (showEmpty && firstPending) instead = <KDRefreshLoading />
-  // (Its own load went without a reply; a failure another page saw says nothing of this list's.)
-  else if (showEmpty && ((failed && KDNetReach.unreachable) || ctrl.unanswered))
-    instead = <KDRefreshOffline />
+  else if (showEmpty && (failedReply || failed === true)) instead = <KDRefreshOffline reply={failedReply} />
   else if (showEmpty) instead = emptyView ?? <KDRefreshEmpty text={emptyText} />
   if (rowsBuiltAhead) {
     body = (
@@ -312,7 +337,9 @@ export const KDRefresh = observer(function KDRefresh({
                   showEmpty && fill !== undefined ? { minHeight: Math.max(0, fill - HEAD_HEIGHT) } : undefined
                 }
               >
-                {body}
+                <KDRefreshPlacesContext.Provider value={places}>{body}</KDRefreshPlacesContext.Provider>
+                {/* (Outside the count: its own place is not one of the rows'.) */}
+                {showEmpty ? null : <Unreached controller={ctrl} places={places} />}
               </div>
             </KDRefreshRetryContext.Provider>
           </KDScrollContainerContext.Provider>

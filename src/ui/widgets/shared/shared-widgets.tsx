@@ -216,7 +216,9 @@ export const KDNoAuthTipDialog = observer(function KDNoAuthTipDialog({
           }}
         >
           <div style={{ height: px(95), flexShrink: 0 }} />
-          <KDBaseText text={title ?? ''} textAlign="center" style={KDTextStyles.f18Weight600} />
+          <div data-overlay-title>
+            <KDBaseText text={title ?? ''} textAlign="center" style={KDTextStyles.f18Weight600} />
+          </div>
           <div
             style={{
               flex: 1,

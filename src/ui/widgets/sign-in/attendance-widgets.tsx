@@ -16,6 +16,7 @@ import { KDNetworkImage } from '../image/network-image'
 import { KDRefresh } from '../refresh/refresh'
 import { KD_MAX_PHOTOS } from './attendance-kit'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 const ACCENT = KDColor.accent
 
@@ -30,9 +31,8 @@ export const KDSignInTopSwitch = observer(function KDSignInTopSwitch({
   onChanged,
 }: KDSignInTopSwitchProps) {
   return (
-    <div
-      role="tablist"
-      aria-label={t('signInTopSwitch')}
+    <KDTabList
+      label={t('signInTopSwitch')}
       style={{
         display: 'flex',
         margin: `${px(10)}px ${KDAppTheme.mainPadding}px`,
@@ -69,7 +69,7 @@ export const KDSignInTopSwitch = observer(function KDSignInTopSwitch({
           </div>
         )
       })}
-    </div>
+    </KDTabList>
   )
 })
 
@@ -87,9 +87,8 @@ export const KDSignInStatusTabs = observer(function KDSignInStatusTabs({
   onChanged,
 }: KDSignInStatusTabsProps) {
   return (
-    <div
-      role="tablist"
-      aria-label={t('signInStatusTabs')}
+    <KDTabList
+      label={t('signInStatusTabs')}
       style={{
         display: 'flex',
         overflowX: 'auto',
@@ -133,7 +132,7 @@ export const KDSignInStatusTabs = observer(function KDSignInStatusTabs({
           </div>
         )
       })}
-    </div>
+    </KDTabList>
   )
 })
 

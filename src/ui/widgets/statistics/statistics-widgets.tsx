@@ -7,6 +7,7 @@ import { KDArrowDropDownIcon } from '@/ui/utils/image/icons'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import type { KDStatisticsPeriod } from './statistics-period'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 const ACCENT = KDColor.accent
 
@@ -61,7 +62,7 @@ export const KDStatisticsPeriodRow = observer(function KDStatisticsPeriodRow({
   onChoose: (index: 1 | 2) => unknown
 }) {
   return (
-    <div role="tablist" data-testid="period-row" style={{ display: 'flex', flexShrink: 0 }}>
+    <KDTabList manual testId="period-row" style={{ display: 'flex', flexShrink: 0 }}>
       <KDSignInDataTabItem
         label={period.label(1)}
         selected={period.currentIndex === 1}
@@ -72,7 +73,7 @@ export const KDStatisticsPeriodRow = observer(function KDStatisticsPeriodRow({
         selected={period.currentIndex === 2}
         onTap={() => onChoose(2)}
       />
-    </div>
+    </KDTabList>
   )
 })
 

@@ -3,6 +3,7 @@ import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 /** One tab: its title key and the number passed back when it is tapped. */
 export class KDTabBarModel {
@@ -25,7 +26,7 @@ export const KDBaseTabBar = observer(function KDBaseTabBar({
   onTap,
 }: KDBaseTabBarProps) {
   return (
-    <div role="tablist" style={{ display: 'flex', flexShrink: 0 }}>
+    <KDTabList style={{ display: 'flex', flexShrink: 0 }}>
       {items.map((item) => {
         const current = item.index === currentIndex
         return (
@@ -53,6 +54,6 @@ export const KDBaseTabBar = observer(function KDBaseTabBar({
           </KDBaseGestureDetector>
         )
       })}
-    </div>
+    </KDTabList>
   )
 })

@@ -26,7 +26,7 @@ export abstract class KDTaskListController extends KDRefreshPageController {
 
   /**
    * Asks `fetch` for the page, stores its next page and groups its tasks by day. A request that failed
-   * leaves the days as they were and ends the list's loading with no more data.
+   * leaves the days as they were and tells the list that the load failed.
    */
   protected async loadTasks(fetch: (page: string) => Promise<KDRefreshModel | undefined>): Promise<void> {
     const refresh = this.isRefresh
@@ -34,7 +34,8 @@ export abstract class KDTaskListController extends KDRefreshPageController {
     const reply = await fetch(this.requestPage)
     if (!this.loads.isCurrent(seq) || this.isClosed) return
     if (!reply) {
-      this.setNoMore(undefined)
+      // (A first page that did not come shows the list's failure place; a next one, its footer's retry.)
+      this.refreshController.setLoadFailed()
       return
     }
     this.state.setNextPage(reply.nextPage ?? '')

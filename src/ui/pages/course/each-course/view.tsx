@@ -93,7 +93,8 @@ const KDEachCourseList = observer(function KDEachCourseList({ c }: { c: KDEachCo
   return (
     <KDSearchedList
       entries={c.state._courseList}
-      loading={!c.state.reply.answered}
+      reply={c.state.reply}
+      onRetry={() => c.fetchWorkGroupList()}
       entry={(e) => <KDEachCourseEntry entry={e} c={c} />}
     />
   )

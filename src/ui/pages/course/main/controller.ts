@@ -34,9 +34,11 @@ export class KDCourseMainController extends KDController {
    */
   readonly fetchWorkListGroupFirst = async (): Promise<void> => {
     const seq = ++this.sequence
-    const list = await KDWorkService.getWorkListGroupFirst(KDLocalCacheUtil.selectGroup?.id, undefined, {
-      scope: this.scope,
-    })
+    const list = await this.state.reply.track(
+      KDWorkService.getWorkListGroupFirst(KDLocalCacheUtil.selectGroup?.id, undefined, {
+        scope: this.scope,
+      }),
+    )
     if (seq !== this.sequence || this.isClosed) return
     this.state.setWorkList(list)
   }

@@ -19,6 +19,7 @@ const KDCourseContent = observer(function KDCourseContent({ c }: { c: KDCourseMa
     <KDRefresh
       onRefresh={c.fetchWorkListGroupFirst}
       showEmpty={list.length === 0}
+      failed={c.state.reply}
       style={{ flex: 1, minHeight: 0 }}
     >
       <div data-testid="course-groups">

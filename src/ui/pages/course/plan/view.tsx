@@ -71,7 +71,8 @@ const KDPlanList = observer(function KDPlanList({ c }: { c: KDPlanController }) 
   return (
     <KDSearchedList
       entries={c.state._groupPlanList}
-      loading={!c.state.reply.answered}
+      reply={c.state.reply}
+      onRetry={() => c._fetchWorkGroupPlanList()}
       entry={(e) => <KDPlanItem entry={e} onTap={(x) => c.toStuPlan(x)} />}
     />
   )

@@ -58,9 +58,9 @@ export class KDSpecificCourseController extends KDController {
     const groupId = this.viewedGroupId
     if (groupId === undefined) return
     const seq = ++this.sequence
-    const list = await KDWorkService.getListGroupSecond(area.id, groupId, area.code, undefined, {
-      scope: this.scope,
-    })
+    const list = await this.state.reply.track(
+      KDWorkService.getListGroupSecond(area.id, groupId, area.code, undefined, { scope: this.scope }),
+    )
     if (seq !== this.sequence || this.isClosed) return
     this.state.setSecondList(list)
   }

@@ -13,7 +13,8 @@ const KDSpecificCourseContent = observer(function KDSpecificCourseContent({
   c: KDSpecificCourseController
 }) {
   const list = c.state._secondList
-  if (list.length === 0) return <KDRefreshEmpty />
+  if (list.length === 0)
+    return <KDRefreshEmpty reply={c.state.reply} onRetry={() => c._fetchListGroupSecond()} />
   return (
     <KDBaseDividerList
       itemCount={list.length}

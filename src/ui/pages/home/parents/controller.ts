@@ -6,6 +6,7 @@ import { KDStuService } from '@/core/services/student/stu-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 /** The relatives split, in the server's order, into main contacts (`common` 1) and the others. */
 export function kdSplitParents(list: readonly KDParentsModel[]): {
@@ -31,6 +32,8 @@ export async function kdCopyDownloadUrl(url: string = KDSettings.famDownloadUrl)
 }
 
 export class KDParentState {
+  /** The relatives' last reply: a failed one shows the failure place, not a child without relatives. */
+  readonly reply = new KDFirstReply()
   stuId = 0
   commonList: KDParentsModel[] = []
   otherList: KDParentsModel[] = []
@@ -59,7 +62,9 @@ export class KDParentsController extends KDController {
   }
 
   async fetchStuKinsfolkList(): Promise<void> {
-    const list = await KDStuService.stuKinsfolkList(this.state.stuId, { scope: this.scope })
+    const list = await this.state.reply.track(
+      KDStuService.stuKinsfolkList(this.state.stuId, { scope: this.scope }),
+    )
     if (!this.isClosed) this.state.setLists(kdSplitParents(list))
   }
 

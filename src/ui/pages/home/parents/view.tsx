@@ -96,7 +96,7 @@ const KDParentsContent = observer(function KDParentsContent({ c }: { c: KDParent
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div data-testid="parents-common">
           {commonList.length === 0 ? (
-            <KDRefreshEmpty />
+            <KDRefreshEmpty reply={c.state.reply} onRetry={() => c.fetchStuKinsfolkList()} />
           ) : (
             <div style={grid}>
               {commonList.map((p) => (

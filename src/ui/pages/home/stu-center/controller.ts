@@ -92,7 +92,7 @@ export class KDStuCenterController extends KDRefreshPageController {
     )
     if (!this.loads.isCurrent(seq) || this.isClosed) return
     if (!reply) {
-      this.setNoMore('')
+      this.refreshController.setLoadFailed()
       if (refresh) await this._mergeLocal(seq)
       return
     }

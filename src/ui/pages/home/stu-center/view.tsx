@@ -137,7 +137,7 @@ const KDStuCenterAppBar = observer(function KDStuCenterAppBar({ c }: { c: KDStuC
 
 const KDStuCenterBody = observer(function KDStuCenterBody({ c }: { c: KDStuCenterController }) {
   const rows = c.state.rows
-  return rows.length === 0 ? <KDRefreshEmpty /> : <KDFeedList list={rows} />
+  return rows.length === 0 ? <KDRefreshEmpty reply={c.refreshController} /> : <KDFeedList list={rows} />
 })
 
 /** One child's page: header, pinned search, records and the add-record button. */

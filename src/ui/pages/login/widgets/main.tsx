@@ -8,6 +8,7 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDLoginController } from '../controller'
 import { KDLoginCode } from './code'
 import { KDLoginMobile } from './mobile'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 const TabButton = observer(function TabButton({ index }: { index: number }) {
   const c = useController(KDLoginController)
@@ -56,11 +57,11 @@ export const KDLoginMain = observer(function KDLoginMain() {
         alignItems: 'center',
       }}
     >
-      <div role="tablist" style={{ display: 'flex', justifyContent: 'center' }}>
+      <KDTabList style={{ display: 'flex', justifyContent: 'center' }}>
         {c.state.tabTitles.map((_, i) => (
           <TabButton key={i} index={i} />
         ))}
-      </div>
+      </KDTabList>
       <div style={{ height: px(20), flexShrink: 0 }} />
       {c.state.currentIndex === 0 ? <KDLoginMobile /> : <KDLoginCode />}
     </div>

@@ -292,7 +292,10 @@ export class KDFeedCreateController extends KDController {
 
   async toFeedTime(): Promise<void> {
     const { KDPickerUtil } = await import('@/ui/widgets/picker/picker-util')
-    await KDPickerUtil.timerPicker((date) => this.setWorkTime(date))
+    const set = this.feed.workTime
+    await KDPickerUtil.timerPicker((date) => this.setWorkTime(date), {
+      initDate: set ? KDDateUtil.getDateTime(set) : undefined,
+    })
   }
 
   /** The moment picked for the record; a diet record loads the recipe of the new day. */

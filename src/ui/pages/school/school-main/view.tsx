@@ -14,6 +14,7 @@ import { KDHandlerIconModel } from '@/core/model/garten/workbench-model'
 import { KDRowHandlerIcon } from '@/ui/widgets/shared/shared-widgets'
 import { KD_SCHOOL_HANDLERS, KDSchoolMainController, type KDSchoolHandlerRoute } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 type C = { c: KDSchoolMainController }
 
@@ -91,9 +92,8 @@ const KDSchoolTabBar = observer(function KDSchoolTabBar({ c }: C) {
   if (tabs.length === 0) return null
   const current = c.state.currentIndex
   return (
-    <div
-      role="tablist"
-      data-testid="school-type-tabs"
+    <KDTabList
+      testId="school-type-tabs"
       style={{
         display: 'flex',
         overflowX: 'auto',
@@ -136,7 +136,7 @@ const KDSchoolTabBar = observer(function KDSchoolTabBar({ c }: C) {
           </button>
         )
       })}
-    </div>
+    </KDTabList>
   )
 })
 

@@ -143,7 +143,7 @@ export class KDTaskApprovalListController extends KDRefreshPageController {
     const reply = await KDGoodsCheckingService.getCheckingOrderList(...args, { scope: this.scope })
     if (seq !== this.requestSeq || this.isClosed || key !== this.filterKey()) return
     if (!reply) {
-      this.setNoMore(undefined)
+      this.refreshController.setLoadFailed()
       return
     }
     const rows: KDApprovalListModel[] = []

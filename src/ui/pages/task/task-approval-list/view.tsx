@@ -18,11 +18,12 @@ import { kdInboxTabs, KDTaskApprovalListController, kdTabBadge } from './control
 import { kdApproverBadge } from '@/ui/widgets/approval/approval-status'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDStatusChip } from '@/ui/widgets/approval/approval-status'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 const TabBar = observer(function TabBar({ c }: { c: KDTaskApprovalListController }) {
   const s = c.state
   return (
-    <div role="tablist" style={{ display: 'flex', background: KDColor.css(KDColor.white), flexShrink: 0 }}>
+    <KDTabList style={{ display: 'flex', background: KDColor.css(KDColor.white), flexShrink: 0 }}>
       {kdInboxTabs(c.kind).map((tab, i) => {
         const selected = s._shownIndex === i
         const count = kdTabBadge(s._totalModel, tab.badge)
@@ -83,7 +84,7 @@ const TabBar = observer(function TabBar({ c }: { c: KDTaskApprovalListController
           </KDBaseGestureDetector>
         )
       })}
-    </div>
+    </KDTabList>
   )
 })
 

@@ -11,7 +11,6 @@ import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { kdPressKeys } from '@/ui/shared/press-keys'
-import { kdTabListKeys } from '@/ui/shared/tab-keys'
 import { KDBaseFilterWidget } from '@/ui/widgets/base/choice'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
@@ -22,6 +21,7 @@ import { KDRowHandlerIcon } from '@/ui/widgets/shared/shared-widgets'
 import { KDTaskList } from '@/ui/widgets/task/task-list'
 import { KDTaskMainController } from './controller'
 import { KDTaskSection } from './state'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 /** The shortcuts of the tasks section; the entrusted tasks (second) are left out without education. */
 export const KD_TASK_SHORTCUTS = [
@@ -114,15 +114,11 @@ const SectionTitles = observer(function SectionTitles({ c }: { c: KDTaskMainCont
     [KDTaskSection.approvals]: s.approvalCount,
   }
   return (
-    <div
-      role="tablist"
-      style={{ display: 'flex', alignItems: 'flex-end' }}
-      onKeyDown={kdTabListKeys((i) => c.setCurrentIndex(SECTIONS[i]![0]))}
-    >
+    <KDTabList style={{ display: 'flex', alignItems: 'flex-end' }}>
       {SECTIONS.map(([index, label]) => (
         <SectionTitle key={index} c={c} index={index} label={label} count={counts[index] ?? 0} />
       ))}
-    </div>
+    </KDTabList>
   )
 })
 

@@ -84,7 +84,7 @@ export class KDUserGartenCreateController extends KDController {
     KDPickerUtil.showAreaPicker((province, city, district) => {
       kdSetArea(this.state.detailModel, province, city, district)
       this.state.touch()
-    })
+    }, this.state.detailModel)
 
   /** Adds photos up to nine in all, from the album or the camera; with nine there is nothing to add. */
   addLicense = async (): Promise<void> => {

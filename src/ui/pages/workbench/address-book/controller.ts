@@ -15,13 +15,12 @@ export class KDAddressBookController extends KDRefreshPageController {
   /** The members for the last search text (everyone for ""); a failed request empties the list. */
   async fetchGartenMemberList(): Promise<void> {
     const seq = ++this.searchSeq
-    const list = await KDMemberService.getGartenMemberList(
-      this.state.param,
-      { isShow: false },
-      { scope: this.scope },
+    // (A first list that did not come is told as failed, never shown as an empty one.)
+    const list = await this.loadAll(() =>
+      KDMemberService.getGartenMemberList(this.state.param, { isShow: false }, { scope: this.scope }),
     )
     if (seq !== this.searchSeq || this.isClosed) return
-    this.state.setTeacherList(list)
+    this.state.setTeacherList(list ?? [])
   }
 
   searchTeacher(text: string): Promise<void> {

@@ -8,8 +8,11 @@ import { KDStatisticsService } from '@/core/services/garten/statistics-service'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDStatisticsPeriod } from '@/ui/widgets/statistics/statistics-period'
 import { kdChooseStatisticsPeriod } from '@/ui/widgets/statistics/statistics-pickers'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 export class KDGroupHeatDataState {
+  /** The list's last reply: a failed one shows the failure place, not an empty list. */
+  readonly reply = new KDFirstReply()
   readonly period = new KDStatisticsPeriod()
   _groupModel = new KDStatisticsSummaryHeatModel()
   _heatList: KDStatisticsHeatModel[] = []
@@ -42,11 +45,10 @@ export class KDGroupHeatDataController extends KDController {
     const groupId = s._groupModel.groupId
     if (groupId === undefined) return
     const seq = this.loads.next()
-    const list = await KDStatisticsService.getStatisticsHeatList(
-      s.period.beginDate,
-      s.period.endDate,
-      groupId,
-      { scope: this.scope },
+    const list = await s.reply.track(
+      KDStatisticsService.getStatisticsHeatList(s.period.beginDate, s.period.endDate, groupId, {
+        scope: this.scope,
+      }),
     )
     if (this.loads.isCurrent(seq) && !this.isClosed) s.set('_heatList', list)
   }

@@ -79,7 +79,7 @@ export const KDGroupHeatDataScreen = observer(function KDGroupHeatDataScreen() {
     >
       <KDStatisticsPeriodRow period={s.period} onChoose={(i) => c.setStatisticsIndex(i)} />
       {s._heatList.length === 0 ? (
-        <KDRefreshEmpty />
+        <KDRefreshEmpty reply={s.reply} onRetry={() => c._fetchStatisticsHeatList()} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: KDAppTheme.mainPadding }}>
           {s._heatList.map((m, i) => (

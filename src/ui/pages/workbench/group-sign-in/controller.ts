@@ -7,8 +7,11 @@ import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdSplitMonth } from '@/ui/widgets/statistics/statistics-period'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 export class KDGroupSignInState {
+  /** The list's last reply: a failed one shows the failure place, not an empty list. */
+  readonly reply = new KDFirstReply()
   _groupModel = new KDStatisticsCheckinModel()
   /** The month shown, "yyyy-MM". */
   _monthStr: string
@@ -50,12 +53,14 @@ export class KDGroupSignInController extends KDController {
     const seq = this.loads.next()
     const parts = kdSplitMonth(s._monthStr)
     const list = parts
-      ? await KDStatisticsService.getStatisticsCheckinMonthlyList(
-          s._groupModel.gsId,
-          s._groupModel.ksGroupId,
-          parts.month,
-          parts.year,
-          { scope: this.scope },
+      ? await s.reply.track(
+          KDStatisticsService.getStatisticsCheckinMonthlyList(
+            s._groupModel.gsId,
+            s._groupModel.ksGroupId,
+            parts.month,
+            parts.year,
+            { scope: this.scope },
+          ),
         )
       : []
     if (this.loads.isCurrent(seq) && !this.isClosed) s.setList(list)

@@ -17,7 +17,7 @@ const KDGroupSignInContent = observer(function KDGroupSignInContent({ c }: { c: 
     <>
       <KDSelectDate date={s._monthStr} isMonth onChanged={(m) => c.setMonth(m)} />
       {list.length === 0 ? (
-        <KDRefreshEmpty />
+        <KDRefreshEmpty reply={s.reply} onRetry={() => c._fetchStatisticsCheckinMonthlyList()} />
       ) : (
         <KDVirtualList
           itemCount={list.length}

@@ -14,6 +14,7 @@ import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDSignInDataTabItem } from '@/ui/widgets/statistics/statistics-widgets'
 import { KDSignInDataController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const
 /** The figures are set apart by tab characters: two spaces wide each, so the five fit on a phone. */
@@ -120,7 +121,7 @@ const KDSignInDataContent = observer(function KDSignInDataContent({ c }: { c: KD
   const list = s._checkinList
   return (
     <>
-      <div role="tablist" data-testid="sign-in-data-tabs" style={{ display: 'flex', flexShrink: 0 }}>
+      <KDTabList manual testId="sign-in-data-tabs" style={{ display: 'flex', flexShrink: 0 }}>
         <KDSignInDataTabItem
           label={plainText(s._date) || 'dayStatistics'}
           selected={s._date !== ''}
@@ -131,7 +132,7 @@ const KDSignInDataContent = observer(function KDSignInDataContent({ c }: { c: KD
           selected={s._monthStr !== ''}
           onTap={() => c.setStatisticsIndex(2)}
         />
-      </div>
+      </KDTabList>
       {s._date !== '' ? (
         <KDVirtualList
           itemCount={list.length}

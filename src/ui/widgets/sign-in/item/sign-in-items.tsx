@@ -111,8 +111,9 @@ export const KDSignInTemperatureView = observer(function KDSignInTemperatureView
   onChanged,
 }: KDSignInTemperatureViewProps) {
   return (
-    <div
-      data-testid="temperature-states"
+    <KDRadioGroup
+      label={t('temperature')}
+      testId="temperature-states"
       style={{ display: 'flex', gap: px(28), paddingTop: px(12), paddingBottom: px(12) }}
     >
       {TEMPERATURE_STATES.map(({ key, value }) => (
@@ -123,7 +124,7 @@ export const KDSignInTemperatureView = observer(function KDSignInTemperatureView
           onTap={onChanged ? () => onChanged(value) : undefined}
         />
       ))}
-    </div>
+    </KDRadioGroup>
   )
 })
 

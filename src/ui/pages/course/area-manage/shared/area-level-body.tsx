@@ -88,7 +88,7 @@ export const KDAreaLevelScreen = observer(function KDAreaLevelScreen({
   )
   const body = s._isSort ? (
     s._categorySortList.length === 0 ? (
-      <KDRefreshEmpty text="noCategoryData" />
+      <KDRefreshEmpty text="noCategoryData" reply={s.reply} onRetry={() => c._fetchWorkCategoryList()} />
     ) : (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <KDSortableList
@@ -107,7 +107,7 @@ export const KDAreaLevelScreen = observer(function KDAreaLevelScreen({
     <>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="area-list">
         {s._categoryList.length === 0 ? (
-          <KDRefreshEmpty text="noCategoryData" />
+          <KDRefreshEmpty text="noCategoryData" reply={s.reply} onRetry={() => c._fetchWorkCategoryList()} />
         ) : (
           s._categoryList.map((r, i) => (
             <div key={rowKey(r, i)}>

@@ -5,6 +5,7 @@ import { KDWorkService } from '@/core/services/teaching/work-service'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { kdMoveEntry } from '@/ui/widgets/course/course-sort'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 /** The state every level of the catalogue pages shares. */
 export class KDAreaLevelState {
@@ -15,6 +16,8 @@ export class KDAreaLevelState {
   _categorySortList: KDWorkCategoryModel[] = []
   /** A save of the arranged order is running. */
   sorting = false
+  /** The entries' last reply: a failed one with none shown is the failure place, not an empty level. */
+  readonly reply = new KDFirstReply()
 
   constructor() {
     makeObservable(this, {
@@ -62,7 +65,9 @@ export abstract class KDAreaLevelController extends KDController {
    */
   async _fetchWorkCategoryList(): Promise<void> {
     const seq = ++this.loadSeq
-    const list = await KDWorkService.getWorkCategoryListOrNone(this.parent(), { scope: this.scope })
+    const list = await this.state.reply.track(
+      KDWorkService.getWorkCategoryListOrNone(this.parent(), { scope: this.scope }),
+    )
     if (this.isClosed || seq !== this.loadSeq || list === undefined) return
     this.state.setLists(list)
   }

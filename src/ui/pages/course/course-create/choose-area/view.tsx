@@ -8,6 +8,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseAppBarActionBtn, KDBaseDottedBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseRadio } from '@/ui/widgets/base/choice'
+import { KDRadioGroup } from '@/ui/widgets/base/radio-group'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDCourseCreateChooseAreaController } from './controller'
@@ -28,7 +29,10 @@ function AreaGroup({
   return (
     <div data-testid="area-group" style={{ padding: `${px(12)}px ${KDAppTheme.mainPadding}px` }}>
       <KDBaseText text={t(title)} style={KDTextStyles.f15Weight600} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${px(12)}px ${px(20)}px`, marginTop: px(12) }}>
+      <KDRadioGroup
+        label={t(title)}
+        style={{ display: 'flex', flexWrap: 'wrap', gap: `${px(12)}px ${px(20)}px`, marginTop: px(12) }}
+      >
         {nodes.map((n, i) => (
           <KDBaseRadio
             key={`${n.code ?? 'n'}-${i}`}
@@ -37,7 +41,7 @@ function AreaGroup({
             onTap={() => onTap(n)}
           />
         ))}
-      </div>
+      </KDRadioGroup>
     </div>
   )
 }

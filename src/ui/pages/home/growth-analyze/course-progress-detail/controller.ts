@@ -29,9 +29,10 @@ export class KDCourseProgressDetailController extends KDController {
     const stuId = this.state._stuId
     if (stuId === undefined) return
     const seq = this.loads.next()
-    const reply = await KDStuService.getStudentAnalysisList(stuId, this.state._currentIndex, {
-      scope: this.scope,
-    })
+    const reply = await this.state.reply.track(
+      KDStuService.getStudentAnalysisList(stuId, this.state._currentIndex, { scope: this.scope }),
+      (r) => r.list.length === 0,
+    )
     if (!this.loads.isCurrent(seq) || this.isClosed) return
     this.state.set('_analysisList', reply.list)
     if (this.state._tagList.length === 0) this.state.set('_tagList', reply.tagList)

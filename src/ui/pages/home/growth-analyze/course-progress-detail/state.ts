@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { KDStuAnalysisListModel, KDStuAnalysisModel } from '@/core/model/stu/stu-analysis-model'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 /** The groups to show: all, or those of the chosen tags in tag order (groups of other areas hidden). */
 export function kdFilterAnalysis(
@@ -25,6 +26,8 @@ export class KDCourseProgressDetailState {
   _analysisList: KDStuAnalysisModel[] = []
   _tagList: KDStuAnalysisListModel[] = []
   _tabBarKey = KDBaseUtil.getUuid()
+  /** The works' last reply: a failed one shows the failure place, not an empty list. */
+  readonly reply = new KDFirstReply()
 
   constructor() {
     makeObservable(this, {

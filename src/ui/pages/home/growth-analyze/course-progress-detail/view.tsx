@@ -109,7 +109,8 @@ const FilterRow = observer(function FilterRow() {
 export const KDCourseProgressDetailList = observer(function KDCourseProgressDetailList() {
   const c = useController(KDCourseProgressDetailController)
   const groups = c.filterList
-  if (groups.length === 0) return <KDRefreshEmpty />
+  if (groups.length === 0)
+    return <KDRefreshEmpty reply={c.state.reply} onRetry={() => c._fetchStudentAnalysisList()} />
   return (
     <KDWorkGroupList
       testId="course-progress-list"

@@ -135,12 +135,14 @@ export class KDAddWorkFeedController extends KDRefreshPageController {
   async getData(): Promise<void> {
     const s = this.state
     const seq = ++this.seq
-    const list = await KDReportService.getReportWorkRecordList(s.stuId, s.periodList, this.listFilter(), {
-      scope: this.scope,
-    })
+    // (A list that did not come is told as failed, never shown as an empty one.)
+    const list = await this.loadAll(() =>
+      KDReportService.getReportWorkRecordList(s.stuId, s.periodList, this.listFilter(), {
+        scope: this.scope,
+      }),
+    )
     if (seq !== this.seq || this.isClosed) return
-    s.set('feedList', list)
-    this.setNoMore('')
+    s.set('feedList', list ?? [])
   }
 
   private reload(): void {

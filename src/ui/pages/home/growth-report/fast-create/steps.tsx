@@ -17,6 +17,7 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDBaseInAppWebView } from '@/ui/widgets/web/in-app-web-view'
 import type { KDGrowthReportFastCreateController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 type Props = { c: KDGrowthReportFastCreateController }
 
@@ -196,8 +197,7 @@ export const KDGrowthReportFastCreateAnalyze = observer(function KDGrowthReportF
   const url = s.analyzeIndex === 0 ? s.webUrl1 : s.webUrl2
   return (
     <div data-testid="fast-step-analyze" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div
-        role="tablist"
+      <KDTabList
         style={{ display: 'flex', flexShrink: 0, borderBottom: `1px solid ${KDColor.css(KDColor.divider)}` }}
       >
         {ANALYZE_TABS.map((title, i) => {
@@ -221,7 +221,7 @@ export const KDGrowthReportFastCreateAnalyze = observer(function KDGrowthReportF
             </KDBaseGestureDetector>
           )
         })}
-      </div>
+      </KDTabList>
       {s.webUrl1 === '' ? null : (
         <KDBaseInAppWebView
           key={s.webKey}

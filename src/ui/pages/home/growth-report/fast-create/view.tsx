@@ -17,13 +17,14 @@ import {
   KDGrowthReportFastCreateMessage,
   KDGrowthReportFastCreateToParents,
 } from './steps'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 type Props = { c: KDGrowthReportFastCreateController }
 
 const FastTabBar = observer(function FastTabBar({ c }: Props) {
   const current = c.state.currentIndex
   return (
-    <div role="tablist" style={{ display: 'flex', flexShrink: 0, background: KDColor.css(KDColor.white) }}>
+    <KDTabList style={{ display: 'flex', flexShrink: 0, background: KDColor.css(KDColor.white) }}>
       {KD_FAST_STEPS.map((step, i) => {
         const on = step.index === current
         return (
@@ -59,7 +60,7 @@ const FastTabBar = observer(function FastTabBar({ c }: Props) {
           </KDBaseGestureDetector>
         )
       })}
-    </div>
+    </KDTabList>
   )
 })
 

@@ -19,6 +19,7 @@ import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
 import { KD_PIC_TABS, KDGrowthReportPicController } from './controller'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 const GAP = 6
 const PER_ROW = 3
@@ -115,7 +116,7 @@ const PicFilterBar = observer(function PicFilterBar({ c }: { c: KDGrowthReportPi
 const PicTabs = observer(function PicTabs({ c }: { c: KDGrowthReportPicController }) {
   const tabs = KD_PIC_TABS.map((title, i) => new KDTabBarModel(title, i))
   return (
-    <div role="tablist" style={{ display: 'flex', overflowX: 'auto', flexShrink: 0 }}>
+    <KDTabList style={{ display: 'flex', overflowX: 'auto', flexShrink: 0 }}>
       {tabs.map((tab) => {
         const on = tab.index === c.state.tabIndex
         return (
@@ -137,7 +138,7 @@ const PicTabs = observer(function PicTabs({ c }: { c: KDGrowthReportPicControlle
           </KDBaseGestureDetector>
         )
       })}
-    </div>
+    </KDTabList>
   )
 })
 

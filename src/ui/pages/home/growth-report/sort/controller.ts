@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 import { KDController, KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import type { KDReportSortModel } from '@/core/model/report/report-list-models'
 import { KDReportService } from '@/core/services/record/report-service'
@@ -25,6 +26,9 @@ export class KDGrowthReportSortState {
       setShown: action,
     })
   }
+
+  /** The pages' last reply: a failed one shows the failure place, not an empty report. */
+  readonly reply = new KDFirstReply()
 
   setList(list: KDReportSortModel[]): void {
     this.itemList = list
@@ -64,7 +68,9 @@ export class KDGrowthReportSortController extends KDController {
 
   /** The pages; a failed load keeps those shown (a change the server accepted among them). */
   async getData(): Promise<void> {
-    const list = await KDReportService.getReportCanvasImagesOrNone(this.state.reportId, { scope: this.scope })
+    const list = await this.state.reply.track(
+      KDReportService.getReportCanvasImagesOrNone(this.state.reportId, { scope: this.scope }),
+    )
     if (!this.isClosed && list !== undefined) this.state.setList(list)
   }
 

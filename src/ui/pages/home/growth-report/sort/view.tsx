@@ -97,7 +97,7 @@ export const KDGrowthReportSortGrid = observer(function KDGrowthReportSortGrid()
   const c = useController(KDGrowthReportSortController)
   const shown = c.state.shown
   const [dragging, setDragging] = useState<KDReportSortModel | undefined>()
-  if (shown.length === 0) return <KDRefreshEmpty />
+  if (shown.length === 0) return <KDRefreshEmpty reply={c.state.reply} onRetry={() => c.getData()} />
   const ids = shown.map(idOf)
   const w = cellWidth()
   return (

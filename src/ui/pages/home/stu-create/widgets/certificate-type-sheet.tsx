@@ -47,6 +47,6 @@ export function showCertificateTypeSheet(
   const initial = list.find((k) => k.code === start) ?? list[0]!
   return KDBaseGetSheet.showSheet<KDCertificateModel>(
     () => <CertificateTypeSheet list={list} initial={initial} />,
-    { enableDrag: false },
+    { enableDrag: false, label: 'certificateType' },
   )
 }

@@ -21,7 +21,8 @@ import { KDFeedMediaGrid, kdMediaCellSize } from '@/ui/widgets/feed-media/feed-m
 import { KDRecipeCreateDayDesc } from '@/ui/widgets/recipe/day-desc'
 import { KD_MAX_MEDIA, KDFeedCreateController } from '../controller'
 import { KDFeedActivityMedia } from './activity-media'
-import { KDFeedCreateOpt, KDFeedCreatePointOpt, KDOptionGroup } from './option-rows'
+import { KDChoiceGroup } from '@/ui/widgets/base/radio-group'
+import { KDFeedCreateOpt, KDFeedCreatePointOpt } from './option-rows'
 import { KDFeedCreateTag } from './tag-row'
 
 const pad = { padding: `${px(12)}px ${px(16)}px` }
@@ -255,7 +256,7 @@ const QuestionBlock = observer(function QuestionBlock({
           </span>
         ) : null}
       </div>
-      <KDOptionGroup single={q.type !== 2} label={q.desc ?? ''} style={choiceColumn}>
+      <KDChoiceGroup single={q.type !== 2} label={q.desc ?? ''} style={choiceColumn}>
         {q.choices.map((o, i) => {
           const on = c.checkCourseDescSet(q.selected, o)
           return (
@@ -278,7 +279,7 @@ const QuestionBlock = observer(function QuestionBlock({
             </KDBaseGestureDetector>
           )
         })}
-      </KDOptionGroup>
+      </KDChoiceGroup>
     </div>
   )
 })

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { type KDText, plainText, t } from '@/core/locales/translate'
@@ -7,7 +6,7 @@ import type { KDFeedCreateModel } from '@/core/model/feed/feed-create-model'
 import { KDCloseIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseRadio, KDBaseText, KDRadioGroup } from '@/ui/widgets/base'
+import { KDBaseRadio, KDBaseText, KDChoiceGroup } from '@/ui/widgets/base'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { kdPlainTap } from '@/ui/shared/press-keys'
 
@@ -97,26 +96,6 @@ function Title({ row, multiple }: { row: KDFeedCreateModel; multiple: boolean })
   )
 }
 
-/** The options of a row, named by its title: one of them (a radio group), or any number (a group of ticks). */
-export function KDOptionGroup(props: {
-  single: boolean
-  label: string | undefined
-  style: CSSProperties
-  children: ReactNode
-}) {
-  if (props.single)
-    return (
-      <KDRadioGroup label={props.label} style={props.style}>
-        {props.children}
-      </KDRadioGroup>
-    )
-  return (
-    <div role="group" aria-label={props.label} style={props.style}>
-      {props.children}
-    </div>
-  )
-}
-
 /** An option row: chips in a grid, or radio items; the controller decides what a tap does. */
 export const KDFeedCreateOpt = observer(function KDFeedCreateOpt({
   row,
@@ -133,7 +112,7 @@ export const KDFeedCreateOpt = observer(function KDFeedCreateOpt({
     <div data-testid={`row-${k}`} style={{ padding: `${px(12)}px ${px(16)}px` }}>
       <Title row={row} multiple={!single} />
       {options === undefined ? null : chips ? (
-        <KDOptionGroup
+        <KDChoiceGroup
           single={single}
           label={name}
           style={{
@@ -171,9 +150,9 @@ export const KDFeedCreateOpt = observer(function KDFeedCreateOpt({
               </button>
             )
           })}
-        </KDOptionGroup>
+        </KDChoiceGroup>
       ) : (
-        <KDOptionGroup
+        <KDChoiceGroup
           single={single}
           label={name}
           style={{ display: 'flex', flexWrap: 'wrap', columnGap: px(24), rowGap: px(8) }}
@@ -187,7 +166,7 @@ export const KDFeedCreateOpt = observer(function KDFeedCreateOpt({
               onTap={() => o.value !== undefined && handleRadio(k, o.value)}
             />
           ))}
-        </KDOptionGroup>
+        </KDChoiceGroup>
       )}
     </div>
   )

@@ -33,7 +33,8 @@ export const KDFeedCreateTag = observer(function KDFeedCreateTag({ row }: { row:
               cursor: 'pointer',
             }}
           >
-            ⇅ {t('manage')}
+            <span aria-hidden="true">⇅ </span>
+            {t('manage')}
           </button>
         </div>
         <div style={{ width: px(100) }}>

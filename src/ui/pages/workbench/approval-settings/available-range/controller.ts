@@ -39,9 +39,9 @@ export class KDApprovalSettingsAvailableRangeController extends KDController {
     const s = this.state
     const seq = ++this.levelSeq
     const level = s._topList.at(-1)?.id
-    const list = await KDAuditService.getAuditTemplateSiteList(level, s._param, s._selectList, {
-      scope: this.scope,
-    })
+    const list = await s.reply.track(
+      KDAuditService.getAuditTemplateSiteList(level, s._param, s._selectList, { scope: this.scope }),
+    )
     if (seq !== this.levelSeq || this.isClosed) return
     s.setSiteList(list)
   }

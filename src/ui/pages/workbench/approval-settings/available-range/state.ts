@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDAuditTemplateSiteModel } from '@/core/model/audit/audit-template-models'
 import { t } from '@/core/locales/translate'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 /** The root of the breadcrumb: no id, a fixed title in both languages. */
 export function kdRangeRoot(): KDAuditTemplateSiteModel {
@@ -11,6 +12,8 @@ export function kdRangeRoot(): KDAuditTemplateSiteModel {
 
 /** The level shown, the way down to it, the range chosen so far and the search text. */
 export class KDApprovalSettingsAvailableRangeState {
+  /** The list's last reply: a failed one shows the failure place, not an empty list. */
+  readonly reply = new KDFirstReply()
   _siteList: KDAuditTemplateSiteModel[] = []
   /** The root, then each level opened; the last one is shown. */
   _topList: KDAuditTemplateSiteModel[] = [kdRangeRoot()]

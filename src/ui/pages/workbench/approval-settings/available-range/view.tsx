@@ -50,7 +50,7 @@ const KDApprovalSettingsAvailableRangeContent = observer(function KDApprovalSett
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {s._siteList.length === 0 ? (
-          <KDRefreshEmpty />
+          <KDRefreshEmpty reply={s.reply} onRetry={() => c._fetchAuditTemplateSiteList()} />
         ) : (
           s._siteList.map((site, i) => (
             <KDAvailableRangeItem key={`${site.id ?? 'x'}_${site.area ?? ''}_${i}`} c={c} site={site} />

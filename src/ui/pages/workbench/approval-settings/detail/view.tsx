@@ -25,6 +25,7 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDCameraIcon } from '@/ui/widgets/media/media-icons'
 import { kdDetailRuleRows, KDApprovalSettingsDetailController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 type C = KDApprovalSettingsDetailController
 
@@ -66,7 +67,7 @@ function KDApprovalSettingsDetailTitle({ m }: { m: KDAuditTemplateSyncModel }) {
 
 const KDTabBar = observer(function KDTabBar({ c }: { c: C }) {
   return (
-    <div role="tablist" style={{ display: 'flex', background: KDColor.css(KDColor.white), flexShrink: 0 }}>
+    <KDTabList style={{ display: 'flex', background: KDColor.css(KDColor.white), flexShrink: 0 }}>
       {(['templateContent', 'approvalRule'] as const).map((key, i) => {
         const selected = c.state._shownIndex === i
         return (
@@ -104,7 +105,7 @@ const KDTabBar = observer(function KDTabBar({ c }: { c: C }) {
           </KDBaseGestureDetector>
         )
       })}
-    </div>
+    </KDTabList>
   )
 })
 

@@ -45,7 +45,8 @@ export class KDBusingController extends KDRefreshPageController {
     if (seq !== this.loadSeq || this.isClosed) return
     if (refresh) s.setRows([])
     if (type === undefined) {
-      this.setNoMore('')
+      // (The day's verification did not come: the list failed, not an empty day.)
+      this.refreshController.setLoadFailed()
       return
     }
     s.setVerifyType(type)
@@ -64,7 +65,7 @@ export class KDBusingController extends KDRefreshPageController {
     )
     if (seq !== this.loadSeq || this.isClosed) return
     if (!reply) {
-      this.setNoMore('')
+      this.refreshController.setLoadFailed()
       return
     }
     const rows: KDTransferModel[] = []

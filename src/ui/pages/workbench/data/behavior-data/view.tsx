@@ -11,6 +11,7 @@ import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDStatisticsPeriodRow } from '@/ui/widgets/statistics/statistics-widgets'
 import { KDBehaviorDataController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 function KDBehaviorTabItem({
   label,
@@ -111,10 +112,10 @@ export const KDBehaviorDataScreen = observer(function KDBehaviorDataScreen() {
   return (
     <KDBaseScaffold title="actionData" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <KDStatisticsPeriodRow period={s.period} onChoose={(i) => c.setStatisticsIndex(i)} />
-      <div role="tablist" style={{ display: 'flex', flexShrink: 0 }}>
+      <KDTabList style={{ display: 'flex', flexShrink: 0 }}>
         <KDBehaviorTabItem label="group" selected={s._tabIndex === 1} onTap={() => c.setTabIndex(1)} />
         <KDBehaviorTabItem label="teacher" selected={s._tabIndex === 2} onTap={() => c.setTabIndex(2)} />
-      </div>
+      </KDTabList>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {s._behaviorList.map((m, i) => (
           <KDBehaviorDataItem key={i} m={m} />

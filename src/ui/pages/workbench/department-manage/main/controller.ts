@@ -1,3 +1,4 @@
+import { KDNetReach } from '@/core/config/net/net-reach'
 import { KDController, KDNav } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDDepartmentService } from '@/core/services/garten/department-service'
@@ -59,8 +60,14 @@ export class KDDepartmentManageController extends KDController {
   /** Loads a node's level and keeps the reply under that node's key (the node asked for, not the top one). */
   async fetchDepartmentList(node: KDDepartmentNode): Promise<void> {
     const key = kdNodeKey(node)
+    const reply = this.state.replyOf(key)
+    const failures = KDNetReach.failures
     const result = await KDDepartmentService.getDepartmentList(node?.ksGroupId, { scope: this.scope })
-    if (!this.isClosed) this.state.setResult(key, result)
+    if (this.isClosed) return
+    // (The service answers an empty level for a failure: told by the failures meanwhile.)
+    const failure = KDNetReach.failureSince(failures)
+    reply.markAnswered(failure !== undefined, failure?.unanswered, failure?.reason)
+    this.state.setResult(key, result)
   }
 
   /** A level's page is shown: its title, then its list. */
@@ -75,9 +82,10 @@ export class KDDepartmentManageController extends KDController {
    * so the push of a level stays under way while the deeper levels are opened from it (a second tap while the
    * level comes in is held by the frame).
    */
-  departmentPush = kdOneAtATime((sub: KDGroupModel): Promise<unknown> => {
+  // unguarded: every level's page shares this controller, whose push of a level runs while the deeper ones open
+  departmentPush(sub: KDGroupModel): Promise<unknown> {
     return KDNav.toNamed('/main/departmentManage', { arguments: sub })
-  })
+  }
 
   /** A level's page is left: its entries go, and after a save the level below loads again. */
   popData(node: KDDepartmentNode, parent: KDDepartmentNode): void {

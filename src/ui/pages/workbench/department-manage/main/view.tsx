@@ -46,7 +46,14 @@ const KDDepartmentManageContent = observer(function KDDepartmentManageContent({
   const members = result?.members ?? []
   const groups = result?.groups ?? []
   // No reply for the level yet: it is loading.
-  if (members.length === 0 && groups.length === 0) return <KDRefreshEmpty loading={result === undefined} />
+  if (members.length === 0 && groups.length === 0)
+    return (
+      <KDRefreshEmpty
+        loading={result === undefined}
+        reply={c.state.replyMap.get(kdNodeKey(node))}
+        onRetry={() => c.fetchDepartmentList(node)}
+      />
+    )
   return (
     <div data-testid="department-level" style={{ height: '100%', overflowY: 'auto' }}>
       {members.length > 0 ? (
@@ -61,7 +68,7 @@ const KDDepartmentManageContent = observer(function KDDepartmentManageContent({
           {groups.map((g, i) => (
             <div key={`${g.ksGroupId ?? ''}-${i}`}>
               {i > 0 ? <div style={{ height: 1, background: KDColor.css(KDColor.divider) }} /> : null}
-              <KDDepartmentItem node={g} onTap={c.departmentPush.with(g)} />
+              <KDDepartmentItem node={g} onTap={() => c.departmentPush(g)} />
             </div>
           ))}
         </div>

@@ -77,7 +77,7 @@ export class KDGartenDetailEditController extends KDController {
     KDPickerUtil.showAreaPicker((province, city, district) => {
       kdSetArea(this.d, province, city, district)
       this.state.touch()
-    })
+    }, this.d)
 
   saveName = (text: string): void => void (this.d.name = text.trim())
   saveAddress = (text: string): void => void (this.d.detailAddress = text.trim())

@@ -72,6 +72,8 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
   readonly state = new KDGoodsDepotState()
   /** Totals replies for an older target are dropped. */
   private totalsSequence = 0
+  /** The depots, departments and members came: until then the list's first load asks for them first. */
+  private targetsRead = false
 
   override onInit(): void {
     // Other pages tell of changed goods and depots: the list and the targets follow.
@@ -92,13 +94,17 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
     if (this.isClosed) return
     this.state.setStarted()
     if (!m) {
-      this.state.setRows([])
-      this.setNoMore('')
+      // Without its targets the depot has nothing to show, not an empty depot: the list's failure place, whose
+      // retry asks for them again (`getData`).
+      this.refreshController.setLoadFailed()
       return
     }
+    this.targetsRead = true
     this.state.setDepotSwitchModel(m)
     this._chooseFirstTarget()
-    this.handleSuccess()
+    void this._fetchProperty()
+    this.isRefresh = true
+    await this.getData()
   }
 
   /** The target of the start: the first depot, else department, else member (nothing when all are empty). */
@@ -125,6 +131,8 @@ export class KDGoodsDepotController extends KDRefreshPageController implements K
   }
 
   async getData(): Promise<void> {
+    // (The retry of a start whose targets did not come.)
+    if (!this.targetsRead) return this._fetchRepoListMine()
     const id = this.state.switchModel.id
     if (id === undefined) {
       // Without a target there is nothing to list; a later load of another target still wins.

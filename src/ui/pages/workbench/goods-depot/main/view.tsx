@@ -79,7 +79,8 @@ const KDGoodsDepotTotals = observer(function KDGoodsDepotTotals({ c }: { c: KDGo
           }}
         >
           <KDBaseText
-            text={`￥${KDMoneyUtil.shown(amount)}`}
+            // (Totals that did not come show no amount, not a "￥" without one.)
+            text={KDMoneyUtil.withYuan(KDMoneyUtil.shown(amount))}
             textAlign="center"
             style={KDTextStyles.f15Weight600}
           />

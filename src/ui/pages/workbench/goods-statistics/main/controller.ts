@@ -169,7 +169,7 @@ export class KDGoodsStatisticsMainController extends KDController {
       { scope: this.scope },
     )
     if (!this.listSeq.isCurrent(seq) || this.isClosed) return
-    this.state.listReply.markAnswered()
+    this.state.listReply.markAnswered(!list)
     if (!list) return
     if (kdIsGoodsStatisticsType(isPurchase, type)) this.state.setLists([], list as KDStatisticsTwoModel[])
     else this.state.setLists(list as KDStatisticsOneModel[], [])

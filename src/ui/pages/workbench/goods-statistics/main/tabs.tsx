@@ -30,7 +30,7 @@ const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertia
 const Empty = observer(function Empty({ c }: { c: KDGoodsStatisticsMainController }) {
   return (
     <div style={{ paddingTop: px(40) }}>
-      <KDRefreshEmpty reply={c.state.listReply} />
+      <KDRefreshEmpty reply={c.state.listReply} onRetry={() => c.fetchStatisticsTakeList()} />
     </div>
   )
 })

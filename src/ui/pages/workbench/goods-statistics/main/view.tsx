@@ -16,6 +16,7 @@ import { KDGoodsStatisticsTotals } from '@/ui/widgets/statistics/goods-statistic
 import { KDBaseTabBar, KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
 import { KDGoodsStatisticsMainController } from './controller'
 import { KDGoodsStatisticsTabView } from './tabs'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 const MODES = [
   [1, 'receive'],
@@ -28,7 +29,7 @@ const KDGoodsStatisticsMainTitleBar = observer(function KDGoodsStatisticsMainTit
   c: KDGoodsStatisticsMainController
 }) {
   return (
-    <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: px(20) }}>
+    <KDTabList style={{ display: 'flex', justifyContent: 'center', gap: px(20) }}>
       {MODES.map(([mode, key]) => {
         const current = c.state.titleCurrentIndex === mode
         return (
@@ -58,7 +59,7 @@ const KDGoodsStatisticsMainTitleBar = observer(function KDGoodsStatisticsMainTit
           </KDBaseGestureDetector>
         )
       })}
-    </div>
+    </KDTabList>
   )
 })
 

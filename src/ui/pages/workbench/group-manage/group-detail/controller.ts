@@ -45,12 +45,14 @@ export class KDGroupDetailController extends KDController {
   async _fetchGroupPeopleList(): Promise<void> {
     const s = this.state
     const g = s.groupModel
-    const reply = await KDGroupService.getGroupPeopleList(
-      g.id ?? 0,
-      s.groupSetModel.id ?? 0,
-      g.ksGroupId ?? 0,
-      s.groupSetModel.removable ?? 0,
-      { scope: this.scope },
+    const reply = await s.reply.track(
+      KDGroupService.getGroupPeopleList(
+        g.id ?? 0,
+        s.groupSetModel.id ?? 0,
+        g.ksGroupId ?? 0,
+        s.groupSetModel.removable ?? 0,
+        { scope: this.scope },
+      ),
     )
     if (!reply || this.isClosed) return
     const teachers = readList(reply['teachers'], KDMemberVipModel.fromJson)

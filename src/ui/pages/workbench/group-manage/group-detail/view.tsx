@@ -16,7 +16,14 @@ import { KDGroupDetailController } from './controller'
 
 const KDGroupDetailList = observer(function KDGroupDetailList({ c }: { c: KDGroupDetailController }) {
   const { memberList, stuList } = c.state
-  if (memberList.length === 0 && stuList.length === 0) return <KDRefreshEmpty text="notMemberAndStu" />
+  if (memberList.length === 0 && stuList.length === 0)
+    return (
+      <KDRefreshEmpty
+        text="notMemberAndStu"
+        reply={c.state.reply}
+        onRetry={() => c._fetchGroupPeopleList()}
+      />
+    )
   const sections = [
     { title: 'groupTeacher' as const, count: memberList.length },
     { title: 'groupStu' as const, count: stuList.length },

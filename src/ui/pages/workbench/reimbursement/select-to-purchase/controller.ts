@@ -4,10 +4,13 @@ import type { KDReimburseGoodsModel } from '@/core/model/reimburse/reimburse-mod
 import { KDReimburseService } from '@/core/services/approval/reimburse-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPickSelection } from '@/ui/widgets/approval/pick-selection'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 export class KDSelectToPurchaseState {
   _pDetailIds: number[] = []
   loaded = false
+  /** The goods' reply: a failed one shows the failure place, not an empty list. */
+  readonly reply = new KDFirstReply()
   readonly selection = new KDPickSelection<KDReimburseGoodsModel>((l) => l.p_detail_id)
 
   constructor() {
@@ -38,9 +41,9 @@ export class KDSelectToPurchaseController extends KDController {
   }
 
   async _fetchReimburseGoodsList(): Promise<void> {
-    const rows = await KDReimburseService.getReimburseGoodsList(this.state._pDetailIds.join(','), {
-      scope: this.scope,
-    })
+    const rows = await this.state.reply.track(
+      KDReimburseService.getReimburseGoodsList(this.state._pDetailIds.join(','), { scope: this.scope }),
+    )
     if (this.isClosed) return
     if (rows.length > 0) this.state.selection.setOffered(rows)
     this.setLoaded()

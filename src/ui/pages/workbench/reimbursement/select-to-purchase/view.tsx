@@ -25,7 +25,7 @@ export const KDSelectToPurchaseContent = observer(function KDSelectToPurchaseCon
       <div style={{ flex: 1, overflowY: 'auto', padding: `${px(8)}px ${px(12)}px` }}>
         {sel.offered.length === 0 ? (
           c.state.loaded ? (
-            <KDRefreshEmpty />
+            <KDRefreshEmpty reply={c.state.reply} onRetry={() => c._fetchReimburseGoodsList()} />
           ) : null
         ) : (
           sel.offered.map((line) => (

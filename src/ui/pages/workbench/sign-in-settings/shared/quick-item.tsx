@@ -4,6 +4,7 @@ import { type KDText, t } from '@/core/locales/translate'
 import type { KDFeedCreateValue } from '@/core/model/feed/feed-create-model'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseRadio } from '@/ui/widgets/base/choice'
+import { KDChoiceGroup } from '@/ui/widgets/base/radio-group'
 
 export interface KDSignInSettingsQuickItemProps {
   /** Translation key. */
@@ -29,6 +30,7 @@ export const KDSignInSettingsQuickItem = observer(function KDSignInSettingsQuick
   isAllSelected,
   onSelectAll,
 }: KDSignInSettingsQuickItemProps) {
+  const optionsStyle = { display: 'flex', flexWrap: 'wrap', columnGap: px(24), rowGap: px(12) } as const
   return (
     <section
       data-testid={`quick-item-${sectionKey ?? title}`}
@@ -40,22 +42,24 @@ export const KDSignInSettingsQuickItem = observer(function KDSignInSettingsQuick
       ) : (
         <div style={{ padding: `${px(12)}px 0` }}>
           <KDBaseRadio
+            multiple
             title="all"
             selected={isAllSelected?.(sectionKey) ?? false}
             onTap={onSelectAll ? () => onSelectAll(sectionKey) : undefined}
           />
         </div>
       )}
-      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: px(24), rowGap: px(12) }}>
+      <KDChoiceGroup single={single === true} label={t(title)} style={optionsStyle}>
         {options.map((o, i) => (
           <KDBaseRadio
             key={i}
+            multiple={!single}
             title={o.label ?? ''}
             selected={isSelected?.(sectionKey, o.value) ?? false}
             onTap={onSelect ? () => onSelect(sectionKey, o.value) : undefined}
           />
         ))}
-      </div>
+      </KDChoiceGroup>
     </section>
   )
 })

@@ -84,7 +84,7 @@ export class KDArchivesEditController extends KDController {
     KDPickerUtil.showAreaPicker((province, city, district) => {
       kdSetArea(this.d, province, city, district)
       this.state.touch()
-    })
+    }, this.d)
 
   /** The form rows hand over their trimmed texts. */
   readonly saved = {

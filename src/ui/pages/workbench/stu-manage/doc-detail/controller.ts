@@ -1,3 +1,5 @@
+import type { KDText } from '@/core/locales/translate'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { KDController, KDDeps, type KDBinding } from '@/core/frame'
 import { KDDocContent, type KDDocDetailModel } from '@/core/model/garten/doc-detail-model'
@@ -42,6 +44,8 @@ export class KDDocDetailState {
   stuId = 0
   /** The shown section's items (or that there are no sections) have been answered: until then it is loading. */
   detailAnswered = false
+  /** The last reply of the sections or the shown section's items: a failed one shows the failure place. */
+  readonly reply = new KDFirstReply()
 
   constructor() {
     makeObservable(this, {
@@ -68,6 +72,8 @@ export class KDDocDetailController extends KDController {
   readonly state = new KDDocDetailState()
   /** The sections whose items are on their way. */
   private readonly pending = new Set<number>()
+  /** The sections whose items did not come, and why (each is asked for once, and again by the retry). */
+  private readonly failedSections = new Map<number, { unanswered: boolean; reason?: KDText }>()
 
   override onInit(): void {
     if (typeof this.routeArguments === 'number') this.state.set('stuId', this.routeArguments)
@@ -78,7 +84,7 @@ export class KDDocDetailController extends KDController {
   }
 
   async _fetchStuDocPreviewCode(): Promise<void> {
-    const list = await KDDocService.getStuDocumentPreviewCode({ scope: this.scope })
+    const list = await this.state.reply.track(KDDocService.getStuDocumentPreviewCode({ scope: this.scope }))
     if (this.isClosed) return
     if (list.length === 0) return this.state.set('detailAnswered', true)
     this.state.set('docContentList', list)
@@ -96,8 +102,12 @@ export class KDDocDetailController extends KDController {
     const section = s.docContentList[s.currentIndex]
     if (!section) return
     s.set('selectDocContent', section)
-    if (s.totalMap.has(section.code ?? 0)) this._setDetailList()
-    else await this._fetchStuDocumentPreviewDetail(section)
+    if (s.totalMap.has(section.code ?? 0)) {
+      // (A section whose items did not come still says so: it is asked for again by the retry.)
+      const failed = this.failedSections.get(section.code ?? 0)
+      s.reply.markAnswered(failed !== undefined, failed?.unanswered, failed?.reason)
+      this._setDetailList()
+    } else await this._fetchStuDocumentPreviewDetail(section)
   }
 
   async _fetchStuDocumentPreviewDetail(section: KDDocContent): Promise<void> {
@@ -106,11 +116,24 @@ export class KDDocDetailController extends KDController {
     this.state.totalMap.set(code, [])
     this.pending.add(code)
     this.state.set('detailAnswered', false)
-    const list = await KDDocService.getStuDocumentPreviewDetail(code, this.state.stuId, { scope: this.scope })
+    const list = await this.state.reply.track(
+      KDDocService.getStuDocumentPreviewDetail(code, this.state.stuId, { scope: this.scope }),
+    )
     this.pending.delete(code)
     if (this.isClosed) return
+    const r = this.state.reply
+    if (r.failed) this.failedSections.set(code, { unanswered: r.unanswered, reason: r.reason })
     this.state.totalMap.set(code, list)
     this._setDetailList()
+  }
+
+  /** The failure place's retry: the sections again when they did not come, else the shown section's items. */
+  retry(): Promise<void> {
+    if (this.state.docContentList.length === 0) return this._fetchStuDocPreviewCode()
+    const code = this.state.selectDocContent.code ?? 0
+    this.failedSections.delete(code)
+    this.state.totalMap.delete(code)
+    return this._setSelectDocContent()
   }
 
   /** Shows the items of whatever section is selected now. */

@@ -160,7 +160,7 @@ export const KDDocDetailScreen = observer(function KDDocDetailScreen() {
           }}
         >
           {items.length === 0 ? (
-            <KDRefreshEmpty loading={!s.detailAnswered} />
+            <KDRefreshEmpty loading={!s.detailAnswered} reply={s.reply} onRetry={() => c.retry()} />
           ) : (
             items.map((item, i) => <DocItem key={`${s.selectDocContent.code ?? ''}-${i}`} item={item} />)
           )}

@@ -14,6 +14,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDBaseRadio, KDBaseSwitch } from '@/ui/widgets/base/choice'
+import { KDRadioGroup } from '@/ui/widgets/base/radio-group'
 import { KDBaseEditItem, KDBaseEditItemField, KDBaseEditItemPicker } from '@/ui/widgets/base/edit-item'
 import { KDBaseForm } from '@/ui/widgets/base/form'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
@@ -60,7 +61,10 @@ const KDTeacherRoleRows = observer(function KDTeacherRoleRows({ c }: { c: KDTeac
     <>
       {c.showRole ? (
         <KDBaseEditItem title="gartenIdentity">
-          <div style={{ display: 'flex', gap: px(16), flexWrap: 'wrap' }}>
+          <KDRadioGroup
+            label={t('gartenIdentity')}
+            style={{ display: 'flex', gap: px(16), flexWrap: 'wrap' }}
+          >
             {ROLES.map(([type, title]) => (
               <KDBaseRadio
                 key={type}
@@ -69,7 +73,7 @@ const KDTeacherRoleRows = observer(function KDTeacherRoleRows({ c }: { c: KDTeac
                 onTap={() => c.setRoleType(type)}
               />
             ))}
-          </div>
+          </KDRadioGroup>
         </KDBaseEditItem>
       ) : null}
       {m.roleType === KDRoleType.other ? (

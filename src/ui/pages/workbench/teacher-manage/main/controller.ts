@@ -33,13 +33,12 @@ export class KDTeacherManageController extends KDRefreshPageController {
 
   async fetchGartenMemberList(): Promise<void> {
     const seq = ++this.searchSeq
-    const list = await KDMemberService.getGartenMemberList(
-      this.state._param,
-      { isShow: false },
-      { scope: this.scope },
+    // (A first list that did not come is told as failed, never shown as an empty one.)
+    const list = await this.loadAll(() =>
+      KDMemberService.getGartenMemberList(this.state._param, { isShow: false }, { scope: this.scope }),
     )
     if (seq !== this.searchSeq || this.isClosed) return
-    this.state.setTeacherList(list)
+    this.state.setTeacherList(list ?? [])
   }
 
   /** The text is kept as typed; the list reloads at once, also while an older load runs. */

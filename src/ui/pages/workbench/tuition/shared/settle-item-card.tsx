@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { t } from '@/core/locales/translate'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import type { KDTuitionCreditTListModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
@@ -66,7 +67,8 @@ export const KDTuitionSettleItemCard = observer(function KDTuitionSettleItemCard
         <Value color={KDColor.softOrange}>
           <span data-testid="settle-left-fund">
             <KDBaseText
-              text={`￥${leftFund ?? item.left_fund ?? ''}`}
+              // (An amount that did not come shows none, never a "￥" without its figure.)
+              text={KDMoneyUtil.withYuan(leftFund ?? item.left_fund)}
               style={{ color: KDColor.css(KDColor.softOrange) }}
             />
           </span>

@@ -461,11 +461,11 @@ describe('the ledger total', () => {
   it.each([
     ['0', '￥0.00'],
     ['1234.5', '￥1,234.50'],
-    // None yet, a failed load and one that cannot be read: nothing after the "￥".
-    ['', '￥'],
-    ['1e3', '￥'],
-    ['12.555', '￥'],
-    ['12.', '￥'],
+    // None yet, a failed load and one that cannot be read: no amount, and no "￥" without one.
+    ['', '--'],
+    ['1e3', '--'],
+    ['12.555', '--'],
+    ['12.', '--'],
   ])('%j shows as %s', async (total, text) => {
     const { kdLedgerTotal } = await import('./main/total-text')
     expect(kdLedgerTotal(total)).toBe(text)

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import type { KDTipListModel } from '@/core/model/tip/tip-model'
@@ -24,7 +25,7 @@ export const KDMonthStatistics = observer(function KDMonthStatistics({ c }: { c:
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(6) }}>
       <span style={{ ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.white) }}>{t(label)}</span>
       <span data-testid={id} style={{ ...KDTextStyles.f16Weight600, color: KDColor.css(KDColor.white) }}>
-        ￥{value ?? ''}
+        {KDMoneyUtil.withYuan(value)}
       </span>
     </div>
   )
@@ -91,7 +92,7 @@ export const KDGartenWalletScreen = observer(function KDGartenWalletScreen() {
           />
         </div>
         <span data-testid="wallet-balance" style={{ fontSize: px(30), fontWeight: 700 }}>
-          ￥{s.tipModel.tip ?? ''}
+          {KDMoneyUtil.withYuan(s.tipModel.tip)}
         </span>
         {block === undefined ? null : <KDBaseDisabledNote note={block} />}
       </div>

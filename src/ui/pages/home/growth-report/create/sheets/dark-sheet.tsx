@@ -5,6 +5,7 @@ import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDColor, KDCssColor } from '@/ui/shared/colors'
+import { KDTabList } from '@/ui/widgets/base/tab-list'
 
 /** The dark panel of the editor's sheets, `share` of the screen high. */
 export function KDDarkSheetPanel({
@@ -52,8 +53,7 @@ export function KDDarkSheetTabs({
 }) {
   useKDLocale()
   return (
-    <div
-      role="tablist"
+    <KDTabList
       style={{
         display: 'flex',
         flexShrink: 0,
@@ -98,7 +98,7 @@ export function KDDarkSheetTabs({
           </KDBaseGestureDetector>
         )
       })}
-    </div>
+    </KDTabList>
   )
 }
 

@@ -68,9 +68,7 @@ export class KDTuitionStuInsideMainController extends KDRefreshPageController {
     this.isRefresh = true
     await this.loadPage(
       s,
-      async () => ({
-        rows: await KDTuitionService.getTuitionStuContractList(...args, { scope: this.scope }),
-      }),
+      () => this.asPage(KDTuitionService.getTuitionStuContractList(...args, { scope: this.scope })),
       (row) => (row instanceof KDTuitionCreditTListModel && row.tuition_id !== undefined ? row : undefined),
     )
   }

@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseRadio } from '@/ui/widgets/base/choice'
+import { KDRadioGroup } from '@/ui/widgets/base/radio-group'
 import { KDBaseEditItemField } from '@/ui/widgets/base/edit-item'
 import { KDBaseCupertinoTextField } from '@/ui/widgets/base/text-field'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import type { KDRecipeDishesCreateController } from './controller'
-import { plainText } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
 
 const KDRecipeDishesElementSheet = observer(function KDRecipeDishesElementSheet({
   c,
@@ -49,14 +50,16 @@ const KDRecipeDishesElementSheet = observer(function KDRecipeDishesElementSheet(
               onChanged={(v) => c.elementDosageOnChanged(v)}
             />
           </div>
-          {c.state._unitsList.map((unit, i) => (
-            <KDBaseRadio
-              key={`${unit.code ?? ''}-${i}`}
-              title={plainText(unit.name) ?? ''}
-              selected={unit.code !== undefined && unit.code === e.unit?.code}
-              onTap={() => c.selectUnits(unit)}
-            />
-          ))}
+          <KDRadioGroup label={t('DishesElement')} style={{ display: 'contents' }}>
+            {c.state._unitsList.map((unit, i) => (
+              <KDBaseRadio
+                key={`${unit.code ?? ''}-${i}`}
+                title={plainText(unit.name) ?? ''}
+                selected={unit.code !== undefined && unit.code === e.unit?.code}
+                onTap={() => c.selectUnits(unit)}
+              />
+            ))}
+          </KDRadioGroup>
         </div>
       </div>
       <KDBaseSheetBottom onConfirm={() => c.confirmElement()} />

@@ -18,11 +18,13 @@ const ORANGE = KDColor.softOrange
 
 /**
  * The totals line: charged, vested income, paid out; a value the reply leaves out shows as 0.00, one that is
- * no amount ("1e3", "12.555", "12.") as nothing, and every one as nothing while the totals did not come.
+ * no amount ("1e3", "12.555", "12.") as "--", and every one as "--" while the totals did not come (never a
+ * "￥" without its figure).
  */
 export function kdDealTotals(map: Record<string, unknown> | undefined): string {
-  const v = (key: string) => (map === undefined ? '' : KDMoneyUtil.shown(map[key], { none: '0.00' }))
-  return `${t('charge')}: ￥${v('income')}\t\t\t${t('vestedIncome')}: ￥${v('vested_income')}\t\t\t${t('refund')}: ￥${v('cost')}`
+  const v = (key: string) =>
+    KDMoneyUtil.withYuan(map === undefined ? '' : KDMoneyUtil.shown(map[key], { none: '0.00' }))
+  return `${t('charge')}: ${v('income')}\t\t\t${t('vestedIncome')}: ${v('vested_income')}\t\t\t${t('refund')}: ${v('cost')}`
 }
 
 /** A student's transaction flow. */

@@ -1,0 +1,3 @@
+import { describeFirstLoads, firstLoadPart } from './first-load-walk.ts'
+
+describeFirstLoads('every page opened as its first requests fail (part 2)', firstLoadPart(1))

@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { Route } from 'playwright-core'
+import { reach, settled, walkableRoutes, type KDWalkRoute } from './route-walk.ts'
+import { WALK_PATHS, WALK_PATHS_WITH_RECORD } from './route-walk-paths.ts'
+import { openMainFrame, startJourney, TEACHER_PREFS, type Journey, type KDJourneyHooks } from './support.ts'
+
+// Opens every route as the server fails its first requests: offline with nothing kept for the page (every
+// request to the API goes without a reply), and with every request refused in its envelope. A list or a figure
+// drawn from a load that failed says so: no page shows 暂无数据 or the kit's empty view (the server never said
+// there is nothing), 全部(0) or a ￥ without its amount.
+
+type Hooks = { __kd: KDJourneyHooks }
+
+/** How the server fails the page's first requests. */
+export type KDFirstLoadFault = 'offline' | 'refused'
+
+export const FIRST_LOAD_FAULTS: readonly KDFirstLoadFault[] = ['offline', 'refused']
+
+/** What the refusal says (the fixture server's envelope). */
+export const REFUSAL = '服务暂时不可用'
+
+/** Every route the walks open: from the frame, and along the paths the app takes to those that need a record. */
+export function everyRoute(): KDWalkRoute[] {
+  return [...walkableRoutes(), ...WALK_PATHS, ...WALK_PATHS_WITH_RECORD]
+}
+
+/** How many journeys share the routes of each fault: each walks its part in well under a journey's minute. */
+export const FIRST_LOAD_PARTS = 8
+
+/**
+ * The routes of part `index` (0-based) of `FIRST_LOAD_PARTS`: every part's share, one route in so many, so that
+ * the routes reached along a way of taps (the longer ones) are spread over the parts.
+ */
+export function firstLoadPart(index: number): KDWalkRoute[] {
+  return everyRoute().filter((_, i) => i % FIRST_LOAD_PARTS === index)
+}
+
+const isApi = (url: URL) => url.pathname.startsWith('/api/')
+
+/**
+ * Fails every request to the API as `fault` says, until the returned function is called; `failed` counts the
+ * requests it failed.
+ */
+export async function failApi(
+  j: Journey,
+  fault: KDFirstLoadFault,
+  failed: { count: number } = { count: 0 },
+): Promise<() => Promise<void>> {
+  const handler = (route: Route) => {
+    failed.count += 1
+    return fault === 'offline'
+      ? route.abort('internetdisconnected')
+      : route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 50001, msg: REFUSAL }),
+        })
+  }
+  await j.page.route(isApi, handler)
+  return () => j.page.unroute(isApi, handler)
+}
+
+/** The texts a page shows only when it draws a load that failed as one that came. */
+export const NO_DATA_SHOWN: ReadonlyArray<[string, RegExp]> = [
+  ['"no data" (暂无数据)', /暂无数据|暫無數據/],
+  ['a count of none (全部(0))', /全部\s*[(（]\s*0\s*[)）]/],
+]
+
+/** The kit's empty view, which says the server answered that there is nothing. */
+const EMPTY_VIEW = '[data-testid="refresh-empty"]'
+
+/** A "￥" not followed by its figure. */
+const BARE_YUAN = /[￥¥](?!\s*[-+]?\d)/
+
+/**
+ * What the page on top (and the sheets over it) shows of `NO_DATA_SHOWN`, and each "￥" without its figure
+ * (in its element or the one around it: a "￥" that stands before an amount field is the field's sign), one
+ * line each.
+ */
+export async function noDataShown(j: Journey): Promise<string[]> {
+  const { text, yuan } = await j.page.evaluate((bare) => {
+    const scopes = [...document.querySelectorAll<HTMLElement>('.kd-page-top, .kd-overlay')]
+    const pattern = new RegExp(bare)
+    const yuan: string[] = []
+    for (const scope of scopes) {
+      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT)
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const el = n.parentElement
+        if (!el || !/[￥¥]/.test(n.textContent ?? '') || !el.checkVisibility()) continue
+        const around = el.parentElement
+        if (!pattern.test(el.innerText) || (around && !pattern.test(around.innerText))) continue
+        if (around?.querySelector('input, textarea')) continue
+        yuan.push(el.innerText.trim().slice(0, 60))
+      }
+    }
+    return { text: scopes.map((e) => e.innerText).join('\n'), yuan }
+  }, BARE_YUAN.source)
+  const out: string[] = []
+  for (const [what, pattern] of NO_DATA_SHOWN) {
+    const line = text.split('\n').find((l) => pattern.test(l))
+    if (line !== undefined) out.push(`${what}: "${line.trim().slice(0, 60)}"`)
+  }
+  for (const y of yuan) out.push(`a ￥ without its amount: "${y}"`)
+  return out
+}
+
+/** Whether the page on top (or a sheet over it) shows the kit's empty view. */
+const emptyViewShown = (j: Journey) =>
+  j.page.evaluate(
+    (sel) =>
+      [...document.querySelectorAll('.kd-page-top, .kd-overlay')].some((scope) =>
+        [...scope.querySelectorAll(sel)].some((e) => e.checkVisibility()),
+      ),
+    EMPTY_VIEW,
+  )
+
+const topRoute = (j: Journey) => j.page.evaluate(() => (window as unknown as Hooks).__kd.KDNav.currentRoute)
+
+/** The principal of 阳光幼儿园, whom the walk is logged in as. */
+const PRINCIPAL = { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } }
+
+/**
+ * Opens the frame, then each of `routes` from it: the steps before the page as the app takes them, the page
+ * itself with the API failing as `fault` says. The faults found, one line each ("route: what").
+ */
+export async function walkFirstLoads(
+  j: Journey,
+  routes: KDWalkRoute[],
+  fault: KDFirstLoadFault,
+): Promise<string[]> {
+  await openMainFrame(j, PRINCIPAL)
+  await j.page.waitForFunction(() => (window as unknown as Hooks).__kd.KDNav.currentRoute === '/main')
+  const faults: string[] = []
+  for (const route of routes) {
+    const began = Date.now()
+    let restore: (() => Promise<void>) | undefined
+    const failed = { count: 0 }
+    let from = '/main'
+    // A way that starts with a tap in the frame starts from a frame as it opens (its first tab in sight, drawn
+    // while the server answered).
+    const first = route.via?.[0]
+    if (first && 'tap' in first) {
+      await j.page.reload()
+      await j.page.waitForFunction(() => (window as unknown as Hooks).__kd?.KDNav.currentRoute === '/main')
+    }
+    const unreached = await reach(j, route, 0, async (step) => {
+      // What the page it is opened from asks for comes first (its rows hold what the last step taps).
+      from = await topRoute(j)
+      if (from !== '/main') await settled(j, from)
+      if ('tap' in step)
+        await j.page
+          .locator('.kd-page-top, .kd-overlay')
+          .last()
+          .getByText(step.tap, { exact: step.exact ?? true })
+          .or(j.page.locator('.kd-page-top, .kd-overlay').last().getByRole('button', { name: step.tap }))
+          .nth(step.nth ?? 0)
+          .waitFor()
+          .catch(() => undefined)
+      restore = await failApi(j, fault, failed)
+    })
+    // Opened as the server fails, the last step may lead elsewhere (a tap whose way is the server's answer opens
+    // another page, or none, when that answer fails): the page it opened instead is looked at.
+    const shown = restore && unreached ? await topRoute(j) : route.name
+    if (unreached && !restore) faults.push(`${route.name}: ${unreached}`)
+    // (Nothing opened: the page it was to open from, drawn while the server answered, is no first load.)
+    else if (!unreached || shown !== from) {
+      // (Its page drawn on top, not the one it was opened from while its code comes.)
+      const drawn = await j.page
+        .waitForFunction(
+          (n) => document.querySelector('.kd-page-top')?.getAttribute('data-route') === n,
+          shown,
+        )
+        .then(
+          () => undefined,
+          () => 'its page was never drawn on top',
+        )
+      const stuck = drawn ?? (await settled(j, shown))
+      if (stuck) faults.push(`${shown}: ${stuck}`)
+      for (const f of await noDataShown(j)) faults.push(`${shown}: ${f}`)
+      // (A page that asked for nothing, a child's page opened without its child, has nothing that failed.)
+      if (failed.count > 0 && (await emptyViewShown(j)))
+        faults.push(`${shown}: the empty view, though its requests failed`)
+      if (process.env.KD_WALK_DEBUG)
+        console.warn(
+          Date.now() - began,
+          failed.count,
+          shown,
+          await j.page.evaluate(() =>
+            [...document.querySelectorAll('.kd-page-top [data-testid^="refresh-"]')]
+              .map((e) => e.getAttribute('data-testid'))
+              .join(' '),
+          ),
+        )
+    }
+    await restore?.()
+    await j.page.evaluate(() => {
+      const nav = (window as unknown as Hooks).__kd.KDNav
+      const onStack = (nav.stack as Array<{ name: string; kind: string }>).some(
+        (e) => e.kind === 'page' && e.name === '/main',
+      )
+      if (onStack) (nav as unknown as { until(p: (r: string) => boolean): void }).until((r) => r === '/main')
+      else void nav.offAllNamed('/main')
+    })
+    await j.page.waitForFunction(() => (window as unknown as Hooks).__kd.KDNav.currentRoute === '/main')
+  }
+  return faults
+}
+
+/** A journey per fault that opens `routes` with their first requests failing, and finds nothing drawn from them. */
+export function describeFirstLoads(title: string, routes: KDWalkRoute[]): void {
+  describe(title, () => {
+    let j: Journey
+    beforeEach(async () => {
+      j = await startJourney({ width: 390, height: 844 })
+    })
+    afterEach(async () => {
+      await j.close()
+    })
+    it.each(FIRST_LOAD_FAULTS)(
+      '%s: no page draws "no data", a count of none or a ￥ without its amount',
+      async (fault) => {
+        expect(await walkFirstLoads(j, routes, fault)).toEqual([])
+      },
+    )
+  })
+}
