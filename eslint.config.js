@@ -94,6 +94,8 @@ export default tseslint.config(
       'test-results',
       '.tmp',
       'coverage',
+      // The snippets scripts/lint-rules/tap-promise.test.ts lints while it runs.
+      'src/lint-probe-*',
     ],
   },
   {

@@ -19,19 +19,21 @@ const RULES = new Set([
 // a callback that answers nothing (`() => void`, as a DOM element's `onClick`).
 const PRELUDE = `import { useCallback } from 'react'
 import { kdPlainTap } from '@/ui/shared/press-keys'
-declare const c: {
+export { kdPlainTap, useCallback }
+export declare const c: {
   save(): Promise<void>; open(i: number): Promise<void>; pick(n: number): void; check(): Promise<boolean>
   later(f: () => void): void; search(v: string): Promise<void>; a(): Promise<void>; b(): Promise<void>
   del(): Promise<void>; depotPress(): Promise<void>; pay(): Promise<void>
 }
-declare const x: boolean
-declare const KDNav: { back(v?: unknown): Promise<void> }
-declare function B(p: {
+export declare const x: boolean
+export declare const maybe: (() => unknown) | undefined
+export declare const KDNav: { back(v?: unknown): Promise<void> }
+export declare function B(p: {
   onTap?: (i: number) => unknown; onPressed?: () => unknown; onChange?: (v: string) => unknown
   onClick?: () => unknown; confirmPayPress?: () => unknown; render?: () => unknown; on?: () => unknown
 }): null
-declare function V(p: { onTap?: () => void }): null
-declare function showAlert(t: string, o: { leftPress?: () => unknown; rightPress?: () => unknown }): void
+export declare function V(p: { onTap?: () => void }): null
+export declare function showAlert(t: string, o: { leftPress?: () => unknown; rightPress?: () => unknown }): void
 `
 
 const fine = [
@@ -70,7 +72,7 @@ const refused = [
   `<B confirmPayPress={() => void c.pay()} />`,
   // Behind \`?:\`, \`??\` or a wrapper.
   `<B onPressed={x ? () => void c.save() : undefined} />`,
-  `<B onPressed={undefined ?? (() => void KDNav.back())} />`,
+  `<B onPressed={maybe ?? (() => void KDNav.back())} />`,
   `<B onPressed={((f: () => unknown) => f)(() => void c.save())} />`,
   // What the written form cannot see: a bare call in a block, a dropped \`.then()\`, an \`async\` block, a
   // handler where one answering nothing is asked for, held in a variable or made by \`useCallback\`.
@@ -100,7 +102,7 @@ it(
       writeFileSync(file, `${PRELUDE}\nexport const probe = ${code}\n`)
       return file
     })
-    const results = await new ESLint({ cwd: ROOT }).lintFiles(files)
+    const results = await new ESLint({ cwd: ROOT, ignore: false }).lintFiles(files)
     const found = new Map(
       results.map((r) => [
         r.filePath,
