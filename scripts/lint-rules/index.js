@@ -11,7 +11,6 @@ import noPageControllerLookup from './no-page-controller-lookup.js'
 import noUnaskedReload from './no-unasked-reload.js'
 import pageWall from './page-wall.js'
 import screenBuild from './screen-build.js'
-import tapReturnsPromise from './tap-returns-promise.js'
 
 export default {
   rules: {
@@ -27,6 +26,5 @@ export default {
     'no-unasked-reload': noUnaskedReload,
     'page-wall': pageWall,
     'screen-build': screenBuild,
-    'tap-returns-promise': tapReturnsPromise,
   },
 }

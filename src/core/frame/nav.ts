@@ -243,7 +243,8 @@ class KDNavigator<M = KDRouteArguments> {
     const r = this.resolve(name, options?.arguments)
     if (r) {
       preparedPushes.set(push, { name, route: r.route, args: r.args, left })
-      startFirstRequests(r.route, r.args, push)
+      // Its requests leave ahead of the page, which takes their answers when it asks (the promise never fails).
+      void startFirstRequests(r.route, r.args, push)
     }
     return push
   }

@@ -12,6 +12,7 @@ import {
 import { useController, useRouteArguments } from './context'
 import { KDNavigatorView } from './navigator-view'
 import { watchBuilds } from '@/test/first-build'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 // This file's routes are its own table's.
 const nav = KDNav as KDUncheckedNavigator
@@ -557,8 +558,8 @@ describe('closing a sheet or dialog', () => {
         render(<KDNavigatorView />)
         const open = () =>
           kind === 'sheet'
-            ? KDNav.bottomSheet(() => <button onClick={() => KDNav.back(1)}>确定</button>)
-            : KDNav.dialog(() => <button onClick={() => KDNav.back(1)}>确定</button>)
+            ? KDNav.bottomSheet(() => <button onClick={kdPlainTap(() => KDNav.back(1))}>确定</button>)
+            : KDNav.dialog(() => <button onClick={kdPlainTap(() => KDNav.back(1))}>确定</button>)
         await act(async () => void open())
         expect(screen.queryByTestId('tap-shield')).toBeNull()
         await act(async () => screen.getByText('确定').click())
@@ -669,7 +670,7 @@ describe('focus follows the page', () => {
           <h1 className="kd-page-title" tabIndex={-1}>
             {title}
           </h1>
-          <button onClick={() => nav.toNamed('/b')}>open {title}</button>
+          <button onClick={kdPlainTap(() => nav.toNamed('/b'))}>open {title}</button>
         </div>
       )
     }

@@ -125,7 +125,7 @@ export interface KDBaseEditItemPickerProps {
   /** The chosen text, or a hint key while nothing is chosen. */
   value?: KDText | null
   hasValue?: boolean
-  onTap?: () => void
+  onTap?: () => unknown
   showArrow?: boolean
   textAlign?: CSSProperties['textAlign']
   width?: number

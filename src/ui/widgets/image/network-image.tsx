@@ -286,13 +286,13 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
         e.stopPropagation()
         kdOpenViewer((see) => {
           if (p.imgList && hero.position !== -1) {
-            see.pushGalleryPhoto(p.imgList, url, hero.position, {
+            return see.pushGalleryPhoto(p.imgList, url, hero.position, {
               heroTag: p.heroTag ?? undefined,
               words: p.alt,
             })
           } else {
             // Not in its list: only this picture opens, never a gallery at a position outside the list.
-            see.pushSimplePhoto({ imgUrl: url, heroTag: hero.tag, words: p.alt })
+            return see.pushSimplePhoto({ imgUrl: url, heroTag: hero.tag, words: p.alt })
           }
         })
       }
