@@ -15,8 +15,8 @@ const layers = [
   },
   { target: './src/core', from: ['./src/ui', './src/app'], message: 'core/ may import platform/ only.' },
   { target: './src/ui', from: ['./src/app'], message: 'ui/ may not import app/.' },
-  // The kit serves the pages and never reaches into one: a widget asks its opener through a callback, a
-  // receiver or a change kind, and what several pages share lives in the kit.
+  // The kit serves the pages and never reaches into one: a widget asks its opener through a callback or a
+  // change kind, and what several pages share lives in the kit.
   {
     target: ['./src/ui/widgets', './src/ui/utils'],
     from: './src/ui/pages',
@@ -48,6 +48,36 @@ const shipped = [
 ]
 const testOnly = ['src/**/*.test.{ts,tsx}', 'src/test/**']
 
+// A tap handler's own `void`: the handler of an `on…` (or `…Press`, `…Pressed`, `…Tap`) prop or key, as given
+// or behind `?:`, `??`, `&&` or a wrapper's call, whose body (its expression, a branch of it, or a statement of its
+// block or of an `if` there) is `void …`. Functions nested deeper are not the handler.
+const HANDLER = '/^on[A-Z]|[a-z](Press|Pressed|Tap)$/'
+const VOID = 'UnaryExpression[operator="void"]'
+const handlerAt = [
+  `JSXAttribute[name.name=${HANDLER}] > JSXExpressionContainer`,
+  `Property[key.name=${HANDLER}]`,
+  `Property[key.value=${HANDLER}]`,
+]
+const handlerFn = [
+  ':function',
+  ':matches(ConditionalExpression, LogicalExpression, CallExpression) > :function',
+]
+const ownVoid = [
+  VOID,
+  `:matches(ConditionalExpression, LogicalExpression) > ${VOID}`,
+  `BlockStatement > ExpressionStatement > ${VOID}`,
+  `BlockStatement > IfStatement > ExpressionStatement > ${VOID}`,
+  `BlockStatement > IfStatement > BlockStatement > ExpressionStatement > ${VOID}`,
+]
+const droppedMessage =
+  'a tap handler drops its promise with `void`: hand it back (`() => c.x()`, `return c.x()`), so the control ' +
+  'holds further taps and shows itself busy while it runs (a plain element takes `kdPlainTap(…)`).'
+const droppedInHandler = handlerAt.flatMap((at) =>
+  handlerFn.flatMap((fn) =>
+    ownVoid.map((body) => ({ selector: `${at} > ${fn} > ${body}`, message: droppedMessage })),
+  ),
+)
+
 // The project's own rules (scripts/lint-rules/): the wall around and between page folders, no look-up of a
 // page's controller, no text of the app's own outside the text tables (neither through plainText nor as a
 // Chinese literal anywhere) and no colour outside the palette. Each
@@ -64,6 +94,8 @@ export default tseslint.config(
       'test-results',
       '.tmp',
       'coverage',
+      // The snippets scripts/lint-rules/tap-promise.test.ts lints while it runs.
+      'src/lint-probe-*',
     ],
   },
   {
@@ -122,6 +154,13 @@ export default tseslint.config(
     rules: { 'kd/no-page-controller-lookup': 'error' },
   },
   {
+    // A page answers its opener through the push it was opened by, never through a registry of callbacks.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: testOnly,
+    plugins: { kd },
+    rules: { 'kd/no-callback-registry': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testOnly,
     plugins: { kd },
@@ -176,10 +215,19 @@ export default tseslint.config(
     rules: { 'kd/no-unasked-reload': 'error' },
   },
   {
-    // A tap handler hands its promise to the control, which holds taps and shows itself busy while it runs.
+    // A promise is never dropped untold. A tap handler hands it to the control, which holds further taps and shows
+    // itself busy while it runs: a handler given where a function answering nothing is asked for (a kit prop typed
+    // `() => void`, a DOM element's `onClick`) is refused, so the kit's props take `() => unknown` and a plain
+    // element's tap is `kdPlainTap(…)`. A call that answers a promise is awaited, handed back, or `void`ed with its
+    // reason beside it; a handler never `void`s its own work (`() => void c.save()`, behind `?:`, `??`, `&&`, a
+    // wrapper or in its block), which the types cannot see.
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { kd },
-    rules: { 'kd/tap-returns-promise': 'error' },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: true }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      'no-restricted-syntax': ['error', ...droppedInHandler],
+    },
   },
   {
     // Tab strips and one-of choices come from the kit's pieces (src/ui/widgets/base/tab-list.tsx, radio-group.tsx).

@@ -160,6 +160,28 @@ describe('growth reports', () => {
       .toMatchObject({ feedType: '1', stuId: '30001' })
     const gallery = (await requestsTo(j, '/report/v4/gallery/list')).at(-1)!.query
     expect(gallery['startDate']).toBeDefined()
+    // Left without a choice, the picker still tells the editor its period: the next opening starts from it.
+    const day = (d: unknown) => String(d).slice(0, 10).replaceAll('-', '/')
+    const label = `${day(gallery['startDate'])}-${day(gallery['endDate'])}`
+    await top().getByText(label).waitFor()
+    await j.page.goBack()
+    await expect.poll(route).toBe('/main/growthReport/growthReportCreate')
+    const asked = (await requestsTo(j, '/report/v4/gallery/list')).length
+    await top().getByRole('button', { name: 'i_report_pic' }).click()
+    await j.page.getByText('从记录中选择').click()
+    await expect.poll(route).toBe('/main/growthReport/growthReportCreate/growthReportCreatePic')
+    await top().getByText(label).waitFor()
+    await expect
+      .poll(async () => (await requestsTo(j, '/report/v4/gallery/list')).length)
+      .toBeGreaterThan(asked)
+    expect((await requestsTo(j, '/report/v4/gallery/list')).at(-1)!.query).toMatchObject({
+      startDate: gallery['startDate'],
+      endDate: gallery['endDate'],
+    })
+    await top().getByRole('tab', { name: '个人' }).click()
+    await expect
+      .poll(async () => (await requestsTo(j, '/report/v4/gallery/list')).at(-1)?.query)
+      .toMatchObject({ feedType: '1', startDate: gallery['startDate'] })
     await expect.poll(() => top().getByTestId('pic-day').count()).toBe(2)
     await top().getByTestId('pic-tile').first().getByRole('checkbox', { name: '选择' }).click()
     await expect.poll(() => top().getByTestId('count-row').textContent()).toBe('已选 1/4 张')

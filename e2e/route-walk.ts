@@ -553,7 +553,89 @@ export async function inspect(j: Journey, name: string, inherited: string[] = []
   for (const detail of await a11yFaults(j)) faults.push({ route: name, kind: 'a11y', detail })
   for (const detail of await keyDeafTapAreas(j.page)) faults.push({ route: name, kind: 'keys', detail })
   for (const detail of await settledHeadingFaults(j)) faults.push({ route: name, kind: 'a11y', detail })
+  if (!stuck) faults.push(...(await sheetFaults(j, name)))
   if (found.length > 0) await j.page.screenshot({ path: `test-results/walk${name.replace(/\//g, '-')}.png` })
+  return faults
+}
+
+/**
+ * The sheets and dialogs a page opens, each checked as the page is: the photo viewer of its first picture that
+ * opens, the sheet of each of its picker rows, those of a record form's first rows, and the confirm its 返回 asks
+ * (a form with changes; any other page goes back, last). Each opener is pressed by Enter; what it opens is
+ * checked once it is on top, then the stack goes back to the page (a row that pushes a page goes back too).
+ */
+const SHEET_OPENERS: ReadonlyArray<[selector: string, most: number]> = [
+  // The viewer is one for every picture: its first picture that opens shows it.
+  ['.kd-image-tap[role="button"]', 1],
+  // Each picker row opens the sheet of its own field.
+  ['.kd-edit-picker[role="button"]', 8],
+  ['[data-testid^="row-"] [role="button"]:not([aria-pressed]):not([aria-expanded])', 2],
+  ['[data-testid="app-bar"] [aria-label="返回"]', 1],
+]
+
+async function sheetFaults(j: Journey, name: string): Promise<KDPageFault[]> {
+  const faults: KDPageFault[] = []
+  for (const [selector, most] of SHEET_OPENERS) {
+    const count = await j.page.locator(`.kd-page-top ${selector}`).count()
+    for (let i = 0; i < Math.min(count, most); i++) {
+      const opener = j.page.locator(`.kd-page-top ${selector}`).nth(i)
+      if (!(await opener.isVisible())) continue
+      const before = await j.page.evaluate(() =>
+        ((window as unknown as Hooks).__kd.KDNav.stack as Array<{ key: string }>).map((e) => e.key).join(' '),
+      )
+      const depth = before.split(' ').length
+      const what = (await opener.getAttribute('aria-label')) ?? (await opener.textContent()) ?? ''
+      await opener.focus()
+      await j.page.keyboard.press('Enter')
+      // It opens a sheet or a dialog, pushes a page, closes the page, or does nothing in sight (a row that ticks).
+      const opened = await j.page
+        .waitForFunction(
+          (keys) => {
+            const stack = (window as unknown as Hooks).__kd.KDNav.stack as Array<{
+              kind: string
+              key: string
+            }>
+            if (stack.map((e) => e.key).join(' ') === keys) return false
+            return stack.length > keys.split(' ').length ? stack[stack.length - 1]!.kind : 'other'
+          },
+          before,
+          { timeout: 1500 },
+        )
+        .then((h) => h.jsonValue())
+        .catch(() => false)
+      if (process.env.KD_WALK_SHEETS)
+        console.warn(`${name}: "${what.trim().slice(0, 30)}" opened ${opened || 'nothing'}`)
+      if (opened && opened !== 'page' && opened !== 'other') {
+        await j.page.locator('.kd-overlay [role="dialog"], .kd-overlay [role="alertdialog"]').last().waitFor()
+        for (const detail of await a11yFaults(j))
+          faults.push({
+            route: name,
+            kind: 'a11y',
+            detail: `sheet of "${what.trim().slice(0, 30)}": ${detail}`,
+          })
+      }
+      const gone = await j.page.evaluate(
+        (n) =>
+          !((window as unknown as Hooks).__kd.KDNav.stack as Array<{ name: string; kind: string }>).some(
+            (e) => e.kind === 'page' && e.name === n,
+          ),
+        name,
+      )
+      if (gone) return faults
+      await j.page.evaluate((n) => {
+        const nav = (window as unknown as Hooks).__kd.KDNav as unknown as {
+          stack: Array<{ name: string; kind: string }>
+          until(p: (r: string) => boolean): void
+        }
+        const top = nav.stack[nav.stack.length - 1]
+        if (top && !(top.kind === 'page' && top.name === n)) nav.until((r) => r === n)
+      }, name)
+      await j.page.waitForFunction(
+        (before) => (window as unknown as Hooks).__kd.KDNav.stack.length <= before,
+        depth,
+      )
+    }
+  }
   return faults
 }
 

@@ -2,6 +2,7 @@
 import disableReason from './disable-reason.js'
 import guardedWrites from './guarded-writes.js'
 import kitChoices from './kit-choices.js'
+import noCallbackRegistry from './no-callback-registry.js'
 import noChineseLiteral from './no-chinese-literal.js'
 import noColourLiteral from './no-colour-literal.js'
 import noLiteralPlainText from './no-literal-plain-text.js'
@@ -10,13 +11,13 @@ import noPageControllerLookup from './no-page-controller-lookup.js'
 import noUnaskedReload from './no-unasked-reload.js'
 import pageWall from './page-wall.js'
 import screenBuild from './screen-build.js'
-import tapReturnsPromise from './tap-returns-promise.js'
 
 export default {
   rules: {
     'disable-reason': disableReason,
     'guarded-writes': guardedWrites,
     'kit-choices': kitChoices,
+    'no-callback-registry': noCallbackRegistry,
     'no-chinese-literal': noChineseLiteral,
     'no-colour-literal': noColourLiteral,
     'no-literal-plain-text': noLiteralPlainText,
@@ -25,6 +26,5 @@ export default {
     'no-unasked-reload': noUnaskedReload,
     'page-wall': pageWall,
     'screen-build': screenBuild,
-    'tap-returns-promise': tapReturnsPromise,
   },
 }

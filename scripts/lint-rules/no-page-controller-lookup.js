@@ -1,4 +1,4 @@
-// A page never looks a controller up: it takes a page's result (KDNav.back), a receiver or a change kind, and
+// A page never looks a controller up: it takes a page's result (KDNav.back) or a change kind, and
 // asks the tab frame through kdTabFrame. Inside src/ui/pages no KDDeps.find at all (a page's own screen finds
 // its controller with useController); elsewhere outside src/app a KDDeps.find names the class it finds by a name
 // the file imports from outside the pages or declares itself, never one from a page nor a class held in a
@@ -15,8 +15,8 @@ import { keyName, memberName } from './written.js'
 
 const pagesDir = path.join(import.meta.dirname, '..', '..', 'src', 'ui', 'pages')
 const lookupMessage =
-  'a page never looks up a controller: hand the result back (KDNav.back(result)), use a receiver or a change ' +
-  'kind; the tab frame is asked through kdTabFrame.'
+  'a page never looks up a controller: hand the result back (KDNav.back(result)) or use a change kind; the ' +
+  'tab frame is asked through kdTabFrame.'
 
 /** Expressions that hand on the value they wrap. */
 const WRAPPERS = new Set([

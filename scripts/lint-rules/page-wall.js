@@ -4,7 +4,7 @@
 // a page's files (index.ts, view.tsx, controller.ts or binding.ts). A pages file, tests included, imports another
 // pages file only from its own page folder's subtree or from its feature's shared/ folder, which itself imports
 // only shared/; everything else comes from the kit (src/ui/shared, widgets, utils), the frame, core and platform.
-// A feature's root-level files that belong to no page (receivers, kits) move into its shared/
+// A feature's root-level files that belong to no page (kits, result readers) move into its shared/
 // folder: no page may import them there. What is left at a feature's root, and at a tab's root, are tests that
 // drive several of its pages; they see the whole folder, and no page imports them. What pages of several
 // features share lives in src/ui/widgets. The one page that composes others is the tab frame: its list of
@@ -95,7 +95,7 @@ export default {
       otherPage:
         "'{{spec}}' is in another page folder: this file imports pages files only from {{allowed}} (what pages share lives in their feature's shared/ or in src/ui/widgets).",
       kitImportsPage:
-        "'{{spec}}' is a pages file: only src/main.tsx and src/app compose pages (and src/test for the tests); the kit, the frame and the layers below import none (a widget asks its opener through a callback, a receiver or a change kind).",
+        "'{{spec}}' is a pages file: only src/main.tsx and src/app compose pages (and src/test for the tests); the kit, the frame and the layers below import none (a widget asks its opener through a callback or a change kind).",
       testKit:
         "'{{spec}}' is a test kit of src/test: shipped code never names one (only tests and the kits themselves do).",
       builtPath:

@@ -38,6 +38,8 @@ export interface KDStackEntry extends KDAheadOwner {
   readonly render?: () => ReactNode
   readonly options: KDOverlayOptions
   readonly willPop: KDWillPop[]
+  /** What the opener's await gets when the page closes without a result (by back): `setLeaveResult`. */
+  leaveResult?: unknown
   entering: boolean
   /** False while a lazy binding is still loading, or after it failed: the screen is built after it ran. */
   bound: boolean
@@ -241,7 +243,8 @@ class KDNavigator<M = KDRouteArguments> {
     const r = this.resolve(name, options?.arguments)
     if (r) {
       preparedPushes.set(push, { name, route: r.route, args: r.args, left })
-      startFirstRequests(r.route, r.args, push)
+      // Its requests leave ahead of the page, which takes their answers when it asks (the promise never fails).
+      void startFirstRequests(r.route, r.args, push)
     }
     return push
   }
@@ -300,6 +303,17 @@ class KDNavigator<M = KDRouteArguments> {
       if (this.stack[this.stack.length - 1] !== top) return false
       return this.popTop(top, result)
     })()
+  }
+
+  /**
+   * The result a page hands its opener when it closes without one (the back button, a swipe, `back()`): a
+   * page that keeps its opener up to date while it is open (a filter the next opening starts from) answers
+   * with it however it is left. `entryKey` is the page's entry (`KDDeps.ownerOf(controller)`); a later call
+   * replaces the earlier result, and a result given to `back` goes before it.
+   */
+  setLeaveResult(entryKey: string | undefined, result: unknown): void {
+    const entry = this.stack.find((e) => e.key === entryKey && e.kind === 'page')
+    if (entry) entry.leaveResult = result
   }
 
   /**
@@ -495,7 +509,10 @@ class KDNavigator<M = KDRouteArguments> {
     }
   }
 
-  /** Removes entries from `from` to the top; the top one settles with `result`, the others with nothing. */
+  /**
+   * Removes entries from `from` to the top; the top one settles with `result`, the others with nothing (each
+   * with its leave result, when it set one).
+   */
   private removeEntries(from: number, result: unknown): void {
     if (from >= this.stack.length) return
     const removed = this.stack.slice(from)
@@ -504,7 +521,8 @@ class KDNavigator<M = KDRouteArguments> {
       const e = removed[i]!
       leaving.get(e)?.abort()
       KDDeps.deleteOwnedBy(e.key)
-      e.resolve(i === removed.length - 1 ? result : undefined)
+      const given = i === removed.length - 1 ? result : undefined
+      e.resolve(given === undefined ? e.leaveResult : given)
     }
   }
 }

@@ -7,7 +7,7 @@ export interface KDScanSession {
 
 export interface KDScanHandlers {
   /** Each detected code's raw text (undefined when the code carries none). */
-  onCode(text: string | undefined): void
+  onCode(text: string | undefined): unknown
   /** The camera could not be started or stopped working. */
   onError(error: unknown): void
 }

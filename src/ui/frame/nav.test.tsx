@@ -12,6 +12,7 @@ import {
 import { useController, useRouteArguments } from './context'
 import { KDNavigatorView } from './navigator-view'
 import { watchBuilds } from '@/test/first-build'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 // This file's routes are its own table's.
 const nav = KDNav as KDUncheckedNavigator
@@ -93,6 +94,21 @@ describe('KDNav', () => {
     await KDNav.back(7)
     await expect(p).resolves.toBe(7)
     expect(KDNav.currentRoute).toBe('/')
+  })
+
+  const closings: Array<[string, () => unknown, object]> = [
+    ['closed by back without a result', () => KDNav.back(), { period: 2 }],
+    ['closed with a result', () => KDNav.back({ pictures: 1 }), { pictures: 1 }],
+    ['removed under another push', () => void nav.offAllNamed('/'), { period: 2 }],
+  ]
+  it.each(closings)('answers its leave result when %s, the latest one set', async (_how, close, answer) => {
+    const p = nav.toNamed('/b')
+    const key = KDNav.stack.at(-1)!.key
+    KDNav.setLeaveResult(key, { period: 1 })
+    KDNav.setLeaveResult(key, { period: 2 })
+    KDNav.setLeaveResult('none', { period: 3 })
+    await close()
+    await expect(p).resolves.toEqual(answer)
   })
 
   it('hands a page on: what awaited it settles with the result of the page that took its place', async () => {
@@ -542,8 +558,8 @@ describe('closing a sheet or dialog', () => {
         render(<KDNavigatorView />)
         const open = () =>
           kind === 'sheet'
-            ? KDNav.bottomSheet(() => <button onClick={() => KDNav.back(1)}>确定</button>)
-            : KDNav.dialog(() => <button onClick={() => KDNav.back(1)}>确定</button>)
+            ? KDNav.bottomSheet(() => <button onClick={kdPlainTap(() => KDNav.back(1))}>确定</button>)
+            : KDNav.dialog(() => <button onClick={kdPlainTap(() => KDNav.back(1))}>确定</button>)
         await act(async () => void open())
         expect(screen.queryByTestId('tap-shield')).toBeNull()
         await act(async () => screen.getByText('确定').click())
@@ -654,7 +670,7 @@ describe('focus follows the page', () => {
           <h1 className="kd-page-title" tabIndex={-1}>
             {title}
           </h1>
-          <button onClick={() => nav.toNamed('/b')}>open {title}</button>
+          <button onClick={kdPlainTap(() => nav.toNamed('/b'))}>open {title}</button>
         </div>
       )
     }

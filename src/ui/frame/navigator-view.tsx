@@ -8,6 +8,7 @@ import { KDNav, type KDStackEntry } from '@/core/frame/nav'
 import { KDFirstRows } from '@/core/frame/first-rows'
 import { t } from '@/core/locales/translate'
 import { kdIsTextEntry, kdTabStops, useEntryFocus, type KDOpenerFocus } from './page-focus'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 import './frame.css'
 
 const ENTER_MS = 300
@@ -262,7 +263,7 @@ const OverlayHost = observer(function OverlayHost({
       style={{ zIndex: layer }}
       inert={inert}
     >
-      <div className="kd-overlay-mask" onClick={() => dismissible && KDNav.back()} />
+      <div className="kd-overlay-mask" onClick={kdPlainTap(() => dismissible && KDNav.back())} />
       <div
         ref={body}
         className={`kd-overlay-body ${entry.options.className ?? ''}`}

@@ -59,7 +59,7 @@ describe('a tap while the page it pushed is still coming in', () => {
       expect(pages()).toEqual(['/', '/next'])
       await act(async () => KDNav.stack.forEach((e) => KDNav.markEntered(e)))
       await act(async () => void (await KDNav.back()))
-      act(() => fireEvent.click(target))
+      await act(() => fireEvent.click(target))
       expect(pages()).toEqual(['/', '/next'])
     },
   )
@@ -78,7 +78,7 @@ describe('a tap while the work of the tap before is under way', () => {
       })
       await act(async () => goOn())
       expect(sent).toBe(1)
-      act(() => fireEvent.click(target))
+      await act(() => fireEvent.click(target))
       await act(async () => goOn())
       expect(sent).toBe(2)
     },

@@ -16,3 +16,15 @@ export function kdClickKeys(e: KeyboardEvent): void {
 export function kdPressKeys(run: unknown): ((e: KeyboardEvent) => void) | undefined {
   return run ? kdClickKeys : undefined
 }
+
+/**
+ * The handler of a plain element's tap (a `<button>`, a `<div role="button">`, a third-party part's callback),
+ * which ignores what its handler answers and holds no taps: the work runs on its own, `run`'s promise dropped
+ * here by name. The kit's controls take the promise instead (`tap={() => c.save()}`) and hold further taps
+ * while it runs; a tap that must not run twice belongs on one of them.
+ */
+export function kdPlainTap<A extends unknown[]>(run: (...args: A) => unknown): (...args: A) => void {
+  return (...args) => {
+    void run(...args)
+  }
+}

@@ -23,8 +23,13 @@ export interface KDGrowthReportPicArguments {
 
 /** What the photo picker hands back when it closes with a choice. */
 export interface KDGrowthReportPicResult {
-  /** The chosen pictures (for the cover, only the first counts). */
-  pictures: KDAlbumItemModel[]
+  /** The chosen pictures (for the cover, only the first counts); none when the picker was left without. */
+  pictures?: KDAlbumItemModel[]
+  /**
+   * Opened from the page editor: the period of the date filter as the picker was left (the two days, or
+   * none when cleared), so the next opening starts from it, also when nothing was chosen.
+   */
+  periodList?: string[]
 }
 
 /** The fast report's argument: the child, and the report when an existing one is edited. */

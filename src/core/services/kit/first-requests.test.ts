@@ -66,7 +66,7 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('requests sent ahead of their page', () => {
   it('leaves at once, and the page takes its reply without asking again', async () => {
-    kdFetchAhead(push(), () => list())
+    void kdFetchAhead(push(), () => list())
     await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
     const direct = await list()
     expect(direct?.rows.length).toBeGreaterThan(0)
@@ -82,9 +82,9 @@ describe('requests sent ahead of their page', () => {
     { name: 'after its reply came (a push prepared, then made)', between: () => h.settled() },
   ])('is named twice (the frame and its tab) and still leaves once: $name', async ({ between }) => {
     const entry = push()
-    kdFetchAhead(entry, () => list())
+    void kdFetchAhead(entry, () => list())
     await between()
-    kdFetchAhead(entry, () => list())
+    void kdFetchAhead(entry, () => list())
     await list()
     await h.settled()
     expect(sent(LIST)).toHaveLength(1)
@@ -92,7 +92,7 @@ describe('requests sent ahead of their page', () => {
 
   it('is taken while it is still on its way', async () => {
     h.slow(`GET ${LIST}`, 300)
-    kdFetchAhead(push(), () => list())
+    void kdFetchAhead(push(), () => list())
     await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
     const direct = await list()
     expect(direct?.rows.length).toBeGreaterThan(0)
@@ -103,7 +103,7 @@ describe('requests sent ahead of their page', () => {
     { name: 'another page number', call: () => list('2') },
     { name: 'another filter', call: () => KDCoinService.getCoinStuList('1', new KDCoinSearchStuModel({})) },
   ])('is not taken by a request with $name', async ({ call }) => {
-    kdFetchAhead(push(), () => list())
+    void kdFetchAhead(push(), () => list())
     await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
     await call()
     expect(sent(LIST)).toHaveLength(2)
@@ -112,13 +112,17 @@ describe('requests sent ahead of their page', () => {
   it.each([
     { name: 'refused', fault: { kind: 'refuse', msg: '服务器拒绝了' }, told: '服务器拒绝了' },
     { name: 'broken off', fault: { kind: 'transport' }, told: shown('unknown') },
-    { name: 'silent after a part of its text', fault: { kind: 'stall', fraction: 0.3 }, told: shown('error2') },
+    {
+      name: 'silent after a part of its text',
+      fault: { kind: 'stall', fraction: 0.3 },
+      told: shown('error2'),
+    },
   ] as const)(
     "failed quietly ($name): the failure is the page's answer, told once as the page tells one, and asked again only by the next call (a pull)",
     async ({ fault, told }) => {
       KDHttpRequest.resetForTests({ baseUrl: h.base, connectTimeout: 1000 })
       h.server.fixture.setFault({ route: `GET ${LIST}`, ...fault })
-      kdFetchAhead(push(), () => list())
+      void kdFetchAhead(push(), () => list())
       await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
       expect(await list()).toBeUndefined()
       expect(sent(LIST)).toHaveLength(1)
@@ -133,7 +137,7 @@ describe('requests sent ahead of their page', () => {
   it('grown stale: the page asks again', async () => {
     const start = performance.now()
     const clock = vi.spyOn(performance, 'now').mockReturnValue(start)
-    kdFetchAhead(push(), () => list())
+    void kdFetchAhead(push(), () => list())
     await h.settled()
     clock.mockReturnValue(start + KD_AHEAD_KEEP_MS + 1)
     await list()
@@ -142,7 +146,7 @@ describe('requests sent ahead of their page', () => {
 
   it('without a class sends nothing, and the page answers as without a class', async () => {
     await h.signIn({ group: null })
-    kdFetchAhead(push(), () => list())
+    void kdFetchAhead(push(), () => list())
     expect(await list()).toBeUndefined()
     await h.settled()
     expect(sent(LIST)).toHaveLength(0)
@@ -151,7 +155,7 @@ describe('requests sent ahead of their page', () => {
 
   it('is taken by a page that watches the reply come in', async () => {
     h.slow('GET /feed/v4/list', 200)
-    kdFetchAhead(push(), () => KDFeedService.getFeedList('1', { watch: { want: 5, rows: () => {} } }))
+    void kdFetchAhead(push(), () => KDFeedService.getFeedList('1', { watch: { want: 5, rows: () => {} } }))
     const reply = await KDFeedService.getFeedList('1', { watch: { want: 5, rows: () => {} } })
     expect(sent('/feed/v4/list')).toHaveLength(1)
     expect(reply?.rows.length).toBeGreaterThan(0)
@@ -161,7 +165,7 @@ describe('requests sent ahead of their page', () => {
     h.slow(`GET ${LIST}`, 200)
     const entry = push()
     const asked = list()
-    kdFetchAhead(entry, () => list())
+    void kdFetchAhead(entry, () => list())
     await asked
     await h.settled()
     expect(sent(LIST)).toHaveLength(1)
@@ -202,7 +206,7 @@ describe('whose a request sent ahead is', () => {
       },
     },
   ])('is not taken by $name: that page asks anew, with the login stored now', async ({ change }) => {
-    kdFetchAhead(push(), () => list())
+    void kdFetchAhead(push(), () => list())
     await change()
     await list()
     const lists = sent(LIST)
@@ -229,8 +233,8 @@ describe('whose a request sent ahead is', () => {
   it('of a chain stops where its page was left: the trips list is not asked for', async () => {
     h.slow('GET /transfer/verify', 300)
     const trips = owner()
-    const chain = kdFetchAhead(trips, () => KDTransferService.getTransferVerify('2026-09-01')).then(() =>
-      kdFetchAhead(trips, () => KDTransferService.getTransferList('2026-09-01', '1', -1)),
+    const chain = kdFetchAhead(trips, () => KDTransferService.getTransferVerify('2026-09-01')).then(
+      () => void kdFetchAhead(trips, () => KDTransferService.getTransferList('2026-09-01', '1', -1)),
     )
     await vi.waitFor(() => expect(sent('/transfer/verify')).toHaveLength(1))
     trips.leave()

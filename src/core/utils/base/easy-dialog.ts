@@ -138,10 +138,14 @@ async function antdHost(): Promise<KDOverlayHost> {
 }
 
 /** Records calls until the real host is in, then replays them in order. */
-function deferredHost(pending: Array<(h: KDOverlayHost) => void>, load: () => void): KDOverlayHost {
+function deferredHost(
+  pending: Array<(h: KDOverlayHost) => void>,
+  load: () => Promise<unknown>,
+): KDOverlayHost {
   const later = (call: (h: KDOverlayHost) => void) => {
     pending.push(call)
-    load()
+    // The overlay's code comes in on its own; the call is replayed once it is in.
+    void load()
   }
   return {
     loading: (s) => later((h) => h.loading(s)),

@@ -98,7 +98,7 @@ describe('the work detail', () => {
     const args = KDNav.stack.at(-1)!.arguments as { workId: string; setList: unknown[] }
     expect([args.workId, args.setList.length]).toEqual(['w1101', 1])
 
-    KDNav.back()
+    void KDNav.back()
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/courseDetail'))
     h.refuse('GET /feed/record/detail')
     c.state.setWorkModel(work({ id: 'w1006', type: 1 }))
@@ -133,7 +133,7 @@ describe('the work detail', () => {
     )
     expect(sent('/work/v6/listGroupFirst')).toHaveLength(firstLoads)
 
-    KDNav.back()
+    void KDNav.back()
     await vi.waitFor(() => expect(sent('/work/v6/listGroupFirst')).toHaveLength(firstLoads + 1))
     expect(main.state._workList.length).toBe(2)
   })
@@ -147,7 +147,7 @@ describe('the work detail', () => {
     await vi.waitFor(() => expect(h.toasts()).toContain('操作失败'))
     expect(KDNav.currentRoute).toBe('/main/courseDetail')
     const loads = sent('/work/v6/listGroupSecond').length
-    KDNav.back()
+    void KDNav.back()
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/specificCourse'))
     expect(sent('/work/v6/listGroupSecond')).toHaveLength(loads)
     expect(areas.state._isEdit).toBe(false)

@@ -15,7 +15,7 @@ export interface KDBarItemProps {
   icon: string
   readCount?: number
   selected: boolean
-  onTap: () => void
+  onTap: () => unknown
 }
 
 /** One item of the bottom bar: icon with its badge, and the label. */

@@ -117,7 +117,8 @@ export const KDMainScreen = observer(function KDMainScreen() {
     binder.sendFirst(shown)
     // In a task of its own: the frame's first paint (or the tap's) goes first.
     void kdYield().then(() => {
-      shown.preload()
+      // The tab's code and its bindings come in behind its requests; the page shows what it has meanwhile.
+      void shown.preload()
       void binder.bind(shown)
     })
   }, [binder, shown, entry])

@@ -149,7 +149,7 @@ describe('the detail page', () => {
       expect(c.state.attestList[0]!.handleBadge.title).toBe('useCancel')
       expect(c.state.userProfileModel.certificates).toBe('教师资格证')
       // An older profile told by another page does not undo it either.
-      KDLocalCacheUtil.setUserProfile(
+      void KDLocalCacheUtil.setUserProfile(
         KDUserProfileModel.fromJson({ ...c.state.userProfileModel.toJson(), certificates: null })!,
       )
       c.setBaseData()

@@ -139,7 +139,7 @@ describe('attendance statistics', () => {
     const g = top().arguments as KDGroupModel
     expect(g).toBeInstanceOf(KDGroupModel)
     expect({ ...g }).toEqual({ id: 9001, gartenId: 501, gsId: 301, removable: 0, ksGroupId: 8901 })
-    KDNav.back()
+    void KDNav.back()
     void c.toMonthDetail(m)
     expect(top().name).toBe('/main/signInData/groupSignIn')
     expect(top().arguments).toBe(m)

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav } from '@/core/frame'
+import { KDDeps, KDNav, type KDClass } from '@/core/frame'
 import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDGroupSetModel } from '@/core/model/group/group-set-model'
 import { KDParentsModel } from '@/core/model/stu/parents-model'
@@ -26,6 +26,9 @@ import {
 import { KDTuitionSelectChargeItemController } from '@/ui/pages/workbench/tuition/pay/select-charge-item/controller'
 import { KDTuitionStuChooseController } from '@/ui/pages/workbench/tuition/pay/stu-choose/controller'
 import { openTuition, withTuitionPages } from '@/test/tuition-test-kit'
+import { attachListHandle } from '@/test/page-stack'
+import { KDTuitionInventoryController } from '@/ui/pages/workbench/tuition/inventory/main/controller'
+import { KDTuitionInventoryResetController } from '@/ui/pages/workbench/tuition/inventory/reset/controller'
 import { plainText } from '@/core/locales/translate'
 
 // The dialogs and pickers draw antd-mobile sheets, which need a page; the server is real.
@@ -47,6 +50,12 @@ function line(init: Partial<KDTuitionPayItemModel>): KDTuitionPayItemModel {
 }
 const gs = (id: number, title: string) => Object.assign(new KDGroupSetModel(), { id, title })
 const stu = (id: number, username: string) => Object.assign(new KDStuModel(), { id, username })
+/** The controller of the page a press has just pushed, once its bindings ran. */
+async function openedPage<T>(cls: KDClass<T>): Promise<T> {
+  await KDNav.stack.at(-1)!.whenBound
+  await vi.waitFor(() => expect(KDDeps.isRegistered(cls, KDNav.stack.at(-1)!.key)).toBe(true))
+  return attachListHandle(KDDeps.find(cls, KDNav.stack.at(-1)!.key)!)
+}
 const parent = (id: number, relation: string) => Object.assign(new KDParentsModel(), { id, relation })
 
 describe('the payment', () => {
@@ -576,15 +585,17 @@ describe('the charge-item picker', () => {
       await openTuition(PAY, KDTuitionPayController)
       return { c: await openTuition(`${PAY}/tuitionNewProject`, KDTuitionNewProjectController) }
     })()
-    const c = await openTuition(PICKER, KDTuitionSelectChargeItemController, {
-      model: item({ id: 7, title: plainText('延时服务费') }),
-    })
+    form.itemSelectSuccess(item({ id: 7, title: plainText('延时服务费') }))
+    const opened = form.chargeItemPress()
+    const c = await openedPage(KDTuitionSelectChargeItemController)
+    expect(KDNav.currentRoute).toBe(PICKER)
     await c.onRefresh()
     const loads = sent('/ks/charge/list').length
     KDChanges.publish('chargeItem', { action: 'created', fromType: 'chargeType' })
     KDChanges.publish('chargeItem', { action: 'created', fromType: 'tuitionType' })
     await vi.waitFor(() => expect(sent('/ks/charge/list')).toHaveLength(loads + 1))
     expect(c.checkDetermine()).toBe(true)
+    await opened
     expect(form.state.itemModel.chargeModel?.id).toBe(7)
   })
 
@@ -595,13 +606,98 @@ describe('the charge-item picker', () => {
   })
 })
 
+describe('the openers of the student chooser and the charge-item picker', () => {
+  const INVENTORY = '/main/tuitionMain/tuitionInventory'
+  const choose = {
+    student: async (id: number) => {
+      const c = await openedPage(KDTuitionStuChooseController)
+      c.setSelectedStu(stu(id, '李小米'))
+      return c.determinePress()
+    },
+    item: async (id: number) => {
+      const c = await openedPage(KDTuitionSelectChargeItemController)
+      c.selectPress(item({ id, title: plainText('延时服务费') }))
+      return c.checkDetermine()
+    },
+  }
+  it.each([
+    [
+      'the payment',
+      PAY,
+      KDTuitionPayController,
+      'student',
+      (c: KDTuitionPayController) => ({
+        press: () => c.stuPress(),
+        taken: () => c.state.payModel.stuModel?.id,
+      }),
+    ],
+    [
+      'the monthly bills',
+      INVENTORY,
+      KDTuitionInventoryController,
+      'student',
+      (c: KDTuitionInventoryController) => ({
+        press: () => c.selectStuPress(),
+        taken: () => c.state.stuModel.id,
+      }),
+    ],
+    [
+      'the billing-item form',
+      `${PAY}/tuitionNewProject`,
+      KDTuitionNewProjectController,
+      'item',
+      (c: KDTuitionNewProjectController) => ({
+        press: () => c.chargeItemPress(),
+        taken: () => c.state.itemModel.chargeModel?.id,
+      }),
+    ],
+    [
+      'the renewal',
+      `${PAY}/tuitionProjectRenewal`,
+      KDTuitionProjectRenewalController,
+      'item',
+      (c: KDTuitionProjectRenewalController) => ({
+        press: () => c.chargeItemPress(),
+        taken: () => c.state.itemModel.newChargeModel?.id,
+      }),
+    ],
+    [
+      'the bill reset',
+      `${INVENTORY}/tuitionInventoryDetail/tuitionInventoryReset`,
+      KDTuitionInventoryResetController,
+      'item',
+      (c: KDTuitionInventoryResetController) => ({
+        press: () => c.newItemPress(),
+        taken: () => c.state.resetModel.newItem?.id,
+      }),
+    ],
+  ] as const)(
+    '%s takes what its chooser closes with; a chooser left changes nothing',
+    async (_name, route, cls, kind, of) => {
+      const opener = of((await openTuition(route as never, cls as never)) as never)
+      let opened = opener.press()
+      expect(await choose[kind](2)).toBe(true)
+      await opened
+      expect(opener.taken()).toBe(2)
+      opened = opener.press()
+      if (kind === 'student') await openedPage(KDTuitionStuChooseController)
+      else await openedPage(KDTuitionSelectChargeItemController)
+      await KDNav.back()
+      await opened
+      expect([opener.taken(), KDNav.currentRoute]).toEqual([2, route])
+    },
+  )
+})
+
 describe('the choosers', () => {
   it('a handed-in student confirmed without a tap gives id and username only; a second tap un-chooses', async () => {
     const pay = await openTuition(PAY, KDTuitionPayController)
     const full = Object.assign(stu(1, '张豆豆'), { headImg: 'x.png', nickname: '豆豆' })
-    const c = await openTuition(`${PAY}/tuitionStuChoose`, KDTuitionStuChooseController, { stuModel: full })
+    pay.state.payModel.stuModel = full
+    const opened = pay.stuPress()
+    const c = await openedPage(KDTuitionStuChooseController)
     expect(c.determinePress()).toBe(true)
-    const chosen = pay.state.payModel.stuModel!
+    const chosen = (await opened) as KDStuModel
     expect(chosen).not.toBe(full)
     expect([chosen.id, chosen.username, chosen.headImg, chosen.nickname]).toEqual([
       1,
@@ -616,6 +712,22 @@ describe('the choosers', () => {
     again.setSelectedStu(stu(1, '张豆豆'))
     expect(again.determinePress()).toBe(false)
     expect(lastToast()).toBe(shown('chooseStuMsg'))
+  })
+
+  it('the payment takes the student its chooser closes with; a chooser left changes nothing', async () => {
+    const pay = await openTuition(PAY, KDTuitionPayController)
+    let opened = pay.stuPress()
+    let c = await openedPage(KDTuitionStuChooseController)
+    c.setSelectedStu(stu(2, '李小米'))
+    c.determinePress()
+    await opened
+    expect(pay.state.payModel.stuModel?.id).toBe(2)
+    opened = pay.stuPress()
+    c = await openedPage(KDTuitionStuChooseController)
+    c.setSelectedStu(stu(3, '王小明'))
+    await KDNav.back()
+    await opened
+    expect(pay.state.payModel.stuModel?.id).toBe(2)
   })
 
   it('the parents of a payment toggle in the order of choice', async () => {

@@ -7,6 +7,7 @@ import { KDMediaSteps } from '@/platform/media/media-steps'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import '@/ui/shared/media.css'
 import { KDColor } from '@/ui/shared/colors'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 export interface KDCropScreenProps {
   picture: Blob
@@ -57,7 +58,12 @@ export function KDCropScreen({ picture, aspectRatio }: KDCropScreenProps) {
           background: KDColor.css(KDColor.black),
         }}
       >
-        <button type="button" className="kd-media-icon-btn" style={btn} onClick={() => KDNav.back()}>
+        <button
+          type="button"
+          className="kd-media-icon-btn"
+          style={btn}
+          onClick={kdPlainTap(() => KDNav.back())}
+        >
           {t('cancel')}
         </button>
         <button
@@ -65,7 +71,7 @@ export function KDCropScreen({ picture, aspectRatio }: KDCropScreenProps) {
           className="kd-media-icon-btn"
           style={{ ...btn, opacity: area && !busy ? 1 : 0.5 }}
           disabled={!area || busy}
-          onClick={() => confirm()}
+          onClick={kdPlainTap(() => confirm())}
         >
           {t('confirm')}
         </button>

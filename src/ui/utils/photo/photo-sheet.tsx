@@ -14,8 +14,8 @@ export interface KDPhotoSheetProps {
   /** Translation keys of the actions. */
   handleList: readonly string[]
   textColor: number
-  onAction: (index: number) => void
-  onCancel: () => void
+  onAction: (index: number) => unknown
+  onCancel: () => unknown
 }
 
 /** The iOS-style action sheet: the title, one action per entry and a separate cancel action. */

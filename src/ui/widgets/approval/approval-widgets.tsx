@@ -41,8 +41,8 @@ export function KDRequiredTitle({
 
 export interface KDPhotoGridProps {
   urls: readonly string[]
-  onAdd: () => void
-  onDelete: (index: number) => void
+  onAdd: () => unknown
+  onDelete: (index: number) => unknown
   /** Tiles per row (default 5). */
   columns?: number
   /** The add tile shows while fewer photos than this are listed (default 9). */

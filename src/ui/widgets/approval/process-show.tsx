@@ -116,7 +116,7 @@ export function KDProcessTitleItem({
   icon: string
   /** Shown as it is. */
   text: string
-  onMore?: () => void
+  onMore?: () => unknown
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(8), minHeight: px(24) }}>

@@ -15,7 +15,7 @@ export const KDApprovalTemplateRow = observer(function KDApprovalTemplateRow({
   card = false,
 }: {
   row: KDAuditTemplateListModel
-  onTap: () => void
+  onTap: () => unknown
   /** A white rounded card of its own (the template list) instead of a line of a card. */
   card?: boolean
 }) {

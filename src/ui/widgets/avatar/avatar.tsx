@@ -1,5 +1,5 @@
 import { useContext } from 'react'
-import { kdClickKeys } from '@/ui/shared/press-keys'
+import { kdClickKeys, kdPlainTap } from '@/ui/shared/press-keys'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
@@ -55,7 +55,7 @@ export function KDBaseAvatar({ url, folder, onUploaded }: KDBaseAvatarProps) {
         aria-label={t('changeAvatar')}
         tabIndex={0}
         data-testid="base-avatar"
-        onClick={() => tap()}
+        onClick={kdPlainTap(() => tap())}
         onKeyDown={kdClickKeys}
         style={{ position: 'relative', width: size, height: size, cursor: 'pointer' }}
       >

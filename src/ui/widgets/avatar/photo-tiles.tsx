@@ -26,7 +26,7 @@ export function kdDeletePhotoName(index: number, video = false): string {
 }
 
 export interface KDBaseAddPhotoBtnProps {
-  onTap?: () => void
+  onTap?: () => unknown
   /** Logical pixels (default 109 units). */
   width?: number
   height?: number
@@ -82,7 +82,7 @@ export interface KDBaseOnePhotoProps {
   /** Design units (default 12). */
   radius?: number
   iconSize?: number
-  onTap?: () => void
+  onTap?: () => unknown
 }
 
 /** One photo slot: the photo, or the add-photo tile when there is none; a tap runs `onTap` either way. */
@@ -110,7 +110,7 @@ export function KDBaseOnePhoto({ url, size, radius = 12, iconSize, onTap }: KDBa
 
 export interface KDBaseImgEditProps {
   url?: string | null
-  onDelete?: () => void
+  onDelete?: () => unknown
   badgeTop?: number
   badgeRight?: number
   badgeSize?: number

@@ -6,6 +6,7 @@ import { type KDText, t } from '@/core/locales/translate'
 import { KDArrowDropDownIcon, KDCheckCircleIcon, KDCheckCircleOutlineIcon } from '@/ui/utils/image/icons'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 import { KDBaseGestureDetector, KDBaseText } from './text'
 
 export interface KDBaseRadioProps {
@@ -53,7 +54,7 @@ export const KDBaseRadio = observer(function KDBaseRadio({
 
 export interface KDBaseSwitchProps {
   value: boolean
-  onChanged?: (value: boolean) => void
+  onChanged?: (value: boolean) => unknown
   /** The label of its row, which names it. */
   title: KDText
 }
@@ -72,7 +73,8 @@ export const KDBaseSwitch = observer(function KDBaseSwitch({ value, onChanged, t
     <span className="kd-switch" onKeyDown={switchKeys}>
       <Switch
         checked={value}
-        onChange={(v) => onChanged?.(v)}
+        // A switch sends each change as it is made and is never held while one is sent.
+        onChange={kdPlainTap((v: boolean) => onChanged?.(v))}
         aria-label={t(title)}
         tabIndex={0}
         style={{ '--checked-color': KDColor.css(KDColor.accent) } as CSSProperties}
@@ -84,7 +86,7 @@ export const KDBaseSwitch = observer(function KDBaseSwitch({ value, onChanged, t
 export interface KDBaseFilterWidgetProps {
   title: KDText
   active?: boolean
-  onTap?: () => void
+  onTap?: () => unknown
   alignment?: CSSProperties['justifyContent']
 }
 

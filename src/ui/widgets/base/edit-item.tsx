@@ -125,7 +125,7 @@ export interface KDBaseEditItemPickerProps {
   /** The chosen text, or a hint key while nothing is chosen. */
   value?: KDText | null
   hasValue?: boolean
-  onTap?: () => void
+  onTap?: () => unknown
   showArrow?: boolean
   textAlign?: CSSProperties['textAlign']
   width?: number
@@ -142,7 +142,7 @@ export const KDBaseEditItemPicker = observer(function KDBaseEditItemPicker({
   width,
 }: KDBaseEditItemPickerProps) {
   return (
-    <KDBaseGestureDetector onTap={onTap} label={t(title)}>
+    <KDBaseGestureDetector onTap={onTap} label={t(title)} className="kd-edit-picker">
       <KDBaseEditItem title={title} width={width}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <KDBaseText

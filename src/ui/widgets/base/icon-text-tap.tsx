@@ -12,7 +12,7 @@ export interface KDIconTextTapProps {
   title: KDText
   /** The text's colour (none: the text style's). */
   color?: number
-  onTap: () => void
+  onTap: () => unknown
   /** The icon's width and height, in design units (default 24). */
   iconSize?: number
   /** The icon drawn in the text's colour too (a one-colour icon). */

@@ -34,7 +34,7 @@ export interface KDSortableListProps {
    * An item dropped elsewhere: it moved from index `from` to index `to` of the list as it stands afterwards
    * (the indexes of an array move). A drop in its own place is no move.
    */
-  onMove(from: number, to: number): void
+  onMove(from: number, to: number): unknown
   /** Rows under each other (the default) or cells of a grid. */
   layout?: 'list' | 'grid'
   /** How long a press lasts before it picks an item up. */

@@ -91,7 +91,7 @@ export interface KDBaseCupertinoTextFieldProps {
   obscureText?: boolean
   onChanged?: (text: string) => void
   /** The keyboard's done key. */
-  onSubmitted?: (text: string) => void
+  onSubmitted?: (text: string) => unknown
 }
 
 /** iOS-style bordered input. */
@@ -208,7 +208,7 @@ export const KDBaseTextArea = observer(function KDBaseTextArea({
 export interface KDBaseSearchTextFieldProps {
   /** Shown unchanged (callers translate). */
   placeholder?: string
-  onSubmitted?: (text: string) => void
+  onSubmitted?: (text: string) => unknown
   bordered?: boolean
   borderColor?: number
   fillColor?: number
@@ -285,7 +285,7 @@ export const KDBaseSearchTextField = observer(function KDBaseSearchTextField({
 })
 
 export interface KDBasePressSearchProps {
-  onTap?: () => void
+  onTap?: () => unknown
   /** Logical pixels (default 100 on every corner). */
   borderRadius?: KDBorderRadius | number
 }

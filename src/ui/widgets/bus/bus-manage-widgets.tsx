@@ -101,7 +101,7 @@ export function KDRowEditBtn({ image, title, onTap }: { image: string; title: KD
 }
 
 /** The foot of a route or stop card: "删除", then "编辑". */
-export function KDRowEditActions({ onDel, onEdit }: { onDel: () => void; onEdit: () => void }) {
+export function KDRowEditActions({ onDel, onEdit }: { onDel: () => unknown; onEdit: () => unknown }) {
   return (
     <div
       style={{
@@ -243,12 +243,12 @@ export const KDBusManageList = observer(function KDBusManageList({
   c: KDRefreshPageController
   filter: number
   hint: KDText
-  onFilter: (value: 1 | 2) => void
-  onSearch: (text: string) => void
+  onFilter: (value: 1 | 2) => unknown
+  onSearch: (text: string) => unknown
   rowCount: number
   empty: KDBusManageEmptyKeys
   addTitle: KDText
-  onAdd: () => void
+  onAdd: () => unknown
   testId: string
   children: ReactNode
 }) {

@@ -78,7 +78,7 @@ export function KDChooserBody({
   chosen,
   onConfirm,
 }: {
-  search: { placeholder: KDText; padding: string; onSubmitted: (text: string) => void }
+  search: { placeholder: KDText; padding: string; onSubmitted: (text: string) => unknown }
   selectAll: { all: boolean; onTap: () => void; markFirst: boolean; size: number }
   rows: ReactNode
   chosen: { count: number; unit: KDText; title: KDText; rows: () => ReactNode }

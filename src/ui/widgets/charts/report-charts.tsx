@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from '
 import { px } from '@/core/extension/px'
 import type { KDReportLineModel, KDReportPieModel } from '@/core/model/report/report-chart-models'
 import { KDColor } from '@/ui/shared/colors'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { kdElementCapture } from '@/ui/utils/photo/element-capture'
@@ -69,7 +70,7 @@ function CaptureCard({
       ref={card}
       data-testid={label}
       role={onSelect ? 'button' : undefined}
-      onClick={onSelect ? () => void tap() : undefined}
+      onClick={onSelect ? kdPlainTap(tap) : undefined}
       style={{
         boxSizing: 'border-box',
         borderRadius: px(20),

@@ -96,7 +96,7 @@ export interface KDGroupSetItem {
 export interface KDGroupSetChooseSheetProps<T extends KDGroupSetItem> {
   list: T[]
   current?: T | null
-  onTap?: (item: T) => void
+  onTap?: (item: T) => unknown
 }
 
 /** The garten's grades with a check circle on the current one. */

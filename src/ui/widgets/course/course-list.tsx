@@ -13,7 +13,7 @@ export interface KDCourseItemProps {
   /** Design units: 0 for the first group, 12 for the others. */
   topGap: number
   model: KDWorkGroupModel
-  onTap: (area: KDWorkAreaModel) => void
+  onTap: (area: KDWorkAreaModel) => unknown
 }
 
 /** One group of first-level areas: its title over a three-column grid of the areas. */

@@ -15,7 +15,7 @@ export function KDSearchedListPage(p: {
   title: KDText
   /** Translation key of the field's placeholder. */
   placeholder: KDText
-  onSearch: (text: string) => void
+  onSearch: (text: string) => unknown
   list: ReactNode
 }) {
   useKDLocale()

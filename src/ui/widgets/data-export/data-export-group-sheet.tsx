@@ -21,7 +21,7 @@ export const KDDataExportGroupSheet = observer(function KDDataExportGroupSheet({
 }: {
   groupList: readonly KDGroupModel[]
   selectGroup?: KDGroupModel
-  onChoose: (group: KDGroupModel) => void
+  onChoose: (group: KDGroupModel) => unknown
 }) {
   return (
     <div

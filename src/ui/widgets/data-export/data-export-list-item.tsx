@@ -15,7 +15,7 @@ export function kdCopyTaskFile(task: KDTaskListModel): Promise<boolean> {
 export interface KDDataExportListItemProps {
   model: KDTaskListModel
   /** Runs a failed task again, given its id. */
-  onReExport?: (taskId: number) => void
+  onReExport?: (taskId: number) => unknown
   /** Translation key put before the second line's text (the archive exports: "stu"). */
   descLabel?: KDText
 }

@@ -8,7 +8,7 @@ export const KDExportGroupRow = observer(function KDExportGroupRow({
   onTap,
 }: {
   target: KDExportFormTarget
-  onTap: () => void
+  onTap: () => unknown
 }) {
   if (!target.fromGarten) return null
   const title = target.selectGroup.id !== undefined ? (target.selectGroup.title ?? '') : ''

@@ -91,7 +91,7 @@ export const KDExportTaskListScreen = observer(function KDExportTaskListScreen({
   testId,
 }: {
   c: KDExportTaskListPage
-  onExport: () => void
+  onExport: () => unknown
   title?: KDText
   exportTitle?: KDText
   outlined?: boolean

@@ -5,6 +5,7 @@ import { t } from '@/core/locales/translate'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { kdOpenViewer } from '@/ui/widgets/media/see-util-load'
 import { KDNetworkImage } from '../image/network-image'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 // Development builds only: the media flows against the sample objects of the local object storage
 // ("<origin>/oss-fixture/kit/…"), which the journeys put there before they open the gallery.
@@ -38,7 +39,7 @@ export const KDDevHarnessGallerySection = observer(function KDDevHarnessGalleryS
         <button
           type="button"
           style={btn}
-          onClick={() => KDPhotoSelectUtil.addPhoto('kit/photo', (added) => setUrls(added))}
+          onClick={kdPlainTap(() => KDPhotoSelectUtil.addPhoto('kit/photo', (added) => setUrls(added)))}
         >
           {t('addPhoto')}
         </button>

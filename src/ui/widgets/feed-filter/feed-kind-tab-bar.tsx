@@ -13,7 +13,7 @@ export const KDFeedKindTabBar = observer(function KDFeedKindTabBar({
 }: {
   tabs: readonly KDFeedKindTab[]
   currentIndex: number
-  onChange: (index: number) => void
+  onChange: (index: number) => unknown
 }) {
   return (
     <Tabs

@@ -10,7 +10,7 @@ export function KDFeedSearchTitle({
   onSubmitted,
 }: {
   hint: KDText
-  onSubmitted: (text: string) => void
+  onSubmitted: (text: string) => unknown
 }) {
   useKDLocale()
   return (

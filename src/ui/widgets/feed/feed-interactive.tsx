@@ -7,7 +7,7 @@ import type { KDFeedCommentsModel } from '@/core/model/feed/feed-comments-model'
 import type { KDFeedPraisesModel } from '@/core/model/feed/feed-praises-model'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDAppTheme } from '@/ui/shared/theme'
-import { kdPressKeys } from '@/ui/shared/press-keys'
+import { kdPressKeys, kdPlainTap } from '@/ui/shared/press-keys'
 import { KDBaseText } from '../base/text'
 import { KDNetworkImage } from '../image/network-image'
 import { KDFeedListController } from './feed-list-controller'
@@ -72,8 +72,8 @@ export const KDFeedItemComment = observer(function KDFeedItemComment({
           role="button"
           tabIndex={0}
           className="kd-feed-comment-line kd-tap"
-          onClick={() => controller?.feedCommentHandler(feedCode, comments, c, i)}
-          onKeyDown={kdPressKeys(() => void controller?.feedCommentHandler(feedCode, comments, c, i))}
+          onClick={kdPlainTap(() => controller?.feedCommentHandler(feedCode, comments, c, i))}
+          onKeyDown={kdPressKeys(() => controller?.feedCommentHandler(feedCode, comments, c, i))}
         >
           <KDNetworkImage url={c.from_headimg} width={px(30)} height={px(30)} radius={px(4)} />
           <div className="kd-feed-grow">

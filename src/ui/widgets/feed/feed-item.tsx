@@ -13,7 +13,7 @@ import type { KDRecipeWeekDetailContentsModel } from '@/core/model/recipe/recipe
 import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor } from '@/ui/shared/colors'
-import { kdClickKeys, kdPressKeys } from '@/ui/shared/press-keys'
+import { kdClickKeys, kdPressKeys, kdPlainTap } from '@/ui/shared/press-keys'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseTeacherAvatar } from '../avatar/avatar'
@@ -160,13 +160,11 @@ export function KDFeedItemWorkItem({
       role="button"
       tabIndex={0}
       className="kd-feed-work"
-      onClick={(e) => {
+      onClick={kdPlainTap((e) => {
         stop(e)
         return KDNav.toNamed('/main/feedTeachingTarget', { arguments: feedCode ?? '' })
-      }}
-      onKeyDown={kdPressKeys(
-        () => void KDNav.toNamed('/main/feedTeachingTarget', { arguments: feedCode ?? '' }),
-      )}
+      })}
+      onKeyDown={kdPressKeys(() => KDNav.toNamed('/main/feedTeachingTarget', { arguments: feedCode ?? '' }))}
     >
       <KDNetworkImage url={cover} width={px(40)} height={px(40)} radius={px(4)} />
       <KDBaseText text={title ?? ''} maxLines={2} className="kd-feed-f14 kd-feed-grow" />
@@ -285,7 +283,7 @@ export const KDFeedItemRead = observer(function KDFeedItemRead({ readCount }: { 
 export interface KDFeedItemHandlerProps {
   commendable?: boolean | null
   publishType?: number
-  onPress?: (type: number) => void
+  onPress?: (type: number) => unknown
 }
 
 /** Delete, edit, like (not for daily reports) and share spread over the width; nothing when unknown. */
@@ -361,7 +359,7 @@ export interface KDFeedItemProps {
   model: KDFeedListModel | null | undefined
   rightWidget?: ReactNode
   /** 1 delete, 2 edit, 3 like, 4 share. */
-  onHandlePress?: (type: number) => void
+  onHandlePress?: (type: number) => unknown
   isFromRecover?: boolean
 }
 
@@ -447,7 +445,7 @@ export const KDFeedItem = observer(function KDFeedItem({
       // A Tab stop of its own: Enter and Space open the record as a tap on the card does.
       tabIndex={0}
       className={rows.includes('recoverGap') ? 'kd-feed-card kd-feed-card-recover' : 'kd-feed-card'}
-      onClick={() => kdOpenFeed(model, isFromRecover)}
+      onClick={kdPlainTap(() => kdOpenFeed(model, isFromRecover))}
       onKeyDown={kdClickKeys}
     >
       {parts}

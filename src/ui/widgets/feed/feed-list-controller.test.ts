@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { KDChanges } from '@/core/utils/event/change-registry'
 import { reaction } from 'mobx'
 import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
@@ -152,7 +153,7 @@ describe('deleting', () => {
     const rows = await firstPage()
     const target = rows[1]!
     const seen: string[] = []
-    const leave = KDFeedListController.addEditListener(() => seen.push('changed'))
+    const leave = KDChanges.subscribe('feedCard', () => seen.push('changed'))
     await c.fetchFeedDel(target, rows, 1)
     leave()
     expect(rows.map((r) => r.feedCode)).not.toContain(target.feedCode)

@@ -11,6 +11,7 @@ import { kdFeedShareDescKey, kdFeedShareImage, kdFeedShareTitle } from './feed-s
 import { kdShareUrl } from '@/ui/widgets/sheet/lazy-share'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 import { kdFeedDbCode } from '@/core/utils/database/feed-db-code'
+import { KDChanges } from '@/core/utils/event/change-registry'
 
 /** Action numbers of the card's action row. */
 export const KDFeedAction = { del: 1, edit: 2, like: 3, share: 4 } as const
@@ -18,10 +19,16 @@ export const KDFeedAction = { del: 1, edit: 2, like: 3, share: 4 } as const
 /** Whether a record still waits in the offline queue (1) or failed to upload (3). */
 export const kdIsLocalStatus = (status: number | undefined | null) => status === 1 || status === 3
 
-/** Told after a like, a delete or a comment change made in a list (the record search and the detail). */
-export type KDFeedEditListener = () => void
+declare module '@/core/utils/event/change-registry' {
+  interface KDChangeEvents {
+    /**
+     * A like, a delete or a comment change made on a record's card: the open record search and record detail
+     * mark themselves changed (the lists under them reload once they close).
+     */
+    feedCard: Record<string, never>
+  }
+}
 
-const editListeners = new Set<KDFeedEditListener>()
 /** Likes, deletes and comment changes sent and not yet answered (their notice may still come). */
 const editsInFlight = new Set<Promise<unknown>>()
 
@@ -58,12 +65,6 @@ export class KDFeedListController extends KDController {
   constructor() {
     super()
     makeObservable<KDFeedListController, 'bump'>(this, { bump: action })
-  }
-
-  /** Pages that must reload after a change made in a list join here; gives the leave function. */
-  static addEditListener(listener: KDFeedEditListener): () => void {
-    editListeners.add(listener)
-    return () => editListeners.delete(listener)
   }
 
   /**
@@ -251,15 +252,9 @@ export class KDFeedListController extends KDController {
     },
   )
 
-  /** Marks the open record search and feed detail as changed; each listener is guarded on its own. */
+  /** Marks the open record search and feed detail as changed (the change kind `feedCard`). */
   _noticeFilterFeedUpdate(): void {
-    for (const listener of [...editListeners]) {
-      try {
-        listener()
-      } catch {
-        // a page that cannot take the notice reloads when it is opened again
-      }
-    }
+    KDChanges.publish('feedCard', {})
   }
 
   private box(map: WeakMap<object, IObservableValue<number>>, key: object) {

@@ -14,7 +14,7 @@ export interface KDFeedListProps {
   list: KDFeedListModel[]
   /** The recycle bin: a "recover" button instead of the type icon, and no actions. */
   isFromRecover?: boolean
-  onRecover?: (index: number, feedCode: string | undefined) => void
+  onRecover?: (index: number, feedCode: string | undefined) => unknown
 }
 
 interface RowProps {

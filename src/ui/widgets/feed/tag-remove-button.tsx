@@ -6,7 +6,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { useGuardedTap } from '@/ui/frame/tap-guard'
 
 /** The white cross on a record tag's chip that takes the tag away ("删除 <name>" to a screen reader). */
-export function KDTagRemoveButton({ name, onRemove }: { name: string | undefined; onRemove: () => void }) {
+export function KDTagRemoveButton({ name, onRemove }: { name: string | undefined; onRemove: () => unknown }) {
   useKDLocale()
   const { press, busy } = useGuardedTap(onRemove)
   return (

@@ -15,7 +15,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 export interface KDUserGartenCreateLogoProps {
   url?: string | null
-  onTap: () => void
+  onTap: () => unknown
   /** Translation key of the heading (default "gartenLogo"). */
   title?: KDText
 }
@@ -39,7 +39,7 @@ export interface KDGartenAddressRowsProps {
   areaText?: KDText
   detailAddress?: string
   onSavedName: (text: string) => void
-  onChooseArea: () => void
+  onChooseArea: () => unknown
   onSavedAddress: (text: string) => void
 }
 

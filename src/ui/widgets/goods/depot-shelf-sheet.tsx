@@ -18,7 +18,7 @@ export interface KDDepotShelfSheetProps {
   /** A non-empty shelf tree. */
   shelves: readonly KDDepotShelfModel[]
   /** "determine" gives the nodes under the wheels, "reset" three nones. The sheet does not close itself. */
-  onReport: (choice: KDShelfChoice) => void
+  onReport: (choice: KDShelfChoice) => unknown
 }
 
 /**

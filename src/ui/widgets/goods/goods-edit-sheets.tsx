@@ -34,7 +34,7 @@ export interface KDGoodsEditCategorySheetProps {
   /** The current choice (its id may be unset). */
   current: KDGoodsCategoryModel
   /** "determine" with the chosen category; the caller closes the sheet. */
-  onConfirm: (category: KDGoodsCategoryModel) => void
+  onConfirm: (category: KDGoodsCategoryModel) => unknown
 }
 
 /** The goods category grid: two columns, the chosen cell outlined in the accent colour. */

@@ -10,10 +10,10 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 
 export interface KDGoodsEditShelfItemProps {
-  onAdd: () => void
+  onAdd: () => unknown
   places: readonly KDDepotGoodsDetailLocationsModel[]
-  onEdit: (index: number, place: KDDepotGoodsDetailLocationsModel) => void
-  onDelete: (index: number) => void
+  onEdit: (index: number, place: KDDepotGoodsDetailLocationsModel) => unknown
+  onDelete: (index: number) => unknown
   /** Translation key (default "shelfPosition"). */
   title?: KDText
   /** Less space above and below. */

@@ -10,7 +10,7 @@ export interface KDGoodsFilterSheetOptions {
   current: KDDepotGoodsSearchModel
   repoId: number
   repoType: number | undefined
-  onConfirm: (search: KDDepotGoodsSearchModel) => void
+  onConfirm: (search: KDDepotGoodsSearchModel) => unknown
 }
 
 /** Whether the filter narrows the list: a category or a shelf (the keyword does not count). */

@@ -28,7 +28,7 @@ export const KDGoodsSiteRow = observer(function KDGoodsSiteRow({
   placeholder: KDText
   /** Shown after the name in light grey (the depot's garten). */
   sub?: string
-  onTap: () => void
+  onTap: () => unknown
 }) {
   return (
     <KDBaseGestureDetector
@@ -85,7 +85,7 @@ export function KDGoodsHandleItems({
   newTitle: KDText
   oldTitle: KDText
   onNew: () => void
-  onOld: () => void
+  onOld: () => unknown
 }) {
   return (
     <div
@@ -118,8 +118,8 @@ export function KDGoodsRequestBody({
   children,
   bottom,
 }: {
-  site: { title: KDText; name: string | undefined; placeholder: KDText; onTap: () => void }
-  add: { newTitle: KDText; oldTitle: KDText; onNew: () => void; onOld: () => void }
+  site: { title: KDText; name: string | undefined; placeholder: KDText; onTap: () => unknown }
+  add: { newTitle: KDText; oldTitle: KDText; onNew: () => unknown; onOld: () => unknown }
   children: ReactNode
   bottom: ReactNode
 }) {
@@ -142,8 +142,8 @@ export const KDGoodsSearchFilterRow = observer(function KDGoodsSearchFilterRow({
   onFilter,
 }: {
   active: boolean
-  onSearch: (text: string) => void
-  onFilter: () => void
+  onSearch: (text: string) => unknown
+  onFilter: () => unknown
 }) {
   const colour = active ? KDColor.accent : KDColor.textTertiary
   return (

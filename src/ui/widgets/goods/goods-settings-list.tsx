@@ -20,13 +20,13 @@ export interface KDGoodsSettingRow {
  */
 export function KDGoodsSettingsList(p: {
   addTitle: KDText
-  onAdd: () => void
+  onAdd: () => unknown
   rows: readonly KDGoodsSettingRow[]
   /** No reply yet: the panel shows that it is loading. */
   loading?: boolean
   /** The reply gave nothing: the panel says that it needs the network. */
   failed?: boolean
-  onOperate: (index: number) => void
+  onOperate: (index: number) => unknown
   testId: string
 }) {
   useKDLocale()

@@ -278,20 +278,21 @@ export function KDNetworkImage(p: KDNetworkImageProps) {
   }
 
   const inTapArea = useContext(KDTapAreaContext)
-  const hero = p.heroTag ? kdHeroOf(url, p.heroTag, p.imgList, p.index) : undefined
+  // A picture without an address shows its placeholder: there is no photo for a tap to open.
+  const hero = p.heroTag && url !== '' ? kdHeroOf(url, p.heroTag, p.imgList, p.index) : undefined
   // The picture's tap is its own: the row it sits in (a tick, a push) never runs with it.
   const onTap = hero
     ? (e: { stopPropagation(): void }) => {
         e.stopPropagation()
         kdOpenViewer((see) => {
           if (p.imgList && hero.position !== -1) {
-            see.pushGalleryPhoto(p.imgList, url, hero.position, {
+            return see.pushGalleryPhoto(p.imgList, url, hero.position, {
               heroTag: p.heroTag ?? undefined,
               words: p.alt,
             })
           } else {
             // Not in its list: only this picture opens, never a gallery at a position outside the list.
-            see.pushSimplePhoto({ imgUrl: url, heroTag: hero.tag, words: p.alt })
+            return see.pushSimplePhoto({ imgUrl: url, heroTag: hero.tag, words: p.alt })
           }
         })
       }

@@ -24,8 +24,8 @@ function KDInvoiceTitleCard({
   onEdit,
 }: {
   title: KDInvoiceModel
-  onTap: () => void
-  onEdit: () => void
+  onTap: () => unknown
+  onEdit: () => unknown
 }) {
   useKDLocale()
   return (

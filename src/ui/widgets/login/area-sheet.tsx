@@ -21,7 +21,7 @@ const AreaWheel = observer(function AreaWheel({
 }: {
   initial: KDArea
   onPick: (area: KDArea) => void
-  onConfirm: () => void
+  onConfirm: () => unknown
 }) {
   // One more at each report of the wheel, for its keys.
   const [reports, setReports] = useState(0)

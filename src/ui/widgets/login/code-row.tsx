@@ -9,7 +9,7 @@ export interface KDCodeRowProps {
   onSave: (text: string) => void
   /** The countdown value of the SMS button (60: idle). */
   seconds: number
-  onSend: () => void
+  onSend: () => unknown
   /** Leading picture of the field ("code" where the form shows pictures). */
   prefixPath?: string
 }

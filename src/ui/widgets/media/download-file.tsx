@@ -6,6 +6,7 @@ import { KDDownloadUtil, type KDDownloadType } from '@/ui/utils/media-view/downl
 import { KDDownloadIcon } from './media-icons'
 import '@/ui/shared/media.css'
 import { KDCssColor } from '@/ui/shared/colors'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 export type { KDDownloadType }
 
@@ -32,7 +33,7 @@ export function KDDownloadFile({ url, type }: KDDownloadFileProps) {
         aria-label={t('download')}
         className="kd-media-icon-btn"
         style={{ width: px(30) + 16, height: px(30) + 16 }}
-        onClick={() => press()}
+        onClick={kdPlainTap(() => press())}
       >
         <KDDownloadIcon size={px(30)} />
       </button>

@@ -9,6 +9,7 @@ import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDBaseLeadingIconBtn } from '../base/buttons'
 import { kdThumbnailUrl } from '../image/thumbnail-url'
 import { KDDownloadFile } from './download-file'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 import '@/ui/shared/media.css'
 
 export interface KDPhotoViewGalleryScreenProps {
@@ -54,7 +55,7 @@ export function KDPhotoViewGalleryScreen({ imgList, index, heroTag, words }: KDP
         getContainer={null}
         classNames={{ mask: 'kd-media-viewer-mask' }}
         onIndexChange={setCurrent}
-        onClose={() => KDNav.back()}
+        onClose={kdPlainTap(() => KDNav.back())}
         imageRender={(src, { ref, index: i }) => (
           <img
             ref={ref}

@@ -4,6 +4,7 @@ import { t } from '@/core/locales/translate'
 import { kdOpenViewer } from '@/ui/widgets/media/see-util-load'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDShareUtil } from '@/ui/widgets/sheet/share-util'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 const SAMPLE_PHOTOS = ['i_no_data', 'img_def', 'i_check_circle']
 const SAMPLE_VIDEO = `${KDSettings.staticBase}/video/sample.mp4`
@@ -34,20 +35,22 @@ export const KDMediaGallerySection = observer(function KDMediaGallerySection() {
       >
         Video
       </button>
-      <button type="button" style={btn} onClick={() => KDPhotoAssetsUtil.showCupertinoModal()}>
+      <button type="button" style={btn} onClick={kdPlainTap(() => KDPhotoAssetsUtil.showCupertinoModal())}>
         {t('selectPhotoType')}
       </button>
       <button
         type="button"
         style={btn}
-        onClick={() => KDPhotoAssetsUtil.showPickAssets({ maxAssets: 9, requestType: 'imageAndVideo' })}
+        onClick={kdPlainTap(() =>
+          KDPhotoAssetsUtil.showPickAssets({ maxAssets: 9, requestType: 'imageAndVideo' }),
+        )}
       >
         {t('addVideoPhoto')}
       </button>
       <button
         type="button"
         style={btn}
-        onClick={() => KDShareUtil.shareUrl(t('shard'), 'https://example.com/page', '')}
+        onClick={kdPlainTap(() => KDShareUtil.shareUrl(t('shard'), 'https://example.com/page', ''))}
       >
         {t('shard')}
       </button>

@@ -8,6 +8,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDBaseLeadingIconBtn } from '../base/buttons'
 import { kdThumbnailUrl } from '../image/thumbnail-url'
 import { KDDownloadFile } from './download-file'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 import '@/ui/shared/media.css'
 
 export interface KDPhotoViewSimpleScreenProps {
@@ -44,7 +45,7 @@ export function KDPhotoViewSimpleScreen({ imgUrl, imgFile, heroTag, words }: KDP
         image={src}
         getContainer={null}
         classNames={{ mask: 'kd-media-viewer-mask' }}
-        onClose={() => KDNav.back()}
+        onClose={kdPlainTap(() => KDNav.back())}
         imageRender={(image, { ref }) => (
           <img
             ref={ref}

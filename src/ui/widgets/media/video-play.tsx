@@ -7,6 +7,7 @@ import { KDDownloadFile } from './download-file'
 import { KDCloseOutlineIcon } from './media-icons'
 import '@/ui/shared/media.css'
 import { KDColor } from '@/ui/shared/colors'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 export interface KDVideoPlayProps {
   url?: string | null
@@ -73,7 +74,7 @@ export function KDVideoPlay({
             top: `max(${top}px, env(safe-area-inset-top, 0px))`,
             padding: 4,
           }}
-          onClick={() => KDNav.back()}
+          onClick={kdPlainTap(() => KDNav.back())}
         >
           <KDCloseOutlineIcon size={px(35)} />
         </button>

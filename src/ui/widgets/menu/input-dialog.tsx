@@ -6,6 +6,7 @@ import { type KDText, t } from '@/core/locales/translate'
 import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 import './menu.css'
 
 export interface KDInputOptions {
@@ -52,7 +53,7 @@ export const KDInputWidget = observer(function KDInputWidget({
         backgroundColor: KDColor.css(KDColor.veil),
       }}
     >
-      <div data-testid="input-dismiss" style={{ flex: 1 }} onPointerDown={() => KDNav.back()} />
+      <div data-testid="input-dismiss" style={{ flex: 1 }} onPointerDown={kdPlainTap(() => KDNav.back())} />
       <div
         style={{
           backgroundColor: KDColor.css(KDColor.white),

@@ -6,6 +6,7 @@ import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 import './menu.css'
 
 /** One entry of the popup menu: its packaged icon, its title key and the value it returns. */
@@ -36,9 +37,9 @@ const Menu = observer(function Menu({ items }: { items: KDMenuItemModel[] }) {
     <div
       data-testid="menu-backdrop"
       style={{ position: 'absolute', inset: 0 }}
-      onClick={(e) => {
+      onClick={kdPlainTap((e) => {
         if (e.target === e.currentTarget) return KDNav.back()
-      }}
+      })}
     >
       <div
         role="menu"
@@ -94,9 +95,9 @@ const AnchoredMenu = observer(function AnchoredMenu({
     <div
       data-testid="menu-backdrop"
       style={{ position: 'fixed', inset: 0 }}
-      onClick={(e) => {
+      onClick={kdPlainTap((e) => {
         if (e.target === e.currentTarget) return KDNav.back()
-      }}
+      })}
     >
       <div
         role="menu"

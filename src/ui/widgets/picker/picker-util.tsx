@@ -23,6 +23,7 @@ import { useMonthWindow } from './calendar-window'
 import { KDWheelKeys, useWheelValue } from './wheel-keys'
 import './picker.css'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 const ORANGE = KDColor.destructive
 const pad2 = (n: number) => String(n).padStart(2, '0')
@@ -60,7 +61,7 @@ const PickerHead = observer(function PickerHead({ onConfirm, cancelStyle, confir
         type="button"
         className="kd-btn"
         style={{ ...btn, ...cancelStyle }}
-        onClick={() => KDNav.back()}
+        onClick={kdPlainTap(() => KDNav.back())}
       >
         {t('cancel')}
       </button>
@@ -180,7 +181,7 @@ function WheelDateSheet(props: {
   initial: Date
   title?: ReactNode
   footer?: boolean
-  onConfirm: (d: Date) => void
+  onConfirm: (d: Date) => unknown
 }) {
   const [value, setValue, latest] = useWheelValue(props.initial)
   const confirm = () => props.onConfirm(latest())

@@ -7,7 +7,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseText } from '../base'
 import { KD_DEFAULT_PLACEHOLDER, KDNetworkImage } from '../image/network-image'
-import { kdPressKeys } from '@/ui/shared/press-keys'
+import { kdPressKeys, kdPlainTap } from '@/ui/shared/press-keys'
 
 export interface KDPlanCoverProps {
   cover?: string | null
@@ -65,8 +65,8 @@ export const KDTeachingPlanItem = observer(function KDTeachingPlanItem({ work }:
       role="button"
       tabIndex={0}
       data-testid="teaching-plan-item"
-      onClick={() => KDNav.toNamed('/main/courseDetail', { arguments: work })}
-      onKeyDown={kdPressKeys(() => void KDNav.toNamed('/main/courseDetail', { arguments: work }))}
+      onClick={kdPlainTap(() => KDNav.toNamed('/main/courseDetail', { arguments: work }))}
+      onKeyDown={kdPressKeys(() => KDNav.toNamed('/main/courseDetail', { arguments: work }))}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { KDColor } from '@/ui/shared/colors'
 import { KDPlanCreateSecondLevel } from './plan-widgets'
 import type { KDWorkCatalogue } from './work-catalogue'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 const tabColours = {
   '--active-line-color': KDColor.css(KDColor.accent),
@@ -31,9 +32,9 @@ export const KDWorkCatalogueView = observer(function KDWorkCatalogueView({
       <Tabs
         key={catalogue.tabKey}
         activeKey={String(catalogue.currentIndex)}
-        onChange={(k) => {
+        onChange={kdPlainTap((k) => {
           if (Number(k) !== catalogue.currentIndex) return catalogue.setWorkArea(Number(k))
-        }}
+        })}
         style={tabColours}
       >
         {catalogue.tabList.map((title, i) => (

@@ -17,7 +17,7 @@ export interface KDWorkZoneSheetBodyProps {
   isDefault: boolean
   /** Makes the highlighted zone the default. */
   onDefault: () => void
-  onConfirm: () => void
+  onConfirm: () => unknown
   /** What the page adds to a zone's row (its text size and alignment). */
   zoneStyle?: CSSProperties
   /** Text style of "设为默认区域". */

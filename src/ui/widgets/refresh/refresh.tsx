@@ -16,6 +16,7 @@ import {
   KDRefreshRetryContext,
 } from './refresh-empty'
 import { kdHasScrolled, KDScrollContainerContext } from './virtual-list'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 import './refresh.css'
 
 /** Distance from the end of the scroll range (logical pixels) at which the next page is asked for. */
@@ -82,7 +83,7 @@ const Footer = observer(function Footer({ controller }: { controller: KDRefreshC
   if (controller.unreached) content = null
   else if (controller.loadFailed) {
     content = (
-      <button type="button" className="kd-btn kd-refresh-note" onClick={() => controller.retry()}>
+      <button type="button" className="kd-btn kd-refresh-note" onClick={kdPlainTap(() => controller.retry())}>
         {t('loadFailedText')}
       </button>
     )

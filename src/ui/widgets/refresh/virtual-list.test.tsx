@@ -182,7 +182,7 @@ describe('a window list', () => {
     }
     for (let i = 3; i <= 13; i++) expect(builds.get(i)).toBe(before.get(i))
     // A row whose text changes is drawn again by itself; the others are not.
-    act(() => runInAction(() => (labels[5]!.text = 'row five')))
+    await act(() => runInAction(() => (labels[5]!.text = 'row five')))
     expect(names()).toContain('row five')
     expect(builds.get(5)).toBe(before.get(5)! + 1)
     expect(builds.get(6)).toBe(before.get(6))

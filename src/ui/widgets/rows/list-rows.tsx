@@ -34,7 +34,7 @@ export function KDSlidableDeleteAction({
   stacked = false,
   iconSize = px(18),
 }: {
-  onTap: () => void
+  onTap: () => unknown
   color?: number
   /** The bin above the word, as in a tall row. */
   stacked?: boolean

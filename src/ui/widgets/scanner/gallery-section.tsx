@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { KDNav } from '@/core/frame'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 /** Development gallery: opens the scan page (the camera, or a picture of a code in the browser). */
 export const KDScannerGallerySection = observer(function KDScannerGallerySection() {
@@ -7,7 +8,7 @@ export const KDScannerGallerySection = observer(function KDScannerGallerySection
     <button
       type="button"
       style={{ padding: '6px 10px' }}
-      onClick={() => KDNav.toNamed('/main/qrCodeScanner')}
+      onClick={kdPlainTap(() => KDNav.toNamed('/main/qrCodeScanner'))}
     >
       扫一扫
     </button>

@@ -9,6 +9,7 @@ import { KDScanHandler, type KDScanHandlerDeps } from './scan-handler'
 import './scanner.css'
 import { plainText, t } from '@/core/locales/translate'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 /** What the scanner does by default: the login service, the alert, the navigator and the toast. */
 export function kdScannerDeps(): KDScanHandlerDeps {
@@ -78,7 +79,7 @@ export function KDScanner({ scanner, deps }: KDScannerProps) {
       {behind ? null : (
         <div className="kd-scanner-bar">
           {cameraFailed ? <span>{t('scanNoCamera')}</span> : null}
-          <button type="button" onClick={() => fromPicture()}>
+          <button type="button" onClick={kdPlainTap(() => fromPicture())}>
             {t('scanFromPicture')}
           </button>
         </div>

@@ -7,7 +7,7 @@ import { KDBaseGestureDetector } from '../base/text'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The ask bar: a grey field "问问老师吧..." beside the accent "提问"; a tap anywhere asks. */
-export function KDAskTeacherWidget({ onTap }: { onTap: () => void }) {
+export function KDAskTeacherWidget({ onTap }: { onTap: () => unknown }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector

@@ -12,7 +12,7 @@ import type { KDText } from '@/core/locales/translate'
 
 export interface KDPlateCourseListProps {
   controller: KDRefreshPageController & { readonly state: KDRefreshState<KDPlateListModel> }
-  onTap: (model: KDPlateListModel) => void
+  onTap: (model: KDPlateListModel) => unknown
   type?: KDSchoolItemType
   /** Space between rows (design units). */
   gap?: number

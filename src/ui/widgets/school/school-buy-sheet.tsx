@@ -27,7 +27,7 @@ export interface KDSchoolBuySheetProps {
   selectPriceModel: KDPlatePriceModel
   payTypePress: (type: number) => void
   pricePress: (price: KDPlatePriceModel) => void
-  confirmPayPress: () => void
+  confirmPayPress: () => unknown
 }
 
 /** A period of use: "永久有效" for one without end, else its months. */

@@ -85,7 +85,7 @@ export function KDDirectoryLevelTwo({ isOpen, title, onTap }: KDDirectoryRowProp
 }
 
 /** A video: its title and the mark of its state (try, lock, nothing). */
-export function KDDirectoryLevelThree({ video, onTap }: { video?: KDPlateVideos; onTap: () => void }) {
+export function KDDirectoryLevelThree({ video, onTap }: { video?: KDPlateVideos; onTap: () => unknown }) {
   useKDLocale()
   if (!video) return null
   const status = video.watch_status

@@ -18,7 +18,7 @@ export interface KDSchoolItemProps {
   type?: KDSchoolItemType
   model?: KDPlateListModel
   /** Without it the row does not react to taps. */
-  onTap?: (model: KDPlateListModel) => void
+  onTap?: (model: KDPlateListModel) => unknown
 }
 
 const grey = KDColor.css(KDColor.textTertiary)

@@ -33,7 +33,7 @@ export function KDSchoolPriceRow({ price, sales }: { price?: string; sales?: num
 }
 
 /** The favourite control: the filled star and "已收藏" when `store` is 1, else the outline and "收藏". */
-export function KDStoreButton({ store, onTap }: { store?: number; onTap: () => void }) {
+export function KDStoreButton({ store, onTap }: { store?: number; onTap: () => unknown }) {
   useKDLocale()
   const stored = store === 1
   return (

@@ -44,7 +44,7 @@ export function KDSchoolStuAskItem({
   onTap,
 }: {
   comment?: KDPlateCommentModel
-  onTap: (comment: KDPlateCommentModel) => void
+  onTap: (comment: KDPlateCommentModel) => unknown
 }) {
   useKDLocale()
   if (!comment) return null

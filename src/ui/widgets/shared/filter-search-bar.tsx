@@ -13,7 +13,7 @@ export interface KDDropDownBoxProps {
   /** The shown choice (already translated). */
   text: string
   testId: string
-  onTap: () => void
+  onTap: () => unknown
   /** The accessible name of the box. */
   label?: string
   radius?: number
@@ -62,7 +62,7 @@ export function KDFilterSearchBar({
 }: {
   filter: KDDropDownBoxProps
   placeholder: KDText
-  onSearch: (text: string) => void
+  onSearch: (text: string) => unknown
 }) {
   useKDLocale()
   return (

@@ -15,7 +15,7 @@ export interface KDRecoverHubItem {
 
 export interface KDRecoverHubListProps<T extends KDRecoverHubItem> {
   items: readonly T[]
-  onTap: (item: T) => void
+  onTap: (item: T) => unknown
 }
 
 /** The rows of a recycle bin's hub: a round picture from "icon/recover/", the title and an arrow. */

@@ -69,7 +69,7 @@ export const KDPayTypeItem = observer(function KDPayTypeItem({
 
 export interface KDHandleBtnItemProps {
   item: KDHandlerIconItem
-  onTap?: (route: string) => void
+  onTap?: (route: string) => unknown
   /** Design units (44 when absent). */
   width?: number
   height?: number
@@ -117,7 +117,7 @@ export const KDHandleBtnItem = observer(function KDHandleBtnItem({
 
 export interface KDRowHandlerIconProps {
   items: KDHandlerIconItem[]
-  onTap?: (route: string) => void
+  onTap?: (route: string) => unknown
   labelColor?: number
   iconPrefix?: string
   alignment?: CSSProperties['justifyContent']
@@ -163,7 +163,7 @@ const RECOVER_ACTIONS: Record<'manage' | 'select', [string, KDTextKey, KDRecover
 export interface KDRecoverBottomProps {
   /** Browsing (only "manage") or selecting ("cancel", "recover", "allSelect"). */
   isManage: boolean
-  onTap: (handler: KDRecoverHandler) => void
+  onTap: (handler: KDRecoverHandler) => unknown
 }
 
 /** The action bar at the foot of a recycle bin. */
@@ -270,7 +270,7 @@ export async function showNoAuthTip(title?: string | null, desc?: string | null)
 
 export interface KDApprovalAddWidgetProps {
   title: KDText
-  onTap?: () => void
+  onTap?: () => unknown
 }
 
 /** The white add row of the forms. */

@@ -16,7 +16,7 @@ const topBorder = (): CSSProperties => ({ borderTop: `${px(1)}px solid ${KDColor
 export interface KDBaseBottomWidgetProps {
   /** Translation key. */
   title: KDText
-  onPressed?: () => void
+  onPressed?: () => unknown
   /** A line button instead of the filled one. */
   outlined?: boolean
   widthFactor?: number
@@ -111,7 +111,7 @@ export interface KDBaseTotalBottomProps {
   /** Translation key of the button. */
   title: KDText
   /** None: the button is shown disabled. */
-  onPressed?: () => void
+  onPressed?: () => unknown
   /** Why the button cannot act now: the note shows under the total and the button is disabled. */
   disabledNote?: KDText
 }
@@ -167,12 +167,12 @@ export interface KDBaseTwoHandlerBottomProps {
   leftTitle: KDText
   leftBgColor?: number
   leftTextColor?: number
-  onLeft?: () => void
+  onLeft?: () => unknown
   rightTitle: KDText
   /** Filled in this colour; outlined in the accent when absent. */
   rightBgColor?: number
   rightTextColor?: number
-  onRight?: () => void
+  onRight?: () => unknown
 }
 
 /** Two equal buttons: as a rule the destructive action left, the editing action right. */
@@ -223,13 +223,13 @@ export interface KDBaseHaveNumBottomProps {
   count: number
   /** Translation key of the unit (default "a"). */
   unit?: KDText
-  onReview?: () => void
+  onReview?: () => unknown
   /** Replaces the "selected n unit" texts. */
   countRow?: ReactNode
   countColor?: number
   confirmTitle?: KDText
   confirmColor?: number
-  onConfirm?: () => void
+  onConfirm?: () => unknown
 }
 
 /** The selection counter with its review link and the confirm button. */
@@ -302,7 +302,7 @@ export interface KDHandlerIconItem {
 
 export interface KDBaseBottomHandleViewProps {
   items: KDHandlerIconItem[]
-  onTap?: (route: string) => void
+  onTap?: (route: string) => unknown
 }
 
 /** A row of icon actions at the foot of a page. */

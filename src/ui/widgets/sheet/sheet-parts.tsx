@@ -74,10 +74,10 @@ export interface KDBaseSheetBottomProps {
   cancelTextColor?: number
   cancelBgColor?: number
   /** Default: close the sheet. */
-  onCancel?: () => void
+  onCancel?: () => unknown
   confirmTitle?: KDText
   /** Confirm does not close the sheet by itself. */
-  onConfirm?: () => void
+  onConfirm?: () => unknown
 }
 
 /** The cancel-and-confirm row at the foot of a sheet. */
@@ -93,7 +93,7 @@ export function KDBaseSheetBottom({
     <div style={{ flexShrink: 0, display: 'flex', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <KDBaseBtn
         title={cancelTitle}
-        onPressed={onCancel ?? (() => void KDNav.back())}
+        onPressed={onCancel ?? (() => KDNav.back())}
         bgColor={cancelBgColor}
         shadowColor={KDColor.transparent}
         textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(cancelTextColor) }}

@@ -138,7 +138,7 @@ export const KDSignInStatusTabs = observer(function KDSignInStatusTabs({
 
 export interface KDSignInMonthSwitchProps {
   month: string
-  onTap: () => void
+  onTap: () => unknown
 }
 
 /** The month in large bold type with a drop-down mark; a tap opens the month picker. */
@@ -218,7 +218,7 @@ export interface KDSignInMonthViewProps {
   answered: boolean
   /** That reply gave nothing: the list says that it needs the network. */
   failed?: boolean
-  onMonth: () => void
+  onMonth: () => unknown
   onRefresh: () => Promise<void>
   onTap: (row: KDCheckinStuModel) => void
 }
@@ -285,7 +285,7 @@ export function _buildWeekWidget(): ReactNode {
 
 export interface KDCheckinPhotoGridProps {
   photos: readonly string[]
-  onAdd: () => void
+  onAdd: () => unknown
   onDelete: (index: number) => void
 }
 

@@ -32,7 +32,7 @@ interface Logged {
 }
 
 beforeAll(async () => {
-  loadLocaleTables(0)
+  await loadLocaleTables(0)
   server = spawn('node_modules/.bin/tsx', ['e2e/server/serve.ts'], { env: { ...process.env, PORT: '0' } })
   base = await new Promise<string>((resolve, reject) => {
     let out = ''

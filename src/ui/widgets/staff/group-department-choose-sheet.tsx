@@ -15,7 +15,7 @@ import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 export interface KDGroupDepartmentChooseSheetProps {
   list: readonly KDGroupManageModel[]
   current?: KDGroupManageModel | null
-  onTap?: (department: KDGroupManageModel) => void
+  onTap?: (department: KDGroupManageModel) => unknown
 }
 
 /** The departments a class or department may be placed under, with a check circle on the current one. */

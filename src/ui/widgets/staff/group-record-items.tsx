@@ -6,7 +6,7 @@ import { kdMemberNames } from './staff-kit'
 import { type KDText, plainText } from '@/core/locales/translate'
 
 /** The record's class set, or "inGroupSetMsg". */
-export function KDRecordGroupSetItem({ record, onTap }: { record: KDGroupDetailModel; onTap: () => void }) {
+export function KDRecordGroupSetItem({ record, onTap }: { record: KDGroupDetailModel; onTap: () => unknown }) {
   const set = record.gsModel
   return (
     <KDBaseEditItemPicker
@@ -19,7 +19,7 @@ export function KDRecordGroupSetItem({ record, onTap }: { record: KDGroupDetailM
 }
 
 /** The record's superior department, or "inDepartmentMsg". */
-export function KDRecordDepartmentItem({ record, onTap }: { record: KDGroupDetailModel; onTap: () => void }) {
+export function KDRecordDepartmentItem({ record, onTap }: { record: KDGroupDetailModel; onTap: () => unknown }) {
   const superior = record.superior
   return (
     <KDBaseEditItemPicker
@@ -61,8 +61,8 @@ export function KDRecordMemberItems({
   record: KDGroupDetailModel
   keys: KDRecordMemberKeys
   onTitle: (text: string) => void
-  onLeader: () => void
-  onMembers: () => void
+  onLeader: () => unknown
+  onMembers: () => unknown
 }) {
   const leader = record.leader
   const members = record.selectList

@@ -7,7 +7,7 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The record of an edit could not be loaded: said so, a tap tries again; the page offers no save. */
-export function KDRecordLoadFailed({ onRetry }: { onRetry: () => void }) {
+export function KDRecordLoadFailed({ onRetry }: { onRetry: () => unknown }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector

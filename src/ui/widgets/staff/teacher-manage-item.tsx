@@ -57,7 +57,7 @@ export const KDTeacherManageItem = observer(function KDTeacherManageItem({
       onTap={
         isReadOnly || id === undefined
           ? undefined
-          : () => void KDNav.toNamed('/main/teacherManage/teacherDetail', { arguments: id })
+          : () => KDNav.toNamed('/main/teacherManage/teacherDetail', { arguments: id })
       }
       style={{ display: 'flex', alignItems: 'center', gap: px(12) }}
     >

@@ -7,7 +7,7 @@ import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** A text button of the app bar in the accent colour ("新增", "操作"). */
-export function KDAppBarTextAction({ title, onTap }: { title: KDText; onTap: () => void }) {
+export function KDAppBarTextAction({ title, onTap }: { title: KDText; onTap: () => unknown }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector

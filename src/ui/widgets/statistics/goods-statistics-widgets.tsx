@@ -150,8 +150,8 @@ export function KDGoodsStatisticsMonthFilter({
 export function KDGoodsStatisticsMonthLine(p: {
   beginMonth: string
   endMonth: string
-  onBegin: () => void
-  onEnd: () => void
+  onBegin: () => unknown
+  onEnd: () => unknown
   color?: number
 }) {
   useKDLocale()

@@ -15,7 +15,7 @@ export interface KDSignInDataTabItemProps {
   /** Translation key or the period's label. */
   label: KDText
   selected: boolean
-  onTap?: () => void
+  onTap?: () => unknown
 }
 
 /** A period cell: its label with a drop-down arrow, accent on pale accent when selected. */
@@ -59,7 +59,7 @@ export const KDStatisticsPeriodRow = observer(function KDStatisticsPeriodRow({
   onChoose,
 }: {
   period: KDStatisticsPeriod
-  onChoose: (index: 1 | 2) => void
+  onChoose: (index: 1 | 2) => unknown
 }) {
   return (
     <KDTabList manual testId="period-row" style={{ display: 'flex', flexShrink: 0 }}>

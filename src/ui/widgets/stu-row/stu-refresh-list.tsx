@@ -14,7 +14,7 @@ export interface KDStuRefreshListProps {
   rows: readonly KDStuModel[]
   /** The test id of the rows' box. */
   testId: string
-  onTap: (stu: KDStuModel) => void
+  onTap: (stu: KDStuModel) => unknown
   /** What a student's row shows besides the student: hero tag, colour, the right-hand part. */
   item: (stu: KDStuModel) => Omit<KDStuItemProps, 'model'>
   /** Whether a row is ticked, where a tap ticks it. */

@@ -17,8 +17,8 @@ export const KDStuSearchGroupRow = observer(function KDStuSearchGroupRow({
 }: {
   groupTitle: string | undefined
   emptyTitle: KDText
-  onSearch: (text: string) => void
-  onGroup: () => void
+  onSearch: (text: string) => unknown
+  onGroup: () => unknown
   /** The class filter on the left, the search on the right (the family address book). */
   filterFirst?: boolean
 }) {

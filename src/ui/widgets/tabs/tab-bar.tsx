@@ -16,7 +16,7 @@ export class KDTabBarModel {
 export interface KDBaseTabBarProps {
   items: KDTabBarModel[]
   currentIndex: number
-  onTap?: (index: number) => void
+  onTap?: (index: number) => unknown
 }
 
 /** Equal tabs with the accent bar under the current one; the page keeps the current index. */

@@ -21,8 +21,8 @@ export function KDTaskCreatePhoto({
   onDelete,
 }: {
   imgs?: readonly string[] | null
-  onAdd: () => void
-  onDelete: (index: number) => void
+  onAdd: () => unknown
+  onDelete: (index: number) => unknown
 }) {
   useKDLocale()
   return (
@@ -79,7 +79,7 @@ export interface KDMissionEditorTexts {
 const PublishAction = observer(function PublishAction({ c }: { c: KDMissionEditorController }) {
   const busy = c.state.publishing
   return (
-    <KDBaseGestureDetector onTap={busy ? undefined : () => void c.checkPublish()} label={t('publish')}>
+    <KDBaseGestureDetector onTap={busy ? undefined : () => c.checkPublish()} label={t('publish')}>
       <span
         data-testid="task-create-publish"
         aria-disabled={busy ? 'true' : undefined}

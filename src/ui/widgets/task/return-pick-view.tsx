@@ -21,7 +21,7 @@ export function KDReturnButton({
 }: {
   action: number
   count: number
-  onTap: () => void
+  onTap: () => unknown
 }) {
   if (count === 0) return null
   return (

@@ -160,7 +160,7 @@ export const KDTaskList = observer(function KDTaskList({
   onTap,
 }: {
   groups: readonly KDMissionListModel[]
-  onTap: (task: KDMissionModel) => void
+  onTap: (task: KDMissionModel) => unknown
 }) {
   if (groups.length === 0) return null
   return (

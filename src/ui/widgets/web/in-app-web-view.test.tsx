@@ -48,12 +48,12 @@ describe('KDBaseInAppWebView in the browser', () => {
   ])('a page that never finishes does not keep the overlay up: %s', (_, end) => {
     vi.useFakeTimers()
     const { unmount } = render(<KDBaseInAppWebView url="https://never.test/" isShowLoading />)
-    act(() => vi.advanceTimersByTime(KD_WEB_LOADING_LIMIT_MS - 1))
+    void act(() => vi.advanceTimersByTime(KD_WEB_LOADING_LIMIT_MS - 1))
     expect(overlay()).toEqual(['loading'])
     end(screen.getByTestId('web-frame'), unmount)
     expect(overlay()).toEqual(['loading', 'clear'])
     // Nothing later takes down an overlay that another part of the app has put up meanwhile.
-    act(() => vi.advanceTimersByTime(KD_WEB_LOADING_LIMIT_MS))
+    void act(() => vi.advanceTimersByTime(KD_WEB_LOADING_LIMIT_MS))
     unmount()
     expect(overlay()).toEqual(['loading', 'clear'])
   })

@@ -9,7 +9,7 @@ import type { KDWebViewModel } from './web-view-model'
 export interface KDBaseScaffoldWebViewProps {
   model: KDWebViewModel
   /** The share button's press. */
-  onShare?: () => void
+  onShare?: () => unknown
 }
 
 /** A titled page around an embedded web view, with the model's action or the share button. */

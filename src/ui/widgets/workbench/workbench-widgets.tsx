@@ -77,7 +77,7 @@ export interface KDWorkbenchMainTopHandleProps {
   /** Picture names. */
   bg: string
   icon: string
-  onTap?: () => void
+  onTap?: () => unknown
 }
 
 /** A large tile: a background picture with an icon at the left and its title at the right. */

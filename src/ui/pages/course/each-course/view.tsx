@@ -18,7 +18,7 @@ export const KDEachCourseGrid = observer(function KDEachCourseGrid({
   onTap,
 }: {
   works: readonly KDWorkSecondChildrenModel[]
-  onTap: (work: KDWorkSecondChildrenModel) => void
+  onTap: (work: KDWorkSecondChildrenModel) => unknown
 }) {
   return (
     <div

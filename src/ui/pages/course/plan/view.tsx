@@ -14,7 +14,7 @@ import { KDPlanController } from './controller'
 
 export interface KDPlanItemProps {
   entry: KDGroupPlanModel
-  onTap?: (entry: KDGroupPlanModel) => void
+  onTap?: (entry: KDGroupPlanModel) => unknown
 }
 
 /** One child: the head picture (opens large), the names and the planned works, three to a row. */

@@ -69,7 +69,7 @@ const KDResFilterRow = observer(function KDResFilterRow({ c }: { c: KDResControl
   )
 })
 
-const KDResCard = observer(function KDResCard({ res, onTap }: { res: KDResListModel; onTap: () => void }) {
+const KDResCard = observer(function KDResCard({ res, onTap }: { res: KDResListModel; onTap: () => unknown }) {
   return (
     <KDBaseGestureDetector
       onTap={onTap}

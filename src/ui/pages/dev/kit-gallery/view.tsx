@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { lazy, Suspense, type ComponentType } from 'react'
 import { KDNav } from '@/core/frame'
 import { KDLocales, kdCurrentLocale } from '@/core/locales/locales'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 import './kit-gallery.css'
 
 // Every widget folder may offer a gallery section; they are found here, so adding one needs no edit.
@@ -27,14 +28,14 @@ export const KDKitGalleryScreen = observer(function KDKitGalleryScreen() {
   return (
     <div className="kd-kit-gallery">
       <header className="kd-kit-gallery-bar">
-        <button type="button" onClick={() => KDNav.back()}>
+        <button type="button" onClick={kdPlainTap(() => KDNav.back())}>
           ‹
         </button>
         <span>Kit gallery</span>
         <button
           type="button"
           data-testid="gallery-locale"
-          onClick={() => new KDLocales().switchLocale(tw ? 0 : 1)}
+          onClick={kdPlainTap(() => new KDLocales().switchLocale(tw ? 0 : 1))}
         >
           {tw ? '简体' : '繁體'}
         </button>

@@ -12,7 +12,7 @@ import { KDActionDataGrid } from '@/ui/widgets/statistics/statistics-widgets'
 import { KDActionDataController } from './controller'
 
 /** The period row: its text and a drop-down arrow over a thin line; a tap chooses another period. */
-function KDActionDataSelector({ text, testId, onTap }: { text: string; testId: string; onTap: () => void }) {
+function KDActionDataSelector({ text, testId, onTap }: { text: string; testId: string; onTap: () => unknown }) {
   return (
     <KDBaseGestureDetector
       onTap={onTap}

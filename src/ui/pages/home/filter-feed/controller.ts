@@ -1,3 +1,4 @@
+import { KDChanges } from '@/core/utils/event/change-registry'
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx'
 import { KDDeps, type KDBinding } from '@/core/frame'
 import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
@@ -68,7 +69,7 @@ export class KDFilterFeedController extends KDRefreshPageController {
     this._setBaseData()
     // A like, delete or reply on a card marks the search as changed; saved, sent, edited or deleted
     // records anywhere reload it.
-    this.leaveEdits = KDFeedListController.addEditListener(() => this.setEdit())
+    this.leaveEdits = KDChanges.subscribe('feedCard', () => this.setEdit())
     this.listen('feed', () => void this.restartRefresh())
   }
 

@@ -14,7 +14,6 @@ import {
 } from './detail/controller'
 import { KDGrowthReportStickerController, kdStickerCells } from './create/sheets/sticker-controller'
 import { KDGrowthReportPicBinding, KDGrowthReportPicController, kdPicFilter } from './pic/controller'
-import { kdReportPeriodReceivers } from './shared/period-receivers'
 
 const h = withFixtureServer()
 const Empty = () => null
@@ -162,23 +161,26 @@ describe('the photo picker', () => {
     ])
   })
 
-  it("tells the editor each period, and keeps the fast report's period when the picker is dismissed", async () => {
-    const periods: (readonly string[])[] = []
-    const off = kdReportPeriodReceivers.register('editor', (l) => periods.push(l))
-    const { c } = await openPicker({ stuId: 1 })
+  it("answers the editor the period it was left with, and keeps the fast report's period when the picker is dismissed", async () => {
+    const { c, result } = await openPicker({ stuId: 1 })
     c.setDateRange(['2024-05-01', '2024-05-31'])
     expect(c.state.filterModel.periodText).toBe('2024/05/01-2024/05/31')
-    c.setDateRange([])
-    expect(periods).toEqual([['2024-05-01', '2024-05-31'], []])
     await KDNav.back()
+    expect(await result).toEqual({ periodList: ['2024-05-01', '2024-05-31'] })
+    const cleared = await openPicker({ stuId: 1, periodList: ['2024-05-01', '2024-05-31'] })
+    cleared.c.setDateRange([])
+    cleared.c.selectItem(photo('a'))
+    await cleared.c.confirm()
+    const answer = (await cleared.result) as { pictures: KDAlbumItemModel[]; periodList: string[] }
+    expect([answer.pictures.map((p) => p.imgUrl), answer.periodList]).toEqual([['a'], []])
     const fast = await openPicker({ stuId: 1, isFast: true, periodList: ['2024-05-01', '2024-05-31'] })
     fast.c.setDateRange([])
     expect([fast.c.state.filterModel.startDate, fast.c.restraintFirstDate]).toEqual([
       '2024-05-01',
       '2024-05-01',
     ])
-    expect(periods).toHaveLength(2)
-    off()
+    await KDNav.back()
+    expect(await fast.result).toBeUndefined()
   })
 })
 

@@ -30,7 +30,7 @@ const KDParentsAddContent = observer(function KDParentsAddContent({ c }: { c: KD
           value={p.relation ? plainText(p.relation) : 'parentsRelationMsg'}
           hasValue={Boolean(p.relation)}
           showArrow={!detail}
-          onTap={detail ? undefined : () => void c.toSheet()}
+          onTap={detail ? undefined : () => c.toSheet()}
         />
         <KDBaseForm formKey={s.formKey}>
           <div style={detail ? { pointerEvents: 'none' } : undefined}>

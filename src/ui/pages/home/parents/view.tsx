@@ -31,7 +31,7 @@ const card = {
   background: KDColor.css(KDColor.divider),
 } as const
 
-function ParentCard({ p, crown, onTap }: { p: KDParentsModel; crown: boolean; onTap: () => void }) {
+function ParentCard({ p, crown, onTap }: { p: KDParentsModel; crown: boolean; onTap: () => unknown }) {
   return (
     <div data-testid="parent-card" data-common={crown}>
       <KDBaseGestureDetector onTap={onTap} label={p.relation ?? ''} style={card}>

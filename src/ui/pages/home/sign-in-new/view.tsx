@@ -15,6 +15,7 @@ import {
   KDSignInTopSwitch,
 } from '@/ui/widgets/sign-in/attendance-widgets'
 import { KDSignInNewController } from './controller'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 const RED = KDColor.tomatoRed
 const GREEN = KDColor.accent
@@ -77,7 +78,7 @@ const KDSignInNewStuItem = observer(function KDSignInNewStuItem({
         <button
           type="button"
           className="kd-btn"
-          onClick={() => c.handleClick(stu)}
+          onClick={kdPlainTap(() => c.handleClick(stu))}
           style={{
             flexShrink: 0,
             minWidth: px(72),

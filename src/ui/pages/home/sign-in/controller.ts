@@ -15,7 +15,7 @@ export type KDSignInSheetOpener = (o: {
   isEnter: boolean
   model: KDSignInModel
   groupModel: KDGroupModel
-  onSuccess: () => void
+  onSuccess: () => unknown
 }) => Promise<unknown>
 
 const showSheet: KDSignInSheetOpener = async ({ isEnter, model, groupModel, onSuccess }) => {

@@ -29,7 +29,7 @@ const BTN_STYLE: Record<KDSignInBtn['style'], { background: string; color: strin
   grey: { background: KDColor.css(KDColor.greyFill), color: KDColor.css(KDColor.textSecondary) },
 }
 
-function SignInBtn({ btn, label, onTap }: { btn: KDSignInBtn; label: KDText; onTap: () => void }) {
+function SignInBtn({ btn, label, onTap }: { btn: KDSignInBtn; label: KDText; onTap: () => unknown }) {
   useKDLocale()
   return (
     <button

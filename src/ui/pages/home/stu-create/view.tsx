@@ -81,7 +81,7 @@ const KDStuToGroup = observer(function KDStuToGroup({ c }: { c: KDStuCreateContr
         value={groups.length > 0 ? text : 'toGroupMsg'}
         hasValue={groups.length > 0}
         showArrow
-        onTap={c.state.manual ? undefined : () => void c.toGroup()}
+        onTap={c.state.manual ? undefined : () => c.toGroup()}
       />
     </div>
   )

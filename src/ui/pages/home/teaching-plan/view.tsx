@@ -27,7 +27,7 @@ export const KDPlanRecommend = observer(function KDPlanRecommend({
   onSeeAll,
 }: {
   list: readonly KDWorkSecondChildrenModel[]
-  onSeeAll: () => void
+  onSeeAll: () => unknown
 }) {
   const height = kdPlanRecommendHeight()
   return (
@@ -80,7 +80,7 @@ export const KDSpecificPlan = observer(function KDSpecificPlan({
   onTap,
 }: {
   model?: KDTeachingPlanModel
-  onTap?: (planId: number | undefined) => void
+  onTap?: (planId: number | undefined) => unknown
 }) {
   if (!model) return null
   return (

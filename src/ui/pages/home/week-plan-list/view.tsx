@@ -92,7 +92,7 @@ export const KDWeekPlanListContent = observer(function KDWeekPlanListContent() {
         onLeft={() => c.delPlan()}
         rightTitle="edit"
         rightTextColor={plan ? KDColor.accent : KDColor.hint}
-        onRight={plan ? () => void c.toEdit() : undefined}
+        onRight={plan ? () => c.toEdit() : undefined}
       />
     </div>
   )

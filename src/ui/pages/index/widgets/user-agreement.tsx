@@ -14,7 +14,7 @@ import {
   KD_USER_AGREEMENT_PATH,
 } from '@/ui/widgets/shared/agreement-pages'
 import { KDWebViewModel } from '@/ui/widgets/web/web-view-model'
-import { kdClickKeys } from '@/ui/shared/press-keys'
+import { kdClickKeys, kdPlainTap } from '@/ui/shared/press-keys'
 
 /** Opens one of the agreement pages above the dialog; each tap opens another page. */
 export function kdOpenAgreementPage(title: 'userAgreementTitle' | 'privacyTitle'): Promise<unknown> {
@@ -56,7 +56,7 @@ export const KDUserAgreement = observer(function KDUserAgreement({ agreePress }:
       tabIndex={0}
       className="kd-tap"
       style={{ color: ACCENT }}
-      onClick={() => kdOpenAgreementPage(title)}
+      onClick={kdPlainTap(() => kdOpenAgreementPage(title))}
       onKeyDown={kdClickKeys}
     >
       {`《${t(title)}》`}
@@ -114,7 +114,7 @@ export const KDUserAgreement = observer(function KDUserAgreement({ agreePress }:
             color: KDColor.css(KDColor.lightGreyText),
             backgroundColor: KDColor.css(KDColor.white),
           }}
-          onClick={() => KDJumpPageUtil.exitApp()}
+          onClick={kdPlainTap(() => KDJumpPageUtil.exitApp())}
         >
           {t('noAgreement')}
         </button>

@@ -8,7 +8,7 @@ import { KDLoginController } from '../controller'
 import { KDScreenType } from '../shared/screen-type'
 
 export interface KDLoginHandlerProps {
-  loginPress: () => void
+  loginPress: () => unknown
   showForget: boolean
 }
 

@@ -8,6 +8,7 @@ import { KDReportCreateController } from './controller'
 import { KD_REPORT_OPENED_KEY } from './keys'
 import { KDSyncParentWidget } from '@/ui/widgets/feed/sync-parent'
 import { KDReportCreateWidgetList } from './widgets/widget-list'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 const SyncParent = observer(function SyncParent({ c }: { c: KDReportCreateController }) {
   c.state.watch(KD_REPORT_OPENED_KEY)
@@ -39,7 +40,7 @@ export const KDReportCreateScreen = observer(function KDReportCreateScreen() {
           key="save"
           type="button"
           className="kd-btn"
-          onClick={() => c.saveSubmit()}
+          onClick={kdPlainTap(() => c.saveSubmit())}
           style={{
             ...KDTextStyles.f15Regular,
             color: KDColor.css(KDColor.accent),

@@ -40,7 +40,7 @@ export class KDFeedDetailController extends KDController {
 
   override onInit(): void {
     this._setBaseData()
-    this.leaveEdits = KDFeedListController.addEditListener(() => this.setEdit())
+    this.leaveEdits = KDChanges.subscribe('feedCard', () => this.setEdit())
     // A form opened from here saved this record: it is read again.
     this.listen('feed', (c) => {
       if (c.action === 'edited' && (!c.feedCode || c.feedCode === this.state.feedModel.feedCode))

@@ -18,6 +18,7 @@ import {
 import { KDWorkZoneSheetBody } from '@/ui/widgets/plan/work-zone-sheet'
 import { KDRefreshOffline } from '@/ui/widgets/refresh/refresh-empty'
 import { KDFeedWorkSelectController } from './controller'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 const WorkRow = observer(function WorkRow({
   work,
@@ -79,9 +80,9 @@ const Catalogue = observer(function Catalogue() {
       <Tabs
         key={s._tabKey}
         activeKey={String(s._currentIndex)}
-        onChange={(k) => {
+        onChange={kdPlainTap((k) => {
           if (Number(k) !== s._currentIndex) return c.setWorkArea(Number(k))
-        }}
+        })}
         style={
           {
             '--active-line-color': KDColor.css(KDColor.accent),
@@ -186,7 +187,7 @@ export const KDFeedWorkSelectScreen = observer(function KDFeedWorkSelectScreen()
           key="search"
           type="button"
           aria-label={t('searchWork')}
-          onClick={() => c.toSearchWork()}
+          onClick={kdPlainTap(() => c.toSearchWork())}
           style={{ background: 'none', border: 'none', padding: px(8), cursor: 'pointer' }}
         >
           <KDSearchIcon color={KDColor.text} size={px(22)} />

@@ -98,7 +98,7 @@ function ActionBtn({
 }: {
   icon: string
   label: KDText
-  onTap: () => void
+  onTap: () => unknown
   badge?: ReactNode
 }) {
   useKDLocale()
@@ -122,7 +122,7 @@ function ActionBtn({
 export const KDRecordCreateMenu = observer(function KDRecordCreateMenu({
   onTap,
 }: {
-  onTap: (target: string) => void
+  onTap: (target: string) => unknown
 }) {
   return (
     <div

@@ -43,7 +43,7 @@ const chip = (text: KDText, bg: string, radius: number) => (
 )
 
 /** One identity-card tile: the placeholder with its label, or the photo with "重新上传". */
-function KDIdCardTile({ type, url, onTap }: { type: KDLectorCardType; url?: string; onTap: () => void }) {
+function KDIdCardTile({ type, url, onTap }: { type: KDLectorCardType; url?: string; onTap: () => unknown }) {
   useKDLocale()
   const tile = TILES[type]
   return (

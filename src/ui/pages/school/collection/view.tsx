@@ -136,7 +136,7 @@ function KDAboutCourse({
   onTap,
 }: {
   plates?: KDPlateListModel[]
-  onTap: (m: KDPlateListModel) => void
+  onTap: (m: KDPlateListModel) => unknown
 }) {
   useKDLocale()
   if (!plates || plates.length === 0) return null

@@ -16,7 +16,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const grey = KDColor.css(KDColor.textTertiary)
 
-function MedicineCard({ m, onFeed }: { m: KDMissionDetailMedicines; onFeed: () => void }) {
+function MedicineCard({ m, onFeed }: { m: KDMissionDetailMedicines; onFeed: () => unknown }) {
   useKDLocale()
   const rows: Array<[KDTextKey, string | undefined]> = [
     ['feedingTime', m.feed_time],

@@ -233,7 +233,7 @@ const KDTaskSummary = observer(function KDTaskSummary({
   /** It gave nothing: the list says that it needs the network. */
   failed: boolean
   onRefresh: () => Promise<void>
-  onTap: (row: KDInformationSummaryModel) => void
+  onTap: (row: KDInformationSummaryModel) => unknown
 }) {
   return (
     <KDRefresh

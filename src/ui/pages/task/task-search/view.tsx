@@ -15,7 +15,7 @@ import { KDTaskSearchController } from './controller'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** The date row: the picked range, or its placeholder; a tap opens the range picker. */
-export function KDSearchDateSelect({ onTap, text }: { onTap: () => void; text?: string }) {
+export function KDSearchDateSelect({ onTap, text }: { onTap: () => unknown; text?: string }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector

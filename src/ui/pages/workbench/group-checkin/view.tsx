@@ -22,7 +22,7 @@ function KDGroupCheckinItem({
 }: {
   m: KDCheckinGroupModel
   last: boolean
-  onTap: () => void
+  onTap: () => unknown
 }) {
   return (
     <KDBaseGestureDetector onTap={onTap} label={m.title ?? ''}>

@@ -27,8 +27,8 @@ export const KDGoodsPurchaseItem = observer(function KDGoodsPurchaseItem({
 }: {
   entry: KDDepotGoodsStorageModel
   onQuantity: (text: string) => void
-  onEdit: () => void
-  onDelete: () => void
+  onEdit: () => unknown
+  onDelete: () => unknown
 }) {
   // The field keeps what was typed ("2.9", "0") while it means the entry's quantity; a quantity changed
   // elsewhere (a merge, an edit) replaces it.

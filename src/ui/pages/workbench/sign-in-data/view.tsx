@@ -22,7 +22,7 @@ const tabs = { whiteSpace: 'pre', tabSize: 2 } as const
 const rowBorder = `${px(1)}px solid ${KDColor.css(KDColor.divider)}`
 
 /** A class's day: its name and grade over the five figures, leading to the class's daily list. */
-export function KDSignInDataItem({ m, onTap }: { m: KDStatisticsCheckinModel; onTap: () => void }) {
+export function KDSignInDataItem({ m, onTap }: { m: KDStatisticsCheckinModel; onTap: () => unknown }) {
   const name = m.gsTitle ? `${m.title ?? ''} | ${m.gsTitle}` : (m.title ?? '')
   return (
     <KDBaseGestureDetector onTap={onTap} label={name}>
@@ -62,7 +62,7 @@ export function KDSignInDataMonthItem({
   onTap,
 }: {
   list: KDStatisticsCheckinModel[]
-  onTap: (m: KDStatisticsCheckinModel) => void
+  onTap: (m: KDStatisticsCheckinModel) => unknown
 }) {
   useKDLocale()
   const cell = { flex: 1, ...ellipsis } as const

@@ -19,7 +19,7 @@ export const KDApplicationItem = observer(function KDApplicationItem({
   onTap,
 }: {
   tool: KDHandlerIconModel
-  onTap: () => void
+  onTap: () => unknown
 }) {
   return (
     <KDBaseGestureDetector onTap={onTap} label={tool.name ?? ''}>

@@ -25,7 +25,7 @@ import { KDWorkbenchToolGrid } from './widgets/tool-grid'
 
 type C = { c: KDWorkbenchController }
 
-function BarButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function BarButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => unknown }) {
   return (
     <KDBaseGestureDetector
       label={label}

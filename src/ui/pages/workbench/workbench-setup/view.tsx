@@ -21,7 +21,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 interface KDSetupLinkItem {
   title: KDText
-  onTap: () => void
+  onTap: () => unknown
 }
 
 /** Green text links separated by thin upright lines. */

@@ -92,7 +92,7 @@ export class KDGoodsStorageSiteSheetState {
 export class KDGoodsStorageSiteSheetController {
   readonly state = new KDGoodsStorageSiteSheetState()
   /** The page that receives the confirmed depot. */
-  receiver: (depot: KDDepotListModel) => void = () => {}
+  receiver: (depot: KDDepotListModel) => unknown = () => {}
   /** List replies for an older search are dropped. */
   private sequence = 0
 

@@ -75,7 +75,7 @@ export const KDGoodsStorageSiteSheet = {
   show(
     c: KDGoodsStorageSiteSheetController,
     kind: KDChooseSiteType,
-    onSelect: (depot: KDDepotListModel) => void,
+    onSelect: (depot: KDDepotListModel) => unknown,
     { selectModel }: { selectModel?: KDDepotListModel } = {},
   ): Promise<unknown> {
     c.receiver = onSelect

@@ -263,7 +263,7 @@ export const KDSignInOtherRelatives = observer(function KDSignInOtherRelatives({
 
 export interface KDSignInRelativesPhotoProps {
   /** Runs the photo step; a new address goes to `onChanged`. */
-  onPick: () => void
+  onPick: () => unknown
   url: string | undefined
 }
 

@@ -24,7 +24,7 @@ export function KDAreaDeleteSlidable({
   child,
 }: {
   id: string
-  onDelete: () => void
+  onDelete: () => unknown
   child: ReactNode
 }) {
   useKDLocale()
@@ -43,7 +43,7 @@ export interface KDAreaLevelScreenProps {
   title: KDText
   /** Translation key of the add button. */
   addTitle: KDText
-  onAdd: () => void
+  onAdd: () => unknown
   row: (record: KDWorkCategoryModel) => ReactNode
   /** Identity of a row in the lists. */
   rowKey: (record: KDWorkCategoryModel, index: number) => string

@@ -23,12 +23,12 @@ function Cover({ url }: { url?: string | null }) {
 export interface KDAreaManageItemProps {
   title?: string | null
   onTap?: () => void
-  onEdit?: () => void
+  onEdit?: () => unknown
   showArrow?: boolean
   cover?: string | null
   system?: number | null
   visible?: number | null
-  onShift?: () => void
+  onShift?: () => unknown
 }
 
 /**

@@ -31,7 +31,7 @@ export interface KDCourseCreateMultiLinesProps {
   lines: readonly string[]
   onAdd: (text: string | undefined) => void
   onEdit: (text: string | undefined, index: number) => void
-  onDelete: (index: number) => void
+  onDelete: (index: number) => unknown
 }
 
 /** A titled list of one-line points: the plus adds one, a tap on a point edits it, its icon deletes it. */
@@ -111,7 +111,7 @@ export const KDCourseCreateDescItem = observer(function KDCourseCreateDescItem({
   onOpen,
 }: {
   list?: readonly KDCourseDescSetModel[] | null
-  onOpen: () => void
+  onOpen: () => unknown
 }) {
   const has = (list?.length ?? 0) > 0
   return (

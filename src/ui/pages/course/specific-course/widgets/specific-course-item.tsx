@@ -89,8 +89,8 @@ export interface KDSpecificCourseItemProps {
   open: boolean
   works: readonly KDWorkSecondChildrenModel[]
   onToggle: (section: KDWorkSecondModel) => void
-  onTap: (work: KDWorkSecondChildrenModel) => void
-  onJoin: (work: KDWorkSecondChildrenModel) => void
+  onTap: (work: KDWorkSecondChildrenModel) => unknown
+  onJoin: (work: KDWorkSecondChildrenModel) => unknown
 }
 
 /** A second-level area: a header that stays at the top while its works scroll beneath it. */

@@ -23,7 +23,7 @@ export interface KDRecoverTileProps {
   desc?: ReactNode
   aspectRatio?: number
   editable?: number
-  onTap?: () => void
+  onTap?: () => unknown
   onSelect: () => void
 }
 

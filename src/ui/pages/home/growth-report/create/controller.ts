@@ -25,7 +25,6 @@ import { KDOssUtil } from '@/core/utils/oss/oss-util'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil, type KDCaptureController } from '@/ui/utils/photo/photo-assets-util'
-import { kdReportPeriodReceivers } from '../shared/period-receivers'
 import { KDColor } from '@/ui/shared/colors'
 import { KDGrowthReportSortResult } from '../shared/sort-result'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
@@ -126,7 +125,6 @@ export class KDGrowthReportCreateController extends KDController {
   views: KDGrowthReportCreateViews = noViews
   private loadSeq = 0
   private remarkTimer: ReturnType<typeof setTimeout> | undefined
-  private offPeriod?: () => void
   /** Settles when the first page (or the title page's answer) was handled; tests wait on it. */
   ready: Promise<void> = Promise.resolve()
 
@@ -134,7 +132,6 @@ export class KDGrowthReportCreateController extends KDController {
     const args = this.routeArguments as KDGrowthReportCreateArguments | undefined
     if (typeof args?.stuId === 'number') this.state.set('stuId', args.stuId)
     this.state.board.onEditText = (text) => void this.views.wordsSheet(text)
-    this.offPeriod = kdReportPeriodReceivers.register('editor', (list) => this.setPeriodList(list))
     if (!args?.reportInfo) {
       // A new report: its title page opens over the editor right after its first frame.
       setTimeout(() => void this.toTitle(), 0)
@@ -146,7 +143,6 @@ export class KDGrowthReportCreateController extends KDController {
   }
 
   override onClose(): void {
-    this.offPeriod?.()
     if (this.remarkTimer) clearTimeout(this.remarkTimer)
     if (this.state.isEdit)
       KDChanges.publish('report', { action: 'edited', reportId: this.state.infoModel.reportId })
@@ -314,7 +310,9 @@ export class KDGrowthReportCreateController extends KDController {
       const result = (await KDNav.toNamed('/main/growthReport/growthReportCreate/growthReportCreatePic', {
         arguments: { stuId: this.state.stuId, periodList: this.state.periodList },
       })) as KDGrowthReportPicResult | undefined
-      if (result?.pictures && !this.isClosed) this.selectPicHandle(result.pictures)
+      if (this.isClosed) return
+      if (result?.periodList) this.setPeriodList(result.periodList)
+      if (result?.pictures) this.selectPicHandle(result.pictures)
     }
   })
 

@@ -60,7 +60,7 @@ const PhotoRow = observer(function PhotoRow({
 }: {
   title: KDText
   url?: string
-  onTap: () => void
+  onTap: () => unknown
   testId: string
 }) {
   return (

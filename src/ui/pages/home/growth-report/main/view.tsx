@@ -59,7 +59,7 @@ const badge = (diy: boolean): CSSProperties => ({
   fontSize: px(9),
 })
 
-function ReportCell({ report, onTap }: { report: KDReportListModel; onTap: () => void }) {
+function ReportCell({ report, onTap }: { report: KDReportListModel; onTap: () => unknown }) {
   useKDLocale()
   const diy = report.editable === 1
   return (

@@ -13,7 +13,6 @@ import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDFilterFeedSelectController } from '@/ui/widgets/feed-filter/filter-feed-select-controller'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdReportPeriodReceivers } from '../shared/period-receivers'
 
 /** The tabs and the record type each asks for ("" : every type). */
 export const KD_PIC_TABS = ['all', 'personal', 'team', 'activity', 'diet'] as const
@@ -82,8 +81,8 @@ export function kdPicFilter(s: KDGrowthReportPicState, page: string): KDFilterFe
 
 /**
  * The child's record pictures by day for a report: filtered by tab, period, tags, areas and keyword,
- * chosen up to the opener's limit and handed back as the page's result. A reply for a filter no longer
- * chosen is dropped.
+ * chosen up to the opener's limit and handed back as the page's result (with the editor's period, also
+ * when the page is left without a choice). A reply for a filter no longer chosen is dropped.
  */
 export class KDGrowthReportPicController extends KDRefreshPageController {
   readonly state = new KDGrowthReportPicState()
@@ -182,11 +181,16 @@ export class KDGrowthReportPicController extends KDRefreshPageController {
         'filterModel',
         new KDFilterFeedModel({ ...this.state.filterModel, startDate: '', endDate: '', periodText: '' }),
       )
-    if (this.fromEditor) {
-      const f = this.state.filterModel
-      kdReportPeriodReceivers.deliver('editor', f.startDate ? [f.startDate, f.endDate ?? ''] : [])
-    }
+    // The editor starts its next opening from this period, however the picker is left.
+    if (this.fromEditor) KDNav.setLeaveResult(KDDeps.ownerOf(this), this.answer())
     this.reload()
+  }
+
+  /** The result for the opener: the chosen pictures, and for the editor the date filter's period. */
+  private answer(pictures?: KDAlbumItemModel[]): KDGrowthReportPicResult {
+    if (!this.fromEditor) return { pictures }
+    const f = this.state.filterModel
+    return { pictures, periodList: f.startDate ? [f.startDate, f.endDate ?? ''] : [] }
   }
 
   isSelected(item: KDAlbumItemModel): boolean {
@@ -224,8 +228,7 @@ export class KDGrowthReportPicController extends KDRefreshPageController {
       KDEasyDialog.showToast('reportCreatePicSelectMsg')
       return Promise.resolve(false)
     }
-    const result: KDGrowthReportPicResult = { pictures: [...list] }
-    return KDNav.back(result)
+    return KDNav.back(this.answer([...list]))
   }
 }
 

@@ -29,7 +29,7 @@ function FilterHalf({
 }: {
   title: KDText
   active: boolean
-  onTap: () => void
+  onTap: () => unknown
   id: string
 }) {
   useKDLocale()

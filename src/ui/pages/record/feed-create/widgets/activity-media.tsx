@@ -8,6 +8,7 @@ import { KDBaseAddPhotoBtn } from '@/ui/widgets/avatar/photo-tiles'
 import { KDBaseDivider, KDBaseDottedBtn, KDBaseForm, KDBaseTextArea } from '@/ui/widgets/base'
 import { KDFeedMediaGrid, kdMediaCellSize } from '@/ui/widgets/feed-media/feed-media-tile'
 import { KD_MAX_MEDIA, KDFeedCreateController, kdActivityDraftKey } from '../controller'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 /** The activity blocks: per block its media, its description, and the button that adds a block. */
 export const KDFeedActivityMedia = observer(function KDFeedActivityMedia() {
@@ -28,7 +29,7 @@ export const KDFeedActivityMedia = observer(function KDFeedActivityMedia() {
                   <span style={{ flex: 1, ...KDTextStyles.f15Weight600 }}>{t('addVideoPhoto')}</span>
                   <button
                     type="button"
-                    onClick={() => c.delActivityFeed(i)}
+                    onClick={kdPlainTap(() => c.delActivityFeed(i))}
                     style={{
                       background: 'none',
                       border: 'none',

@@ -316,10 +316,10 @@ export const KDFeedCreateList = observer(function KDFeedCreateList() {
   c.updater.watch()
   const rows = c.state.createList
   const records = c.feed.records ?? []
-  const out: ReactNode[] = rows.map((row, i) => <div key={`${row.key ?? ''}_${i}`}>{rowOf(row)}</div>)
+  let out: ReactNode[] = rows.map((row, i) => <div key={`${row.key ?? ''}_${i}`}>{rowOf(row)}</div>)
   if (out.length > 0 && records.length > 0) {
     const questions = records.map((q, i) => <QuestionBlock key={`q_${q.key ?? i}`} q={q} index={i} />)
-    out.splice(out.length - 1, 0, ...questions)
+    out = [...out.slice(0, -1), ...questions, ...out.slice(-1)]
   }
   return (
     <div data-testid="feed-create-list" style={{ flex: 1, overflowY: 'auto' }}>

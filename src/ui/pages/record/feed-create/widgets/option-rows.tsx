@@ -8,6 +8,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseRadio, KDBaseText, KDChoiceGroup } from '@/ui/widgets/base'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 const grey = { color: KDColor.css(KDColor.textTertiary) }
 
@@ -41,7 +42,7 @@ export function KDRecordHelpDialog({ title, text }: { title: string; text: strin
       <button
         type="button"
         aria-label={t('close')}
-        onClick={() => KDNav.back()}
+        onClick={kdPlainTap(() => KDNav.back())}
         style={{ marginTop: px(16), background: 'none', border: 'none', cursor: 'pointer' }}
       >
         <KDCloseIcon color={KDColor.white} size={px(30)} />
@@ -72,9 +73,9 @@ function Title({ row, multiple }: { row: KDFeedCreateModel; multiple: boolean })
         <button
           type="button"
           aria-label={t('help')}
-          onClick={() =>
-            KDNav.dialog(() => <KDRecordHelpDialog title={row.title ?? ''} text={row.help ?? ''} />)
-          }
+          onClick={kdPlainTap(() =>
+            KDNav.dialog(() => <KDRecordHelpDialog title={row.title ?? ''} text={row.help ?? ''} />),
+          )}
           style={{
             width: px(16),
             height: px(16),

@@ -9,6 +9,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseDivider, KDBaseDottedBtn, KDBaseText } from '@/ui/widgets/base'
 import { KDFeedCreateController } from '../controller'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 /** The tag row: title with the manager link, the add button and the record's tags. */
 export const KDFeedCreateTag = observer(function KDFeedCreateTag({ row }: { row: KDFeedCreateModel }) {
@@ -24,7 +25,7 @@ export const KDFeedCreateTag = observer(function KDFeedCreateTag({ row }: { row:
           </div>
           <button
             type="button"
-            onClick={() => KDNav.toNamed('/main/feedCreateTagManager')}
+            onClick={kdPlainTap(() => KDNav.toNamed('/main/feedCreateTagManager'))}
             style={{
               background: 'none',
               border: 'none',

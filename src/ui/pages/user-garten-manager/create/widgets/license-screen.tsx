@@ -9,8 +9,8 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 export interface KDGartenLicenseScreenProps {
   list?: readonly string[] | null
-  onDelete?: (position: number) => void
-  onAdd?: () => void
+  onDelete?: (position: number) => unknown
+  onAdd?: () => unknown
 }
 
 /**

@@ -5,7 +5,6 @@ import { KDAuditTemplateProcessModel } from '@/core/model/audit/audit-template-m
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'
 import { kdMultipleDesc, KDApproverSettingsController, kdStepRefusal } from './controller'
 
 const h = withFixtureServer()
@@ -76,8 +75,15 @@ describe('the step settings', () => {
     expect(given).toMatchObject({ up: 1, multiple: 1, department: undefined })
     const asked = h.requests().filter((r) => r.path === '/ks/audit/template/process/leaders')
     expect(asked.map((r) => r.query['type'])).toEqual(['2', '2'])
-    kdApprovalMemberReceivers.deliver(ApprovalMemberType.kType1, [new KDMemberVipModel({ id: 7 })])
+    const push = vi.spyOn(KDNav, 'toNamed').mockResolvedValueOnce([new KDMemberVipModel({ id: 7 })])
+    await c.memberPress()
+    expect(push).toHaveBeenCalledWith('/main/approvalSettings/approvalMember', {
+      arguments: { members: [], type: ApprovalMemberType.kType1 },
+    })
     expect(c.step.members.map((m) => m.id)).toEqual([7])
+    push.mockResolvedValueOnce(undefined)
+    await c.memberPress()
+    expect([c.step.members.map((m) => m.id), given.members]).toEqual([[7], []])
   })
 
   it.each([[undefined], ['type2' as const]])('opened by %s, the saved step is handed back', (type) => {

@@ -9,7 +9,8 @@ import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { KDAuditService } from '@/core/services/approval/audit-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'
+import { kdChosenMembers } from '../shared/member-result'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 import { KDApproverSettingsState } from './state'
 import type { KDText } from '@/core/locales/translate'
 
@@ -33,7 +34,6 @@ export function kdStepRefusal(step: KDAuditTemplateProcessModel): KDText | undef
  */
 export class KDApproverSettingsController extends KDController {
   readonly state = new KDApproverSettingsState()
-  private readonly receivers: Array<() => void> = []
 
   get step(): KDAuditTemplateProcessModel {
     return this.state.step
@@ -46,13 +46,6 @@ export class KDApproverSettingsController extends KDController {
       if (typeof arg.index === 'number') this.state.index = arg.index
       if (arg.type === KDApproverSettingsType.type2) this.state.type = arg.type
     }
-    this.receivers.push(
-      kdApprovalMemberReceivers.register(ApprovalMemberType.kType1, (list) => this.chooseMemberSuccess(list)),
-    )
-  }
-
-  override onClose(): void {
-    for (const leave of this.receivers.splice(0)) leave()
   }
 
   async approverTypePress(): Promise<void> {
@@ -110,11 +103,15 @@ export class KDApproverSettingsController extends KDController {
     this.state.touch()
   }
 
-  memberPress(): void {
-    void KDNav.toNamed('/main/approvalSettings/approvalMember', {
+  /** The member picker; the members it closes with become the step's. */
+  memberPress = kdOneAtATime((): Promise<void> => {
+    return KDNav.toNamed('/main/approvalSettings/approvalMember', {
       arguments: { members: this.step.members, type: ApprovalMemberType.kType1 },
+    }).then((result) => {
+      const list = kdChosenMembers(result)
+      if (list && !this.isClosed) this.chooseMemberSuccess(list)
     })
-  }
+  })
 
   chooseMemberSuccess(members: readonly KDMemberVipModel[]): void {
     this.step.members = [...members]

@@ -41,7 +41,7 @@ export const KDAvailableRangeItem = observer(function KDAvailableRangeItem({
       }}
     >
       <KDBaseGestureDetector
-        onTap={fixed ? undefined : () => void c.selectPress(site)}
+        onTap={fixed ? undefined : () => c.selectPress(site)}
         label="select"
         style={{ padding: `${px(10)}px ${px(12)}px ${px(10)}px 0`, display: 'flex' }}
       >

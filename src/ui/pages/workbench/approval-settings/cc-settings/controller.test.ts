@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { KDNav } from '@/core/frame'
+import { ApprovalMemberType } from '@/core/model/audit/audit-route-arguments'
 import { KDAuditTemplateProcessCcModel } from '@/core/model/audit/audit-template-models'
+import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDCcSettingsController } from './controller'
 
@@ -45,6 +47,26 @@ describe('the copy-to settings', () => {
     expect(back).toHaveBeenCalledWith(c.cc)
     expect(back.mock.calls[0]![0]).not.toBe(cc)
     expect(c.cc.departments.map((d) => d.code)).toEqual([3])
+    c.onClose()
+  })
+
+  it('takes the members the member picker closes with, also none; one left without a choice changes nothing', async () => {
+    const c = settings(KDAuditTemplateProcessCcModel.fromJson({ members: [{ id: 1 }] })!)
+    const push = vi
+      .spyOn(KDNav, 'toNamed')
+      .mockResolvedValueOnce([new KDMemberVipModel({ id: 7 }), new KDMemberVipModel({ id: 8 })])
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce([])
+    const members = [] as Array<Array<number | undefined>>
+    for (let i = 0; i < 3; i++) {
+      await c.memberPress()
+      members.push(c.cc.members.map((m) => m.id))
+    }
+    expect(members).toEqual([[7, 8], [7, 8], []])
+    expect(push.mock.calls[0]).toEqual([
+      '/main/approvalSettings/approvalMember',
+      { arguments: { members: [expect.objectContaining({ id: 1 })], type: ApprovalMemberType.kType2 } },
+    ])
     c.onClose()
   })
 })

@@ -8,7 +8,8 @@ import {
 import { KDAuditTemplateProcessCcModel } from '@/core/model/audit/audit-template-models'
 import type { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { KDAuditService } from '@/core/services/approval/audit-service'
-import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'
+import { kdChosenMembers } from '../shared/member-result'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The copy-to part being set up (a copy of the flow's one, or a new one with empty lists) and its opener. */
 export class KDCcSettingsState {
@@ -33,7 +34,6 @@ export class KDCcSettingsState {
 /** Who receives a copy: chosen staff, and department leaders level by level; the flow gets them on "保存". */
 export class KDCcSettingsController extends KDController {
   readonly state = new KDCcSettingsState()
-  private readonly receivers: Array<() => void> = []
   private adding = false
 
   get cc(): KDAuditTemplateProcessCcModel {
@@ -46,20 +46,17 @@ export class KDCcSettingsController extends KDController {
       if (arg.cc instanceof KDAuditTemplateProcessCcModel) this.state.ccModel = arg.cc.copy()
       if (arg.type === KDCcSettingsType.type2) this.state.type = arg.type
     }
-    this.receivers.push(
-      kdApprovalMemberReceivers.register(ApprovalMemberType.kType2, (list) => this.chooseMemberSuccess(list)),
-    )
   }
 
-  override onClose(): void {
-    for (const leave of this.receivers.splice(0)) leave()
-  }
-
-  memberPress(): void {
-    void KDNav.toNamed('/main/approvalSettings/approvalMember', {
+  /** The member picker; the members it closes with become the copy-to's. */
+  memberPress = kdOneAtATime((): Promise<void> => {
+    return KDNav.toNamed('/main/approvalSettings/approvalMember', {
       arguments: { members: this.cc.members, type: ApprovalMemberType.kType2 },
+    }).then((result) => {
+      const list = kdChosenMembers(result)
+      if (list && !this.isClosed) this.chooseMemberSuccess(list)
     })
-  }
+  })
 
   chooseMemberSuccess(members: readonly KDMemberVipModel[]): void {
     this.cc.members = [...members]

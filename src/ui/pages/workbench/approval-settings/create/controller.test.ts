@@ -11,7 +11,6 @@ import { KDAuditService } from '@/core/services/approval/audit-service'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'
 import { kdApplyType, KDApprovalSettingsCreateController, kdTemplateRefusal } from './controller'
 import { kdNewTemplate } from './state'
 
@@ -242,14 +241,29 @@ describe('editing a template', () => {
     ]).toEqual(['文具领用', [8801, 1003], 1, '领用事由', undefined])
   })
 
-  it('takes the specified member from the member picker and registers only while it lives', () => {
+  it('takes the specified member the member picker closes with; one left without a choice changes nothing', async () => {
     const c = form()
-    kdApprovalMemberReceivers.deliver(ApprovalMemberType.kType3, [
-      new KDMemberVipModel({ id: 5, username: 'E' }),
-    ])
+    const push = vi
+      .spyOn(KDNav, 'toNamed')
+      .mockResolvedValueOnce([new KDMemberVipModel({ id: 5, username: 'E' })])
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce([])
+    await c.specifyMemberPress()
     expect(c.model.exceptionMember?.id).toBe(5)
-    c.onClose()
-    expect(kdApprovalMemberReceivers.deliver(ApprovalMemberType.kType3, [])).toBe(false)
+    await c.specifyMemberPress()
+    await c.specifyMemberPress()
+    expect(c.model.exceptionMember?.id).toBe(5)
+    expect(push.mock.calls.map(([name, o]) => [name, o?.arguments])).toEqual([
+      ['/main/approvalSettings/approvalMember', { members: [], type: ApprovalMemberType.kType3 }],
+      [
+        '/main/approvalSettings/approvalMember',
+        { members: [c.model.exceptionMember], type: ApprovalMemberType.kType3 },
+      ],
+      [
+        '/main/approvalSettings/approvalMember',
+        { members: [c.model.exceptionMember], type: ApprovalMemberType.kType3 },
+      ],
+    ])
     expect(KDDeps.find(KDApprovalSettingsCreateController)).toBeUndefined()
   })
 })

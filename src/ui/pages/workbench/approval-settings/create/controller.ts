@@ -13,7 +13,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'
+import { kdChosenMembers } from '../shared/member-result'
 import { KDApprovalSettingsCreateState } from './state'
 import type { KDText } from '@/core/locales/translate'
 import { KD_AUTO_AUDIT_KEYS } from '../shared/auto-audit'
@@ -48,7 +48,6 @@ export class KDApprovalSettingsCreateController extends KDController {
   readonly state = new KDApprovalSettingsCreateState()
   /** A save is on its way: further taps on "publish" or the process row send nothing. */
   private saving = false
-  private readonly receivers: Array<() => void> = []
   /**
    * The form shows a copy the server has just made and nobody published yet: leaving asks whether to keep
    * it, and "不保留" deletes it.
@@ -60,11 +59,6 @@ export class KDApprovalSettingsCreateController extends KDController {
   }
 
   override onInit(): void {
-    this.receivers.push(
-      kdApprovalMemberReceivers.register(ApprovalMemberType.kType3, (list) => {
-        if (list[0]) this.exceptionUserSuccess(list[0])
-      }),
-    )
     this._setBaseData()
   }
 
@@ -73,10 +67,6 @@ export class KDApprovalSettingsCreateController extends KDController {
 
   override onReady(): void {
     void this.types.start()
-  }
-
-  override onClose(): void {
-    for (const leave of this.receivers.splice(0)) leave()
   }
 
   _setBaseData(): void {
@@ -243,12 +233,16 @@ export class KDApprovalSettingsCreateController extends KDController {
     this.state.touch()
   }
 
-  specifyMemberPress(): void {
+  /** The member picker for the one specified member, who replaces the one before. */
+  specifyMemberPress = kdOneAtATime((): Promise<void> => {
     const member = this.model.exceptionMember
-    void KDNav.toNamed('/main/approvalSettings/approvalMember', {
+    return KDNav.toNamed('/main/approvalSettings/approvalMember', {
       arguments: { members: member ? [member] : [], type: ApprovalMemberType.kType3 },
+    }).then((result) => {
+      const chosen = kdChosenMembers(result)?.[0]
+      if (chosen && !this.isClosed) this.exceptionUserSuccess(chosen)
     })
-  }
+  })
 
   exceptionUserSuccess(member: KDMemberVipModel): void {
     this.model.exceptionMember = member

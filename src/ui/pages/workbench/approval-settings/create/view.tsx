@@ -66,7 +66,7 @@ function KDDesc({ text }: { text: KDText }) {
 }
 
 /** A row with a value of its own drawing and a forward arrow. */
-function KDTapRow({ title, onTap, children }: { title: KDText; onTap: () => void; children: ReactNode }) {
+function KDTapRow({ title, onTap, children }: { title: KDText; onTap: () => unknown; children: ReactNode }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector onTap={onTap} label={t(title)}>
@@ -90,7 +90,7 @@ const SetUpBtn = ({ onTap }: { onTap: () => void }) => (
 )
 
 /** Under a rule's preview: the kind of what the applicant gives, and "set up" for the rule. */
-const KDRuleSetUpRow = observer(({ kind, onTap }: { kind: KDTextKey; onTap: () => void }) => (
+const KDRuleSetUpRow = observer(({ kind, onTap }: { kind: KDTextKey; onTap: () => unknown }) => (
   <>
     <KDBaseDivider height={1} />
     <div

@@ -3,15 +3,10 @@ import { KDNav } from '@/core/frame'
 import { ApprovalMemberType, type KDApprovalMemberArguments } from '@/core/model/audit/audit-route-arguments'
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { withFixtureServer } from '@/test/service-test-harness'
-import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'
 import { KDApprovalMemberController } from './controller'
 
 const h = withFixtureServer()
-const leaves: Array<() => void> = []
-afterEach(() => {
-  vi.restoreAllMocks()
-  for (const leave of leaves.splice(0)) leave()
-})
+afterEach(() => vi.restoreAllMocks())
 
 async function picker(arg?: KDApprovalMemberArguments) {
   const c = new KDApprovalMemberController()
@@ -21,12 +16,10 @@ async function picker(arg?: KDApprovalMemberArguments) {
   return c
 }
 const ids = (list: readonly KDMemberVipModel[]) => list.map((m) => m.id)
-/** What each opener kind receives. */
-function receive() {
-  const got: Record<string, Array<number | undefined>> = {}
-  for (const kind of Object.values(ApprovalMemberType))
-    leaves.push(kdApprovalMemberReceivers.register(kind, (list) => (got[kind] = ids(list))))
-  return got
+/** What the picker closes with, each time, by member id. */
+function closings() {
+  const back = vi.spyOn(KDNav, 'back').mockResolvedValue(true)
+  return () => back.mock.calls.map(([result]) => ids(result as KDMemberVipModel[]))
 }
 
 describe('the member picker', () => {
@@ -58,35 +51,32 @@ describe('the member picker', () => {
   })
 
   it('for the specified member one at most, who must be chosen', async () => {
-    const got = receive()
-    vi.spyOn(KDNav, 'back').mockResolvedValue(true)
+    const closed = closings()
     const c = await picker({ members: [], type: ApprovalMemberType.kType3 })
     const [a, b] = c.state.memberList
     c.memberPress(a!)
     c.memberPress(b!)
     expect(ids(c.state.selectList)).toEqual([b!.id])
     c.memberPress(b!)
-    c.confirmPress()
+    expect(await c.confirmPress()).toBe(false)
     expect(h.toasts()).toEqual(['选择成员'])
-    expect(got).toEqual({})
+    expect(closed()).toEqual([])
     c.memberPress(a!)
-    c.confirmPress()
-    expect(got).toEqual({ kType3: [a!.id] })
+    await c.confirmPress()
+    expect(closed()).toEqual([[a!.id]])
   })
 
   it.each([ApprovalMemberType.kType1, ApprovalMemberType.kType2])(
-    '%s hands back a copy of the choice, also an empty one, to its own opener',
+    '%s hands back a copy of the choice, also an empty one, to its opener',
     async (type) => {
-      const got = receive()
-      const back = vi.spyOn(KDNav, 'back').mockResolvedValue(true)
+      const closed = closings()
       const preselected = [new KDMemberVipModel({ id: 1001 })]
       const c = await picker({ members: preselected, type })
-      c.confirmPress()
+      await c.confirmPress()
       c.memberPress(c.state.selectList[0]!)
-      c.confirmPress()
-      expect(got).toEqual({ [type]: [] })
+      await c.confirmPress()
+      expect(closed()).toEqual([[1001], []])
       expect(preselected).toHaveLength(1)
-      expect(back).toHaveBeenCalledTimes(2)
     },
   )
 

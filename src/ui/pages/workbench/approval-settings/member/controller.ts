@@ -3,14 +3,13 @@ import { ApprovalMemberType, type KDApprovalMemberArguments } from '@/core/model
 import { KDMemberVipModel } from '@/core/model/member/member-vip-model'
 import { KDMemberService } from '@/core/services/garten/member-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
-import { kdApprovalMemberReceivers } from '../shared/approval-settings-receivers'
 import { KDApprovalMemberState } from './state'
 
 const isType = (v: unknown): v is ApprovalMemberType => Object.values(ApprovalMemberType).some((m) => m === v)
 
 /**
  * The garten's staff to choose from for an approver step, the copy-to or the template's one specified
- * member; the choice goes to the opener's receiver of that kind, and the picker closes.
+ * member; the picker closes with the choice, which its opener takes from its push.
  */
 export class KDApprovalMemberController extends KDController {
   readonly state = new KDApprovalMemberState()
@@ -67,14 +66,13 @@ export class KDApprovalMemberController extends KDController {
   }
 
   /** Hands the choice back; the specified member needs one, the others may be handed back empty. */
-  confirmPress(): void {
+  confirmPress(): Promise<boolean> {
     const chosen = [...this.state.selectList]
     if (this.isSingle && chosen.length === 0) {
       KDEasyDialog.showToast('memberChoose')
-      return
+      return Promise.resolve(false)
     }
-    kdApprovalMemberReceivers.deliver(this.state.type, this.isSingle ? chosen.slice(0, 1) : chosen)
-    void KDNav.back()
+    return KDNav.back(this.isSingle ? chosen.slice(0, 1) : chosen)
   }
 }
 

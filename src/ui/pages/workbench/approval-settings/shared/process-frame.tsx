@@ -25,7 +25,7 @@ export function KDApprovalProcessPage({
   children,
 }: {
   title: KDText
-  onSave: () => void
+  onSave: () => unknown
   /** Room below the end (a page whose last card is tall). */
   endSpace?: boolean
   children: ReactNode

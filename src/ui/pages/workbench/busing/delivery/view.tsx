@@ -12,6 +12,7 @@ import { KDBaseHaveNumBottom } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBusDeliveryController } from './controller'
 import { KDDeliveryStuItem } from './widgets/delivery-stu-item'
 import { showDeliveryStuListSheet } from './widgets/stu-list-sheet'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 const ROW_HEIGHT = px(87)
 
@@ -63,7 +64,7 @@ const KDBusDeliveryContent = observer(function KDBusDeliveryContent({ c }: { c: 
             type="button"
             className="kd-btn"
             data-testid="delivery-reload"
-            onClick={() => c._fetchTransferStuList()}
+            onClick={kdPlainTap(() => c._fetchTransferStuList())}
             style={{
               display: 'block',
               margin: `${px(60)}px auto`,
@@ -99,7 +100,7 @@ const KDBusDeliveryContent = observer(function KDBusDeliveryContent({ c }: { c: 
         unit="a"
         confirmTitle={c.isStartBus ? 'confirmStartBus' : 'confirmDelivery'}
         onReview={() => showDeliveryStuListSheet(c)}
-        onConfirm={c.canConfirm ? () => void c.confirmPress() : undefined}
+        onConfirm={c.canConfirm ? () => c.confirmPress() : undefined}
       />
     </div>
   )

@@ -34,7 +34,7 @@ export function KDRefundRulesBottomDesc({ text }: { text: KDText }) {
 }
 
 /** A white row 45 high with the green add-circle and its text. */
-export function KDChargedRefundRulesAddItem({ title, onTap }: { title: KDText; onTap: () => void }) {
+export function KDChargedRefundRulesAddItem({ title, onTap }: { title: KDText; onTap: () => unknown }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector
@@ -64,7 +64,7 @@ export const KDRefundRulesCItem = observer(function KDRefundRulesCItem({
 }: {
   desc: string | undefined
   onDelete: () => void
-  onEdit: () => void
+  onEdit: () => unknown
   testId: string
 }) {
   if (desc === undefined) return null

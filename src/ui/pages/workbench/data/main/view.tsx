@@ -29,7 +29,7 @@ export function KDDataTitle({
 }: {
   title: KDText
   subtitle: KDText
-  onTap?: () => void
+  onTap?: () => unknown
   hideMore?: boolean
 }) {
   useKDLocale()
@@ -76,7 +76,7 @@ export function KDDataSignInItem({
   loading?: boolean
   /** The figures did not come and none are kept: it says that it needs the network. */
   failed?: boolean
-  onTitle: () => void
+  onTitle: () => unknown
 }) {
   useKDLocale()
   return (
@@ -123,7 +123,7 @@ export function KDDataSignInItem({
   )
 }
 
-export function KDDataHeatItem({ m, onTap }: { m: KDStatisticsSummaryHeatModel; onTap: () => void }) {
+export function KDDataHeatItem({ m, onTap }: { m: KDStatisticsSummaryHeatModel; onTap: () => unknown }) {
   return (
     <KDBaseGestureDetector onTap={onTap}>
       <div

@@ -18,7 +18,7 @@ import { KDDepartmentManageController, kdNodeKey, type KDDepartmentNode } from '
 import { plainText } from '@/core/locales/translate'
 
 /** A department or class under the level: picture, title and arrow; a tap opens it one level deeper. */
-export function KDDepartmentItem({ node, onTap }: { node?: KDGroupModel; onTap: () => void }) {
+export function KDDepartmentItem({ node, onTap }: { node?: KDGroupModel; onTap: () => unknown }) {
   if (!node) return null
   return (
     <KDBaseGestureDetector

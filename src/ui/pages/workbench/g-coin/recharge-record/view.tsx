@@ -23,7 +23,7 @@ const KDRechargeRow = observer(function KDRechargeRow({
   onInvoice,
 }: {
   row: KDCoinChargeListModel
-  onInvoice: () => void
+  onInvoice: () => unknown
 }) {
   const kind = kdInvoiceButton(row.status)
   const color = KDColor.css(BUTTON_COLOR[kind])

@@ -11,7 +11,7 @@ import { KDGCoinPeriodPage } from '../shared/period-page'
 import { KDGCoinUseDescController } from './controller'
 
 /** One movement: what it was for and when, its signed number of coins. */
-function KDGCoinUseRow({ row, onTap }: { row: KDTipListModel; onTap: () => void }) {
+function KDGCoinUseRow({ row, onTap }: { row: KDTipListModel; onTap: () => unknown }) {
   return (
     <KDBaseGestureDetector
       onTap={onTap}

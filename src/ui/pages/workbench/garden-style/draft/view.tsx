@@ -10,6 +10,7 @@ import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDGardenStyleCard } from '../shared/garden-style-card'
 import { KDGardenStyleDraftController } from './controller'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 /** The drafts: a card reopens the editor, its delete icon removes the draft after a question. */
 export const KDGardenStyleDraftScreen = observer(function KDGardenStyleDraftScreen() {
@@ -49,10 +50,10 @@ export const KDGardenStyleDraftScreen = observer(function KDGardenStyleDraftScre
                         className="kd-btn"
                         aria-label={t('del')}
                         data-testid="garden-style-draft-del"
-                        onClick={(e) => {
+                        onClick={kdPlainTap((e) => {
                           e.stopPropagation()
                           return c.delPress(draft.id)
-                        }}
+                        })}
                         style={{ background: 'none', border: 'none', padding: px(8), display: 'flex' }}
                       >
                         <KDImageAsset name="i_storage_goods_del" width={px(16)} height={px(16)} />

@@ -44,7 +44,7 @@ function itemKey(item: KDGardenStyleItemModel): number {
   return key
 }
 
-function KDGardenStylePreviewAction({ onTap }: { onTap: () => void }) {
+function KDGardenStylePreviewAction({ onTap }: { onTap: () => unknown }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector

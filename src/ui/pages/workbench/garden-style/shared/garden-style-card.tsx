@@ -20,7 +20,7 @@ export function KDGardenStyleCard({
   trailing,
 }: {
   article: KDGardenStyleModel
-  onTap: () => void
+  onTap: () => unknown
   trailing?: ReactNode
 }) {
   const { width, height } = kdCoverSize()

@@ -31,7 +31,7 @@ function KDGartenEditSection({
 }: {
   title: KDText
   label: string
-  onAdd: () => void
+  onAdd: () => unknown
   children: ReactNode
 }) {
   useKDLocale()

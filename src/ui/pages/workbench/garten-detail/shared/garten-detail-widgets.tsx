@@ -122,7 +122,7 @@ export const KDGartenMemberCard = observer(function KDGartenMemberCard({
 })
 
 /** A small icon button of the editor's cards ("i_del", "i_big_edit", "i_copy" …). */
-export function KDGartenIconBtn({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+export function KDGartenIconBtn({ icon, label, onTap }: { icon: string; label: string; onTap: () => unknown }) {
   return (
     <KDBaseGestureDetector label={label} onTap={onTap} style={{ padding: px(4), display: 'flex' }}>
       <KDImageAsset name={icon} width={px(20)} height={px(20)} />

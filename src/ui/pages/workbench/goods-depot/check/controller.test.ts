@@ -277,7 +277,7 @@ describe('the stock-taking page', () => {
   it('asks for a depot, cancels the open order and empties itself after the result page', async () => {
     const c = await opened()
     await c.confirmPress()
-    c.filterPress()
+    void c.filterPress()
     expect(h.toasts()).toEqual([t('goodsCheckSiteMsg'), t('goodsCheckSiteMsg')])
     await c.siteSelectSuccess(depot(402)) // no open order there: no rows asked, the button does nothing
     await c.onRefresh()

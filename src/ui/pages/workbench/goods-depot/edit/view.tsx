@@ -97,7 +97,7 @@ function Picker({
   title: KDText
   value?: KDText
   hint: KDText
-  onTap: () => void
+  onTap: () => unknown
 }) {
   const has = value !== undefined && value !== ''
   return (

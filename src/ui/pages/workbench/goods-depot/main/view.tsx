@@ -18,6 +18,7 @@ import { KDMenuView } from '@/ui/widgets/menu/menu-view'
 import { KDRefresh } from '@/ui/widgets/refresh/refresh'
 import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDGoodsDepotController, kdRowMenu, kdShowsNotAvailable } from './controller'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 const ORANGE = KDColor.amberOrange
 /** Every goods row is this high (logical pixels): the 80-unit cover and the padding around it. */
@@ -234,11 +235,11 @@ const KDGoodsDepotRow = observer(function KDGoodsDepotRow({
                 className="kd-btn"
                 aria-label={t('operate')}
                 data-testid="depot-goods-menu"
-                onClick={(e) => {
+                onClick={kdPlainTap((e) => {
                   e.stopPropagation()
                   const anchor = e.currentTarget
                   return KDMenuView.showAt(anchor, menu).then((value) => c.menuSelected(value, row))
-                }}
+                })}
                 style={{ background: 'none', border: 'none', padding: px(4), display: 'flex' }}
               >
                 <KDImageAsset name="i_more" width={px(20)} height={px(20)} />

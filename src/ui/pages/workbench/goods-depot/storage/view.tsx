@@ -25,8 +25,8 @@ const StorageItem = observer(function StorageItem({
   onDelete,
 }: {
   entry: KDDepotGoodsStorageModel
-  onEdit: () => void
-  onDelete: () => void
+  onEdit: () => unknown
+  onDelete: () => unknown
 }) {
   return (
     <div

@@ -47,7 +47,7 @@ function KDGoodsPlaceCard({
   isPurchase: boolean
   index: number
   cross: boolean
-  onOpen: () => void
+  onOpen: () => unknown
 }) {
   useKDLocale()
   const view = kdGoodsStatisticsPlace(isPurchase, index, row)
@@ -140,7 +140,7 @@ function KDGoodsStatisticsGoodsRow({
 }: {
   row: KDStatisticsTwoModel
   isPurchase: boolean
-  onOpen: () => void
+  onOpen: () => unknown
 }) {
   useKDLocale()
   return (

@@ -14,7 +14,7 @@ export interface KDGroupManageItemProps {
   sub?: ReactNode
   /** Grey text before the arrow. */
   trailing?: string
-  onTap?: () => void
+  onTap?: () => unknown
 }
 
 /** A row of the class pages: picture, title (and what stands under it), a grey note and an arrow. */

@@ -91,7 +91,7 @@ describe('the stop sheet', () => {
   it('the picker opens in its bus stop mode and its choice fills the sheet; saving sends the stop and reloads', async () => {
     const c = await opened()
     c.siteEdit(c.state.rows.find((s) => s.id === 604))
-    c._stuChoosePress()
+    void c._stuChoosePress()
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/groupStuAdd'))
     expect(KDNav.arguments).toMatchObject({
       isAdd: false,

@@ -27,7 +27,7 @@ function SwitchRow({
   title: KDText
   desc: KDText
   value: boolean
-  onChanged: (v: boolean) => void
+  onChanged: (v: boolean) => unknown
 }) {
   useKDLocale()
   return (
@@ -44,7 +44,7 @@ function SwitchRow({
   )
 }
 
-function PhraseRow({ title, value, onTap }: { title: KDText; value: string | undefined; onTap: () => void }) {
+function PhraseRow({ title, value, onTap }: { title: KDText; value: string | undefined; onTap: () => unknown }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector onTap={onTap} label={t(title)}>

@@ -11,6 +11,7 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { kdDocItemShown, kdDocItems, kdDocPictures, KDDocDetailController } from './controller'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 const ACCENT = KDColor.css(KDColor.accent)
 const titleCol = { width: px(68), flexShrink: 0, ...KDTextStyles.f14Weight600 }
@@ -115,7 +116,7 @@ export const KDDocDetailScreen = observer(function KDDocDetailScreen() {
         <div style={{ background: KDColor.css(KDColor.white), flexShrink: 0 }} data-testid="doc-tabs">
           <Tabs
             activeKey={String(s.currentIndex)}
-            onChange={(key) => c.setCurrentIndex(Number(key))}
+            onChange={kdPlainTap((key) => c.setCurrentIndex(Number(key)))}
             style={{ '--active-line-color': ACCENT, '--active-title-color': ACCENT } as never}
           >
             {s.docContentList.map((sec, i) => (

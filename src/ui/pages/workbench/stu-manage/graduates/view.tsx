@@ -9,6 +9,7 @@ import { KDBaseSearchTextField } from '@/ui/widgets/base/text-field'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDStuRefreshList } from '@/ui/widgets/stu-row/stu-refresh-list'
 import { KDGraduatesController } from './controller'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 const ORANGE = KDColor.destructive
 
@@ -31,10 +32,10 @@ export const KDGraduatesScreen = observer(function KDGraduatesScreen() {
             <button
               type="button"
               className="kd-btn"
-              onClick={(e) => {
+              onClick={kdPlainTap((e) => {
                 e.stopPropagation()
                 return c.toHomeComing(stu.id)
-              }}
+              })}
               style={{
                 marginRight: px(16),
                 height: px(24),

@@ -19,7 +19,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
 
-function Tile({ icon, title, bg, onTap }: { icon: string; title: KDText; bg: string; onTap: () => void }) {
+function Tile({ icon, title, bg, onTap }: { icon: string; title: KDText; bg: string; onTap: () => unknown }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector
@@ -48,7 +48,7 @@ export const KDTuitionStuItem = observer(function KDTuitionStuItem({
   onTap,
 }: {
   model: KDTuitionStuModel
-  onTap: () => void
+  onTap: () => unknown
 }) {
   return (
     <KDBaseGestureDetector

@@ -12,7 +12,6 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseDivider } from '@/ui/widgets/base/small'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDChargeCreateBtn } from '@/ui/widgets/charge/charge-create-btn'
-import type { KDTuitionChargeSelectType } from './pay-receivers'
 
 const grey = { ...KDTextStyles.f13Regular, color: KDColor.css(KDColor.textTertiary) }
 
@@ -26,23 +25,16 @@ export function kdOpenChargeDetail(id: number | undefined): Promise<unknown> {
 export interface KDTuitionPayProjectItemProps {
   title?: KDText
   model?: KDChargeListModel
-  selectType: KDTuitionChargeSelectType
-  excludeIds?: ReadonlyArray<number | undefined>
-  itemType?: number
+  /** Opens the charge-item picker (its form takes the item the picker closes with). */
+  onChoose: () => Promise<unknown>
 }
 
 /** The charge item of a line, or "chargedItemChoose"; a tap opens the picker, the tag the item's detail. */
 export const KDTuitionPayProjectItem = observer(function KDTuitionPayProjectItem({
   title = 'chargedItem',
   model,
-  selectType,
-  excludeIds,
-  itemType,
+  onChoose,
 }: KDTuitionPayProjectItemProps) {
-  const open = () =>
-    void KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem', {
-      arguments: { model, selectType, excludeIds, itemType },
-    })
   const chosen = model?.id !== undefined
   return (
     <div style={{ background: KDColor.css(KDColor.white) }}>
@@ -56,7 +48,7 @@ export const KDTuitionPayProjectItem = observer(function KDTuitionPayProjectItem
       >
         <span style={KDTextStyles.f15Weight600}>{t(title)}</span>
         <KDBaseGestureDetector
-          onTap={open}
+          onTap={onChoose}
           label={t('chargedItemChoose')}
           style={{
             display: 'flex',

@@ -1,13 +1,18 @@
 // What the billing-item form and the renewal page share: the line being edited (a copy of the payment's),
 // the remaining due, and the checks of the fee and the paid amount.
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDController, KDNav } from '@/core/frame'
+import { KDController, KDNav, type KDRouteArgs } from '@/core/frame'
+import type { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDTuitionPayItemModel } from '@/core/model/tuition/tuition-pay-model'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDMoneyUtil } from '@/core/utils/base/money-util'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import type { KDText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
+import { kdChosenCharge } from './pay-receivers'
+
+const CHARGE_PICKER = '/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem'
 
 /** The line a form edits; `version` counts the changes made inside it. */
 export class KDTuitionLineFormState {
@@ -61,6 +66,19 @@ export abstract class KDTuitionLineFormController extends KDController {
   abstract periodPress(): Promise<void>
   /** Checks the line, each failure with its toast; a complete line goes back to the payment. */
   abstract checkSave(): boolean
+  /** What the charge-item picker opens with for this form. */
+  protected abstract chargePickerArguments(): KDRouteArgs<typeof CHARGE_PICKER>
+  /** The item the charge-item picker closed with. */
+  abstract itemSelectSuccess(item: KDChargeListModel): void
+
+  /** The charge-item picker; the item it closes with goes to the line, a picker left changes nothing. */
+  chargeItemPress = kdOneAtATime(async (): Promise<unknown> => {
+    const item = kdChosenCharge(
+      await KDNav.toNamed(CHARGE_PICKER, { arguments: this.chargePickerArguments() }),
+    )
+    if (item && !this.isClosed) this.itemSelectSuccess(item)
+    return item
+  })
 
   protected get line(): KDTuitionPayItemModel {
     return this.state.itemModel

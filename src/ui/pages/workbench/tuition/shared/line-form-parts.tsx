@@ -52,7 +52,7 @@ export function KDTuitionLineGroupSetItem({
   onTap,
 }: {
   line: KDTuitionPayItemModel
-  onTap?: () => void
+  onTap?: () => unknown
 }) {
   const set = line.groupSetModel
   return (

@@ -1,11 +1,8 @@
-// The tuition choosers and the charge-item picker hand their choice to the page that opened them: the parent
-// chooser closes with it (its opener awaits the push); for the student chooser and the charge-item picker each
-// opener registers for its kind while its route lives (the monthly bills, the student's ledger and the bill
-// reset register theirs).
-import type { KDChargeListModel } from '@/core/model/charged/charge-list-model'
+// The tuition choosers and the charge-item picker close with their choice, which the page that opened them
+// takes from its awaited push: the parents, the student, the charge item.
+import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDParentsModel } from '@/core/model/stu/parents-model'
-import type { KDStuModel } from '@/core/model/stu/stu-model'
-import { KDReceivers } from '@/ui/frame/receivers'
+import { KDStuModel } from '@/core/model/stu/stu-model'
 
 /** Who opened the student chooser. */
 export const KDTuitionStuChooseType = {
@@ -48,5 +45,12 @@ export function kdReadMember<T extends string>(members: Record<string, T>, value
   return Object.values(members).find((m) => m === value)
 }
 
-export const kdTuitionStuReceivers = new KDReceivers<KDTuitionStuChooseType, KDStuModel>()
-export const kdTuitionChargeReceivers = new KDReceivers<KDTuitionChargeSelectType, KDChargeListModel>()
+/** The student chooser's result read by its opener: the student chosen, or none when it was left. */
+export function kdChosenStu(result: unknown): KDStuModel | undefined {
+  return result instanceof KDStuModel ? result : undefined
+}
+
+/** The charge-item picker's result read by its opener: the item chosen, or none when it was left. */
+export function kdChosenCharge(result: unknown): KDChargeListModel | undefined {
+  return result instanceof KDChargeListModel ? result : undefined
+}

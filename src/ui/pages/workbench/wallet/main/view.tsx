@@ -48,7 +48,7 @@ export const KDMonthStatistics = observer(function KDMonthStatistics({ c }: { c:
 })
 
 /** One record: what it was and when, the signed amount and the way to its detail. */
-export function KDWalletList({ row, onTap }: { row: KDTipListModel; onTap: () => void }) {
+export function KDWalletList({ row, onTap }: { row: KDTipListModel; onTap: () => unknown }) {
   return (
     <KDBaseGestureDetector
       onTap={onTap}
@@ -88,7 +88,7 @@ export const KDGartenWalletScreen = observer(function KDGartenWalletScreen() {
           <KDBaseLineBtn
             title="withdraw"
             lineColor={hasBalance ? undefined : KDColor.hint}
-            onPressed={hasBalance ? () => void c.toWithdraw() : undefined}
+            onPressed={hasBalance ? () => c.toWithdraw() : undefined}
           />
         </div>
         <span data-testid="wallet-balance" style={{ fontSize: px(30), fontWeight: 700 }}>

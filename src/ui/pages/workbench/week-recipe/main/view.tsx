@@ -67,7 +67,7 @@ const TitlePanel = observer(function TitlePanel({ c }: { c: KDWeekRecipeControll
 })
 
 /** No recipe this week: a picture, a line and "nowAdd". */
-function KDWeekRecipeEmpty({ onAdd }: { onAdd: () => void }) {
+function KDWeekRecipeEmpty({ onAdd }: { onAdd: () => unknown }) {
   useKDLocale()
   return (
     <div

@@ -8,7 +8,7 @@ import type { KDText } from '@/core/locales/translate'
 export function KDRecipeEditorScaffold(p: {
   title: KDText
   action: 'save' | 'complete'
-  onAction: () => void
+  onAction: () => unknown
   /** The body scrolls as a whole (by default it is a column whose list scrolls). */
   scrolls?: boolean
   children: ReactNode

@@ -13,7 +13,7 @@ export interface KDRecipeLibraryListBodyProps {
   }
   /** The chosen category's label ("all" when none). */
   label: string | undefined
-  onCategory: () => void
+  onCategory: () => unknown
   /** Translation key of the search hint. */
   hint: KDText
   /** The page's own rows. */

@@ -23,7 +23,7 @@ export function KDRecipeIconBtn({
   children,
 }: {
   label: string
-  onTap: () => void
+  onTap: () => unknown
   children: ReactNode
 }) {
   return (
@@ -67,7 +67,7 @@ export interface KDRecipeShowListItemProps {
   day: KDRecipeCreateDetailModel | undefined
   index: number
   count: number
-  onEdit?: (index: number) => void
+  onEdit?: (index: number) => unknown
   onSort: (from: number, to: number) => void
   onDelete: (index: number) => void
 }

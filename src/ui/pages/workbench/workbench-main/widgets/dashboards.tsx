@@ -40,7 +40,7 @@ export function KDWorkbenchCard({ tag, children }: { tag: number | undefined; ch
 export interface KDWorkbenchTitleProps {
   title?: string
   subtitle?: string
-  onTap: () => void
+  onTap: () => unknown
 }
 
 /** The title row of a dashboard card: title, subtitle in brackets, "更多" and an arrow. */

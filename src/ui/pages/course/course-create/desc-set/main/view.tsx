@@ -36,7 +36,7 @@ export function kdQuestionButtons(index: number, count: number): Array<'up' | 'd
 
 const ICONS = { up: 'i_d_sort_up', down: 'i_d_sort_down', del: 'i_d_sort_del' } as const
 
-function AddBtn({ title, color, onTap }: { title: KDText; color: number; onTap: () => void }) {
+function AddBtn({ title, color, onTap }: { title: KDText; color: number; onTap: () => unknown }) {
   useKDLocale()
   return (
     <KDBaseGestureDetector

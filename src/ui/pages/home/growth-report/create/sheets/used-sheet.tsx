@@ -39,7 +39,7 @@ export const KDGrowthReportUsedSheet = observer(function KDGrowthReportUsedSheet
   onManage,
 }: {
   c: KDGrowthReportUsedController
-  onManage: () => void
+  onManage: () => unknown
 }) {
   const s = c.state
   return (

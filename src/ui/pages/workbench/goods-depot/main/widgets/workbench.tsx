@@ -7,6 +7,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 /** One management entry: its picture under "workbench/goods/", its name key and its page under the home. */
 export interface KDGoodsWorkbenchEntry {
@@ -35,9 +36,9 @@ export const KDGoodsDepotWorkbench = observer(function KDGoodsDepotWorkbench() {
     <div
       data-testid="goods-workbench"
       style={{ position: 'fixed', inset: 0, background: KDColor.css(KDColor.veil) }}
-      onClick={(e) => {
+      onClick={kdPlainTap((e) => {
         if (e.target === e.currentTarget) return KDNav.back()
-      }}
+      })}
     >
       <div
         style={{

@@ -72,7 +72,7 @@ describe('the goods picker', () => {
 
   it('keeps one pick across reloads and hands its place on to the edit form on confirm', async () => {
     const c = await opened({ repoId: 402, type: KDGoodsSelectType.purchaseType, repoType: 0 })
-    c.checkSubmit()
+    void c.checkSubmit()
     expect(h.toasts()).toEqual([t('goodsSelected')])
     c.selectPress(goods(801))
     c.selectPress(goods(801))

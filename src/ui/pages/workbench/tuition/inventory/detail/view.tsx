@@ -141,7 +141,15 @@ export const KDTuitionInventoryInfo = observer(function KDTuitionInventoryInfo({
   )
 })
 
-function RowButton({ title, onTap, orange = false }: { title: KDText; onTap: () => void; orange?: boolean }) {
+function RowButton({
+  title,
+  onTap,
+  orange = false,
+}: {
+  title: KDText
+  onTap: () => unknown
+  orange?: boolean
+}) {
   const color = orange ? KD_ORANGE : KDColor.text
   return (
     <KDBaseLineBtn
@@ -261,7 +269,7 @@ export const KDTuitionInventoryDetailScreen = observer(function KDTuitionInvento
             height={40}
             bgColor={send === 'sendToFam' ? KDColor.accent : KDColor.hint}
             shadowColor={send === 'sendToFam' ? KDColor.accentShadow : KDColor.transparent}
-            onPressed={send === 'sendToFam' ? () => void c.sendToFamPress() : undefined}
+            onPressed={send === 'sendToFam' ? () => c.sendToFamPress() : undefined}
           />
         </div>
       ) : null}

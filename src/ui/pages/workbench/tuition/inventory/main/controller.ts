@@ -4,7 +4,7 @@ import { KDTuitionCreditModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdTuitionStuReceivers, KDTuitionStuChooseType } from '../../shared/pay-receivers'
+import { kdChosenStu, KDTuitionStuChooseType } from '../../shared/pay-receivers'
 import { KDTuitionInventoryState } from './state'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
@@ -17,22 +17,14 @@ export const KD_INVENTORY_FIRST_YEAR = 2017
  */
 export class KDTuitionInventoryController extends KDRefreshPageController {
   readonly state = new KDTuitionInventoryState()
-  private leaveReceiver?: () => void
 
   override onInit(): void {
-    this.leaveReceiver = kdTuitionStuReceivers.register(KDTuitionStuChooseType.inventoryType, (stu) =>
-      this.chooseStuSuccess(stu),
-    )
     // A bill changed on its page: the list reloads from its first page.
     this.listen('tuitionBill', (change) => {
       if (change.stuId === undefined || change.stuId === this.state.stuModel.id)
         return this.detailEditSuccess()
     })
     this._setBaseData()
-  }
-
-  override onClose(): void {
-    this.leaveReceiver?.()
   }
 
   _setBaseData(): void {
@@ -50,9 +42,13 @@ export class KDTuitionInventoryController extends KDRefreshPageController {
 
   selectStuPress = kdOneAtATime(async (): Promise<unknown> => {
     if (!this.state._canSelect) return undefined
-    return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionStuChoose', {
-      arguments: { stuModel: this.state.stuModel, type: KDTuitionStuChooseType.inventoryType },
-    })
+    const stu = kdChosenStu(
+      await KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionStuChoose', {
+        arguments: { stuModel: this.state.stuModel, type: KDTuitionStuChooseType.inventoryType },
+      }),
+    )
+    if (stu && !this.isClosed) void this.chooseStuSuccess(stu)
+    return stu
   })
 
   /** The year picker, 2017 to this year; a confirmed year reloads the list from page "1". */

@@ -21,7 +21,7 @@ const KDTuitionInventoryCard = observer(function KDTuitionInventoryCard({
   onTap,
 }: {
   bill: KDTuitionCreditModel
-  onTap: () => void
+  onTap: () => unknown
 }) {
   return (
     <KDBaseGestureDetector

@@ -8,7 +8,7 @@ import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDSubmitGuard } from '@/ui/widgets/sign-in/attendance-kit'
-import { kdTuitionChargeReceivers, KDTuitionChargeSelectType } from '../../shared/pay-receivers'
+import { kdChosenCharge, KDTuitionChargeSelectType } from '../../shared/pay-receivers'
 import type { KDTuitionResetResult } from '../../shared/reset-result'
 import { kdResetMissing, kdResetPeriodBounds, kdResetStopDateBounds } from './reset-rules'
 import {
@@ -27,18 +27,9 @@ export class KDTuitionInventoryResetController extends KDController {
   readonly state = new KDTuitionInventoryResetState()
   private readonly posts = new KDSubmitGuard()
   private ruleController?: KDTuitionInventoryResetRuleController
-  private leaveReceiver?: () => void
 
   override onInit(): void {
     this._setBaseData()
-    this.leaveReceiver = kdTuitionChargeReceivers.register(
-      KDTuitionChargeSelectType.inventoryResetType,
-      (item) => this.itemSelectSuccess(item),
-    )
-  }
-
-  override onClose(): void {
-    this.leaveReceiver?.()
   }
 
   _setBaseData(): void {
@@ -93,16 +84,20 @@ export class KDTuitionInventoryResetController extends KDController {
   }
 
   /** The charge-item picker for the renewal's item: the row's type, without the row's own item. */
-  newItemPress = kdOneAtATime((): Promise<unknown> => {
+  newItemPress = kdOneAtATime(async (): Promise<unknown> => {
     const r = this.reset
-    return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem', {
-      arguments: {
-        model: r.newItem,
-        excludeIds: [r.oldItem?.id],
-        itemType: r.oldItem?.type,
-        selectType: KDTuitionChargeSelectType.inventoryResetType,
-      },
-    })
+    const item = kdChosenCharge(
+      await KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionNewProject/tuitionSelectChargeItem', {
+        arguments: {
+          model: r.newItem,
+          excludeIds: [r.oldItem?.id],
+          itemType: r.oldItem?.type,
+          selectType: KDTuitionChargeSelectType.inventoryResetType,
+        },
+      }),
+    )
+    if (item && !this.isClosed) this.itemSelectSuccess(item)
+    return item
   })
 
   /** Another item replaces the renewal's; the same one changes nothing. */

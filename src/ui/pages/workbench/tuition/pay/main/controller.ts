@@ -14,7 +14,7 @@ import {
   kdTuitionExcludeIds,
   kdTuitionTotalFee,
 } from '../../shared/pay-kit'
-import { kdChosenParents, kdTuitionStuReceivers } from '../../shared/pay-receivers'
+import { kdChosenParents, kdChosenStu } from '../../shared/pay-receivers'
 import { KDTuitionPayState } from './state'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
@@ -23,15 +23,9 @@ export class KDTuitionPayController extends KDController {
   readonly state = new KDTuitionPayState()
   /** The confirmation sheet is open. */
   private sheetOpen = false
-  private readonly receivers: Array<() => void> = []
 
   override onInit(): void {
     this._setBaseData()
-    this.receivers.push(kdTuitionStuReceivers.register('tuitionType', (stu) => this.chooseStuSuccess(stu)))
-  }
-
-  override onClose(): void {
-    for (const leave of this.receivers.splice(0)) leave()
   }
 
   /** Opened with a student: that student is fixed for the page's life. */
@@ -77,9 +71,13 @@ export class KDTuitionPayController extends KDController {
 
   stuPress = kdOneAtATime(async (): Promise<unknown> => {
     if (!this.state._canSelect) return undefined
-    return KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionStuChoose', {
-      arguments: { stuModel: this.pay.stuModel },
-    })
+    const stu = kdChosenStu(
+      await KDNav.toNamed('/main/tuitionMain/tuitionPay/tuitionStuChoose', {
+        arguments: { stuModel: this.pay.stuModel },
+      }),
+    )
+    if (stu && !this.isClosed) this.chooseStuSuccess(stu)
+    return stu
   })
 
   /** True (after "chooseStuMsg") when no student is chosen yet. */

@@ -80,7 +80,7 @@ export const KDTuitionPayScreen = observer(function KDTuitionPayScreen() {
           hasValue={stu?.id !== undefined}
           showArrow={canSelect}
           textAlign="end"
-          onTap={canSelect ? () => void c.stuPress() : undefined}
+          onTap={canSelect ? () => c.stuPress() : undefined}
         />
         <KDBaseEditItemPicker
           title="receivingParent"

@@ -7,7 +7,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDTuitionLineFormController, KDTuitionLineFormState } from '../../shared/line-form-kit'
-import { kdTuitionChargeReceivers } from '../../shared/pay-receivers'
+import { KDTuitionChargeSelectType } from '../../shared/pay-receivers'
 
 /** The billing-item form's argument map. */
 export interface KDTuitionNewProjectArguments {
@@ -26,18 +26,14 @@ export function kdStartDateBounds(today = new Date()): { first: Date; last: Date
 export class KDTuitionNewProjectController extends KDTuitionLineFormController {
   readonly state = new KDTuitionLineFormState(KDTuitionPayItemModel.init())
   protected readonly feeMsg = 'payAmountMsg'
-  private leaveReceiver?: () => void
 
   override onInit(): void {
     const a = this.routeArguments
     this.readBaseArguments(a !== null && typeof a === 'object' ? (a as Record<string, unknown>) : {})
-    this.leaveReceiver = kdTuitionChargeReceivers.register('newProjectType', (item) =>
-      this.itemSelectSuccess(item),
-    )
   }
 
-  override onClose(): void {
-    this.leaveReceiver?.()
+  protected chargePickerArguments() {
+    return { model: this.line.chargeModel, selectType: KDTuitionChargeSelectType.newProjectType }
   }
 
   /** The picked item replaces the line's; everything else stays. */

@@ -24,7 +24,7 @@ export const KDTuitionNewProjectScreen = observer(function KDTuitionNewProjectSc
       title={s._isEdit ? 'newBillingItemEdit' : 'newBillingItem'}
       testId="tuition-new-project"
     >
-      <KDTuitionPayProjectItem model={item} selectType="newProjectType" />
+      <KDTuitionPayProjectItem model={item} onChoose={() => c.chargeItemPress()} />
       {item?.id !== undefined ? (
         <>
           <KDTuitionLineGroupSetItem line={line} onTap={() => c.groupSetPress()} />

@@ -8,8 +8,8 @@ import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDTuitionLineFormController } from '../../shared/line-form-kit'
+import { KDTuitionChargeSelectType } from '../../shared/pay-receivers'
 import { kdSetIds } from '../../shared/pay-kit'
-import { kdTuitionChargeReceivers } from '../../shared/pay-receivers'
 import { KDTuitionProjectRenewalState } from './state'
 
 /** The renewal page's argument map. */
@@ -36,7 +36,6 @@ export function kdRenewalLowerBound(endDate: string | undefined, today = new Dat
 export class KDTuitionProjectRenewalController extends KDTuitionLineFormController {
   readonly state = new KDTuitionProjectRenewalState()
   protected readonly feeMsg = 'tuitionRenewalFeeMsg'
-  private leaveReceiver?: () => void
 
   override onInit(): void {
     const a = this.routeArguments
@@ -45,13 +44,16 @@ export class KDTuitionProjectRenewalController extends KDTuitionLineFormControll
     const ids = args['excludeIds']
     if (Array.isArray(ids))
       this.state._excludeIds = ids.map((id) => (typeof id === 'number' ? id : undefined))
-    this.leaveReceiver = kdTuitionChargeReceivers.register('renewalType', (item) =>
-      this.itemSelectSuccess(item),
-    )
   }
 
-  override onClose(): void {
-    this.leaveReceiver?.()
+  /** The items of the renewed item's type, without those in use. */
+  protected chargePickerArguments() {
+    return {
+      model: this.line.newChargeModel,
+      selectType: KDTuitionChargeSelectType.renewalType,
+      excludeIds: this.pickerExcludeIds,
+      itemType: this.line.chargeModel?.type,
+    }
   }
 
   private get monthly(): boolean {

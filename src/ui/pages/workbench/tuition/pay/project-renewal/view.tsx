@@ -76,12 +76,7 @@ export const KDTuitionProjectRenewalScreen = observer(function KDTuitionProjectR
             ) : null
           ) : (
             <>
-              <KDTuitionPayProjectItem
-                model={line.newChargeModel}
-                selectType="renewalType"
-                excludeIds={c.pickerExcludeIds}
-                itemType={current.type}
-              />
+              <KDTuitionPayProjectItem model={line.newChargeModel} onChoose={() => c.chargeItemPress()} />
               {monthly ? <KDTuitionLinePeriodItems c={c} /> : null}
             </>
           )}

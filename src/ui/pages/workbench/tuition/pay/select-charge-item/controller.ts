@@ -5,7 +5,7 @@ import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDChargedListController, kdPickChargeTypeFilter } from '@/ui/widgets/charge/charge-list-kit'
 import { kdSetIds } from '../../shared/pay-kit'
-import { kdReadMember, KDTuitionChargeSelectType, kdTuitionChargeReceivers } from '../../shared/pay-receivers'
+import { kdReadMember, KDTuitionChargeSelectType } from '../../shared/pay-receivers'
 import { KDTuitionSelectChargeItemState } from './state'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
@@ -86,8 +86,7 @@ export class KDTuitionSelectChargeItemController extends KDChargedListController
       KDEasyDialog.showToast('chargedItemChoose')
       return false
     }
-    kdTuitionChargeReceivers.deliver(this.state._selectType, item)
-    void KDNav.back()
+    void KDNav.back(item)
     return true
   }
 }

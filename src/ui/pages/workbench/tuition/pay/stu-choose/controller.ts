@@ -4,7 +4,7 @@ import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
-import { kdReadMember, kdTuitionStuReceivers, KDTuitionStuChooseType } from '../../shared/pay-receivers'
+import { kdReadMember, KDTuitionStuChooseType } from '../../shared/pay-receivers'
 import { KDTuitionStuChooseState } from './state'
 
 /** The student chooser's argument map. */
@@ -63,8 +63,7 @@ export class KDTuitionStuChooseController extends KDRefreshPageController {
       KDEasyDialog.showToast('chooseStuMsg')
       return false
     }
-    kdTuitionStuReceivers.deliver(this.state._type, stu)
-    void KDNav.back()
+    void KDNav.back(stu)
     return true
   }
 }

@@ -14,6 +14,7 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDConfirmBody, KDConfirmTitle } from '../../shared/contract-confirm-parts'
 import { KDLedgerRowList } from '../../shared/ledger-row-list'
 import { KD_TUITION_CONFIRM_TABS, KDTuitionStuInsideContractController } from './controller'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 /** The payment confirmations of a student. */
 export const KDTuitionStuInsideContractScreen = observer(function KDTuitionStuInsideContractScreen() {
@@ -28,7 +29,7 @@ export const KDTuitionStuInsideContractScreen = observer(function KDTuitionStuIn
       <div style={{ flexShrink: 0, borderBottom: `${px(2)}px solid ${KDColor.css(KDColor.background)}` }}>
         <Tabs
           activeKey={String(s.currentIndex)}
-          onChange={(key) => c.setCurrentIndex(Number(key))}
+          onChange={kdPlainTap((key) => c.setCurrentIndex(Number(key)))}
           style={
             {
               '--active-line-color': KDColor.css(KDColor.accent),

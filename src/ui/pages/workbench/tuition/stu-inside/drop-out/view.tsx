@@ -120,7 +120,7 @@ export const KDTuitionStuInsideDropOutScreen = observer(function KDTuitionStuIns
           radius={20}
           bgColor={ORANGE}
           shadowColor={KDColor.transparent}
-          onPressed={c.dropBlock === undefined ? () => void c.confirmPress() : undefined}
+          onPressed={c.dropBlock === undefined ? () => c.confirmPress() : undefined}
           style={{ width: px(120), height: px(40) }}
         />
       </div>

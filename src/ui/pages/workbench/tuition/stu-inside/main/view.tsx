@@ -22,6 +22,7 @@ import { kdLedgerItemButtons } from '../../shared/ledger-kit'
 import { KDTuitionStuInsideMainController } from './controller'
 import { kdLedgerTotal } from './total-text'
 import { KD_TUITION_STU_TABS } from './state'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 
 const ACTIONS = [
   { icon: 'i_tuition_stu_1', title: 'tuitionPay', route: '/tuitionPay' },
@@ -32,7 +33,7 @@ const ACTIONS = [
 
 const filterText = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
 
-function Filter({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+function Filter({ text, onTap, testId }: { text: string; onTap: () => unknown; testId: string }) {
   return (
     <KDBaseGestureDetector
       onTap={onTap}
@@ -205,7 +206,7 @@ export const KDTuitionStuInsideMainScreen = observer(function KDTuitionStuInside
       >
         <Tabs
           activeKey={String(s.currentIndex)}
-          onChange={(key) => c.setCurrentIndex(Number(key))}
+          onChange={kdPlainTap((key) => c.setCurrentIndex(Number(key)))}
           style={
             {
               '--active-line-color': KDColor.css(KDColor.accent),

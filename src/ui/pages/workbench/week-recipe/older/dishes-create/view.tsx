@@ -10,7 +10,7 @@ import { KDBaseEditItemField } from '@/ui/widgets/base/edit-item'
 import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDRecipeIconBtn, KDRecipeOlderEditScaffold } from '../../shared/older-widgets'
 import { KDRecipeDishesCreateController } from './controller'
-import { kdPressKeys } from '@/ui/shared/press-keys'
+import { kdPressKeys, kdPlainTap } from '@/ui/shared/press-keys'
 
 const KDRecipeDishesCreateContent = observer(function KDRecipeDishesCreateContent({
   c,
@@ -61,7 +61,7 @@ const KDRecipeDishesCreateContent = observer(function KDRecipeDishesCreateConten
                   role="button"
                   tabIndex={0}
                   aria-label={e.name ?? ''}
-                  onClick={() => c.addElement(i)}
+                  onClick={kdPlainTap(() => c.addElement(i))}
                   onKeyDown={kdPressKeys(() => c.addElement(i))}
                   style={{ flex: 1, minWidth: 0, display: 'flex', gap: px(8), cursor: 'pointer' }}
                 >

@@ -16,7 +16,7 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDFeedMediaGrid } from '@/ui/widgets/feed-media/feed-media-tile'
 import { KDRecipeIconBtn, KDRecipeOlderEditScaffold, KD_RECIPE_BAND } from '../../shared/older-widgets'
 import { KDRecipeSubCreateController } from './controller'
-import { kdPressKeys } from '@/ui/shared/press-keys'
+import { kdPressKeys, kdPlainTap } from '@/ui/shared/press-keys'
 
 /** The elements of a dish on one line: "番茄50克, 鸡蛋2个". */
 export const kdRecipeElementsLine = (dish: { components?: Parameters<typeof kdRecipeElementText>[0][] }) =>
@@ -78,8 +78,8 @@ const KDRecipeSubCreateItem = observer(function KDRecipeSubCreateItem({
                 role="button"
                 tabIndex={0}
                 aria-label={dish.name ?? ''}
-                onClick={() => c.dishesAddOrEdit(k, index)}
-                onKeyDown={kdPressKeys(() => void c.dishesAddOrEdit(k, index))}
+                onClick={kdPlainTap(() => c.dishesAddOrEdit(k, index))}
+                onKeyDown={kdPressKeys(() => c.dishesAddOrEdit(k, index))}
                 style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
               >
                 <KDBaseText text={dish.name ?? ''} style={KDTextStyles.f14Regular} />

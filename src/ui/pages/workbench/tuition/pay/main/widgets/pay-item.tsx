@@ -18,8 +18,8 @@ export const KDTuitionPayItem = observer(function KDTuitionPayItem({
   onEdit,
 }: {
   model: KDTuitionPayItemModel
-  onDelete: () => void
-  onEdit: () => void
+  onDelete: () => unknown
+  onEdit: () => unknown
 }) {
   const item = model.chargeModel
   if (item?.id === undefined) return null

@@ -44,7 +44,7 @@ export const KDTuitionStuInsideDealWaterDetailScreen = observer(
             {s.detailModel.descList.map((row, i) => (
               <KDBaseGestureDetector
                 key={i}
-                onTap={row.kind !== 0 ? () => void c.itemPress(row.kind) : undefined}
+                onTap={row.kind !== 0 ? () => c.itemPress(row.kind) : undefined}
                 style={{ display: 'flex', alignItems: 'flex-start', gap: px(8), padding: `${px(8)}px 0` }}
               >
                 <span
