@@ -596,5 +596,19 @@ class KDSharedDatabase implements KDSqlDatabase {
  * system, one store for every page of the origin.
  */
 export function openBrowserDatabase(fileName: string): Promise<KDSqlDatabase> {
+  keepStorage()
   return Promise.resolve(new KDSharedDatabase(fileName))
+}
+
+let keepAsked = false
+
+/**
+ * Records not yet sent live only in the origin's storage: the browser is asked once to keep it rather than clear
+ * it when it makes room (a browser that declines, or asks the user who declines, leaves things as they were).
+ */
+function keepStorage(): void {
+  if (keepAsked) return
+  keepAsked = true
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage
+  void storage?.persist?.().catch(() => false)
 }

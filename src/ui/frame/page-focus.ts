@@ -248,7 +248,10 @@ export function useEntryFocus(
       s.last = target
       const page = target.closest<HTMLElement>('.kd-page')
       const key = page?.dataset['key']
-      if (key !== undefined) s.lastIn.set(key, target)
+      // Only the page in use keeps where its focus was: focus that strays into a page under others (a script's,
+      // the veil's giving back) is not what the user left there, and back would return to it instead.
+      if (key !== undefined && key === live.current.topPage && !live.current.overlayOnTop)
+        s.lastIn.set(key, target)
       if (!target.classList.contains('kd-page-title')) s.titleFor = undefined
     }
     // A finger or the mouse chose where to be: the title no longer waits for the focus, and no longer shows
