@@ -140,6 +140,10 @@ export async function startJourney(
     errors,
     appUrl: (platform = 'web') => `${server.url}?platform=${platform}`,
     async close() {
+      // A route handler still waiting for its reply as the journey ends (a fetch the page no longer needs) ends
+      // quietly instead of failing the run with a rejection nothing awaits.
+      for (const p of context.pages()) await p.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {})
+      await context.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {})
       await context.close().catch(() => {})
       await own?.close()
       await server.close().catch(() => {})
