@@ -120,6 +120,11 @@ describe("the other tabs' code, fetched once the tab in sight has drawn its rows
     expect(before.ahead.filter((a) => a.at < before.rowsAt!)).toEqual([])
     expect(before.mostAtOnce).toBeLessThanOrEqual(6)
 
+    // The record queue's start (its sweep, and the cleanup of its files with the file system's code) settles
+    // first: what it loads is the queue's, not a tab's, and it may come at any moment of the start.
+    await j.page.evaluate(() =>
+      (window as unknown as { __kd: { queueIdle(): Promise<void> } }).__kd.queueIdle(),
+    )
     // A tap on each tab not built yet builds it from what is in: no script asked for, no preload link added.
     const links = () => j.page.locator('link[rel="modulepreload"]:not([data-kd-ahead])').count()
     const aheadFiles = readAheadFiles()
