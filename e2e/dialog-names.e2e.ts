@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { AXE_SOURCE } from './route-walk.ts'
 import {
   currentRoute,
   openMainFrame,
@@ -24,7 +23,6 @@ afterAll(async () => {
   await j.close()
 })
 
-const AXE_SOURCE = readFileSync(join(process.cwd(), 'node_modules/axe-core/axe.min.js'), 'utf8')
 const RULES = ['aria-dialog-name', 'aria-required-children', 'image-alt', 'role-img-alt', 'button-name']
 
 type Hooks = {

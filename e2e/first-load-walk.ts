@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Route } from 'playwright-core'
-import { reach, settled, walkableRoutes, type KDWalkRoute } from './route-walk.ts'
+import { backToFrame, reach, settled, walkableRoutes, type KDWalkRoute } from './route-walk.ts'
 import { WALK_PATHS, WALK_PATHS_WITH_RECORD } from './route-walk-paths.ts'
 import { openMainFrame, startJourney, TEACHER_PREFS, type Journey, type KDJourneyHooks } from './support.ts'
 
@@ -193,15 +193,7 @@ export async function walkFirstLoads(
         )
     }
     await restore?.()
-    await j.page.evaluate(() => {
-      const nav = (window as unknown as Hooks).__kd.KDNav
-      const onStack = (nav.stack as Array<{ name: string; kind: string }>).some(
-        (e) => e.kind === 'page' && e.name === '/main',
-      )
-      if (onStack) (nav as unknown as { until(p: (r: string) => boolean): void }).until((r) => r === '/main')
-      else void nav.offAllNamed('/main')
-    })
-    await j.page.waitForFunction(() => (window as unknown as Hooks).__kd.KDNav.currentRoute === '/main')
+    await backToFrame(j)
   }
   return faults
 }

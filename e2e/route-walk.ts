@@ -126,7 +126,7 @@ const A11Y_RULES = [
 /** Rules of the whole page (axe runs them on the document only): all content inside a landmark. */
 const PAGE_RULES = ['region']
 
-const AXE_SOURCE = readFileSync(join(process.cwd(), 'node_modules/axe-core/axe.min.js'), 'utf8')
+export const AXE_SOURCE = readFileSync(join(process.cwd(), 'node_modules/axe-core/axe.min.js'), 'utf8')
 
 /** Violations of `A11Y_RULES` on the page on top and the sheets over it, one line each. */
 export async function a11yFaults(j: Journey): Promise<string[]> {
@@ -665,18 +665,22 @@ export async function walk(
     if (unreached) faults.push({ route: name, kind: 'stuck', detail: unreached })
     else faults.push(...(await inspect(j, name, inherited)))
     for (const e of j.errors.slice(errorsBefore)) faults.push({ route: name, kind: 'script', detail: e })
-    // Back to the frame: down the stack, or the frame afresh when the page replaced it.
-    await j.page.evaluate(() => {
-      const nav = (window as unknown as Hooks).__kd.KDNav
-      const onStack = (nav.stack as Array<{ name: string; kind: string }>).some(
-        (e) => e.kind === 'page' && e.name === '/main',
-      )
-      if (onStack) (nav as unknown as { until(p: (r: string) => boolean): void }).until((r) => r === '/main')
-      else void nav.offAllNamed('/main')
-    })
-    await j.page.waitForFunction(() => (window as unknown as Hooks).__kd.KDNav.currentRoute === '/main')
+    await backToFrame(j)
   }
   return faults
+}
+
+/** Back to the frame: down the stack, or the frame afresh when the page replaced it. */
+export async function backToFrame(j: Journey): Promise<void> {
+  await j.page.evaluate(() => {
+    const nav = (window as unknown as Hooks).__kd.KDNav
+    const onStack = (nav.stack as Array<{ name: string; kind: string }>).some(
+      (e) => e.kind === 'page' && e.name === '/main',
+    )
+    if (onStack) (nav as unknown as { until(p: (r: string) => boolean): void }).until((r) => r === '/main')
+    else void nav.offAllNamed('/main')
+  })
+  await j.page.waitForFunction(() => (window as unknown as Hooks).__kd.KDNav.currentRoute === '/main')
 }
 
 /** Faults the walk finds that belong to a page's own colours, left to that page's owner. */
