@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import { KDUserService } from '@/core/services/account/user-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdIsFetchedAhead, kdResetFetchAhead } from '@/core/services/kit/first-requests'
@@ -39,7 +39,7 @@ describe('the launch page’s first requests', () => {
     void KDNav.offAllNamed('/')
     await vi.waitFor(() => expect(paths().sort()).toEqual(['/user/listMyGroup', '/user/v2/garten/profile']))
     releaseList()
-    await KDUserService.getGroupList()
+    await KDUserService.getGroupList(undefined, KD_NO_PAGE)
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main'))
     expect(
       paths()
@@ -53,7 +53,7 @@ describe('the launch page’s first requests', () => {
     const release = h.hold('GET /user/listMyGroup')
     void KDNav.offAllNamed('/')
     await vi.waitFor(() => expect(paths()).toHaveLength(2))
-    const routing = KDUserService.getGroupList()
+    const routing = KDUserService.getGroupList(undefined, KD_NO_PAGE)
     await vi.waitFor(() => expect(h.host.calls).toContainEqual(['loading', undefined]))
     expect(KDNav.currentRoute).toBe('/')
     release()
@@ -67,7 +67,7 @@ describe('the launch page’s first requests', () => {
     void KDNav.offAllNamed('/')
     await vi.waitFor(() => expect(paths()).toHaveLength(2))
     await h.settled()
-    await KDUserService.getGroupList()
+    await KDUserService.getGroupList(undefined, KD_NO_PAGE)
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main'))
     expect(paths().filter((p) => p.startsWith('/user/'))).toHaveLength(2)
     expect(h.showedLoading()).toBe(false)
@@ -100,8 +100,12 @@ describe('the record tab’s first requests', () => {
       expect(kdIsFetchedAhead(spec.path, spec.method, spec.params)).toBe(true)
     // The page's own calls, as the record tab makes them.
     const [page, count] = await Promise.all([
-      KDFeedService.getFeedList('1', { watch: { want: KD_FEED_FIRST_SCREENFUL, rows: () => {} } }),
-      KDMessageService.getMessageGetUnreadTotal(),
+      KDFeedService.getFeedList(
+        '1',
+        { watch: { want: KD_FEED_FIRST_SCREENFUL, rows: () => {} } },
+        KD_NO_PAGE,
+      ),
+      KDMessageService.getMessageGetUnreadTotal(undefined, KD_NO_PAGE),
     ])
     expect(page?.rows.length).toBeGreaterThan(0)
     // The seeded class has two unread interactions: the count is the reply's, not a default.

@@ -13,12 +13,16 @@ export interface KDPageScope {
 }
 
 /**
- * What a service call may be told besides its own arguments: the page it is made for. A call without a scope
- * shows as its service says (a tap's own call, start-up).
+ * What a service call is told besides its own arguments: the page it is made for. Every call names it, a page's
+ * as `{ scope: this.scope }`; a call that belongs to no page (a sheet on top, start-up, background work: the
+ * queue, sync, a push's handling) says so with `KD_NO_PAGE`, and shows as its service says.
  */
 export interface KDCall {
-  readonly scope?: KDPageScope
+  readonly scope: KDPageScope | undefined
 }
+
+/** A call made for no page (see `KDCall`): it takes nothing sent ahead for a page. */
+export const KD_NO_PAGE: KDCall = Object.freeze({ scope: undefined })
 
 /** Whether a controller's page may show itself now; the frame gives the rule (see `kdMayShowFor`). */
 type KDPageRule = (controller: KDController) => boolean

@@ -11,6 +11,7 @@ import {
   type KDAheadOwner,
 } from './first-requests'
 import {
+  KD_NO_PAGE,
   KDController,
   KDDeps,
   KDNav,
@@ -28,7 +29,7 @@ const sent = (path: string) => h.requests().filter((r) => r.path === path)
 const LIST = '/coin/v2/stu/list'
 const TRIPS = '/transfer/list'
 const filter = () => new KDCoinSearchStuModel({ groupId: '9001', param: '' })
-const list = (page = '1', call?: KDCall) => KDCoinService.getCoinStuList(page, filter(), call)
+const list = (page = '1', call: KDCall = KD_NO_PAGE) => KDCoinService.getCoinStuList(page, filter(), call)
 const nav = KDNav as unknown as KDUncheckedNavigator
 const OTHER_TOKEN = 'fixture-token-13800000002'
 /** Long enough that only an abort ends the request within a test. */
@@ -101,7 +102,10 @@ describe('requests sent ahead of their page', () => {
 
   it.each([
     { name: 'another page number', call: () => list('2') },
-    { name: 'another filter', call: () => KDCoinService.getCoinStuList('1', new KDCoinSearchStuModel({})) },
+    {
+      name: 'another filter',
+      call: () => KDCoinService.getCoinStuList('1', new KDCoinSearchStuModel({}), KD_NO_PAGE),
+    },
   ])('is not taken by a request with $name', async ({ call }) => {
     void kdFetchAhead(push(), () => list())
     await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
@@ -155,8 +159,10 @@ describe('requests sent ahead of their page', () => {
 
   it('is taken by a page that watches the reply come in', async () => {
     h.slow('GET /feed/v4/list', 200)
-    void kdFetchAhead(push(), () => KDFeedService.getFeedList('1', { watch: { want: 5, rows: () => {} } }))
-    const reply = await KDFeedService.getFeedList('1', { watch: { want: 5, rows: () => {} } })
+    void kdFetchAhead(push(), () =>
+      KDFeedService.getFeedList('1', { watch: { want: 5, rows: () => {} } }, KD_NO_PAGE),
+    )
+    const reply = await KDFeedService.getFeedList('1', { watch: { want: 5, rows: () => {} } }, KD_NO_PAGE)
     expect(sent('/feed/v4/list')).toHaveLength(1)
     expect(reply?.rows.length).toBeGreaterThan(0)
   })
@@ -233,8 +239,13 @@ describe('whose a request sent ahead is', () => {
   it('of a chain stops where its page was left: the trips list is not asked for', async () => {
     h.slow('GET /transfer/verify', 300)
     const trips = owner()
-    const chain = kdFetchAhead(trips, () => KDTransferService.getTransferVerify('2026-09-01')).then(
-      () => void kdFetchAhead(trips, () => KDTransferService.getTransferList('2026-09-01', '1', -1)),
+    const chain = kdFetchAhead(trips, () =>
+      KDTransferService.getTransferVerify('2026-09-01', undefined, KD_NO_PAGE),
+    ).then(
+      () =>
+        void kdFetchAhead(trips, () =>
+          KDTransferService.getTransferList('2026-09-01', '1', -1, undefined, KD_NO_PAGE),
+        ),
     )
     await vi.waitFor(() => expect(sent('/transfer/verify')).toHaveLength(1))
     trips.leave()

@@ -259,7 +259,7 @@ function askingEntry(call: KDCall | undefined): KDAsking {
  * The stack entry whose page asks now (as `kdSendRequest` finds it): what is sent ahead for it is taken by its
  * later calls, e.g. a request whose address is known before the reply it waits for.
  */
-export function kdAskingOwner(call?: KDCall): KDStackEntry | undefined {
+export function kdAskingOwner(call: KDCall): KDStackEntry | undefined {
   const asking = askingEntry(call)
   return asking.entry ?? KDNav.stack.find((e) => e.key === asking.key)
 }
@@ -276,9 +276,9 @@ export async function kdSendRequest(
   method: string,
   params: KDRequestParams | null,
   show: KDShow,
-  pageWatch?: KDReplyWatch,
+  pageWatch: KDReplyWatch | undefined,
   /** The page it is made for (see `KDPageScope`). */
-  call?: KDCall,
+  call: KDCall,
 ): Promise<KDFirstReply> {
   const token = storedToken()
   const key = keyOf(path, method, params, token)

@@ -8,7 +8,7 @@ import {
   type KDReplyWatch,
   type KDShow,
 } from '../../config/net/http-request'
-import type { KDCall } from '@/core/frame'
+import { KD_NO_PAGE, type KDCall } from '@/core/frame'
 import { KDGroupModel } from '../../model/base/group-model'
 import { KDParamsBuilder, type KDFormParams, type KDRequestParams } from '../../model/params'
 import { readList } from '../../model/reader'
@@ -29,7 +29,7 @@ export { kdFetchAhead, type KDAheadOwner } from './first-requests'
  * Tells the user that the reply could not be read (the client has toasted every other failure), unless the
  * request was one that tells nothing now (`show`).
  */
-export function kdUnreadableReply(show: KDShow = true, call?: KDCall): void {
+export function kdUnreadableReply(show: KDShow = true, call: KDCall): void {
   if (kdShowNow(show, call).mayToast()) KDEasyDialog.showToast('unknown')
 }
 
@@ -55,7 +55,7 @@ export function kdRequestSpec<T>(
   isShow: KDShow,
   parse: (data: unknown) => T | undefined,
   /** The page it is made for. */
-  call?: KDCall,
+  call: KDCall,
   /** Sees the reply's text while it comes in. */
   watch?: KDReplyWatch,
 ): Promise<T | undefined> {
@@ -74,7 +74,7 @@ export function kdSendSpec(
   watch?: KDReplyWatch,
 ): Promise<KDFirstReply | undefined> {
   return spec
-    ? kdSendRequest(spec.path, spec.method, spec.params, kdQuiet, watch)
+    ? kdSendRequest(spec.path, spec.method, spec.params, kdQuiet, watch, KD_NO_PAGE)
     : Promise.resolve(undefined)
 }
 
@@ -86,7 +86,7 @@ export async function kdRequestRecord<T>(
   isShow: KDShow,
   parse: (data: unknown) => T | undefined,
   /** The page it is made for. */
-  call?: KDCall,
+  call: KDCall,
   /** Sees the reply's text while it comes in (see `KDHttpRequest.request`). */
   watch?: KDReplyWatch,
 ): Promise<T | undefined> {
@@ -107,7 +107,7 @@ export async function kdRequestList<T>(
   params: KDRequestParams | null,
   isShow: KDShow,
   item: (element: unknown) => T | undefined,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<T[]> {
   return (await kdRequestListOrNone(path, method, params, isShow, item, call)) ?? []
 }
@@ -119,7 +119,7 @@ export async function kdRequestListOrNone<T>(
   params: KDRequestParams | null,
   isShow: KDShow,
   item: (element: unknown) => T | undefined,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<T[] | undefined> {
   return kdRequestRecord(path, method, params, isShow, (data) => readList(data, item), call)
 }
@@ -130,7 +130,7 @@ export async function kdRequestOk(
   method: KDMethod,
   params: KDRequestParams | KDFormParams | null,
   isShow: KDShow,
-  call?: KDCall,
+  call: KDCall,
   outcome?: KDOutcome,
 ): Promise<boolean> {
   return (await KDHttpRequest.request<unknown>(path, method, params, isShow, call, outcome)) !== undefined
