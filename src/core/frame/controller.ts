@@ -35,14 +35,16 @@ export function kdSetPageRule(rule: KDPageRule): void {
 }
 
 class KDControllerScope implements KDPageScope {
+  /** What else must hold for the page to be in sight (a tab page: its tab is the one shown). */
+  readonly inSight: Array<() => boolean> = []
+
   constructor(
     readonly controller: KDController,
     readonly signal: AbortSignal,
-    private readonly inSight: () => boolean,
   ) {}
 
   mayShow(): boolean {
-    return !this.signal.aborted && pageRule(this.controller) && this.inSight()
+    return !this.signal.aborted && pageRule(this.controller) && this.inSight.every((rule) => rule())
   }
 }
 
@@ -55,8 +57,9 @@ export abstract class KDController {
   routeArguments: unknown = undefined
   private readonly leave = new AbortController()
   private readonly leaves: Array<() => void> = []
+  private readonly ownScope = new KDControllerScope(this, this.leave.signal)
   /** This page, as its service calls name it: `KDSomeService.load(id, { scope: this.scope })`. */
-  readonly scope: KDPageScope = new KDControllerScope(this, this.leave.signal, () => true)
+  readonly scope: KDPageScope = this.ownScope
 
   onInit(): void {}
   onReady(): void {}
@@ -75,17 +78,17 @@ export abstract class KDController {
     this.leaves.push(KDChanges.subscribe(kind, listener))
   }
 
+  /**
+   * Narrows the moments this page is in sight to those `inSight` answers true as well (a tab page of a frame:
+   * its tab is the one shown): what its calls ask for covers the screen or tells a failure only then.
+   */
+  protected showOnlyWhile(inSight: () => boolean): void {
+    this.ownScope.inSight.push(inSight)
+  }
+
   /** @internal */
   markClosed(): void {
     this.leave.abort()
     for (const leave of this.leaves.splice(0)) leave()
   }
-}
-
-/**
- * `controller`'s scope narrowed to the moments `inSight` answers true as well (a tab page of a frame: its tab
- * is the one shown). Its signal is the controller's.
- */
-export function kdScopeWhile(controller: KDController, inSight: () => boolean): KDPageScope {
-  return new KDControllerScope(controller, controller.scope.signal, inSight)
 }
