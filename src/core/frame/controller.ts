@@ -1,4 +1,5 @@
 import { KDChanges, type KDChangeKind, type KDChangeListener } from '../utils/event/change-registry'
+import type { KDAheadOwner } from './route'
 
 /**
  * The page a request belongs to, handed with the call as `fetch` takes a `signal`: its `signal` is aborted when
@@ -19,6 +20,18 @@ export interface KDPageScope {
  */
 export interface KDCall {
   readonly scope: KDPageScope | undefined
+  /**
+   * The stack entry whose first requests this call makes, sent ahead of its page (see `kdFetchAhead`, which
+   * hands its start such a call), with the login they leave under; none once that start's synchronous part is
+   * over.
+   */
+  readonly ahead?: KDAheadCall
+}
+
+/** What a call made for a page's first requests carries (see `KDCall.ahead`). */
+export interface KDAheadCall {
+  readonly owner: KDAheadOwner
+  readonly token: string
 }
 
 /** A call made for no page (see `KDCall`): it takes nothing sent ahead for a page. */

@@ -1,5 +1,12 @@
 // @vitest-environment node
-import { KDNav, type KDRouteEntry, type KDUncheckedNavigator } from '../../frame'
+import {
+  KDController,
+  KDDeps,
+  KDNav,
+  type KDCall,
+  type KDRouteEntry,
+  type KDUncheckedNavigator,
+} from '../../frame'
 import { KDTokenAuthMiddleware } from '../../middleware/token-auth'
 import { kdFetchAhead, kdResetFetchAhead } from '../kit/first-requests'
 import { KDStuService } from '../student/stu-service'
@@ -454,6 +461,15 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
 })
 
 describe('KDUserService.getGroupList: the requests after a login leave together', () => {
+  class KDRoutingController extends KDController {}
+  /** The call of the page on top (the page that routes on; the frame, once opened), by a controller of its entry. */
+  const onTop = (): KDCall => {
+    const key = KDNav.stack.at(-1)!.key
+    const page = KDDeps.withOwner(key, undefined, () =>
+      KDDeps.put(KDRoutingController, new KDRoutingController()),
+    )
+    return { scope: page.scope }
+  }
   const PROFILE = '/user/v2/garten/profile'
   const LIST = '/user/listMyGroup'
   const STUDENTS = '/student/list'
@@ -470,8 +486,7 @@ describe('KDUserService.getGroupList: the requests after a login leave together'
         name: '/main',
         screen: Screen,
         middlewares: [new KDTokenAuthMiddleware()],
-        firstRequests: (_args, owner) =>
-          kdFetchAhead(owner, () => KDStuService.stuList(undefined, KD_NO_PAGE)),
+        firstRequests: (_args, owner) => kdFetchAhead(owner, (call) => KDStuService.stuList(undefined, call)),
       },
       { name: '/login', screen: Screen },
       { name: '/userGartenManager', screen: Screen },
@@ -490,7 +505,7 @@ describe('KDUserService.getGroupList: the requests after a login leave together'
   ])('with a class cached, the profile leaves before the kindergartens’ reply ($name)', async (c) => {
     await h.signIn({ group: c.cached })
     const release = h.hold(`GET ${LIST}`)
-    const done = KDUserService.getGroupList(undefined, KD_NO_PAGE)
+    const done = KDUserService.getGroupList(undefined, onTop())
     await vi.waitFor(() => expect(sent(PROFILE)).toHaveLength(1))
     expect(sent(LIST)).toHaveLength(1)
     release()
@@ -505,7 +520,7 @@ describe('KDUserService.getGroupList: the requests after a login leave together'
   it('the tab in sight’s first request leaves while the profile is on its way; "/main" waits for the profile and takes it', async () => {
     await h.signIn({ group: null })
     const release = h.hold(`GET ${PROFILE}`)
-    const done = KDUserService.getGroupList(undefined, KD_NO_PAGE)
+    const done = KDUserService.getGroupList(undefined, onTop())
     await vi.waitFor(() => expect(sent(STUDENTS)).toHaveLength(1))
     expect(sent(STUDENTS)[0]!.query['group_id']).toBe('9001')
     expect(opened()).toEqual(['/login'])
@@ -513,7 +528,7 @@ describe('KDUserService.getGroupList: the requests after a login leave together'
     await done
     expect(opened()).toEqual(['/main'])
     // The frame's page takes the reply sent ahead for its entry.
-    expect((await KDStuService.stuList(undefined, KD_NO_PAGE)).length).toBeGreaterThan(0)
+    expect((await KDStuService.stuList(undefined, onTop())).length).toBeGreaterThan(0)
     expect(sent(STUDENTS)).toHaveLength(1)
   })
 
@@ -526,7 +541,7 @@ describe('KDUserService.getGroupList: the requests after a login leave together'
     await h.signIn({ group: null })
     const releaseProfile = h.hold(`GET ${PROFILE}`)
     h.hold(`GET ${STUDENTS}`)
-    const done = KDUserService.getGroupList(() => wanted, KD_NO_PAGE)
+    const done = KDUserService.getGroupList(() => wanted, onTop())
     await vi.waitFor(() => expect(sent(STUDENTS)).toHaveLength(1))
     await c.act()
     releaseProfile()
@@ -541,7 +556,7 @@ describe('KDUserService.getGroupList: the requests after a login leave together'
     await h.signIn({ group: group({}) })
     h.server.fixture.setFault({ route: `GET ${LIST}`, kind: 'http', status: 401 })
     const releaseProfile = h.hold(`GET ${PROFILE}`)
-    const done = KDUserService.getGroupList(undefined, KD_NO_PAGE)
+    const done = KDUserService.getGroupList(undefined, onTop())
     await vi.waitFor(() => expect(sent(PROFILE)).toHaveLength(1))
     await done
     releaseProfile()

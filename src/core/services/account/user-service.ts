@@ -22,7 +22,7 @@ import {
   type KDShow,
 } from '../kit/service-kit'
 import { plainText } from '@/core/locales/translate'
-import { KD_NO_PAGE, type KDCall } from '@/core/frame'
+import type { KDCall } from '@/core/frame'
 
 /** The user's profile was loaded again and stored in the preference "userProfile". */
 export interface KDProfileChange {
@@ -49,7 +49,7 @@ function toMain(): void {
  */
 function sendProfileAhead(owner: KDAheadOwner | undefined): Promise<unknown> | undefined {
   if (!owner || KDLocalCacheUtil.selectGroup?.gartenId === undefined) return undefined
-  return kdFetchAhead(owner, () => KDUserService.userProfile(kdQuiet, KD_NO_PAGE))
+  return kdFetchAhead(owner, (call) => KDUserService.userProfile(kdQuiet, call))
 }
 
 /**
@@ -97,8 +97,8 @@ export class KDUserService {
     if (!KDAccountUtil.isLogin || !KDAccountUtil.isUsableToken(KDAccountUtil.getToken))
       return Promise.resolve()
     return Promise.all([
-      kdFetchAhead(owner, () =>
-        kdSendRequest('/user/listMyGroup', 'get', null, kdQuiet, undefined, KD_NO_PAGE),
+      kdFetchAhead(owner, (call) =>
+        kdSendRequest('/user/listMyGroup', 'get', null, kdQuiet, undefined, call),
       ),
       sendProfileAhead(owner),
     ])

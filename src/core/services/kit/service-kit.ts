@@ -8,7 +8,7 @@ import {
   type KDReplyWatch,
   type KDShow,
 } from '../../config/net/http-request'
-import { KD_NO_PAGE, type KDCall } from '@/core/frame'
+import type { KDCall } from '@/core/frame'
 import { KDGroupModel } from '../../model/base/group-model'
 import { KDParamsBuilder, type KDFormParams, type KDRequestParams } from '../../model/params'
 import { readList } from '../../model/reader'
@@ -65,16 +65,18 @@ export function kdRequestSpec<T>(
 }
 
 /**
- * Sends `spec` quietly and answers its reply, unread; inside `kdFetchAhead` it leaves ahead of its page, for
- * the page's own call to take. None without a spec.
+ * Sends `spec` quietly and answers its reply, unread; with the call `kdFetchAhead` hands its start, it leaves
+ * ahead of its page, for the page's own call to take. None without a spec.
  */
 export function kdSendSpec(
   spec: KDRequestSpec | undefined,
+  /** The page it is made for (the call `kdFetchAhead` hands its start). */
+  call: KDCall,
   /** Sees the reply's text while it comes in (so that the page that takes it has its first rows early). */
   watch?: KDReplyWatch,
 ): Promise<KDFirstReply | undefined> {
   return spec
-    ? kdSendRequest(spec.path, spec.method, spec.params, kdQuiet, watch, KD_NO_PAGE)
+    ? kdSendRequest(spec.path, spec.method, spec.params, kdQuiet, watch, call)
     : Promise.resolve(undefined)
 }
 
