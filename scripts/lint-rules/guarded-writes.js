@@ -1,8 +1,10 @@
 // A write or a push a controller starts is one at a time where it is defined: a member of a controller class that
-// awaits (or hands back) a service write (`KD…Service.post…`, `upload…`, `send…`) or a push (`KDNav.toNamed`,
-// `KDNav.toChild`) is a `kdOneAtATime(…)` action, so that a second tap of its control, or a second control of it,
-// does not send it twice. What must not be held one at a time (a switch, an autosave, a per-row stream) says so
-// with a reason in a comment just before the member: `// unguarded: a switch, each change is sent`.
+// starts a service write (`KD…Service.post…`, `upload…`, `send…`) or a push (`KDNav.toNamed`, `KDNav.toChild`),
+// however it then treats the promise (awaited, handed back, `void`ed, chained with `.then`, kept in a variable,
+// handed to `Promise.all`), is a `kdOneAtATime(…)` action, so that a second tap of its control, or a second control
+// of it, does not send it twice. What must not be held one at a time (a switch, an autosave, a per-row stream, a
+// nested controller whose own guard would hold its parent's action up) says so with a reason in a comment just
+// before the member: `// unguarded: a switch, each change is sent`.
 // A member reached only from a guarded action is held by that action: it says so the same way.
 
 import { readdirSync, readFileSync } from 'node:fs'
@@ -66,22 +68,10 @@ function writeOrPush(call) {
   return undefined
 }
 
-/** The call a value comes from: itself, or the call a `.then`/`.catch`/`.finally` chain starts with. */
-function chainStart(node) {
-  let n = node
-  while (
-    n?.type === 'CallExpression' &&
-    n.callee.type === 'MemberExpression' &&
-    ['then', 'catch', 'finally'].includes(memberName(n.callee) ?? '')
-  )
-    n = n.callee.object
-  return n
-}
-
 /**
- * The writes and pushes `fn` awaits or hands back (also through `.then(…)`), in its own body or in a function it
- * hands straight to a call (`this.confirm('…', async () => { … })`), not in one kept for later (a listener's, a
- * timer's).
+ * The writes and pushes `fn` starts, in its own body or in a function it hands straight to a call
+ * (`this.confirm('…', async () => { … })`, `.then(() => KDNav.toNamed(…))`), not in one kept for later (a
+ * listener's, a timer's).
  */
 function ownWrites(fn, visitorKeys, guarded = new Set()) {
   const found = []
@@ -105,14 +95,8 @@ function ownWrites(fn, visitorKeys, guarded = new Set()) {
         guarded.has(memberName(parent.callee))
       if (!handed || timer || later || held) return
     }
-    // Awaited or handed back: `void KDNav.toNamed(…)` lets its page go its own way.
-    const started =
-      node.type === 'AwaitExpression' || node.type === 'ReturnStatement'
-        ? node.argument
-        : /Function/.test(node.type) && node.expression
-          ? node.body
-          : undefined
-    const what = writeOrPush(chainStart(started))
+    // Whatever is done with its promise: a `void`ed push opens its page twice all the same.
+    const what = writeOrPush(node)
     if (what) found.push({ node, what })
     for (const key of visitorKeys[node.type] ?? []) {
       const child = node[key]
@@ -135,7 +119,7 @@ export default {
     schema: [],
     messages: {
       unguarded:
-        '{{member}} awaits {{what}} without `kdOneAtATime`: make it `{{member}} = kdOneAtATime(async (…) => …)`, ' +
+        '{{member}} starts {{what}} without `kdOneAtATime`: make it `{{member}} = kdOneAtATime(async (…) => …)`, ' +
         'or say why it is not held one at a time (`// unguarded: <reason>` just before it).',
       noReason: 'an `unguarded:` comment gives its reason: `// unguarded: a switch, each change is sent`.',
     },

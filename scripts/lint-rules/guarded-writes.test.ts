@@ -32,8 +32,14 @@ tester.run('guarded-writes', kd.rules['guarded-writes']!, {
     fine(
       `/** The switch. */\n  // unguarded: a switch\n  async setOn(on: boolean) { await KDXService.postOn(on) }`,
     ),
-    // A push not awaited nor handed back; a write in a function nested in the member.
+    // A push in a function the member keeps for later (a timer's, a listener's).
     fine(`later() { setTimeout(() => void KDNav.toNamed('/main/x'), 0) }`),
+    fine(`watch() { this.listen('x', () => void KDXService.postSeen(1)) }`),
+    // Each opt-out form holds for every form of the push.
+    fine(`// unguarded: the frame's ready hook\n  onReady(): void { void KDNav.toNamed('/main/x') }`),
+    fine(
+      `/* unguarded: a per-row stream */\n  each(r: R) { KDXService.postSeen(r.id).then(() => this.mark(r)) }`,
+    ),
     // What a guarded action of the class runs is held by it.
     fine(
       `one = kdOneAtATime((go: () => Promise<void>) => go())\n  login() { return this.one(async () => { await KDAuthService.postLogin() }) }`,
@@ -56,9 +62,32 @@ tester.run('guarded-writes', kd.rules['guarded-writes']!, {
     refused(`async out() { await KDAuthService.authSignOut({ scope: this.scope }) }`),
     refused(`open = async () => { await (KDNav as KDUncheckedNavigator).toNamed('/main/x') }`),
     refused(`readonly willPop = async () => { await KDAuditService.postAuditTemplateDel(1) ; return true }`),
+    // However the promise is then treated: voided, chained, left, kept, gathered, picked.
+    refused(`toDetail(): void { void KDNav.toNamed('/main/x') }`),
+    refused(`toDetail(r: R): void { if (r.id) void KDNav.toNamed('/main/x', { arguments: r }) }`),
+    refused(`toDetail = (r: R): void => { void KDNav.toChild('/main', '/x', { arguments: r }) }`),
+    refused(`pick(): void { void KDNav.toNamed('/main/x').then((r) => this.take(r)) }`),
+    refused(`pick(): void { KDNav.toNamed('/main/x').then((r) => this.take(r)) }`),
+    refused(`del(): void { KDXService.postDel(1).catch(() => undefined) }`),
+    refused(`share(): void { KDFeedService.postFeedShare('c') }`),
+    refused(`open(): void { const p = KDNav.toNamed('/main/x'); this.hold(p) }`),
+    refused(`async both() { await Promise.all([KDXService.postA(1), KDXService.postB(2)]) }`),
+    refused(
+      `open(a: boolean) { const e = a ? KDNav.toNamed('/main/a') : KDNav.toNamed('/main/b'); void e.then(() => 1) }`,
+    ),
+    refused(`ready() { void this.load().then(() => KDNav.toNamed('/main/x')) }`),
     // An opt-out says why.
     refused(`// unguarded:\n  async setOn(on: boolean) { await KDXService.postOn(on) }`, 'noReason'),
     refused(`// a switch\n  async setOn(on: boolean) { await KDXService.postOn(on) }`),
+    refused(`/* unguarded:   */\n  toDetail(): void { void KDNav.toNamed('/main/x') }`, 'noReason'),
+    // A comment elsewhere in the class is not the member's.
+    {
+      code: inController(
+        `// unguarded: a switch\n  a = 1\n  toDetail(): void { void KDNav.toNamed('/main/x') }`,
+      ),
+      filename: 'controller.ts',
+      errors: [{ messageId: 'unguarded' }],
+    },
   ],
 })
 

@@ -98,7 +98,7 @@ describe('the settings page', () => {
 
   it('child rows open the page below the settings', async () => {
     const c = await open()
-    c.toOption(
+    void c.toOption(
       c.state.settingsList.find((r) => r.action === '/modifyPwd')!,
       null,
     )
@@ -113,7 +113,7 @@ describe('the settings page', () => {
     }
     setAlipaySdk(alipay)
     const c = await open()
-    c.toOption(
+    void c.toOption(
       c.state.settingsList.find((r) => r.action === 'aliAuth')!,
       null,
     )
@@ -139,7 +139,7 @@ describe('the settings page', () => {
     expect(binds()).toEqual([])
     expect(h.toasts()).toEqual([])
     wechat.play = { installed: true, auth: { errCode: -2 } }
-    c.toOption(
+    void c.toOption(
       c.state.settingsList.find((r) => r.action === 'wechatAuth')!,
       null,
     )
@@ -154,7 +154,7 @@ describe('the settings page', () => {
 
   it('without the apps the toasts say so', async () => {
     const c = await open()
-    c.toOption(
+    void c.toOption(
       c.state.settingsList.find((r) => r.action === 'aliAuth')!,
       null,
     )

@@ -4,6 +4,7 @@ import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { KDRecipeEntryFlow } from '../shared/open-entry'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDRecipePlanStatus extends KDRefreshState<KDRecipeTemplateModel> {}
 
@@ -38,7 +39,7 @@ export class KDRecipePlanController extends KDRefreshPageController {
     this.flow.toDetail(model)
   }
 
-  toExport(): void {
-    void KDNav.toChild('/main/weekRecipe/recipePlan', '/recipeDataExport')
-  }
+  toExport = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toChild('/main/weekRecipe/recipePlan', '/recipeDataExport')
+  })
 }
