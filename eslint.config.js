@@ -96,6 +96,8 @@ export default tseslint.config(
       'coverage',
       // The snippets scripts/lint-rules/tap-promise.test.ts lints while it runs.
       'src/lint-probe-*',
+      // The test kits scripts/lint-rules/page-wall.test.ts writes for its rule to read.
+      'src/test/lint-probe-*',
     ],
   },
   {
