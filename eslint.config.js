@@ -182,11 +182,13 @@ export default tseslint.config(
     rules: { 'kd/no-chinese-literal': 'error' },
   },
   {
-    // A house rule is turned off only with its reason beside it.
-    files: ['**/*.{ts,tsx}'],
+    // A rule is turned off only with its reason beside it, and a comment that turns off nothing, or sets a rule
+    // as it already is, is refused.
+    files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: { kd },
     rules: { 'kd/disable-reason': 'error' },
   },
+  { linterOptions: { reportUnusedDisableDirectives: 'error', reportUnusedInlineConfigs: 'error' } },
   {
     // A write or a push a controller starts is one at a time where it is defined (or says why not).
     files: ['src/**/*.{ts,tsx}'],

@@ -101,9 +101,17 @@ withHouse.run('disable-reason', kd.rules['disable-reason']!, {
   valid: [
     { code: `// eslint-disable-next-line kd/page-wall -- a built file's address\nimport x from 'y'` },
     { code: `/* eslint-disable-next-line kd/no-colour-literal -- the system's own colour */ const a = 1` },
-    // Rules of other plugins are theirs to judge.
-    { code: `// eslint-disable-next-line no-console\nconsole.log(1)` },
-    { code: `console.log(1) // eslint-disable-line no-console` },
+    // Every rule's, the other plugins' as the house's.
+    { code: `// eslint-disable-next-line no-console -- a command's own output\nconsole.log(1)` },
+    { code: `console.log(1) // eslint-disable-line no-console -- a command's own output` },
+    { code: `/* eslint-disable -- a generated file */\nconst a = 1` },
+    { code: `/* eslint kd/page-wall: off -- the build's own table */\nconst a = 1` },
+    // Turning a rule on, or back on, or comments that only speak of the comments.
+    { code: `/* eslint kd/page-wall: error, no-console: ["error", { allow: ["warn"] }] */\nconst a = 1` },
+    { code: `/* eslint-disable no-console -- a command */\nconsole.log(1)\n/* eslint-enable no-console */` },
+    {
+      code: `// A rule is turned off by \`// eslint-disable-next-line kd/page-wall\` with its reason.\nconst a = 1`,
+    },
   ],
   invalid: [
     {
@@ -114,6 +122,21 @@ withHouse.run('disable-reason', kd.rules['disable-reason']!, {
     { code: `/* eslint-disable kd/page-wall */`, errors: [{ messageId: 'noReason' }] },
     {
       code: `// eslint-disable-next-line no-console, kd/page-wall --   \nx()`,
+      errors: [{ messageId: 'noReason' }],
+    },
+    // Every rule on the next line, or a rule of another plugin, without a reason. (Every rule from here on, or on
+    // this line, turns this one off too: the lint run's list refuses those, scripts/lint-exceptions.test.ts.)
+    { code: `// eslint-disable-next-line\nconst a = 1`, errors: [{ messageId: 'noReason' }] },
+    { code: `// eslint-disable-next-line no-console\nconsole.log(1)`, errors: [{ messageId: 'noReason' }] },
+    {
+      code: `// eslint-disable-next-line no-var\nvar a = 1`,
+      errors: [{ messageId: 'noReason' }],
+    },
+    // A rule turned off by a configuration comment.
+    { code: `/* eslint kd/page-wall: off */\nconst a = 1`, errors: [{ messageId: 'noReason' }] },
+    { code: `/* eslint kd/page-wall: 0 */\nconst a = 1`, errors: [{ messageId: 'noReason' }] },
+    {
+      code: `/* eslint no-console: ["off"], kd/page-wall: "error" */\nconst a = 1`,
       errors: [{ messageId: 'noReason' }],
     },
   ],
