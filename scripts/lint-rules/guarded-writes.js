@@ -6,14 +6,19 @@
 // nested controller whose own guard would hold its parent's action up) says so with a reason in a comment just
 // before the member: `// unguarded: a switch, each change is sent`.
 // A member reached only from a guarded action is held by that action: it says so the same way.
+// The same holds for every class of the pages and the kit's widgets (a flow or a model a controller keeps and hands
+// its taps to), so that a push or a write is not taken out of sight of the rule by moving it into a helper.
 
 import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, sep } from 'node:path'
 import { memberName } from './written.js'
 
 const WRITE = /^(post|upload|send)[A-Z]/
 const PUSH = new Set(['toNamed', 'toChild'])
 const servicesRoot = join(import.meta.dirname, '..', '..', 'src', 'core', 'services')
+const uiRoot = join(import.meta.dirname, '..', '..', 'src', 'ui')
+/** The folders whose every class is held to the rule, not only its controllers. */
+const actionFolders = [join(uiRoot, 'pages'), join(uiRoot, 'widgets')]
 
 /**
  * The services' writes, read from their code: `KDAuthService.authSignOut` and every other static method of a
@@ -127,8 +132,10 @@ export default {
   create(context) {
     const source = context.sourceCode
     const keys = source.visitorKeys
+    const file = context.filename
+    const everyClass = actionFolders.some((dir) => file.startsWith(dir + sep))
     const checkClass = (cls) => {
-      if (!cls.id || !/Controller$/.test(cls.id.name)) return
+      if (!everyClass && !/Controller$/.test(cls.id?.name ?? '')) return
       const guarded = new Set(
         cls.body.body
           .filter((m) => m.type === 'PropertyDefinition' && isGuard(m.value) && m.key.type === 'Identifier')

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { RuleTester } from 'eslint'
 import tseslint from 'typescript-eslint'
+import { join } from 'node:path'
 import kd from './index.js'
+
+const src = join(import.meta.dirname, '..', '..', 'src')
 
 const tester = new RuleTester({
   languageOptions: { parser: tseslint.parser, sourceType: 'module' },
@@ -46,8 +49,12 @@ tester.run('guarded-writes', kd.rules['guarded-writes']!, {
     ),
     // A read, whatever the request's method.
     fine(`async load() { return KDWorkService.getListOrNone(1) }`),
-    // Not a controller.
+    // Not a controller, outside the pages and the widgets.
     { code: `class KDXState { async save() { await KDXService.postSave() } }`, filename: 'state.ts' },
+    {
+      code: `export class KDXUtil { static open() { void KDNav.toNamed('/main/x') } }`,
+      filename: join(src, 'ui/utils/x/x-util.ts'),
+    },
   ],
   invalid: [
     refused(`save = async () => { await KDFeedService.postSave(this.draft, { scope: this.scope }) }`),
@@ -76,6 +83,17 @@ tester.run('guarded-writes', kd.rules['guarded-writes']!, {
       `open(a: boolean) { const e = a ? KDNav.toNamed('/main/a') : KDNav.toNamed('/main/b'); void e.then(() => 1) }`,
     ),
     refused(`ready() { void this.load().then(() => KDNav.toNamed('/main/x')) }`),
+    // A class of the pages or the widgets that a controller hands its taps to, named as it may be.
+    {
+      code: `export class KDXFlow { toDetail(m: M): void { void KDNav.toNamed('/main/x', { arguments: m }) } }`,
+      filename: join(src, 'ui/pages/workbench/x/shared/flow.ts'),
+      errors: [{ messageId: 'unguarded' }],
+    },
+    {
+      code: `const catalogue = class { async save(c: number) { return KDWorkService.postWorkAreaSelected(c) } }`,
+      filename: join(src, 'ui/widgets/plan/catalogue.ts'),
+      errors: [{ messageId: 'unguarded' }],
+    },
     // An opt-out says why.
     refused(`// unguarded:\n  async setOn(on: boolean) { await KDXService.postOn(on) }`, 'noReason'),
     refused(`// a switch\n  async setOn(on: boolean) { await KDXService.postOn(on) }`),

@@ -35,8 +35,8 @@ export class KDRecipePlanController extends KDRefreshPageController {
     return this.flow.toCreate({ scope: this.scope })
   }
 
-  toDetail(model: KDRecipeTemplateModel | undefined): void {
-    this.flow.toDetail(model)
+  toDetail(model: KDRecipeTemplateModel | undefined): Promise<void> {
+    return this.flow.toDetail(model)
   }
 
   toExport = kdOneAtATime(async (): Promise<void> => {
