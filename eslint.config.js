@@ -190,7 +190,8 @@ export default tseslint.config(
   },
   { linterOptions: { reportUnusedDisableDirectives: 'error', reportUnusedInlineConfigs: 'error' } },
   {
-    // A write or a push a controller starts is one at a time where it is defined (or says why not).
+    // A write or a push a controller (or a class of the pages and widgets) starts is one at a time where it is
+    // defined (or says why not).
     files: ['src/**/*.{ts,tsx}'],
     ignores: testOnly,
     plugins: { kd },
