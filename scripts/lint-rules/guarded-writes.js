@@ -1,8 +1,9 @@
 // A write or a push a controller starts is one at a time where it is defined: a member of a controller class that
-// starts a service write (`KD…Service.post…`, `upload…`, `send…`) or a push (`KDNav.toNamed`, `KDNav.toChild`),
-// however it then treats the promise (awaited, handed back, `void`ed, chained with `.then`, kept in a variable,
-// handed to `Promise.all`), is a `kdOneAtATime(…)` action, so that a second tap of its control, or a second control
-// of it, does not send it twice. What must not be held one at a time (a switch, an autosave, a per-row stream, a
+// starts a service write (`KD…Service.post…`, `upload…`, `send…`) or a push (`KDNav.toNamed`, `toChild`, or one
+// that replaces pages, `offNamed`, `offAllNamed`), however it then treats the promise (awaited, handed back,
+// `void`ed, chained with `.then`, kept in a variable, handed to `Promise.all`), in its own body, in a function it
+// hands straight to a call or in one it holds in a local constant, is a `kdOneAtATime(…)` action, so that a second
+// tap of its control, or a second control of it, does not send it twice. What must not be held one at a time (a switch, an autosave, a per-row stream, a
 // nested controller whose own guard would hold its parent's action up) says so with a reason in a comment just
 // before the member: `// unguarded: a switch, each change is sent`.
 // A member reached only from a guarded action is held by that action: it says so the same way.
@@ -14,7 +15,7 @@ import { join, sep } from 'node:path'
 import { memberName } from './written.js'
 
 const WRITE = /^(post|upload|send)[A-Z]/
-const PUSH = new Set(['toNamed', 'toChild'])
+const PUSH = new Set(['toNamed', 'toChild', 'offNamed', 'offAllNamed'])
 const servicesRoot = join(import.meta.dirname, '..', '..', 'src', 'core', 'services')
 const uiRoot = join(import.meta.dirname, '..', '..', 'src', 'ui')
 /** The folders whose every class is held to the rule, not only its controllers. */
@@ -74,15 +75,19 @@ function writeOrPush(call) {
 }
 
 /**
- * The writes and pushes `fn` starts, in its own body or in a function it hands straight to a call
- * (`this.confirm('…', async () => { … })`, `.then(() => KDNav.toNamed(…))`), not in one kept for later (a
- * listener's, a timer's).
+ * The writes and pushes `fn` starts, in its own body, in a function it hands straight to a call
+ * (`this.confirm('…', async () => { … })`, `.then(() => KDNav.toNamed(…))`) or in one it holds in a local
+ * constant (`const send = a ? () => post(1) : () => post(2)`), not in one kept for later (a listener's, a timer's).
  */
 function ownWrites(fn, visitorKeys, guarded = new Set()) {
   const found = []
-  const walk = (node, parent) => {
+  const walk = (node, parent, up) => {
     if (!node || typeof node.type !== 'string') return
     if (node !== fn && /Function/.test(node.type)) {
+      // A function held in a local constant (or a branch of one) is the member's own way to its work.
+      let at = up
+      while (at && /^(ConditionalExpression|LogicalExpression)$/.test(at.node.type)) at = at.up
+      const local = at?.node.type === 'VariableDeclarator' && at.up?.node.kind === 'const'
       const handed = parent?.type === 'CallExpression' && parent.arguments.includes(node)
       const timer =
         handed &&
@@ -98,18 +103,19 @@ function ownWrites(fn, visitorKeys, guarded = new Set()) {
         parent.callee.type === 'MemberExpression' &&
         parent.callee.object.type === 'ThisExpression' &&
         guarded.has(memberName(parent.callee))
-      if (!handed || timer || later || held) return
+      if (!(handed || local) || timer || later || held) return
     }
     // Whatever is done with its promise: a `void`ed push opens its page twice all the same.
     const what = writeOrPush(node)
     if (what) found.push({ node, what })
+    const here = { node, up }
     for (const key of visitorKeys[node.type] ?? []) {
       const child = node[key]
-      if (Array.isArray(child)) child.forEach((c) => walk(c, node))
-      else walk(child, node)
+      if (Array.isArray(child)) child.forEach((c) => walk(c, node, here))
+      else walk(child, node, here)
     }
   }
-  walk(fn, undefined)
+  walk(fn, undefined, undefined)
   return found
 }
 

@@ -83,6 +83,12 @@ tester.run('guarded-writes', kd.rules['guarded-writes']!, {
       `open(a: boolean) { const e = a ? KDNav.toNamed('/main/a') : KDNav.toNamed('/main/b'); void e.then(() => 1) }`,
     ),
     refused(`ready() { void this.load().then(() => KDNav.toNamed('/main/x')) }`),
+    // In a function the member holds and runs (a branch of one), and a push that replaces the page.
+    refused(
+      `async submit() { const send = this.a ? () => KDXService.postA(1) : () => KDXService.postB(2); await this.run(send) }`,
+    ),
+    refused(`createNew(): void { void KDNav.offNamed('/main/x') }`),
+    refused(`out = async () => { await KDNav.offAllNamed('/login') }`),
     // A class of the pages or the widgets that a controller hands its taps to, named as it may be.
     {
       code: `export class KDXFlow { toDetail(m: M): void { void KDNav.toNamed('/main/x', { arguments: m }) } }`,

@@ -4,6 +4,7 @@ import { KDCommodityService } from '@/core/services/school/commodity-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDShareUtil } from '@/ui/widgets/sheet/share-util'
 import { KDMallDetailState } from './mall-detail-state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** One goods item: shown at once from the list's item, completed by its detail; bought through its shop link. */
 export class KDMallDetailController extends KDController {
@@ -31,10 +32,10 @@ export class KDMallDetailController extends KDController {
   }
 
   /** A similar item replaces this page with the mall page's detail of that item. */
-  toDetail(item: KDCommodityListModel | undefined): Promise<unknown> {
+  toDetail = kdOneAtATime((item: KDCommodityListModel | undefined): Promise<unknown> => {
     if (!item || this.isClosed) return Promise.resolve(undefined)
     return KDNav.offNamed('/main/mall/mallDetail', { arguments: item })
-  }
+  })
 
   /** "立即购买": the detail's shop link; nothing before the detail came. */
   buy(): Promise<void> {
