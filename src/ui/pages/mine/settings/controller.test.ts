@@ -96,6 +96,15 @@ describe('the settings page', () => {
     expect(c.state.settingsList).toEqual([])
   })
 
+  it('a row tapped again while its page opens opens it once, whatever button each tap draws', async () => {
+    const c = await open()
+    const row = c.state.settingsList.find((r) => r.action === '/modifyPwd')!
+    const first = c.toOption(row, 'drawn at the first tap')
+    const second = c.toOption(row, 'drawn at the second tap')
+    expect(second).toBe(first)
+    expect(pageNames().filter((n) => n === '/main/settings/modifyPwd')).toHaveLength(1)
+  })
+
   it('child rows open the page below the settings', async () => {
     const c = await open()
     void c.toOption(
