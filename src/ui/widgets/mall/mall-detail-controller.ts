@@ -31,10 +31,14 @@ export class KDMallDetailController extends KDController {
     if (detail && !this.isClosed && this.state.commodityModel.id === id) this.state.setDetailModel(detail)
   }
 
-  /** A similar item replaces this page with the mall page's detail of that item. */
-  toDetail = kdOneAtATime((item: KDCommodityListModel | undefined): Promise<unknown> => {
-    if (!item || this.isClosed) return Promise.resolve(undefined)
-    return KDNav.offNamed('/main/mall/mallDetail', { arguments: item })
+  /**
+   * A similar item replaces this page with the mall page's detail of that item. The action is this page's while
+   * the replacement starts: the page that replaces it answers its opener in its place, and a tap of another item
+   * that waited its turn finds this page closed.
+   */
+  toDetail = kdOneAtATime(async (item: KDCommodityListModel | undefined): Promise<void> => {
+    if (!item || this.isClosed) return
+    void KDNav.offNamed('/main/mall/mallDetail', { arguments: item })
   })
 
   /** "立即购买": the detail's shop link; nothing before the detail came. */
