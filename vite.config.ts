@@ -5,6 +5,7 @@ import { firstScreenPreload } from './scripts/first-screen-preload.ts'
 import { packagedPictures } from './scripts/packaged-pictures.ts'
 import { routeLoaders } from './scripts/route-loaders.ts'
 import { firstScreenPrerender } from './scripts/first-screen-prerender.ts'
+import { paletteVariables } from './scripts/palette-variables.ts'
 import { releaseSecrets } from './scripts/release-secrets.ts'
 import { offlineFiles } from './scripts/offline-files.ts'
 import { startChunks, startPreload } from './scripts/start-chunks.ts'
@@ -112,6 +113,8 @@ function findPageLoaderChunks(): Plugin {
 export default defineConfig({
   plugins: [
     releaseSecrets(),
+    // index.html's colours, from the palette.
+    paletteVariables(),
     react(),
     packagedPictures(),
     // The login's table stays in the entry: its page is preloaded with it.

@@ -127,7 +127,7 @@ describe('the detail page', () => {
       expect(h.toasts()).toEqual([toast])
       expect(c.state.attestList).toBe(before)
       expect(c.state.attestList.map((a) => a.status)).toEqual([2, 1, -1, 0])
-      c.toPoster()
+      void c.toPoster()
       await vi.waitFor(() => expect(pageNames().at(-1)).toBe('/main/mineDetail/minePoster'))
     },
   )
@@ -172,7 +172,7 @@ describe('the detail page', () => {
     await c.fetchCertificateList()
     expect(c.state.loadFailed).toBe(true)
     const before = pageNames()
-    c.toPoster()
+    void c.toPoster()
     expect(pageNames()).toEqual(before)
     expect(h.toasts().at(-1)).toBe(shown('certificateLoadFailed'))
     await c.fetchCertificateList()
@@ -187,7 +187,7 @@ describe('the detail page', () => {
 
   it('the poster opens with the passed certificates; without certificates it does not open', async () => {
     const c = await openDetail()
-    c.toPoster()
+    void c.toPoster()
     const poster = await openMinePage('/main/mineDetail/minePoster', KDMinePosterController, [
       c.state.attestList[0],
     ])
@@ -196,7 +196,7 @@ describe('the detail page', () => {
     const again = await openDetail()
     again.state.setAttestList([])
     const before = pageNames()
-    again.toPoster()
+    void again.toPoster()
     expect(pageNames()).toEqual(before)
   })
 })

@@ -125,6 +125,7 @@ export class KDWorkCatalogue {
   }
 
   /** Marks `code` as the class's default zone; the flags change only when the server accepted it. */
+  // unguarded: a model the pages keep; its one caller, the zone sheet's 确定 (`confirmSelectArea`), is guarded
   async saveDefaultZone(code: number | undefined, call: KDCall): Promise<boolean> {
     if (!(await KDWorkService.postWorkAreaSelected(code, call))) return false
     for (const z of this.zoneList) z.selected = z.code === code

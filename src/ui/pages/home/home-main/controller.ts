@@ -113,6 +113,7 @@ export class KDHomeController extends KDController {
   })
 
   /** Shows the verification dialog or activates the kindergarten, by the cached class's status. */
+  // unguarded: run by the tab's ready hook once as it opens; no tap starts it
   checkGartenAuth(): void {
     const action = kdGartenAuthAction(KDLocalCacheUtil.selectGroup)
     if (action?.kind === 'activate') {

@@ -30,10 +30,10 @@ describe('the entries', () => {
   })
 
   it('the settings entry waits for a cached profile', async () => {
-    tab()._toPage('/settings')
+    void tab()._toPage('/settings')
     expect(pageNames()).toEqual(['/main'])
     await KDUserService.getUserProfile(undefined, KD_NO_PAGE)
-    tab()._toPage('/settings')
+    void tab()._toPage('/settings')
     expect(pageNames()).toEqual(['/main', '/main/settings'])
   })
 })

@@ -64,22 +64,22 @@ export class KDMineMainController extends KDController {
     if (profile) this.state.setUserProfile(profile)
   }
 
-  _toPage(url: string | null | undefined): void {
+  _toPage = kdOneAtATime(async (url: string | null | undefined): Promise<void> => {
     const route = kdMineEntryRoute(url, KDLocalCacheUtil.userProfile !== undefined)
-    if (route && KDNav.isRoute(route)) void KDNav.toNamed(route)
-  }
+    if (route && KDNav.isRoute(route)) await KDNav.toNamed(route)
+  })
 
-  toDetail(): void {
-    void KDNav.toNamed('/main/mineDetail')
-  }
+  toDetail = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/mineDetail')
+  })
 
-  toScanner(): void {
-    void KDNav.toNamed('/main/qrCodeScanner')
-  }
+  toScanner = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/qrCodeScanner')
+  })
 
-  toCreateGarten(): void {
-    void KDNav.toNamed('/userGartenCreate')
-  }
+  toCreateGarten = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/userGartenCreate')
+  })
 
   toLogout(): Promise<unknown> {
     return KDAlertUtil.showAlert('switchAccountMsg', {

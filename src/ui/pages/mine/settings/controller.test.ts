@@ -97,9 +97,18 @@ describe('the settings page', () => {
     expect(c.state.settingsList).toEqual([])
   })
 
+  it('a row tapped again while its page opens opens it once, whatever button each tap draws', async () => {
+    const c = await open()
+    const row = c.state.settingsList.find((r) => r.action === '/modifyPwd')!
+    const first = c.toOption(row, 'drawn at the first tap')
+    const second = c.toOption(row, 'drawn at the second tap')
+    expect(second).toBe(first)
+    expect(pageNames().filter((n) => n === '/main/settings/modifyPwd')).toHaveLength(1)
+  })
+
   it('child rows open the page below the settings', async () => {
     const c = await open()
-    c.toOption(
+    void c.toOption(
       c.state.settingsList.find((r) => r.action === '/modifyPwd')!,
       null,
     )
@@ -114,7 +123,7 @@ describe('the settings page', () => {
     }
     setAlipaySdk(alipay)
     const c = await open()
-    c.toOption(
+    void c.toOption(
       c.state.settingsList.find((r) => r.action === 'aliAuth')!,
       null,
     )
@@ -140,7 +149,7 @@ describe('the settings page', () => {
     expect(binds()).toEqual([])
     expect(h.toasts()).toEqual([])
     wechat.play = { installed: true, auth: { errCode: -2 } }
-    c.toOption(
+    void c.toOption(
       c.state.settingsList.find((r) => r.action === 'wechatAuth')!,
       null,
     )
@@ -155,7 +164,7 @@ describe('the settings page', () => {
 
   it('without the apps the toasts say so', async () => {
     const c = await open()
-    c.toOption(
+    void c.toOption(
       c.state.settingsList.find((r) => r.action === 'aliAuth')!,
       null,
     )

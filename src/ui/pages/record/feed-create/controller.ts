@@ -251,17 +251,17 @@ export class KDFeedCreateController extends KDController {
     if (picked) this.setStu(picked, true)
   })
 
-  toWork(): void {
+  toWork = kdOneAtATime(async (): Promise<void> => {
     const args: Record<string, unknown> = {
       workTime: KDDateUtil.formatDateStr(this.feed.workTime),
       selectWork: this.feed.work,
     }
     const first = this.feed.students?.[0]
     if (this.type === 1 && first) args['studentId'] = first.id
-    void KDNav.toNamed('/main/feedCreate/feedWorkSelect', { arguments: args }).then((work) => {
+    await KDNav.toNamed('/main/feedCreate/feedWorkSelect', { arguments: args }).then((work) => {
       if (work instanceof KDWorkSecondChildrenModel && !this.isClosed) this.setWork(work)
     })
-  }
+  })
 
   setWork(work: KDWorkSecondChildrenModel): void {
     if (work.id === this.feed.work?.id) return
@@ -313,13 +313,13 @@ export class KDFeedCreateController extends KDController {
     void this._fetchRecipeDetailForRecord()
   }
 
-  toTagSelect(): void {
-    void KDNav.toNamed('/main/feedCreate/feedCreateTagSelect', { arguments: this.feed.tags ?? [] }).then(
+  toTagSelect = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/feedCreate/feedCreateTagSelect', { arguments: this.feed.tags ?? [] }).then(
       (tags) => {
         if (Array.isArray(tags) && !this.isClosed) this.setTag(tags.filter((t) => t instanceof KDTagModel))
       },
     )
-  }
+  })
 
   setTag(list: KDTagModel[]): void {
     this.feed.tags = list

@@ -275,17 +275,17 @@ export class KDTaskApprovalDetailController extends KDController {
   })
 
   /** Opens the request page of the order's kind, filled from the order, to send it again. */
-  resubmit(): void {
+  resubmit = kdOneAtATime(async (): Promise<void> => {
     const target = kdResubmitRoute(this.order)
     if (!target) return
-    if (target.route === '/main/reimbursement') void KDNav.toNamed(target.route, { arguments: target.args })
-    else void KDNav.toNamed(target.route, { arguments: target.args })
-  }
+    if (target.route === '/main/reimbursement') await KDNav.toNamed(target.route, { arguments: target.args })
+    else await KDNav.toNamed(target.route, { arguments: target.args })
+  })
 
   runFlow(flow: KDDetailFlow): void {
     switch (flow) {
       case 'resubmit':
-        return this.resubmit()
+        return void this.resubmit()
       case 'cancel':
         return void this.toCancel()
       case 'confirm':

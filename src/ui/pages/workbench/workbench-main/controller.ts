@@ -271,8 +271,12 @@ export class KDWorkbenchController extends KDController {
 
   toTile(tile: KDWorkbenchTile): Promise<unknown> | undefined {
     const route = kdToolRoute({ code: KD_TILE_CODES[tile] })
-    return route === undefined ? undefined : KDNav.toNamed(route)
+    return route === undefined ? undefined : this.openTile(route)
   }
+
+  private openTile = kdOneAtATime((route: NonNullable<ReturnType<typeof kdToolRoute>>): Promise<unknown> => {
+    return KDNav.toNamed(route)
+  })
 
   toDetail = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/gartenDetail')

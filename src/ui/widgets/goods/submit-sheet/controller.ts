@@ -296,6 +296,7 @@ export class KDGoodsHandlerSubmitSheetController {
     }
   }
 
+  // unguarded: run only by `checkSubmit` after its post went through, which holds further taps while it runs (`posting`)
   _successHandle(): void {
     if (this.sheetEntry) KDNav.remove(this.sheetEntry)
     if (this.state._fromTask) {

@@ -171,11 +171,11 @@ describe('the process row', () => {
       c.state._templateTypeList.find((t) => t.code === code)!,
     )
     const push = pushes()
-    c.approvalProcessPress()
+    void c.approvalProcessPress()
     await vi.waitFor(() => expect(push).toHaveBeenCalled())
     const id = c.model.id!
     expect(push).toHaveBeenCalledWith(path, { arguments: { tId: id, ...more } })
-    c.approvalProcessPress()
+    void c.approvalProcessPress()
     expect(sent('/ks/audit/template/sync')).toHaveLength(1)
     vi.spyOn(KDNav, 'back').mockResolvedValue(true)
     await c.checkSubmit()
@@ -185,7 +185,7 @@ describe('the process row', () => {
   it('of a template that has an id opens the editor at once', async () => {
     const c = form((await KDAuditService.getAuditTemplateDetail(71, KD_NO_PAGE))!)
     const push = pushes()
-    c.approvalProcessPress()
+    void c.approvalProcessPress()
     expect(push).toHaveBeenCalledWith(
       '/main/approvalSettings/approvalSettingsCreate/approvalSettingsProcess',
       {
@@ -200,10 +200,10 @@ describe('the process row', () => {
     await vi.waitFor(() => expect(c.state._setup).toBe(1))
     const check = vi.spyOn(c, '_fetchAuditTemplateProcessCheck')
     const push = vi.spyOn(KDNav, 'toNamed').mockResolvedValueOnce(undefined).mockResolvedValueOnce(true)
-    c.approvalProcessPress()
-    await Promise.resolve()
+    // The editor closed without a save, then opened again and closed with one.
+    await c.approvalProcessPress()
     expect(check).not.toHaveBeenCalled()
-    c.approvalProcessPress()
+    await c.approvalProcessPress()
     await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(1))
     expect(push).toHaveBeenCalledTimes(2)
   })
