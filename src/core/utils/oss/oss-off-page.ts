@@ -1,13 +1,5 @@
 import { kdOnIdle } from '../base/idle'
-import {
-  kdLoadOssCode,
-  kdOssPut,
-  type KDOssAnswer,
-  type KDOssAsk,
-  type KDOssClientSettings,
-  type KDOssFailure,
-  type KDOssObject,
-} from './oss-put'
+import type { KDOssAnswer, KDOssAsk, KDOssClientSettings, KDOssFailure, KDOssObject } from './oss-put'
 
 /** A put that failed, with the storage's status and error code when it answered. */
 export class KDOssPutFailure extends Error {
@@ -45,9 +37,9 @@ let lastId = 0
 let preparing = false
 let openForTests: (() => KDOssWorker) | undefined
 
-/** In a browser the client runs in the storage worker; elsewhere (Node) on the caller's thread. */
-function offPage(): boolean {
-  return openForTests !== undefined || (typeof window !== 'undefined' && typeof Worker !== 'undefined')
+/** Whether uploads can be made here: the storage worker can be started. */
+function workerAvailable(): boolean {
+  return openForTests !== undefined || typeof Worker !== 'undefined'
 }
 
 function openWorker(): KDOssWorker {
@@ -55,7 +47,10 @@ function openWorker(): KDOssWorker {
   return new Worker(new URL('./oss-worker.ts', import.meta.url), { type: 'module' }) as KDOssWorker
 }
 
-/** Tests only: how the storage worker is started (none: the browser's worker, or none in Node). */
+/**
+ * Tests only (Node has no such worker): how the storage worker is started, e.g. a message channel whose far
+ * side serves puts as the worker does (none: the browser's worker).
+ */
 export function kdOssWorkerForTests(open: (() => KDOssWorker) | undefined): void {
   openForTests = open
   running = undefined
@@ -102,11 +97,15 @@ function ask(make: (id: number) => KDOssAsk): Promise<void> {
 }
 
 /**
- * Puts one object with a client of these settings: in the storage worker in a browser (an upload asked before
- * the client's code came waits for it there), on this thread elsewhere.
+ * Puts one object with a client of these settings, in the storage worker (an upload asked before the client's
+ * code came waits for it there).
  */
 export function kdOssPutOffPage(settings: KDOssClientSettings, object: KDOssObject): Promise<void> {
-  if (!offPage()) return kdOssPut(settings, object)
+  if (!workerAvailable()) {
+    return Promise.reject(
+      new KDOssPutFailure({ name: 'KDOssWorkerLost', message: 'no object-storage worker here' }),
+    )
+  }
   return ask((id) => ({ id, kind: 'put', settings, object }))
 }
 
@@ -119,7 +118,7 @@ export function kdPrepareOssCode(): void {
   if (preparing) return
   preparing = true
   kdOnIdle(() => {
-    const made = offPage() ? ask((id) => ({ id, kind: 'load' })) : kdLoadOssCode().then(() => undefined)
-    made.catch(() => (preparing = false))
+    if (!workerAvailable()) return
+    ask((id) => ({ id, kind: 'load' })).catch(() => (preparing = false))
   })
 }

@@ -1,10 +1,9 @@
 import type OSS from 'ali-oss'
 
 /**
- * The storage client's side of an upload: the only module that loads the client's code. In the browser it
- * runs in the storage worker (`oss-worker.ts`), so the code's evaluation (a few hundred milliseconds at a
- * slowed CPU) never holds the page's thread; where there is no worker (Node: tests, scripts) the page calls it
- * itself.
+ * The storage client's side of an upload, run in the storage worker (`oss-worker.ts`): the only module that
+ * loads the client's code, so that its evaluation (a few hundred milliseconds at a slowed CPU) never holds the
+ * page's thread. In Node (tests) the same module serves a message channel instead (Node's client).
  */
 
 /** What a client is made with: where objects go and the credentials the app fetched for them. */
@@ -109,11 +108,6 @@ export function kdOssFailureOf(error: unknown): KDOssFailure {
     ...(typeof e.status === 'number' ? { status: e.status } : {}),
     ...(typeof e.code === 'string' ? { code: e.code } : {}),
   }
-}
-
-/** Tests only: forgets the client. */
-export function kdForgetOssClient(): void {
-  client = undefined
 }
 
 /** What the page asks of the storage worker. */

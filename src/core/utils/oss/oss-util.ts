@@ -11,7 +11,7 @@ import { KDFileUtil, kdCompressedImageOf, type KDAssetFile, type KDMediaAsset } 
 import { KD_FEED_IMG, kdExtensionOf, kdPlainName } from '../media/media-names'
 import { kdMediaText } from '../photo/media-texts'
 import { kdOssPutOffPage, kdPrepareOssCode } from './oss-off-page'
-import { kdForgetOssClient, type KDOssClientSettings } from './oss-put'
+import type { KDOssClientSettings } from './oss-put'
 
 /** Where objects go and where the app reads them back. */
 export interface KDOssConfig {
@@ -227,7 +227,6 @@ export class KDOssUtil {
 
   /** Tests only: forgets the client and the kept credentials. */
   static resetForTests(): void {
-    kdForgetOssClient()
     client = undefined
     credentials = undefined
     fetching = undefined
