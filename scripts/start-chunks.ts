@@ -97,15 +97,20 @@ export function startChunks(roots: {
 /**
  * Names the start chunk and the chunks it imports in index.html for a browser that holds a login (its token
  * in the preferences), as module preloads added at once: the tab frame's code is fetched with the entry,
- * not after it. A logged-out start fetches none of it.
+ * not after it. A logged-out start fetches none of it. `also(mode)`: the modules (ids' endings) that a
+ * logged-in start imports on demand on its way to the home tab's rows (the first route's table, the local
+ * store, the journeys' hooks in their build), named in the same round with what they import, instead of one
+ * round after another as each import is reached; one that the build does not hold stops it.
  */
-export function startPreload(): Plugin {
+export function startPreload(also: (mode: string) => readonly string[] = () => []): Plugin {
   let base = '/'
+  let roots: readonly string[] = []
   return {
     name: 'kd-start-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      roots = also(config.mode)
     },
     transformIndexHtml: {
       order: 'post',
@@ -117,7 +122,12 @@ export function startPreload(): Plugin {
           const chunk = chunks.find((c) => /(^|\/)start-[^/]+\.js$/.test(c.fileName))
           if (!chunk) throw new Error('start preload: the build has no start chunk')
           start = chunk.fileName
-          return [chunk]
+          const more = roots.map((root) => {
+            const holder = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(root)))
+            if (!holder) throw new Error(`start preload: no chunk holds ${root}`)
+            return holder
+          })
+          return [chunk, ...more]
         })
         // The largest first: the others are small.
         const order = [start, ...files.filter((f) => f !== start)]
