@@ -65,7 +65,8 @@ const wayIn = startChunks({
  * What a logged-in start imports on demand on its way to the home tab's rows: the first route's table, the
  * local store (`src/main.tsx`, `KDDBProvider`), the notification permission the launch asks for on Android
  * (`src/ui/pages/index/controller.ts`), and in the journeys' build (and the development server) the journeys'
- * hooks, which the start waits for. e2e/frame-start.e2e.ts fails on one that is not named.
+ * hooks, which the start waits for; and the stored locale's whole text tables, which the launch waits for
+ * before it asks for the classes. e2e/frame-start.e2e.ts fails on one that is not named.
  */
 const startAlso = (mode: string): string[] => [
   'virtual:kd-route-loaders/routes-base',
@@ -138,7 +139,7 @@ export default defineConfig({
     // After the preloads: the login page drawn into index.html, its styles in the page.
     firstScreenPrerender({ alias: srcAlias, page: 'src/ui/pages/login/index.ts' }),
     // With a login, what the start imports on demand before the home tab's rows comes with the start chunk.
-    startPreload(startAlso),
+    startPreload(startAlso, ['/src/core/locales/lang/zh-cn.ts', '/src/core/locales/lang/zh-tw.ts']),
     // The tab pages' code files, written into the tab frame's code: fetched once the tab in sight has drawn.
     tabCode('src/ui/pages/main/initialize-items.tsx'),
     offlineFiles(),
