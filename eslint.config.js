@@ -215,6 +215,12 @@ export default tseslint.config(
     rules: { 'kd/no-unasked-reload': 'error' },
   },
   {
+    // A page's first requests are made with the call kdFetchAhead hands its start, or they do not leave ahead.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { kd },
+    rules: { 'kd/fetch-ahead-call': 'error' },
+  },
+  {
     // A promise is never dropped untold. A tap handler hands it to the control, which holds further taps and shows
     // itself busy while it runs: a handler given where a function answering nothing is asked for (a kit prop typed
     // `() => void`, a DOM element's `onClick`) is refused, so the kit's props take `() => unknown` and a plain

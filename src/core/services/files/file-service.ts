@@ -52,12 +52,12 @@ function joinUrl(base: string, path: string): string {
 /** Files in object storage and the identity-card upload. */
 export class KDFileService {
   /** Deletes an uploaded file; sent and not waited for. */
-  static fileDel(url: string, call?: KDCall): void {
+  static fileDel(url: string, call: KDCall): void {
     void kdRequestOk('/file/del', 'post', kdParams().put('url', url).build(), false, call)
   }
 
   /** Announces files about to be put under `pathPrefix` ("…/"); the reply is not read. */
-  static async fileProUpload(names: string, pathPrefix: string, call?: KDCall): Promise<void> {
+  static async fileProUpload(names: string, pathPrefix: string, call: KDCall): Promise<void> {
     await kdRequestOk(
       '/file/pro/upload',
       'post',

@@ -12,6 +12,7 @@ import { KD_FEED_IMG, kdExtensionOf, kdPlainName } from '../media/media-names'
 import { kdMediaText } from '../photo/media-texts'
 import { kdOssPutOffPage, kdPrepareOssCode } from './oss-off-page'
 import type { KDOssClientSettings } from './oss-put'
+import { KD_NO_PAGE } from '@/core/frame'
 
 /** Where objects go and where the app reads them back. */
 export interface KDOssConfig {
@@ -100,7 +101,7 @@ async function currentCredentials(): Promise<Credentials | undefined> {
   if (credentials && credentials.login === login && Date.now() < credentials.expiresAt) return credentials
   credentials = undefined
   if (fetching?.login === login) return fetching.request
-  const request: Promise<Credentials | undefined> = KDAliYunService.getStsToken()
+  const request: Promise<Credentials | undefined> = KDAliYunService.getStsToken(KD_NO_PAGE)
     .then((token) => {
       if (!token || !token.accessKeyId || !token.accessKeySecret) return undefined
       const fetched = { token, expiresAt: expiryOf(token), login }
@@ -275,6 +276,7 @@ export class KDOssUtil {
         void KDFileService.fileProUpload(
           objects.map((o) => baseNameOf(o.name)).join(','),
           `${folder}/`,
+          KD_NO_PAGE,
         ).catch(() => undefined)
       }
       KDEasyDialog.showProgress(0.1)
@@ -326,7 +328,11 @@ export class KDOssUtil {
     }
     if (objects.length > 0) {
       proceed(mayGo)
-      await KDFileService.fileProUpload(objects.map((o) => baseNameOf(o.name)).join(','), `${folder}/`)
+      await KDFileService.fileProUpload(
+        objects.map((o) => baseNameOf(o.name)).join(','),
+        `${folder}/`,
+        KD_NO_PAGE,
+      )
     }
     const addresses: string[] = []
     for (const object of objects) {

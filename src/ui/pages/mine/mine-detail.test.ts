@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps } from '@/core/frame'
 import { KDAttestModel } from '@/core/model/base/attest-model'
 import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
@@ -32,7 +32,7 @@ afterAll(() => vi.unstubAllGlobals())
 const cert = (fields: Partial<KDAttestModel>) => Object.assign(new KDAttestModel(), fields)
 
 async function openDetail(): Promise<KDMineDetailController> {
-  await KDUserService.getUserProfile()
+  await KDUserService.getUserProfile(undefined, KD_NO_PAGE)
   await resetMineNav()
   const c = await openMinePage('/main/mineDetail', KDMineDetailController)
   await c.fetchCertificateList()
@@ -165,7 +165,7 @@ describe('the detail page', () => {
   })
 
   it('a refused first load offers its retry, and the poster says why it does not open', async () => {
-    await KDUserService.getUserProfile()
+    await KDUserService.getUserProfile(undefined, KD_NO_PAGE)
     await resetMineNav()
     h.server.fixture.setFault({ route: 'GET /certificate/list', kind: 'refuse', msg: '维护中', times: 1 })
     const c = await openMinePage('/main/mineDetail', KDMineDetailController)

@@ -11,6 +11,7 @@ import { KDWebWechat, setWechatSdk } from '@/platform/wechat/wechat'
 import { dialogCount, openMinePage, pageNames, resetMineNav } from '@/test/mine-test-kit'
 import { KDSettingsController } from './controller'
 import { kdBandAfter, kdMaskMobile, kdSettingsRows } from './rows'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -81,7 +82,7 @@ describe('the rows', () => {
 
 describe('the settings page', () => {
   async function open(mobile?: string): Promise<KDSettingsController> {
-    await KDUserService.getUserProfile()
+    await KDUserService.getUserProfile(undefined, KD_NO_PAGE)
     if (mobile) await KDLocalCacheUtil.setUserProfile(profile({ ...KDLocalCacheUtil.userProfile, mobile }))
     await resetMineNav()
     const c = await openMinePage('/main/settings', KDSettingsController)

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps, KDNav } from '@/core/frame'
 import {
   KDRecipeDishIngredientModel,
   KDRecipeDishModel,
@@ -144,7 +144,11 @@ describe('the template and plan editor', () => {
     const sent = h.requests().filter((r) => r.path === '/recipe/v2/template/detail')
     expect(sent.map((r) => r.query['id'])).toEqual(['7201', '7202'])
     const days = (await import('@/core/services/recipe/recipe-service')).KDRecipeService
-    const summer = await days.getRecipeV2TemplateTemplateDetail(7202, KDRecipeTemplateCreateType.templateType)
+    const summer = await days.getRecipeV2TemplateTemplateDetail(
+      7202,
+      KDRecipeTemplateCreateType.templateType,
+      KD_NO_PAGE,
+    )
     expect(m.details).toHaveLength(summer!.details.length)
   })
 

@@ -14,7 +14,7 @@ export class KDRecipeEntryFlow {
   constructor(private readonly isPlan: boolean) {}
 
   /** The server says which editors to offer: 1 the new-style one, 2 a choice, anything else nothing. */
-  async toCreate(call?: KDCall): Promise<void> {
+  async toCreate(call: KDCall): Promise<void> {
     const answer = this.isPlan
       ? await KDRecipeService.getRecipeV2Verify(call)
       : await KDRecipeService.getRecipeV2TemplateVerify(call)
