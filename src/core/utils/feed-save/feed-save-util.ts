@@ -488,6 +488,8 @@ async function sweepRows(owner: number, deleteSent: boolean): Promise<void> {
     for (;;) {
       if (!ownerIs(owner)) return
       const marks = await KDFeedDB.marksAfter(after, deleteSent)
+      // Records to send: the storage client's code is made ready at idle, ahead of their first upload.
+      if (marks.some((mark) => mark.status !== 2 && !refused.has(mark.code))) KDFileService.prepareUploads()
       for (const mark of marks) {
         while (going.size >= KD_FEED_SENDS_AT_ONCE) await Promise.race(going)
         const one: Promise<void> = sweepRow(owner, mark)

@@ -7,6 +7,7 @@ import { KDTagModel } from '@/core/model/feed/tag-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDFeedService } from '@/core/services/record/feed-service'
+import { KDFileService } from '@/core/services/files/file-service'
 import { KDJsonParse } from '@/core/services/kit/json-parse'
 import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDWorkService } from '@/core/services/teaching/work-service'
@@ -133,6 +134,8 @@ export class KDFeedCreateController extends KDController {
 
   override onInit(): void {
     this.ready = this._getCreateData()
+    // Its photos go to object storage once the record is saved: the storage client's code gets ready at idle.
+    KDFileService.prepareUploads()
     super.onInit()
   }
 
