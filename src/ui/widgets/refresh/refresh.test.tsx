@@ -536,7 +536,7 @@ describe('loading, empty and the next page', () => {
     class Streamed extends RowController {
       override async getData(): Promise<void> {
         const reply = await KDHttpRequest.request('/test/page', 'get', { page: '1' }, false)
-        if (!reply) return this.setLoadFailed()
+        if (!reply) return this.refreshController.setLoadFailed()
         // The reply's first rows are drawn while the rest of it still comes.
         this.state.setRows(rowsOf(1, 2))
         await new Promise<void>((r) => (release = r))
