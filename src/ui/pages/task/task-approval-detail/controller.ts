@@ -282,18 +282,19 @@ export class KDTaskApprovalDetailController extends KDController {
     else await KDNav.toNamed(target.route, { arguments: target.args })
   })
 
-  runFlow(flow: KDDetailFlow): void {
+  /** Runs a flow button's action; its promise is the action's, so the button shows it busy while it runs. */
+  runFlow(flow: KDDetailFlow): Promise<unknown> {
     switch (flow) {
       case 'resubmit':
-        return void this.resubmit()
+        return this.resubmit()
       case 'cancel':
-        return void this.toCancel()
+        return this.toCancel()
       case 'confirm':
-        return void this.checkOrderConfirm()
+        return this.checkOrderConfirm()
       case 'pass':
-        return void this.checkOrderPass()
+        return this.checkOrderPass()
       case 'execute':
-        return void this.checkConfirmExecution()
+        return this.checkConfirmExecution()
     }
   }
 
