@@ -74,7 +74,7 @@ export function KDGartenAddressRows(p: KDGartenAddressRowsProps) {
 export interface KDGartenAddressEditor {
   logoPress(): unknown
   saveName(text: string): void
-  chooseArea(): void
+  chooseArea(): unknown
   saveAddress(text: string): void
 }
 

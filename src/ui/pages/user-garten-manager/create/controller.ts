@@ -78,7 +78,7 @@ export class KDUserGartenCreateController extends KDController {
     )
 
   /** The area row's tap (a stable callback, so the row keeps its place in the form). */
-  chooseArea = (): void => void this.toChooseArea()
+  chooseArea = (): Promise<void> => this.toChooseArea()
 
   toChooseArea = (): Promise<void> =>
     KDPickerUtil.showAreaPicker((province, city, district) => {

@@ -71,7 +71,7 @@ export class KDGartenDetailEditController extends KDController {
   coverPress = (): Promise<void> => this.pickOne('garten/cover', (url) => void (this.d.cover = url))
 
   /** The area row's tap (a stable callback, so the row keeps its place in the form). */
-  chooseArea = (): void => void this.toChooseArea()
+  chooseArea = (): Promise<void> => this.toChooseArea()
 
   toChooseArea = (): Promise<void> =>
     KDPickerUtil.showAreaPicker((province, city, district) => {
