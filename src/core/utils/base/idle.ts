@@ -12,6 +12,34 @@ export function kdWhenIdle(fn: () => void, timeout = 1500): void {
   else setTimeout(fn, Math.min(timeout, 200))
 }
 
+/** How long (ms) after the last scroll of any element the page counts as quiet again. */
+export const KD_SCROLL_QUIET_MS = 300
+
+/** When an element of the page last scrolled (`performance.now()`), or never. */
+let lastScrollAt = Number.NEGATIVE_INFINITY
+if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+  document.addEventListener('scroll', () => (lastScrollAt = performance.now()), {
+    capture: true,
+    passive: true,
+  })
+}
+
+/**
+ * Runs `fn` once the page is idle (at the latest after `timeout` ms) and nothing has scrolled for
+ * `KD_SCROLL_QUIET_MS`: work that may wait (a cache's write) never takes its time from the frames of a fling,
+ * where an idle moment between two frames, or the time-out, would otherwise let it in. While the page keeps
+ * scrolling it waits on; what must not be lost meanwhile is the caller's to hand in at page hide.
+ */
+export function kdWhenScrollQuiet(fn: () => void, timeout = 1000): void {
+  const attempt = () =>
+    kdWhenIdle(() => {
+      const wait = lastScrollAt + KD_SCROLL_QUIET_MS - performance.now()
+      if (wait > 0) setTimeout(attempt, wait)
+      else fn()
+    }, timeout)
+  attempt()
+}
+
 /**
  * Runs `fn` at the browser's next idle moment, however long that takes: work that must never go ahead of
  * what the user is waiting for.
