@@ -60,10 +60,13 @@ async function scrollThrough(page: Page, path: string, rowSelector: string, labe
   const flingTraces = process.env.KD_FLING_TRACE
   if (flingTraces) {
     mkdirSync(flingTraces, { recursive: true })
-    await page.context().browser()!.startTracing(page, {
-      path: `${flingTraces}/${label.replace(/\s+/g, '_')}-back.json`,
-      categories: TRACE_CATEGORIES,
-    })
+    await page
+      .context()
+      .browser()!
+      .startTracing(page, {
+        path: `${flingTraces}/${label.replace(/\s+/g, '_')}-back.json`,
+        categories: TRACE_CATEGORIES,
+      })
   }
   const back = await page.evaluate(
     async ([sel, rows]) => {
