@@ -1,10 +1,11 @@
-import { KD_SCROLL_QUIET_MS, kdWhenScrollQuiet } from './idle'
+import { KD_SCROLL_QUIET_MS, kdOnIdle, kdWhenScrollQuiet } from './idle'
 
-// (jsdom has no idle callbacks: an idle moment is the short time-out that stands in for one.)
-beforeEach(() => {
+// (jsdom has no idle callbacks: an idle moment is the short time-out that stands in for one. One fake clock
+// for the whole file: the page's clock never goes back, and the last scroll is of an earlier case.)
+beforeAll(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
 })
-afterEach(() => vi.useRealTimers())
+afterAll(() => vi.useRealTimers())
 
 /** Scrolls an element every `every` ms for `forMs` ms from now, as a fling does. */
 async function fling(forMs: number, every = 16): Promise<void> {
@@ -17,15 +18,18 @@ async function fling(forMs: number, every = 16): Promise<void> {
   el.remove()
 }
 
-describe('kdWhenScrollQuiet', () => {
+describe.each([
+  ['kdWhenScrollQuiet', (fn: () => void) => kdWhenScrollQuiet(fn)],
+  ['kdOnIdle', kdOnIdle],
+])('%s', (_, whenQuiet) => {
   it.each([
     ['no scroll at all', 0],
     ['a short scroll', 100],
     ['a fling of two seconds, past the idle time-out', 2000],
     ['a fling of ten seconds', 10000],
-  ])('with %s, runs only once nothing has scrolled for the quiet time', async (_, scrollMs) => {
+  ])('with %s, runs only once nothing has scrolled for the quiet time', async (_case, scrollMs) => {
     const ran: number[] = []
-    kdWhenScrollQuiet(() => ran.push(performance.now()))
+    whenQuiet(() => ran.push(performance.now()))
     const begun = performance.now()
     await fling(scrollMs)
     // Never while the page scrolls.

@@ -41,13 +41,22 @@ export function kdWhenScrollQuiet(fn: () => void, timeout = 1000): void {
 }
 
 /**
- * Runs `fn` at the browser's next idle moment, however long that takes: work that must never go ahead of
- * what the user is waiting for.
+ * Runs `fn` at the browser's next idle moment once nothing has scrolled for `KD_SCROLL_QUIET_MS`, however
+ * long that takes: work that must never go ahead of what the user is waiting for, nor of the frames of a
+ * fling (an idle moment between two of them is no room for another tab's code or a request's handling).
  */
 export function kdOnIdle(fn: () => void): void {
   const ric = (globalThis as IdleWindow).requestIdleCallback
-  if (typeof ric === 'function') ric(fn)
-  else setTimeout(fn, 50)
+  const attempt = () => {
+    const at = () => {
+      const wait = lastScrollAt + KD_SCROLL_QUIET_MS - performance.now()
+      if (wait > 0) setTimeout(attempt, wait)
+      else fn()
+    }
+    if (typeof ric === 'function') ric(at)
+    else setTimeout(at, 50)
+  }
+  attempt()
 }
 
 type YieldingScheduler = { scheduler?: { yield?: () => Promise<void> } }
