@@ -24,6 +24,11 @@ if (typeof document !== 'undefined' && typeof document.addEventListener === 'fun
   })
 }
 
+/** How long (ms) until the page counts as quiet after its last scroll: 0 when it is quiet now. */
+export function kdScrollQuietIn(): number {
+  return Math.max(0, lastScrollAt + KD_SCROLL_QUIET_MS - performance.now())
+}
+
 /**
  * Runs `fn` once the page is idle (at the latest after `timeout` ms) and nothing has scrolled for
  * `KD_SCROLL_QUIET_MS`: work that may wait (a cache's write) never takes its time from the frames of a fling,
@@ -33,7 +38,7 @@ if (typeof document !== 'undefined' && typeof document.addEventListener === 'fun
 export function kdWhenScrollQuiet(fn: () => void, timeout = 1000): void {
   const attempt = () =>
     kdWhenIdle(() => {
-      const wait = lastScrollAt + KD_SCROLL_QUIET_MS - performance.now()
+      const wait = kdScrollQuietIn()
       if (wait > 0) setTimeout(attempt, wait)
       else fn()
     }, timeout)
@@ -49,7 +54,7 @@ export function kdOnIdle(fn: () => void): void {
   const ric = (globalThis as IdleWindow).requestIdleCallback
   const attempt = () => {
     const at = () => {
-      const wait = lastScrollAt + KD_SCROLL_QUIET_MS - performance.now()
+      const wait = kdScrollQuietIn()
       if (wait > 0) setTimeout(attempt, wait)
       else fn()
     }
