@@ -36,12 +36,12 @@ export function kdScrollQuietIn(): number {
  * scrolling it waits on; what must not be lost meanwhile is the caller's to hand in at page hide.
  */
 export function kdWhenScrollQuiet(fn: () => void, timeout = 1000): void {
-  const attempt = () =>
-    kdWhenIdle(() => {
-      const wait = kdScrollQuietIn()
-      if (wait > 0) setTimeout(attempt, wait)
-      else fn()
-    }, timeout)
+  // (While the page scrolls, a timer waits for the quiet moment: no idle callback is asked for in the fling.)
+  const attempt = () => {
+    const wait = kdScrollQuietIn()
+    if (wait > 0) setTimeout(attempt, wait)
+    else kdWhenIdle(() => (kdScrollQuietIn() > 0 ? attempt() : fn()), timeout)
+  }
   attempt()
 }
 
@@ -53,13 +53,10 @@ export function kdWhenScrollQuiet(fn: () => void, timeout = 1000): void {
 export function kdOnIdle(fn: () => void): void {
   const ric = (globalThis as IdleWindow).requestIdleCallback
   const attempt = () => {
-    const at = () => {
-      const wait = kdScrollQuietIn()
-      if (wait > 0) setTimeout(attempt, wait)
-      else fn()
-    }
-    if (typeof ric === 'function') ric(at)
-    else setTimeout(at, 50)
+    const wait = kdScrollQuietIn()
+    if (wait > 0) setTimeout(attempt, wait)
+    else if (typeof ric === 'function') ric(() => (kdScrollQuietIn() > 0 ? attempt() : fn()))
+    else setTimeout(() => (kdScrollQuietIn() > 0 ? attempt() : fn()), 50)
   }
   attempt()
 }
