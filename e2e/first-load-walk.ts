@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Route } from 'playwright-core'
 import { backToFrame, reach, settled, walkableRoutes, type KDWalkRoute } from './route-walk.ts'
 import { WALK_PATHS, WALK_PATHS_WITH_RECORD } from './route-walk-paths.ts'
-import { openMainFrame, startJourney, TEACHER_PREFS, type Journey, type KDJourneyHooks } from './support.ts'
+import {
+  chooseTab,
+  openMainFrame,
+  requestLog,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+  type KDJourneyHooks,
+} from './support.ts'
 
 // Opens every route as the server fails its first requests: offline with nothing kept for the page (every
 // request to the API goes without a reply), and with every request refused in its envelope. A list or a figure
@@ -39,15 +47,19 @@ const isApi = (url: URL) => url.pathname.startsWith('/api/')
 
 /**
  * Fails every request to the API as `fault` says, until the returned function is called; `failed` counts the
- * requests it failed.
+ * requests it failed that a page may have asked.
  */
 export async function failApi(
   j: Journey,
   fault: KDFirstLoadFault,
   failed: { count: number } = { count: 0 },
+  /** API paths (as the server logs them) whose failures are not counted: no page's own load asks them. */
+  uncounted: ReadonlySet<string> = new Set(),
 ): Promise<() => Promise<void>> {
   const handler = (route: Route) => {
-    failed.count += 1
+    // (The app's look for the network's return asks the API's base itself, whatever page is on top.)
+    const path = new URL(route.request().url()).pathname.slice('/api'.length)
+    if (path !== '/' && !uncounted.has(path)) failed.count += 1
     return fault === 'offline'
       ? route.abort('internetdisconnected')
       : route.fulfill({
@@ -120,6 +132,23 @@ const topRoute = (j: Journey) => j.page.evaluate(() => (window as unknown as Hoo
 const PRINCIPAL = { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } }
 
 /**
+ * What the frame's tab pages ask for, each tab chosen once and its rows drawn (then the first again): the frame
+ * asks these on its own whatever page is on top (the tabs not in sight are bound at idle moments after a start,
+ * their counts reload), so a failure of one is no pushed page's load.
+ */
+async function tabPagesRequests(j: Journey): Promise<Set<string>> {
+  const tabs = j.page.locator('.kd-main-bar').getByRole('tab')
+  await tabs.first().waitFor()
+  const names = (await tabs.allInnerTexts()).map((t) => t.trim().split(/\s/)[0]!)
+  for (const name of [...names.slice(1), names[0]!]) {
+    await chooseTab(j, name)
+    const stuck = await settled(j, '/main')
+    if (stuck) throw new Error(`the ${name} tab: ${stuck}`)
+  }
+  return new Set((await requestLog(j)).map((r) => r.path))
+}
+
+/**
  * Opens the frame, then each of `routes` from it: the steps before the page as the app takes them, the page
  * itself with the API failing as `fault` says. The faults found, one line each ("route: what").
  */
@@ -130,6 +159,7 @@ export async function walkFirstLoads(
 ): Promise<string[]> {
   await openMainFrame(j, PRINCIPAL)
   await j.page.waitForFunction(() => (window as unknown as Hooks).__kd.KDNav.currentRoute === '/main')
+  const tabsAsk = await tabPagesRequests(j)
   const faults: string[] = []
   for (const route of routes) {
     const began = Date.now()
@@ -156,7 +186,7 @@ export async function walkFirstLoads(
           .nth(step.nth ?? 0)
           .waitFor()
           .catch(() => undefined)
-      restore = await failApi(j, fault, failed)
+      restore = await failApi(j, fault, failed, tabsAsk)
     })
     // Opened as the server fails, the last step may lead elsewhere (a tap whose way is the server's answer opens
     // another page, or none, when that answer fails): the page it opened instead is looked at.

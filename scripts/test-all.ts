@@ -21,6 +21,8 @@ interface Outcome {
   /** The exit code; `undefined` when the step never ran (a build it waits for failed). */
   code: number | undefined
   seconds: number
+  /** A failed step's lines that name what failed, repeated beside the closing table. */
+  failures?: string[]
 }
 
 const started = Date.now()
@@ -39,14 +41,41 @@ function runQuiet(step: Step): Promise<Outcome> {
       process.stdout.write(
         `\n===== ${step.name}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds} s =====\n`,
       )
-      process.stdout.write(Buffer.concat(chunks))
-      resolve({ name: step.name, code: code ?? 1, seconds })
+      const output = Buffer.concat(chunks)
+      process.stdout.write(output)
+      resolve({
+        name: step.name,
+        code: code ?? 1,
+        seconds,
+        failures: code === 0 ? undefined : failureLines(output.toString()),
+      })
     })
   })
 }
 
-/** Every step by name: passed, failed, or not run (with why). */
+/**
+ * The lines of a failed step's output that say what failed (a test file or case marked failed, an error's
+ * first line, a lint or type error), at most a screenful: a step's whole output can be long, and whoever
+ * reads only the end of a run's output still learns which test to look at.
+ */
+function failureLines(output: string): string[] {
+  const lines = output.split('\n').map((l) => l.trimEnd().slice(0, 200))
+  // The failed tests first (a test's own output may hold error lines of cases that passed), then errors.
+  const failed = lines.filter((l) => /(^|\s)(FAIL|×|✗)\s/.test(l))
+  const errors = lines.filter((l) => /Error:|error TS\d+|^\s+\d+:\d+\s+error\s/.test(l))
+  const unique = [...new Set([...failed, ...errors])]
+  return unique.length > 20 ? [...unique.slice(0, 20), `… and ${unique.length - 20} more`] : unique
+}
+
+/** Every step by name: passed, failed, or not run (with why); a failed step's failures first. */
 function report(outcomes: Outcome[]): void {
+  for (const o of outcomes) {
+    if (!o.failures) continue
+    console.log(`\n----- what failed in ${o.name} -----`)
+    for (const l of o.failures.length > 0 ? o.failures : ['(no failure named: see its output above)'])
+      console.log(l)
+  }
+  console.log('')
   for (const o of outcomes)
     console.log(
       o.code === undefined

@@ -4,6 +4,7 @@ import { configure } from '@testing-library/react'
 import { loadLocaleTables } from '../core/locales/lang'
 import '../app/platform-setup'
 import { KDDBProvider } from '../core/utils/database/db-provider'
+import { KDNav } from '../core/frame'
 import { openNodeTestDatabase } from '../platform/sqlite/node-test-database'
 
 // The clock runs in the zone the file's project names: a test that passes in the wrong zone proves nothing.
@@ -43,3 +44,8 @@ vi.waitFor = ((callback, options) =>
     callback,
     typeof options === 'number' ? options : { timeout: 10_000, ...options },
   )) as typeof vi.waitFor
+
+// A test ends with the navigator's stack empty: the pages a test left on it leave, so what their controllers and
+// the tab frame still had to do (tabs bound at idle, their first requests) stops there, instead of reaching the
+// server in the next test, after its request log was reset, as requests of that test.
+afterEach(() => KDNav.resetForTests())
