@@ -96,6 +96,8 @@ export default tseslint.config(
       'coverage',
       // The snippets scripts/lint-rules/tap-promise.test.ts lints while it runs.
       'src/lint-probe-*',
+      // The test kits scripts/lint-rules/page-wall.test.ts writes for its rule to read.
+      'src/test/lint-probe-*',
     ],
   },
   {
@@ -180,13 +182,16 @@ export default tseslint.config(
     rules: { 'kd/no-chinese-literal': 'error' },
   },
   {
-    // A house rule is turned off only with its reason beside it.
-    files: ['**/*.{ts,tsx}'],
+    // A rule is turned off only with its reason beside it, and a comment that turns off nothing, or sets a rule
+    // as it already is, is refused.
+    files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: { kd },
     rules: { 'kd/disable-reason': 'error' },
   },
+  { linterOptions: { reportUnusedDisableDirectives: 'error', reportUnusedInlineConfigs: 'error' } },
   {
-    // A write or a push a controller starts is one at a time where it is defined (or says why not).
+    // A write or a push a controller (or a class of the pages and widgets) starts is one at a time where it is
+    // defined (or says why not).
     files: ['src/**/*.{ts,tsx}'],
     ignores: testOnly,
     plugins: { kd },
@@ -213,6 +218,12 @@ export default tseslint.config(
     ignores: testOnly,
     plugins: { kd },
     rules: { 'kd/no-unasked-reload': 'error' },
+  },
+  {
+    // A page's first requests are made with the call kdFetchAhead hands its start, or they do not leave ahead.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { kd },
+    rules: { 'kd/fetch-ahead-call': 'error' },
   },
   {
     // A promise is never dropped untold. A tap handler hands it to the control, which holds further taps and shows

@@ -5,6 +5,7 @@ import { firstScreenPreload } from './scripts/first-screen-preload.ts'
 import { packagedPictures } from './scripts/packaged-pictures.ts'
 import { routeLoaders } from './scripts/route-loaders.ts'
 import { firstScreenPrerender } from './scripts/first-screen-prerender.ts'
+import { paletteVariables } from './scripts/palette-variables.ts'
 import { releaseSecrets } from './scripts/release-secrets.ts'
 import { offlineFiles } from './scripts/offline-files.ts'
 import { startChunks, startPreload } from './scripts/start-chunks.ts'
@@ -61,6 +62,21 @@ const wayIn = startChunks({
   leave: /\/node_modules\/antd-mobile\//,
 })
 
+/**
+ * What a logged-in start imports on demand on its way to the home tab's rows: the first route's table, the
+ * local store (`src/main.tsx`, `KDDBProvider`), the notification permission the launch asks for on Android
+ * (`src/ui/pages/index/controller.ts`), and in the journeys' build (and the development server) the journeys'
+ * hooks, which the start waits for; and the stored locale's whole text tables, which the launch waits for
+ * before it asks for the classes. e2e/frame-start.e2e.ts fails on one that is not named.
+ */
+const startAlso = (mode: string): string[] => [
+  'virtual:kd-route-loaders/routes-base',
+  '/src/platform/sqlite/sqlite-wasm-browser.ts',
+  '/src/ui/utils/permission/permission-util.ts',
+  '/src/ui/pages/permission/index.ts',
+  ...(mode === 'e2e' || mode === 'development' ? ['/src/app/test-hooks.ts'] : []),
+]
+
 /** The modules of the requests a page sends ahead of its code: the routes' table of them, each page's own. */
 const FIRST_REQUESTS =
   /\/src\/app\/routes\/first-requests-table\.ts$|\/src\/ui\/pages\/.*\/first-requests\.ts$/
@@ -112,6 +128,8 @@ function findPageLoaderChunks(): Plugin {
 export default defineConfig({
   plugins: [
     releaseSecrets(),
+    // index.html's colours, from the palette.
+    paletteVariables(),
     react(),
     packagedPictures(),
     // The login's table stays in the entry: its page is preloaded with it.
@@ -123,7 +141,8 @@ export default defineConfig({
     firstScreenPreload(['@capacitor/preferences/dist/esm/web', 'src/ui/pages/login/index.ts']),
     // After the preloads: the login page drawn into index.html, its styles in the page.
     firstScreenPrerender({ alias: srcAlias, page: 'src/ui/pages/login/index.ts' }),
-    startPreload(),
+    // With a login, what the start imports on demand before the home tab's rows comes with the start chunk.
+    startPreload(startAlso, ['/src/core/locales/lang/zh-cn.ts', '/src/core/locales/lang/zh-tw.ts']),
     // The tab pages' code files, written into the tab frame's code: fetched once the tab in sight has drawn.
     tabCode('src/ui/pages/main/initialize-items.tsx'),
     offlineFiles(),

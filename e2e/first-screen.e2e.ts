@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { PHONE, requestsTo, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from './support.ts'
+import { KDColor } from '../src/ui/shared/colors.ts'
 
 // The login a new browser user sees first is drawn into index.html by the build: it paints without any script,
 // the app takes over from it without a layout shift, and a user it is not meant for never sees it.
@@ -132,6 +133,37 @@ describe('the login drawn in the page', () => {
       }
     },
   )
+
+  it("paints the page's own colours, the palette's, with scripts off", async () => {
+    const off = await newContext({ javaScriptEnabled: false })
+    try {
+      const still = await off.newPage()
+      await still.goto(j.appUrl())
+      await still.locator('#kd-first').waitFor({ state: 'visible' })
+      const painted = await still.evaluate(() => {
+        const style = (selector: string) => getComputedStyle(document.querySelector(selector)!)
+        return {
+          first: style('.kd-first').backgroundColor,
+          splash: style('.kd-splash').backgroundColor,
+          logo: style('.kd-splash-logo').backgroundColor,
+          mark: style('.kd-splash-logo').color,
+          glow: style('.kd-splash-logo').boxShadow,
+          name: style('.kd-splash-name').color,
+        }
+      })
+      const rgb = (argb: number) => `rgb(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff})`
+      expect(painted).toEqual({
+        first: rgb(KDColor.white),
+        splash: rgb(KDColor.white),
+        logo: rgb(KDColor.accent),
+        mark: rgb(KDColor.white),
+        glow: expect.stringContaining(KDColor.css(KDColor.accentShadow)) as string,
+        name: rgb(KDColor.text),
+      })
+    } finally {
+      await off.close()
+    }
+  })
 
   it.each([
     ['zh_CN', {}, true, CN],

@@ -212,3 +212,58 @@ describe('a cold start with a stored login, while the home tab waits for its stu
     await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').first().waitFor({ state: 'attached' })
   })
 })
+
+/** The built scripts `file` imports statically (as the browser's module loader follows them), and theirs. */
+function staticClosure(files: readonly string[]): Set<string> {
+  const dir = join(E2E_DIST, 'assets')
+  const into = new Set<string>()
+  const queue = [...files]
+  while (queue.length) {
+    const file = queue.pop()!
+    if (into.has(file)) continue
+    into.add(file)
+    const code = readFileSync(join(dir, file), 'utf8')
+    for (const m of code.matchAll(
+      /(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+    ))
+      queue.push(m[1]!)
+  }
+  return into
+}
+
+describe('a cold start with a stored login, up to its first request (the launch asking for the classes)', () => {
+  // (On the phone the launch's permission page comes first, and the route tables after it: not named yet.)
+  it('asks only for scripts index.html names (and what they import): none waits for an import reached on the way', async () => {
+    const platform = 'web'
+    const workers: string[] = []
+    j.page.on('worker', (w) => workers.push(new URL(w.url()).pathname.split('/').pop()!))
+    const asked: string[] = []
+    j.page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (/\/assets\/[^/]+\.js$/.test(path)) asked.push(path.split('/').pop()!)
+    })
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
+    let before: string[] | undefined
+    await j.page.route(/\/api\/user\/listMyGroup/, async (route) => {
+      before ??= [...asked]
+      await released
+      await route.continue()
+    })
+    await seedPreferences(j.page, TEACHER_PREFS)
+    await j.page.goto(j.appUrl(platform))
+    await expect.poll(() => before !== undefined, { timeout: 30000 }).toBe(true)
+    const named = await j.page.evaluate(() =>
+      [
+        ...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
+        ...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]'),
+      ].map((e) => new URL('href' in e ? e.href : e.src).pathname.split('/').pop()!),
+    )
+    const entry = before!.filter((f) => /^index-[^/]+\.js$/.test(f))
+    expect(entry).toHaveLength(1)
+    const allowed = staticClosure([...named, ...entry])
+    expect(before!.filter((f) => !allowed.has(f) && !workers.includes(f))).toEqual([])
+    release()
+    await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').first().waitFor()
+  })
+})

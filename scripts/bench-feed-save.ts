@@ -10,8 +10,8 @@
 //   median and the longest of the nine;
 // - how far the page's JS heap and the buffers it holds grew above what they were before the pick (the
 //   photos are made in another page and read from disk by the browser, so the figure is the app's own).
-// With KD_TRACE=<folder> each run also writes a Chromium trace there, from the pick to the nine tiles (read
-// it with scripts/trace-long-tasks.ts).
+// With KD_TRACE=<folder> each run also writes Chromium traces there, from the pick to the nine tiles and from
+// the tap on save to its row (read them with scripts/trace-long-tasks.ts).
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -172,6 +172,8 @@ async function run(dist: string, at: string): Promise<void> {
       w.__save = {}
       window.addEventListener('pointerdown', (e) => (w.__save.tap ??= e.timeStamp), { capture: true })
     })
+    const saveTrace = traces && `${traces}/${String(traced).padStart(2, '0')}-feed-save-tap.json`
+    if (saveTrace) await j.browser.startTracing(page, { path: saveTrace, categories: TRACE_CATEGORIES })
     await top.getByText('保存').click()
     const savedAt = await page.evaluate(async () => {
       const kd = (globalThis as unknown as { __kd: Kd }).__kd
@@ -183,6 +185,7 @@ async function run(dist: string, at: string): Promise<void> {
       }
       return undefined
     })
+    if (saveTrace) await j.browser.stopTracing()
     if (!savedAt) benchFails('no row in the local table a minute after the tap on save')
     if (savedAt!.tap === undefined) benchFails('the tap on save left no pointerdown')
     const saved = savedAt!.row - savedAt!.tap!

@@ -6,13 +6,21 @@
 // - logged in on the phone and in the browser: the home tab's first rows painted, how many scripts had loaded by
 //   then and in how many rounds (a script's round is one after the latest round of the scripts that had
 //   arrived before it was asked for).
-// Run after `npx vite build --mode e2e --outDir dist-e2e` (or give another build's folder as the argument). It
-// prints, it does not assert.
+// Run after `npx vite build --mode e2e --outDir dist-e2e` (or give other builds' folders, separated by commas:
+// their loads alternate, each build's load of a case beside the others', so that a busy machine weighs on each
+// alike; one server serves each build). It prints, it does not assert.
 import type { Page } from 'playwright-core'
-import { PHONE, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from '../e2e/support.ts'
+import {
+  E2E_DIST,
+  PHONE,
+  seedPreferences,
+  startJourney,
+  TEACHER_PREFS,
+  type Journey,
+} from '../e2e/support.ts'
 import { benchDist, figure, medianOf, note, PAINTED_MOMENT } from './bench-kit.ts'
 
-const dist = benchDist()
+const dists = (process.argv[2] ?? E2E_DIST).split(',').map((d) => benchDist(process.argv.length, d))
 const RUNS = 5
 
 interface Marks {
@@ -129,61 +137,74 @@ async function load(
   }
 }
 
-const j = await startJourney({ staticDir: dist })
+const journeys = await Promise.all(dists.map((dist) => startJourney({ staticDir: dist })))
+/** A figure's name, with its build's folder when several are measured. */
+const named = (what: string, dist: string) => (dists.length > 1 ? `${what} [${dist}]` : what)
 try {
-  note(`start of the app, ${dist}, CPU slowed 4x; median of ${RUNS} cold loads, from the page's start`)
+  note(
+    `start of the app, ${dists.join(', ')}, CPU slowed 4x; median of ${RUNS} cold loads, from the page's start`,
+  )
   note(PAINTED_MOMENT)
-  const cases = [
-    ['browser, logged out', j.appUrl('web'), { isAgreement: true, guide: '1' }, false, 'app', 0],
-    ['phone, logged out', j.appUrl('android'), { isAgreement: true, guide: '1' }, true, 'app', 0],
-    ['phone, logged in', j.appUrl('android'), TEACHER_PREFS, false, 'rows', 0],
-    // A web host 100 ms away: each round of scripts costs a round trip.
-    ['browser 100 ms from its host, logged in', j.appUrl('web'), TEACHER_PREFS, false, 'rows', 100],
-  ] as const
-  for (const [label, url, prefs, rested, wait, latency] of cases) {
-    const all: Marks[] = []
+  const cases = (j: Journey) =>
+    [
+      ['browser, logged out', j.appUrl('web'), { isAgreement: true, guide: '1' }, false, 'app', 0],
+      ['phone, logged out', j.appUrl('android'), { isAgreement: true, guide: '1' }, true, 'app', 0],
+      ['phone, logged in', j.appUrl('android'), TEACHER_PREFS, false, 'rows', 0],
+      // A web host 100 ms away: each round of scripts costs a round trip.
+      ['browser 100 ms from its host, logged in', j.appUrl('web'), TEACHER_PREFS, false, 'rows', 100],
+    ] as const
+  for (let c = 0; c < cases(journeys[0]!).length; c++) {
+    const all = dists.map((): Marks[] => [])
     for (let i = 0; i < RUNS; i++) {
-      await fetch(`${j.server.url}__control/reset`, { method: 'POST' })
-      all.push(await load(j, url, prefs, rested, wait, latency))
+      for (const [d, j] of journeys.entries()) {
+        const [, url, prefs, rested, wait, latency] = cases(j)[c]!
+        await fetch(`${j.server.url}__control/reset`, { method: 'POST' })
+        all[d]!.push(await load(j, url, prefs, rested, wait, latency))
+      }
     }
-    if (wait === 'app') {
-      const drawn = all.map((m) => m.drawn)
-      if (drawn.every((d) => d >= 0))
-        figure(`${label}, drawn login shown (takes typing)`, medianOf(`${label}, drawn login`, drawn))
-      else note(`${label}: the drawn login was not shown in ${drawn.filter((d) => d < 0).length} runs`)
-      figure(
-        `${label}, the app's own login in place`,
-        medianOf(
-          label,
-          all.map((m) => m.app),
-        ),
-      )
-    } else {
-      figure(
-        `${label}, home tab's first rows painted`,
-        medianOf(
-          label,
-          all.map((m) => m.rows),
-        ),
-      )
-      figure(
-        `${label}, scripts loaded before the rows`,
-        medianOf(
-          label,
-          all.map((m) => m.scripts),
-        ),
-        'n',
-      )
-      figure(
-        `${label}, rounds of scripts before the rows`,
-        medianOf(
-          label,
-          all.map((m) => m.rounds),
-        ),
-        'n',
-      )
+    for (const [d, dist] of dists.entries()) {
+      const [label, , , , wait] = cases(journeys[d]!)[c]!
+      const marks = all[d]!
+      const of = (what: string) => named(`${label}, ${what}`, dist)
+      if (wait === 'app') {
+        const drawn = marks.map((m) => m.drawn)
+        if (drawn.every((x) => x >= 0))
+          figure(of('drawn login shown (takes typing)'), medianOf(of('drawn login'), drawn))
+        else note(`${of('drawn login')}: not shown in ${drawn.filter((x) => x < 0).length} runs`)
+        figure(
+          of("the app's own login in place"),
+          medianOf(
+            of('login'),
+            marks.map((m) => m.app),
+          ),
+        )
+      } else {
+        figure(
+          of("home tab's first rows painted"),
+          medianOf(
+            of('rows'),
+            marks.map((m) => m.rows),
+          ),
+        )
+        figure(
+          of('scripts loaded before the rows'),
+          medianOf(
+            of('scripts'),
+            marks.map((m) => m.scripts),
+          ),
+          'n',
+        )
+        figure(
+          of('rounds of scripts before the rows'),
+          medianOf(
+            of('rounds'),
+            marks.map((m) => m.rounds),
+          ),
+          'n',
+        )
+      }
     }
   }
 } finally {
-  await j.close()
+  await Promise.all(journeys.map((j) => j.close()))
 }

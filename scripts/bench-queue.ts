@@ -20,6 +20,7 @@ import { mkdirSync } from 'node:fs'
 import type { CDPSession, Page } from 'playwright-core'
 import { E2E_DIST, requestLog, startJourney, type Journey } from '../e2e/support.ts'
 import { openStoreApp, saveRecord, type KDStoreHooks } from '../e2e/local-store.ts'
+import { storedObjects } from '../e2e/server/routes/oss.ts'
 import {
   benchDist,
   benchFails,
@@ -174,18 +175,12 @@ async function heapNow(cdp: CDPSession): Promise<number> {
   return u.usedSize + (u.embedderHeapUsedSize ?? 0) + (u.backingStorageSize ?? 0)
 }
 
-/** The requests to object storage the page sent (uploads; pictures shown come as images). */
-const uploads = (page: Page) =>
-  page.evaluate(
-    () =>
-      performance
-        .getEntriesByType('resource')
-        .filter(
-          (e) =>
-            e.name.includes('/oss-fixture/') &&
-            ['xmlhttprequest', 'fetch'].includes((e as PerformanceResourceTiming).initiatorType),
-        ).length,
-  )
+/**
+ * The backlog's photos object storage holds (each record's photos have names of their own), counted by the
+ * fixture storage itself: the app puts them from its storage worker, whose requests are not the page's.
+ */
+const uploads = (j: Journey) =>
+  storedObjects(j.server.fixture.state).filter((o) => o.name.includes(BACKLOG_MARK)).length
 
 /** The states of the backlog's rows settled for the bench: sent (2) or set aside (4, which fails the bench). */
 const SETTLED = [2, 4]
@@ -367,7 +362,7 @@ async function start(dist: string, backlog: number, run: string): Promise<void> 
       )
       const aside = backlogRows.filter((r) => r.status === 4).length
       figure(`${run}, backlog rows set aside`, aside, 'n')
-      countFigure(`${run}, photos uploaded`, await uploads(page), backlog * photos)
+      countFigure(`${run}, photos uploaded`, uploads(j), backlog * photos)
       countFigure(
         `${run}, backlog rows marked sent`,
         backlogRows.filter((r) => r.status === 2).length,

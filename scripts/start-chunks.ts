@@ -12,7 +12,7 @@
 // chunk, which a user has loaded on the way in anyway. `startPreload` names the start chunk's files in
 // index.html for a stored login, so that they come in the round of the entry.
 import type { Plugin } from 'vite'
-import { chunksBeyondEntry, type BuiltFile } from './first-screen-preload.ts'
+import { chunksBeyondEntry, type BuiltChunk, type BuiltFile } from './first-screen-preload.ts'
 
 export interface KDStartChunks {
   /** Computes the groups once the module graph is known. */
@@ -97,15 +97,25 @@ export function startChunks(roots: {
 /**
  * Names the start chunk and the chunks it imports in index.html for a browser that holds a login (its token
  * in the preferences), as module preloads added at once: the tab frame's code is fetched with the entry,
- * not after it. A logged-out start fetches none of it.
+ * not after it. A logged-out start fetches none of it. `also(mode)`: the modules (ids' endings) that a
+ * logged-in start imports on demand on its way to the home tab's rows (the first route's table, the local
+ * store, the journeys' hooks in their build), named in the same round with what they import, instead of one
+ * round after another as each import is reached; one that the build does not hold stops it. `texts`: the
+ * modules of each locale's whole text tables (by locale index), which the launch waits for before its first
+ * request: the stored locale's are named too.
  */
-export function startPreload(): Plugin {
+export function startPreload(
+  also: (mode: string) => readonly string[] = () => [],
+  texts: readonly string[] = [],
+): Plugin {
   let base = '/'
+  let roots: readonly string[] = []
   return {
     name: 'kd-start-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      roots = also(config.mode)
     },
     transformIndexHtml: {
       order: 'post',
@@ -113,12 +123,23 @@ export function startPreload(): Plugin {
         const bundle = ctx.bundle as Record<string, BuiltFile> | undefined
         if (!bundle) return []
         let start = ''
+        const holding = (chunks: BuiltChunk[], root: string) => {
+          const holder = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(root)))
+          if (!holder) throw new Error(`start preload: no chunk holds ${root}`)
+          return holder
+        }
         const { files, css } = chunksBeyondEntry(bundle, (chunks) => {
           const chunk = chunks.find((c) => /(^|\/)start-[^/]+\.js$/.test(c.fileName))
           if (!chunk) throw new Error('start preload: the build has no start chunk')
           start = chunk.fileName
-          return [chunk]
+          return [chunk, ...roots.map((root) => holding(chunks, root))]
         })
+        // Each locale's tables, less what the start names already.
+        const tables = texts.map((root) =>
+          chunksBeyondEntry(bundle, (chunks) => [holding(chunks, root)]).files.filter(
+            (f) => !files.includes(f),
+          ),
+        )
         // The largest first: the others are small.
         const order = [start, ...files.filter((f) => f !== start)]
         return [
@@ -129,7 +150,9 @@ export function startPreload(): Plugin {
               `(function () { var token = null; try { token = JSON.parse(localStorage.getItem('CapacitorStorage.token')) } catch (e) {}` +
               ` if (token === null || token === '') return;` +
               ` var add = function (attrs) { var e = document.createElement('link'); e.crossOrigin = ''; for (var k in attrs) e[k] = attrs[k]; document.head.appendChild(e) };` +
-              ` ${JSON.stringify(order.map((f) => base + f))}.forEach(function (f) { add({ rel: 'modulepreload', href: f }) });` +
+              ` var locale = 0; try { locale = JSON.parse(localStorage.getItem('CapacitorStorage.KDLocaleIndex')) >= 1 ? 1 : 0 } catch (e) {}` +
+              ` var texts = ${JSON.stringify(tables.map((t) => t.map((f) => base + f)))}[locale] || [];` +
+              ` ${JSON.stringify(order.map((f) => base + f))}.concat(texts).forEach(function (f) { add({ rel: 'modulepreload', href: f }) });` +
               ` ${JSON.stringify(css.map((f) => base + f))}.forEach(function (f) { add({ rel: 'preload', as: 'style', href: f }) }) })()`,
             injectTo: 'head' as const,
           },

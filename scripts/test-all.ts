@@ -61,7 +61,7 @@ function runQuiet(step: Step): Promise<Outcome> {
 function failureLines(output: string): string[] {
   const lines = output.split('\n').map((l) => l.trimEnd().slice(0, 200))
   // The failed tests first (a test's own output may hold error lines of cases that passed), then errors.
-  const failed = lines.filter((l) => /(^|\s)(FAIL|×|✗)\s/.test(l))
+  const failed = lines.filter((l) => /^\s*(FAIL|×|✗)\s/.test(l))
   const errors = lines.filter((l) => /Error:|error TS\d+|^\s+\d+:\d+\s+error\s/.test(l))
   const unique = [...new Set([...failed, ...errors])]
   return unique.length > 20 ? [...unique.slice(0, 20), `… and ${unique.length - 20} more`] : unique

@@ -18,7 +18,7 @@ type Ev = {
   tid: number
   id?: string
   id2?: { local?: string; global?: string }
-  args?: Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+  args?: Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any -- whatever the browser's trace writes
 }
 type Frame = { functionName: string; url: string; lineNumber: number }
 type Node = { id: number; callFrame: Frame; parent?: number }

@@ -1,17 +1,25 @@
 // A write or a push a controller starts is one at a time where it is defined: a member of a controller class that
-// awaits (or hands back) a service write (`KD…Service.post…`, `upload…`, `send…`) or a push (`KDNav.toNamed`,
-// `KDNav.toChild`) is a `kdOneAtATime(…)` action, so that a second tap of its control, or a second control of it,
-// does not send it twice. What must not be held one at a time (a switch, an autosave, a per-row stream) says so
-// with a reason in a comment just before the member: `// unguarded: a switch, each change is sent`.
+// starts a service write (`KD…Service.post…`, `upload…`, `send…`) or a push (`KDNav.toNamed`, `toChild`, or one
+// that replaces pages, `offNamed`, `offAllNamed`), however it then treats the promise (awaited, handed back,
+// `void`ed, chained with `.then`, kept in a variable, handed to `Promise.all`), in its own body, in a function it
+// hands straight to a call or in one it holds in a local constant, is a `kdOneAtATime(…)` action, so that a second
+// tap of its control, or a second control of it, does not send it twice. What must not be held one at a time (a switch, an autosave, a per-row stream, a
+// nested controller whose own guard would hold its parent's action up) says so with a reason in a comment just
+// before the member: `// unguarded: a switch, each change is sent`.
 // A member reached only from a guarded action is held by that action: it says so the same way.
+// The same holds for every class of the pages and the kit's widgets (a flow or a model a controller keeps and hands
+// its taps to), so that a push or a write is not taken out of sight of the rule by moving it into a helper.
 
 import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, sep } from 'node:path'
 import { memberName } from './written.js'
 
 const WRITE = /^(post|upload|send)[A-Z]/
-const PUSH = new Set(['toNamed', 'toChild'])
+const PUSH = new Set(['toNamed', 'toChild', 'offNamed', 'offAllNamed'])
 const servicesRoot = join(import.meta.dirname, '..', '..', 'src', 'core', 'services')
+const uiRoot = join(import.meta.dirname, '..', '..', 'src', 'ui')
+/** The folders whose every class is held to the rule, not only its controllers. */
+const actionFolders = [join(uiRoot, 'pages'), join(uiRoot, 'widgets')]
 
 /**
  * The services' writes, read from their code: `KDAuthService.authSignOut` and every other static method of a
@@ -66,28 +74,20 @@ function writeOrPush(call) {
   return undefined
 }
 
-/** The call a value comes from: itself, or the call a `.then`/`.catch`/`.finally` chain starts with. */
-function chainStart(node) {
-  let n = node
-  while (
-    n?.type === 'CallExpression' &&
-    n.callee.type === 'MemberExpression' &&
-    ['then', 'catch', 'finally'].includes(memberName(n.callee) ?? '')
-  )
-    n = n.callee.object
-  return n
-}
-
 /**
- * The writes and pushes `fn` awaits or hands back (also through `.then(…)`), in its own body or in a function it
- * hands straight to a call (`this.confirm('…', async () => { … })`), not in one kept for later (a listener's, a
- * timer's).
+ * The writes and pushes `fn` starts, in its own body, in a function it hands straight to a call
+ * (`this.confirm('…', async () => { … })`, `.then(() => KDNav.toNamed(…))`) or in one it holds in a local
+ * constant (`const send = a ? () => post(1) : () => post(2)`), not in one kept for later (a listener's, a timer's).
  */
 function ownWrites(fn, visitorKeys, guarded = new Set()) {
   const found = []
-  const walk = (node, parent) => {
+  const walk = (node, parent, up) => {
     if (!node || typeof node.type !== 'string') return
     if (node !== fn && /Function/.test(node.type)) {
+      // A function held in a local constant (or a branch of one) is the member's own way to its work.
+      let at = up
+      while (at && /^(ConditionalExpression|LogicalExpression)$/.test(at.node.type)) at = at.up
+      const local = at?.node.type === 'VariableDeclarator' && at.up?.node.kind === 'const'
       const handed = parent?.type === 'CallExpression' && parent.arguments.includes(node)
       const timer =
         handed &&
@@ -103,24 +103,19 @@ function ownWrites(fn, visitorKeys, guarded = new Set()) {
         parent.callee.type === 'MemberExpression' &&
         parent.callee.object.type === 'ThisExpression' &&
         guarded.has(memberName(parent.callee))
-      if (!handed || timer || later || held) return
+      if (!(handed || local) || timer || later || held) return
     }
-    // Awaited or handed back: `void KDNav.toNamed(…)` lets its page go its own way.
-    const started =
-      node.type === 'AwaitExpression' || node.type === 'ReturnStatement'
-        ? node.argument
-        : /Function/.test(node.type) && node.expression
-          ? node.body
-          : undefined
-    const what = writeOrPush(chainStart(started))
+    // Whatever is done with its promise: a `void`ed push opens its page twice all the same.
+    const what = writeOrPush(node)
     if (what) found.push({ node, what })
+    const here = { node, up }
     for (const key of visitorKeys[node.type] ?? []) {
       const child = node[key]
-      if (Array.isArray(child)) child.forEach((c) => walk(c, node))
-      else walk(child, node)
+      if (Array.isArray(child)) child.forEach((c) => walk(c, node, here))
+      else walk(child, node, here)
     }
   }
-  walk(fn, undefined)
+  walk(fn, undefined, undefined)
   return found
 }
 
@@ -135,7 +130,7 @@ export default {
     schema: [],
     messages: {
       unguarded:
-        '{{member}} awaits {{what}} without `kdOneAtATime`: make it `{{member}} = kdOneAtATime(async (…) => …)`, ' +
+        '{{member}} starts {{what}} without `kdOneAtATime`: make it `{{member}} = kdOneAtATime(async (…) => …)`, ' +
         'or say why it is not held one at a time (`// unguarded: <reason>` just before it).',
       noReason: 'an `unguarded:` comment gives its reason: `// unguarded: a switch, each change is sent`.',
     },
@@ -143,8 +138,10 @@ export default {
   create(context) {
     const source = context.sourceCode
     const keys = source.visitorKeys
+    const file = context.filename
+    const everyClass = actionFolders.some((dir) => file.startsWith(dir + sep))
     const checkClass = (cls) => {
-      if (!cls.id || !/Controller$/.test(cls.id.name)) return
+      if (!everyClass && !/Controller$/.test(cls.id?.name ?? '')) return
       const guarded = new Set(
         cls.body.body
           .filter((m) => m.type === 'PropertyDefinition' && isGuard(m.value) && m.key.type === 'Identifier')

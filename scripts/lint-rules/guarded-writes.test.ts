@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { RuleTester } from 'eslint'
 import tseslint from 'typescript-eslint'
+import { join } from 'node:path'
 import kd from './index.js'
+
+const src = join(import.meta.dirname, '..', '..', 'src')
 
 const tester = new RuleTester({
   languageOptions: { parser: tseslint.parser, sourceType: 'module' },
@@ -32,16 +35,26 @@ tester.run('guarded-writes', kd.rules['guarded-writes']!, {
     fine(
       `/** The switch. */\n  // unguarded: a switch\n  async setOn(on: boolean) { await KDXService.postOn(on) }`,
     ),
-    // A push not awaited nor handed back; a write in a function nested in the member.
+    // A push in a function the member keeps for later (a timer's, a listener's).
     fine(`later() { setTimeout(() => void KDNav.toNamed('/main/x'), 0) }`),
+    fine(`watch() { this.listen('x', () => void KDXService.postSeen(1)) }`),
+    // Each opt-out form holds for every form of the push.
+    fine(`// unguarded: the frame's ready hook\n  onReady(): void { void KDNav.toNamed('/main/x') }`),
+    fine(
+      `/* unguarded: a per-row stream */\n  each(r: R) { KDXService.postSeen(r.id).then(() => this.mark(r)) }`,
+    ),
     // What a guarded action of the class runs is held by it.
     fine(
       `one = kdOneAtATime((go: () => Promise<void>) => go())\n  login() { return this.one(async () => { await KDAuthService.postLogin() }) }`,
     ),
     // A read, whatever the request's method.
     fine(`async load() { return KDWorkService.getListOrNone(1) }`),
-    // Not a controller.
+    // Not a controller, outside the pages and the widgets.
     { code: `class KDXState { async save() { await KDXService.postSave() } }`, filename: 'state.ts' },
+    {
+      code: `export class KDXUtil { static open() { void KDNav.toNamed('/main/x') } }`,
+      filename: join(src, 'ui/utils/x/x-util.ts'),
+    },
   ],
   invalid: [
     refused(`save = async () => { await KDFeedService.postSave(this.draft, { scope: this.scope }) }`),
@@ -56,9 +69,49 @@ tester.run('guarded-writes', kd.rules['guarded-writes']!, {
     refused(`async out() { await KDAuthService.authSignOut({ scope: this.scope }) }`),
     refused(`open = async () => { await (KDNav as KDUncheckedNavigator).toNamed('/main/x') }`),
     refused(`readonly willPop = async () => { await KDAuditService.postAuditTemplateDel(1) ; return true }`),
+    // However the promise is then treated: voided, chained, left, kept, gathered, picked.
+    refused(`toDetail(): void { void KDNav.toNamed('/main/x') }`),
+    refused(`toDetail(r: R): void { if (r.id) void KDNav.toNamed('/main/x', { arguments: r }) }`),
+    refused(`toDetail = (r: R): void => { void KDNav.toChild('/main', '/x', { arguments: r }) }`),
+    refused(`pick(): void { void KDNav.toNamed('/main/x').then((r) => this.take(r)) }`),
+    refused(`pick(): void { KDNav.toNamed('/main/x').then((r) => this.take(r)) }`),
+    refused(`del(): void { KDXService.postDel(1).catch(() => undefined) }`),
+    refused(`share(): void { KDFeedService.postFeedShare('c') }`),
+    refused(`open(): void { const p = KDNav.toNamed('/main/x'); this.hold(p) }`),
+    refused(`async both() { await Promise.all([KDXService.postA(1), KDXService.postB(2)]) }`),
+    refused(
+      `open(a: boolean) { const e = a ? KDNav.toNamed('/main/a') : KDNav.toNamed('/main/b'); void e.then(() => 1) }`,
+    ),
+    refused(`ready() { void this.load().then(() => KDNav.toNamed('/main/x')) }`),
+    // In a function the member holds and runs (a branch of one), and a push that replaces the page.
+    refused(
+      `async submit() { const send = this.a ? () => KDXService.postA(1) : () => KDXService.postB(2); await this.run(send) }`,
+    ),
+    refused(`createNew(): void { void KDNav.offNamed('/main/x') }`),
+    refused(`out = async () => { await KDNav.offAllNamed('/login') }`),
+    // A class of the pages or the widgets that a controller hands its taps to, named as it may be.
+    {
+      code: `export class KDXFlow { toDetail(m: M): void { void KDNav.toNamed('/main/x', { arguments: m }) } }`,
+      filename: join(src, 'ui/pages/workbench/x/shared/flow.ts'),
+      errors: [{ messageId: 'unguarded' }],
+    },
+    {
+      code: `const catalogue = class { async save(c: number) { return KDWorkService.postWorkAreaSelected(c) } }`,
+      filename: join(src, 'ui/widgets/plan/catalogue.ts'),
+      errors: [{ messageId: 'unguarded' }],
+    },
     // An opt-out says why.
     refused(`// unguarded:\n  async setOn(on: boolean) { await KDXService.postOn(on) }`, 'noReason'),
     refused(`// a switch\n  async setOn(on: boolean) { await KDXService.postOn(on) }`),
+    refused(`/* unguarded:   */\n  toDetail(): void { void KDNav.toNamed('/main/x') }`, 'noReason'),
+    // A comment elsewhere in the class is not the member's.
+    {
+      code: inController(
+        `// unguarded: a switch\n  a = 1\n  toDetail(): void { void KDNav.toNamed('/main/x') }`,
+      ),
+      filename: 'controller.ts',
+      errors: [{ messageId: 'unguarded' }],
+    },
   ],
 })
 
@@ -72,9 +125,17 @@ withHouse.run('disable-reason', kd.rules['disable-reason']!, {
   valid: [
     { code: `// eslint-disable-next-line kd/page-wall -- a built file's address\nimport x from 'y'` },
     { code: `/* eslint-disable-next-line kd/no-colour-literal -- the system's own colour */ const a = 1` },
-    // Rules of other plugins are theirs to judge.
-    { code: `// eslint-disable-next-line no-console\nconsole.log(1)` },
-    { code: `console.log(1) // eslint-disable-line no-console` },
+    // Every rule's, the other plugins' as the house's.
+    { code: `// eslint-disable-next-line no-console -- a command's own output\nconsole.log(1)` },
+    { code: `console.log(1) // eslint-disable-line no-console -- a command's own output` },
+    { code: `/* eslint-disable -- a generated file */\nconst a = 1` },
+    { code: `/* eslint kd/page-wall: off -- the build's own table */\nconst a = 1` },
+    // Turning a rule on, or back on, or comments that only speak of the comments.
+    { code: `/* eslint kd/page-wall: error, no-console: ["error", { allow: ["warn"] }] */\nconst a = 1` },
+    { code: `/* eslint-disable no-console -- a command */\nconsole.log(1)\n/* eslint-enable no-console */` },
+    {
+      code: `// A rule is turned off by \`// eslint-disable-next-line kd/page-wall\` with its reason.\nconst a = 1`,
+    },
   ],
   invalid: [
     {
@@ -85,6 +146,21 @@ withHouse.run('disable-reason', kd.rules['disable-reason']!, {
     { code: `/* eslint-disable kd/page-wall */`, errors: [{ messageId: 'noReason' }] },
     {
       code: `// eslint-disable-next-line no-console, kd/page-wall --   \nx()`,
+      errors: [{ messageId: 'noReason' }],
+    },
+    // Every rule on the next line, or a rule of another plugin, without a reason. (Every rule from here on, or on
+    // this line, turns this one off too: the lint run's list refuses those, scripts/lint-exceptions.test.ts.)
+    { code: `// eslint-disable-next-line\nconst a = 1`, errors: [{ messageId: 'noReason' }] },
+    { code: `// eslint-disable-next-line no-console\nconsole.log(1)`, errors: [{ messageId: 'noReason' }] },
+    {
+      code: `// eslint-disable-next-line no-var\nvar a = 1`,
+      errors: [{ messageId: 'noReason' }],
+    },
+    // A rule turned off by a configuration comment.
+    { code: `/* eslint kd/page-wall: off */\nconst a = 1`, errors: [{ messageId: 'noReason' }] },
+    { code: `/* eslint kd/page-wall: 0 */\nconst a = 1`, errors: [{ messageId: 'noReason' }] },
+    {
+      code: `/* eslint no-console: ["off"], kd/page-wall: "error" */\nconst a = 1`,
       errors: [{ messageId: 'noReason' }],
     },
   ],

@@ -1,5 +1,6 @@
 // The project's own lint rules, as the plugin `kd` of eslint.config.js.
 import disableReason from './disable-reason.js'
+import fetchAheadCall from './fetch-ahead-call.js'
 import guardedWrites from './guarded-writes.js'
 import kitChoices from './kit-choices.js'
 import noCallbackRegistry from './no-callback-registry.js'
@@ -15,6 +16,7 @@ import screenBuild from './screen-build.js'
 export default {
   rules: {
     'disable-reason': disableReason,
+    'fetch-ahead-call': fetchAheadCall,
     'guarded-writes': guardedWrites,
     'kit-choices': kitChoices,
     'no-callback-registry': noCallbackRegistry,

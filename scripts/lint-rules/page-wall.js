@@ -19,6 +19,11 @@
 //
 // What ships never names a test kit of src/test: only tests (*.test.ts, *.test.tsx) and the kits themselves do.
 //
+// A test kit is no way round the wall: a pages file may take a kit only when every pages module the kit names
+// (itself or through the kits it takes) lies within that file's own wall, but for the route bindings a kit
+// composes a route table of (`…/binding`), which open their pages by name as the app's tables do. A kit hands
+// no pages module on by name either (`export … from`, `export { C }` of one it imports).
+//
 // Every way a file names a module counts: imports and re-exports, `import()`, `import('…')` types, the test
 // runner's module stand-ins (`vi.mock`, `vi.importActual` …) and `import.meta.glob` patterns. A module named by
 // a path put together at run time (a template with a value in it, a variable) is refused: the wall cannot see
@@ -27,7 +32,7 @@
 // `vi` (the global, also as `globalThis.vi`), imported as it is or renamed (from vitest or a module that hands
 // it on), or reached through a namespace of vitest (`vitest.vi.mock`), and its module calls are made on it as
 // they stand. In src/ui no module is named through `require`; elsewhere what `require('…')` names is checked.
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fixedString, memberName } from './written.js'
 
@@ -66,6 +71,49 @@ export function pageWallOf(file) {
   return { own: feature, shared }
 }
 
+/** The module file a path without its ending names, if any. */
+const moduleFile = (path) =>
+  [`${path}.ts`, `${path}.tsx`, join(path, 'index.ts'), join(path, 'index.tsx'), path].find(
+    (f) => existsSync(f) && !f.endsWith(sep),
+  )
+// Every module name a file states: imports and re-exports, `import()`, the runner's module stand-ins.
+const NAMED = /\b(?:from|import|mock|doMock|importActual|importMock)\s*\(?\s*['"]([^'"]+)['"]/g
+const kitReach = new Map()
+/**
+ * The pages modules a test kit names, itself or through the kits it takes (paths without their ending, with
+ * the kit that names each).
+ */
+export function kitPages(kit, seen = new Set()) {
+  const known = kitReach.get(kit)
+  if (known) return known
+  if (seen.has(kit)) return []
+  seen.add(kit)
+  let text = ''
+  try {
+    text = readFileSync(kit, 'utf8')
+  } catch {
+    return []
+  }
+  const found = []
+  for (const [, spec] of text.matchAll(NAMED)) {
+    const path = spec.startsWith('@/')
+      ? join(srcRoot, spec.slice(2))
+      : spec.startsWith('.')
+        ? resolve(dirname(kit), spec)
+        : undefined
+    if (!path) continue
+    const bare = path.replace(/\.tsx?$/, '')
+    if (within(bare, pagesRoot)) found.push({ page: bare, kit })
+    else if (within(bare, testRoot)) {
+      const next = moduleFile(bare)
+      if (next && !TEST_FILE.test(next)) found.push(...kitPages(next, seen))
+    }
+  }
+  kitReach.set(kit, found)
+  return found
+}
+const isBinding = (path) => path.split(sep).pop() === 'binding'
+
 // Files that compose other pages' modules, paths under src/ui/pages.
 const composers = new Set(['main/initialize-items.tsx', 'main/tab-first-requests.ts'])
 
@@ -86,6 +134,44 @@ const importedName = (spec) =>
 const GLOBAL_OBJECTS = ['globalThis', 'window', 'self', 'global']
 const isNodeModule = (source) => source === 'module' || source === 'node:module'
 
+/** A kit's re-exports of pages modules: `export … from '<page>'`, or `export { C }` of a pages module's `C`. */
+function kitHandsOn(context, file) {
+  const pagesPath = (spec) => {
+    const path = spec.startsWith('@/')
+      ? join(srcRoot, spec.slice(2))
+      : spec.startsWith('.')
+        ? resolve(dirname(file), spec)
+        : undefined
+    return path !== undefined && within(path, pagesRoot)
+  }
+  const fromPages = new Map()
+  const report = (node, spec) => context.report({ node, messageId: 'kitHandsOnPage', data: { spec } })
+  const handed = (node, name) => {
+    const spec = fromPages.get(name)
+    if (spec !== undefined) report(node, spec)
+  }
+  return {
+    ImportDeclaration(n) {
+      const spec = fixedString(n.source)
+      if (spec === undefined || !pagesPath(spec)) return
+      for (const s of n.specifiers) fromPages.set(s.local.name, spec)
+    },
+    ExportNamedDeclaration(n) {
+      const spec = n.source ? fixedString(n.source) : undefined
+      if (spec !== undefined && pagesPath(spec)) report(n, spec)
+      else if (!n.source)
+        for (const s of n.specifiers) if (s.local.type === 'Identifier') handed(s, s.local.name)
+    },
+    ExportAllDeclaration(n) {
+      const spec = fixedString(n.source)
+      if (spec !== undefined && pagesPath(spec)) report(n, spec)
+    },
+    ExportDefaultDeclaration(n) {
+      if (n.declaration.type === 'Identifier') handed(n, n.declaration.name)
+    },
+  }
+}
+
 /** @type {import('eslint').Rule.RuleModule} */
 export default {
   meta: {
@@ -104,6 +190,10 @@ export default {
         'the test runner taken where its module calls cannot be seen: call vi.mock, vi.importActual … on `vi` (or `vitest.vi`) as they stand, so that the wall between pages sees which module each names.',
       require:
         'a module named through require: import it (import declarations, import(), vi.mock), so that the wall between pages sees it.',
+      kitReachesPage:
+        "'{{spec}}' names {{page}} (in {{kit}}), which lies outside this file's wall ({{allowed}}): a test reaches another page only as the wall allows (a test of several pages sits where it sees them all; what they share lives in a widget or a kit of the kit).",
+      kitHandsOnPage:
+        "a test kit hands on '{{spec}}', a pages module: the tests import what they need as the wall allows (a kit may compose a route table of bindings, which opens pages by name).",
     },
   },
   create(context) {
@@ -115,6 +205,8 @@ export default {
       file === entry ||
       composeRoots.some((d) => within(file, d)) ||
       (inPages && composers.has(relative(pagesRoot, file).split(sep).join('/')))
+    // A test kit composes pages for the tests and hands none of their modules on.
+    if (within(file, testRoot) && !TEST_FILE.test(file)) return kitHandsOn(context, file)
     // What a file that composes pages still may not do: a shipped one names no test kit.
     if (composes && !shipped) return {}
     const walled = !composes
@@ -141,6 +233,26 @@ export default {
       const reaches = (dir) => within(path, dir) || (reachesBelow && within(dir, path))
       if (walled && reaches(pagesRoot) && !open.some((d) => within(path, d))) report(node, spec)
       if (shipped && reaches(testRoot)) context.report({ node, messageId: 'testKit', data: { spec } })
+      // A kit taken by a pages file reaches no page beyond that file's wall (but for route bindings).
+      if (walled && inPages && !reachesBelow && within(path, testRoot)) {
+        const kit = moduleFile(path)
+        if (!kit || TEST_FILE.test(kit)) return
+        const allowed = [...new Set(open)].map((d) => relative(srcRoot, d) + '/').join(' and ')
+        const beyond = kitPages(kit).find(
+          ({ page }) => !isBinding(page) && !open.some((d) => within(page, d)),
+        )
+        if (beyond)
+          context.report({
+            node,
+            messageId: 'kitReachesPage',
+            data: {
+              spec,
+              page: relative(srcRoot, beyond.page),
+              kit: relative(srcRoot, beyond.kit),
+              allowed,
+            },
+          })
+      }
     }
     const check = (node) => {
       if (!node) return

@@ -1,13 +1,35 @@
 // @vitest-environment node
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { RuleTester } from 'eslint'
 import tseslint from 'typescript-eslint'
+import { afterAll } from 'vitest'
 import kd from './index.js'
 
 const src = join(import.meta.dirname, '..', '..', 'src')
 const page = join(src, 'ui/pages/workbench/purchase/controller.ts')
 const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, sourceType: 'module' } })
 const other = '@/ui/pages/workbench/charged/detail/controller'
+
+// Test kits on disk for the rule to read: what each names decides which pages files may take it.
+const probe = `lint-probe-${process.pid}`
+const probeDir = join(src, 'test', probe)
+mkdirSync(probeDir, { recursive: true })
+const kits: Record<string, string> = {
+  // A controller of the home tab's page, handed out inside what the kit gives.
+  'reach-kit': `import { KDHomeController } from '@/ui/pages/home/home-main/controller'\nexport const home = () => new KDHomeController()`,
+  // Through another kit.
+  'via-kit': `export { home as tab } from './reach-kit'`,
+  // A route table of bindings opens its pages by name.
+  'route-kit': `import { KDLoginBinding } from '@/ui/pages/login/binding'\nexport const routes = [KDLoginBinding]`,
+  // A module of the page under test itself.
+  'own-kit': `import { C } from '@/ui/pages/workbench/purchase/controller'\nexport const own = () => new C()`,
+}
+for (const [name, text] of Object.entries(kits)) writeFileSync(join(probeDir, `${name}.ts`), text)
+afterAll(() => rmSync(probeDir, { recursive: true, force: true }))
+const kit = (name: string) => `@/test/${probe}/${name}`
+const tabTest = join(src, 'ui/pages/home/home-flows.test.ts')
+const kitFile = join(src, 'test/x-test-kit.ts')
 
 const pageTest = join(src, 'ui/pages/workbench/purchase/view.test.tsx')
 const kitTest = join(src, 'ui/widgets/goods/x.test.tsx')
@@ -40,6 +62,13 @@ tester.run('page-wall', kd.rules['page-wall']!, {
     { code: `import { C } from '${other}'`, filename: join(src, 'test/charged-kit.ts') },
     // Tests use the test kits.
     inPageTest(`import { kdPage } from '@/test/page-kit'`),
+    // A kit of route bindings, or one naming only pages the test sees itself.
+    inPageTest(`import { routes } from '${kit('route-kit')}'`),
+    inPageTest(`import { own } from '${kit('own-kit')}'`),
+    { code: `import { home } from '${kit('reach-kit')}'`, filename: tabTest },
+    { code: `import { tab } from '${kit('via-kit')}'`, filename: tabTest },
+    // A kit composes a route table of bindings.
+    { code: `import { B } from '@/ui/pages/login/binding'\nexport const routes = [B]`, filename: kitFile },
     {
       code: `import { kdHarness } from '../test/service-test-harness'`,
       filename: join(src, 'core/x.test.ts'),
@@ -86,6 +115,26 @@ tester.run('page-wall', kd.rules['page-wall']!, {
       filename: page,
       errors: [{ messageId: 'otherPage' }, { messageId: 'testKit' }],
     },
+    // A kit is no way round the wall: taken as it stands, through another kit, mocked or imported later.
+    refused(`import { home } from '${kit('reach-kit')}'`, 'kitReachesPage', pageTest),
+    refused(`import { tab } from '${kit('via-kit')}'`, 'kitReachesPage', pageTest),
+    refused(`const k = import('${kit('reach-kit')}')`, 'kitReachesPage', pageTest),
+    refused(`vi.mock('../../../../test/${probe}/reach-kit')`, 'kitReachesPage', pageTest),
+    refused(
+      `import { home } from '${kit('reach-kit')}'`,
+      'kitReachesPage',
+      join(src, 'ui/pages/home/stu-center/x.test.ts'),
+    ),
+    // And hands no pages module on.
+    refused(`export { C } from '${other}'`, 'kitHandsOnPage', kitFile),
+    refused(`export * from '${other}'`, 'kitHandsOnPage', kitFile),
+    refused(`import { C } from '${other}'\nexport { C }`, 'kitHandsOnPage', kitFile),
+    refused(
+      `import { B } from '@/ui/pages/login/binding'\nexport { B as LoginBinding }`,
+      'kitHandsOnPage',
+      kitFile,
+    ),
+    refused(`import C from '${other}'\nexport default C`, 'kitHandsOnPage', kitFile),
     // The kit and the frame hand no page on.
     refused(`export { C } from '${other}'`, 'kitImportsPage', join(src, 'ui/shared/colors.ts')),
     refused(`export * from '../pages/login/controller'`, 'kitImportsPage', join(src, 'ui/frame/context.ts')),

@@ -22,6 +22,8 @@ import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog
 import { KDSpUtil, KDStorageManager } from '@/core/utils/preferences/sp-util'
 import { KDDBProvider } from '@/core/utils/database/db-provider'
 import { KDOssUtil } from '@/core/utils/oss/oss-util'
+import { kdOssWorkerForTests } from '@/core/utils/oss/oss-off-page'
+import { channelOssWorkers, type KDChannelOssWorkers } from './oss-channel-worker'
 import { requestsInFlight } from './requests-in-flight'
 import { slowReplies } from './slow-replies'
 
@@ -55,6 +57,8 @@ export interface KDStorageWorld {
    */
   overwriteInFile(text: string, by: string): Promise<void>
   objects(): FixtureOssObject[]
+  /** The storage workers the uploads were put by. */
+  ossWorkers: KDChannelOssWorkers
   /** Holds back the next `times` replies of `route` for `delayMs` each (`Infinity`: every reply); see `slowReplies`. */
   slow(route: string, delayMs: number, times?: number): void
   /** Every request the client has sent is answered and its reply handled (see `requestsInFlight`). */
@@ -105,6 +109,8 @@ export async function startStorageWorld(options: { handlers?: FixtureRoutes } = 
     staticHost: fixtureOssStaticHost(server.url),
   })
   KDOssUtil.ossClientInit()
+  const ossWorkers = channelOssWorkers()
+  kdOssWorkerForTests(ossWorkers.open)
   const host = createRecordingHost()
   KDEasyDialog.setHost(host)
   return {
@@ -129,12 +135,14 @@ export async function startStorageWorld(options: { handlers?: FixtureRoutes } = 
       restartDatabase()
     },
     objects: () => storedObjects(server.fixture.state),
+    ossWorkers,
     slow: (route, delayMs, times) => slowReplies(server, route, delayMs, times),
     settled: () => inFlight.settled(),
     async close() {
       inFlight.stop()
       await server.close()
       KDOssUtil.setConfig(undefined)
+      kdOssWorkerForTests(undefined)
       KDDBProvider.setOpener(undefined)
       setFileSystem(undefined)
       KDHttpRequest.resetForTests()

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDNav } from '@/core/frame'
+import { KDController, KDDeps, KDNav, type KDCall } from '@/core/frame'
 import { KDUserService } from '@/core/services/account/user-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdIsFetchedAhead, kdResetFetchAhead } from '@/core/services/kit/first-requests'
@@ -19,6 +19,14 @@ import { KDAppPages } from './app-pages'
 
 const h = withFixtureServer()
 const paths = () => h.requests().map((r) => r.path)
+class KDPageController extends KDController {}
+/** The call of the page on top (the launch page, the tab frame), by a controller of its entry. */
+const onTop = (): KDCall => {
+  const key = KDNav.stack.at(-1)!.key
+  return {
+    scope: KDDeps.withOwner(key, undefined, () => KDDeps.put(KDPageController, new KDPageController())).scope,
+  }
+}
 
 beforeEach(() => {
   kdResetFetchAhead()
@@ -39,7 +47,7 @@ describe('the launch page’s first requests', () => {
     void KDNav.offAllNamed('/')
     await vi.waitFor(() => expect(paths().sort()).toEqual(['/user/listMyGroup', '/user/v2/garten/profile']))
     releaseList()
-    await KDUserService.getGroupList()
+    await KDUserService.getGroupList(undefined, onTop())
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main'))
     expect(
       paths()
@@ -53,7 +61,7 @@ describe('the launch page’s first requests', () => {
     const release = h.hold('GET /user/listMyGroup')
     void KDNav.offAllNamed('/')
     await vi.waitFor(() => expect(paths()).toHaveLength(2))
-    const routing = KDUserService.getGroupList()
+    const routing = KDUserService.getGroupList(undefined, onTop())
     await vi.waitFor(() => expect(h.host.calls).toContainEqual(['loading', undefined]))
     expect(KDNav.currentRoute).toBe('/')
     release()
@@ -67,7 +75,7 @@ describe('the launch page’s first requests', () => {
     void KDNav.offAllNamed('/')
     await vi.waitFor(() => expect(paths()).toHaveLength(2))
     await h.settled()
-    await KDUserService.getGroupList()
+    await KDUserService.getGroupList(undefined, onTop())
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main'))
     expect(paths().filter((p) => p.startsWith('/user/'))).toHaveLength(2)
     expect(h.showedLoading()).toBe(false)
@@ -98,10 +106,11 @@ describe('the record tab’s first requests', () => {
     const [list, unread] = [kdFeedListSpec('1')!, kdUnreadTotalSpec()!]
     for (const spec of [list, unread])
       expect(kdIsFetchedAhead(spec.path, spec.method, spec.params)).toBe(true)
-    // The page's own calls, as the record tab makes them.
+    // The page's own calls, as the record tab makes them (a page of the frame's entry).
+    const tab = onTop()
     const [page, count] = await Promise.all([
-      KDFeedService.getFeedList('1', { watch: { want: KD_FEED_FIRST_SCREENFUL, rows: () => {} } }),
-      KDMessageService.getMessageGetUnreadTotal(),
+      KDFeedService.getFeedList('1', { watch: { want: KD_FEED_FIRST_SCREENFUL, rows: () => {} } }, tab),
+      KDMessageService.getMessageGetUnreadTotal(undefined, tab),
     ])
     expect(page?.rows.length).toBeGreaterThan(0)
     // The seeded class has two unread interactions: the count is the reply's, not a default.

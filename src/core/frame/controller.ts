@@ -1,4 +1,5 @@
 import { KDChanges, type KDChangeKind, type KDChangeListener } from '../utils/event/change-registry'
+import type { KDAheadOwner } from './route'
 
 /**
  * The page a request belongs to, handed with the call as `fetch` takes a `signal`: its `signal` is aborted when
@@ -13,12 +14,28 @@ export interface KDPageScope {
 }
 
 /**
- * What a service call may be told besides its own arguments: the page it is made for. A call without a scope
- * shows as its service says (a tap's own call, start-up).
+ * What a service call is told besides its own arguments: the page it is made for. Every call names it, a page's
+ * as `{ scope: this.scope }`; a call that belongs to no page (a sheet on top, start-up, background work: the
+ * queue, sync, a push's handling) says so with `KD_NO_PAGE`, and shows as its service says.
  */
 export interface KDCall {
-  readonly scope?: KDPageScope
+  readonly scope: KDPageScope | undefined
+  /**
+   * The stack entry whose first requests this call makes, sent ahead of its page (see `kdFetchAhead`, which
+   * hands its start such a call), with the login they leave under; none once that start's synchronous part is
+   * over.
+   */
+  readonly ahead?: KDAheadCall
 }
+
+/** What a call made for a page's first requests carries (see `KDCall.ahead`). */
+export interface KDAheadCall {
+  readonly owner: KDAheadOwner
+  readonly token: string
+}
+
+/** A call made for no page (see `KDCall`): it takes nothing sent ahead for a page. */
+export const KD_NO_PAGE: KDCall = Object.freeze({ scope: undefined })
 
 /** Whether a controller's page may show itself now; the frame gives the rule (see `kdMayShowFor`). */
 type KDPageRule = (controller: KDController) => boolean
@@ -31,14 +48,16 @@ export function kdSetPageRule(rule: KDPageRule): void {
 }
 
 class KDControllerScope implements KDPageScope {
+  /** What else must hold for the page to be in sight (a tab page: its tab is the one shown). */
+  readonly inSight: Array<() => boolean> = []
+
   constructor(
     readonly controller: KDController,
     readonly signal: AbortSignal,
-    private readonly inSight: () => boolean,
   ) {}
 
   mayShow(): boolean {
-    return !this.signal.aborted && pageRule(this.controller) && this.inSight()
+    return !this.signal.aborted && pageRule(this.controller) && this.inSight.every((rule) => rule())
   }
 }
 
@@ -51,8 +70,9 @@ export abstract class KDController {
   routeArguments: unknown = undefined
   private readonly leave = new AbortController()
   private readonly leaves: Array<() => void> = []
+  private readonly ownScope = new KDControllerScope(this, this.leave.signal)
   /** This page, as its service calls name it: `KDSomeService.load(id, { scope: this.scope })`. */
-  readonly scope: KDPageScope = new KDControllerScope(this, this.leave.signal, () => true)
+  readonly scope: KDPageScope = this.ownScope
 
   onInit(): void {}
   onReady(): void {}
@@ -71,17 +91,17 @@ export abstract class KDController {
     this.leaves.push(KDChanges.subscribe(kind, listener))
   }
 
+  /**
+   * Narrows the moments this page is in sight to those `inSight` answers true as well (a tab page of a frame:
+   * its tab is the one shown): what its calls ask for covers the screen or tells a failure only then.
+   */
+  protected showOnlyWhile(inSight: () => boolean): void {
+    this.ownScope.inSight.push(inSight)
+  }
+
   /** @internal */
   markClosed(): void {
     this.leave.abort()
     for (const leave of this.leaves.splice(0)) leave()
   }
-}
-
-/**
- * `controller`'s scope narrowed to the moments `inSight` answers true as well (a tab page of a frame: its tab
- * is the one shown). Its signal is the controller's.
- */
-export function kdScopeWhile(controller: KDController, inSight: () => boolean): KDPageScope {
-  return new KDControllerScope(controller, controller.scope.signal, inSight)
 }

@@ -1,7 +1,7 @@
 import { kdYield } from '../utils/base/idle'
 import { KDController } from './controller'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class whatever its constructor takes
 export type KDClass<T> = abstract new (...args: any[]) => T
 
 interface Registration {

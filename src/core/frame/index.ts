@@ -1,5 +1,5 @@
 import './setup'
-export { KDController, kdScopeWhile, type KDCall, type KDPageScope } from './controller'
+export { KDController, KD_NO_PAGE, type KDAheadCall, type KDCall, type KDPageScope } from './controller'
 export { KDDeps, type KDClass } from './deps'
 export { kdMayShowFor } from './shown'
 export {

@@ -1,10 +1,18 @@
 // @vitest-environment node
 import { resetPageStack, kdTestPage } from '@/test/page-stack'
-import { KDController, kdScopeWhile } from './controller'
+import { KDController } from './controller'
 import { KDDeps } from './deps'
 import { KDNav } from './nav'
 
-class KDListController extends KDController {}
+/** A page narrowed as a tab page is: in sight only while `tabShown` says so as well. */
+class KDListController extends KDController {
+  tabShown = true
+
+  constructor() {
+    super()
+    this.showOnlyWhile(() => this.tabShown)
+  }
+}
 class KDDetailController extends KDController {}
 
 const routes = [
@@ -62,15 +70,14 @@ describe("a page's scope", () => {
     expect(KDDeps.put(KDDetailController, new KDDetailController()).scope.mayShow()).toBe(true)
   })
 
-  it('narrowed (a tab of a frame) shows only while both the page and the narrowing say so; its signal is the page’s', async () => {
+  it('narrowed (a tab of a frame) shows only while both the page and the narrowing say so; the page’s own scope', async () => {
     await resetPageStack(routes, '/main')
     const list = KDDeps.find(KDListController)!
-    let tabShown = false
-    const tab = kdScopeWhile(list, () => tabShown)
-    expect(tab.signal).toBe(list.scope.signal)
+    const tab = list.scope
+    list.tabShown = false
     expect(tab.controller).toBe(list)
     expect(tab.mayShow()).toBe(false)
-    tabShown = true
+    list.tabShown = true
     expect(tab.mayShow()).toBe(true)
     void KDNav.toNamed('/main/settings')
     await KDNav.stack.at(-1)!.whenBound

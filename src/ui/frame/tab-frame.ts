@@ -1,5 +1,3 @@
-import type { KDShow } from '@/core/config/net/http-request'
-import { kdScopeWhile, type KDController, type KDPageScope } from '@/core/frame'
 
 /** The labels of the four tab layouts, in the bar's order (the tab frame of "/main" gives their pages). */
 export const KD_TAB_LAYOUTS = {
@@ -43,18 +41,12 @@ export const kdTabFrame = {
 }
 
 /**
- * How the requests of the tab `label` (its loads, counts and refreshes) show: without the overlay, and a failure
- * is told only when it arrives while `controller` lives and its tab is in sight. A tab in the background, or a
- * frame that was left, tells nothing; the caller keeps what it shows.
+ * Whether the tab `label` is the one in sight, the rule a tab page's controller narrows its scope by
+ * (`showOnlyWhile`): what the tab page asks for (its loads, counts and refreshes) shows (an overlay, a toast)
+ * only while the frame is the page on top and that tab is the one in sight. A tab in the background, or a frame
+ * that was left, tells nothing; the caller keeps what it shows. A tab page built without its frame is in sight
+ * while its page is on top.
  */
-export function kdTabShow(label: KDTabLabel, controller: KDController): KDShow {
-  return () => !controller.isClosed && kdTabFrame.current?.isTabShown(label) === true
-}
-
-/**
- * The scope of the tab page `label`'s controller: its requests show (an overlay, a toast) only while the frame is
- * the page on top and that tab is the one in sight (a tab page built without its frame: while its page is on top).
- */
-export function kdTabScope(label: KDTabLabel, controller: KDController): KDPageScope {
-  return kdScopeWhile(controller, () => kdTabFrame.current?.isTabShown(label) ?? true)
+export function kdTabInSight(label: KDTabLabel): () => boolean {
+  return () => kdTabFrame.current?.isTabShown(label) ?? true
 }

@@ -608,8 +608,16 @@ describe('KDHttpRequest: loading overlay', () => {
 })
 
 describe('KDHttpRequest: a request that tells its failure only while it may', () => {
-  // A tab in the background, a badge or a page already left asks with a function: the failure reaches the
-  // caller as no data, and a toast only when the function answers true once the failure has come.
+  // A tab in the background, a badge or a page already left asks for a page not in sight: the failure reaches
+  // the caller as no data, and a toast only when its page is in sight once the failure has come.
+  class KDTabLikeController extends KDController {
+    constructor(inSight: () => boolean) {
+      super()
+      this.showOnlyWhile(inSight)
+    }
+  }
+  /** A call for a page in sight while `inSight` answers true. */
+  const forPage = (inSight: () => boolean) => ({ scope: new KDTabLikeController(inSight).scope })
   const refused = envelope({ code: 1, msg: '参数removable有误' })
   const failures: Array<[string, Reply, string]> = [
     ['a refusal', refused, '参数removable有误'],
@@ -620,9 +628,9 @@ describe('KDHttpRequest: a request that tells its failure only while it may', ()
   it.each(failures)('%s: no toast while it may not, its toast while it may', async (_n, r, text) => {
     answer(r)
     expect(await KDHttpRequest.request('/count', 'get', null, kdQuiet)).toBeUndefined()
-    expect(await KDHttpRequest.request('/count', 'post', null, () => false)).toBeUndefined()
+    expect(await KDHttpRequest.request('/count', 'post', null, false, forPage(() => false))).toBeUndefined()
     expect(host.calls).toEqual([])
-    expect(await KDHttpRequest.request('/count', 'get', null, () => true)).toBeUndefined()
+    expect(await KDHttpRequest.request('/count', 'get', null, false, forPage(() => true))).toBeUndefined()
     // Never the loading overlay, either way.
     expect(host.calls).toEqual([['toast', text]])
   })
@@ -631,13 +639,13 @@ describe('KDHttpRequest: a request that tells its failure only while it may', ()
     const held: ServerResponse[] = []
     reply = (res) => held.push(res)
     let shown = true
-    const asked = KDHttpRequest.request('/badge', 'get', null, () => shown)
+    const asked = KDHttpRequest.request('/badge', 'get', null, false, forPage(() => shown))
     await vi.waitFor(() => expect(held.length).toBe(1))
     shown = false
     send(held[0]!, 200, { code: 1, msg: '参数goodsId有误' })
     expect(await asked).toBeUndefined()
     // And the other way round: hidden when sent, shown when its failure comes.
-    const later = KDHttpRequest.request('/badge', 'get', null, () => shown)
+    const later = KDHttpRequest.request('/badge', 'get', null, false, forPage(() => shown))
     await vi.waitFor(() => expect(held.length).toBe(2))
     shown = true
     send(held[1]!, 200, { code: 1, msg: '无权限' })

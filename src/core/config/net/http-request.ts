@@ -54,16 +54,16 @@ function browserReplies(): KDReplyReaderSettings | undefined {
   }
 }
 
-/**
- * How a request shows itself: `true` the loading overlay while it runs and a toast on failure; `false` no
- * overlay, a toast on failure; a function: no overlay, and a failure is told by a toast only when the function
- * answers true at the moment the failure arrives (a tab not shown, a page already left, a badge in the
- * background tell nothing: the caller gets no data, as with every failure). `kdQuiet` never toasts.
- */
-export type KDShow = boolean | (() => boolean)
+/** A request whose failure reaches its caller only (no overlay, no toast): one sent ahead of its page. */
+export const kdQuiet = 'quiet'
 
-/** A request whose failure reaches its caller only (no overlay, no toast). */
-export const kdQuiet: KDShow = () => false
+/**
+ * How a request shows itself: `true` the loading overlay while it runs (it covers the screen) and a toast on
+ * failure; `false` no overlay, a toast on failure; `kdQuiet` neither. Whether its page is in sight to show
+ * either (a tab not shown, a page already left tell nothing: the caller gets no data, as with every failure)
+ * is its call's scope's to say (see `kdShowNow`).
+ */
+export type KDShow = boolean | typeof kdQuiet
 
 /** Whether a request shown this way shows the loading overlay. */
 function showsOverlay(show: KDShow): boolean {
@@ -72,7 +72,7 @@ function showsOverlay(show: KDShow): boolean {
 
 /** Whether a failure of a request shown this way is told now. */
 export function kdMayToast(show: KDShow): boolean {
-  return typeof show === 'function' ? show() : true
+  return show !== kdQuiet
 }
 
 /**

@@ -17,6 +17,7 @@ import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
 import { KD_CACHE_RULES } from '@/core/services/kit/cache-kinds'
 import { KDAuthService } from '@/core/services/account/auth-service'
 import { KDHttpRequest } from './http-request'
+import { KD_NO_PAGE } from '@/core/frame'
 
 type Reply = (res: ServerResponse) => void
 const ok =
@@ -236,7 +237,7 @@ describe('an accepted write drops the kept replies of what it changed, and only 
     }
     await KDNetCacheDB.flush()
     replies.set('/v2/scan/login', ok(null))
-    expect(await KDAuthService.postScanLogin('chan-1')).toBe(true)
+    expect(await KDAuthService.postScanLogin('chan-1', KD_NO_PAGE)).toBe(true)
     replies.clear()
     const answered: string[] = []
     for (const path of reads) if ((await read(path)) !== undefined) answered.push(path)

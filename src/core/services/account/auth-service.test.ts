@@ -5,6 +5,7 @@ import { KDPlatformUtils, type KDDeviceInfo } from '../../utils/base/platform-ut
 import { KDSpUtil } from '../../utils/preferences/sp-util'
 import { KDAuthService } from './auth-service'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 const device = ['deviceType', 'deviceId', 'registrationId']
@@ -42,7 +43,7 @@ describe('KDAuthService', () => {
   describeContracts(h, [
     {
       name: 'authLogin',
-      call: () => KDAuthService.authLogin('13800000001', '123456'),
+      call: () => KDAuthService.authLogin('13800000001', '123456', KD_NO_PAGE),
       method: 'POST',
       path: '/auth/v2/login',
       keys: ['mobile', 'password', ...device],
@@ -52,7 +53,7 @@ describe('KDAuthService', () => {
     },
     {
       name: 'authSMSLogin without zone',
-      call: () => KDAuthService.authSMSLogin('123456', '13800000001'),
+      call: () => KDAuthService.authSMSLogin('123456', '13800000001', undefined, KD_NO_PAGE),
       method: 'POST',
       path: '/auth/v2/smsLogin',
       keys: ['mobile', 'captcha', 'zone', ...device],
@@ -63,7 +64,8 @@ describe('KDAuthService', () => {
     },
     {
       name: 'authRegister',
-      call: () => KDAuthService.authRegister('123456', false, '13900000001', 'abcdef', null, '86'),
+      call: () =>
+        KDAuthService.authRegister('123456', false, '13900000001', 'abcdef', null, '86', KD_NO_PAGE),
       method: 'POST',
       path: '/auth/v2/register',
       keys: ['mobile', 'captcha', 'zone', ...device, 'password'],
@@ -72,7 +74,8 @@ describe('KDAuthService', () => {
     },
     {
       name: 'authRegister forgetting',
-      call: () => KDAuthService.authRegister('123456', true, '13800000001', 'abcdef'),
+      call: () =>
+        KDAuthService.authRegister('123456', true, '13800000001', 'abcdef', undefined, undefined, KD_NO_PAGE),
       method: 'POST',
       path: '/auth/v2/forgetPassword',
       keys: ['mobile', 'captcha', 'zone', ...device, 'password'],
@@ -82,11 +85,19 @@ describe('KDAuthService', () => {
     {
       name: 'authRegister with WeChat, also when forgetting',
       call: () =>
-        KDAuthService.authRegister('123456', true, '13900000002', 'abcdef', {
-          platform: 'weixin',
-          uid: 'wx-new',
-          wxOpenId: 'open-new',
-        }),
+        KDAuthService.authRegister(
+          '123456',
+          true,
+          '13900000002',
+          'abcdef',
+          {
+            platform: 'weixin',
+            uid: 'wx-new',
+            wxOpenId: 'open-new',
+          },
+          undefined,
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/auth/v2/bindMobile',
       keys: ['mobile', 'captcha', 'zone', ...device, 'password', 'platform', 'wxOpenId', 'uid'],
@@ -96,11 +107,19 @@ describe('KDAuthService', () => {
     {
       name: 'authRegister with Apple',
       call: () =>
-        KDAuthService.authRegister('123456', false, '13900000003', 'abcdef', {
-          platform: 'apple',
-          uid: 'apple-1',
-          wxOpenId: 'ignored',
-        }),
+        KDAuthService.authRegister(
+          '123456',
+          false,
+          '13900000003',
+          'abcdef',
+          {
+            platform: 'apple',
+            uid: 'apple-1',
+            wxOpenId: 'ignored',
+          },
+          undefined,
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/auth/v2/bindMobile',
       keys: ['mobile', 'captcha', 'zone', ...device, 'password', 'platform', 'uid'],
@@ -109,7 +128,7 @@ describe('KDAuthService', () => {
     },
     {
       name: 'authThirdLogin',
-      call: () => KDAuthService.authThirdLogin({ platform: 'weixin', uid: 'wx-uid-1001' }),
+      call: () => KDAuthService.authThirdLogin({ platform: 'weixin', uid: 'wx-uid-1001' }, KD_NO_PAGE),
       method: 'POST',
       path: '/auth/v2/thirdLogin',
       keys: ['platform', 'uid', ...device],
@@ -118,7 +137,7 @@ describe('KDAuthService', () => {
     },
     {
       name: 'authSignOut',
-      call: () => KDAuthService.authSignOut(),
+      call: () => KDAuthService.authSignOut(KD_NO_PAGE),
       method: 'POST',
       path: '/v2/signOut',
       keys: [],
@@ -127,7 +146,7 @@ describe('KDAuthService', () => {
     },
     {
       name: 'postAuthBan',
-      call: () => KDAuthService.postAuthBan(),
+      call: () => KDAuthService.postAuthBan(KD_NO_PAGE),
       method: 'POST',
       path: '/ban',
       keys: [],
@@ -136,7 +155,7 @@ describe('KDAuthService', () => {
     },
     {
       name: 'postScanLogin',
-      call: () => KDAuthService.postScanLogin('chan-1'),
+      call: () => KDAuthService.postScanLogin('chan-1', KD_NO_PAGE),
       method: 'POST',
       path: '/v2/scan/login',
       keys: ['channelId'],
@@ -153,7 +172,7 @@ describe('KDAuthService', () => {
       ['web', { deviceType: 'other', deviceId: '', registrationId: '' }],
     ] as const)('a password login on %s', async (platform, fields) => {
       onDevice(platform)
-      expect(await KDAuthService.authLogin('13800000001', '123456')).toBe(true)
+      expect(await KDAuthService.authLogin('13800000001', '123456', KD_NO_PAGE)).toBe(true)
       const form = h.requests()[0]!.form
       expect({
         deviceType: form.deviceType,
@@ -164,7 +183,7 @@ describe('KDAuthService', () => {
 
     it('the other logins ask the push SDK on every platform', async () => {
       onDevice('web')
-      await KDAuthService.authSMSLogin('123456', '13800000001', '86')
+      await KDAuthService.authSMSLogin('123456', '13800000001', '86', KD_NO_PAGE)
       expect(h.requests()[0]!.form.registrationId).toBe('reg-42')
       expect(h.requests()[0]!.form.deviceType).toBe('other')
     })
@@ -173,13 +192,13 @@ describe('KDAuthService', () => {
   describe('the token', () => {
     it('a login stores the token the server gave', async () => {
       await h.signIn({ token: null, group: null })
-      expect(await KDAuthService.authLogin('13800000001', '123456')).toBe(true)
+      expect(await KDAuthService.authLogin('13800000001', '123456', KD_NO_PAGE)).toBe(true)
       expect(KDSpUtil.getString('token')).toBe('fixture-token-13800000001')
     })
 
     it('a wrong password stores nothing and shows the server message', async () => {
       await h.signIn({ token: null, group: null })
-      expect(await KDAuthService.authLogin('13800000001', 'wrong!')).toBe(false)
+      expect(await KDAuthService.authLogin('13800000001', 'wrong!', KD_NO_PAGE)).toBe(false)
       expect(KDSpUtil.getString('token')).toBe('')
       expect(h.toasts()).toEqual(['账号或密码错误'])
     })
@@ -187,7 +206,7 @@ describe('KDAuthService', () => {
     it('a success without a token is no login', async () => {
       await h.signIn({ token: null, group: null })
       h.shapes.set('POST /auth/v2/login', null)
-      expect(await KDAuthService.authLogin('13800000001', '123456')).toBe(false)
+      expect(await KDAuthService.authLogin('13800000001', '123456', KD_NO_PAGE)).toBe(false)
       expect(KDSpUtil.getString('token')).toBe('')
       expect(h.toasts()).toEqual([shown('unknown')])
     })
@@ -202,12 +221,12 @@ describe('KDAuthService', () => {
       ],
     ])('external login: %s', async (_n, info, result, token) => {
       await h.signIn({ token: null, group: null })
-      expect(await KDAuthService.authThirdLogin(info)).toBe(result)
+      expect(await KDAuthService.authThirdLogin(info, KD_NO_PAGE)).toBe(result)
       expect(KDSpUtil.getString('token')).toBe(token)
     })
 
     it('an account deletion ends the login', async () => {
-      expect(await KDAuthService.postAuthBan()).toBe(true)
+      expect(await KDAuthService.postAuthBan(KD_NO_PAGE)).toBe(true)
       expect(KDSpUtil.getString('token')).toBe('')
       expect(KDSpUtil.getObject('group')).toBeUndefined()
       expect(h.logout.calls).toEqual(['/login'])
@@ -215,7 +234,7 @@ describe('KDAuthService', () => {
     })
 
     it('a scan login shows its success text', async () => {
-      expect(await KDAuthService.postScanLogin('chan-9')).toBe(true)
+      expect(await KDAuthService.postScanLogin('chan-9', KD_NO_PAGE)).toBe(true)
       expect(h.host.calls).toContainEqual(['success', '扫码成功，屏幕端正在自动登录'])
     })
   })

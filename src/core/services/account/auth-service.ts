@@ -39,7 +39,7 @@ async function deviceParams(askPush: boolean): Promise<KDParamsBuilder> {
 async function loginWith(
   path: KDRuledPath,
   params: Record<string, string | number>,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<boolean> {
   const data = await KDHttpRequest.request<unknown>(path, 'post', params, true, call)
   if (data === undefined) return false
@@ -53,7 +53,7 @@ async function loginWith(
 
 /** Obtaining and giving up the login token. */
 export class KDAuthService {
-  static async authLogin(mobile: string, password: string, call?: KDCall): Promise<boolean> {
+  static async authLogin(mobile: string, password: string, call: KDCall): Promise<boolean> {
     const device = await deviceParams(KDPlatform.isMobile)
     const params = kdParams().put('mobile', mobile).put('password', password).all(device.build()).build()
     return loginWith('/auth/v2/login', params, call)
@@ -62,8 +62,8 @@ export class KDAuthService {
   static async authSMSLogin(
     captcha: string,
     mobile: string,
-    zone?: string | null,
-    call?: KDCall,
+    zone: string | null | undefined,
+    call: KDCall,
   ): Promise<boolean> {
     const device = await deviceParams(true)
     const params = kdParams()
@@ -84,9 +84,9 @@ export class KDAuthService {
     forget: boolean,
     mobile: string,
     password: string,
-    thirdInfo?: KDThirdInfo | null,
-    zone?: string | null,
-    call?: KDCall,
+    thirdInfo: KDThirdInfo | null | undefined,
+    zone: string | null | undefined,
+    call: KDCall,
   ): Promise<boolean> {
     const device = await deviceParams(true)
     const b = kdParams()
@@ -108,7 +108,7 @@ export class KDAuthService {
    * Login by an outside account: true with the token stored; false when the reply has no token (the account
    * is not bound yet); none when the request failed.
    */
-  static async authThirdLogin(thirdInfo: KDThirdInfo, call?: KDCall): Promise<boolean | undefined> {
+  static async authThirdLogin(thirdInfo: KDThirdInfo, call: KDCall): Promise<boolean | undefined> {
     const device = await deviceParams(true)
     const params = kdParams()
       .put('platform', thirdInfo['platform'])
@@ -133,12 +133,12 @@ export class KDAuthService {
   }
 
   /** Signs out on the server; the caller runs the local logout. */
-  static authSignOut(call?: KDCall): Promise<boolean> {
+  static authSignOut(call: KDCall): Promise<boolean> {
     return kdRequestOk('/v2/signOut', 'post', null, true, call)
   }
 
   /** Deletes the account; on success the local logout follows. */
-  static async postAuthBan(call?: KDCall): Promise<boolean> {
+  static async postAuthBan(call: KDCall): Promise<boolean> {
     if (!(await kdRequestOk('/ban', 'post', null, true, call))) return false
     KDEasyDialog.showSuccess('accountLogoutSuccess')
     await KDAccountUtil.logout()
@@ -146,7 +146,7 @@ export class KDAuthService {
   }
 
   /** Confirms the login of a screen device whose code was scanned. */
-  static async postScanLogin(channelId: string, call?: KDCall): Promise<boolean> {
+  static async postScanLogin(channelId: string, call: KDCall): Promise<boolean> {
     if (
       !(await kdRequestOk(
         '/v2/scan/login',

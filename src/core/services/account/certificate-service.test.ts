@@ -3,6 +3,7 @@ import { KDChanges } from '../../utils/event/change-registry'
 import { KDCertificateService } from './certificate-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 import { KDUserService } from './user-service'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -10,7 +11,7 @@ describe('KDCertificateService', () => {
   describeContracts(h, [
     {
       name: 'getCertificateList',
-      call: () => KDCertificateService.getCertificateList(),
+      call: () => KDCertificateService.getCertificateList(KD_NO_PAGE),
       method: 'GET',
       path: '/certificate/list',
       keys: [],
@@ -20,7 +21,14 @@ describe('KDCertificateService', () => {
     },
     {
       name: 'postCertificateAuthenticate with an order',
-      call: () => KDCertificateService.postCertificateAuthenticate(13, 'https://img/c.jpg', '  王芳 ', 'CO1'),
+      call: () =>
+        KDCertificateService.postCertificateAuthenticate(
+          13,
+          'https://img/c.jpg',
+          '  王芳 ',
+          'CO1',
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/certificate/authenticate',
       keys: ['certificateId', 'name', 'img', 'orderId'],
@@ -30,7 +38,14 @@ describe('KDCertificateService', () => {
     },
     {
       name: 'postCertificateAuthenticate without an order',
-      call: () => KDCertificateService.postCertificateAuthenticate(13, 'https://img/c.jpg', '王芳'),
+      call: () =>
+        KDCertificateService.postCertificateAuthenticate(
+          13,
+          'https://img/c.jpg',
+          '王芳',
+          undefined,
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/certificate/authenticate',
       keys: ['certificateId', 'name', 'img'],
@@ -39,7 +54,7 @@ describe('KDCertificateService', () => {
     },
     {
       name: 'postCertificateAdjust',
-      call: () => KDCertificateService.postCertificateAdjust(11),
+      call: () => KDCertificateService.postCertificateAdjust(11, KD_NO_PAGE),
       method: 'POST',
       path: '/certificate/adjust',
       keys: ['certificateId'],
@@ -50,7 +65,7 @@ describe('KDCertificateService', () => {
   ])
 
   it('lists every certificate with its badges', async () => {
-    const list = (await KDCertificateService.getCertificateList())!
+    const list = (await KDCertificateService.getCertificateList(KD_NO_PAGE))!
     expect(list.map((c) => [c.id, c.status, c.handleBadge.title, c.statusBadge.title])).toEqual([
       [11, 2, 'useImmediately', 'verified'],
       [12, 1, 'attestFail', 'attestFail'],
@@ -61,9 +76,9 @@ describe('KDCertificateService', () => {
   })
 
   it('putting a certificate on show changes the profile', async () => {
-    expect(await KDCertificateService.postCertificateAdjust(11)).toBe(true)
-    expect((await KDUserService.getUserProfile())?.certificates).toBe('教师资格证')
-    const shownOne = (await KDCertificateService.getCertificateList())![0]!
+    expect(await KDCertificateService.postCertificateAdjust(11, KD_NO_PAGE)).toBe(true)
+    expect((await KDUserService.getUserProfile(undefined, KD_NO_PAGE))?.certificates).toBe('教师资格证')
+    const shownOne = (await KDCertificateService.getCertificateList(KD_NO_PAGE))![0]!
     expect(shownOne.handleBadge.title).toBe('useCancel')
   })
 
@@ -71,14 +86,26 @@ describe('KDCertificateService', () => {
     const heard: unknown[] = []
     const leave = KDChanges.subscribe('certificate', (c) => heard.push(c))
     try {
-      expect(await KDCertificateService.postCertificateAdjust(11)).toBe(true)
-      expect(await KDCertificateService.postCertificateAuthenticate(13, 'https://img/c.jpg', '王芳')).toBe(
-        true,
-      )
+      expect(await KDCertificateService.postCertificateAdjust(11, KD_NO_PAGE)).toBe(true)
+      expect(
+        await KDCertificateService.postCertificateAuthenticate(
+          13,
+          'https://img/c.jpg',
+          '王芳',
+          undefined,
+          KD_NO_PAGE,
+        ),
+      ).toBe(true)
       h.refuse('POST /certificate/authenticate')
-      expect(await KDCertificateService.postCertificateAuthenticate(12, 'https://img/c.jpg', '王芳')).toBe(
-        false,
-      )
+      expect(
+        await KDCertificateService.postCertificateAuthenticate(
+          12,
+          'https://img/c.jpg',
+          '王芳',
+          undefined,
+          KD_NO_PAGE,
+        ),
+      ).toBe(false)
     } finally {
       leave()
     }

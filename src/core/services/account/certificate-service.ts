@@ -30,7 +30,7 @@ async function told(
 /** The user's qualification certificates. */
 export class KDCertificateService {
   /** The certificates in the server's order; none when the request failed (its toast has been shown). */
-  static getCertificateList(call?: KDCall): Promise<KDAttestModel[] | undefined> {
+  static getCertificateList(call: KDCall): Promise<KDAttestModel[] | undefined> {
     return kdRequestListOrNone('/certificate/list', 'get', null, true, KDAttestModel.fromJson, call)
   }
 
@@ -39,8 +39,8 @@ export class KDCertificateService {
     certificateId: number,
     img: string,
     name: string,
-    orderId?: string | null,
-    call?: KDCall,
+    orderId: string | null | undefined,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams()
       .put('certificateId', certificateId)
@@ -56,7 +56,7 @@ export class KDCertificateService {
   }
 
   /** Puts a verified certificate on show (its id), or takes the shown one off (0). */
-  static postCertificateAdjust(certificateId: number, call?: KDCall): Promise<boolean> {
+  static postCertificateAdjust(certificateId: number, call: KDCall): Promise<boolean> {
     return told(
       kdRequestOk(
         '/certificate/adjust',

@@ -1,5 +1,12 @@
 // @vitest-environment node
-import { KDNav, type KDRouteEntry, type KDUncheckedNavigator } from '../../frame'
+import {
+  KDController,
+  KDDeps,
+  KDNav,
+  type KDCall,
+  type KDRouteEntry,
+  type KDUncheckedNavigator,
+} from '../../frame'
 import { KDTokenAuthMiddleware } from '../../middleware/token-auth'
 import { kdFetchAhead, kdResetFetchAhead } from '../kit/first-requests'
 import { KDStuService } from '../student/stu-service'
@@ -12,6 +19,7 @@ import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/tes
 import { KDChanges } from '../../utils/event/change-registry'
 import { KDUserService } from './user-service'
 import { plainText } from '@/core/locales/translate'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 const Screen = () => null
@@ -35,7 +43,7 @@ describe('KDUserService', () => {
   describeContracts(h, [
     {
       name: 'gartenUserListMyGroup',
-      call: () => KDUserService.gartenUserListMyGroup(),
+      call: () => KDUserService.gartenUserListMyGroup(KD_NO_PAGE),
       method: 'GET',
       path: '/user/listMyGroup',
       keys: [],
@@ -45,7 +53,7 @@ describe('KDUserService', () => {
     },
     {
       name: 'userProfile',
-      call: () => KDUserService.userProfile(),
+      call: () => KDUserService.userProfile(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/user/v2/garten/profile',
       keys: ['gartenId'],
@@ -57,7 +65,7 @@ describe('KDUserService', () => {
     },
     {
       name: 'getUserProfile with the overlay',
-      call: () => KDUserService.getUserProfile({ isShow: true }),
+      call: () => KDUserService.getUserProfile({ isShow: true }, KD_NO_PAGE),
       method: 'GET',
       path: '/user/v2/garten/profile',
       keys: ['gartenId'],
@@ -69,7 +77,10 @@ describe('KDUserService', () => {
     {
       name: 'postUserEdit',
       call: () =>
-        KDUserService.postUserEdit(edit({ headImg: 'h.png', username: '李老师', introduction: '你好' })),
+        KDUserService.postUserEdit(
+          edit({ headImg: 'h.png', username: '李老师', introduction: '你好' }),
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/user/v2/edit',
       keys: ['headImg', 'username', 'introduction'],
@@ -78,7 +89,8 @@ describe('KDUserService', () => {
     },
     {
       name: 'postUserEdit with a cleared name and introduction',
-      call: () => KDUserService.postUserEdit(edit({ headImg: 'h.png', username: '', introduction: '' })),
+      call: () =>
+        KDUserService.postUserEdit(edit({ headImg: 'h.png', username: '', introduction: '' }), KD_NO_PAGE),
       method: 'POST',
       path: '/user/v2/edit',
       keys: ['headImg', 'username', 'introduction'],
@@ -87,7 +99,7 @@ describe('KDUserService', () => {
     },
     {
       name: 'postUserEdit with nothing set',
-      call: () => KDUserService.postUserEdit(edit({})),
+      call: () => KDUserService.postUserEdit(edit({}), KD_NO_PAGE),
       method: 'POST',
       path: '/user/v2/edit',
       keys: [],
@@ -96,7 +108,7 @@ describe('KDUserService', () => {
     },
     {
       name: 'postUserVerifyMobile',
-      call: () => KDUserService.postUserVerifyMobile('13900000009'),
+      call: () => KDUserService.postUserVerifyMobile('13900000009', KD_NO_PAGE),
       method: 'POST',
       path: '/user/verify/mobile',
       keys: ['newMobile'],
@@ -105,7 +117,7 @@ describe('KDUserService', () => {
     },
     {
       name: 'postUserModifyMobile',
-      call: () => KDUserService.postUserModifyMobile('123456', '13900000008', '86'),
+      call: () => KDUserService.postUserModifyMobile('123456', '13900000008', '86', KD_NO_PAGE),
       method: 'POST',
       path: '/user/modifyMobile',
       keys: ['newMobile', 'captcha', 'zone'],
@@ -115,7 +127,7 @@ describe('KDUserService', () => {
     },
     {
       name: 'postUserModifyPwd',
-      call: () => KDUserService.postUserModifyPwd('123456', '654321'),
+      call: () => KDUserService.postUserModifyPwd('123456', '654321', KD_NO_PAGE),
       method: 'POST',
       path: '/user/modifyPassword',
       keys: ['old_password', 'password'],
@@ -125,7 +137,10 @@ describe('KDUserService', () => {
     {
       name: 'postUserBindThirdPlat',
       call: () =>
-        KDUserService.postUserBindThirdPlat({ platform: 'weixin', uid: 'wx-2', wxOpenId: 'open-2' }),
+        KDUserService.postUserBindThirdPlat(
+          { platform: 'weixin', uid: 'wx-2', wxOpenId: 'open-2' },
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/user/bindThirdPlat',
       keys: ['platform', 'uid', 'wxOpenId'],
@@ -134,7 +149,8 @@ describe('KDUserService', () => {
     },
     {
       name: 'postUserUnBindThirdPlat',
-      call: () => KDUserService.postUserUnBindThirdPlat({ platform: 'weixin', uid: 'wx-uid-1001' }),
+      call: () =>
+        KDUserService.postUserUnBindThirdPlat({ platform: 'weixin', uid: 'wx-uid-1001' }, KD_NO_PAGE),
       method: 'POST',
       path: '/user/unBindThirdPlat',
       keys: ['platform', 'uid'],
@@ -143,7 +159,7 @@ describe('KDUserService', () => {
     },
     {
       name: 'postUserGroupSort',
-      call: () => KDUserService.postUserGroupSort(501, '9002,9001'),
+      call: () => KDUserService.postUserGroupSort(501, '9002,9001', KD_NO_PAGE),
       method: 'POST',
       path: '/user/group/sort',
       keys: ['gartenId', 'groupIds'],
@@ -159,7 +175,7 @@ describe('KDUserService', () => {
       leave = KDChanges.subscribe('profile', ({ profile }) =>
         heard.push([profile.username, KDLocalCacheUtil.userProfile?.username]),
       )
-      const profile = await KDUserService.getUserProfile()
+      const profile = await KDUserService.getUserProfile(undefined, KD_NO_PAGE)
       expect(profile?.username).toBe('王老师')
       expect(heard).toEqual([['王老师', '王老师']])
     })
@@ -169,9 +185,9 @@ describe('KDUserService', () => {
       ['with an unsafe id', { id: Number('123456789012345678901234567890'), username: '空白' }],
       ['that is empty', {}],
     ])('a success %s is a failure and keeps the stored profile', async (_n, data) => {
-      await KDUserService.getUserProfile()
+      await KDUserService.getUserProfile(undefined, KD_NO_PAGE)
       h.shapes.set('GET /user/v2/garten/profile', data)
-      expect(await KDUserService.getUserProfile()).toBeUndefined()
+      expect(await KDUserService.getUserProfile(undefined, KD_NO_PAGE)).toBeUndefined()
       expect(KDLocalCacheUtil.userProfile).toMatchObject({ id: 1001, username: '王老师' })
     })
 
@@ -179,12 +195,12 @@ describe('KDUserService', () => {
       leave = KDChanges.subscribe('profile', () => {
         throw new Error('tab gone')
       })
-      expect((await KDUserService.getUserProfile())?.id).toBe(1001)
+      expect((await KDUserService.getUserProfile(undefined, KD_NO_PAGE))?.id).toBe(1001)
       expect(KDLocalCacheUtil.userProfile?.id).toBe(1001)
     })
 
     it('an edit reloads the profile, then toasts', async () => {
-      expect(await KDUserService.postUserEdit(edit({ username: '李老师' }))).toBe(true)
+      expect(await KDUserService.postUserEdit(edit({ username: '李老师' }), KD_NO_PAGE)).toBe(true)
       expect(KDLocalCacheUtil.userProfile?.username).toBe('李老师')
       expect(h.toasts()).toEqual([shown('editSuccess')])
     })
@@ -196,11 +212,13 @@ describe('KDUserService', () => {
         () => h.shapes.set('GET /user/v2/garten/profile', { ...KDLocalCacheUtil.userProfile!.toJson() }),
       ],
     ])('an edit whose reload %s still succeeds and keeps the change', async (_n, spoil) => {
-      await KDUserService.getUserProfile()
+      await KDUserService.getUserProfile(undefined, KD_NO_PAGE)
       spoil()
       const told: string[] = []
       leave = KDChanges.subscribe('profile', ({ profile }) => told.push(profile.username ?? ''))
-      expect(await KDUserService.postUserEdit(edit({ username: '李老师', introduction: '' }))).toBe(true)
+      expect(
+        await KDUserService.postUserEdit(edit({ username: '李老师', introduction: '' }), KD_NO_PAGE),
+      ).toBe(true)
       expect(KDLocalCacheUtil.userProfile).toMatchObject({ id: 1001, username: '李老师', introduction: '' })
       expect(told).toEqual(['李老师'])
     })
@@ -208,17 +226,20 @@ describe('KDUserService', () => {
     it.each([
       [
         'binding Alipay',
-        () => KDUserService.postUserBindThirdPlat({ platform: 'alipay', uid: 'ali-7' }),
+        () => KDUserService.postUserBindThirdPlat({ platform: 'alipay', uid: 'ali-7' }, KD_NO_PAGE),
         { aliUid: 'ali-7', wxUid: 'wx-uid-1001' },
       ],
       [
         'unbinding WeChat',
-        () => KDUserService.postUserUnBindThirdPlat({ platform: 'weixin', uid: 'wx-uid-1001' }),
+        () => KDUserService.postUserUnBindThirdPlat({ platform: 'weixin', uid: 'wx-uid-1001' }, KD_NO_PAGE),
         { aliUid: undefined, wxUid: undefined, wxOpenId: undefined },
       ],
     ])('%s keeps its change when the reload is refused', async (_n, run, bound) => {
       // Bound to WeChat before, not to Alipay.
-      await KDUserService.postUserBindThirdPlat({ platform: 'weixin', uid: 'wx-uid-1001', wxOpenId: 'o-1' })
+      await KDUserService.postUserBindThirdPlat(
+        { platform: 'weixin', uid: 'wx-uid-1001', wxOpenId: 'o-1' },
+        KD_NO_PAGE,
+      )
       expect(KDLocalCacheUtil.userProfile).toMatchObject({ wxUid: 'wx-uid-1001', aliUid: undefined })
       h.refuse('GET /user/v2/garten/profile')
       expect(await run()).toBe(true)
@@ -228,13 +249,13 @@ describe('KDUserService', () => {
     it.each([
       [
         'binding',
-        () => KDUserService.postUserBindThirdPlat({ platform: 'alipay', uid: 'ali-7' }),
+        () => KDUserService.postUserBindThirdPlat({ platform: 'alipay', uid: 'ali-7' }, KD_NO_PAGE),
         'authSuccess',
         'ali-7',
       ],
       [
         'unbinding',
-        () => KDUserService.postUserUnBindThirdPlat({ platform: 'weixin', uid: 'wx-uid-1001' }),
+        () => KDUserService.postUserUnBindThirdPlat({ platform: 'weixin', uid: 'wx-uid-1001' }, KD_NO_PAGE),
         'untieSuccess',
         undefined,
       ],
@@ -247,8 +268,8 @@ describe('KDUserService', () => {
 
   describe('changing the mobile number or password ends the login', () => {
     it.each([
-      ['password', () => KDUserService.postUserModifyPwd('123456', '654321')],
-      ['mobile', () => KDUserService.postUserModifyMobile('123456', '13900000008', '86')],
+      ['password', () => KDUserService.postUserModifyPwd('123456', '654321', KD_NO_PAGE)],
+      ['mobile', () => KDUserService.postUserModifyMobile('123456', '13900000008', '86', KD_NO_PAGE)],
     ])('%s', async (_n, run) => {
       expect(await run()).toBe(true)
       expect(h.host.calls).toContainEqual(['success', shown('modifySuccess')])
@@ -258,7 +279,7 @@ describe('KDUserService', () => {
     })
 
     it('a refused change keeps the login', async () => {
-      expect(await KDUserService.postUserModifyPwd('wrong-old', '654321')).toBe(false)
+      expect(await KDUserService.postUserModifyPwd('wrong-old', '654321', KD_NO_PAGE)).toBe(false)
       expect(KDSpUtil.getString('token')).not.toBe('')
       expect(h.toasts()).toEqual(['原密码错误'])
     })
@@ -402,7 +423,7 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
   it.each(cases)('$name', async (c) => {
     await h.signIn({ token: c.token, group: c.cached })
     c.arrange?.()
-    await KDUserService.getGroupList()
+    await KDUserService.getGroupList(undefined, KD_NO_PAGE)
     // "/login" is opened by the logout (the network client's, for a token no request can carry).
     const opened = () => [...KDNav.stack.map((e) => e.name), ...h.logout.calls]
     await vi.waitFor(() => expect(opened()).toEqual([c.route]))
@@ -422,7 +443,7 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
     void KDNav.offAllNamed('/main')
     const shown = KDNav.stack[0]
     let wanted = true
-    const done = KDUserService.getGroupList(() => wanted)
+    const done = KDUserService.getGroupList(() => wanted, KD_NO_PAGE)
     wanted = false
     await done
     expect(KDNav.stack).toEqual([shown])
@@ -431,7 +452,7 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
 
   it('stores the garten’s current rights and settings with the class', async () => {
     await h.signIn({ group: group({ privilege: false, video: 0 }) })
-    await KDUserService.getGroupList()
+    await KDUserService.getGroupList(undefined, KD_NO_PAGE)
     const stored = KDLocalCacheUtil.selectGroup!
     expect(stored).toMatchObject({ privilege: true, authentication: 3, video: 2, ksGartenId: 7501 })
     expect(stored.special?.toJson()).toEqual({ report_noon_status_moment: 1, feed_sync_opened: 1 })
@@ -440,6 +461,15 @@ describe('KDUserService.getGroupList: the choice of the current class', () => {
 })
 
 describe('KDUserService.getGroupList: the requests after a login leave together', () => {
+  class KDRoutingController extends KDController {}
+  /** The call of the page on top (the page that routes on; the frame, once opened), by a controller of its entry. */
+  const onTop = (): KDCall => {
+    const key = KDNav.stack.at(-1)!.key
+    const page = KDDeps.withOwner(key, undefined, () =>
+      KDDeps.put(KDRoutingController, new KDRoutingController()),
+    )
+    return { scope: page.scope }
+  }
   const PROFILE = '/user/v2/garten/profile'
   const LIST = '/user/listMyGroup'
   const STUDENTS = '/student/list'
@@ -456,7 +486,7 @@ describe('KDUserService.getGroupList: the requests after a login leave together'
         name: '/main',
         screen: Screen,
         middlewares: [new KDTokenAuthMiddleware()],
-        firstRequests: (_args, owner) => kdFetchAhead(owner, () => KDStuService.stuList()),
+        firstRequests: (_args, owner) => kdFetchAhead(owner, (call) => KDStuService.stuList(undefined, call)),
       },
       { name: '/login', screen: Screen },
       { name: '/userGartenManager', screen: Screen },
@@ -475,7 +505,7 @@ describe('KDUserService.getGroupList: the requests after a login leave together'
   ])('with a class cached, the profile leaves before the kindergartens’ reply ($name)', async (c) => {
     await h.signIn({ group: c.cached })
     const release = h.hold(`GET ${LIST}`)
-    const done = KDUserService.getGroupList()
+    const done = KDUserService.getGroupList(undefined, onTop())
     await vi.waitFor(() => expect(sent(PROFILE)).toHaveLength(1))
     expect(sent(LIST)).toHaveLength(1)
     release()
@@ -490,7 +520,7 @@ describe('KDUserService.getGroupList: the requests after a login leave together'
   it('the tab in sight’s first request leaves while the profile is on its way; "/main" waits for the profile and takes it', async () => {
     await h.signIn({ group: null })
     const release = h.hold(`GET ${PROFILE}`)
-    const done = KDUserService.getGroupList()
+    const done = KDUserService.getGroupList(undefined, onTop())
     await vi.waitFor(() => expect(sent(STUDENTS)).toHaveLength(1))
     expect(sent(STUDENTS)[0]!.query['group_id']).toBe('9001')
     expect(opened()).toEqual(['/login'])
@@ -498,7 +528,7 @@ describe('KDUserService.getGroupList: the requests after a login leave together'
     await done
     expect(opened()).toEqual(['/main'])
     // The frame's page takes the reply sent ahead for its entry.
-    expect((await KDStuService.stuList()).length).toBeGreaterThan(0)
+    expect((await KDStuService.stuList(undefined, onTop())).length).toBeGreaterThan(0)
     expect(sent(STUDENTS)).toHaveLength(1)
   })
 
@@ -511,7 +541,7 @@ describe('KDUserService.getGroupList: the requests after a login leave together'
     await h.signIn({ group: null })
     const releaseProfile = h.hold(`GET ${PROFILE}`)
     h.hold(`GET ${STUDENTS}`)
-    const done = KDUserService.getGroupList(() => wanted)
+    const done = KDUserService.getGroupList(() => wanted, onTop())
     await vi.waitFor(() => expect(sent(STUDENTS)).toHaveLength(1))
     await c.act()
     releaseProfile()
@@ -526,7 +556,7 @@ describe('KDUserService.getGroupList: the requests after a login leave together'
     await h.signIn({ group: group({}) })
     h.server.fixture.setFault({ route: `GET ${LIST}`, kind: 'http', status: 401 })
     const releaseProfile = h.hold(`GET ${PROFILE}`)
-    const done = KDUserService.getGroupList()
+    const done = KDUserService.getGroupList(undefined, onTop())
     await vi.waitFor(() => expect(sent(PROFILE)).toHaveLength(1))
     await done
     releaseProfile()

@@ -47,9 +47,9 @@ function toMain(): void {
  * address), its failure too (told then); otherwise that call asks itself. Settles once it is answered; none
  * when nothing was sent.
  */
-function sendProfileAhead(owner: KDAheadOwner | undefined, call?: KDCall): Promise<unknown> | undefined {
+function sendProfileAhead(owner: KDAheadOwner | undefined): Promise<unknown> | undefined {
   if (!owner || KDLocalCacheUtil.selectGroup?.gartenId === undefined) return undefined
-  return kdFetchAhead(owner, () => KDUserService.userProfile(kdQuiet, call))
+  return kdFetchAhead(owner, (call) => KDUserService.userProfile(kdQuiet, call))
 }
 
 /**
@@ -77,7 +77,7 @@ async function overlaid<T>(ahead: Promise<unknown> | undefined, ask: () => Promi
  * which says nothing about the login. Takes the list sent ahead for the page that asks (the launch page's).
  */
 async function listMyGroup(
-  call?: KDCall,
+  call: KDCall,
 ): Promise<{ gartens: KDGartenModel[] | undefined; network: boolean }> {
   const reply = await kdSendRequest('/user/listMyGroup', 'get', null, true, undefined, call)
   if (!reply.ok) return { gartens: undefined, network: reply.unanswered === true }
@@ -93,17 +93,19 @@ export class KDUserService {
    * and the cached class's profile, sent now for `owner`, the page that routes on (a logged-in launch sends them
    * with its push, before its first frame). Settles once they are answered.
    */
-  static sendRoutingAhead(owner: KDAheadOwner, call?: KDCall): Promise<unknown> {
+  static sendRoutingAhead(owner: KDAheadOwner): Promise<unknown> {
     if (!KDAccountUtil.isLogin || !KDAccountUtil.isUsableToken(KDAccountUtil.getToken))
       return Promise.resolve()
     return Promise.all([
-      kdFetchAhead(owner, () => kdSendRequest('/user/listMyGroup', 'get', null, kdQuiet, undefined, call)),
-      sendProfileAhead(owner, call),
+      kdFetchAhead(owner, (call) =>
+        kdSendRequest('/user/listMyGroup', 'get', null, kdQuiet, undefined, call),
+      ),
+      sendProfileAhead(owner),
     ])
   }
 
   /** The user's kindergartens with their classes; an empty list when the request failed. */
-  static async gartenUserListMyGroup(call?: KDCall): Promise<KDGartenModel[]> {
+  static async gartenUserListMyGroup(call: KDCall): Promise<KDGartenModel[]> {
     return (await listMyGroup(call)).gartens ?? []
   }
 
@@ -113,7 +115,7 @@ export class KDUserService {
    * caller whose page has left meanwhile (the user or another navigation moved on while the requests ran)
    * must not replace the page now shown, e.g. a tab frame already opened and in use.
    */
-  static async getGroupList(stillWanted: () => boolean = () => true, call?: KDCall): Promise<void> {
+  static async getGroupList(stillWanted: () => boolean = () => true, call: KDCall): Promise<void> {
     if (!KDAccountUtil.isLogin) {
       if (stillWanted()) toMain()
       return
@@ -122,8 +124,8 @@ export class KDUserService {
     const page = kdAskingOwner(call)
     // The kindergartens, and with a class cached its kindergarten's profile beside them, unless the page sent
     // them ahead already (its own are taken).
-    const listing = overlaid(page?.firstAnswered, listMyGroup)
-    const profileAhead = KDAccountUtil.isUsableToken(token) ? sendProfileAhead(page, call) : undefined
+    const listing = overlaid(page?.firstAnswered, () => listMyGroup(call))
+    const profileAhead = KDAccountUtil.isUsableToken(token) ? sendProfileAhead(page) : undefined
     const { gartens, network } = await listing
     // The network client dropped the login meanwhile (HTTP 401, a token no request can carry): its logout
     // leads to "/login", and nothing more is asked in the name of that login.
@@ -200,7 +202,7 @@ export class KDUserService {
   }
 
   /** The profile within the current kindergarten; none without a current class (no request) or on failure. */
-  static userProfile(isShow: KDShow = false, call?: KDCall): Promise<KDUserProfileModel | undefined> {
+  static userProfile(isShow: KDShow = false, call: KDCall): Promise<KDUserProfileModel | undefined> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return Promise.resolve(undefined)
     // A profile without its id names nobody: it never replaces the stored one.
@@ -220,7 +222,7 @@ export class KDUserService {
   /** Loads the profile, stores it in "userProfile" and tells the pages that show it. */
   static async getUserProfile(
     options: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDUserProfileModel | undefined> {
     const profile = await KDUserService.userProfile(options.isShow ?? false, call)
     if (!profile) return undefined
@@ -239,7 +241,7 @@ export class KDUserService {
    * keys) is kept over what the reload brings: a reload that failed in transport is answered by the cached
    * older profile, and a failed or refused one by none, and neither may show the change as not made.
    */
-  private static async reloadKeeping(accepted: Record<string, unknown>, call?: KDCall): Promise<void> {
+  private static async reloadKeeping(accepted: Record<string, unknown>, call: KDCall): Promise<void> {
     const loaded = (await KDUserService.userProfile(true, call)) ?? KDLocalCacheUtil.userProfile
     if (!loaded) return
     const json = loaded.toJson()
@@ -254,7 +256,7 @@ export class KDUserService {
    * Saves the edited head picture (only when there is one), name and introduction; a cleared name or
    * introduction is sent as the empty text, so the server clears it too.
    */
-  static async postUserEdit(edit: KDUserProfileModel, call?: KDCall): Promise<boolean> {
+  static async postUserEdit(edit: KDUserProfileModel, call: KDCall): Promise<boolean> {
     const params = kdParams()
       .text('headImg', edit.headImg)
       .put('username', edit.username)
@@ -272,7 +274,7 @@ export class KDUserService {
   }
 
   /** Whether the server accepts the number as the user's new mobile. */
-  static postUserVerifyMobile(newMobile: string, call?: KDCall): Promise<boolean> {
+  static postUserVerifyMobile(newMobile: string, call: KDCall): Promise<boolean> {
     return kdRequestOk(
       '/user/verify/mobile',
       'post',
@@ -287,14 +289,14 @@ export class KDUserService {
     captcha: string,
     newMobile: string,
     zone: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams().put('newMobile', newMobile).put('captcha', captcha).put('zone', zone).build()
     return KDUserService.changeThenLogout('/user/modifyMobile', params, call)
   }
 
   /** Changes the password; on success the login ends (local logout). */
-  static async postUserModifyPwd(oldPassword: string, password: string, call?: KDCall): Promise<boolean> {
+  static async postUserModifyPwd(oldPassword: string, password: string, call: KDCall): Promise<boolean> {
     const params = kdParams().put('old_password', oldPassword).put('password', password).build()
     return KDUserService.changeThenLogout('/user/modifyPassword', params, call)
   }
@@ -302,7 +304,7 @@ export class KDUserService {
   private static async changeThenLogout(
     path: KDRuledPath,
     params: Record<string, string | number>,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     if (!(await kdRequestOk(path, 'post', params, true, call))) return false
     KDEasyDialog.showSuccess('modifySuccess')
@@ -311,12 +313,12 @@ export class KDUserService {
   }
 
   /** Binds a WeChat or Alipay account ("platform", "uid" and for WeChat "wxOpenId", sent unchanged). */
-  static postUserBindThirdPlat(params: Readonly<Record<string, string>>, call?: KDCall): Promise<boolean> {
+  static postUserBindThirdPlat(params: Readonly<Record<string, string>>, call: KDCall): Promise<boolean> {
     return KDUserService.thirdPlat('/user/bindThirdPlat', params, 'authSuccess', call)
   }
 
   /** Unbinds an outside account ("platform", "uid"). */
-  static postUserUnBindThirdPlat(params: Readonly<Record<string, string>>, call?: KDCall): Promise<boolean> {
+  static postUserUnBindThirdPlat(params: Readonly<Record<string, string>>, call: KDCall): Promise<boolean> {
     return KDUserService.thirdPlat('/user/unBindThirdPlat', params, 'untieSuccess', call)
   }
 
@@ -324,7 +326,7 @@ export class KDUserService {
     path: KDRuledPath,
     params: Readonly<Record<string, string>>,
     success: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     if (!(await kdRequestOk(path, 'post', kdParams().all(params).build(), true, call))) return false
     const bind = path === '/user/bindThirdPlat'
@@ -341,7 +343,7 @@ export class KDUserService {
   }
 
   /** Saves the user's order of the classes of a kindergarten (ids joined by ","); the reply is not read. */
-  static async postUserGroupSort(gartenId: number, groupIds: string, call?: KDCall): Promise<void> {
+  static async postUserGroupSort(gartenId: number, groupIds: string, call: KDCall): Promise<void> {
     await kdRequestOk(
       '/user/group/sort',
       'post',

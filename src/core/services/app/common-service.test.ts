@@ -6,6 +6,7 @@ import { KDSpUtil } from '../../utils/preferences/sp-util'
 import { KDCommonService } from './common-service'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 import type { KDUpdatePrompt } from './update-prompt'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 let sms = new KDWebSms()
@@ -24,7 +25,7 @@ describe('KDCommonService', () => {
     {
       name: 'getCommonInit on Android',
       before: () => KDPlatform.setOverride('android'),
-      call: () => KDCommonService.getCommonInit(),
+      call: () => KDCommonService.getCommonInit(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/common/init',
       keys: ['platform', 'version', 'newApp'],
@@ -37,7 +38,7 @@ describe('KDCommonService', () => {
     {
       name: 'getCommonInit on iOS',
       before: () => KDPlatform.setOverride('ios'),
-      call: () => KDCommonService.getCommonInit(),
+      call: () => KDCommonService.getCommonInit(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/common/init',
       keys: ['platform', 'version', 'newApp'],
@@ -48,7 +49,7 @@ describe('KDCommonService', () => {
     },
     {
       name: 'commonCaptchaVerify',
-      call: () => KDCommonService.commonCaptchaVerify('13800000001'),
+      call: () => KDCommonService.commonCaptchaVerify('13800000001', KD_NO_PAGE),
       method: 'GET',
       path: '/common/captcha/verify',
       keys: ['mobile'],
@@ -58,7 +59,7 @@ describe('KDCommonService', () => {
     },
     {
       name: 'commonCaptchaRecord',
-      call: () => KDCommonService.commonCaptchaRecord('13800000001'),
+      call: () => KDCommonService.commonCaptchaRecord('13800000001', KD_NO_PAGE),
       method: 'POST',
       path: '/common/captcha/record',
       keys: ['mobile'],
@@ -81,7 +82,7 @@ describe('KDCommonService', () => {
       KDPlatform.setOverride('android')
       h.server.fixture.state.init.force_update = force as number
       const shownPrompts: KDUpdatePrompt[] = []
-      expect(await KDCommonService.getCommonInit((p) => shownPrompts.push(p))).toBe(decision)
+      expect(await KDCommonService.getCommonInit((p) => shownPrompts.push(p), KD_NO_PAGE)).toBe(decision)
       if (prompt === undefined) expect(shownPrompts).toEqual([])
       else {
         expect(shownPrompts).toHaveLength(1)
@@ -93,16 +94,16 @@ describe('KDCommonService', () => {
     it('stores the pay-condition setting of the tuition forms', async () => {
       KDPlatform.setOverride('android')
       h.server.fixture.state.init['pay_situation_shown'] = 1
-      await KDCommonService.getCommonInit()
+      await KDCommonService.getCommonInit(undefined, KD_NO_PAGE)
       expect(KDSpUtil.getInt('paySituationShown')).toBe(1)
       h.server.fixture.state.init['pay_situation_shown'] = 0
-      await KDCommonService.getCommonInit()
+      await KDCommonService.getCommonInit(undefined, KD_NO_PAGE)
       expect(KDSpUtil.getInt('paySituationShown')).toBe(0)
     })
 
     it('sends nothing in the browser', async () => {
       KDPlatform.setOverride('web')
-      expect(await KDCommonService.getCommonInit()).toBe('none')
+      expect(await KDCommonService.getCommonInit(undefined, KD_NO_PAGE)).toBe('none')
       expect(h.requests()).toEqual([])
     })
 
@@ -119,7 +120,7 @@ describe('KDCommonService', () => {
   describe('sendSms', () => {
     it('asks the server, sends the code with zone 86, records it and calls back', async () => {
       const onSent = vi.fn()
-      expect(await KDCommonService.sendSms('13800000001', undefined, onSent)).toBe(true)
+      expect(await KDCommonService.sendSms('13800000001', undefined, onSent, KD_NO_PAGE)).toBe(true)
       expect(sms.sent).toEqual([{ phone: '13800000001', zone: '86', template: expect.any(String) as string }])
       expect(onSent).toHaveBeenCalledTimes(1)
       await vi.waitFor(() =>
@@ -129,7 +130,7 @@ describe('KDCommonService', () => {
 
     it('a refusal of the server sends no code and starts no countdown', async () => {
       const onSent = vi.fn()
-      expect(await KDCommonService.sendSms('13800000009', '86', onSent)).toBe(false)
+      expect(await KDCommonService.sendSms('13800000009', '86', onSent, KD_NO_PAGE)).toBe(false)
       expect(sms.sent).toEqual([])
       expect(onSent).not.toHaveBeenCalled()
       expect(h.toasts()).toEqual(['该号码今日获取验证码次数已达上限'])
@@ -139,7 +140,7 @@ describe('KDCommonService', () => {
       const failing: KDSmsSdk = { sendCode: async () => '号码格式错误' }
       setSmsSdk(failing)
       const onSent = vi.fn()
-      expect(await KDCommonService.sendSms('13800000001', '852', onSent)).toBe(false)
+      expect(await KDCommonService.sendSms('13800000001', '852', onSent, KD_NO_PAGE)).toBe(false)
       expect(onSent).not.toHaveBeenCalled()
       expect(h.toasts()).toEqual(['号码格式错误'])
       expect(h.host.calls.at(-2)).toEqual(['clear'])

@@ -36,7 +36,10 @@ export class KDCommonService {
    * The start-up call (Android and iOS only). Answers what the server asks for; `present` shows the
    * prompt of a forced or optional update (the forced one has no cancel button).
    */
-  static async getCommonInit(present?: KDUpdatePresenter, call?: KDCall): Promise<KDUpdateDecision> {
+  static async getCommonInit(
+    present: KDUpdatePresenter | undefined,
+    call: KDCall,
+  ): Promise<KDUpdateDecision> {
     if (!KDPlatform.isMobile) return 'none'
     const params = kdParams()
       .put('platform', KDPlatform.isIOS ? 'ios' : 'android')
@@ -66,7 +69,7 @@ export class KDCommonService {
   }
 
   /** Whether the server allows a code for this number now (it refuses e.g. when asked too often). */
-  static commonCaptchaVerify(mobile: string, call?: KDCall): Promise<boolean> {
+  static commonCaptchaVerify(mobile: string, call: KDCall): Promise<boolean> {
     return kdRequestOk('/common/captcha/verify', 'get', kdParams().put('mobile', mobile).build(), true, call)
   }
 
@@ -77,8 +80,8 @@ export class KDCommonService {
   static async sendSms(
     mobile: string,
     zone: string | null | undefined,
-    onSent?: () => void,
-    call?: KDCall,
+    onSent: (() => void) | undefined,
+    call: KDCall,
   ): Promise<boolean> {
     if (!(await KDCommonService.commonCaptchaVerify(mobile, call))) return false
     if (KDEasyDialog.isShown) await KDEasyDialog.dismiss()
@@ -100,7 +103,7 @@ export class KDCommonService {
   }
 
   /** Tells the server that a code was sent; the reply is not read. */
-  static async commonCaptchaRecord(mobile: string, call?: KDCall): Promise<void> {
+  static async commonCaptchaRecord(mobile: string, call: KDCall): Promise<void> {
     await kdRequestOk('/common/captcha/record', 'post', kdParams().put('mobile', mobile).build(), false, call)
   }
 }

@@ -4,6 +4,7 @@ import { KDPlatform } from '@/platform/device/platform'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 import type { KDUpdatePrompt } from './update-prompt'
 import { KDVersionService } from './version-service'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -12,7 +13,7 @@ describe('KDVersionService', () => {
     {
       name: 'getVersionCheck',
       before: () => KDPlatform.setOverride('android'),
-      call: () => KDVersionService.getVersionCheck(),
+      call: () => KDVersionService.getVersionCheck(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/version/check',
       keys: ['platform', 'version'],
@@ -37,7 +38,7 @@ describe('KDVersionService', () => {
     KDPlatform.setOverride('ios')
     h.shapes.set('GET /version/check', reply)
     const seen: KDUpdatePrompt[] = []
-    await KDVersionService.getVersionCheck((p) => seen.push(p))
+    await KDVersionService.getVersionCheck((p) => seen.push(p), KD_NO_PAGE)
     if (!prompt) expect(seen).toEqual([])
     else {
       const { onRight: _r, message, ...texts } = seen[0]!
@@ -47,12 +48,15 @@ describe('KDVersionService', () => {
 
   it('the fixture compares the app version with the latest one', async () => {
     KDPlatform.setOverride('android')
-    expect(await KDVersionService.getVersionCheck()).toEqual({ kind: 'update', latestVersion: '2.4.0' })
+    expect(await KDVersionService.getVersionCheck(undefined, KD_NO_PAGE)).toEqual({
+      kind: 'update',
+      latestVersion: '2.4.0',
+    })
   })
 
   it('sends nothing in the browser', async () => {
     KDPlatform.setOverride('web')
-    expect(await KDVersionService.getVersionCheck()).toEqual({ kind: 'none' })
+    expect(await KDVersionService.getVersionCheck(undefined, KD_NO_PAGE)).toEqual({ kind: 'none' })
     expect(h.requests()).toEqual([])
   })
 })

@@ -34,7 +34,10 @@ export function kdVersionPrompt(decision: KDVersionDecision): KDUpdatePrompt | u
 /** The settings page's manual version check. */
 export class KDVersionService {
   /** Asks the server (Android and iOS only); `present` shows the prompt of the answer. */
-  static async getVersionCheck(present?: KDUpdatePresenter, call?: KDCall): Promise<KDVersionDecision> {
+  static async getVersionCheck(
+    present: KDUpdatePresenter | undefined,
+    call: KDCall,
+  ): Promise<KDVersionDecision> {
     if (!KDPlatform.isMobile) return { kind: 'none' }
     const params = kdParams()
       .put('platform', KDPlatform.isIOS ? 'ios' : 'android')

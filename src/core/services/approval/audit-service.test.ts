@@ -10,6 +10,7 @@ import {
 import { KDMemberVipModel } from '../../model/member/member-vip-model'
 import { KDAuditService } from './audit-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -27,14 +28,14 @@ function newTemplate(): KDAuditTemplateSyncModel {
 }
 
 async function template(tId: number): Promise<KDAuditTemplateSyncModel> {
-  return (await KDAuditService.getAuditTemplateDetail(tId))!
+  return (await KDAuditService.getAuditTemplateDetail(tId, KD_NO_PAGE))!
 }
 
 describe('KDAuditService', () => {
   describeContracts(h, [
     {
       name: 'getAuditTemplateList',
-      call: () => KDAuditService.getAuditTemplateList('1'),
+      call: () => KDAuditService.getAuditTemplateList('1', KD_NO_PAGE),
       method: 'GET',
       path: '/ks/audit/template/list',
       keys: ['ksGartenId', 'gartenId', 'page'],
@@ -44,7 +45,7 @@ describe('KDAuditService', () => {
     },
     {
       name: 'getAuditTemplateTypeList',
-      call: () => KDAuditService.getAuditTemplateTypeList(),
+      call: () => KDAuditService.getAuditTemplateTypeList(KD_NO_PAGE),
       method: 'GET',
       path: '/ks/audit/template/type/list',
       keys: ['version'],
@@ -53,7 +54,7 @@ describe('KDAuditService', () => {
     },
     {
       name: 'getAuditTemplateIconList',
-      call: () => KDAuditService.getAuditTemplateIconList(),
+      call: () => KDAuditService.getAuditTemplateIconList(KD_NO_PAGE),
       method: 'GET',
       path: '/ks/audit/template/icon/list',
       keys: [],
@@ -63,7 +64,7 @@ describe('KDAuditService', () => {
     },
     {
       name: 'getAuditTemplateDetail',
-      call: () => KDAuditService.getAuditTemplateDetail(71),
+      call: () => KDAuditService.getAuditTemplateDetail(71, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/audit/template/detail',
       keys: ['gartenId', 'tId'],
@@ -74,7 +75,8 @@ describe('KDAuditService', () => {
     },
     {
       name: 'getAuditTemplateSiteList in a folder with a choice',
-      call: () => KDAuditService.getAuditTemplateSiteList(8801, '', [site(8801, 0), site(1003, 2)]),
+      call: () =>
+        KDAuditService.getAuditTemplateSiteList(8801, '', [site(8801, 0), site(1003, 2)], KD_NO_PAGE),
       method: 'GET',
       path: '/ks/audit/template/site/list',
       keys: ['ksGartenId', 'gartenId', 'ksGroupId', 'selected'],
@@ -85,7 +87,7 @@ describe('KDAuditService', () => {
     },
     {
       name: 'getAuditTemplateSiteFilter with nothing chosen',
-      call: () => KDAuditService.getAuditTemplateSiteFilter(site(8801, 0), []),
+      call: () => KDAuditService.getAuditTemplateSiteFilter(site(8801, 0), [], KD_NO_PAGE),
       method: 'GET',
       path: '/ks/audit/template/site/filter',
       keys: ['gartenId', 'ksGartenId', 'pick'],
@@ -95,7 +97,7 @@ describe('KDAuditService', () => {
     },
     {
       name: 'getAuditTemplateProcessDetail',
-      call: () => KDAuditService.getAuditTemplateProcessDetail(72),
+      call: () => KDAuditService.getAuditTemplateProcessDetail(72, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/audit/template/process/detail',
       keys: ['gartenId', 'tId'],
@@ -105,7 +107,7 @@ describe('KDAuditService', () => {
     },
     {
       name: 'getAuditTemplateProcessLeaders',
-      call: () => KDAuditService.getAuditTemplateProcessLeaders(2),
+      call: () => KDAuditService.getAuditTemplateProcessLeaders(2, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/audit/template/process/leaders',
       keys: ['type'],
@@ -114,7 +116,7 @@ describe('KDAuditService', () => {
     },
     {
       name: 'getAuditTemplateProcessLeaderSingle of the first level',
-      call: () => KDAuditService.getAuditTemplateProcessLeaderSingle(undefined),
+      call: () => KDAuditService.getAuditTemplateProcessLeaderSingle(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/audit/template/process/leader/single',
       keys: [],
@@ -123,7 +125,7 @@ describe('KDAuditService', () => {
     },
     {
       name: 'getAuditTemplateProcessCheck',
-      call: () => KDAuditService.getAuditTemplateProcessCheck(71),
+      call: () => KDAuditService.getAuditTemplateProcessCheck(71, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/audit/template/process/check',
       keys: ['tId'],
@@ -133,7 +135,8 @@ describe('KDAuditService', () => {
     },
     {
       name: 'postAuditTemplateProcessSave',
-      call: () => KDAuditService.postAuditTemplateProcessSave(KDAuditTemplateProcessDetailModel.init(), 71),
+      call: () =>
+        KDAuditService.postAuditTemplateProcessSave(KDAuditTemplateProcessDetailModel.init(), 71, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/audit/template/process/save',
       keys: ['tId', 'process'],
@@ -143,7 +146,7 @@ describe('KDAuditService', () => {
     },
     {
       name: 'postAuditTemplateSync of an edited template',
-      call: async () => KDAuditService.postAuditTemplateSync(await template(72)),
+      call: async () => KDAuditService.postAuditTemplateSync(await template(72), KD_NO_PAGE),
       method: 'POST',
       path: '/ks/audit/template/sync',
       keys: [
@@ -166,7 +169,7 @@ describe('KDAuditService', () => {
     },
     {
       name: 'postAuditTemplateSync of a new template without name, icon, rules or range',
-      call: () => KDAuditService.postAuditTemplateSync(newTemplate()),
+      call: () => KDAuditService.postAuditTemplateSync(newTemplate(), KD_NO_PAGE),
       method: 'POST',
       path: '/ks/audit/template/sync',
       keys: ['ksGartenId', 'code', 'exception', 'autoAudit', 'cancel'],
@@ -176,7 +179,7 @@ describe('KDAuditService', () => {
     },
     {
       name: 'postAuditTemplateCopy',
-      call: () => KDAuditService.postAuditTemplateCopy(71),
+      call: () => KDAuditService.postAuditTemplateCopy(71, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/audit/template/copy',
       keys: ['tId', 'gartenId'],
@@ -186,7 +189,7 @@ describe('KDAuditService', () => {
     },
     {
       name: 'postAuditTemplateShift',
-      call: () => KDAuditService.postAuditTemplateShift(1, 72),
+      call: () => KDAuditService.postAuditTemplateShift(1, 72, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/audit/template/shift',
       keys: ['tId', 'status'],
@@ -195,7 +198,7 @@ describe('KDAuditService', () => {
     },
     {
       name: 'postAuditTemplateDel',
-      call: () => KDAuditService.postAuditTemplateDel(72),
+      call: () => KDAuditService.postAuditTemplateDel(72, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/audit/template/del',
       keys: ['tId'],
@@ -205,13 +208,13 @@ describe('KDAuditService', () => {
   ])
 
   it('reads the templates, the second with its condition branches', async () => {
-    const page = (await KDAuditService.getAuditTemplateList('1'))!
+    const page = (await KDAuditService.getAuditTemplateList('1', KD_NO_PAGE))!
     expect(page.rows.map((r) => KDAuditTemplateListModel.fromJson(r)!.title)).toEqual([
       '文具领用',
       '教具付款',
       '外出借用',
     ])
-    const p = (await KDAuditService.getAuditTemplateProcessDetail(72))!
+    const p = (await KDAuditService.getAuditTemplateProcessDetail(72, KD_NO_PAGE))!
     expect(p.conditions.map((c) => [c.limit, c.firstFee, c.secondFee, c.audit[0]!.type])).toEqual([
       [1, '1000', undefined, 1],
       [6, '1000', '5000', 4],
@@ -230,20 +233,20 @@ describe('KDAuditService', () => {
       cancel: 1,
       sites: [site(8901, 1), site(1003, 2)],
     })
-    t.type = (await KDAuditService.getAuditTemplateTypeList())[0]
-    const id = await KDAuditService.postAuditTemplateSync(t)
+    t.type = (await KDAuditService.getAuditTemplateTypeList(KD_NO_PAGE))[0]
+    const id = await KDAuditService.postAuditTemplateSync(t, KD_NO_PAGE)
     expect(id).toBeGreaterThan(0)
     expect(h.requests().at(-1)!.form).toMatchObject({ memberIds: '1003', ksGroupIds: '8901' })
     const process = KDAuditTemplateProcessDetailModel.init()
     const step = KDAuditTemplateProcessModel.initToType(3, '园长')
     step.members.push(new KDMemberVipModel({ id: 1001, username: '王老师' }))
     process.audit.push(step)
-    expect(await KDAuditService.postAuditTemplateProcessSave(process, id)).toBe(true)
-    const back = (await KDAuditService.getAuditTemplateProcessDetail(id))!
+    expect(await KDAuditService.postAuditTemplateProcessSave(process, id, KD_NO_PAGE)).toBe(true)
+    const back = (await KDAuditService.getAuditTemplateProcessDetail(id, KD_NO_PAGE))!
     expect(back.audit.map((s) => [s.type, s.members.map((m) => [m.id, m.username])])).toEqual([
       [3, [[1001, '王老师']]],
     ])
-    expect(await KDAuditService.getAuditTemplateProcessCheck(id)).toBe(1)
+    expect(await KDAuditService.getAuditTemplateProcessCheck(id, KD_NO_PAGE)).toBe(1)
     expect((await template(id)).sites.map((s) => [s.id, s.iconName])).toEqual([
       [8901, 'i_group'],
       [1003, undefined],
@@ -251,17 +254,18 @@ describe('KDAuditService', () => {
   })
 
   it('browses the range: a chosen department covers what lies beneath it', async () => {
-    const inner = await KDAuditService.getAuditTemplateSiteList(8801, undefined, [site(8801, 0)])
+    const inner = await KDAuditService.getAuditTemplateSiteList(8801, undefined, [site(8801, 0)], KD_NO_PAGE)
     expect(inner.map((s) => [s.title, s.mark])).toEqual([
       ['保健室', 2],
       ['小一班', 2],
     ])
-    const found = await KDAuditService.getAuditTemplateSiteList(undefined, '李', undefined)
+    const found = await KDAuditService.getAuditTemplateSiteList(undefined, '李', undefined, KD_NO_PAGE)
     expect(found.map((s) => s.id)).toEqual([1003])
-    const choice = await KDAuditService.getAuditTemplateSiteFilter(site(8801, 0), [
-      site(8901, 1),
-      site(1001, 2),
-    ])
+    const choice = await KDAuditService.getAuditTemplateSiteFilter(
+      site(8801, 0),
+      [site(8901, 1), site(1001, 2)],
+      KD_NO_PAGE,
+    )
     expect(choice!.map((s) => s.id)).toEqual([1001, 8801])
     expect(h.requests().at(-1)!.query['selected']).toBe(
       JSON.stringify([site(8901, 1).toJson(), site(1001, 2).toJson()]),
@@ -269,19 +273,19 @@ describe('KDAuditService', () => {
   })
 
   it('walks the copied leader levels one after another', async () => {
-    const first = (await KDAuditService.getAuditTemplateProcessLeaderSingle(undefined))!
-    const second = (await KDAuditService.getAuditTemplateProcessLeaderSingle(first.code))!
+    const first = (await KDAuditService.getAuditTemplateProcessLeaderSingle(undefined, KD_NO_PAGE))!
+    const second = (await KDAuditService.getAuditTemplateProcessLeaderSingle(first.code, KD_NO_PAGE))!
     expect([first.code, second.code]).toEqual([1, 2])
     expect(h.requests().at(-1)!.query).toEqual({ code: '1' })
   })
 
   it('copies, disables and deletes a template', async () => {
-    const copy = (await KDAuditService.postAuditTemplateCopy(71))!
+    const copy = (await KDAuditService.postAuditTemplateCopy(71, KD_NO_PAGE))!
     expect(copy.name).toBe('文具领用(副本)')
-    expect(await KDAuditService.postAuditTemplateShift(0, copy.id!)).toBe(true)
+    expect(await KDAuditService.postAuditTemplateShift(0, copy.id!, KD_NO_PAGE)).toBe(true)
     expect((await template(copy.id!)).active).toBe(0)
-    expect(await KDAuditService.postAuditTemplateDel(copy.id!)).toBe(true)
-    const ids = (await KDAuditService.getAuditTemplateList('1'))!.rows.map(
+    expect(await KDAuditService.postAuditTemplateDel(copy.id!, KD_NO_PAGE)).toBe(true)
+    const ids = (await KDAuditService.getAuditTemplateList('1', KD_NO_PAGE))!.rows.map(
       (r) => KDAuditTemplateListModel.fromJson(r)!.id,
     )
     expect(ids).toEqual([71, 72, 73])

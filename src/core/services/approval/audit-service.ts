@@ -42,13 +42,13 @@ declare module '@/core/utils/event/change-registry' {
 /** Approval templates: their list, types, range, process and life cycle. */
 export class KDAuditService {
   /** One page of the garten's templates; rows read as `KDAuditTemplateListModel`. */
-  static async getAuditTemplateList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static async getAuditTemplateList(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('ksGartenId', 'gartenId')?.put('page', page).build()
     if (!params) return undefined
     return kdRequestPage('/ks/audit/template/list', params, undefined, call)
   }
 
-  static async getAuditTemplateTypeList(call?: KDCall): Promise<KDAuditTemplateTypeModel[]> {
+  static async getAuditTemplateTypeList(call: KDCall): Promise<KDAuditTemplateTypeModel[]> {
     const params = kdParams()
       .put('version', await KDPlatformUtils.getAppVersion())
       .build()
@@ -63,13 +63,13 @@ export class KDAuditService {
   }
 
   /** The icon addresses a template can take. */
-  static getAuditTemplateIconList(call?: KDCall): Promise<string[]> {
+  static getAuditTemplateIconList(call: KDCall): Promise<string[]> {
     return kdRequestList('/ks/audit/template/icon/list', 'get', null, false, readStr, call)
   }
 
   static async getAuditTemplateDetail(
     tId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDAuditTemplateSyncModel | undefined> {
     const params = kdGroupParams('gartenId')?.put('tId', tId).build()
     if (!params) return undefined
@@ -88,7 +88,7 @@ export class KDAuditService {
     ksGroupId: number | undefined,
     param: string | undefined,
     selected: readonly KDAuditTemplateSiteModel[] | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDAuditTemplateSiteModel[]> {
     const params = kdGroupParams('ksGartenId', 'gartenId')?.id('ksGroupId', ksGroupId).text('param', param)
     if (!params) return []
@@ -110,7 +110,7 @@ export class KDAuditService {
   static async getAuditTemplateSiteFilter(
     pick: KDAuditTemplateSiteModel,
     selected: readonly KDAuditTemplateSiteModel[],
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDAuditTemplateSiteModel[] | undefined> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.json('pick', pick.toJson())
     if (!params) return undefined
@@ -131,7 +131,7 @@ export class KDAuditService {
 
   static async getAuditTemplateProcessDetail(
     tId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDAuditTemplateProcessDetailModel | undefined> {
     const params = kdGroupParams('gartenId')?.put('tId', tId).build()
     if (!params) return undefined
@@ -142,7 +142,7 @@ export class KDAuditService {
   /** The leader choices of a step kind. */
   static getAuditTemplateProcessLeaders(
     type: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDAuditTemplateProcessLeaderModel[]> {
     const params = kdParams().put('type', type).build()
     const path = '/ks/audit/template/process/leaders'
@@ -152,7 +152,7 @@ export class KDAuditService {
   /** The leader level after `code` (the last one copied; none for the first). */
   static getAuditTemplateProcessLeaderSingle(
     code: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDAuditTemplateProcessLeaderModel | undefined> {
     const params = kdParams().put('code', code).build()
     const path = '/ks/audit/template/process/leader/single'
@@ -160,7 +160,7 @@ export class KDAuditService {
   }
 
   /** The template's process set-up state; 0 on failure. */
-  static async getAuditTemplateProcessCheck(tId: number, call?: KDCall): Promise<number> {
+  static async getAuditTemplateProcessCheck(tId: number, call: KDCall): Promise<number> {
     const params = kdParams().put('tId', tId).build()
     return (
       (await kdRequestRecord('/ks/audit/template/process/check', 'get', params, true, readInt, call)) ?? 0
@@ -170,14 +170,14 @@ export class KDAuditService {
   static postAuditTemplateProcessSave(
     process: KDAuditTemplateProcessDetailModel,
     tId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams().put('tId', tId).json('process', process.toJson()).build()
     return kdRequestOk('/ks/audit/template/process/save', 'post', params, true, call)
   }
 
   /** Creates or edits a template; gives its id, 0 on failure. */
-  static async postAuditTemplateSync(template: KDAuditTemplateSyncModel, call?: KDCall): Promise<number> {
+  static async postAuditTemplateSync(template: KDAuditTemplateSyncModel, call: KDCall): Promise<number> {
     const params = kdGroupParams('ksGartenId')?.all(template.toJson()).build()
     if (!params) return 0
     return (await kdRequestRecord('/ks/audit/template/sync', 'post', params, true, readInt, call)) ?? 0
@@ -185,7 +185,7 @@ export class KDAuditService {
 
   static async postAuditTemplateCopy(
     tId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDAuditTemplateSyncModel | undefined> {
     const params = kdGroupParams()?.put('tId', tId).group('gartenId').build()
     if (!params) return undefined
@@ -200,12 +200,12 @@ export class KDAuditService {
   }
 
   /** Enables (1) or disables (0) a template. */
-  static postAuditTemplateShift(status: number, tId: number, call?: KDCall): Promise<boolean> {
+  static postAuditTemplateShift(status: number, tId: number, call: KDCall): Promise<boolean> {
     const params = kdParams().put('tId', tId).put('status', status).build()
     return kdRequestOk('/ks/audit/template/shift', 'post', params, true, call)
   }
 
-  static postAuditTemplateDel(tId: number, call?: KDCall): Promise<boolean> {
+  static postAuditTemplateDel(tId: number, call: KDCall): Promise<boolean> {
     return kdRequestOk('/ks/audit/template/del', 'post', kdParams().put('tId', tId).build(), true, call)
   }
 }

@@ -19,7 +19,7 @@ export class KDGoodsCheckingService {
     param: string | undefined,
     periodList: readonly string[],
     type: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     return kdRequestSpec(
       kdOrderListSpec(kind, page, param, periodList, type),
@@ -33,7 +33,7 @@ export class KDGoodsCheckingService {
   static async getCheckingOrderDetail(
     order: KDApprovalListModel,
     type: number | undefined = order.listType,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDApprovalListModel | undefined> {
     const params = kdGroupParams('ksGartenId', 'gartenId')?.put('type', type).put('orderId', order.id).build()
     if (!params) return undefined
@@ -48,7 +48,7 @@ export class KDGoodsCheckingService {
   }
 
   /** Marks the transfers (kind 2) or stock checks copied to the user as read. */
-  static async postCheckingOrderRead(kind: number, call?: KDCall): Promise<boolean> {
+  static async postCheckingOrderRead(kind: number, call: KDCall): Promise<boolean> {
     const params = kdGroupParams('ksGartenId', 'gartenId')?.build()
     if (!params) return false
     const path = kind === 2 ? '/ks/transfer/order/read' : '/ks/checking/order/read'
@@ -58,12 +58,12 @@ export class KDGoodsCheckingService {
   static getCheckingSubmissionInit(
     gartenId: number | undefined,
     ksGartenId: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDDepotSubmitTemplateModel | undefined> {
     return kdSubmissionInit('checking', gartenId, ksGartenId, call)
   }
 
-  static postCheckingSubmit(form: KDFormParams, call?: KDCall): Promise<boolean> {
+  static postCheckingSubmit(form: KDFormParams, call: KDCall): Promise<boolean> {
     return kdSubmit('checking', form, call)
   }
 
@@ -71,7 +71,7 @@ export class KDGoodsCheckingService {
   static async getCheckingGoodsTotal(
     repoId: number,
     showLoading = true,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDGoodsCheckTotalModel | undefined> {
     const params = kdGroupParams()?.put('repoId', repoId).group('ksGartenId').build()
     if (!params) return undefined
@@ -93,7 +93,7 @@ export class KDGoodsCheckingService {
     search: KDDepotGoodsSearchModel,
     status: number,
     type: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdParams()
       .put('repoId', repoId)
@@ -105,7 +105,7 @@ export class KDGoodsCheckingService {
     return kdRequestPage('/ks/checking/goods/list', params.build(), undefined, call)
   }
 
-  static async postCheckingGoodsCancel(orderId: number, call?: KDCall): Promise<boolean> {
+  static async postCheckingGoodsCancel(orderId: number, call: KDCall): Promise<boolean> {
     const ok = await kdRequestOk(
       '/ks/checking/cancel',
       'post',
@@ -121,7 +121,7 @@ export class KDGoodsCheckingService {
   static async postCheckingTempSave(
     orderId: number,
     rows: readonly KDGoodsCheckModel[],
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     if (rows.length === 0) return false
     const info = rows.flatMap((row) =>
@@ -145,7 +145,7 @@ export class KDGoodsCheckingService {
   static async getCheckingOrderExportList(
     page: string,
     periodList: readonly string[],
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('ksGartenId', 'gartenId')?.put('page', page)
     if (!params) return undefined

@@ -66,7 +66,7 @@ export function kdRequestPage(
   path: KDRuledPath,
   params: KDRequestParams,
   isShow: KDShow = false,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<KDRefreshModel | undefined> {
   return kdRequestRecord(path, 'get', params, isShow, KDRefreshModel.fromJson, call)
 }
@@ -76,7 +76,7 @@ export function kdSubmissionInit(
   segment: KDOrderSegment,
   gartenId: number | undefined,
   ksGartenId: number | undefined,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<KDDepotSubmitTemplateModel | undefined> {
   const params = kdParams().put('gartenId', gartenId).put('ksGartenId', ksGartenId).build()
   return kdRequestRecord(
@@ -90,7 +90,7 @@ export function kdSubmissionInit(
 }
 
 /** Sends the submit sheet's form map as it is. */
-export function kdSubmit(segment: KDOrderSegment, form: KDFormParams, call?: KDCall): Promise<boolean> {
+export function kdSubmit(segment: KDOrderSegment, form: KDFormParams, call: KDCall): Promise<boolean> {
   return kdRequestOk(`/ks/${segment}/submit`, 'post', { ...form }, true, call)
 }
 
@@ -99,7 +99,7 @@ export async function kdOrderPass(
   path: KDRuledPath,
   orderId: number,
   ksSubmitterId: number | undefined,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<boolean> {
   const params = kdGroupParams()
     ?.put('orderId', orderId)
@@ -114,7 +114,7 @@ export async function kdOrderPass(
 export async function kdFeeSubmissionInit(
   segment: KDOrderSegment,
   fee: string,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<KDDepotSubmitTemplateModel | undefined> {
   const params = kdGroupParams('gartenId', 'ksGartenId')?.put('fee', fee).build()
   if (!params) return undefined

@@ -9,6 +9,7 @@ import { KDGoodsTransferService } from './goods-transfer-service'
 import { KDPaymentService } from './payment-service'
 import { KDReimburseService } from './reimburse-service'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -29,7 +30,14 @@ describe('KDGoodsCheckingService', () => {
     {
       name: 'getCheckingOrderList with a range and a keyword',
       call: () =>
-        KDGoodsCheckingService.getCheckingOrderList(5, '1', '文具', ['2026-12-01', '2026-12-31'], 1),
+        KDGoodsCheckingService.getCheckingOrderList(
+          5,
+          '1',
+          '文具',
+          ['2026-12-01', '2026-12-31'],
+          1,
+          KD_NO_PAGE,
+        ),
       method: 'GET',
       path: '/ks/take/order/list',
       keys: ['ksGartenId', 'gartenId', 'type', 'page', 'beginDate', 'endDate', 'param'],
@@ -41,7 +49,7 @@ describe('KDGoodsCheckingService', () => {
     },
     {
       name: 'getCheckingOrderDetail',
-      call: () => KDGoodsCheckingService.getCheckingOrderDetail(listed(6501, 4, 9)),
+      call: () => KDGoodsCheckingService.getCheckingOrderDetail(listed(6501, 4, 9), undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/payment/order/detail',
       keys: ['ksGartenId', 'gartenId', 'type', 'orderId'],
@@ -53,7 +61,7 @@ describe('KDGoodsCheckingService', () => {
     },
     {
       name: 'postCheckingOrderRead',
-      call: () => KDGoodsCheckingService.postCheckingOrderRead(3),
+      call: () => KDGoodsCheckingService.postCheckingOrderRead(3, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/checking/order/read',
       keys: ['ksGartenId', 'gartenId'],
@@ -63,7 +71,7 @@ describe('KDGoodsCheckingService', () => {
     },
     {
       name: 'getCheckingSubmissionInit',
-      call: () => KDGoodsCheckingService.getCheckingSubmissionInit(501, 7501),
+      call: () => KDGoodsCheckingService.getCheckingSubmissionInit(501, 7501, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/checking/submission/init',
       keys: ['gartenId', 'ksGartenId'],
@@ -73,7 +81,7 @@ describe('KDGoodsCheckingService', () => {
     },
     {
       name: 'postCheckingSubmit',
-      call: () => KDGoodsCheckingService.postCheckingSubmit({ ...form, repoId: 401 }),
+      call: () => KDGoodsCheckingService.postCheckingSubmit({ ...form, repoId: 401 }, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/checking/submit',
       keys: ['templateId', 'remark', 'auditors', 'userIds', 'repoId'],
@@ -82,7 +90,7 @@ describe('KDGoodsCheckingService', () => {
     },
     {
       name: 'getCheckingGoodsTotal',
-      call: () => KDGoodsCheckingService.getCheckingGoodsTotal(401),
+      call: () => KDGoodsCheckingService.getCheckingGoodsTotal(401, undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/checking/goods/total',
       keys: ['repoId', 'ksGartenId'],
@@ -93,7 +101,7 @@ describe('KDGoodsCheckingService', () => {
     },
     {
       name: 'getCheckingGoodsList',
-      call: () => KDGoodsCheckingService.getCheckingGoodsList(6202, '1', 401, search(), 0, -1),
+      call: () => KDGoodsCheckingService.getCheckingGoodsList(6202, '1', 401, search(), 0, -1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/checking/goods/list',
       keys: ['repoId', 'page', 'status', 'type', 'orderId', 'categoryId', 'param'],
@@ -102,7 +110,7 @@ describe('KDGoodsCheckingService', () => {
     },
     {
       name: 'postCheckingGoodsCancel',
-      call: () => KDGoodsCheckingService.postCheckingGoodsCancel(6202),
+      call: () => KDGoodsCheckingService.postCheckingGoodsCancel(6202, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/checking/cancel',
       keys: ['orderId'],
@@ -112,12 +120,16 @@ describe('KDGoodsCheckingService', () => {
     {
       name: 'postCheckingTempSave',
       call: () =>
-        KDGoodsCheckingService.postCheckingTempSave(6202, [
-          KDGoodsCheckModel.fromJson({
-            id: 801,
-            coordinates: [{ location: '11_1_1', quantity: 5, checking_quantity: 3 }],
-          })!,
-        ]),
+        KDGoodsCheckingService.postCheckingTempSave(
+          6202,
+          [
+            KDGoodsCheckModel.fromJson({
+              id: 801,
+              coordinates: [{ location: '11_1_1', quantity: 5, checking_quantity: 3 }],
+            })!,
+          ],
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/ks/checking/temp/save',
       keys: ['orderId', 'info'],
@@ -127,7 +139,7 @@ describe('KDGoodsCheckingService', () => {
     },
     {
       name: 'getCheckingOrderExportList without a range',
-      call: () => KDGoodsCheckingService.getCheckingOrderExportList('1', []),
+      call: () => KDGoodsCheckingService.getCheckingOrderExportList('1', [], KD_NO_PAGE),
       method: 'GET',
       path: '/ks/checking/order/export/list',
       keys: ['ksGartenId', 'gartenId', 'page'],
@@ -147,7 +159,7 @@ describe('KDGoodsCheckingService', () => {
     [10, '/ks/reimburse/order/list'],
     [11, '/ks/checking/order/list'],
   ])('lists the orders of kind %i from %s', async (kind, path) => {
-    const page = await KDGoodsCheckingService.getCheckingOrderList(kind, '1', '', [], 1)
+    const page = await KDGoodsCheckingService.getCheckingOrderList(kind, '1', '', [], 1, KD_NO_PAGE)
     expect(page).toBeDefined()
     expect(h.requests().map((r) => r.path)).toEqual([path])
     expect(Object.keys(h.requests()[0]!.query)).not.toContain('param')
@@ -158,15 +170,15 @@ describe('KDGoodsCheckingService', () => {
     [3, '/ks/checking/order/read'],
     [7, '/ks/checking/order/read'],
   ])('marks kind %i read at %s', async (kind, path) => {
-    expect(await KDGoodsCheckingService.postCheckingOrderRead(kind)).toBe(true)
+    expect(await KDGoodsCheckingService.postCheckingOrderRead(kind, KD_NO_PAGE)).toBe(true)
     expect(h.requests().map((r) => r.path)).toEqual([path])
   })
 
   it('reads the inbox rows and a payment detail with its bank row', async () => {
-    const page = (await KDGoodsCheckingService.getCheckingOrderList(9, '1', undefined, [], 1))!
+    const page = (await KDGoodsCheckingService.getCheckingOrderList(9, '1', undefined, [], 1, KD_NO_PAGE))!
     const row = KDApprovalListModel.fromJson(page.rows[0], 1, 9)!
     expect(row.showDetails.map((r) => r.title)).toEqual(['applyPayProject', 'applyPayFee', '备注'])
-    const detail = (await KDGoodsCheckingService.getCheckingOrderDetail(row))!
+    const detail = (await KDGoodsCheckingService.getCheckingOrderDetail(row, undefined, KD_NO_PAGE))!
     expect(detail.showDetails.map((r) => [r.title, r.desc])).toEqual([
       ['applyPayProject', '教具采购款'],
       ['applyPayFee', '￥1280.50'],
@@ -176,7 +188,11 @@ describe('KDGoodsCheckingService', () => {
       ['collectionAccount', '6222020200112233445'],
       ['备注', '合同见附件'],
     ])
-    const take = (await KDGoodsCheckingService.getCheckingOrderDetail(listed(6301, 1, 5)))!
+    const take = (await KDGoodsCheckingService.getCheckingOrderDetail(
+      listed(6301, 1, 5),
+      undefined,
+      KD_NO_PAGE,
+    ))!
     expect([take.total_quantity, take.total_amount, take.auditors.map((a) => a.title)]).toEqual([
       5,
       '9.00',
@@ -190,9 +206,16 @@ describe('KDGoodsCheckingService', () => {
   ])(
     'an inbox row of kind %i (order %i) counts its lines as its detail does and offers action %i',
     async (kind, id, action) => {
-      const page = (await KDGoodsCheckingService.getCheckingOrderList(kind, '1', undefined, [], 1))!
+      const page = (await KDGoodsCheckingService.getCheckingOrderList(
+        kind,
+        '1',
+        undefined,
+        [],
+        1,
+        KD_NO_PAGE,
+      ))!
       const row = page.rows.map((r) => KDApprovalListModel.fromJson(r, 1, kind)!).find((r) => r.id === id)!
-      const detail = (await KDGoodsCheckingService.getCheckingOrderDetail(row))!
+      const detail = (await KDGoodsCheckingService.getCheckingOrderDetail(row, undefined, KD_NO_PAGE))!
       expect([row.total_quantity, row.total_amount, row.action]).toEqual([
         detail.total_quantity,
         detail.total_amount,
@@ -203,8 +226,12 @@ describe('KDGoodsCheckingService', () => {
   )
 
   it('the take awaiting its execution is executed', async () => {
-    expect(await KDGoodsTakeService.postTakeOrderExecute(lines, 1003, 6301, 401)).toBe(true)
-    const done = (await KDGoodsCheckingService.getCheckingOrderDetail(listed(6301, 2, 5)))!
+    expect(await KDGoodsTakeService.postTakeOrderExecute(lines, 1003, 6301, 401, KD_NO_PAGE)).toBe(true)
+    const done = (await KDGoodsCheckingService.getCheckingOrderDetail(
+      listed(6301, 2, 5),
+      undefined,
+      KD_NO_PAGE,
+    ))!
     expect([done.status, done.action]).toEqual([3, 0])
   })
 
@@ -218,23 +245,23 @@ describe('KDGoodsCheckingService', () => {
         ],
       })!,
     ]
-    expect(await KDGoodsCheckingService.postCheckingTempSave(6202, rows)).toBe(false)
-    expect(await KDGoodsCheckingService.postCheckingTempSave(6202, [])).toBe(false)
+    expect(await KDGoodsCheckingService.postCheckingTempSave(6202, rows, KD_NO_PAGE)).toBe(false)
+    expect(await KDGoodsCheckingService.postCheckingTempSave(6202, [], KD_NO_PAGE)).toBe(false)
     expect(h.requests()).toEqual([])
     rows[0]!.coordinates[1]!.checking_quantity = 10
-    expect(await KDGoodsCheckingService.postCheckingTempSave(6202, rows)).toBe(true)
+    expect(await KDGoodsCheckingService.postCheckingTempSave(6202, rows, KD_NO_PAGE)).toBe(true)
     expect(h.toasts()).toEqual([shown('saveSuccess')])
-    const total = (await KDGoodsCheckingService.getCheckingGoodsTotal(401))!
+    const total = (await KDGoodsCheckingService.getCheckingGoodsTotal(401, undefined, KD_NO_PAGE))!
     expect([total.unchecked, total.orderId]).toEqual([1, 6202])
     h.refuse('POST /ks/checking/temp/save', '盘点已结束')
-    expect(await KDGoodsCheckingService.postCheckingTempSave(6202, rows)).toBe(false)
+    expect(await KDGoodsCheckingService.postCheckingTempSave(6202, rows, KD_NO_PAGE)).toBe(false)
     expect(h.toasts()).toEqual([shown('saveSuccess'), '盘点已结束'])
   })
 
   it('shows "goodsCheckCancelSuccess" only when the cancel succeeded', async () => {
-    expect(await KDGoodsCheckingService.postCheckingGoodsCancel(6202)).toBe(true)
+    expect(await KDGoodsCheckingService.postCheckingGoodsCancel(6202, KD_NO_PAGE)).toBe(true)
     expect(h.toasts()).toEqual([shown('goodsCheckCancelSuccess')])
-    expect(await KDGoodsCheckingService.postCheckingGoodsCancel(6202)).toBe(false)
+    expect(await KDGoodsCheckingService.postCheckingGoodsCancel(6202, KD_NO_PAGE)).toBe(false)
     expect(h.toasts()).toEqual([shown('goodsCheckCancelSuccess'), '盘点单不存在'])
   })
 })
@@ -243,7 +270,7 @@ describe('KDGoodsPurchaseService', () => {
   describeContracts(h, [
     {
       name: 'postPurchaseOrderRead',
-      call: () => KDGoodsPurchaseService.postPurchaseOrderRead(7),
+      call: () => KDGoodsPurchaseService.postPurchaseOrderRead(7, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/purchase/order/read',
       keys: ['gartenId', 'ksGartenId'],
@@ -253,7 +280,7 @@ describe('KDGoodsPurchaseService', () => {
     },
     {
       name: 'getPurchaseOrderMessageCount',
-      call: () => KDGoodsPurchaseService.getPurchaseOrderMessageCount(10),
+      call: () => KDGoodsPurchaseService.getPurchaseOrderMessageCount(10, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/reimburse/order/message/total',
       keys: ['gartenId', 'ksGartenId'],
@@ -264,7 +291,7 @@ describe('KDGoodsPurchaseService', () => {
     },
     {
       name: 'postPurchaseOrderPass for a take order',
-      call: () => KDGoodsPurchaseService.postPurchaseOrderPass(5, 6301, 1003),
+      call: () => KDGoodsPurchaseService.postPurchaseOrderPass(5, 6301, 1003, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/take/order/pass',
       keys: ['orderId', 'gartenId', 'ksGartenId', 'ksSubmitterId'],
@@ -275,7 +302,7 @@ describe('KDGoodsPurchaseService', () => {
     },
     {
       name: 'postPurchaseOrderConfirm',
-      call: () => KDGoodsPurchaseService.postPurchaseOrderConfirm(lines, 6401, 401),
+      call: () => KDGoodsPurchaseService.postPurchaseOrderConfirm(lines, 6401, 401, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/purchase/order/confirm',
       keys: ['orderId', 'repoId', 'info'],
@@ -285,7 +312,8 @@ describe('KDGoodsPurchaseService', () => {
     },
     {
       name: 'postPurchaseOrderCancelOrReject with action 6',
-      call: () => KDGoodsPurchaseService.postPurchaseOrderCancelOrReject(6, 0, lines.slice(0, 1), 6401),
+      call: () =>
+        KDGoodsPurchaseService.postPurchaseOrderCancelOrReject(6, 0, lines.slice(0, 1), 6401, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/purchase/order/reject',
       keys: ['orderId', 'all', 'info'],
@@ -295,7 +323,7 @@ describe('KDGoodsPurchaseService', () => {
     },
     {
       name: 'getPurchaseSubmissionInit',
-      call: () => KDGoodsPurchaseService.getPurchaseSubmissionInit(501, 7501),
+      call: () => KDGoodsPurchaseService.getPurchaseSubmissionInit(501, 7501, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/purchase/submission/init',
       keys: ['gartenId', 'ksGartenId'],
@@ -304,7 +332,7 @@ describe('KDGoodsPurchaseService', () => {
     },
     {
       name: 'postPurchaseSubmit',
-      call: () => KDGoodsPurchaseService.postPurchaseSubmit(form),
+      call: () => KDGoodsPurchaseService.postPurchaseSubmit(form, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/purchase/submit',
       keys: ['templateId', 'remark', 'auditors', 'userIds'],
@@ -313,7 +341,8 @@ describe('KDGoodsPurchaseService', () => {
     },
     {
       name: 'getPurchaseAuditorList falls back to the class’s gartens',
-      call: () => KDGoodsPurchaseService.getPurchaseAuditorList(undefined, undefined, '1001,1003'),
+      call: () =>
+        KDGoodsPurchaseService.getPurchaseAuditorList(undefined, undefined, '1001,1003', KD_NO_PAGE),
       method: 'GET',
       path: '/ks/purchase/auditor/list',
       keys: ['gartenId', 'ksGartenId', 'userIds'],
@@ -324,7 +353,7 @@ describe('KDGoodsPurchaseService', () => {
     },
     {
       name: 'getPurchaseRepoList',
-      call: () => KDGoodsPurchaseService.getPurchaseRepoList('仓'),
+      call: () => KDGoodsPurchaseService.getPurchaseRepoList('仓', KD_NO_PAGE),
       method: 'GET',
       path: '/ks/purchase/repo/list',
       keys: ['gartenId', 'ksGartenId', 'param'],
@@ -335,7 +364,11 @@ describe('KDGoodsPurchaseService', () => {
     {
       name: 'postPurchaseTempStore',
       call: () =>
-        KDGoodsPurchaseService.postPurchaseTempStore([storage(801, 2), storage(802, 0), storage(803)], 401),
+        KDGoodsPurchaseService.postPurchaseTempStore(
+          [storage(801, 2), storage(802, 0), storage(803)],
+          401,
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/ks/purchase/temp/store',
       keys: ['repoId', 'info'],
@@ -345,7 +378,7 @@ describe('KDGoodsPurchaseService', () => {
     },
     {
       name: 'getPurchaseTempLoad',
-      call: () => KDGoodsPurchaseService.getPurchaseTempLoad(401),
+      call: () => KDGoodsPurchaseService.getPurchaseTempLoad(401, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/purchase/temp/load',
       keys: ['repoId'],
@@ -364,16 +397,19 @@ describe('KDGoodsPurchaseService', () => {
     [10, '/ks/reimburse/order/read', '/ks/reimburse/order/message/total', '/ks/purchase/order/pass'],
     [12, '/ks/purchase/order/read', '/ks/purchase/order/message/total', '/ks/purchase/order/pass'],
   ])('kind %i reads at %s, counts at %s and passes at %s', async (kind, read, count, pass) => {
-    await KDGoodsPurchaseService.postPurchaseOrderRead(kind)
-    await KDGoodsPurchaseService.getPurchaseOrderMessageCount(kind)
-    await KDGoodsPurchaseService.postPurchaseOrderPass(kind, 6401, 1003)
+    await KDGoodsPurchaseService.postPurchaseOrderRead(kind, KD_NO_PAGE)
+    await KDGoodsPurchaseService.getPurchaseOrderMessageCount(kind, KD_NO_PAGE)
+    await KDGoodsPurchaseService.postPurchaseOrderPass(kind, 6401, 1003, KD_NO_PAGE)
     expect(h.requests().map((r) => r.path)).toEqual([read, count, pass])
   })
 
   it('a copied-to-me read clears the copy badge; counts read as a record', async () => {
-    expect(await KDGoodsPurchaseService.getPurchaseOrderMessageCount(5)).toMatchObject({ undone: 1, copy: 1 })
-    await KDGoodsPurchaseService.postPurchaseOrderRead(5)
-    expect((await KDGoodsPurchaseService.getPurchaseOrderMessageCount(5))!.copy).toBe(0)
+    expect(await KDGoodsPurchaseService.getPurchaseOrderMessageCount(5, KD_NO_PAGE)).toMatchObject({
+      undone: 1,
+      copy: 1,
+    })
+    await KDGoodsPurchaseService.postPurchaseOrderRead(5, KD_NO_PAGE)
+    expect((await KDGoodsPurchaseService.getPurchaseOrderMessageCount(5, KD_NO_PAGE))!.copy).toBe(0)
   })
 
   it.each([
@@ -382,29 +418,31 @@ describe('KDGoodsPurchaseService', () => {
     [6, '/ks/purchase/order/reject'],
     [7, '/ks/purchase/order/cancel'],
   ])('action %i returns the order at %s', async (action, path) => {
-    expect(await KDGoodsPurchaseService.postPurchaseOrderCancelOrReject(action, 1, lines, 6401)).toBe(true)
+    expect(
+      await KDGoodsPurchaseService.postPurchaseOrderCancelOrReject(action, 1, lines, 6401, KD_NO_PAGE),
+    ).toBe(true)
     expect(h.requests().map((r) => r.path)).toEqual([path])
   })
 
   it('tags the depots with the class’s garten and keeps a draft, also an emptied one', async () => {
-    const repos = await KDGoodsPurchaseService.getPurchaseRepoList()
+    const repos = await KDGoodsPurchaseService.getPurchaseRepoList(undefined, KD_NO_PAGE)
     expect(repos.map((r) => [r.id, r.gartenId, r.ksGartenId, r.gartenName])[0]).toEqual([
       401,
       501,
       7501,
       '阳光幼儿园',
     ])
-    await KDGoodsPurchaseService.postPurchaseTempStore([storage(801, 2)], 401)
-    expect((await KDGoodsPurchaseService.getPurchaseTempLoad(401)).map((e) => [e.id, e.quantity])).toEqual([
-      [801, 2],
-    ])
-    await KDGoodsPurchaseService.postPurchaseTempStore([storage(801, 0), storage(802)], 401)
+    await KDGoodsPurchaseService.postPurchaseTempStore([storage(801, 2)], 401, KD_NO_PAGE)
+    expect(
+      (await KDGoodsPurchaseService.getPurchaseTempLoad(401, KD_NO_PAGE)).map((e) => [e.id, e.quantity]),
+    ).toEqual([[801, 2]])
+    await KDGoodsPurchaseService.postPurchaseTempStore([storage(801, 0), storage(802)], 401, KD_NO_PAGE)
     expect(sent('/ks/purchase/temp/store').at(-1)!.form['info']).toBe('[]')
-    expect(await KDGoodsPurchaseService.getPurchaseTempLoad(401)).toEqual([])
+    expect(await KDGoodsPurchaseService.getPurchaseTempLoad(401, KD_NO_PAGE)).toEqual([])
   })
 
   it('reads the approvers as removable people', async () => {
-    const people = await KDGoodsPurchaseService.getPurchaseAuditorList(501, 7501, '1003')
+    const people = await KDGoodsPurchaseService.getPurchaseAuditorList(501, 7501, '1003', KD_NO_PAGE)
     expect(people.map((p) => [p.userId, p.username, p.deletable])).toEqual([[1003, '李老师', true]])
   })
 })
@@ -413,7 +451,7 @@ describe('KDGoodsTakeService', () => {
   describeContracts(h, [
     {
       name: 'postTakeOrderPass',
-      call: () => KDGoodsTakeService.postTakeOrderPass('1001,1004', 6301),
+      call: () => KDGoodsTakeService.postTakeOrderPass('1001,1004', 6301, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/take/order/pass',
       keys: ['orderId', 'gartenId', 'ksGartenId', 'executorIds'],
@@ -424,7 +462,7 @@ describe('KDGoodsTakeService', () => {
     },
     {
       name: 'postTakeOrderConfirm',
-      call: () => KDGoodsTakeService.postTakeOrderConfirm(lines, 403, 6301),
+      call: () => KDGoodsTakeService.postTakeOrderConfirm(lines, 403, 6301, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/take/order/confirm',
       keys: ['orderId', 'inRepoId', 'info'],
@@ -434,7 +472,7 @@ describe('KDGoodsTakeService', () => {
     },
     {
       name: 'postTakeOrderExecute',
-      call: () => KDGoodsTakeService.postTakeOrderExecute(lines, 1003, 6301, 401),
+      call: () => KDGoodsTakeService.postTakeOrderExecute(lines, 1003, 6301, 401, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/take/order/execute',
       keys: ['orderId', 'outRepoId', 'ksSubmitterId', 'info'],
@@ -443,7 +481,7 @@ describe('KDGoodsTakeService', () => {
     },
     {
       name: 'postTakeOrderCancel with action 4',
-      call: () => KDGoodsTakeService.postTakeOrderCancel(4, 1, lines, 6301, 401),
+      call: () => KDGoodsTakeService.postTakeOrderCancel(4, 1, lines, 6301, 401, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/take/order/cancel',
       keys: ['orderId', 'outRepoId', 'info', 'all'],
@@ -453,7 +491,7 @@ describe('KDGoodsTakeService', () => {
     },
     {
       name: 'getTakeSubmissionInit',
-      call: () => KDGoodsTakeService.getTakeSubmissionInit(501, 7501),
+      call: () => KDGoodsTakeService.getTakeSubmissionInit(501, 7501, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/take/submission/init',
       keys: ['gartenId', 'ksGartenId'],
@@ -462,7 +500,7 @@ describe('KDGoodsTakeService', () => {
     },
     {
       name: 'postTakeSubmit',
-      call: () => KDGoodsTakeService.postTakeSubmit(form),
+      call: () => KDGoodsTakeService.postTakeSubmit(form, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/take/submit',
       keys: ['templateId', 'remark', 'auditors', 'userIds'],
@@ -471,7 +509,7 @@ describe('KDGoodsTakeService', () => {
     },
     {
       name: 'getTakeRepoList choosing the giving depot',
-      call: () => KDGoodsTakeService.getTakeRepoList(undefined, 502, 7502, '彩虹托育中心', 1, ''),
+      call: () => KDGoodsTakeService.getTakeRepoList(undefined, 502, 7502, '彩虹托育中心', 1, '', KD_NO_PAGE),
       method: 'GET',
       path: '/ks/take/repo/list',
       keys: ['gartenId', 'ksGartenId', 'currentGartenId', 'out'],
@@ -482,7 +520,7 @@ describe('KDGoodsTakeService', () => {
     },
     {
       name: 'getTakeGartenList',
-      call: () => KDGoodsTakeService.getTakeGartenList(0),
+      call: () => KDGoodsTakeService.getTakeGartenList(0, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/take/garten/list',
       keys: ['gartenId', 'ksGartenId', 'out'],
@@ -492,7 +530,7 @@ describe('KDGoodsTakeService', () => {
     },
     {
       name: 'getTakeGoodsList',
-      call: () => KDGoodsTakeService.getTakeGoodsList('1', 401, search()),
+      call: () => KDGoodsTakeService.getTakeGoodsList('1', 401, search(), KD_NO_PAGE),
       method: 'GET',
       path: '/ks/take/goods/list',
       keys: ['repoId', 'page', 'categoryId', 'param'],
@@ -502,7 +540,15 @@ describe('KDGoodsTakeService', () => {
   ])
 
   it('chooses the receiving depot without the giving one; tags depots with the garten given', async () => {
-    const repos = await KDGoodsTakeService.getTakeRepoList(401, 501, 7501, '阳光幼儿园', 0)
+    const repos = await KDGoodsTakeService.getTakeRepoList(
+      401,
+      501,
+      7501,
+      '阳光幼儿园',
+      0,
+      undefined,
+      KD_NO_PAGE,
+    )
     expect(repos.map((r) => r.id)).toEqual([402, 403, 404])
     expect(repos[2]).toMatchObject({ head_img: expect.any(String), gartenName: '阳光幼儿园', gartenId: 501 })
     expect(sent('/ks/take/repo/list')[0]!.query).toMatchObject({ out: '0', exRepoId: '401' })
@@ -513,7 +559,7 @@ describe('KDGoodsTakeService', () => {
     [6, '/ks/take/order/reject'],
     [7, '/ks/take/order/cancel'],
   ])('action %i returns the take at %s', async (action, path) => {
-    await KDGoodsTakeService.postTakeOrderCancel(action, 0, lines, 6301, 401)
+    await KDGoodsTakeService.postTakeOrderCancel(action, 0, lines, 6301, 401, KD_NO_PAGE)
     expect(h.requests().map((r) => r.path)).toEqual([path])
   })
 })
@@ -522,7 +568,7 @@ describe('KDGoodsTransferService', () => {
   describeContracts(h, [
     {
       name: 'getTransferSubmissionInit',
-      call: () => KDGoodsTransferService.getTransferSubmissionInit(502, 7502),
+      call: () => KDGoodsTransferService.getTransferSubmissionInit(502, 7502, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/transfer/submission/init',
       keys: ['gartenId', 'ksGartenId'],
@@ -531,7 +577,7 @@ describe('KDGoodsTransferService', () => {
     },
     {
       name: 'postTransferSubmit',
-      call: () => KDGoodsTransferService.postTransferSubmit(form),
+      call: () => KDGoodsTransferService.postTransferSubmit(form, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/transfer/submit',
       keys: ['templateId', 'remark', 'auditors', 'userIds'],
@@ -540,7 +586,7 @@ describe('KDGoodsTransferService', () => {
     },
     {
       name: 'getTransferRepoList leaving a depot out',
-      call: () => KDGoodsTransferService.getTransferRepoList(501, 7501, '仓', { exRepoId: 402 }),
+      call: () => KDGoodsTransferService.getTransferRepoList(501, 7501, '仓', { exRepoId: 402 }, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/transfer/repo/list',
       keys: ['gartenId', 'ksGartenId', 'param', 'exRepoId'],
@@ -549,7 +595,7 @@ describe('KDGoodsTransferService', () => {
     },
     {
       name: 'getTransferGartenList',
-      call: () => KDGoodsTransferService.getTransferGartenList(),
+      call: () => KDGoodsTransferService.getTransferGartenList(KD_NO_PAGE),
       method: 'GET',
       path: '/ks/transfer/garten/list',
       keys: ['gartenId'],
@@ -559,7 +605,8 @@ describe('KDGoodsTransferService', () => {
     },
     {
       name: 'getTransferGoodsList',
-      call: () => KDGoodsTransferService.getTransferGoodsList('1', 451, new KDDepotGoodsSearchModel()),
+      call: () =>
+        KDGoodsTransferService.getTransferGoodsList('1', 451, new KDDepotGoodsSearchModel(), KD_NO_PAGE),
       method: 'GET',
       path: '/ks/transfer/goods/list',
       keys: ['repoId', 'page'],
@@ -569,16 +616,23 @@ describe('KDGoodsTransferService', () => {
   ])
 
   it('lists the gartens, the own first, and their goods; a submitted transfer appears in my orders', async () => {
-    expect((await KDGoodsTransferService.getTransferGartenList()).map((g) => g.name)).toEqual([
+    expect((await KDGoodsTransferService.getTransferGartenList(KD_NO_PAGE)).map((g) => g.name)).toEqual([
       '阳光幼儿园',
       '彩虹托育中心',
       '星辰幼儿园',
       '月亮幼儿园',
     ])
-    const page = (await KDGoodsTransferService.getTransferGoodsList('1', 451, new KDDepotGoodsSearchModel()))!
+    const page = (await KDGoodsTransferService.getTransferGoodsList(
+      '1',
+      451,
+      new KDDepotGoodsSearchModel(),
+      KD_NO_PAGE,
+    ))!
     expect(page.rows).toHaveLength(1)
-    expect(await KDGoodsTransferService.postTransferSubmit({ ...form, title: '调拨桌椅' })).toBe(true)
-    const mine = (await KDGoodsCheckingService.getCheckingOrderList(2, '1', '桌椅', [], 4))!
+    expect(await KDGoodsTransferService.postTransferSubmit({ ...form, title: '调拨桌椅' }, KD_NO_PAGE)).toBe(
+      true,
+    )
+    const mine = (await KDGoodsCheckingService.getCheckingOrderList(2, '1', '桌椅', [], 4, KD_NO_PAGE))!
     expect(mine.rows.map((r) => KDApprovalListModel.fromJson(r, 4, 2)!.title)).toEqual(['调拨桌椅'])
   })
 })
@@ -587,7 +641,7 @@ describe('KDPaymentService', () => {
   describeContracts(h, [
     {
       name: 'postPaymentOrderPass',
-      call: () => KDPaymentService.postPaymentOrderPass(6501, 1003),
+      call: () => KDPaymentService.postPaymentOrderPass(6501, 1003, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/payment/order/pass',
       keys: ['orderId', 'gartenId', 'ksGartenId', 'ksSubmitterId'],
@@ -597,7 +651,7 @@ describe('KDPaymentService', () => {
     },
     {
       name: 'postPaymentOrderConfirm',
-      call: () => KDPaymentService.postPaymentOrderConfirm(6501, ['a.png', 'b.png']),
+      call: () => KDPaymentService.postPaymentOrderConfirm(6501, ['a.png', 'b.png'], KD_NO_PAGE),
       method: 'POST',
       path: '/ks/payment/order/confirm',
       keys: ['orderId', 'invoiceImgs'],
@@ -607,7 +661,7 @@ describe('KDPaymentService', () => {
     },
     {
       name: 'postPaymentOrderCancelOrReject with action 5',
-      call: () => KDPaymentService.postPaymentOrderCancelOrReject(6501, 5),
+      call: () => KDPaymentService.postPaymentOrderCancelOrReject(6501, 5, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/payment/order/reject',
       keys: ['orderId'],
@@ -616,7 +670,7 @@ describe('KDPaymentService', () => {
     },
     {
       name: 'getPaymentSubmissionInit',
-      call: () => KDPaymentService.getPaymentSubmissionInit('1280.50'),
+      call: () => KDPaymentService.getPaymentSubmissionInit('1280.50', KD_NO_PAGE),
       method: 'GET',
       path: '/ks/payment/submission/init',
       keys: ['gartenId', 'ksGartenId', 'fee'],
@@ -626,7 +680,7 @@ describe('KDPaymentService', () => {
     },
     {
       name: 'postPaymentSubmit',
-      call: () => KDPaymentService.postPaymentSubmit(form),
+      call: () => KDPaymentService.postPaymentSubmit(form, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/payment/submit',
       keys: ['templateId', 'remark', 'auditors', 'userIds'],
@@ -636,9 +690,9 @@ describe('KDPaymentService', () => {
   ])
 
   it('reads the template with its steps; cancels for action 4', async () => {
-    const template = (await KDPaymentService.getPaymentSubmissionInit('10'))!
+    const template = (await KDPaymentService.getPaymentSubmissionInit('10', KD_NO_PAGE))!
     expect([template.template_id, template.audits.map((a) => a.users.length)]).toEqual([71, [1, 0]])
-    await KDPaymentService.postPaymentOrderCancelOrReject(6501, 4)
+    await KDPaymentService.postPaymentOrderCancelOrReject(6501, 4, KD_NO_PAGE)
     expect(h.requests().at(-1)!.path).toBe('/ks/payment/order/cancel')
   })
 })
@@ -647,7 +701,7 @@ describe('KDReimburseService', () => {
   describeContracts(h, [
     {
       name: 'postReimburseOrderPass',
-      call: () => KDReimburseService.postReimburseOrderPass(6601, 1003),
+      call: () => KDReimburseService.postReimburseOrderPass(6601, 1003, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/reimburse/order/pass',
       keys: ['orderId', 'gartenId', 'ksGartenId', 'ksSubmitterId'],
@@ -657,7 +711,7 @@ describe('KDReimburseService', () => {
     },
     {
       name: 'postReimburseOrderConfirm',
-      call: () => KDReimburseService.postReimburseOrderConfirm(6601),
+      call: () => KDReimburseService.postReimburseOrderConfirm(6601, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/reimburse/order/confirm',
       keys: ['orderId'],
@@ -666,7 +720,7 @@ describe('KDReimburseService', () => {
     },
     {
       name: 'postReimburseOrderCancelOrReject with action 7',
-      call: () => KDReimburseService.postReimburseOrderCancelOrReject(6601, 7, [1, 2], 0),
+      call: () => KDReimburseService.postReimburseOrderCancelOrReject(6601, 7, [1, 2], 0, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/reimburse/order/cancel',
       keys: ['orderId', 'sections', 'all'],
@@ -676,7 +730,7 @@ describe('KDReimburseService', () => {
     },
     {
       name: 'getReimburseSubmissionInit for a section',
-      call: () => KDReimburseService.getReimburseSubmissionInit(''),
+      call: () => KDReimburseService.getReimburseSubmissionInit('', KD_NO_PAGE),
       method: 'GET',
       path: '/ks/reimburse/submission/init',
       keys: ['gartenId', 'ksGartenId', 'fee'],
@@ -687,7 +741,7 @@ describe('KDReimburseService', () => {
     },
     {
       name: 'postReimburseSubmit',
-      call: () => KDReimburseService.postReimburseSubmit(form),
+      call: () => KDReimburseService.postReimburseSubmit(form, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/reimburse/submit',
       keys: ['templateId', 'remark', 'auditors', 'userIds', 'gartenId', 'ksGartenId'],
@@ -697,7 +751,7 @@ describe('KDReimburseService', () => {
     },
     {
       name: 'getReimburseGoodsList',
-      call: () => KDReimburseService.getReimburseGoodsList('9101'),
+      call: () => KDReimburseService.getReimburseGoodsList('9101', KD_NO_PAGE),
       method: 'GET',
       path: '/ks/reimburse/goods/list',
       keys: ['ksGartenId', 'exPDetailIds'],
@@ -707,7 +761,8 @@ describe('KDReimburseService', () => {
     },
     {
       name: 'getReimburseOrderExportList with a range',
-      call: () => KDReimburseService.getReimburseOrderExportList('1', ['2026-12-01', '2026-12-31']),
+      call: () =>
+        KDReimburseService.getReimburseOrderExportList('1', ['2026-12-01', '2026-12-31'], KD_NO_PAGE),
       method: 'GET',
       path: '/ks/reimburse/order/export/list',
       keys: ['ksGartenId', 'gartenId', 'page', 'beginDate', 'endDate'],
@@ -719,19 +774,23 @@ describe('KDReimburseService', () => {
 
   it('adds the garten ids to a copy of the form; the caller’s map is unchanged', async () => {
     const mine = { ...form }
-    expect(await KDReimburseService.postReimburseSubmit(mine)).toBe(true)
+    expect(await KDReimburseService.postReimburseSubmit(mine, KD_NO_PAGE)).toBe(true)
     expect(mine).toEqual(form)
     expect(sent('/ks/reimburse/submit')[0]!.form).toMatchObject({ gartenId: '501', ksGartenId: '7501' })
   })
 
   it('reads the two sections of a reimbursement with their totals', async () => {
-    const detail = (await KDGoodsCheckingService.getCheckingOrderDetail(listed(6601, 1, 10)))!
+    const detail = (await KDGoodsCheckingService.getCheckingOrderDetail(
+      listed(6601, 1, 10),
+      undefined,
+      KD_NO_PAGE,
+    ))!
     expect(detail.details!.map((d) => [d.section, d.total?.toFixed(2), d.goods.length])).toEqual([
       [1, '9.00', 2],
       [2, '3.03', 1],
     ])
-    expect((await KDReimburseService.getReimburseGoodsList('9101,9103')).map((g) => g.p_detail_id)).toEqual([
-      9102,
-    ])
+    expect(
+      (await KDReimburseService.getReimburseGoodsList('9101,9103', KD_NO_PAGE)).map((g) => g.p_detail_id),
+    ).toEqual([9102])
   })
 })

@@ -26,7 +26,7 @@ import type { KDCall } from '@/core/frame'
 /** Purchases, and the read marks, unread counts and approval of every order kind. */
 export class KDGoodsPurchaseService {
   /** Marks the orders of a kind copied to the user as read. */
-  static async postPurchaseOrderRead(kind: number, call?: KDCall): Promise<void> {
+  static async postPurchaseOrderRead(kind: number, call: KDCall): Promise<void> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.build()
     if (!params) return
     await kdRequestOk(`/ks/${kdOrderCountSegment(kind)}/order/read`, 'post', params, false, call)
@@ -34,7 +34,7 @@ export class KDGoodsPurchaseService {
 
   static async getPurchaseOrderMessageCount(
     kind: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDApprovalMessageCount | undefined> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.build()
     if (!params) return undefined
@@ -47,7 +47,7 @@ export class KDGoodsPurchaseService {
     kind: number,
     orderId: number,
     ksSubmitterId: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     return kdOrderPass(
       kind === 5 ? '/ks/take/order/pass' : '/ks/purchase/order/pass',
@@ -62,7 +62,7 @@ export class KDGoodsPurchaseService {
     lines: readonly KDApprovalGoodsModel[],
     orderId: number,
     repoId: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams()
       .put('orderId', orderId)
@@ -77,7 +77,7 @@ export class KDGoodsPurchaseService {
     all: number,
     lines: readonly KDApprovalGoodsModel[],
     orderId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams().put('orderId', orderId).put('all', all).put('info', kdGoodsLinesInfo(lines))
     return kdRequestOk(`/ks/purchase/order/${kdRejectOrCancel(action)}`, 'post', params.build(), true, call)
@@ -86,12 +86,12 @@ export class KDGoodsPurchaseService {
   static getPurchaseSubmissionInit(
     gartenId: number | undefined,
     ksGartenId: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDDepotSubmitTemplateModel | undefined> {
     return kdSubmissionInit('purchase', gartenId, ksGartenId, call)
   }
 
-  static postPurchaseSubmit(form: KDFormParams, call?: KDCall): Promise<boolean> {
+  static postPurchaseSubmit(form: KDFormParams, call: KDCall): Promise<boolean> {
     return kdSubmit('purchase', form, call)
   }
 
@@ -100,7 +100,7 @@ export class KDGoodsPurchaseService {
     gartenId: number | undefined,
     ksGartenId: number | undefined,
     userIds: string | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDDepotSubmitUsersModel[]> {
     const g = kdCurrentGroup()
     const params = kdParams()
@@ -119,7 +119,7 @@ export class KDGoodsPurchaseService {
   }
 
   /** The depots a purchase can go to, each tagged with the current garten. */
-  static async getPurchaseRepoList(param?: string, call?: KDCall): Promise<KDDepotListModel[]> {
+  static async getPurchaseRepoList(param: string | undefined, call: KDCall): Promise<KDDepotListModel[]> {
     const g = kdCurrentGroup()
     if (!g) return []
     const params = kdParams()
@@ -145,14 +145,14 @@ export class KDGoodsPurchaseService {
   static async postPurchaseTempStore(
     entries: readonly KDDepotGoodsStorageModel[],
     repoId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const info = entries.filter((e) => e.quantity !== undefined && e.quantity !== 0).map((e) => e.toJson())
     const params = kdParams().put('repoId', repoId).json('info', info).build()
     return kdRequestOk('/ks/purchase/temp/store', 'post', params, true, call)
   }
 
-  static getPurchaseTempLoad(repoId: number, call?: KDCall): Promise<KDDepotGoodsStorageModel[]> {
+  static getPurchaseTempLoad(repoId: number, call: KDCall): Promise<KDDepotGoodsStorageModel[]> {
     const params = kdParams().put('repoId', repoId).build()
     return kdRequestList(
       '/ks/purchase/temp/load',

@@ -7,6 +7,7 @@ import { KDApprovalListModel } from '../../model/depot/approval-list-model'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDGoodsCheckingService } from './goods-checking-service'
 import { loadSeed } from '../../../../e2e/server/state.ts'
+import { KD_NO_PAGE } from '@/core/frame'
 
 type Row = Record<string, unknown>
 interface SeedOrder {
@@ -50,11 +51,11 @@ describe('the seeded orders', () => {
     '%i %s: its card, its detail and its lines tell the same sums',
     async (_, title, o) => {
       const tab = o.tabs[0]!
-      const page = await KDGoodsCheckingService.getCheckingOrderList(o.kind, '1', title, [], tab)
+      const page = await KDGoodsCheckingService.getCheckingOrderList(o.kind, '1', title, [], tab, KD_NO_PAGE)
       const row = (page?.rows ?? []).find((r) => (r as Row)['id'] === o.id)
       expect(row, 'listed on its first tab').toBeDefined()
       const card = KDApprovalListModel.fromJson(row, tab, o.kind)!
-      const detail = (await KDGoodsCheckingService.getCheckingOrderDetail(card))!
+      const detail = (await KDGoodsCheckingService.getCheckingOrderDetail(card, undefined, KD_NO_PAGE))!
       expect([card.total_quantity, card.total_amount]).toEqual([detail.total_quantity, detail.total_amount])
       const sums = lineSums(o.json)
       if (o.kind === 3 || o.kind === 9 || sums === undefined) return

@@ -21,7 +21,7 @@ export class KDGoodsTakeService {
   static async postTakeOrderPass(
     executorIds: string | undefined,
     orderId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdGroupParams()
       ?.put('orderId', orderId)
@@ -36,7 +36,7 @@ export class KDGoodsTakeService {
     lines: readonly KDApprovalGoodsModel[],
     inRepoId: number | undefined,
     orderId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams()
       .put('orderId', orderId)
@@ -50,7 +50,7 @@ export class KDGoodsTakeService {
     ksSubmitterId: number | undefined,
     orderId: number,
     outRepoId: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams()
       .put('orderId', orderId)
@@ -67,7 +67,7 @@ export class KDGoodsTakeService {
     lines: readonly KDApprovalGoodsModel[],
     orderId: number,
     outRepoId: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams()
       .put('orderId', orderId)
@@ -80,12 +80,12 @@ export class KDGoodsTakeService {
   static getTakeSubmissionInit(
     gartenId: number | undefined,
     ksGartenId: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDDepotSubmitTemplateModel | undefined> {
     return kdSubmissionInit('take', gartenId, ksGartenId, call)
   }
 
-  static postTakeSubmit(form: KDFormParams, call?: KDCall): Promise<boolean> {
+  static postTakeSubmit(form: KDFormParams, call: KDCall): Promise<boolean> {
     return kdSubmit('take', form, call)
   }
 
@@ -99,8 +99,8 @@ export class KDGoodsTakeService {
     ksGartenId: number | undefined,
     gartenName: string | undefined,
     out: number,
-    param?: string,
-    call?: KDCall,
+    param: string | undefined,
+    call: KDCall,
   ): Promise<KDDepotListModel[]> {
     const g = kdCurrentGroup()
     if (!g) return []
@@ -123,7 +123,7 @@ export class KDGoodsTakeService {
     )
   }
 
-  static async getTakeGartenList(out: number, call?: KDCall): Promise<KDGoodsTransferGartenModel[]> {
+  static async getTakeGartenList(out: number, call: KDCall): Promise<KDGoodsTransferGartenModel[]> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.put('out', out).build()
     if (!params) return []
     return kdRequestList(
@@ -141,7 +141,7 @@ export class KDGoodsTakeService {
     page: string,
     repoId: number,
     search: KDDepotGoodsSearchModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdParams().put('repoId', repoId).put('page', page).all(search.toJson())
     return kdRequestPage('/ks/take/goods/list', params.build(), undefined, call)

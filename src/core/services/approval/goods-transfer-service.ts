@@ -13,12 +13,12 @@ export class KDGoodsTransferService {
   static getTransferSubmissionInit(
     gartenId: number | undefined,
     ksGartenId: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDDepotSubmitTemplateModel | undefined> {
     return kdSubmissionInit('transfer', gartenId, ksGartenId, call)
   }
 
-  static postTransferSubmit(form: KDFormParams, call?: KDCall): Promise<boolean> {
+  static postTransferSubmit(form: KDFormParams, call: KDCall): Promise<boolean> {
     return kdSubmit('transfer', form, call)
   }
 
@@ -26,9 +26,9 @@ export class KDGoodsTransferService {
   static getTransferRepoList(
     gartenId: number | undefined,
     ksGartenId: number | undefined,
-    param?: string,
+    param: string | undefined,
     { exRepoId, name }: { exRepoId?: number; name?: string } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDDepotListModel[]> {
     const params = kdParams()
       .put('gartenId', gartenId)
@@ -47,7 +47,7 @@ export class KDGoodsTransferService {
     )
   }
 
-  static async getTransferGartenList(call?: KDCall): Promise<KDGoodsTransferGartenModel[]> {
+  static async getTransferGartenList(call: KDCall): Promise<KDGoodsTransferGartenModel[]> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return []
     return kdRequestList(
@@ -65,7 +65,7 @@ export class KDGoodsTransferService {
     page: string,
     repoId: number,
     search: KDDepotGoodsSearchModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdParams().put('repoId', repoId).put('page', page).all(search.toJson())
     return kdRequestPage('/ks/transfer/goods/list', params.build(), undefined, call)

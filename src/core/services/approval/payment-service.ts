@@ -9,7 +9,7 @@ export class KDPaymentService {
   static postPaymentOrderPass(
     orderId: number,
     ksSubmitterId: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     return kdOrderPass('/ks/payment/order/pass', orderId, ksSubmitterId, call)
   }
@@ -18,7 +18,7 @@ export class KDPaymentService {
   static postPaymentOrderConfirm(
     orderId: number,
     invoiceImgs: readonly string[],
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams().put('orderId', orderId).put('invoiceImgs', invoiceImgs.join(',')).build()
     return kdRequestOk('/ks/payment/order/confirm', 'post', params, true, call)
@@ -28,7 +28,7 @@ export class KDPaymentService {
   static postPaymentOrderCancelOrReject(
     orderId: number,
     action: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams().put('orderId', orderId).build()
     return kdRequestOk(`/ks/payment/order/${kdRejectOrCancel(action)}`, 'post', params, true, call)
@@ -37,12 +37,12 @@ export class KDPaymentService {
   /** The submit template that applies to a request of `fee`. */
   static getPaymentSubmissionInit(
     fee: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDDepotSubmitTemplateModel | undefined> {
     return kdFeeSubmissionInit('payment', fee, call)
   }
 
-  static postPaymentSubmit(form: KDFormParams, call?: KDCall): Promise<boolean> {
+  static postPaymentSubmit(form: KDFormParams, call: KDCall): Promise<boolean> {
     return kdSubmit('payment', form, call)
   }
 }

@@ -17,12 +17,12 @@ export class KDReimburseService {
   static postReimburseOrderPass(
     orderId: number,
     ksSubmitterId: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     return kdOrderPass('/ks/reimburse/order/pass', orderId, ksSubmitterId, call)
   }
 
-  static postReimburseOrderConfirm(orderId: number, call?: KDCall): Promise<boolean> {
+  static postReimburseOrderConfirm(orderId: number, call: KDCall): Promise<boolean> {
     return kdRequestOk(
       '/ks/reimburse/order/confirm',
       'post',
@@ -38,7 +38,7 @@ export class KDReimburseService {
     action: number | undefined,
     sections: readonly number[],
     all: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams()
       .put('orderId', orderId)
@@ -51,13 +51,13 @@ export class KDReimburseService {
   /** The submit template for `fee`; the empty text asks for the rules of a section. */
   static getReimburseSubmissionInit(
     fee: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDDepotSubmitTemplateModel | undefined> {
     return kdFeeSubmissionInit('reimburse', fee, call)
   }
 
   /** Sends a copy of the form with the current garten's ids; the caller's map is left as it is. */
-  static async postReimburseSubmit(form: KDFormParams, call?: KDCall): Promise<boolean> {
+  static async postReimburseSubmit(form: KDFormParams, call: KDCall): Promise<boolean> {
     const g = kdCurrentGroup()
     if (!g) return false
     const params: KDFormParams = { ...form }
@@ -67,7 +67,7 @@ export class KDReimburseService {
   }
 
   /** The purchased goods that can still be reimbursed, without the purchase lines already chosen. */
-  static async getReimburseGoodsList(exPDetailIds: string, call?: KDCall): Promise<KDReimburseGoodsModel[]> {
+  static async getReimburseGoodsList(exPDetailIds: string, call: KDCall): Promise<KDReimburseGoodsModel[]> {
     const params = kdGroupParams('ksGartenId')?.put('exPDetailIds', exPDetailIds).build()
     if (!params) return []
     return kdRequestList(
@@ -84,7 +84,7 @@ export class KDReimburseService {
   static async getReimburseOrderExportList(
     page: string,
     periodList: readonly string[],
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('ksGartenId', 'gartenId')?.put('page', page)
     if (!params) return undefined

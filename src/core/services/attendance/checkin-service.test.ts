@@ -8,6 +8,7 @@ import { CheckType, KDCheckinStuModel } from '../../model/checkin/checkin-stu-mo
 import { KDSignInModel } from '../../model/checkin/sign-in-model'
 import { KDCheckinService } from './checkin-service'
 import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 beforeAll(() => loadLocaleTables(0))
@@ -34,7 +35,7 @@ describe('KDCheckinService', () => {
   describeContracts(h, [
     {
       name: 'getCheckinV3StuList',
-      call: () => KDCheckinService.getCheckinV3StuList(group),
+      call: () => KDCheckinService.getCheckinV3StuList(group, undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/checkin/v3/stu/list',
       keys: classKeys,
@@ -45,7 +46,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'getCheckinStuEnhanceList',
-      call: () => KDCheckinService.getCheckinStuEnhanceList(group),
+      call: () => KDCheckinService.getCheckinStuEnhanceList(group, KD_NO_PAGE),
       method: 'GET',
       path: '/checkin/v2/stu/enhance/list',
       keys: classKeys,
@@ -55,7 +56,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'checkinDailyList',
-      call: () => KDCheckinService.checkinDailyList('2024-09-02', group),
+      call: () => KDCheckinService.checkinDailyList('2024-09-02', group, KD_NO_PAGE),
       method: 'GET',
       path: '/checkin/v2/daily/list',
       keys: [...classKeys, 'checkDate'],
@@ -66,7 +67,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'checkinGroupDetail',
-      call: () => KDCheckinService.checkinGroupDetail(1, '2024-09-02', 1),
+      call: () => KDCheckinService.checkinGroupDetail(1, '2024-09-02', 1, KD_NO_PAGE),
       method: 'GET',
       path: '/checkin/v2/group/detail',
       keys: ['stuId', 'checkDate', 'status', 'gartenId'],
@@ -77,7 +78,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'checkinAttendanceDetail',
-      call: () => KDCheckinService.checkinAttendanceDetail(1, '2024-09', 302),
+      call: () => KDCheckinService.checkinAttendanceDetail(1, '2024-09', 302, KD_NO_PAGE),
       method: 'GET',
       path: '/checkin/v2/attendance/detail',
       keys: ['stuId', 'ym', 'gartenId', 'gsId'],
@@ -89,7 +90,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'checkinLeaveDetail',
-      call: () => KDCheckinService.checkinLeaveDetail(1, 7001),
+      call: () => KDCheckinService.checkinLeaveDetail(1, 7001, KD_NO_PAGE),
       method: 'GET',
       path: '/checkin/v2/leave/detail',
       keys: ['stuId', 'checkinId'],
@@ -99,7 +100,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'getCheckinV3AttendanceDayDetail',
-      call: () => KDCheckinService.getCheckinV3AttendanceDayDetail('2024-09-2', group, 4, 1),
+      call: () => KDCheckinService.getCheckinV3AttendanceDayDetail('2024-09-2', group, 4, 1, KD_NO_PAGE),
       method: 'GET',
       path: '/checkin/v3/attendance/day/detail',
       keys: ['stuId', 'checkDate', 'status', 'gsId', 'removable'],
@@ -109,7 +110,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'getCheckInV3AttendanceDetail',
-      call: () => KDCheckinService.getCheckInV3AttendanceDetail(group, 1, '2024-09'),
+      call: () => KDCheckinService.getCheckInV3AttendanceDetail(group, 1, '2024-09', KD_NO_PAGE),
       method: 'GET',
       path: '/checkin/v3/attendance/detail',
       keys: ['gartenId', 'gsId', 'removable', 'stuId', 'ym'],
@@ -119,7 +120,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'getCheckinV3AttendanceAdminDetail',
-      call: () => KDCheckinService.getCheckinV3AttendanceAdminDetail(group, 1, '2024-09'),
+      call: () => KDCheckinService.getCheckinV3AttendanceAdminDetail(group, 1, '2024-09', KD_NO_PAGE),
       method: 'GET',
       path: '/checkin/v3/attendance/admin/detail',
       keys: ['gartenId', 'stuId', 'gsId', 'removable', 'ym'],
@@ -129,7 +130,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'getCheckinV3GroupList',
-      call: () => KDCheckinService.getCheckinV3GroupList(true),
+      call: () => KDCheckinService.getCheckinV3GroupList(true, KD_NO_PAGE),
       method: 'GET',
       path: '/checkin/v3/group/list',
       keys: ['gartenId', 'famVerify'],
@@ -141,7 +142,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'getCheckinV3Verify',
-      call: () => KDCheckinService.getCheckinV3Verify(group, 4, 1),
+      call: () => KDCheckinService.getCheckinV3Verify(group, 4, 1, KD_NO_PAGE),
       method: 'GET',
       path: '/checkin/v3/verify',
       keys: ['status', 'gartenId', 'ksGartenId', 'gsId', 'groupId', 'ksGroupId', 'stuId'],
@@ -150,7 +151,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'getGartenCheckinFamVerify',
-      call: () => KDCheckinService.getGartenCheckinFamVerify(),
+      call: () => KDCheckinService.getGartenCheckinFamVerify(KD_NO_PAGE),
       method: 'GET',
       path: '/garten/checkin/fam/verify',
       keys: ['ksGartenId'],
@@ -161,7 +162,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'getGartenCheckinDetail',
-      call: () => KDCheckinService.getGartenCheckinDetail(301, '2024'),
+      call: () => KDCheckinService.getGartenCheckinDetail(301, '2024', KD_NO_PAGE),
       method: 'GET',
       path: '/garten/checkin/detail',
       keys: ['ksGartenId', 'year', 'gsId'],
@@ -172,7 +173,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'getGartenCheckinDetailMonthlyCheckin',
-      call: () => KDCheckinService.getGartenCheckinDetailMonthlyCheckin(301, 9, '2024'),
+      call: () => KDCheckinService.getGartenCheckinDetailMonthlyCheckin(301, 9, '2024', KD_NO_PAGE),
       method: 'GET',
       path: '/garten/checkin/detail/monthlyCheckin',
       keys: ['ksGartenId', 'year', 'month', 'gsId'],
@@ -183,7 +184,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'getGartenCheckinQuickAttendanceMonths',
-      call: () => KDCheckinService.getGartenCheckinQuickAttendanceMonths(),
+      call: () => KDCheckinService.getGartenCheckinQuickAttendanceMonths(KD_NO_PAGE),
       method: 'GET',
       path: '/garten/checkin/quick/attendance/months',
       keys: [],
@@ -198,6 +199,7 @@ describe('KDCheckinService', () => {
           new KDSignInModel({ stuId: 2, checkType: 2, tempStatus: 1, temperature: '36.8' }),
           true,
           group,
+          KD_NO_PAGE,
         ),
       method: 'POST',
       path: '/checkin/v2/save',
@@ -209,7 +211,8 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'postCheckinV3Enter',
-      call: () => KDCheckinService.postCheckinV3Enter({ status: 1, stuId: 2, checkType: 1 }, group),
+      call: () =>
+        KDCheckinService.postCheckinV3Enter({ status: 1, stuId: 2, checkType: 1 }, group, KD_NO_PAGE),
       method: 'POST',
       path: '/checkin/v3/enter',
       keys: ['status', 'stuId', 'checkType', 'groupId', 'ksGroupId'],
@@ -218,7 +221,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'postCheckinV3EnterConfirm',
-      call: () => KDCheckinService.postCheckinV3EnterConfirm(7001, 3),
+      call: () => KDCheckinService.postCheckinV3EnterConfirm(7001, 3, KD_NO_PAGE),
       method: 'POST',
       path: '/checkin/v3/enter/confirm',
       keys: ['status', 'checkinId'],
@@ -228,13 +231,16 @@ describe('KDCheckinService', () => {
     {
       name: 'postCheckinV3Leave',
       call: () =>
-        KDCheckinService.postCheckinV3Leave({
-          status: 4,
-          checkinId: 7001,
-          checkOutType: 1,
-          leaveTempStatus: 1,
-          leaveTemp: '36.5',
-        }),
+        KDCheckinService.postCheckinV3Leave(
+          {
+            status: 4,
+            checkinId: 7001,
+            checkOutType: 1,
+            leaveTempStatus: 1,
+            leaveTemp: '36.5',
+          },
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/checkin/v3/leave',
       keys: ['status', 'checkinId', 'checkOutType', 'leaveTempStatus', 'leaveTemp'],
@@ -244,7 +250,10 @@ describe('KDCheckinService', () => {
     {
       name: 'postCheckinV3LeaveConfirm',
       call: () =>
-        KDCheckinService.postCheckinV3LeaveConfirm({ status: 5, checkinId: 7001, leaveRemark: '好' }),
+        KDCheckinService.postCheckinV3LeaveConfirm(
+          { status: 5, checkinId: 7001, leaveRemark: '好' },
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/checkin/v3/leave/confirm',
       keys: ['status', 'checkinId', 'leaveRemark'],
@@ -253,7 +262,7 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'postCheckinV3Cancel',
-      call: () => KDCheckinService.postCheckinV3Cancel({ status: -1, checkinId: 7001 }),
+      call: () => KDCheckinService.postCheckinV3Cancel({ status: -1, checkinId: 7001 }, KD_NO_PAGE),
       method: 'POST',
       path: '/checkin/v3/cancel',
       keys: ['status', 'checkinId'],
@@ -270,6 +279,7 @@ describe('KDCheckinService', () => {
           ['a.png', 'b.png'],
           '补签',
           1,
+          KD_NO_PAGE,
         ),
       method: 'POST',
       path: '/checkin/v3/attendance/admin/edit',
@@ -294,6 +304,7 @@ describe('KDCheckinService', () => {
         KDCheckinService.postGartenCheckinDefaultConfig(
           { checkType: 2, famCheckin: 1, busCheckin: 0, beginTime: '08:00', endTime: '17:00', gsId: 301 },
           '2024',
+          KD_NO_PAGE,
         ),
       method: 'POST',
       path: '/garten/checkin/default/config',
@@ -308,7 +319,8 @@ describe('KDCheckinService', () => {
     },
     {
       name: 'postGartenCheckinQuickAttendanceConfig',
-      call: () => KDCheckinService.postGartenCheckinQuickAttendanceConfig(301, '9,10', 2, '1,7', '2024'),
+      call: () =>
+        KDCheckinService.postGartenCheckinQuickAttendanceConfig(301, '9,10', 2, '1,7', '2024', KD_NO_PAGE),
       method: 'POST',
       path: '/garten/checkin/quick/attendance/config',
       keys: ['ksGartenId', 'gartenId', 'year', 'months', 'weeks', 'status', 'gsId'],
@@ -325,6 +337,7 @@ describe('KDCheckinService', () => {
           301,
           9,
           '2024',
+          KD_NO_PAGE,
         ),
       method: 'POST',
       path: '/garten/checkin/attendance/config',
@@ -356,14 +369,14 @@ describe('KDCheckinService', () => {
         visibility,
       ],
     ])('a class with %s', async (_, g, keys, counts) => {
-      const tabs = await KDCheckinService.getCheckinV3StuList(g)
+      const tabs = await KDCheckinService.getCheckinV3StuList(g, undefined, KD_NO_PAGE)
       expect(tabs.map((b) => b.title)).toEqual(keys.map((k, i) => `${tOrText(k)} ${counts[i]}`))
       expect(tabs[0]!.stuList.map((s) => s.stuId)).toEqual(day.map((r) => r.stuId))
     })
 
     it('a member the server leaves out gives a tab without rows and title', async () => {
       h.shapes.set('GET /checkin/v3/stu/list', { attendance: [], on_time: [], absent: [] })
-      const tabs = await KDCheckinService.getCheckinV3StuList(group)
+      const tabs = await KDCheckinService.getCheckinV3StuList(group, undefined, KD_NO_PAGE)
       expect(tabs).toHaveLength(4)
       expect(tabs[3]).toMatchObject({ title: undefined, stuList: [] })
       expect(tabs[0]!.title).toBe(`${t('sigIn1')} 0`)
@@ -375,7 +388,7 @@ describe('KDCheckinService', () => {
       ['removable 0', group],
       ['removable 1', otherKind()],
     ])('always five tabs (%s)', async (_, g) => {
-      const tabs = await KDCheckinService.getCheckinStuEnhanceList(g)
+      const tabs = await KDCheckinService.getCheckinStuEnhanceList(g, KD_NO_PAGE)
       const counts = [day.length, ofType(1, 4), ofType(5), ofType(7), ofType(10)]
       expect(tabs.map((b) => b.title)).toEqual(
         ['sigIn1', 'sigIn2', 'sigIn3', 'sigIn4', 'sigIn5'].map((k, i) => `${t(plainText(k)!)} ${counts[i]}`),
@@ -413,6 +426,7 @@ describe('KDCheckinService', () => {
         new KDSignInModel({ stuId: 2, checkType: type, tempStatus: 2, temperature: '37.9' }),
         true,
         group,
+        KD_NO_PAGE,
       )
       expect(row.id).toBe(2)
       const form = sent()
@@ -442,7 +456,7 @@ describe('KDCheckinService', () => {
         temperature: '36.6',
         ...who,
       })
-      const row = await KDCheckinService.checkinSave(entry, false, group)
+      const row = await KDCheckinService.checkinSave(entry, false, group, KD_NO_PAGE)
       expect(Object.keys(sent())).toEqual(keys)
       expect(sent()).toMatchObject({ checkOutType: '2', others: String(who.others ?? 0) })
       expect(row).toMatchObject({ id: 1, checkOutType: 2, leaveTemp: '36.6' })
@@ -453,6 +467,7 @@ describe('KDCheckinService', () => {
         new KDSignInModel({ stuId: 2, checkType: 1 }),
         false,
         group,
+        KD_NO_PAGE,
       )
       expect(row.id).toBeUndefined()
       expect(h.toasts()).toContain('幼儿尚未入园')
@@ -464,6 +479,7 @@ describe('KDCheckinService', () => {
         new KDSignInModel({ stuId: 2, checkType: 3 }),
         true,
         group,
+        KD_NO_PAGE,
       )
       expect(row.id).toBeUndefined()
       expect(h.toasts()).not.toContain(shown('unknown'))
@@ -479,11 +495,11 @@ describe('KDCheckinService', () => {
       ['none (a success without data)', false, undefined],
     ])('the family verification with data %s answers %s', async (_, expected, data) => {
       h.shapes.set('GET /garten/checkin/fam/verify', data)
-      expect(await KDCheckinService.getGartenCheckinFamVerify()).toBe(expected)
+      expect(await KDCheckinService.getGartenCheckinFamVerify(KD_NO_PAGE)).toBe(expected)
     })
 
     it('the seeded kindergarten verifies families', async () => {
-      expect(await KDCheckinService.getGartenCheckinFamVerify()).toBe(true)
+      expect(await KDCheckinService.getGartenCheckinFamVerify(KD_NO_PAGE)).toBe(true)
     })
 
     it.each([
@@ -491,19 +507,19 @@ describe('KDCheckinService', () => {
       [2, '王朵朵的家长已送到园门口，请核对后签到'],
       [3, ''],
     ])('the warning before step %i', async (status, text) => {
-      expect(await KDCheckinService.getCheckinV3Verify(group, status, 1)).toBe(text)
+      expect(await KDCheckinService.getCheckinV3Verify(group, status, 1, KD_NO_PAGE)).toBe(text)
     })
 
     it('data that is no text counts as no warning', async () => {
       h.shapes.set('GET /checkin/v3/verify', 1)
-      expect(await KDCheckinService.getCheckinV3Verify(group, 4, 1)).toBe('')
+      expect(await KDCheckinService.getCheckinV3Verify(group, 4, 1, KD_NO_PAGE)).toBe('')
     })
   })
 
   describe('requests built from the caller', () => {
     it('an arrival of the newer flow writes the class ids into the caller map', async () => {
       const params: Record<string, string | number> = { status: 1, stuId: 2, checkType: 1 }
-      expect(await KDCheckinService.postCheckinV3Enter(params, group)).toBe(true)
+      expect(await KDCheckinService.postCheckinV3Enter(params, group, KD_NO_PAGE)).toBe(true)
       expect(params).toEqual({ status: 1, stuId: 2, checkType: 1, groupId: 9001, ksGroupId: 8901 })
     })
 
@@ -511,7 +527,15 @@ describe('KDCheckinService', () => {
       'a correction with the remark %j and no photos sends neither, and toasts its success',
       async (remark) => {
         expect(
-          await KDCheckinService.postCheckinV3AttendanceAdminEdit('2024-09-3', 5, group, [], remark, 1),
+          await KDCheckinService.postCheckinV3AttendanceAdminEdit(
+            '2024-09-3',
+            5,
+            group,
+            [],
+            remark,
+            1,
+            KD_NO_PAGE,
+          ),
         ).toBe(true)
         const form = h.requests().find((r) => r.path === '/checkin/v3/attendance/admin/edit')!.form
         expect(Object.keys(form)).toEqual([
@@ -529,14 +553,14 @@ describe('KDCheckinService', () => {
 
     it('a refused correction shows no success', async () => {
       h.refuse('POST /checkin/v3/attendance/admin/edit')
-      expect(await KDCheckinService.postCheckinV3AttendanceAdminEdit('2024-09-3', 5, group, [], '', 1)).toBe(
-        false,
-      )
+      expect(
+        await KDCheckinService.postCheckinV3AttendanceAdminEdit('2024-09-3', 5, group, [], '', 1, KD_NO_PAGE),
+      ).toBe(false)
       expect(h.toasts()).not.toContain(shown('modifySuccess'))
     })
 
     it('the older month view sends its grade argument, not the class grade', async () => {
-      const month = await KDCheckinService.checkinAttendanceDetail(1, '2024-09', 302)
+      const month = await KDCheckinService.checkinAttendanceDetail(1, '2024-09', 302, KD_NO_PAGE)
       expect(h.requests()[0]!.query['gsId']).toBe('302')
       expect(month.tags.map((x) => x.title)).toEqual(['onTime', 'late', 'absent', 'sigIn5'])
       expect(month.actualCount).toBe((month.onTime ?? 0) + (month.beLate ?? 0))
@@ -545,7 +569,7 @@ describe('KDCheckinService', () => {
 
   it('month choices are labelled by month name', async () => {
     h.shapes.set('GET /garten/checkin/quick/attendance/months', [9, 12, 13])
-    const months = await KDCheckinService.getGartenCheckinQuickAttendanceMonths()
+    const months = await KDCheckinService.getGartenCheckinQuickAttendanceMonths(KD_NO_PAGE)
     expect(months?.map((m) => [m.value, m.label])).toEqual([
       [9, 'sept'],
       [12, 'dec'],
@@ -562,10 +586,15 @@ describe('KDCheckinService', () => {
     const [year, month] = ym.split('-')
     const firstDay = (days: ReadonlyArray<{ day?: string }> | undefined) =>
       (days ?? []).findIndex((d) => d.day === '1')
-    const older = await KDCheckinService.checkinAttendanceDetail(1, ym, 302)
-    const newer = await KDCheckinService.getCheckInV3AttendanceDetail(group, 1, ym)
-    const admin = await KDCheckinService.getCheckinV3AttendanceAdminDetail(group, 1, ym)
-    const settings = await KDCheckinService.getGartenCheckinDetailMonthlyCheckin(301, Number(month), year!)
+    const older = await KDCheckinService.checkinAttendanceDetail(1, ym, 302, KD_NO_PAGE)
+    const newer = await KDCheckinService.getCheckInV3AttendanceDetail(group, 1, ym, KD_NO_PAGE)
+    const admin = await KDCheckinService.getCheckinV3AttendanceAdminDetail(group, 1, ym, KD_NO_PAGE)
+    const settings = await KDCheckinService.getGartenCheckinDetailMonthlyCheckin(
+      301,
+      Number(month),
+      year!,
+      KD_NO_PAGE,
+    )
     expect([older.details, newer?.details, admin, settings?.days].map(firstDay)).toEqual([
       blanks,
       blanks,
@@ -576,9 +605,16 @@ describe('KDCheckinService', () => {
 
   it('a saved day type shows in the calendar', async () => {
     expect(
-      await KDCheckinService.postGartenCheckinAttendanceConfig('[{"day":"2","status":3}]', 1, 301, 9, '2024'),
+      await KDCheckinService.postGartenCheckinAttendanceConfig(
+        '[{"day":"2","status":3}]',
+        1,
+        301,
+        9,
+        '2024',
+        KD_NO_PAGE,
+      ),
     ).toBe(true)
-    const month = await KDCheckinService.getGartenCheckinDetailMonthlyCheckin(301, 9, '2024')
+    const month = await KDCheckinService.getGartenCheckinDetailMonthlyCheckin(301, 9, '2024', KD_NO_PAGE)
     const day2 = month?.days?.find((d) => d.day === '2')
     expect(day2).toMatchObject({ status: '3', title: 'schoolSick', color: 0xfffb5e09, selected: undefined })
   })

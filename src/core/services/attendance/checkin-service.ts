@@ -105,7 +105,7 @@ export class KDCheckinService {
   static async getCheckinV3StuList(
     group: KDGroupModel,
     { isShow = true }: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCheckInNewStuBaseModel[]> {
     const tabs = await kdRequestRecord(
       '/checkin/v3/stu/list',
@@ -133,7 +133,7 @@ export class KDCheckinService {
   /** The older flow's five tabs of a class, whatever its kind; an empty list when the request failed. */
   static async getCheckinStuEnhanceList(
     group: KDGroupModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCheckinStuEnhanceModel[]> {
     const params = classParams(group).build()
     const tabs = await kdRequestRecord(
@@ -158,7 +158,7 @@ export class KDCheckinService {
   static async checkinDailyList(
     checkDate: string,
     group: KDGroupModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCheckinDailyModel> {
     const params = classParams(group).put('checkDate', checkDate).build()
     const daily = await kdRequestRecord(
@@ -177,7 +177,7 @@ export class KDCheckinService {
     stuId: number,
     checkDate: string,
     status: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCheckinGroupDetailModel[]> {
     const params = kdGroupParams()
       ?.put('stuId', stuId)
@@ -201,7 +201,7 @@ export class KDCheckinService {
     stuId: number,
     ym: string,
     gsId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCheckinAttendanceModel> {
     const params = kdGroupParams()
       ?.put('stuId', stuId)
@@ -225,7 +225,7 @@ export class KDCheckinService {
   static async checkinLeaveDetail(
     stuId: number,
     checkinId: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCheckinLeaveModel> {
     const params = kdParams().put('stuId', stuId).put('checkinId', checkinId).build()
     const leave = await kdRequestRecord(
@@ -245,7 +245,7 @@ export class KDCheckinService {
     group: KDGroupModel,
     status: number | undefined,
     stuId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCheckInAttendanceDayDetailModel | undefined> {
     const params = kdParams()
       .put('stuId', stuId)
@@ -269,7 +269,7 @@ export class KDCheckinService {
     group: KDGroupModel,
     stuId: number,
     ym: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCheckInAttendanceDetailModel | undefined> {
     const params = kdParams()
       .put('gartenId', group.gartenId)
@@ -293,7 +293,7 @@ export class KDCheckinService {
     group: KDGroupModel,
     stuId: number,
     ym: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCheckInManageModel[]> {
     const params = kdParams()
       .put('gartenId', group.gartenId)
@@ -313,7 +313,7 @@ export class KDCheckinService {
   }
 
   /** The classes offered for check-in; "famVerify" travels as 1 or 0. */
-  static getCheckinV3GroupList(famVerify: boolean, call?: KDCall): Promise<KDCheckinGroupModel[]> {
+  static getCheckinV3GroupList(famVerify: boolean, call: KDCall): Promise<KDCheckinGroupModel[]> {
     const params = kdGroupParams('gartenId')
       ?.put('famVerify', famVerify ? 1 : 0)
       .build()
@@ -329,7 +329,7 @@ export class KDCheckinService {
     group: KDGroupModel,
     status: number | undefined,
     stuId: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<string | undefined> {
     const params = kdParams()
       .put('status', status)
@@ -346,7 +346,7 @@ export class KDCheckinService {
   }
 
   /** The kindergarten's family-verification switch: true only for the data 1; false on failure or without a class. */
-  static async getGartenCheckinFamVerify(call?: KDCall): Promise<boolean> {
+  static async getGartenCheckinFamVerify(call: KDCall): Promise<boolean> {
     const params = kdGroupParams('ksGartenId')?.build()
     if (!params) return false
     // A success without data is no switch that is on.
@@ -364,7 +364,7 @@ export class KDCheckinService {
   static getGartenCheckinDetail(
     gsId: number,
     year: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCheckInSettingsDetailModel | undefined> {
     const params = kdGroupParams('ksGartenId')?.put('year', year).put('gsId', gsId).build()
     if (!params) return Promise.resolve(undefined)
@@ -383,7 +383,7 @@ export class KDCheckinService {
     gsId: number,
     month: number,
     year: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCheckInMonthlyDetailModel | undefined> {
     const params = kdGroupParams('ksGartenId')
       ?.put('year', year)
@@ -402,7 +402,7 @@ export class KDCheckinService {
   }
 
   /** The months the quick settings offer, labelled by month name; none when the request failed. */
-  static getGartenCheckinQuickAttendanceMonths(call?: KDCall): Promise<KDFeedCreateValue[] | undefined> {
+  static getGartenCheckinQuickAttendanceMonths(call: KDCall): Promise<KDFeedCreateValue[] | undefined> {
     return kdRequestRecord(
       '/garten/checkin/quick/attendance/months',
       'get',
@@ -431,7 +431,7 @@ export class KDCheckinService {
     entry: KDSignInModel,
     isEnter: boolean,
     group: KDGroupModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCheckinStuModel> {
     const params = kdParams()
       .put('groupId', group.id)
@@ -472,7 +472,7 @@ export class KDCheckinService {
   static postCheckinV3Enter(
     params: KDCheckinStepParams,
     group: KDGroupModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     if (group.id !== undefined) params['groupId'] = group.id
     if (group.ksGroupId !== undefined) params['ksGroupId'] = group.ksGroupId
@@ -483,24 +483,24 @@ export class KDCheckinService {
   static postCheckinV3EnterConfirm(
     checkinId: number | undefined,
     status: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams().put('status', status).put('checkinId', checkinId).build()
     return kdRequestOk('/checkin/v3/enter/confirm', 'post', params, true, call)
   }
 
   /** A departure of the newer flow. */
-  static postCheckinV3Leave(params: KDCheckinStepParams, call?: KDCall): Promise<boolean> {
+  static postCheckinV3Leave(params: KDCheckinStepParams, call: KDCall): Promise<boolean> {
     return kdRequestOk('/checkin/v3/leave', 'post', { ...params }, true, call)
   }
 
   /** Confirms that the child was handed over. */
-  static postCheckinV3LeaveConfirm(params: KDCheckinStepParams, call?: KDCall): Promise<boolean> {
+  static postCheckinV3LeaveConfirm(params: KDCheckinStepParams, call: KDCall): Promise<boolean> {
     return kdRequestOk('/checkin/v3/leave/confirm', 'post', { ...params }, true, call)
   }
 
   /** Undoes a child's check-in. */
-  static postCheckinV3Cancel(params: KDCheckinStepParams, call?: KDCall): Promise<boolean> {
+  static postCheckinV3Cancel(params: KDCheckinStepParams, call: KDCall): Promise<boolean> {
     return kdRequestOk('/checkin/v3/cancel', 'post', { ...params }, true, call)
   }
 
@@ -512,7 +512,7 @@ export class KDCheckinService {
     imgs: readonly string[],
     remark: string,
     stuId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams()
       .put('gsId', group.gsId)
@@ -533,7 +533,7 @@ export class KDCheckinService {
   static postGartenCheckinDefaultConfig(
     settings: Record<string, unknown>,
     year: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdGroupParams('ksGartenId', 'gartenId')?.put('year', year).json('param', settings).build()
     if (!params) return Promise.resolve(false)
@@ -547,7 +547,7 @@ export class KDCheckinService {
     status: number,
     weeks: string,
     year: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdGroupParams('ksGartenId', 'gartenId')
       ?.put('year', year)
@@ -567,7 +567,7 @@ export class KDCheckinService {
     gsId: number,
     month: number,
     year: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdGroupParams('ksGartenId', 'gartenId')
       ?.put('year', year)

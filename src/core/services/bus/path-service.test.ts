@@ -5,6 +5,7 @@ import { KDPathListModel, KDPathModel, KDPathSiteModel } from '../../model/path/
 import { KDStuModel } from '../../model/stu/stu-model'
 import { KDPathService } from './path-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -16,7 +17,7 @@ describe('KDPathService', () => {
   describeContracts(h, [
     {
       name: 'getPathDetail',
-      call: () => KDPathService.getPathDetail(801),
+      call: () => KDPathService.getPathDetail(801, KD_NO_PAGE),
       method: 'GET',
       path: '/path/detail',
       keys: ['gartenId', 'pathId'],
@@ -27,7 +28,7 @@ describe('KDPathService', () => {
     },
     {
       name: 'getPathList',
-      call: () => KDPathService.getPathList(0, '1', { param: '东', way: 2 }),
+      call: () => KDPathService.getPathList(0, '1', { param: '东', way: 2 }, KD_NO_PAGE),
       method: 'GET',
       path: '/path/list',
       keys: ['gartenId', 'page', 'deleted', 'param', 'way'],
@@ -38,7 +39,7 @@ describe('KDPathService', () => {
     },
     {
       name: 'getPathSiteList',
-      call: () => KDPathService.getPathSiteList('1', '路口', 1),
+      call: () => KDPathService.getPathSiteList('1', '路口', 1, KD_NO_PAGE),
       method: 'GET',
       path: '/path/site/list',
       keys: ['gartenId', 'page', 'param', 'type'],
@@ -48,7 +49,7 @@ describe('KDPathService', () => {
     },
     {
       name: 'getPathSiteFreeList',
-      call: () => KDPathService.getPathSiteFreeList('1', '', 801, 1),
+      call: () => KDPathService.getPathSiteFreeList('1', '', 801, 1, KD_NO_PAGE),
       method: 'GET',
       path: '/path/site/free/list',
       keys: ['gartenId', 'page', 'type', 'pathId'],
@@ -58,7 +59,7 @@ describe('KDPathService', () => {
     },
     {
       name: 'getPathSiteStuList',
-      call: () => KDPathService.getPathSiteStuList('1', '', 601, 1),
+      call: () => KDPathService.getPathSiteStuList('1', '', 601, 1, KD_NO_PAGE),
       method: 'GET',
       path: '/path/site/stu/list',
       keys: ['ksGartenId', 'page', 'type', 'siteId'],
@@ -69,7 +70,10 @@ describe('KDPathService', () => {
     {
       name: 'postPathAddOrEdit (new)',
       call: () =>
-        KDPathService.postPathAddOrEdit(route({ title: '北线', number: '京C1', departureTime: '07:40' })),
+        KDPathService.postPathAddOrEdit(
+          route({ title: '北线', number: '京C1', departureTime: '07:40' }),
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/path/add',
       keys: ['gartenId', 'title', 'way', 'number', 'departureTime', 'teacherIds', 'siteIds'],
@@ -83,6 +87,7 @@ describe('KDPathService', () => {
       call: () =>
         KDPathService.postPathAddOrEdit(
           route({ id: 801, title: '东线', way: 1, teachers: [new KDMemberVipModel({ id: 2 })], sites: [] }),
+          KD_NO_PAGE,
         ),
       method: 'POST',
       path: '/path/edit',
@@ -94,7 +99,7 @@ describe('KDPathService', () => {
     },
     {
       name: 'postPathDel',
-      call: () => KDPathService.postPathDel(801),
+      call: () => KDPathService.postPathDel(801, KD_NO_PAGE),
       method: 'POST',
       path: '/path/del',
       keys: ['pathId'],
@@ -103,7 +108,7 @@ describe('KDPathService', () => {
     },
     {
       name: 'postPathRecover',
-      call: () => KDPathService.postPathRecover(803),
+      call: () => KDPathService.postPathRecover(803, KD_NO_PAGE),
       method: 'POST',
       path: '/path/recover',
       keys: ['pathId'],
@@ -113,7 +118,10 @@ describe('KDPathService', () => {
     {
       name: 'postPathSiteAddOrEdit',
       call: () =>
-        KDPathService.postPathSiteAddOrEdit(Object.assign(new KDPathSiteModel(), { name: '新站', type: 2 })),
+        KDPathService.postPathSiteAddOrEdit(
+          Object.assign(new KDPathSiteModel(), { name: '新站', type: 2 }),
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/path/site/add',
       keys: ['gartenId', 'name', 'type', 'stuIds'],
@@ -123,7 +131,7 @@ describe('KDPathService', () => {
     },
     {
       name: 'postPathSiteDel',
-      call: () => KDPathService.postPathSiteDel(604),
+      call: () => KDPathService.postPathSiteDel(604, KD_NO_PAGE),
       method: 'POST',
       path: '/path/site/del',
       keys: ['siteId'],
@@ -137,25 +145,25 @@ describe('KDPathService', () => {
     ['way 0 and an empty text', { way: 0, param: '' }, ['gartenId', 'page', 'deleted'], ['东线', '东线返程']],
     ['drop-off', { way: 2 }, ['gartenId', 'page', 'deleted', 'way'], ['东线返程']],
   ])('the route list with %s', async (_, filter, keys, titles) => {
-    const page = await KDPathService.getPathList(0, '1', filter)
+    const page = await KDPathService.getPathList(0, '1', filter, KD_NO_PAGE)
     expect(Object.keys(h.requests()[0]!.query)).toEqual(keys)
     expect(page!.rows.map((r) => KDPathListModel.fromJson(r)?.title)).toEqual(titles)
   })
 
   it('a route card names every escort teacher, one without a name by the mobile', async () => {
-    const page = await KDPathService.getPathList(0, '1', { way: 2 })
+    const page = await KDPathService.getPathList(0, '1', { way: 2 }, KD_NO_PAGE)
     expect(page!.rows.map((r) => KDPathListModel.fromJson(r)?.teachers)).toEqual(['李老师、13800000004'])
   })
 
   it('the deleted routes can be restored', async () => {
-    const deleted = await KDPathService.getPathList(1, '1')
+    const deleted = await KDPathService.getPathList(1, '1', undefined, KD_NO_PAGE)
     expect(deleted!.rows.map((r) => KDPathListModel.fromJson(r)?.id)).toEqual([803])
-    expect(await KDPathService.postPathRecover(803)).toBe(true)
-    expect((await KDPathService.getPathList(1, '1'))!.rows).toEqual([])
+    expect(await KDPathService.postPathRecover(803, KD_NO_PAGE)).toBe(true)
+    expect((await KDPathService.getPathList(1, '1', undefined, KD_NO_PAGE))!.rows).toEqual([])
   })
 
   it('a route read in full: teachers in lines, stops without direction', async () => {
-    const p = await KDPathService.getPathDetail(802)
+    const p = await KDPathService.getPathDetail(802, KD_NO_PAGE)
     expect(p).toMatchObject({
       title: '东线返程',
       way: 2,
@@ -167,10 +175,10 @@ describe('KDPathService', () => {
   })
 
   it('a new route is created and listed; the stop picker lists children not at another stop', async () => {
-    expect(await KDPathService.postPathAddOrEdit(route({ title: '北线', way: 2 }))).toBe(true)
-    const page = await KDPathService.getPathList(0, '1', { param: '北' })
+    expect(await KDPathService.postPathAddOrEdit(route({ title: '北线', way: 2 }), KD_NO_PAGE)).toBe(true)
+    const page = await KDPathService.getPathList(0, '1', { param: '北' }, KD_NO_PAGE)
     expect(page!.rows.map((r) => KDPathListModel.fromJson(r)?.wayTitle)).toEqual(['sendChild'])
-    const free = (await KDPathService.getPathSiteStuList('1', '', 604, 1)) as KDRefreshModel
+    const free = (await KDPathService.getPathSiteStuList('1', '', 604, 1, KD_NO_PAGE)) as KDRefreshModel
     expect(free.rows.map((r) => KDStuModel.fromJson(r)?.id)).toEqual([
       3, 30001, 30002, 30003, 30101, 40001, 40002, 40003, 40004, 40005,
     ])

@@ -10,7 +10,7 @@ const nonZero = (value: number | undefined) => (value === 0 ? undefined : value)
 /** The school bus's routes and stops. */
 export class KDPathService {
   /** One route with its teachers and stops. */
-  static getPathDetail(pathId: number, call?: KDCall): Promise<KDPathModel | undefined> {
+  static getPathDetail(pathId: number, call: KDCall): Promise<KDPathModel | undefined> {
     const params = kdGroupParams('gartenId')?.put('pathId', pathId).build()
     if (!params) return Promise.resolve(undefined)
     return kdRequestRecord('/path/detail', 'get', params, true, (d) => KDPathModel.fromJson(d), call)
@@ -21,7 +21,7 @@ export class KDPathService {
     deleted: number,
     page: string,
     filter: { param?: string; way?: number } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('gartenId')
       ?.put('page', page)
@@ -38,7 +38,7 @@ export class KDPathService {
     page: string,
     param: string,
     type: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('gartenId')
       ?.put('page', page)
@@ -55,7 +55,7 @@ export class KDPathService {
     param: string,
     pathId: number,
     type: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('gartenId')
       ?.put('page', page)
@@ -73,7 +73,7 @@ export class KDPathService {
     param: string,
     siteId: number,
     type: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('ksGartenId')
       ?.put('page', page)
@@ -86,23 +86,23 @@ export class KDPathService {
   }
 
   /** Creates a route without an id, else saves it. */
-  static postPathAddOrEdit(path: KDPathModel, call?: KDCall): Promise<boolean> {
+  static postPathAddOrEdit(path: KDPathModel, call: KDCall): Promise<boolean> {
     const params = kdGroupParams('gartenId')?.all(path.toJson()).build()
     if (!params) return Promise.resolve(false)
     return kdRequestOk(path.id === undefined ? '/path/add' : '/path/edit', 'post', params, true, call)
   }
 
-  static postPathDel(pathId: number, call?: KDCall): Promise<boolean> {
+  static postPathDel(pathId: number, call: KDCall): Promise<boolean> {
     return kdRequestOk('/path/del', 'post', kdParams().put('pathId', pathId).build(), true, call)
   }
 
   /** Restores a deleted route. */
-  static postPathRecover(pathId: number, call?: KDCall): Promise<boolean> {
+  static postPathRecover(pathId: number, call: KDCall): Promise<boolean> {
     return kdRequestOk('/path/recover', 'post', kdParams().put('pathId', pathId).build(), true, call)
   }
 
   /** Creates a stop without an id, else saves it. */
-  static postPathSiteAddOrEdit(site: KDPathSiteModel, call?: KDCall): Promise<boolean> {
+  static postPathSiteAddOrEdit(site: KDPathSiteModel, call: KDCall): Promise<boolean> {
     const params = kdGroupParams('gartenId')?.all(site.toJson()).build()
     if (!params) return Promise.resolve(false)
     return kdRequestOk(
@@ -114,7 +114,7 @@ export class KDPathService {
     )
   }
 
-  static postPathSiteDel(siteId: number, call?: KDCall): Promise<boolean> {
+  static postPathSiteDel(siteId: number, call: KDCall): Promise<boolean> {
     return kdRequestOk('/path/site/del', 'post', kdParams().put('siteId', siteId).build(), true, call)
   }
 }

@@ -5,6 +5,7 @@ import { KDDateUtil } from '../../utils/base/date-util'
 import { KDTransferService } from './transfer-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 import { seedDay } from '../../../../e2e/server/seed-days.ts'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 const today = KDDateUtil.formatDate(new Date())
@@ -19,7 +20,7 @@ describe('KDTransferService', () => {
   describeContracts(h, [
     {
       name: 'getTransferVerify',
-      call: () => KDTransferService.getTransferVerify(today),
+      call: () => KDTransferService.getTransferVerify(today, undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/transfer/verify',
       keys: ['gartenId', 'departDate'],
@@ -30,7 +31,7 @@ describe('KDTransferService', () => {
     },
     {
       name: 'getTransferList',
-      call: () => KDTransferService.getTransferList(today, '1', -1),
+      call: () => KDTransferService.getTransferList(today, '1', -1, undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/transfer/list',
       keys: ['gartenId', 'page', 'departDate', 'status'],
@@ -42,7 +43,7 @@ describe('KDTransferService', () => {
     },
     {
       name: 'getTransferDetail',
-      call: () => KDTransferService.getTransferDetail(today, 801),
+      call: () => KDTransferService.getTransferDetail(today, 801, KD_NO_PAGE),
       method: 'GET',
       path: '/transfer/detail',
       keys: ['gartenId', 'departDate', 'pdId'],
@@ -52,7 +53,7 @@ describe('KDTransferService', () => {
     },
     {
       name: 'getTransferStuList',
-      call: () => KDTransferService.getTransferStuList(801, '1,2', 1),
+      call: () => KDTransferService.getTransferStuList(801, '1,2', 1, KD_NO_PAGE),
       method: 'GET',
       path: '/transfer/stu/list',
       keys: ['gartenId', 'stuIds', 'pdId'],
@@ -63,7 +64,7 @@ describe('KDTransferService', () => {
     },
     {
       name: 'getTransferStuListOrNone',
-      call: () => KDTransferService.getTransferStuListOrNone(801, '1,2', 1),
+      call: () => KDTransferService.getTransferStuListOrNone(801, '1,2', 1, KD_NO_PAGE),
       method: 'GET',
       path: '/transfer/stu/list',
       keys: ['gartenId', 'stuIds', 'pdId'],
@@ -74,7 +75,7 @@ describe('KDTransferService', () => {
     },
     {
       name: 'getTransferFamList',
-      call: () => KDTransferService.getTransferFamList('', '1,2'),
+      call: () => KDTransferService.getTransferFamList('', '1,2', KD_NO_PAGE),
       method: 'GET',
       path: '/transfer/fam/list',
       keys: ['stuIds'],
@@ -83,7 +84,7 @@ describe('KDTransferService', () => {
     },
     {
       name: 'postTransferDepart',
-      call: () => KDTransferService.postTransferDepart('', 802, { stus: stus() }),
+      call: () => KDTransferService.postTransferDepart('', 802, { stus: stus() }, KD_NO_PAGE),
       method: 'POST',
       path: '/transfer/depart',
       keys: ['gartenId', 'departTimes', 'pdId', 'stus'],
@@ -96,7 +97,7 @@ describe('KDTransferService', () => {
     },
     {
       name: 'postTransferArrive',
-      call: () => KDTransferService.postTransferArrive(801, stus(), 1),
+      call: () => KDTransferService.postTransferArrive(801, stus(), 1, KD_NO_PAGE),
       method: 'POST',
       path: '/transfer/arrive',
       keys: ['gartenId', 'pdId', 'way', 'stus'],
@@ -106,7 +107,7 @@ describe('KDTransferService', () => {
     },
     {
       name: 'postTransferDepartCancel',
-      call: () => KDTransferService.postTransferDepartCancel('', 801, ''),
+      call: () => KDTransferService.postTransferDepartCancel('', 801, '', KD_NO_PAGE),
       method: 'POST',
       path: '/transfer/depart/cancel',
       keys: ['gartenId', 'departTimes', 'pdId'],
@@ -117,20 +118,27 @@ describe('KDTransferService', () => {
   ])
 
   it('a day of trips: verify, depart, deliver', async () => {
-    expect(await KDTransferService.getTransferVerify(today)).toBe(0)
-    expect(await KDTransferService.getTransferVerify(seedDay('busTrips', '2024-10-01'))).toBe(1)
-    expect(await KDTransferService.postTransferDepart('', 801)).toBe(true)
+    expect(await KDTransferService.getTransferVerify(today, undefined, KD_NO_PAGE)).toBe(0)
+    expect(
+      await KDTransferService.getTransferVerify(seedDay('busTrips', '2024-10-01'), undefined, KD_NO_PAGE),
+    ).toBe(1)
+    expect(await KDTransferService.postTransferDepart('', 801, undefined, KD_NO_PAGE)).toBe(true)
     expect(h.requests().at(-1)!.form).not.toHaveProperty('stus')
-    const page = await KDTransferService.getTransferList(today, '1', 1)
+    const page = await KDTransferService.getTransferList(today, '1', 1, undefined, KD_NO_PAGE)
     const trip = KDTransferModel.fromJson(page!.rows[0])!
     expect(trip).toMatchObject({ id: 801, status: 1, stuCount: 2, handledCount: 2, wayTitle: 'pickUpChild' })
     expect(trip.statusStyle?.title).toBe('busTravel')
-    const onBoard = await KDTransferService.getTransferStuList(801, trip.stuIds, trip.way)
+    const onBoard = await KDTransferService.getTransferStuList(801, trip.stuIds, trip.way, KD_NO_PAGE)
     expect(onBoard.map((s) => s.tagStyle?.title)).toEqual(['onBus', 'onBus'])
     expect(
-      await KDTransferService.postTransferArrive(801, KDSiteStuModel.stusText(onBoard.slice(0, 1)), 1),
+      await KDTransferService.postTransferArrive(
+        801,
+        KDSiteStuModel.stusText(onBoard.slice(0, 1)),
+        1,
+        KD_NO_PAGE,
+      ),
     ).toBe(true)
-    const detail = await KDTransferService.getTransferDetail(today, 801)
+    const detail = await KDTransferService.getTransferDetail(today, 801, KD_NO_PAGE)
     expect(detail?.sites.map((s) => [s.handledCount, s.stus[0]!.tagStyle?.title])).toEqual([
       [1, 'busDelivered'],
       [1, 'onBus'],
@@ -140,7 +148,7 @@ describe('KDTransferService', () => {
 
   it('the family list needs no class and carries each child’s relatives', async () => {
     await h.signIn({ group: null })
-    const fam = await KDTransferService.getTransferFamList('豆', '1,2')
+    const fam = await KDTransferService.getTransferFamList('豆', '1,2', KD_NO_PAGE)
     expect(fam.map((s) => [s.username, s.kinsfolk?.map((k) => k.relation)])).toEqual([
       ['张豆豆', ['妈妈', '爸爸']],
     ])

@@ -36,7 +36,7 @@ export class KDTransferService {
   static getTransferVerify(
     departDate: string,
     { isShow = false }: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<number | undefined> {
     return kdRequestSpec(kdTransferVerifySpec(departDate), isShow, kdTransferVerifyType, call)
   }
@@ -47,17 +47,13 @@ export class KDTransferService {
     page: string,
     status: number,
     { isShow = false }: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     return kdRequestSpec(kdTransferListSpec(departDate, page, status), isShow, KDRefreshModel.fromJson, call)
   }
 
   /** One trip stop by stop, with the children's states (the route read in bus mode). */
-  static getTransferDetail(
-    departDate: string,
-    pdId: number,
-    call?: KDCall,
-  ): Promise<KDPathModel | undefined> {
+  static getTransferDetail(departDate: string, pdId: number, call: KDCall): Promise<KDPathModel | undefined> {
     const params = kdGroupParams('gartenId')?.put('departDate', departDate).put('pdId', pdId).build()
     if (!params) return Promise.resolve(undefined)
     return kdRequestRecord(
@@ -75,7 +71,7 @@ export class KDTransferService {
     pdId: number,
     stuIds: string | undefined,
     way: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDSiteStuModel[]> {
     return (await KDTransferService.getTransferStuListOrNone(pdId, stuIds, way, call)) ?? []
   }
@@ -85,7 +81,7 @@ export class KDTransferService {
     pdId: number,
     stuIds: string | undefined,
     way: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDSiteStuModel[] | undefined> {
     const params = kdGroupParams('gartenId')?.put('stuIds', stuIds).put('pdId', pdId).build()
     if (!params) return Promise.resolve(undefined)
@@ -100,7 +96,7 @@ export class KDTransferService {
   }
 
   /** The trip's children with their relatives; no class is needed. */
-  static getTransferFamList(param: string, stuIds: string | undefined, call?: KDCall): Promise<KDStuModel[]> {
+  static getTransferFamList(param: string, stuIds: string | undefined, call: KDCall): Promise<KDStuModel[]> {
     const params = kdParams().put('stuIds', stuIds).text('param', param).build()
     return kdRequestList('/transfer/fam/list', 'get', params, true, (e) => KDStuModel.fromJson(e), call)
   }
@@ -110,7 +106,7 @@ export class KDTransferService {
     departTimes: string | undefined,
     pdId: number,
     options: { stus?: string } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdGroupParams('gartenId')
       ?.put('departTimes', departTimes)
@@ -126,7 +122,7 @@ export class KDTransferService {
     pdId: number,
     stus: string,
     way: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdGroupParams('gartenId')?.put('pdId', pdId).put('way', way).text('stus', stus).build()
     if (!params) return Promise.resolve(false)
@@ -137,8 +133,8 @@ export class KDTransferService {
   static postTransferDepartCancel(
     departTimes: string | undefined,
     pdId: number,
-    stuIds?: string,
-    call?: KDCall,
+    stuIds: string | undefined,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdGroupParams('gartenId')
       ?.put('departTimes', departTimes)

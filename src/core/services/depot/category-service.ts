@@ -5,19 +5,19 @@ import type { KDCall } from '@/core/frame'
 
 /** The goods categories of the garten. */
 export class KDCategoryService {
-  static async getCategoryList(call?: KDCall): Promise<KDGoodsCategoryModel[]> {
+  static async getCategoryList(call: KDCall): Promise<KDGoodsCategoryModel[]> {
     const params = kdGroupParams('ksGartenId')?.build()
     if (!params) return []
     return kdRequestList('/ks/category/list', 'get', params, true, KDGoodsCategoryModel.fromJson, call)
   }
 
-  static async postCategoryCreate(name: string, call?: KDCall): Promise<boolean> {
+  static async postCategoryCreate(name: string, call: KDCall): Promise<boolean> {
     const params = kdGroupParams('ksGartenId')?.put('name', name).build()
     if (!params) return false
     return kdRequestOk('/ks/category/create', 'post', params, true, call)
   }
 
-  static postCategoryEdit(id: number, name: string, call?: KDCall): Promise<boolean> {
+  static postCategoryEdit(id: number, name: string, call: KDCall): Promise<boolean> {
     return kdRequestOk(
       '/ks/category/edit',
       'post',
@@ -27,7 +27,7 @@ export class KDCategoryService {
     )
   }
 
-  static postCategoryDel(id: number, call?: KDCall): Promise<boolean> {
+  static postCategoryDel(id: number, call: KDCall): Promise<boolean> {
     return kdRequestOk('/ks/category/del', 'post', kdParams().put('id', id).build(), true, call)
   }
 }

@@ -16,6 +16,7 @@ import { KDGoodsService } from './goods-service'
 import { KDRepoService } from './repo-service'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDShelfService } from './shelf-service'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -46,7 +47,7 @@ describe('KDRepoService', () => {
   describeContracts(h, [
     {
       name: 'getRepoListMine',
-      call: () => KDRepoService.getRepoListMine(),
+      call: () => KDRepoService.getRepoListMine(KD_NO_PAGE),
       method: 'GET',
       path: '/ks/repo/listMine',
       keys: ['ksGartenId', 'gartenId'],
@@ -57,7 +58,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'getRepoAdminList with a keyword',
-      call: () => KDRepoService.getRepoAdminList({ param: '总' }),
+      call: () => KDRepoService.getRepoAdminList({ param: '总' }, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/repo/admin/list',
       keys: ['gartenId', 'ksGartenId', 'param'],
@@ -68,7 +69,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'getRepoAdminList with the empty keyword',
-      call: () => KDRepoService.getRepoAdminList({ param: '' }),
+      call: () => KDRepoService.getRepoAdminList({ param: '' }, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/repo/admin/list',
       keys: ['gartenId', 'ksGartenId'],
@@ -77,7 +78,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'getRepoDetail',
-      call: () => KDRepoService.getRepoDetail(401),
+      call: () => KDRepoService.getRepoDetail(401, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/repo/detail',
       keys: ['repoId'],
@@ -87,7 +88,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'getRepoAdminDetailForEdit',
-      call: () => KDRepoService.getRepoAdminDetailForEdit(401),
+      call: () => KDRepoService.getRepoAdminDetailForEdit(401, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/repo/admin/detailForEdit',
       keys: ['repoId'],
@@ -97,7 +98,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'getRepoAdminDetailForShelf',
-      call: () => KDRepoService.getRepoAdminDetailForShelf(401),
+      call: () => KDRepoService.getRepoAdminDetailForShelf(401, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/repo/admin/detailForShelf',
       keys: ['repoId', 'gartenId'],
@@ -108,7 +109,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'getRepoDetailForProperty',
-      call: () => KDRepoService.getRepoDetailForProperty(401),
+      call: () => KDRepoService.getRepoDetailForProperty(401, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/repo/detailForProperty',
       keys: ['repoId'],
@@ -118,7 +119,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'postRepoAdminCreate of a new depot',
-      call: () => KDRepoService.postRepoAdminCreate(depot({ name: '新仓库', taken: 1 })),
+      call: () => KDRepoService.postRepoAdminCreate(depot({ name: '新仓库', taken: 1 }), KD_NO_PAGE),
       method: 'POST',
       path: '/ks/repo/admin/create',
       keys: ['ksGartenId', 'gartenId', 'name', 'taken'],
@@ -130,7 +131,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'postRepoAdminCreate of a depot with an id',
-      call: () => KDRepoService.postRepoAdminCreate(depot({ id: 405, name: '教具仓二' })),
+      call: () => KDRepoService.postRepoAdminCreate(depot({ id: 405, name: '教具仓二' }), KD_NO_PAGE),
       method: 'POST',
       path: '/ks/repo/admin/edit',
       keys: ['ksGartenId', 'gartenId', 'repoId', 'name', 'taken'],
@@ -141,7 +142,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'postRepoAdminDel',
-      call: () => KDRepoService.postRepoAdminDel(405),
+      call: () => KDRepoService.postRepoAdminDel(405, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/repo/admin/del',
       keys: ['repoId', 'ksGartenId'],
@@ -151,7 +152,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'getRepoGoodsList with a filter',
-      call: () => KDRepoService.getRepoGoodsList('1', 401, search()),
+      call: () => KDRepoService.getRepoGoodsList('1', 401, search(), KD_NO_PAGE),
       method: 'GET',
       path: '/ks/repo/goods/list',
       keys: ['repoId', 'page', 'shelfId', 'priceInterval', 'param'],
@@ -162,7 +163,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'getRepoGoodsDetail',
-      call: () => KDRepoService.getRepoGoodsDetail(811, 401, { zero: 0 }),
+      call: () => KDRepoService.getRepoGoodsDetail(811, 401, { zero: 0 }, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/repo/goods/detail',
       keys: ['repoId', 'goodsId', 'zero'],
@@ -173,7 +174,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'getRepoGoodsDetail without zero',
-      call: () => KDRepoService.getRepoGoodsDetail(811, 401),
+      call: () => KDRepoService.getRepoGoodsDetail(811, 401, undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/repo/goods/detail',
       keys: ['repoId', 'goodsId'],
@@ -192,6 +193,7 @@ describe('KDRepoService', () => {
             locations: [place('12_121_2', 6)],
           }),
           401,
+          KD_NO_PAGE,
         ),
       method: 'POST',
       path: '/ks/repo/goods/edit',
@@ -222,7 +224,8 @@ describe('KDRepoService', () => {
     },
     {
       name: 'postRepoGoodsOn',
-      call: () => KDRepoService.postRepoGoodsOn('[{"location":"11_111_2","quantity":2}]', 811, 401),
+      call: () =>
+        KDRepoService.postRepoGoodsOn('[{"location":"11_111_2","quantity":2}]', 811, 401, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/repo/goods/on',
       keys: ['repoId', 'goodsId', 'coordinates'],
@@ -231,7 +234,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'postRepoGoodsOff',
-      call: () => KDRepoService.postRepoGoodsOff(813, 401),
+      call: () => KDRepoService.postRepoGoodsOff(813, 401, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/repo/goods/off',
       keys: ['repoId', 'goodsId'],
@@ -240,7 +243,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'postRepoGoodsDel',
-      call: () => KDRepoService.postRepoGoodsDel(812, 401),
+      call: () => KDRepoService.postRepoGoodsDel(812, 401, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/repo/goods/del',
       keys: ['repoId', 'goodsId'],
@@ -249,7 +252,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'getRepoGoodsTrack with a kind and a range',
-      call: () => KDRepoService.getRepoGoodsTrack(6, 811, '1', ['2026-12-01', '2026-12-31'], 401),
+      call: () => KDRepoService.getRepoGoodsTrack(6, 811, '1', ['2026-12-01', '2026-12-31'], 401, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/repo/goods/track',
       keys: ['gartenId', 'repoId', 'goodsId', 'page', 'beginDate', 'endDate', 'code'],
@@ -261,7 +264,7 @@ describe('KDRepoService', () => {
     },
     {
       name: 'getRepoGoodsTrack of all kinds and all time',
-      call: () => KDRepoService.getRepoGoodsTrack(undefined, 811, '1', [], 401),
+      call: () => KDRepoService.getRepoGoodsTrack(undefined, 811, '1', [], 401, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/repo/goods/track',
       keys: ['gartenId', 'repoId', 'goodsId', 'page'],
@@ -271,20 +274,20 @@ describe('KDRepoService', () => {
   ])
 
   it('reads the switch targets, the shelf tree, the totals and a goods page into records', async () => {
-    const targets = (await KDRepoService.getRepoListMine())!
+    const targets = (await KDRepoService.getRepoListMine(KD_NO_PAGE))!
     expect(targets.repos!.map((r) => [r.id, r.name, r.type])).toEqual([
       [401, '总仓', KDDepotType.kRepos],
       [405, '教具仓', KDDepotType.kRepos],
     ])
     expect(targets.groups!.map((r) => r.type)).toEqual([KDDepotType.kGroups])
-    const tree = await KDRepoService.getRepoDetail(401)
+    const tree = await KDRepoService.getRepoDetail(401, KD_NO_PAGE)
     expect(tree.map((s) => [s.label, s.children.length, s.children[0]!.children.length])).toEqual([
       ['A', 2, 3],
       ['B', 1, 2],
     ])
-    const totals = (await KDRepoService.getRepoDetailForProperty(401))!
+    const totals = (await KDRepoService.getRepoDetailForProperty(401, KD_NO_PAGE))!
     expect([totals.total_fund, totals.vulnerable, totals.fixed]).toEqual(['3790', '590', '3200'])
-    const page = (await KDRepoService.getRepoGoodsList('1', 401, new KDDepotGoodsSearchModel()))!
+    const page = (await KDRepoService.getRepoGoodsList('1', 401, new KDDepotGoodsSearchModel(), KD_NO_PAGE))!
     const rows = page.rows.map((r) => KDDepotGoodsModel.fromJson(r)!)
     expect(rows.map((r) => [r.id, r.position])).toEqual([
       [811, 'A-1层-1位'],
@@ -296,17 +299,17 @@ describe('KDRepoService', () => {
   })
 
   it('a new depot comes back with its id; an edited one is the record handed in', async () => {
-    const created = (await KDRepoService.postRepoAdminCreate(depot({ name: '新仓库' })))!
+    const created = (await KDRepoService.postRepoAdminCreate(depot({ name: '新仓库' }), KD_NO_PAGE))!
     expect([created.id !== undefined, created.name]).toEqual([true, '新仓库'])
     const edited = depot({ id: created.id, name: '改名仓库' })
-    expect(await KDRepoService.postRepoAdminCreate(edited)).toBe(edited)
+    expect(await KDRepoService.postRepoAdminCreate(edited, KD_NO_PAGE)).toBe(edited)
   })
 
   it('a movement page reads into entries; a goods detail has its waiting and placed quantities', async () => {
-    const page = (await KDRepoService.getRepoGoodsTrack(undefined, 811, '1', [], 401))!
+    const page = (await KDRepoService.getRepoGoodsTrack(undefined, 811, '1', [], 401, KD_NO_PAGE))!
     const rows = page.rows.map((r) => KDDepotGoodsTrackModel.fromJson(r)!)
     expect(rows.map((r) => r.code)).toEqual([3, 1, 6])
-    const detail = (await KDRepoService.getRepoGoodsDetail(811, 401))!
+    const detail = (await KDRepoService.getRepoGoodsDetail(811, 401, undefined, KD_NO_PAGE))!
     expect([detail.waitQuantity, detail.onShelfQuantity, detail.covers.length]).toEqual([5, 3, 2])
   })
 })
@@ -315,7 +318,7 @@ describe('KDShelfService', () => {
   describeContracts(h, [
     {
       name: 'postRepoAdminCreate',
-      call: () => KDShelfService.postRepoAdminCreate(401),
+      call: () => KDShelfService.postRepoAdminCreate(401, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/repo/shelf/create',
       keys: ['repoId'],
@@ -325,7 +328,7 @@ describe('KDShelfService', () => {
     },
     {
       name: 'postRepoShelfEdit',
-      call: () => KDShelfService.postRepoShelfEdit('C', 401, 11),
+      call: () => KDShelfService.postRepoShelfEdit('C', 401, 11, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/repo/shelf/edit',
       keys: ['repoId', 'shelfId', 'name'],
@@ -334,7 +337,7 @@ describe('KDShelfService', () => {
     },
     {
       name: 'postRepoShelfDel',
-      call: () => KDShelfService.postRepoShelfDel(401, 12),
+      call: () => KDShelfService.postRepoShelfDel(401, 12, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/repo/shelf/del',
       keys: ['repoId', 'shelfId'],
@@ -343,7 +346,7 @@ describe('KDShelfService', () => {
     },
     {
       name: 'postRepoShelfCreateLayer',
-      call: () => KDShelfService.postRepoShelfCreateLayer(11),
+      call: () => KDShelfService.postRepoShelfCreateLayer(11, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/repo/shelf/createLayer',
       keys: ['shelfId'],
@@ -353,7 +356,7 @@ describe('KDShelfService', () => {
     },
     {
       name: 'postRepoShelfDelLayer',
-      call: () => KDShelfService.postRepoShelfDelLayer(112, 11),
+      call: () => KDShelfService.postRepoShelfDelLayer(112, 11, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/repo/shelf/delLayer',
       keys: ['shelfId', 'layerId'],
@@ -362,7 +365,7 @@ describe('KDShelfService', () => {
     },
     {
       name: 'postRepoShelfEditDrawer',
-      call: () => KDShelfService.postRepoShelfEditDrawer(4, 111),
+      call: () => KDShelfService.postRepoShelfEditDrawer(4, 111, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/repo/shelf/editDrawer',
       keys: ['layerId', 'drawer'],
@@ -371,7 +374,7 @@ describe('KDShelfService', () => {
     },
     {
       name: 'postRepoShelfSort',
-      call: () => KDShelfService.postRepoShelfSort([12, 11]),
+      call: () => KDShelfService.postRepoShelfSort([12, 11], KD_NO_PAGE),
       method: 'POST',
       path: '/ks/repo/shelf/sort',
       keys: ['shelfIds'],
@@ -387,7 +390,7 @@ describe('KDGoodsService', () => {
   describeContracts(h, [
     {
       name: 'getGoodsList with a keyword and a category',
-      call: () => KDGoodsService.getGoodsList(31, '1', '笔'),
+      call: () => KDGoodsService.getGoodsList(31, '1', '笔', KD_NO_PAGE),
       method: 'GET',
       path: '/ks/goods/list',
       keys: ['ksGartenId', 'page', 'param', 'categoryId'],
@@ -398,7 +401,7 @@ describe('KDGoodsService', () => {
     },
     {
       name: 'getGoodsList with neither',
-      call: () => KDGoodsService.getGoodsList(undefined, '2', ''),
+      call: () => KDGoodsService.getGoodsList(undefined, '2', '', KD_NO_PAGE),
       method: 'GET',
       path: '/ks/goods/list',
       keys: ['ksGartenId', 'page'],
@@ -407,7 +410,7 @@ describe('KDGoodsService', () => {
     },
     {
       name: 'getGoodsDetail',
-      call: () => KDGoodsService.getGoodsDetail(811),
+      call: () => KDGoodsService.getGoodsDetail(811, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/goods/detail',
       keys: ['goodsId'],
@@ -417,7 +420,7 @@ describe('KDGoodsService', () => {
     },
     {
       name: 'postRepoGoodsSave of a new goods',
-      call: () => KDGoodsService.postRepoGoodsSave(newGoods()),
+      call: () => KDGoodsService.postRepoGoodsSave(newGoods(), KD_NO_PAGE),
       method: 'POST',
       path: '/ks/goods/save',
       keys: ['ksGartenId', 'cover', 'name', 'price', 'categoryId', 'attribute', 'source', 'taken'],
@@ -429,7 +432,10 @@ describe('KDGoodsService', () => {
     {
       name: 'postRepoGoodsSave of a catalogue goods',
       call: () =>
-        KDGoodsService.postRepoGoodsSave(goods({ id: 812, name: '绘画纸', price: '8', category_id: 31 })),
+        KDGoodsService.postRepoGoodsSave(
+          goods({ id: 812, name: '绘画纸', price: '8', category_id: 31 }),
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/ks/goods/save',
       keys: [
@@ -454,7 +460,7 @@ describe('KDGoodsService', () => {
     },
     {
       name: 'getGoodsTempLoad',
-      call: () => KDGoodsService.getGoodsTempLoad(401),
+      call: () => KDGoodsService.getGoodsTempLoad(401, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/goods/temp/load',
       keys: ['repoId'],
@@ -464,7 +470,8 @@ describe('KDGoodsService', () => {
     },
     {
       name: 'postGoodsTempStore',
-      call: () => KDGoodsService.postGoodsTempStore([entry(811, [place('11_111_1', 2, 'A')])], 401),
+      call: () =>
+        KDGoodsService.postGoodsTempStore([entry(811, [place('11_111_1', 2, 'A')])], 401, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/goods/temp/store',
       keys: ['repoId', 'info'],
@@ -473,7 +480,7 @@ describe('KDGoodsService', () => {
     },
     {
       name: 'postGoodsStore',
-      call: () => KDGoodsService.postGoodsStore([entry(811, [place('11_111_1', 2, 'A')])], 401),
+      call: () => KDGoodsService.postGoodsStore([entry(811, [place('11_111_1', 2, 'A')])], 401, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/goods/store',
       keys: ['repoId', 'ksGartenId', 'info'],
@@ -489,7 +496,7 @@ describe('KDGoodsService', () => {
   it("a save hands back an entry with the goods' own places and purchase quantity", async () => {
     const g = newGoods()
     g.locations = [place('11_111_1', 2)]
-    const saved = (await KDGoodsService.postRepoGoodsSave(g))!
+    const saved = (await KDGoodsService.postRepoGoodsSave(g, KD_NO_PAGE))!
     expect([saved.name, saved.price, saved.quantity, saved.coordinates === g.locations]).toEqual([
       '剪刀',
       '6.8',
@@ -500,21 +507,27 @@ describe('KDGoodsService', () => {
   })
 
   it('stores only entries with places; an emptied list is stored as an empty one', async () => {
-    await KDGoodsService.postGoodsTempStore([entry(811, [place('11_111_1', 2)]), entry(812, [], 3)], 401)
-    expect((await KDGoodsService.getGoodsTempLoad(401)).map((e) => e.id)).toEqual([811])
-    await KDGoodsService.postGoodsTempStore([entry(812, [])], 401)
+    await KDGoodsService.postGoodsTempStore(
+      [entry(811, [place('11_111_1', 2)]), entry(812, [], 3)],
+      401,
+      KD_NO_PAGE,
+    )
+    expect((await KDGoodsService.getGoodsTempLoad(401, KD_NO_PAGE)).map((e) => e.id)).toEqual([811])
+    await KDGoodsService.postGoodsTempStore([entry(812, [])], 401, KD_NO_PAGE)
     expect(sent('/ks/goods/temp/store').map((r) => r.form['info'])).toEqual([
       '[{"goods":{"id":811,"cover":"","name":"g811","price":"1"},"coordinates":[{"position":"","location":"11_111_1","quantity":2}]}]',
       '[]',
     ])
-    expect(await KDGoodsService.getGoodsTempLoad(401)).toEqual([])
+    expect(await KDGoodsService.getGoodsTempLoad(401, KD_NO_PAGE)).toEqual([])
   })
 
   it('books nothing without places; a booking says "goodsStorageSuccess"', async () => {
-    expect(await KDGoodsService.postGoodsStore([entry(811, [], 2)], 401)).toBe(false)
+    expect(await KDGoodsService.postGoodsStore([entry(811, [], 2)], 401, KD_NO_PAGE)).toBe(false)
     expect(h.requests()).toEqual([])
     expect(h.toasts()).toEqual([])
-    expect(await KDGoodsService.postGoodsStore([entry(812, [place('11_111_3', 4)])], 401)).toBe(true)
+    expect(await KDGoodsService.postGoodsStore([entry(812, [place('11_111_3', 4)])], 401, KD_NO_PAGE)).toBe(
+      true,
+    )
     expect(h.toasts()).toEqual([shown('goodsStorageSuccess')])
   })
 })
@@ -523,7 +536,7 @@ describe('KDCategoryService and KDDepreciationService', () => {
   describeContracts(h, [
     {
       name: 'getCategoryList',
-      call: () => KDCategoryService.getCategoryList(),
+      call: () => KDCategoryService.getCategoryList(KD_NO_PAGE),
       method: 'GET',
       path: '/ks/category/list',
       keys: ['ksGartenId'],
@@ -534,7 +547,7 @@ describe('KDCategoryService and KDDepreciationService', () => {
     },
     {
       name: 'postCategoryCreate',
-      call: () => KDCategoryService.postCategoryCreate('玩具'),
+      call: () => KDCategoryService.postCategoryCreate('玩具', KD_NO_PAGE),
       method: 'POST',
       path: '/ks/category/create',
       keys: ['ksGartenId', 'name'],
@@ -544,7 +557,7 @@ describe('KDCategoryService and KDDepreciationService', () => {
     },
     {
       name: 'postCategoryEdit',
-      call: () => KDCategoryService.postCategoryEdit(31, '文具用品'),
+      call: () => KDCategoryService.postCategoryEdit(31, '文具用品', KD_NO_PAGE),
       method: 'POST',
       path: '/ks/category/edit',
       keys: ['id', 'name'],
@@ -553,7 +566,7 @@ describe('KDCategoryService and KDDepreciationService', () => {
     },
     {
       name: 'postCategoryDel',
-      call: () => KDCategoryService.postCategoryDel(34),
+      call: () => KDCategoryService.postCategoryDel(34, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/category/del',
       keys: ['id'],
@@ -562,7 +575,7 @@ describe('KDCategoryService and KDDepreciationService', () => {
     },
     {
       name: 'getGoodsDepreciationList',
-      call: () => KDDepreciationService.getGoodsDepreciationList(),
+      call: () => KDDepreciationService.getGoodsDepreciationList(KD_NO_PAGE),
       method: 'GET',
       path: '/ks/goods/depreciation/list',
       keys: ['ksGartenId'],
@@ -573,7 +586,8 @@ describe('KDCategoryService and KDDepreciationService', () => {
     },
     {
       name: 'postGoodsDepreciationAdd of a new scheme',
-      call: () => KDDepreciationService.postGoodsDepreciationAdd(scheme({ name: '玩具', duration: 12 })),
+      call: () =>
+        KDDepreciationService.postGoodsDepreciationAdd(scheme({ name: '玩具', duration: 12 }), KD_NO_PAGE),
       method: 'POST',
       path: '/ks/goods/depreciation/add',
       keys: ['ksGartenId', 'name', 'duration'],
@@ -584,7 +598,10 @@ describe('KDCategoryService and KDDepreciationService', () => {
     {
       name: 'postGoodsDepreciationAdd of a scheme with an id',
       call: () =>
-        KDDepreciationService.postGoodsDepreciationAdd(scheme({ id: 41, name: '电子', duration: 24 })),
+        KDDepreciationService.postGoodsDepreciationAdd(
+          scheme({ id: 41, name: '电子', duration: 24 }),
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/ks/goods/depreciation/edit',
       keys: ['ksGartenId', 'id', 'name', 'duration'],
@@ -595,7 +612,7 @@ describe('KDCategoryService and KDDepreciationService', () => {
     },
     {
       name: 'postGoodsDepreciationDel',
-      call: () => KDDepreciationService.postGoodsDepreciationDel(42),
+      call: () => KDDepreciationService.postGoodsDepreciationDel(42, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/goods/depreciation/del',
       keys: ['id'],
@@ -605,14 +622,14 @@ describe('KDCategoryService and KDDepreciationService', () => {
   ])
 
   it('reads the categories and schemes into records', async () => {
-    expect((await KDCategoryService.getCategoryList()).map((c) => c.name)).toEqual([
+    expect((await KDCategoryService.getCategoryList(KD_NO_PAGE)).map((c) => c.name)).toEqual([
       '文具',
       '清洁用品',
       '电子设备',
       '教具',
     ])
-    expect((await KDCategoryService.getCategoryList())[0]).toBeInstanceOf(KDGoodsCategoryModel)
-    const schemes = await KDDepreciationService.getGoodsDepreciationList()
+    expect((await KDCategoryService.getCategoryList(KD_NO_PAGE))[0]).toBeInstanceOf(KDGoodsCategoryModel)
+    const schemes = await KDDepreciationService.getGoodsDepreciationList(KD_NO_PAGE)
     expect(schemes.map((s) => [s.name, s.duration])).toEqual([
       ['电子设备', 36],
       ['家具', 60],
@@ -625,7 +642,7 @@ describe('the money of a depot as a faulty server sends it', () => {
     'asset totals and shelf money of %j are absent, the others read',
     async (money) => {
       h.shapes.set('GET /ks/repo/detailForProperty', { total_fund: money, vulnerable: '590', fixed: money })
-      const totals = (await KDRepoService.getRepoDetailForProperty(401))!
+      const totals = (await KDRepoService.getRepoDetailForProperty(401, KD_NO_PAGE))!
       expect([totals.total_fund, totals.vulnerable, totals.fixed]).toEqual([undefined, '590', undefined])
       h.shapes.set('GET /ks/repo/admin/detailForShelf', {
         id: 401,
@@ -636,7 +653,7 @@ describe('the money of a depot as a faulty server sends it', () => {
           { name: 'B', total_quantity: 1, total_money: '30.5' },
         ],
       })
-      const detail = (await KDRepoService.getRepoAdminDetailForShelf(401))!
+      const detail = (await KDRepoService.getRepoAdminDetailForShelf(401, KD_NO_PAGE))!
       expect([detail.total_amount, detail.total_fund, detail.rows.map((r) => r.total_money)]).toEqual([
         '12',
         undefined,

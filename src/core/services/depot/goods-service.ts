@@ -36,7 +36,7 @@ export class KDGoodsService {
     categoryId: number | undefined,
     page: string,
     param: string | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('ksGartenId')?.put('page', page).text('param', param)
     if (!params) return undefined
@@ -45,7 +45,7 @@ export class KDGoodsService {
   }
 
   /** The catalogue goods, independent of any depot. */
-  static getGoodsDetail(goodsId: number, call?: KDCall): Promise<KDDepotGoodsDetailModel | undefined> {
+  static getGoodsDetail(goodsId: number, call: KDCall): Promise<KDDepotGoodsDetailModel | undefined> {
     const params = kdParams().put('goodsId', goodsId).build()
     return kdRequestRecord('/ks/goods/detail', 'get', params, true, KDDepotGoodsDetailModel.fromJson, call)
   }
@@ -56,7 +56,7 @@ export class KDGoodsService {
    */
   static async postRepoGoodsSave(
     goods: KDDepotGoodsDetailModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDDepotGoodsStorageModel | undefined> {
     const params = kdGroupParams('ksGartenId')?.all(goods.toJson()).build()
     if (!params) return undefined
@@ -71,14 +71,14 @@ export class KDGoodsService {
   }
 
   /** The stock-in list stored for the depot. */
-  static async getGoodsTempLoad(repoId: number, call?: KDCall): Promise<KDDepotGoodsStorageModel[]> {
+  static async getGoodsTempLoad(repoId: number, call: KDCall): Promise<KDDepotGoodsStorageModel[]> {
     return (await KDGoodsService.getGoodsTempLoadOrNone(repoId, call)) ?? []
   }
 
   /** As `getGoodsTempLoad`, but none when the request failed, so that a caller can tell it from an empty list. */
   static getGoodsTempLoadOrNone(
     repoId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDDepotGoodsStorageModel[] | undefined> {
     const params = kdParams().put('repoId', repoId).build()
     return kdRequestListOrNone(
@@ -98,7 +98,7 @@ export class KDGoodsService {
   static async postGoodsTempStore(
     entries: readonly KDDepotGoodsStorageModel[],
     repoId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<void> {
     const params = kdParams().put('repoId', repoId).put('info', storageInfo(entries).info).build()
     await kdRequestOk('/ks/goods/temp/store', 'post', params, true, call)
@@ -108,7 +108,7 @@ export class KDGoodsService {
   static async postGoodsStore(
     entries: readonly KDDepotGoodsStorageModel[],
     repoId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const { info, kept } = storageInfo(entries)
     if (kept === 0) return false

@@ -28,15 +28,12 @@ declare module '@/core/utils/event/change-registry' {
 /** The depots of the garten and the goods in one depot. */
 export class KDRepoService {
   /** The depots, departments' goods and members' goods the user may switch between. */
-  static async getRepoListMine(call?: KDCall): Promise<KDDepotSwitchModel | undefined> {
+  static async getRepoListMine(call: KDCall): Promise<KDDepotSwitchModel | undefined> {
     return kdRequestSpec(kdRepoListMineSpec(), true, KDDepotSwitchModel.fromJson, call)
   }
 
   /** The depots the user administers, narrowed by a keyword. */
-  static async getRepoAdminList(
-    options: { param?: string } = {},
-    call?: KDCall,
-  ): Promise<KDDepotListModel[]> {
+  static async getRepoAdminList(options: { param?: string } = {}, call: KDCall): Promise<KDDepotListModel[]> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.text('param', options.param)
     if (!params) return []
     return kdRequestList(
@@ -50,12 +47,12 @@ export class KDRepoService {
   }
 
   /** The depot's shelf tree: shelves, their layers and the layers' positions. */
-  static getRepoDetail(repoId: number, call?: KDCall): Promise<KDDepotShelfModel[]> {
+  static getRepoDetail(repoId: number, call: KDCall): Promise<KDDepotShelfModel[]> {
     const params = kdParams().put('repoId', repoId).build()
     return kdRequestList('/ks/repo/detail', 'get', params, true, KDDepotShelfModel.fromJson, call)
   }
 
-  static getRepoAdminDetailForEdit(repoId: number, call?: KDCall): Promise<KDDepotCreateModel | undefined> {
+  static getRepoAdminDetailForEdit(repoId: number, call: KDCall): Promise<KDDepotCreateModel | undefined> {
     const params = kdParams().put('repoId', repoId).build()
     return kdRequestRecord(
       '/ks/repo/admin/detailForEdit',
@@ -69,7 +66,7 @@ export class KDRepoService {
 
   static async getRepoAdminDetailForShelf(
     repoId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDDepotDetailModel | undefined> {
     const params = kdGroupParams()?.put('repoId', repoId).group('gartenId').build()
     if (!params) return undefined
@@ -86,7 +83,7 @@ export class KDRepoService {
   /** The asset totals of a depot. */
   static getRepoDetailForProperty(
     repoId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDDepotDetailPropertyModel | undefined> {
     return kdRequestSpec(kdRepoDetailForPropertySpec(repoId), true, KDDepotDetailPropertyModel.fromJson, call)
   }
@@ -94,7 +91,7 @@ export class KDRepoService {
   /** Creates a depot (no id: the created depot comes back) or renames one (the record handed in comes back). */
   static async postRepoAdminCreate(
     depot: KDDepotCreateModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDDepotCreateModel | undefined> {
     const params = kdGroupParams('ksGartenId', 'gartenId')?.all(depot.toJson())
     if (!params) return undefined
@@ -110,7 +107,7 @@ export class KDRepoService {
     return (await kdRequestOk('/ks/repo/admin/edit', 'post', params.build(), true, call)) ? depot : undefined
   }
 
-  static async postRepoAdminDel(repoId: number, call?: KDCall): Promise<boolean> {
+  static async postRepoAdminDel(repoId: number, call: KDCall): Promise<boolean> {
     const params = kdGroupParams()?.put('repoId', repoId).group('ksGartenId').build()
     if (!params) return false
     return kdRequestOk('/ks/repo/admin/del', 'post', params, true, call)
@@ -121,7 +118,7 @@ export class KDRepoService {
     page: string,
     repoId: number,
     search: KDDepotGoodsSearchModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     return kdRequestSpec(
       kdRepoGoodsListSpec(page, repoId, search.toJson()),
@@ -136,7 +133,7 @@ export class KDRepoService {
     goodsId: number,
     repoId: number,
     options: { zero?: number } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDDepotGoodsDetailModel | undefined> {
     const params = kdParams().put('repoId', repoId).put('goodsId', goodsId).put('zero', options.zero).build()
     return kdRequestRecord(
@@ -152,7 +149,7 @@ export class KDRepoService {
   static async postRepoGoodsEdit(
     goods: KDDepotGoodsDetailModel,
     repoId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdGroupParams('ksGartenId')?.put('repoId', repoId).all(goods.toJson())
     if (!params) return false
@@ -164,20 +161,20 @@ export class KDRepoService {
     coordinates: string,
     goodsId: number,
     repoId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams().put('repoId', repoId).put('goodsId', goodsId).put('coordinates', coordinates)
     return kdRequestOk('/ks/repo/goods/on', 'post', params.build(), true, call)
   }
 
   /** Takes the goods' placed stock off its shelves. */
-  static postRepoGoodsOff(goodsId: number, repoId: number, call?: KDCall): Promise<boolean> {
+  static postRepoGoodsOff(goodsId: number, repoId: number, call: KDCall): Promise<boolean> {
     const params = kdParams().put('repoId', repoId).put('goodsId', goodsId).build()
     return kdRequestOk('/ks/repo/goods/off', 'post', params, true, call)
   }
 
   /** Deletes the goods' waiting stock. */
-  static postRepoGoodsDel(goodsId: number, repoId: number, call?: KDCall): Promise<boolean> {
+  static postRepoGoodsDel(goodsId: number, repoId: number, call: KDCall): Promise<boolean> {
     const params = kdParams().put('repoId', repoId).put('goodsId', goodsId).build()
     return kdRequestOk('/ks/repo/goods/del', 'post', params, true, call)
   }
@@ -189,7 +186,7 @@ export class KDRepoService {
     page: string,
     dates: readonly string[],
     repoId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('gartenId')?.put('repoId', repoId).put('goodsId', goodsId).put('page', page)
     if (!params) return undefined

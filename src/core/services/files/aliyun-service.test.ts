@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { KDAliYunService } from './aliyun-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -8,7 +9,7 @@ describe('KDAliYunService', () => {
   describeContracts(h, [
     {
       name: 'getStsToken',
-      call: () => KDAliYunService.getStsToken(),
+      call: () => KDAliYunService.getStsToken(KD_NO_PAGE),
       method: 'GET',
       path: '/aliyun/getStsToken',
       keys: ['data'],
@@ -20,7 +21,7 @@ describe('KDAliYunService', () => {
   ])
 
   it('answers the credentials', async () => {
-    const sts = await KDAliYunService.getStsToken()
+    const sts = await KDAliYunService.getStsToken(KD_NO_PAGE)
     expect(sts).toMatchObject({
       accessKeyId: 'STS.fixture-access-key-id',
       accessKeySecret: 'fixture-access-key-secret',

@@ -6,7 +6,7 @@ import type { KDCall } from '@/core/frame'
 /** Temporary object-storage credentials. */
 export class KDAliYunService {
   /** The credentials, or none (the object-storage client then works with empty credentials). */
-  static getStsToken(call?: KDCall): Promise<KDStsToken | undefined> {
+  static getStsToken(call: KDCall): Promise<KDStsToken | undefined> {
     return kdRequestRecord(
       '/aliyun/getStsToken',
       'get',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { KDFileService, setOssUploader, type KDOssUploader } from './file-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 afterEach(() => setOssUploader(undefined))
@@ -9,7 +10,7 @@ describe('KDFileService', () => {
   describeContracts(h, [
     {
       name: 'fileDel',
-      call: async () => KDFileService.fileDel('https://oss.example.com/summary/a.jpg'),
+      call: async () => KDFileService.fileDel('https://oss.example.com/summary/a.jpg', KD_NO_PAGE),
       method: 'POST',
       path: '/file/del',
       keys: ['url'],
@@ -18,7 +19,7 @@ describe('KDFileService', () => {
     },
     {
       name: 'fileProUpload',
-      call: () => KDFileService.fileProUpload('a.jpg,b.jpg', 'summary/garten_501/feed/img/'),
+      call: () => KDFileService.fileProUpload('a.jpg,b.jpg', 'summary/garten_501/feed/img/', KD_NO_PAGE),
       method: 'POST',
       path: '/file/pro/upload',
       keys: ['pathPrefix', 'names'],

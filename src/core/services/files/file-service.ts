@@ -24,14 +24,25 @@ export type KDOssUploader = (
 ) => Promise<string[]>
 
 let ossUploader: KDOssUploader | undefined
+let ossPrepare: (() => void) | undefined
+/** Asked before the object-storage client registered: it prepares as soon as it does. */
+let prepareAsked = false
 let uploaderSet: () => void = () => undefined
 let uploaderReady = new Promise<void>((resolve) => (uploaderSet = resolve))
 
-/** The object-storage client registers its upload here at start. */
-export function setOssUploader(uploader: KDOssUploader | undefined): void {
+/**
+ * The object-storage client registers its upload here at start, and how its code is made ready ahead of the
+ * first upload.
+ */
+export function setOssUploader(uploader: KDOssUploader | undefined, prepare?: () => void): void {
   ossUploader = uploader
+  ossPrepare = uploader ? prepare : undefined
   if (uploader) uploaderSet()
   else uploaderReady = new Promise<void>((resolve) => (uploaderSet = resolve))
+  if (ossPrepare && prepareAsked) {
+    prepareAsked = false
+    ossPrepare()
+  }
 }
 
 function joinUrl(base: string, path: string): string {
@@ -41,12 +52,12 @@ function joinUrl(base: string, path: string): string {
 /** Files in object storage and the identity-card upload. */
 export class KDFileService {
   /** Deletes an uploaded file; sent and not waited for. */
-  static fileDel(url: string, call?: KDCall): void {
+  static fileDel(url: string, call: KDCall): void {
     void kdRequestOk('/file/del', 'post', kdParams().put('url', url).build(), false, call)
   }
 
   /** Announces files about to be put under `pathPrefix` ("…/"); the reply is not read. */
-  static async fileProUpload(names: string, pathPrefix: string, call?: KDCall): Promise<void> {
+  static async fileProUpload(names: string, pathPrefix: string, call: KDCall): Promise<void> {
     await kdRequestOk(
       '/file/pro/upload',
       'post',
@@ -62,6 +73,15 @@ export class KDFileService {
    */
   static whenUploadsReady(): Promise<void> {
     return ossUploader ? Promise.resolve() : uploaderReady
+  }
+
+  /**
+   * There are files to upload soon (records waiting to be sent): the object-storage client's code is made
+   * ready at an idle moment, so that the first upload does not wait for it (nor load it on the page's thread).
+   */
+  static prepareUploads(): void {
+    if (ossPrepare) ossPrepare()
+    else prepareAsked = true
   }
 
   /** Uploads one file of the offline record queue; its address, or none when nothing was stored. */

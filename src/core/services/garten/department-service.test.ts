@@ -4,6 +4,7 @@ import { KDGroupDetailModel } from '../../model/group/group-detail-model'
 import { KDGroupManageModel } from '../../model/group/group-manage-model'
 import { KDDepartmentService } from './department-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -22,7 +23,7 @@ describe('KDDepartmentService', () => {
   describeContracts(h, [
     {
       name: 'getDepartmentDetail',
-      call: () => KDDepartmentService.getDepartmentDetail(8801),
+      call: () => KDDepartmentService.getDepartmentDetail(8801, KD_NO_PAGE),
       method: 'GET',
       path: '/department/detail',
       keys: ['gartenId', 'ksGartenId', 'ksGroupId'],
@@ -33,7 +34,7 @@ describe('KDDepartmentService', () => {
     },
     {
       name: 'getDepartmentList of the top level',
-      call: () => KDDepartmentService.getDepartmentList(),
+      call: () => KDDepartmentService.getDepartmentList(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/department/list',
       keys: ['gartenId', 'ksGartenId'],
@@ -44,7 +45,7 @@ describe('KDDepartmentService', () => {
     },
     {
       name: 'getDepartmentMemberList of a new department',
-      call: () => KDDepartmentService.getDepartmentMemberList(1, 0),
+      call: () => KDDepartmentService.getDepartmentMemberList(1, 0, KD_NO_PAGE),
       method: 'GET',
       path: '/department/member/list',
       keys: ['gartenId', 'ksGartenId', 'admin'],
@@ -54,7 +55,7 @@ describe('KDDepartmentService', () => {
     },
     {
       name: 'postDepartmentCreate',
-      call: () => KDDepartmentService.postDepartmentCreate(department()),
+      call: () => KDDepartmentService.postDepartmentCreate(department(), KD_NO_PAGE),
       method: 'POST',
       path: '/department/create',
       keys: ['ksGartenId', 'gartenId', 'title', 'superiorId'],
@@ -65,7 +66,7 @@ describe('KDDepartmentService', () => {
     },
     {
       name: 'postDepartmentEdit',
-      call: () => KDDepartmentService.postDepartmentEdit(department(8802)),
+      call: () => KDDepartmentService.postDepartmentEdit(department(8802), KD_NO_PAGE),
       method: 'POST',
       path: '/department/edit',
       keys: ['ksGartenId', 'gartenId', 'groupId', 'ksGroupId', 'title', 'superiorId'],
@@ -76,7 +77,7 @@ describe('KDDepartmentService', () => {
     },
     {
       name: 'postDepartmentDel needs no class',
-      call: () => KDDepartmentService.postDepartmentDel(8802),
+      call: () => KDDepartmentService.postDepartmentDel(8802, KD_NO_PAGE),
       method: 'POST',
       path: '/department/del',
       keys: ['ksGroupId'],
@@ -86,13 +87,13 @@ describe('KDDepartmentService', () => {
   ])
 
   it('walks the tree: departments and classes beneath a department, with their types', async () => {
-    const top = await KDDepartmentService.getDepartmentList()
+    const top = await KDDepartmentService.getDepartmentList(undefined, KD_NO_PAGE)
     expect(top.groups.map((g) => [g.title, g.groupType])).toEqual([
       ['教务处', 0],
       ['后勤部', 0],
     ])
     expect(top.members.map((m) => m.username)).toEqual(['王老师'])
-    const inner = await KDDepartmentService.getDepartmentList(8801)
+    const inner = await KDDepartmentService.getDepartmentList(8801, KD_NO_PAGE)
     expect(inner.groups.map((g) => [g.title, g.groupType, g.ksGroupId])).toEqual([
       ['保健室', 0, 8802],
       ['教研组', 0, 8804],
@@ -102,17 +103,19 @@ describe('KDDepartmentService', () => {
   })
 
   it('the top level names its leader, and saves unchanged', async () => {
-    const top = (await KDDepartmentService.getDepartmentDetail(8800))!
+    const top = (await KDDepartmentService.getDepartmentDetail(8800, KD_NO_PAGE))!
     expect([top.title, top.leader?.username]).toEqual(['阳光幼儿园', '王老师'])
-    expect(await KDDepartmentService.postDepartmentEdit(top)).toBe(true)
+    expect(await KDDepartmentService.postDepartmentEdit(top, KD_NO_PAGE)).toBe(true)
   })
 
   it('reads a department detail; a created department appears at the top level', async () => {
-    const d = await KDDepartmentService.getDepartmentDetail(8802)
+    const d = await KDDepartmentService.getDepartmentDetail(8802, KD_NO_PAGE)
     expect([d?.title, d?.superior?.ksGroupId, d?.leader]).toEqual(['保健室', 8801, undefined])
     const fresh = department()
     fresh.superior = Object.assign(new KDGroupManageModel(), { ksGroupId: 8800 })
-    expect(await KDDepartmentService.postDepartmentCreate(fresh)).toBe(true)
-    expect((await KDDepartmentService.getDepartmentList()).groups.map((g) => g.title)).toContain('后勤部')
+    expect(await KDDepartmentService.postDepartmentCreate(fresh, KD_NO_PAGE)).toBe(true)
+    expect(
+      (await KDDepartmentService.getDepartmentList(undefined, KD_NO_PAGE)).groups.map((g) => g.title),
+    ).toContain('后勤部')
   })
 })

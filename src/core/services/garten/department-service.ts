@@ -25,8 +25,8 @@ declare module '@/core/utils/event/change-registry' {
 /** The department tree of the kindergarten. */
 export class KDDepartmentService {
   static async getDepartmentDetail(
-    ksGroupId?: number,
-    call?: KDCall,
+    ksGroupId: number | undefined,
+    call: KDCall,
   ): Promise<KDGroupDetailModel | undefined> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.id('ksGroupId', ksGroupId)
     if (!params) return undefined
@@ -41,7 +41,10 @@ export class KDDepartmentService {
   }
 
   /** One level of the tree (the top level without `ksGroupId`); empty lists on failure. */
-  static async getDepartmentList(ksGroupId?: number, call?: KDCall): Promise<KDDepartmentListModel> {
+  static async getDepartmentList(
+    ksGroupId: number | undefined,
+    call: KDCall,
+  ): Promise<KDDepartmentListModel> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.id('ksGroupId', ksGroupId)
     if (!params) return new KDDepartmentListModel()
     const list = await kdRequestRecord(
@@ -59,7 +62,7 @@ export class KDDepartmentService {
   static async getDepartmentMemberList(
     admin: number,
     ksGroupId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDMemberVipModel[]> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.put('admin', admin)
     if (!params) return []
@@ -74,21 +77,21 @@ export class KDDepartmentService {
     )
   }
 
-  static async postDepartmentCreate(detail: KDGroupDetailModel, call?: KDCall): Promise<boolean> {
+  static async postDepartmentCreate(detail: KDGroupDetailModel, call: KDCall): Promise<boolean> {
     return KDDepartmentService.save('/department/create', detail, call)
   }
 
-  static async postDepartmentEdit(detail: KDGroupDetailModel, call?: KDCall): Promise<boolean> {
+  static async postDepartmentEdit(detail: KDGroupDetailModel, call: KDCall): Promise<boolean> {
     return KDDepartmentService.save('/department/edit', detail, call)
   }
 
-  private static async save(path: KDRuledPath, detail: KDGroupDetailModel, call?: KDCall): Promise<boolean> {
+  private static async save(path: KDRuledPath, detail: KDGroupDetailModel, call: KDCall): Promise<boolean> {
     const params = kdGroupParams('ksGartenId', 'gartenId')?.all(detail.toJson())
     if (!params) return false
     return kdRequestOk(path, 'post', params.build(), true, call)
   }
 
-  static async postDepartmentDel(ksGroupId: number, call?: KDCall): Promise<boolean> {
+  static async postDepartmentDel(ksGroupId: number, call: KDCall): Promise<boolean> {
     return kdRequestOk('/department/del', 'post', kdParams().put('ksGroupId', ksGroupId).build(), true, call)
   }
 }

@@ -7,6 +7,7 @@ import type { KDWorkbenchModel } from '../../model/garten/workbench-model'
 import { KDPlatformUtils } from '../../utils/base/platform-utils'
 import { KDGartenService } from './garten-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -31,7 +32,7 @@ describe('KDGartenService', () => {
   describeContracts(h, [
     {
       name: 'getGartenDetail needs no class',
-      call: () => KDGartenService.getGartenDetail(501),
+      call: () => KDGartenService.getGartenDetail(501, undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/garten/detail/501',
       keys: [],
@@ -40,7 +41,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'getGartenDetail quietly',
-      call: () => KDGartenService.getGartenDetail(502, { isShow: false }),
+      call: () => KDGartenService.getGartenDetail(502, { isShow: false }, KD_NO_PAGE),
       method: 'GET',
       path: '/garten/detail/502',
       keys: [],
@@ -49,7 +50,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'postGartenActivate',
-      call: () => KDGartenService.postGartenActivate(501),
+      call: () => KDGartenService.postGartenActivate(501, undefined, KD_NO_PAGE),
       method: 'POST',
       path: '/garten/activate',
       keys: ['gartenId'],
@@ -58,7 +59,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'getGartenAdminDetail',
-      call: () => KDGartenService.getGartenAdminDetail(),
+      call: () => KDGartenService.getGartenAdminDetail(KD_NO_PAGE),
       method: 'GET',
       path: '/garten/admin/detail',
       keys: ['gartenId'],
@@ -69,7 +70,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'getGartenAdminMemberList',
-      call: () => KDGartenService.getGartenAdminMemberList(),
+      call: () => KDGartenService.getGartenAdminMemberList(KD_NO_PAGE),
       method: 'GET',
       path: '/garten/admin/member/list',
       keys: ['gartenId'],
@@ -80,7 +81,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'getGartenListActiveMember',
-      call: () => KDGartenService.getGartenListActiveMember(),
+      call: () => KDGartenService.getGartenListActiveMember(KD_NO_PAGE),
       method: 'GET',
       path: '/garten/listActiveMember',
       keys: ['gartenId'],
@@ -91,7 +92,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'getGartenAdminRights on the workbench tab',
-      call: () => KDGartenService.getGartenAdminRights(),
+      call: () => KDGartenService.getGartenAdminRights(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/garten/admin/v4/rights',
       keys: ['gartenId', 'version'],
@@ -103,7 +104,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'getGartenAdminRights on the set-up page',
-      call: () => KDGartenService.getGartenAdminRights({ config: 1 }),
+      call: () => KDGartenService.getGartenAdminRights({ config: 1 }, KD_NO_PAGE),
       method: 'GET',
       path: '/garten/admin/v4/rights',
       keys: ['gartenId', 'version', 'config'],
@@ -115,7 +116,10 @@ describe('KDGartenService', () => {
     {
       name: 'postGartenAdminWorkbenchConfig',
       call: () =>
-        KDGartenService.postGartenAdminWorkbenchConfig({ hidden: '{"action":"c","code":9}', tags: '' }),
+        KDGartenService.postGartenAdminWorkbenchConfig(
+          { hidden: '{"action":"c","code":9}', tags: '' },
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/garten/admin/workbench/config',
       keys: ['hidden'],
@@ -124,7 +128,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'postGartenAdminWorkbenchConfig with the order alone',
-      call: () => KDGartenService.postGartenAdminWorkbenchConfig({ tags: '-1,8,4,9,7' }),
+      call: () => KDGartenService.postGartenAdminWorkbenchConfig({ tags: '-1,8,4,9,7' }, KD_NO_PAGE),
       method: 'POST',
       path: '/garten/admin/workbench/config',
       keys: ['tags'],
@@ -134,7 +138,8 @@ describe('KDGartenService', () => {
     },
     {
       name: 'postGartenAdminWorkbenchConfig with the common tools alone',
-      call: () => KDGartenService.postGartenAdminWorkbenchConfig({ common: '{"action":"c","code":13}' }),
+      call: () =>
+        KDGartenService.postGartenAdminWorkbenchConfig({ common: '{"action":"c","code":13}' }, KD_NO_PAGE),
       method: 'POST',
       path: '/garten/admin/workbench/config',
       keys: ['common'],
@@ -144,7 +149,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'postGartenUpdateOrCreate creating',
-      call: () => KDGartenService.postGartenUpdateOrCreate(registration()),
+      call: () => KDGartenService.postGartenUpdateOrCreate(registration(), KD_NO_PAGE),
       method: 'POST',
       path: '/garten/create',
       keys: [
@@ -165,7 +170,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'postGartenUpdateOrCreate updating',
-      call: () => KDGartenService.postGartenUpdateOrCreate(registration(501)),
+      call: () => KDGartenService.postGartenUpdateOrCreate(registration(501), KD_NO_PAGE),
       method: 'POST',
       path: '/garten/update/501',
       keys: [
@@ -185,7 +190,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'postGartenPersonUseCreate',
-      call: () => KDGartenService.postGartenPersonUseCreate(),
+      call: () => KDGartenService.postGartenPersonUseCreate(KD_NO_PAGE),
       method: 'POST',
       path: '/garten/create',
       keys: ['name'],
@@ -195,7 +200,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'getGartenAdminWorkbenchSearch',
-      call: () => KDGartenService.getGartenAdminWorkbenchSearch('考勤'),
+      call: () => KDGartenService.getGartenAdminWorkbenchSearch('考勤', KD_NO_PAGE),
       method: 'GET',
       path: '/garten/admin/workbench/search',
       keys: ['gartenId', 'param'],
@@ -205,7 +210,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'postGartenAdminUpdate',
-      call: () => KDGartenService.postGartenAdminUpdate(profile()),
+      call: () => KDGartenService.postGartenAdminUpdate(profile(), KD_NO_PAGE),
       method: 'POST',
       path: '/garten/admin/update',
       // A cleared city, district, address, cover or telephone list is sent empty.
@@ -227,7 +232,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'postGartenTurnOver',
-      call: () => KDGartenService.postGartenTurnOver(1003),
+      call: () => KDGartenService.postGartenTurnOver(1003, KD_NO_PAGE),
       method: 'POST',
       path: '/garten/turnOver',
       keys: ['gartenId', 'newUserId'],
@@ -237,7 +242,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'getGartenDocCheck',
-      call: () => KDGartenService.getGartenDocCheck(),
+      call: () => KDGartenService.getGartenDocCheck(KD_NO_PAGE),
       method: 'GET',
       path: '/garten/doc/check',
       keys: ['gartenId'],
@@ -247,7 +252,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'getGartenDocDetail',
-      call: () => KDGartenService.getGartenDocDetail(),
+      call: () => KDGartenService.getGartenDocDetail(KD_NO_PAGE),
       method: 'GET',
       path: '/garten/doc/detail',
       keys: ['gartenId'],
@@ -260,6 +265,7 @@ describe('KDGartenService', () => {
       call: () =>
         KDGartenService.postGartenDocEdit(
           Object.assign(new KDGartenDocModel(), { name: '阳光', docPhone: '' }),
+          KD_NO_PAGE,
         ),
       method: 'POST',
       path: '/garten/doc/edit',
@@ -271,7 +277,7 @@ describe('KDGartenService', () => {
     },
     {
       name: 'postGartenDocConfig',
-      call: () => KDGartenService.postGartenDocConfig(0),
+      call: () => KDGartenService.postGartenDocConfig(0, KD_NO_PAGE),
       method: 'POST',
       path: '/garten/doc/config',
       keys: ['gartenId', 'config'],
@@ -283,7 +289,7 @@ describe('KDGartenService', () => {
 
   it('without a current class the archive check answers 0 and sends nothing', async () => {
     await h.signIn({ group: null })
-    expect(await KDGartenService.getGartenDocCheck()).toBe(0)
+    expect(await KDGartenService.getGartenDocCheck(KD_NO_PAGE)).toBe(0)
     expect(h.requests()).toEqual([])
   })
 
@@ -299,7 +305,7 @@ describe('KDGartenService', () => {
     [undefined, [0, -1, 4, 5, 6, 7, 1, 3, 8], offices],
     [1, [-1, 4, 5, 6, 7, 1, 3, 8], offices],
   ])('the rights with config %s give the sections %j and the routes %j', async (config, tags, routes) => {
-    const result = await KDGartenService.getGartenAdminRights({ config })
+    const result = await KDGartenService.getGartenAdminRights({ config }, KD_NO_PAGE)
     // The section whose only tool has no page is dropped; a dashboard keeps its tool without a page.
     expect(result.map((s) => s.tag)).toEqual(tags)
     expect(result.find((s) => s.tag === 4)!.codes!.map((c) => c.route)).toEqual([undefined])
@@ -313,7 +319,9 @@ describe('KDGartenService', () => {
     '%s (%s) gets the tools with its own rights: the locked ones %j explain why',
     async (_who, token, locked) => {
       await h.signIn({ token })
-      const tools = (await KDGartenService.getGartenAdminRights()).flatMap((s) => s.codes ?? [])
+      const tools = (await KDGartenService.getGartenAdminRights(undefined, KD_NO_PAGE)).flatMap(
+        (s) => s.codes ?? [],
+      )
       const closed = tools.filter((t) => t.highlight !== 1)
       expect([...new Set(closed.map((t) => t.code))].sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual(locked)
       for (const t of closed) expect([t.title, t.desc].every((x) => (x ?? '') !== '')).toBe(true)
@@ -322,12 +330,12 @@ describe('KDGartenService', () => {
   )
 
   it('hiding a tool takes it off the workbench tab but not off the set-up page', async () => {
-    expect(await KDGartenService.postGartenAdminWorkbenchConfig({ hidden: '{"action":"c","code":9}' })).toBe(
-      true,
-    )
-    const tab = await KDGartenService.getGartenAdminRights()
+    expect(
+      await KDGartenService.postGartenAdminWorkbenchConfig({ hidden: '{"action":"c","code":9}' }, KD_NO_PAGE),
+    ).toBe(true)
+    const tab = await KDGartenService.getGartenAdminRights(undefined, KD_NO_PAGE)
     expect(tab.find((s) => s.tag === 1)?.codes?.map((c) => c.code)).toEqual([34, 7, 18, 14, 15])
-    const setUp = await KDGartenService.getGartenAdminRights({ config: 1 })
+    const setUp = await KDGartenService.getGartenAdminRights({ config: 1 }, KD_NO_PAGE)
     expect(setUp.find((s) => s.tag === 1)?.codes?.map((c) => [c.code, c.visible])).toEqual([
       [9, 0],
       [34, 1],
@@ -339,12 +347,17 @@ describe('KDGartenService', () => {
   })
 
   it('a hidden dashboard leaves the workbench tab and stays on the set-up page, marked hidden', async () => {
-    await KDGartenService.getGartenAdminRights()
-    expect(await KDGartenService.postGartenAdminWorkbenchConfig({ hidden: '{"action":"c","code":25}' })).toBe(
-      true,
-    )
-    expect((await KDGartenService.getGartenAdminRights()).map((s) => s.tag)).not.toContain(4)
-    const setUp = await KDGartenService.getGartenAdminRights({ config: 1 })
+    await KDGartenService.getGartenAdminRights(undefined, KD_NO_PAGE)
+    expect(
+      await KDGartenService.postGartenAdminWorkbenchConfig(
+        { hidden: '{"action":"c","code":25}' },
+        KD_NO_PAGE,
+      ),
+    ).toBe(true)
+    expect(
+      (await KDGartenService.getGartenAdminRights(undefined, KD_NO_PAGE)).map((s) => s.tag),
+    ).not.toContain(4)
+    const setUp = await KDGartenService.getGartenAdminRights({ config: 1 }, KD_NO_PAGE)
     expect(setUp.find((s) => s.tag === 4)?.visible).toBe(0)
   })
 
@@ -368,12 +381,12 @@ describe('KDGartenService', () => {
       [6],
     ],
   ] as const)('the configuration keeps %s', async (_, change, read, expected) => {
-    expect(await KDGartenService.postGartenAdminWorkbenchConfig(change)).toBe(true)
-    expect(read(await KDGartenService.getGartenAdminRights())).toEqual(expected)
+    expect(await KDGartenService.postGartenAdminWorkbenchConfig(change, KD_NO_PAGE)).toBe(true)
+    expect(read(await KDGartenService.getGartenAdminRights(undefined, KD_NO_PAGE))).toEqual(expected)
   })
 
   it('reads the profile and saves it back with its video kept as a video', async () => {
-    const p = (await KDGartenService.getGartenAdminDetail())!
+    const p = (await KDGartenService.getGartenAdminDetail(KD_NO_PAGE))!
     expect([p.areaText, p.admin, p.telephones, p.members?.map((m) => m.username)]).toEqual([
       '广东省深圳市南山区',
       1,
@@ -381,8 +394,8 @@ describe('KDGartenService', () => {
       ['王老师'],
     ])
     expect(p.introduction?.[0]?.multimedia?.map((m) => m.type)).toEqual([11, 22])
-    expect(await KDGartenService.postGartenAdminUpdate(p)).toBe(true)
-    const again = (await KDGartenService.getGartenAdminDetail())!
+    expect(await KDGartenService.postGartenAdminUpdate(p, KD_NO_PAGE)).toBe(true)
+    const again = (await KDGartenService.getGartenAdminDetail(KD_NO_PAGE))!
     expect(again.introduction?.[0]?.multimedia?.map((m) => [m.type, m.videoUrl ?? m.imgUrl])).toEqual([
       // The seed's pictures come back on the fixture storage.
       [11, `${h.base.replace(/\/api$/, '')}/oss-fixture/seed/i/1.png`],
@@ -391,23 +404,23 @@ describe('KDGartenService', () => {
   })
 
   it('reads the registration with its certification label and active members with a name', async () => {
-    const d = await KDGartenService.getGartenDetail(501)
+    const d = await KDGartenService.getGartenDetail(501, undefined, KD_NO_PAGE)
     expect([d?.desc, d?.authText, d?.ksGartenId]).toEqual(['广东省深圳市南山区科技园1号', 'verified', 7501])
-    const active = await KDGartenService.getGartenListActiveMember()
+    const active = await KDGartenService.getGartenListActiveMember(KD_NO_PAGE)
     expect(active.map((m) => m.username).slice(0, 3)).toEqual(['李老师', '13800000004', '陈老师'])
     expect(active).toHaveLength(39)
   })
 
   it('does not read a success without data as archives switched on', async () => {
     h.shapes.set('GET /garten/doc/check', undefined)
-    expect(await KDGartenService.getGartenDocCheck()).toBeUndefined()
+    expect(await KDGartenService.getGartenDocCheck(KD_NO_PAGE)).toBeUndefined()
     expect(h.toasts()).toEqual([t('unknown')])
   })
 
   it('switches archives off and reads the switch back', async () => {
-    expect(await KDGartenService.getGartenDocCheck()).toBe(1)
-    expect(await KDGartenService.postGartenDocConfig(0)).toBe(true)
-    expect(await KDGartenService.getGartenDocCheck()).toBe(0)
-    expect((await KDGartenService.getGartenDocDetail())?.docConfig).toBe(0)
+    expect(await KDGartenService.getGartenDocCheck(KD_NO_PAGE)).toBe(1)
+    expect(await KDGartenService.postGartenDocConfig(0, KD_NO_PAGE)).toBe(true)
+    expect(await KDGartenService.getGartenDocCheck(KD_NO_PAGE)).toBe(0)
+    expect((await KDGartenService.getGartenDocDetail(KD_NO_PAGE))?.docConfig).toBe(0)
   })
 })

@@ -66,7 +66,7 @@ export class KDGartenService {
   static async getGartenDetail(
     gartenId: number,
     { isShow = true }: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDGartenDetailModel | undefined> {
     return kdRequestRecord(
       `/garten/detail/${gartenId}`,
@@ -82,12 +82,12 @@ export class KDGartenService {
   static async postGartenActivate(
     gartenId: number,
     { isShow = false }: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<void> {
     await kdRequestOk('/garten/activate', 'post', kdParams().put('gartenId', gartenId).build(), isShow, call)
   }
 
-  static async getGartenAdminDetail(call?: KDCall): Promise<KDGartenAdminDetailModel | undefined> {
+  static async getGartenAdminDetail(call: KDCall): Promise<KDGartenAdminDetailModel | undefined> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return undefined
     return kdRequestRecord(
@@ -101,7 +101,7 @@ export class KDGartenService {
   }
 
   /** The staff to pick for the profile. */
-  static async getGartenAdminMemberList(call?: KDCall): Promise<KDGartenAdminTeacherModel[]> {
+  static async getGartenAdminMemberList(call: KDCall): Promise<KDGartenAdminTeacherModel[]> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return []
     return kdRequestList(
@@ -115,7 +115,7 @@ export class KDGartenService {
   }
 
   /** The staff a kindergarten can be handed over to. */
-  static async getGartenListActiveMember(call?: KDCall): Promise<KDGartenAdminTeacherModel[]> {
+  static async getGartenListActiveMember(call: KDCall): Promise<KDGartenAdminTeacherModel[]> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return []
     return kdRequestList(
@@ -134,7 +134,7 @@ export class KDGartenService {
    */
   static async getGartenAdminRights(
     { config, isShow = config === 1 }: { config?: number; isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDWorkbenchModel[]> {
     const p = kdGroupParams('gartenId')
     if (!p) return []
@@ -154,7 +154,7 @@ export class KDGartenService {
   /** One change of the workbench set-up. */
   static async postGartenAdminWorkbenchConfig(
     change: KDWorkbenchConfigChange,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams()
       .text('tags', change.tags)
@@ -164,12 +164,12 @@ export class KDGartenService {
   }
 
   /** Creates a kindergarten without an id, else updates it. */
-  static async postGartenUpdateOrCreate(detail: KDGartenDetailModel, call?: KDCall): Promise<boolean> {
+  static async postGartenUpdateOrCreate(detail: KDGartenDetailModel, call: KDCall): Promise<boolean> {
     const path = detail.id === undefined ? '/garten/create' : (`/garten/update/${detail.id}` as const)
     return kdRequestOk(path, 'post', detail.toParams(), true, call)
   }
 
-  static async postGartenPersonUseCreate(call?: KDCall): Promise<boolean> {
+  static async postGartenPersonUseCreate(call: KDCall): Promise<boolean> {
     return kdRequestOk(
       '/garten/create',
       'post',
@@ -180,7 +180,7 @@ export class KDGartenService {
   }
 
   /** The tools whose names match the search text. */
-  static async getGartenAdminWorkbenchSearch(param: string, call?: KDCall): Promise<KDHandlerIconModel[]> {
+  static async getGartenAdminWorkbenchSearch(param: string, call: KDCall): Promise<KDHandlerIconModel[]> {
     const params = kdGroupParams('gartenId')?.put('param', param).build()
     if (!params) return []
     return kdRequestList(
@@ -194,38 +194,38 @@ export class KDGartenService {
   }
 
   /** Saves the administrators' profile of the kindergarten. */
-  static async postGartenAdminUpdate(detail: KDGartenAdminDetailModel, call?: KDCall): Promise<boolean> {
+  static async postGartenAdminUpdate(detail: KDGartenAdminDetailModel, call: KDCall): Promise<boolean> {
     return kdRequestOk('/garten/admin/update', 'post', detail.toParma(), true, call)
   }
 
   /** Hands the kindergarten over to another member (the `id` of an active-member row). */
-  static async postGartenTurnOver(newUserId: number, call?: KDCall): Promise<boolean> {
+  static async postGartenTurnOver(newUserId: number, call: KDCall): Promise<boolean> {
     const params = kdGroupParams('gartenId')?.put('newUserId', newUserId).build()
     if (!params) return false
     return kdRequestOk('/garten/turnOver', 'post', params, true, call)
   }
 
   /** Whether student archives are on (1) or off (0): 0 without a current class, none on a failure. */
-  static async getGartenDocCheck(call?: KDCall): Promise<number | undefined> {
+  static async getGartenDocCheck(call: KDCall): Promise<number | undefined> {
     const spec = kdGartenDocCheckSpec()
     if (!spec) return 0
     return kdRequestSpec(spec, true, readInt, call)
   }
 
-  static async getGartenDocDetail(call?: KDCall): Promise<KDGartenDocModel | undefined> {
+  static async getGartenDocDetail(call: KDCall): Promise<KDGartenDocModel | undefined> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return undefined
     return kdRequestRecord('/garten/doc/detail', 'get', params, true, KDGartenDocModel.fromJson, call)
   }
 
-  static async postGartenDocEdit(doc: KDGartenDocModel, call?: KDCall): Promise<boolean> {
+  static async postGartenDocEdit(doc: KDGartenDocModel, call: KDCall): Promise<boolean> {
     const params = kdGroupParams('gartenId')?.all(doc.toParma()).build()
     if (!params) return false
     return kdRequestOk('/garten/doc/edit', 'post', params, true, call)
   }
 
   /** Switches student archives on (1) or off (0). */
-  static async postGartenDocConfig(config: number, call?: KDCall): Promise<boolean> {
+  static async postGartenDocConfig(config: number, call: KDCall): Promise<boolean> {
     const params = kdGroupParams('gartenId')?.put('config', config).build()
     if (!params) return false
     return kdRequestOk('/garten/doc/config', 'post', params, true, call)

@@ -4,6 +4,7 @@ import { KDTeacherModel } from '../../model/teacher/teacher-model'
 import { KDGroupService, kdCleanTagName } from './group-service'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 import { plainText } from '@/core/locales/translate'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -20,7 +21,13 @@ describe('KDGroupService', () => {
     {
       name: 'getGroupStatisticsList',
       call: () =>
-        KDGroupService.getGroupStatisticsList('2024-05-20', '2024-05-26', '2024-05-01', '2024-05-31'),
+        KDGroupService.getGroupStatisticsList(
+          '2024-05-20',
+          '2024-05-26',
+          '2024-05-01',
+          '2024-05-31',
+          KD_NO_PAGE,
+        ),
       method: 'GET',
       path: '/group/v2/statistics/list',
       keys: ['groupId', 'wStartDate', 'wEndDate', 'mStartDate', 'mEndDate'],
@@ -32,7 +39,7 @@ describe('KDGroupService', () => {
     },
     {
       name: 'getGroupTagList',
-      call: () => KDGroupService.getGroupTagList(),
+      call: () => KDGroupService.getGroupTagList(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/group/v2/tag/list',
       keys: ['gsId'],
@@ -44,7 +51,7 @@ describe('KDGroupService', () => {
     },
     {
       name: 'postGroupTagAdd',
-      call: () => KDGroupService.postGroupTagAdd('画画,唱歌，跳舞\n'),
+      call: () => KDGroupService.postGroupTagAdd('画画,唱歌，跳舞\n', KD_NO_PAGE),
       method: 'POST',
       path: '/group/v2/tag/add',
       keys: ['gsId', 'name'],
@@ -55,7 +62,7 @@ describe('KDGroupService', () => {
     },
     {
       name: 'postGroupTagDel',
-      call: () => KDGroupService.postGroupTagDel('手工'),
+      call: () => KDGroupService.postGroupTagDel('手工', KD_NO_PAGE),
       method: 'POST',
       path: '/group/v2/tag/del',
       keys: ['gsId', 'name'],
@@ -65,7 +72,7 @@ describe('KDGroupService', () => {
     },
     {
       name: 'getGroupPeopleList',
-      call: () => KDGroupService.getGroupPeopleList(9001, 301, 8901, 0),
+      call: () => KDGroupService.getGroupPeopleList(9001, 301, 8901, 0, KD_NO_PAGE),
       method: 'GET',
       path: '/group/v2/people/list',
       keys: ['gartenId', 'removable', 'gsId', 'groupId', 'ksGroupId'],
@@ -77,7 +84,10 @@ describe('KDGroupService', () => {
     {
       name: 'getGroupGalleryList without a page',
       call: () =>
-        KDGroupService.getGroupGalleryList(new KDFilterFeedModel({ keyword: '', tagNames: '户外活动' })),
+        KDGroupService.getGroupGalleryList(
+          new KDFilterFeedModel({ keyword: '', tagNames: '户外活动' }),
+          KD_NO_PAGE,
+        ),
       method: 'GET',
       path: '/group/v2/gallery/list',
       keys: ['removable', 'groupId', 'ksGroupId', 'page', 'tagNames'],
@@ -89,7 +99,7 @@ describe('KDGroupService', () => {
     },
     {
       name: 'postGroupAdminAddOrEdit adding',
-      call: () => KDGroupService.postGroupAdminAddOrEdit(member()),
+      call: () => KDGroupService.postGroupAdminAddOrEdit(member(), KD_NO_PAGE),
       method: 'POST',
       path: '/garten/member/v4/add',
       keys: [
@@ -110,7 +120,7 @@ describe('KDGroupService', () => {
     },
     {
       name: 'postGroupAdminAddOrEdit editing',
-      call: () => KDGroupService.postGroupAdminAddOrEdit(member(1003)),
+      call: () => KDGroupService.postGroupAdminAddOrEdit(member(1003), KD_NO_PAGE),
       method: 'POST',
       path: '/garten/member/v4/edit',
       keys: [
@@ -131,7 +141,7 @@ describe('KDGroupService', () => {
     },
     {
       name: 'postGroupAdminDel',
-      call: () => KDGroupService.postGroupAdminDel(1004),
+      call: () => KDGroupService.postGroupAdminDel(1004, KD_NO_PAGE),
       method: 'POST',
       path: '/garten/member/v4/del',
       keys: ['gartenId', 'ksGartenId', 'userId'],
@@ -148,9 +158,13 @@ describe('KDGroupService', () => {
   ])('cleans the tag %j to %j', (text, sent) => expect(kdCleanTagName(text)).toBe(sent))
 
   it('a cleaned tag lands in the tag list', async () => {
-    expect(await KDGroupService.postGroupTagAdd('画画,唱歌')).toBe(true)
+    expect(await KDGroupService.postGroupTagAdd('画画,唱歌', KD_NO_PAGE)).toBe(true)
     expect(
-      (await KDGroupService.getGroupTagList()).map((t) => [t.name, t.operation, t.isSelected]),
+      (await KDGroupService.getGroupTagList(undefined, KD_NO_PAGE)).map((t) => [
+        t.name,
+        t.operation,
+        t.isSelected,
+      ]),
     ).toContainEqual(['画画 唱歌', 1, false])
   })
 
@@ -158,14 +172,14 @@ describe('KDGroupService', () => {
     [undefined, 'addSuccess'],
     [1003, 'editSuccess'],
   ])('saving a member with id %s answers its id and shows %s', async (id, key) => {
-    const result = await KDGroupService.postGroupAdminAddOrEdit(member(id))
+    const result = await KDGroupService.postGroupAdminAddOrEdit(member(id), KD_NO_PAGE)
     expect(result).toBeGreaterThan(0)
     expect(h.host.calls.filter((c) => c[0] === 'success').map((c) => c[1])).toEqual([shown(plainText(key))])
   })
 
   it('a refused member save shows no success', async () => {
     h.refuse('POST /garten/member/v4/add', '该手机号已是教职工')
-    expect(await KDGroupService.postGroupAdminAddOrEdit(member())).toBe(0)
+    expect(await KDGroupService.postGroupAdminAddOrEdit(member(), KD_NO_PAGE)).toBe(0)
     expect(h.host.calls.some((c) => c[0] === 'success')).toBe(false)
   })
 
@@ -175,6 +189,7 @@ describe('KDGroupService', () => {
       '2024-05-26',
       '2024-05-01',
       '2024-05-31',
+      KD_NO_PAGE,
     )
     expect(s?.week?.map((v) => v.toJson())).toEqual([
       { quantity: 3, label: '观察记录', title: 'feed' },

@@ -43,7 +43,7 @@ export class KDGroupService {
     wEndDate: string,
     mStartDate: string,
     mEndDate: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDGroupStatisticsModel | undefined> {
     const params = kdGroupParams('groupId')
       ?.put('wStartDate', wStartDate)
@@ -62,14 +62,14 @@ export class KDGroupService {
   }
 
   /** The record tags of the current class's group set. */
-  static async getGroupTagList(options: { isShow?: KDShow } = {}, call?: KDCall): Promise<KDTagModel[]> {
+  static async getGroupTagList(options: { isShow?: KDShow } = {}, call: KDCall): Promise<KDTagModel[]> {
     return (await KDGroupService.getGroupTagListOrNone(options, call)) ?? []
   }
 
   /** As `getGroupTagList`, but none when the request failed, so that a page can tell it from no tags. */
   static async getGroupTagListOrNone(
     options: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDTagModel[] | undefined> {
     const params = kdGroupParams('gsId')?.build()
     if (!params) return []
@@ -84,13 +84,13 @@ export class KDGroupService {
   }
 
   /** Adds a tag; the caller has trimmed the text and refused an empty one. */
-  static async postGroupTagAdd(text: string, call?: KDCall): Promise<boolean> {
+  static async postGroupTagAdd(text: string, call: KDCall): Promise<boolean> {
     const params = kdGroupParams('gsId')?.put('name', kdCleanTagName(text))
     if (!params) return false
     return kdRequestOk('/group/v2/tag/add', 'post', params.build(), true, call)
   }
 
-  static async postGroupTagDel(name: string, call?: KDCall): Promise<boolean> {
+  static async postGroupTagDel(name: string, call: KDCall): Promise<boolean> {
     const params = kdGroupParams('gsId')?.put('name', name)
     if (!params) return false
     return kdRequestOk('/group/v2/tag/del', 'post', params.build(), true, call)
@@ -105,7 +105,7 @@ export class KDGroupService {
     gsId: number,
     ksGroupId: number,
     removable: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDJsonMap | undefined> {
     const params = kdGroupParams('gartenId')
       ?.put('removable', removable)
@@ -119,13 +119,13 @@ export class KDGroupService {
   /** One page of the class album. */
   static async getGroupGalleryList(
     filter: KDFilterFeedModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     return kdRequestSpec(kdGroupGallerySpec(filter), false, KDRefreshModel.fromJson, call)
   }
 
   /** Adds a staff member without an id, else saves it; the reply's integer, 0 on failure. */
-  static async postGroupAdminAddOrEdit(teacher: KDTeacherModel, call?: KDCall): Promise<number> {
+  static async postGroupAdminAddOrEdit(teacher: KDTeacherModel, call: KDCall): Promise<number> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.all(teacher.toParam())
     if (!params) return 0
     const isNew = teacher.id === undefined
@@ -136,7 +136,7 @@ export class KDGroupService {
     return id
   }
 
-  static async postGroupAdminDel(userId: number, call?: KDCall): Promise<boolean> {
+  static async postGroupAdminDel(userId: number, call: KDCall): Promise<boolean> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.put('userId', userId)
     if (!params) return false
     const ok = await kdRequestOk('/garten/member/v4/del', 'post', params.build(), true, call)

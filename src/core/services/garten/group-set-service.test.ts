@@ -5,6 +5,7 @@ import { KDMemberVipModel } from '../../model/member/member-vip-model'
 import { KDGroupService } from './group-service'
 import { KDGroupSetService } from './group-set-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -31,7 +32,7 @@ describe('KDGroupSetService', () => {
   describeContracts(h, [
     {
       name: 'getGroupDetail',
-      call: () => KDGroupSetService.getGroupDetail(9001),
+      call: () => KDGroupSetService.getGroupDetail(9001, KD_NO_PAGE),
       method: 'GET',
       path: '/group/v3/detail',
       keys: ['groupId', 'gartenId'],
@@ -42,7 +43,7 @@ describe('KDGroupSetService', () => {
     },
     {
       name: 'getGroupList needs no class',
-      call: () => KDGroupSetService.getGroupList(301, 0),
+      call: () => KDGroupSetService.getGroupList(301, 0, KD_NO_PAGE),
       method: 'GET',
       path: '/group/v2/list',
       keys: ['gsId', 'removable'],
@@ -52,7 +53,7 @@ describe('KDGroupSetService', () => {
     },
     {
       name: 'getGroupDepartmentList',
-      call: () => KDGroupSetService.getGroupDepartmentList(),
+      call: () => KDGroupSetService.getGroupDepartmentList(KD_NO_PAGE),
       method: 'GET',
       path: '/group/v3/department/list',
       keys: ['ksGartenId'],
@@ -62,7 +63,7 @@ describe('KDGroupSetService', () => {
     },
     {
       name: 'getGroupMemberList of a new class',
-      call: () => KDGroupSetService.getGroupMemberList(0, 1),
+      call: () => KDGroupSetService.getGroupMemberList(0, 1, KD_NO_PAGE),
       method: 'GET',
       path: '/group/v3/member/list',
       keys: ['gartenId', 'teacher'],
@@ -72,7 +73,7 @@ describe('KDGroupSetService', () => {
     },
     {
       name: 'getGroupSetList',
-      call: () => KDGroupSetService.getGroupSetList(),
+      call: () => KDGroupSetService.getGroupSetList(KD_NO_PAGE),
       method: 'GET',
       path: '/group/set/list',
       keys: ['ksGartenId'],
@@ -83,7 +84,7 @@ describe('KDGroupSetService', () => {
     },
     {
       name: 'getGroupPureList',
-      call: () => KDGroupSetService.getGroupPureList(),
+      call: () => KDGroupSetService.getGroupPureList(KD_NO_PAGE),
       method: 'GET',
       path: '/group/set/pure/list',
       keys: ['ksGartenId'],
@@ -93,7 +94,7 @@ describe('KDGroupSetService', () => {
     },
     {
       name: 'postGroupCreate',
-      call: () => KDGroupSetService.postGroupCreate(newClass()),
+      call: () => KDGroupSetService.postGroupCreate(newClass(), KD_NO_PAGE),
       method: 'POST',
       path: '/group/v3/create',
       keys: ['ksGartenId', 'gartenId', 'gsId', 'title', 'superiorId', 'leaderId', 'userIds'],
@@ -104,7 +105,7 @@ describe('KDGroupSetService', () => {
     },
     {
       name: 'postGroupEdit',
-      call: () => KDGroupSetService.postGroupEdit(existingClass()),
+      call: () => KDGroupSetService.postGroupEdit(existingClass(), KD_NO_PAGE),
       method: 'POST',
       path: '/group/v3/edit',
       keys: [
@@ -124,7 +125,7 @@ describe('KDGroupSetService', () => {
     },
     {
       name: 'postGroupDel',
-      call: () => KDGroupSetService.postGroupDel(9002, 8902),
+      call: () => KDGroupSetService.postGroupDel(9002, 8902, KD_NO_PAGE),
       method: 'POST',
       path: '/group/v3/del',
       keys: ['groupId', 'ksGartenId', 'ksGroupId'],
@@ -135,7 +136,10 @@ describe('KDGroupSetService', () => {
     {
       name: 'postGroupSetAddOrEdit of a new group set',
       call: () =>
-        KDGroupSetService.postGroupSetAddOrEdit(Object.assign(KDGroupSetModel.create(), { title: '大班' })),
+        KDGroupSetService.postGroupSetAddOrEdit(
+          Object.assign(KDGroupSetModel.create(), { title: '大班' }),
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/group/set/add',
       keys: ['ksGartenId', 'checkin', 'title'],
@@ -149,6 +153,7 @@ describe('KDGroupSetService', () => {
       call: () =>
         KDGroupSetService.postGroupSetAddOrEdit(
           Object.assign(new KDGroupSetModel(), { id: 301, title: '小小班' }),
+          KD_NO_PAGE,
         ),
       method: 'POST',
       path: '/group/set/edit',
@@ -159,7 +164,7 @@ describe('KDGroupSetService', () => {
     },
     {
       name: 'postGroupSetDel needs no class',
-      call: () => KDGroupSetService.postGroupSetDel(303),
+      call: () => KDGroupSetService.postGroupSetDel(303, KD_NO_PAGE),
       method: 'POST',
       path: '/group/set/del',
       keys: ['gsId'],
@@ -169,10 +174,10 @@ describe('KDGroupSetService', () => {
   ])
 
   it('a class of the list counts the children and teachers its people list names', async () => {
-    const classes = await KDGroupSetService.getGroupList(301, 0)
+    const classes = await KDGroupSetService.getGroupList(301, 0, KD_NO_PAGE)
     expect(classes.length).toBeGreaterThan(1)
     for (const g of classes) {
-      const people = (await KDGroupService.getGroupPeopleList(g.id!, 301, g.ksGroupId!, 0))!
+      const people = (await KDGroupService.getGroupPeopleList(g.id!, 301, g.ksGroupId!, 0, KD_NO_PAGE))!
       expect([g.stus, g.users]).toEqual([
         (people['stus'] as unknown[]).length,
         (people['teachers'] as unknown[]).length,
@@ -181,7 +186,7 @@ describe('KDGroupSetService', () => {
   })
 
   it('reads a class detail with its superior, leader and members', async () => {
-    const d = await KDGroupSetService.getGroupDetail(9001)
+    const d = await KDGroupSetService.getGroupDetail(9001, KD_NO_PAGE)
     expect(d).toMatchObject({ groupId: 9001, ksGroupId: 8901, title: '小一班', type: 1 })
     expect(d?.gsModel?.id).toBe(301)
     expect([d?.superior?.ksGroupId, d?.superior?.title]).toEqual([8801, '教务处'])
@@ -190,17 +195,17 @@ describe('KDGroupSetService', () => {
   })
 
   it('a class without members sends no member ids, and an edit reaches the class list', async () => {
-    const d = (await KDGroupSetService.getGroupDetail(9002))!
+    const d = (await KDGroupSetService.getGroupDetail(9002, KD_NO_PAGE))!
     expect(d.selectList).toEqual([])
     d.title = '中二班'
-    expect(await KDGroupSetService.postGroupEdit(d)).toBe(true)
+    expect(await KDGroupSetService.postGroupEdit(d, KD_NO_PAGE)).toBe(true)
     expect(Object.keys(h.requests().at(-1)!.form)).not.toContain('userIds')
-    expect((await KDGroupSetService.getGroupList(302, 0)).map((g) => g.title)).toEqual(['中二班'])
+    expect((await KDGroupSetService.getGroupList(302, 0, KD_NO_PAGE)).map((g) => g.title)).toEqual(['中二班'])
   })
 
   it('lists only the teachers when asked for teachers', async () => {
-    const teachers = await KDGroupSetService.getGroupMemberList(9001, 1)
-    const everyone = await KDGroupSetService.getGroupMemberList(9001, 0)
+    const teachers = await KDGroupSetService.getGroupMemberList(9001, 1, KD_NO_PAGE)
+    const everyone = await KDGroupSetService.getGroupMemberList(9001, 0, KD_NO_PAGE)
     expect(teachers.map((m) => m.username).slice(0, 3)).toEqual(['李老师', '陈老师', '林老师'])
     expect(teachers.every((m) => m.role === '教师')).toBe(true)
     expect([teachers.length, everyone.length]).toEqual([32, 40])

@@ -26,9 +26,9 @@ declare module '@/core/utils/event/change-registry' {
 export class KDMemberService {
   /** The staff, filtered by a search text when one is given. */
   static async getGartenMemberList(
-    param?: string,
+    param: string | undefined,
     { isShow = true }: { isShow?: boolean } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDMemberVipModel[]> {
     const params = kdGroupParams('gartenId')?.text('param', param).build()
     if (!params) return []
@@ -36,20 +36,20 @@ export class KDMemberService {
   }
 
   /** The classes (teachers) or departments (other roles) a member of a role may be given. */
-  static async getGartenMemberSiteList(roleType: number, call?: KDCall): Promise<KDGroupModel[]> {
+  static async getGartenMemberSiteList(roleType: number, call: KDCall): Promise<KDGroupModel[]> {
     const params = kdGroupParams('ksGartenId')?.put('roleType', roleType).build()
     if (!params) return []
     return kdRequestList('/garten/member/v4/site/list', 'get', params, true, KDGroupModel.fromMember, call)
   }
 
   /** The rights groups a member may be given (groups left empty included). */
-  static async getGartenMemberRightList(call?: KDCall): Promise<KDVipRightsModel[]> {
+  static async getGartenMemberRightList(call: KDCall): Promise<KDVipRightsModel[]> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.build()
     if (!params) return []
     return kdRequestList('/garten/member/v4/right/list', 'get', params, true, KDVipRightsModel.fromJson, call)
   }
 
-  static async getGartenMemberDetail(userId: number, call?: KDCall): Promise<KDTeacherModel | undefined> {
+  static async getGartenMemberDetail(userId: number, call: KDCall): Promise<KDTeacherModel | undefined> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.put('targetUserId', userId).build()
     if (!params) return undefined
     return kdRequestRecord('/garten/member/v4/detail', 'get', params, true, KDTeacherModel.fromJson, call)

@@ -2,6 +2,7 @@
 import { KDGardenStyleItemModel, KDGardenStyleModel } from '../../model/garden_style/garden-style-model'
 import { KDMienService } from './mien-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -17,7 +18,7 @@ describe('KDMienService', () => {
   describeContracts(h, [
     {
       name: 'getGardenMienList of the published articles',
-      call: () => KDMienService.getGardenMienList('2', 1),
+      call: () => KDMienService.getGardenMienList('2', 1, KD_NO_PAGE),
       method: 'GET',
       path: '/garten/mien/list',
       keys: ['ksGartenId', 'release', 'page'],
@@ -28,7 +29,7 @@ describe('KDMienService', () => {
     },
     {
       name: 'getGardenMienList of the drafts',
-      call: () => KDMienService.getGardenMienList('1', 0),
+      call: () => KDMienService.getGardenMienList('1', 0, KD_NO_PAGE),
       method: 'GET',
       path: '/garten/mien/list',
       keys: ['ksGartenId', 'release', 'page'],
@@ -40,7 +41,7 @@ describe('KDMienService', () => {
     },
     {
       name: 'getGardenMienDetail needs no class',
-      call: () => KDMienService.getGardenMienDetail(71),
+      call: () => KDMienService.getGardenMienDetail(71, KD_NO_PAGE),
       method: 'GET',
       path: '/garten/mien/detail',
       keys: ['id'],
@@ -49,7 +50,7 @@ describe('KDMienService', () => {
     },
     {
       name: 'getGardenMienDraftTotal',
-      call: () => KDMienService.getGardenMienDraftTotal(),
+      call: () => KDMienService.getGardenMienDraftTotal(KD_NO_PAGE),
       method: 'GET',
       path: '/garten/mien/draft/total',
       keys: ['ksGartenId'],
@@ -60,7 +61,7 @@ describe('KDMienService', () => {
     },
     {
       name: 'postGardenMienSave as a draft',
-      call: () => KDMienService.postGardenMienSave(1, article()),
+      call: () => KDMienService.postGardenMienSave(1, article(), KD_NO_PAGE),
       method: 'POST',
       path: '/garten/mien/save',
       keys: ['ksGartenId', 'title', 'contents', 'release'],
@@ -72,7 +73,7 @@ describe('KDMienService', () => {
     },
     {
       name: 'postGardenMienDel of a draft',
-      call: () => KDMienService.postGardenMienDel(72, 1),
+      call: () => KDMienService.postGardenMienDel(72, 1, KD_NO_PAGE),
       method: 'POST',
       path: '/garten/mien/del',
       keys: ['id', 'draft'],
@@ -82,7 +83,7 @@ describe('KDMienService', () => {
     },
     {
       name: 'postGardenMienDel of a published article',
-      call: () => KDMienService.postGardenMienDel(80, 0),
+      call: () => KDMienService.postGardenMienDel(80, 0, KD_NO_PAGE),
       method: 'POST',
       path: '/garten/mien/del',
       keys: ['id', 'draft'],
@@ -94,14 +95,14 @@ describe('KDMienService', () => {
 
   it('a draft saved and then published moves from the drafts to the published list', async () => {
     const a = article()
-    const reply = await KDMienService.postGardenMienSave(1, a)
+    const reply = await KDMienService.postGardenMienSave(1, a, KD_NO_PAGE)
     // The address of the page the server renders the article on.
     expect(reply?.['url']).toMatch(/\/static\/mien\/\d+$/)
     a.id = reply?.['id'] as number
-    expect(await KDMienService.getGardenMienDraftTotal()).toBe(4)
-    expect(await KDMienService.postGardenMienSave(2, a)).toEqual(reply)
-    expect(await KDMienService.getGardenMienDraftTotal()).toBe(3)
-    const published = await KDMienService.getGardenMienList('1', 1)
+    expect(await KDMienService.getGardenMienDraftTotal(KD_NO_PAGE)).toBe(4)
+    expect(await KDMienService.postGardenMienSave(2, a, KD_NO_PAGE)).toEqual(reply)
+    expect(await KDMienService.getGardenMienDraftTotal(KD_NO_PAGE)).toBe(3)
+    const published = await KDMienService.getGardenMienList('1', 1, KD_NO_PAGE)
     const rows = published!.rows.map((r) => KDGardenStyleModel.fromJson(r)!)
     expect(rows.map((r) => [r.title, r.contents.map((c) => c.release)])).toContainEqual(['毕业典礼', [1]])
   })

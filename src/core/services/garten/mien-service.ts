@@ -28,14 +28,14 @@ export class KDMienService {
   static async getGardenMienList(
     page: string,
     release: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('ksGartenId')?.put('release', release).put('page', page).build()
     if (!params) return undefined
     return kdRequestRecord('/garten/mien/list', 'get', params, false, KDRefreshModel.fromJson, call)
   }
 
-  static async getGardenMienDetail(id: number, call?: KDCall): Promise<KDGardenStyleModel | undefined> {
+  static async getGardenMienDetail(id: number, call: KDCall): Promise<KDGardenStyleModel | undefined> {
     return kdRequestRecord(
       '/garten/mien/detail',
       'get',
@@ -47,7 +47,7 @@ export class KDMienService {
   }
 
   /** The number of drafts. */
-  static async getGardenMienDraftTotal(call?: KDCall): Promise<number | undefined> {
+  static async getGardenMienDraftTotal(call: KDCall): Promise<number | undefined> {
     const params = kdGroupParams('ksGartenId')?.build()
     if (!params) return undefined
     return kdRequestRecord('/garten/mien/draft/total', 'get', params, false, readInt, call)
@@ -57,7 +57,7 @@ export class KDMienService {
   static async postGardenMienSave(
     saveType: KDMienSaveType,
     article: KDGardenStyleModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDJsonMap | undefined> {
     const params = kdGroupParams('ksGartenId')?.all(article.toJson(saveType)).build()
     if (!params) return undefined
@@ -65,7 +65,7 @@ export class KDMienService {
   }
 
   /** Deletes a draft (`draft` 1) or a published article (0). */
-  static async postGardenMienDel(id: number, draft: number, call?: KDCall): Promise<boolean> {
+  static async postGardenMienDel(id: number, draft: number, call: KDCall): Promise<boolean> {
     return kdRequestOk(
       '/garten/mien/del',
       'post',

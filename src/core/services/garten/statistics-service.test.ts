@@ -9,6 +9,7 @@ import {
   withFixtureServer,
   type KDContractCase,
 } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 beforeAll(() => loadLocaleTables(0))
@@ -20,7 +21,7 @@ describe('KDStatisticsService', () => {
   describeContracts(h, [
     {
       name: 'getStatisticsSummary',
-      call: () => KDStatisticsService.getStatisticsSummary(),
+      call: () => KDStatisticsService.getStatisticsSummary(KD_NO_PAGE),
       method: 'GET',
       path: '/statistics/v4/summary',
       keys: garten,
@@ -32,7 +33,7 @@ describe('KDStatisticsService', () => {
     },
     {
       name: 'getStatisticsCheckinSummary',
-      call: () => KDStatisticsService.getStatisticsCheckinSummary(),
+      call: () => KDStatisticsService.getStatisticsCheckinSummary(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/statistics/v5/checkin/summary',
       keys: garten,
@@ -43,7 +44,7 @@ describe('KDStatisticsService', () => {
     },
     {
       name: 'getStatisticsBehaviorSummary',
-      call: () => KDStatisticsService.getStatisticsBehaviorSummary(),
+      call: () => KDStatisticsService.getStatisticsBehaviorSummary(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/statistics/v5/behavior/summary',
       keys: garten,
@@ -54,7 +55,7 @@ describe('KDStatisticsService', () => {
     },
     {
       name: 'getStatisticsHeatSummary',
-      call: () => KDStatisticsService.getStatisticsHeatSummary(),
+      call: () => KDStatisticsService.getStatisticsHeatSummary(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/statistics/v5/heat/summary',
       keys: garten,
@@ -65,7 +66,7 @@ describe('KDStatisticsService', () => {
     },
     {
       name: 'getStatisticsGoodsSummary',
-      call: () => KDStatisticsService.getStatisticsGoodsSummary(),
+      call: () => KDStatisticsService.getStatisticsGoodsSummary(undefined, undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/statistics/v5/goods/summary',
       keys: [...garten, 'beginDate', 'endDate'],
@@ -77,7 +78,8 @@ describe('KDStatisticsService', () => {
     },
     {
       name: 'getStatisticsCheckinList (one day)',
-      call: () => KDStatisticsService.getStatisticsCheckinList('2024-09-01', '2024-09-02', '2024-09-30'),
+      call: () =>
+        KDStatisticsService.getStatisticsCheckinList('2024-09-01', '2024-09-02', '2024-09-30', KD_NO_PAGE),
       method: 'GET',
       path: '/statistics/v4/checkin/list',
       keys: [...garten, 'type', 'date'],
@@ -89,7 +91,7 @@ describe('KDStatisticsService', () => {
     },
     {
       name: 'getStatisticsBehaviorList',
-      call: () => KDStatisticsService.getStatisticsBehaviorList('2024-09-01', '2024-09-30', 1),
+      call: () => KDStatisticsService.getStatisticsBehaviorList('2024-09-01', '2024-09-30', 1, KD_NO_PAGE),
       method: 'GET',
       path: '/statistics/v4/behavior/list',
       keys: ['ksGartenId', 'gartenId', 'type', 'beginDate', 'endDate'],
@@ -99,7 +101,7 @@ describe('KDStatisticsService', () => {
     },
     {
       name: 'getStatisticsHeatList',
-      call: () => KDStatisticsService.getStatisticsHeatList('2024-09-01', '2024-09-30', 9001),
+      call: () => KDStatisticsService.getStatisticsHeatList('2024-09-01', '2024-09-30', 9001, KD_NO_PAGE),
       method: 'GET',
       path: '/statistics/v4/heat/list',
       keys: ['ksGartenId', 'gartenId', 'groupId', 'beginDate', 'endDate'],
@@ -109,7 +111,7 @@ describe('KDStatisticsService', () => {
     },
     {
       name: 'getStatisticsCheckinMonthlyList',
-      call: () => KDStatisticsService.getStatisticsCheckinMonthlyList(301, 8901, '9', '2024'),
+      call: () => KDStatisticsService.getStatisticsCheckinMonthlyList(301, 8901, '9', '2024', KD_NO_PAGE),
       method: 'GET',
       path: '/statistics/v4/checkin/monthly/list',
       keys: ['ksGartenId', 'year', 'month', 'ksGroupId', 'gsId'],
@@ -120,7 +122,14 @@ describe('KDStatisticsService', () => {
     },
     {
       name: 'getStatisticsCheckinEnhanceMonthlyList',
-      call: () => KDStatisticsService.getStatisticsCheckinEnhanceMonthlyList(1, '2023-11', teacherGroup()),
+      call: () =>
+        KDStatisticsService.getStatisticsCheckinEnhanceMonthlyList(
+          1,
+          '2023-11',
+          teacherGroup(),
+          undefined,
+          KD_NO_PAGE,
+        ),
       method: 'GET',
       path: '/statistics/v4/checkin/enhance/monthly/list',
       keys: ['ksGartenId', 'gsId', 'ksGroupId', 'famCheckin', 'year', 'month'],
@@ -134,7 +143,12 @@ describe('KDStatisticsService', () => {
     ['', ['type', 'beginDate', 'endDate']],
     [undefined, ['type', 'beginDate', 'endDate']],
   ])('the class list without a day (%s) asks for the range', async (date, keys) => {
-    const rows = await KDStatisticsService.getStatisticsCheckinList('2024-09-01', date, '2024-09-30')
+    const rows = await KDStatisticsService.getStatisticsCheckinList(
+      '2024-09-01',
+      date,
+      '2024-09-30',
+      KD_NO_PAGE,
+    )
     const q = h.requests()[0]!.query
     expect(Object.keys(q)).toEqual(['gartenId', 'ksGartenId', ...keys])
     expect(q['type']).toBe('2')
@@ -154,7 +168,7 @@ describe('KDStatisticsService', () => {
   })
 
   it('the check-in chart: attended over expected', async () => {
-    const chart = await KDStatisticsService.getStatisticsCheckinSummary()
+    const chart = await KDStatisticsService.getStatisticsCheckinSummary(undefined, KD_NO_PAGE)
     // Today's figures of the kindergarten as the seed has them: 25 children, 20 in, one on leave, one ill.
     expect(chart?.rows?.map((r) => [r.name, r.totalAmount, r.ratio, r.color])).toEqual([
       ['sigIn1', '25', 1, 0xff00d8b4],
@@ -166,7 +180,7 @@ describe('KDStatisticsService', () => {
   })
 
   it('the goods bars are fractions of the largest amount', async () => {
-    const bars = await KDStatisticsService.getStatisticsGoodsSummary()
+    const bars = await KDStatisticsService.getStatisticsGoodsSummary(undefined, undefined, KD_NO_PAGE)
     expect(bars.map((b) => [b.name, b.totalAmount, b.ratio, b.color])).toEqual([
       ['彩纸', '50.5', 0.5, 0xffff7474],
       ['积木', '101', 1, 0xffb48cff],
@@ -187,14 +201,19 @@ describe('KDStatisticsService', () => {
         { label: '周二', quantity: 2, unit: '条' },
       ],
     })
-    const charts = await KDStatisticsService.getStatisticsBehaviorSummary()
+    const charts = await KDStatisticsService.getStatisticsBehaviorSummary(undefined, KD_NO_PAGE)
     expect(charts?.ring.map((r) => r.ratio)).toEqual([0.5, 1, 0])
     expect(charts?.ring[2]!.color).toBeUndefined()
     expect(charts?.line.map((r) => r.ratio)).toEqual([0.5, 1])
-    const byClass = await KDStatisticsService.getStatisticsBehaviorList('2024-09-01', '2024-09-30', 1)
+    const byClass = await KDStatisticsService.getStatisticsBehaviorList(
+      '2024-09-01',
+      '2024-09-30',
+      1,
+      KD_NO_PAGE,
+    )
     // Today's record is 王老师's; 李老师 teaches a class and wrote none.
     const today = KDDateUtil.formatDate(new Date(), 'yyyy-MM-dd')
-    const byPerson = await KDStatisticsService.getStatisticsBehaviorList(today, today, 2)
+    const byPerson = await KDStatisticsService.getStatisticsBehaviorList(today, today, 2, KD_NO_PAGE)
     expect(byClass.map((b) => b.title)).toEqual(['小一班 | 小班', '中一班 | 中班', '小二班 | 小班'])
     expect(byPerson.map((b) => [b.title, b.behaviors?.length])).toEqual([
       ['王老师', 2],
@@ -203,12 +222,12 @@ describe('KDStatisticsService', () => {
   })
 
   it('the heat summary and the combined summary', async () => {
-    const heat = await KDStatisticsService.getStatisticsHeatSummary()
+    const heat = await KDStatisticsService.getStatisticsHeatSummary(undefined, KD_NO_PAGE)
     expect(heat.map((x) => [x.groupId, x.areaDesc, x.areas.length])).toEqual([
       [9001, '美工区:6\t\t\t\t建构区:3', 2],
       [9002, undefined, 0],
     ])
-    const summary = await KDStatisticsService.getStatisticsSummary()
+    const summary = await KDStatisticsService.getStatisticsSummary(KD_NO_PAGE)
     expect(summary?.checkin?.[1]!.data).toEqual([
       { title: 'sigIn1', count: 2 },
       { title: 'sigIn2', count: 1 },
@@ -221,7 +240,7 @@ describe('KDStatisticsService', () => {
   })
 
   it('the monthly sign-in of a class carries each child’s line of counts', async () => {
-    const stus = await KDStatisticsService.getStatisticsCheckinMonthlyList(301, 8901, '9', '2024')
+    const stus = await KDStatisticsService.getStatisticsCheckinMonthlyList(301, 8901, '9', '2024', KD_NO_PAGE)
     expect(stus.map((s) => s.id)).toEqual([1, 2, 30001, 30002, 30003])
     expect(stus[0]!.statisticsDesc).toContain(`${t('sigIn1')}:21`)
   })
@@ -238,7 +257,7 @@ describe('KDStatisticsService, goods statistics', () => {
     families.flatMap(([isPurchase, kind]): KDContractCase[] => [
       {
         name: `getStatisticsTakeTotal (${kind})`,
-        call: () => KDStatisticsService.getStatisticsTakeTotal(isPurchase, '2026-02'),
+        call: () => KDStatisticsService.getStatisticsTakeTotal(isPurchase, '2026-02', KD_NO_PAGE),
         method: 'GET',
         path: `/statistics/${kind}/total`,
         keys: ['ksGartenId', 'gartenId', 'beginDate', 'endDate'],
@@ -251,7 +270,14 @@ describe('KDStatisticsService, goods statistics', () => {
       {
         name: `getStatisticsTakeList (${kind}, goods with category and keyword)`,
         call: () =>
-          KDStatisticsService.getStatisticsTakeList(31, isPurchase, '2024-02', '纸', isPurchase ? 5 : 4),
+          KDStatisticsService.getStatisticsTakeList(
+            31,
+            isPurchase,
+            '2024-02',
+            '纸',
+            isPurchase ? 5 : 4,
+            KD_NO_PAGE,
+          ),
         method: 'GET',
         path: `/statistics/${kind}/list`,
         keys: ['ksGartenId', 'gartenId', 'type', 'beginDate', 'endDate', 'categoryId', 'param'],
@@ -264,7 +290,14 @@ describe('KDStatisticsService, goods statistics', () => {
       {
         name: `getStatisticsTakeDetail (${kind})`,
         call: () =>
-          KDStatisticsService.getStatisticsTakeDetail('2025-09-01', '2026-03-31', isPurchase, 11, 2),
+          KDStatisticsService.getStatisticsTakeDetail(
+            '2025-09-01',
+            '2026-03-31',
+            isPurchase,
+            11,
+            2,
+            KD_NO_PAGE,
+          ),
         method: 'GET',
         path: `/statistics/${kind}/detail`,
         keys: ['ksGartenId', 'locationId', 'type', 'beginDate', 'endDate'],
@@ -277,7 +310,14 @@ describe('KDStatisticsService, goods statistics', () => {
       {
         name: `getStatisticsTakeGoodsDetail (${kind})`,
         call: () =>
-          KDStatisticsService.getStatisticsTakeGoodsDetail('2025-09-01', '2026-03-31', 201, isPurchase, 3),
+          KDStatisticsService.getStatisticsTakeGoodsDetail(
+            '2025-09-01',
+            '2026-03-31',
+            201,
+            isPurchase,
+            3,
+            KD_NO_PAGE,
+          ),
         method: 'GET',
         path: `/statistics/${kind}/goods/detail`,
         keys: ['ksGartenId', 'gartenId', 'goodsId', 'tab', 'beginDate', 'endDate'],
@@ -294,19 +334,33 @@ describe('KDStatisticsService, goods statistics', () => {
     ['no category and an empty keyword', undefined, ''],
     ['no category and no keyword', undefined, undefined],
   ])('a list with %s sends neither key', async (_, category, param) => {
-    await KDStatisticsService.getStatisticsTakeList(category, false, month, param, 4)
+    await KDStatisticsService.getStatisticsTakeList(category, false, month, param, 4, KD_NO_PAGE)
     const r = h.requests().find((x) => x.path === '/statistics/take/list')!
     expect(Object.keys(r.query)).toEqual(['ksGartenId', 'gartenId', 'type', 'beginDate', 'endDate'])
   })
 
   it('sends a keyword of blanks unchanged', async () => {
-    await KDStatisticsService.getStatisticsTakeList(undefined, false, month, '  ', 4)
+    await KDStatisticsService.getStatisticsTakeList(undefined, false, month, '  ', 4, KD_NO_PAGE)
     expect(h.requests().find((x) => x.path === '/statistics/take/list')!.query['param']).toBe('  ')
   })
 
   it('the same type 4 reads goods in the take family and members in the purchase family', async () => {
-    const goods = await KDStatisticsService.getStatisticsTakeList(undefined, false, month, undefined, 4)
-    const members = await KDStatisticsService.getStatisticsTakeList(undefined, true, month, undefined, 4)
+    const goods = await KDStatisticsService.getStatisticsTakeList(
+      undefined,
+      false,
+      month,
+      undefined,
+      4,
+      KD_NO_PAGE,
+    )
+    const members = await KDStatisticsService.getStatisticsTakeList(
+      undefined,
+      true,
+      month,
+      undefined,
+      4,
+      KD_NO_PAGE,
+    )
     expect(goods?.map((g) => ('goods_id' in g ? g.goods_id : 'place'))).toEqual([201, 202, 203])
     expect(members?.map((m) => ('location_id' in m ? [m.name, m.quantityRatio] : 'goods'))).toEqual([
       ['王老师', 1],
@@ -315,7 +369,14 @@ describe('KDStatisticsService, goods statistics', () => {
 
   it('a place with an empty goods list, and an empty month', async () => {
     const now = new Date()
-    const d = await KDStatisticsService.getStatisticsTakeDetail(thisMonth.first, thisMonth.end, false, 12, 1)
+    const d = await KDStatisticsService.getStatisticsTakeDetail(
+      thisMonth.first,
+      thisMonth.end,
+      false,
+      12,
+      1,
+      KD_NO_PAGE,
+    )
     expect([
       d?.total_quantity,
       d?.total_amount,
@@ -323,8 +384,10 @@ describe('KDStatisticsService, goods statistics', () => {
       d?.chart_url?.startsWith('/static/page/'),
     ]).toEqual([12, '980', [], true])
     const far = KDDateUtil.formatDate(new Date(now.getFullYear(), now.getMonth() - 3, 1), 'yyyy-MM')
-    expect(await KDStatisticsService.getStatisticsTakeList(undefined, false, far, undefined, 1)).toEqual([])
-    expect(await KDStatisticsService.getStatisticsTakeTotal(false, far)).toEqual({
+    expect(
+      await KDStatisticsService.getStatisticsTakeList(undefined, false, far, undefined, 1, KD_NO_PAGE),
+    ).toEqual([])
+    expect(await KDStatisticsService.getStatisticsTakeTotal(false, far, KD_NO_PAGE)).toEqual({
       total_quantity: 0,
       total_amount: '0',
     })

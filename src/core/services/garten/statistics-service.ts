@@ -38,7 +38,7 @@ import type { KDCall } from '@/core/frame'
 /** The kindergarten's dashboards and the lists behind their drill-down pages. */
 export class KDStatisticsService {
   /** The combined summary of the data-analysis page. */
-  static getStatisticsSummary(call?: KDCall): Promise<KDStatisticsSummaryModel | undefined> {
+  static getStatisticsSummary(call: KDCall): Promise<KDStatisticsSummaryModel | undefined> {
     const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return Promise.resolve(undefined)
     return kdRequestRecord(
@@ -54,7 +54,7 @@ export class KDStatisticsService {
   /** The workbench's check-in chart. */
   static getStatisticsCheckinSummary(
     { isShow = false }: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDWorkbenchCheckinModel | undefined> {
     const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return Promise.resolve(undefined)
@@ -71,7 +71,7 @@ export class KDStatisticsService {
   /** The workbench's behaviour charts. */
   static getStatisticsBehaviorSummary(
     { isShow = false }: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDWorkbenchBehaviorModel | undefined> {
     const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return Promise.resolve(undefined)
@@ -88,7 +88,7 @@ export class KDStatisticsService {
   /** The workbench's area heat by class. */
   static getStatisticsHeatSummary(
     { isShow = false }: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDStatisticsSummaryHeatModel[]> {
     const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return Promise.resolve([])
@@ -106,7 +106,7 @@ export class KDStatisticsService {
   static async getStatisticsGoodsSummary(
     today: Date = new Date(),
     { isShow = false }: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDWorkbenchCheckinDataModel[]> {
     const params = kdGroupParams('gartenId', 'ksGartenId')
     if (!params) return []
@@ -128,7 +128,7 @@ export class KDStatisticsService {
     beginDate: string | undefined,
     date: string | undefined,
     endDate: string | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDStatisticsCheckinModel[]> {
     const g = kdCurrentGroup()
     if (!g) return Promise.resolve([])
@@ -151,7 +151,7 @@ export class KDStatisticsService {
     beginDate: string,
     endDate: string,
     type: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDStatisticsBehaviorModel[]> {
     const params = kdGroupParams('ksGartenId', 'gartenId')
       ?.put('type', type)
@@ -174,7 +174,7 @@ export class KDStatisticsService {
     beginDate: string,
     endDate: string,
     groupId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDStatisticsHeatModel[]> {
     const params = kdGroupParams('ksGartenId', 'gartenId')
       ?.put('groupId', groupId)
@@ -198,7 +198,7 @@ export class KDStatisticsService {
     ksGroupId: number | undefined,
     month: string,
     year: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDStuModel[]> {
     const params = kdGroupParams('ksGartenId')
       ?.put('year', year)
@@ -226,7 +226,7 @@ export class KDStatisticsService {
     month: string,
     group: KDGroupModel,
     { isShow = true }: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCheckinStuModel[]> {
     const [year, mon] = month.split('-')
     const params = kdParams()
@@ -253,7 +253,7 @@ export class KDStatisticsService {
   static getStatisticsTakeTotal(
     isPurchase: boolean,
     month: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDJsonMap | undefined> {
     const range = KDMonthUtil.getMonthFirstAndEndDay(month)
     const params = kdGroupParams('ksGartenId', 'gartenId')
@@ -274,7 +274,7 @@ export class KDStatisticsService {
     month: string,
     param: string | undefined,
     type: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDStatisticsOneModel[] | KDStatisticsTwoModel[] | undefined> {
     const range = KDMonthUtil.getMonthFirstAndEndDay(month)
     const params = kdGroupParams('ksGartenId', 'gartenId')
@@ -303,7 +303,7 @@ export class KDStatisticsService {
     isPurchase: boolean,
     locationId: number | undefined,
     type: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDGoodsStatisticsDetailModel | undefined> {
     const params = kdGroupParams('ksGartenId')
       ?.put('locationId', locationId)
@@ -329,7 +329,7 @@ export class KDStatisticsService {
     goodsId: number | undefined,
     isPurchase: boolean,
     tab: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDGoodsStatisticsGoodsDetailModel | undefined> {
     const params = kdGroupParams('ksGartenId', 'gartenId')
       ?.put('goodsId', goodsId)

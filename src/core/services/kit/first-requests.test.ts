@@ -8,9 +8,11 @@ import {
   kdFetchAhead,
   kdIsFetchedAhead,
   kdResetFetchAhead,
+  kdWaitingAhead,
   type KDAheadOwner,
 } from './first-requests'
 import {
+  KD_NO_PAGE,
   KDController,
   KDDeps,
   KDNav,
@@ -28,7 +30,8 @@ const sent = (path: string) => h.requests().filter((r) => r.path === path)
 const LIST = '/coin/v2/stu/list'
 const TRIPS = '/transfer/list'
 const filter = () => new KDCoinSearchStuModel({ groupId: '9001', param: '' })
-const list = (page = '1', call?: KDCall) => KDCoinService.getCoinStuList(page, filter(), call)
+/** The list as the page pushed last asks for it (or as `call` names another page). */
+const list = (page = '1', call: KDCall = lastPage) => KDCoinService.getCoinStuList(page, filter(), call)
 const nav = KDNav as unknown as KDUncheckedNavigator
 const OTHER_TOKEN = 'fixture-token-13800000002'
 /** Long enough that only an abort ends the request within a test. */
@@ -39,10 +42,18 @@ function hold(route: string): void {
   h.slow(route, HELD_MS)
 }
 
-/** The page pushed now: the top entry, whose page a call made outside any controller belongs to. */
+/** A pushed page's controller: its calls name the page by its scope. */
+class KDPageController extends KDController {}
+/** The call of the page pushed last. */
+let lastPage: KDCall = KD_NO_PAGE
+
+/** The page pushed now: the top entry, with its page's controller, whose calls `list` makes by default. */
 function push(name = '/list'): KDStackEntry {
   void nav.toNamed(name)
-  return KDNav.stack[KDNav.stack.length - 1]!
+  const entry = KDNav.stack[KDNav.stack.length - 1]!
+  const page = KDDeps.withOwner(entry.key, undefined, () => KDDeps.put(KDPageController, new KDPageController()))
+  lastPage = { scope: page.scope }
+  return entry
 }
 
 /** An entry of its own, not on the stack, for requests no page takes. */
@@ -66,7 +77,7 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('requests sent ahead of their page', () => {
   it('leaves at once, and the page takes its reply without asking again', async () => {
-    void kdFetchAhead(push(), () => list())
+    void kdFetchAhead(push(), (call) => list('1', call))
     await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
     const direct = await list()
     expect(direct?.rows.length).toBeGreaterThan(0)
@@ -82,9 +93,9 @@ describe('requests sent ahead of their page', () => {
     { name: 'after its reply came (a push prepared, then made)', between: () => h.settled() },
   ])('is named twice (the frame and its tab) and still leaves once: $name', async ({ between }) => {
     const entry = push()
-    void kdFetchAhead(entry, () => list())
+    void kdFetchAhead(entry, (call) => list('1', call))
     await between()
-    void kdFetchAhead(entry, () => list())
+    void kdFetchAhead(entry, (call) => list('1', call))
     await list()
     await h.settled()
     expect(sent(LIST)).toHaveLength(1)
@@ -92,7 +103,7 @@ describe('requests sent ahead of their page', () => {
 
   it('is taken while it is still on its way', async () => {
     h.slow(`GET ${LIST}`, 300)
-    void kdFetchAhead(push(), () => list())
+    void kdFetchAhead(push(), (call) => list('1', call))
     await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
     const direct = await list()
     expect(direct?.rows.length).toBeGreaterThan(0)
@@ -101,9 +112,13 @@ describe('requests sent ahead of their page', () => {
 
   it.each([
     { name: 'another page number', call: () => list('2') },
-    { name: 'another filter', call: () => KDCoinService.getCoinStuList('1', new KDCoinSearchStuModel({})) },
+    {
+      name: 'another filter',
+      call: () => KDCoinService.getCoinStuList('1', new KDCoinSearchStuModel({}), lastPage),
+    },
+    { name: 'a call of no page', call: () => list('1', KD_NO_PAGE) },
   ])('is not taken by a request with $name', async ({ call }) => {
-    void kdFetchAhead(push(), () => list())
+    void kdFetchAhead(push(), (call) => list('1', call))
     await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
     await call()
     expect(sent(LIST)).toHaveLength(2)
@@ -122,7 +137,7 @@ describe('requests sent ahead of their page', () => {
     async ({ fault, told }) => {
       KDHttpRequest.resetForTests({ baseUrl: h.base, connectTimeout: 1000 })
       h.server.fixture.setFault({ route: `GET ${LIST}`, ...fault })
-      void kdFetchAhead(push(), () => list())
+      void kdFetchAhead(push(), (call) => list('1', call))
       await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
       expect(await list()).toBeUndefined()
       expect(sent(LIST)).toHaveLength(1)
@@ -137,7 +152,7 @@ describe('requests sent ahead of their page', () => {
   it('grown stale: the page asks again', async () => {
     const start = performance.now()
     const clock = vi.spyOn(performance, 'now').mockReturnValue(start)
-    void kdFetchAhead(push(), () => list())
+    void kdFetchAhead(push(), (call) => list('1', call))
     await h.settled()
     clock.mockReturnValue(start + KD_AHEAD_KEEP_MS + 1)
     await list()
@@ -146,7 +161,7 @@ describe('requests sent ahead of their page', () => {
 
   it('without a class sends nothing, and the page answers as without a class', async () => {
     await h.signIn({ group: null })
-    void kdFetchAhead(push(), () => list())
+    void kdFetchAhead(push(), (call) => list('1', call))
     expect(await list()).toBeUndefined()
     await h.settled()
     expect(sent(LIST)).toHaveLength(0)
@@ -155,17 +170,31 @@ describe('requests sent ahead of their page', () => {
 
   it('is taken by a page that watches the reply come in', async () => {
     h.slow('GET /feed/v4/list', 200)
-    void kdFetchAhead(push(), () => KDFeedService.getFeedList('1', { watch: { want: 5, rows: () => {} } }))
-    const reply = await KDFeedService.getFeedList('1', { watch: { want: 5, rows: () => {} } })
+    void kdFetchAhead(push(), (call) =>
+      KDFeedService.getFeedList('1', { watch: { want: 5, rows: () => {} } }, call),
+    )
+    const reply = await KDFeedService.getFeedList('1', { watch: { want: 5, rows: () => {} } }, lastPage)
     expect(sent('/feed/v4/list')).toHaveLength(1)
     expect(reply?.rows.length).toBeGreaterThan(0)
+  })
+
+  it('made after the start’s first wait: not sent ahead, and the page asks itself', async () => {
+    void kdFetchAhead(push(), async (call) => {
+      await Promise.resolve()
+      return list('1', call)
+    })
+    await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
+    await h.settled()
+    expect(kdWaitingAhead()).toEqual([])
+    await list()
+    expect(sent(LIST)).toHaveLength(2)
   })
 
   it('named when the page has already asked: leave once', async () => {
     h.slow(`GET ${LIST}`, 200)
     const entry = push()
     const asked = list()
-    void kdFetchAhead(entry, () => list())
+    void kdFetchAhead(entry, (call) => list('1', call))
     await asked
     await h.settled()
     expect(sent(LIST)).toHaveLength(1)
@@ -195,6 +224,7 @@ describe('whose a request sent ahead is', () => {
       change: async () => {
         await h.settled()
         await KDSpUtil.put('token', OTHER_TOKEN)
+        push()
       },
     },
     {
@@ -206,7 +236,7 @@ describe('whose a request sent ahead is', () => {
       },
     },
   ])('is not taken by $name: that page asks anew, with the login stored now', async ({ change }) => {
-    void kdFetchAhead(push(), () => list())
+    void kdFetchAhead(push(), (call) => list('1', call))
     await change()
     await list()
     const lists = sent(LIST)
@@ -221,7 +251,7 @@ describe('whose a request sent ahead is', () => {
   ])('is aborted on its way when $name, and answers nothing', async ({ end }) => {
     hold(`GET ${LIST}`)
     const entry = push()
-    const ahead = kdFetchAhead(entry, () => list())
+    const ahead = kdFetchAhead(entry, (call) => list('1', call))
     await vi.waitFor(() => expect(sent(LIST)).toHaveLength(1))
     await end()
     // Held for longer than the test may run: only the abort settles it.
@@ -233,8 +263,13 @@ describe('whose a request sent ahead is', () => {
   it('of a chain stops where its page was left: the trips list is not asked for', async () => {
     h.slow('GET /transfer/verify', 300)
     const trips = owner()
-    const chain = kdFetchAhead(trips, () => KDTransferService.getTransferVerify('2026-09-01')).then(
-      () => void kdFetchAhead(trips, () => KDTransferService.getTransferList('2026-09-01', '1', -1)),
+    const chain = kdFetchAhead(trips, (call) =>
+      KDTransferService.getTransferVerify('2026-09-01', undefined, call),
+    ).then(
+      () =>
+        void kdFetchAhead(trips, (call) =>
+          KDTransferService.getTransferList('2026-09-01', '1', -1, undefined, call),
+        ),
     )
     await vi.waitFor(() => expect(sent('/transfer/verify')).toHaveLength(1))
     trips.leave()
@@ -270,7 +305,7 @@ describe('a page’s own reads', () => {
     { name: 'asked for it itself', before: () => undefined },
     {
       name: 'took the reply sent ahead for it',
-      before: (entry: KDStackEntry) => kdFetchAhead(entry, () => list()),
+      before: (entry: KDStackEntry) => kdFetchAhead(entry, (call) => list('1', call)),
     },
   ])('named ahead only after the page $name: not sent, and the page’s reload asks the server', async (c0) => {
     const c = pushController()
@@ -279,7 +314,7 @@ describe('a page’s own reads', () => {
     await list('1', { scope: c.scope })
     expect(sent(LIST)).toHaveLength(1)
     // The route's code came in late: a reply it fetched now would be older than the page's next call.
-    await kdFetchAhead(entry, () => list())
+    await kdFetchAhead(entry, (call) => list('1', call))
     expect(sent(LIST)).toHaveLength(1)
     await list('1', { scope: c.scope })
     expect(sent(LIST)).toHaveLength(2)
@@ -313,7 +348,7 @@ describe('a route’s first requests', () => {
   class KDListController extends KDController {
     rows: number | undefined
     override onReady(): void {
-      void list().then((reply) => (this.rows = reply?.rows.length))
+      void list('1', { scope: this.scope }).then((reply) => (this.rows = reply?.rows.length))
     }
   }
 
@@ -325,7 +360,7 @@ describe('a route’s first requests', () => {
       {
         name: '/list',
         screen: () => null,
-        firstRequests: (_args, owner) => kdFetchAhead(owner, () => list()),
+        firstRequests: (_args, owner) => kdFetchAhead(owner, (call) => list('1', call)),
         binding: lazyBinding(
           () => chunk,
           () => KDDeps.put(KDListController, new KDListController()),

@@ -20,6 +20,7 @@ import './cache-kinds'
 import {
   KDDeps,
   KDNav,
+  type KDAheadCall,
   type KDAheadOwner,
   type KDCall,
   type KDController,
@@ -81,8 +82,6 @@ const askedByPage = new Map<string, Promise<KDFirstReply>>()
  * call of the page (a reload after a change), which would take a reply older than that call.
  */
 const askedOnce = new Set<string>()
-/** The entry and login that the requests being made now are sent ahead for (inside `kdFetchAhead`). */
-let sendingFor: { owner: KDAheadOwner; token: string } | undefined
 /**
  * The login each entry was first seen under (its first requests, or its page's first request): a later request
  * of its chain under another is not sent, nor is a read of its page once that login is gone.
@@ -126,27 +125,34 @@ export function kdDropFetchedAhead(): void {
 KDSpUtil.watch('token', kdDropFetchedAhead)
 
 /**
- * Runs `start`, whose service calls make the first requests of `owner`'s page: they leave now, without the
- * loading overlay and without telling a failure, and wait for that page's own calls of the same requests (the
- * same address, method and parameters), each taken once. A failed one (refused, broken off, silent for too
- * long) is the page's own answer: the page tells it in its own way when it takes it, and asks again only at
- * the user's pull or retry. Only the requests a service makes before its first wait leave ahead. Nothing
- * leaves once `owner` has left the stack or the login it started with changed (a chain of first requests, the
- * second asked after the first's reply, stops there). Settles once `start` has.
+ * Runs `start`, whose service calls, made with the call it is handed, make the first requests of `owner`'s
+ * page: they leave now, without the loading overlay and without telling a failure, and wait for that page's own
+ * calls of the same requests (the same address, method and parameters), each taken once. A failed one (refused,
+ * broken off, silent for too long) is the page's own answer: the page tells it in its own way when it takes it,
+ * and asks again only at the user's pull or retry. Only the requests a service makes before its first wait
+ * leave ahead: the call names `owner` only during `start`'s synchronous part, and is a call of no page after
+ * it. Nothing leaves once `owner` has left the stack or the login it started with changed (a chain of first
+ * requests, the second asked after the first's reply, stops there). Settles once `start` has.
  */
-export function kdFetchAhead(owner: KDAheadOwner, start: () => unknown): Promise<unknown> {
+export function kdFetchAhead(owner: KDAheadOwner, start: (call: KDCall) => unknown): Promise<unknown> {
   const token = storedToken()
   if (owner.left.aborted || loginOf(owner, token) !== token) return Promise.resolve(undefined)
-  const before = sendingFor
-  sendingFor = { owner, token }
+  let starting = true
+  const sending: KDAheadCall = { owner, token }
+  const call: KDCall = {
+    scope: undefined,
+    get ahead() {
+      return starting ? sending : undefined
+    },
+  }
   try {
-    const started = start()
+    const started = start(call)
     return Promise.resolve(started).catch(() => undefined)
   } catch {
     // A first request that cannot be made is made by its page, which tells why.
     return Promise.resolve(undefined)
   } finally {
-    sendingFor = before
+    starting = false
   }
 }
 
@@ -242,30 +248,29 @@ interface KDAsking {
 }
 
 /**
- * The stack entry of the page that asks now: its controller's (the page the call names); else the top page,
- * the one in sight, whose code is what runs on its own.
+ * The stack entry of the page that asks now: its controller's (the page the call's scope names). A call of no
+ * page (`KD_NO_PAGE`) has none, and takes nothing sent ahead.
  */
-function askingEntry(call: KDCall | undefined): KDAsking {
-  const controller = call?.scope?.controller
-  if (controller) {
-    const key = KDDeps.ownerOf(controller)
-    const entry = key === undefined ? undefined : KDNav.stack.find((e) => e.key === key)
-    return { key, controller, entry }
-  }
-  return { key: KDNav.stack.findLast((e) => e.kind === 'page')?.key, controller: undefined, entry: undefined }
+function askingEntry(call: KDCall): KDAsking {
+  const controller = call.scope?.controller
+  if (!controller) return { key: undefined, controller: undefined, entry: undefined }
+  const key = KDDeps.ownerOf(controller)
+  const entry = key === undefined ? undefined : KDNav.stack.find((e) => e.key === key)
+  return { key, controller, entry }
 }
 
 /**
  * The stack entry whose page asks now (as `kdSendRequest` finds it): what is sent ahead for it is taken by its
  * later calls, e.g. a request whose address is known before the reply it waits for.
  */
-export function kdAskingOwner(call?: KDCall): KDStackEntry | undefined {
+export function kdAskingOwner(call: KDCall): KDStackEntry | undefined {
   const asking = askingEntry(call)
   return asking.entry ?? KDNav.stack.find((e) => e.key === asking.key)
 }
 
 /**
- * The service kit's way to the network client: inside `kdFetchAhead` the request leaves ahead of its page;
+ * The service kit's way to the network client: with the call `kdFetchAhead` hands its start, the request leaves
+ * ahead of its page;
  * otherwise the page's call takes a request its own entry sent ahead with the same address and login (once,
  * while it is fresh; its failure is told as the page's request tells one), or asks the client. A read of a page that has left, or of a page
  * opened under a login that is gone, is not sent; one under way when its page leaves is aborted, and its
@@ -276,13 +281,14 @@ export async function kdSendRequest(
   method: string,
   params: KDRequestParams | null,
   show: KDShow,
-  pageWatch?: KDReplyWatch,
+  pageWatch: KDReplyWatch | undefined,
   /** The page it is made for (see `KDPageScope`). */
-  call?: KDCall,
+  call: KDCall,
 ): Promise<KDFirstReply> {
   const token = storedToken()
   const key = keyOf(path, method, params, token)
-  if (sendingFor) return sendAhead(sendingFor.owner, sendingFor.token, key, path, method, params, pageWatch)
+  const aheadFor = call.ahead
+  if (aheadFor) return sendAhead(aheadFor.owner, aheadFor.token, key, path, method, params, pageWatch)
   // What the page is handed (its reply, its first rows) waits while a screen is being built.
   const watch = afterBuilds(pageWatch)
   const asking = askingEntry(call)

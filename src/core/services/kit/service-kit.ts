@@ -29,7 +29,7 @@ export { kdFetchAhead, type KDAheadOwner } from './first-requests'
  * Tells the user that the reply could not be read (the client has toasted every other failure), unless the
  * request was one that tells nothing now (`show`).
  */
-export function kdUnreadableReply(show: KDShow = true, call?: KDCall): void {
+export function kdUnreadableReply(show: KDShow = true, call: KDCall): void {
   if (kdShowNow(show, call).mayToast()) KDEasyDialog.showToast('unknown')
 }
 
@@ -55,7 +55,7 @@ export function kdRequestSpec<T>(
   isShow: KDShow,
   parse: (data: unknown) => T | undefined,
   /** The page it is made for. */
-  call?: KDCall,
+  call: KDCall,
   /** Sees the reply's text while it comes in. */
   watch?: KDReplyWatch,
 ): Promise<T | undefined> {
@@ -65,16 +65,18 @@ export function kdRequestSpec<T>(
 }
 
 /**
- * Sends `spec` quietly and answers its reply, unread; inside `kdFetchAhead` it leaves ahead of its page, for
- * the page's own call to take. None without a spec.
+ * Sends `spec` quietly and answers its reply, unread; with the call `kdFetchAhead` hands its start, it leaves
+ * ahead of its page, for the page's own call to take. None without a spec.
  */
 export function kdSendSpec(
   spec: KDRequestSpec | undefined,
+  /** The page it is made for (the call `kdFetchAhead` hands its start). */
+  call: KDCall,
   /** Sees the reply's text while it comes in (so that the page that takes it has its first rows early). */
   watch?: KDReplyWatch,
 ): Promise<KDFirstReply | undefined> {
   return spec
-    ? kdSendRequest(spec.path, spec.method, spec.params, kdQuiet, watch)
+    ? kdSendRequest(spec.path, spec.method, spec.params, kdQuiet, watch, call)
     : Promise.resolve(undefined)
 }
 
@@ -86,7 +88,7 @@ export async function kdRequestRecord<T>(
   isShow: KDShow,
   parse: (data: unknown) => T | undefined,
   /** The page it is made for. */
-  call?: KDCall,
+  call: KDCall,
   /** Sees the reply's text while it comes in (see `KDHttpRequest.request`). */
   watch?: KDReplyWatch,
 ): Promise<T | undefined> {
@@ -107,7 +109,7 @@ export async function kdRequestList<T>(
   params: KDRequestParams | null,
   isShow: KDShow,
   item: (element: unknown) => T | undefined,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<T[]> {
   return (await kdRequestListOrNone(path, method, params, isShow, item, call)) ?? []
 }
@@ -119,7 +121,7 @@ export async function kdRequestListOrNone<T>(
   params: KDRequestParams | null,
   isShow: KDShow,
   item: (element: unknown) => T | undefined,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<T[] | undefined> {
   return kdRequestRecord(path, method, params, isShow, (data) => readList(data, item), call)
 }
@@ -130,7 +132,7 @@ export async function kdRequestOk(
   method: KDMethod,
   params: KDRequestParams | KDFormParams | null,
   isShow: KDShow,
-  call?: KDCall,
+  call: KDCall,
   outcome?: KDOutcome,
 ): Promise<boolean> {
   return (await KDHttpRequest.request<unknown>(path, method, params, isShow, call, outcome)) !== undefined

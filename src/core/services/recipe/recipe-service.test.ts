@@ -18,6 +18,7 @@ import { KDTaskStatus } from '../../model/task/task-models'
 import { KDRecipeService as S } from './recipe-service'
 import { describeContracts, withFixtureServer, type KDContractCase } from '@/test/service-test-harness'
 import { seedDay, seedRecordDay } from '../../../../e2e/server/seed-days.ts'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
@@ -85,17 +86,24 @@ const asRecord = { malformed: { data: 1, value: undefined } }
 describe('KDRecipeService', () => {
   describeContracts(h, [
     // Recipes, templates and plans of days, meals and dishes.
-    get('getRecipeV2List', () => S.getRecipeV2List(), '/recipe/v2/list', ['gartenId'], undefined, {
+    get('getRecipeV2List', () => S.getRecipeV2List(KD_NO_PAGE), '/recipe/v2/list', ['gartenId'], undefined, {
       ...grouped,
       ...asRecord,
     }),
-    get('getRecipeV2Verify', () => S.getRecipeV2Verify(), '/recipe/v2/verify', ['gartenId'], undefined, {
-      ...grouped,
-      malformed: { data: 'x', value: undefined },
-    }),
+    get(
+      'getRecipeV2Verify',
+      () => S.getRecipeV2Verify(KD_NO_PAGE),
+      '/recipe/v2/verify',
+      ['gartenId'],
+      undefined,
+      {
+        ...grouped,
+        malformed: { data: 'x', value: undefined },
+      },
+    ),
     get(
       'getRecipeV2TemplateVerify',
-      () => S.getRecipeV2TemplateVerify(),
+      () => S.getRecipeV2TemplateVerify(KD_NO_PAGE),
       '/recipe/v2/template/verify',
       ['gartenId'],
       undefined,
@@ -103,7 +111,7 @@ describe('KDRecipeService', () => {
     ),
     get(
       'getRecipeV2TemplateList',
-      () => S.getRecipeV2TemplateList(),
+      () => S.getRecipeV2TemplateList(KD_NO_PAGE),
       '/recipe/v3/template/list',
       ['gartenId'],
       [],
@@ -111,7 +119,7 @@ describe('KDRecipeService', () => {
     ),
     get(
       'getRecipeV2PlanList',
-      () => S.getRecipeV2PlanList('1'),
+      () => S.getRecipeV2PlanList('1', KD_NO_PAGE),
       '/recipe/v2/plan/list',
       ['gartenId', 'page'],
       undefined,
@@ -119,7 +127,7 @@ describe('KDRecipeService', () => {
     ),
     get(
       'getRecipeV2TemplateTextDetail (template)',
-      () => S.getRecipeV2TemplateTextDetail(7201, T),
+      () => S.getRecipeV2TemplateTextDetail(7201, T, KD_NO_PAGE),
       '/recipe/v2/template/text/detail',
       ['id'],
       undefined,
@@ -127,14 +135,14 @@ describe('KDRecipeService', () => {
     ),
     get(
       'getRecipeV2TemplateTextDetail (plan)',
-      () => S.getRecipeV2TemplateTextDetail(7101, P),
+      () => S.getRecipeV2TemplateTextDetail(7101, P, KD_NO_PAGE),
       '/recipe/v2/text/detail',
       ['id'],
       undefined,
     ),
     get(
       'getRecipeV2TemplateWeekDetail (template)',
-      () => S.getRecipeV2TemplateWeekDetail(7201, 0, T),
+      () => S.getRecipeV2TemplateWeekDetail(7201, 0, T, KD_NO_PAGE),
       '/recipe/v2/template/week/detail',
       ['id', 'index'],
       [],
@@ -142,14 +150,14 @@ describe('KDRecipeService', () => {
     ),
     get(
       'getRecipeV2TemplateWeekDetail (plan)',
-      () => S.getRecipeV2TemplateWeekDetail(7101, 1, P),
+      () => S.getRecipeV2TemplateWeekDetail(7101, 1, P, KD_NO_PAGE),
       '/recipe/v2/week/detail',
       ['id', 'index'],
       [],
     ),
     get(
       'getRecipeV2TemplateTemplateDetail (template)',
-      () => S.getRecipeV2TemplateTemplateDetail(7201, T),
+      () => S.getRecipeV2TemplateTemplateDetail(7201, T, KD_NO_PAGE),
       '/recipe/v2/template/detail',
       ['id'],
       undefined,
@@ -157,14 +165,14 @@ describe('KDRecipeService', () => {
     ),
     get(
       'getRecipeV2TemplateTemplateDetail (plan)',
-      () => S.getRecipeV2TemplateTemplateDetail(7101, P),
+      () => S.getRecipeV2TemplateTemplateDetail(7101, P, KD_NO_PAGE),
       '/recipe/v2/detail',
       ['id'],
       undefined,
     ),
     get(
       'getRecipeV2TemplatePureList',
-      () => S.getRecipeV2TemplatePureList(),
+      () => S.getRecipeV2TemplatePureList(KD_NO_PAGE),
       '/recipe/v3/template/pure/list',
       ['gartenId'],
       [],
@@ -176,6 +184,7 @@ describe('KDRecipeService', () => {
         S.postRecipeV2TemplateSave(
           Object.assign(newPlan(), { name: '新模板', start_date: undefined, end_date: undefined }),
           T,
+          KD_NO_PAGE,
         ),
       '/recipe/v2/template/save',
       ['gartenId', 'name', 'age', 'details', 'day'],
@@ -183,23 +192,26 @@ describe('KDRecipeService', () => {
     ),
     post(
       'postRecipeV2TemplateSave (plan)',
-      () => S.postRecipeV2TemplateSave(newPlan(), P),
+      () => S.postRecipeV2TemplateSave(newPlan(), P, KD_NO_PAGE),
       '/recipe/v2/save',
       ['gartenId', 'startDate', 'endDate', 'age', 'details', 'day'],
       { ...grouped, values: { day: '1' } },
     ),
     post(
       'postRecipeV2TemplateDel (template)',
-      () => S.postRecipeV2TemplateDel(7201, T),
+      () => S.postRecipeV2TemplateDel(7201, T, KD_NO_PAGE),
       '/recipe/v2/template/del',
       ['id'],
     ),
-    post('postRecipeV2TemplateDel (plan)', () => S.postRecipeV2TemplateDel(7110, P), '/recipe/v2/del', [
-      'id',
-    ]),
+    post(
+      'postRecipeV2TemplateDel (plan)',
+      () => S.postRecipeV2TemplateDel(7110, P, KD_NO_PAGE),
+      '/recipe/v2/del',
+      ['id'],
+    ),
     get(
       'getRecipeV2TemplateDosageDetail (template)',
-      () => S.getRecipeV2TemplateDosageDetail(7201, T),
+      () => S.getRecipeV2TemplateDosageDetail(7201, T, KD_NO_PAGE),
       '/recipe/v2/template/dosage/detail',
       ['id', 'ksGartenId'],
       [],
@@ -207,7 +219,7 @@ describe('KDRecipeService', () => {
     ),
     get(
       'getRecipeV2TemplateDosageDetail (plan)',
-      () => S.getRecipeV2TemplateDosageDetail(7101, P),
+      () => S.getRecipeV2TemplateDosageDetail(7101, P, KD_NO_PAGE),
       '/recipe/v2/dosage/detail',
       ['id', 'ksGartenId'],
       [],
@@ -215,7 +227,7 @@ describe('KDRecipeService', () => {
     ),
     get(
       'getRecipeV2TemplateNutritionDetail (template)',
-      () => S.getRecipeV2TemplateNutritionDetail(7201, T),
+      () => S.getRecipeV2TemplateNutritionDetail(7201, T, KD_NO_PAGE),
       '/recipe/v2/template/nutrition/detail',
       ['id'],
       [],
@@ -223,7 +235,7 @@ describe('KDRecipeService', () => {
     ),
     get(
       'getRecipeV2TemplateNutritionDetail (plan)',
-      () => S.getRecipeV2TemplateNutritionDetail(7101, P),
+      () => S.getRecipeV2TemplateNutritionDetail(7101, P, KD_NO_PAGE),
       '/recipe/v2/nutrition/detail',
       ['id'],
       [],
@@ -231,49 +243,63 @@ describe('KDRecipeService', () => {
     // Older recipes and templates, meal types.
     get(
       'getRecipeDetailForRecord',
-      () => S.getRecipeDetailForRecord('2024-05-17'),
+      () => S.getRecipeDetailForRecord('2024-05-17', KD_NO_PAGE),
       '/recipe/detailForRecord',
       ['gartenId', 'recordDate'],
       undefined,
       { ...grouped, malformed: { data: { contents: 'x' }, value: undefined } },
     ),
-    get('getRecipeConfigList', () => S.getRecipeConfigList(), '/recipe/config/list', [], undefined, asRecord),
-    get('getRecipeTemplateList', () => S.getRecipeTemplateList(), '/recipe/template/list', ['gartenId'], [], {
-      ...grouped,
-      ...asList,
-    }),
+    get(
+      'getRecipeConfigList',
+      () => S.getRecipeConfigList(KD_NO_PAGE),
+      '/recipe/config/list',
+      [],
+      undefined,
+      asRecord,
+    ),
+    get(
+      'getRecipeTemplateList',
+      () => S.getRecipeTemplateList(KD_NO_PAGE),
+      '/recipe/template/list',
+      ['gartenId'],
+      [],
+      {
+        ...grouped,
+        ...asList,
+      },
+    ),
     get(
       'getRecipeTemplateDetail',
-      () => S.getRecipeTemplateDetail(7204),
+      () => S.getRecipeTemplateDetail(7204, KD_NO_PAGE),
       '/recipe/template/detail',
       ['templateId'],
       undefined,
       asRecord,
     ),
-    get('getRecipeDetail', () => S.getRecipeDetail(7102), '/recipe/detail', ['id'], undefined, {
+    get('getRecipeDetail', () => S.getRecipeDetail(7102, KD_NO_PAGE), '/recipe/detail', ['id'], undefined, {
       malformed: { data: { details: [{ contents: [{ meal: 1 }] }] }, value: undefined },
     }),
     post(
       'postRecipeSync (template)',
-      () => S.postRecipeSync(Object.assign(oldRecipe(), { name: '旧模板' }), true),
+      () => S.postRecipeSync(Object.assign(oldRecipe(), { name: '旧模板' }), true, KD_NO_PAGE),
       '/recipe/template/sync',
       ['gartenId', 'name', 'details'],
       grouped,
     ),
     post(
       'postRecipeSync (recipe)',
-      () => S.postRecipeSync(oldRecipe(), false),
+      () => S.postRecipeSync(oldRecipe(), false, KD_NO_PAGE),
       '/recipe/sync',
       ['gartenId', 'startDate', 'endDate', 'template', 'details'],
       { ...grouped, values: { template: '0' } },
     ),
-    post('postRecipeDel', () => S.postRecipeDel(7102), '/recipe/del', ['id']),
-    post('postRecipeTemplateDel', () => S.postRecipeTemplateDel(7204), '/recipe/template/del', [
+    post('postRecipeDel', () => S.postRecipeDel(7102, KD_NO_PAGE), '/recipe/del', ['id']),
+    post('postRecipeTemplateDel', () => S.postRecipeTemplateDel(7204, KD_NO_PAGE), '/recipe/template/del', [
       'templateId',
     ]),
     get(
       'getRecipeTemplateRecoveryList',
-      () => S.getRecipeTemplateRecoveryList('1'),
+      () => S.getRecipeTemplateRecoveryList('1', KD_NO_PAGE),
       '/recipe/template/recovery/list',
       ['gartenId', 'page'],
       undefined,
@@ -281,19 +307,19 @@ describe('KDRecipeService', () => {
     ),
     post(
       'postRecipeTemplateRecovery',
-      () => S.postRecipeTemplateRecovery(7204),
+      () => S.postRecipeTemplateRecovery(7204, KD_NO_PAGE),
       '/recipe/template/recover',
       ['templateId'],
       {
         before: async () => {
-          await S.postRecipeTemplateDel(7204)
+          await S.postRecipeTemplateDel(7204, KD_NO_PAGE)
         },
       },
     ),
     // Dishes, ingredients, export tasks.
     get(
       'getRecipeDishList',
-      () => S.getRecipeDishList('1', '饭', 1),
+      () => S.getRecipeDishList('1', '饭', 1, KD_NO_PAGE),
       '/recipe/v2/dish/list',
       ['gartenId', 'page', 'sortCode', 'param'],
       undefined,
@@ -301,7 +327,7 @@ describe('KDRecipeService', () => {
     ),
     get(
       'getRecipeDishDetail',
-      () => S.getRecipeDishDetail('d2'),
+      () => S.getRecipeDishDetail('d2', KD_NO_PAGE),
       '/recipe/v2/dish/detail',
       ['id'],
       undefined,
@@ -309,15 +335,15 @@ describe('KDRecipeService', () => {
     ),
     post(
       'postRecipeDishSave',
-      () => S.postRecipeDishSave(dish()),
+      () => S.postRecipeDishSave(dish(), KD_NO_PAGE),
       '/recipe/v2/dish/save',
       ['gartenId', 'sortCode', 'name', 'ingredients'],
       grouped,
     ),
-    post('postRecipeDishDel', () => S.postRecipeDishDel('d3'), '/recipe/v2/dish/del', ['id']),
+    post('postRecipeDishDel', () => S.postRecipeDishDel('d3', KD_NO_PAGE), '/recipe/v2/dish/del', ['id']),
     get(
       'getRecipeDishSortList',
-      () => S.getRecipeDishSortList(),
+      () => S.getRecipeDishSortList(KD_NO_PAGE),
       '/recipe/v2/dish/sort/list',
       [],
       [],
@@ -325,7 +351,7 @@ describe('KDRecipeService', () => {
     ),
     get(
       'getRecipeIngredientList',
-      () => S.getRecipeIngredientList(1, '1', '米', 11),
+      () => S.getRecipeIngredientList(1, '1', '米', 11, KD_NO_PAGE),
       '/recipe/v2/ingredient/list',
       ['gartenId', 'page', 'firstId', 'secondId', 'param'],
       undefined,
@@ -333,7 +359,7 @@ describe('KDRecipeService', () => {
     ),
     get(
       'getRecipeIngredientDetail',
-      () => S.getRecipeIngredientDetail('i1'),
+      () => S.getRecipeIngredientDetail('i1', KD_NO_PAGE),
       '/recipe/v2/ingredient/detail',
       ['id'],
       undefined,
@@ -341,17 +367,20 @@ describe('KDRecipeService', () => {
     ),
     post(
       'postRecipeIngredientSave',
-      () => S.postRecipeIngredientSave(ingredient()),
+      () => S.postRecipeIngredientSave(ingredient(), KD_NO_PAGE),
       '/recipe/v2/ingredient/save',
       ['gartenId', 'sortSecondId', 'name', 'nameShort', 'ediblePart', 'nutrient', 'vitamin', 'mineral'],
       grouped,
     ),
-    post('postRecipeIngredientDel', () => S.postRecipeIngredientDel('i3'), '/recipe/v2/ingredient/del', [
-      'id',
-    ]),
+    post(
+      'postRecipeIngredientDel',
+      () => S.postRecipeIngredientDel('i3', KD_NO_PAGE),
+      '/recipe/v2/ingredient/del',
+      ['id'],
+    ),
     get(
       'getRecipeIngredientSortList',
-      () => S.getRecipeIngredientSortList('米'),
+      () => S.getRecipeIngredientSortList('米', KD_NO_PAGE),
       '/recipe/v2/ingredient/sort/list',
       ['param'],
       [],
@@ -359,7 +388,7 @@ describe('KDRecipeService', () => {
     ),
     get(
       'getRecipeIngredientFragmentDetail',
-      () => S.getRecipeIngredientFragmentDetail(),
+      () => S.getRecipeIngredientFragmentDetail(KD_NO_PAGE),
       '/recipe/v2/ingredient/fragment/detail',
       [],
       undefined,
@@ -367,27 +396,34 @@ describe('KDRecipeService', () => {
     ),
     get(
       'getRecipePlanPureList',
-      () => S.getRecipePlanPureList('1'),
+      () => S.getRecipePlanPureList('1', KD_NO_PAGE),
       '/recipe/v2/plan/pure/list',
       ['gartenId', 'page'],
       undefined,
       paged,
     ),
-    get('getRecipeTaskList', () => S.getRecipeTaskList(), '/recipe/v2/task/list', ['gartenId'], [], {
-      overlay: false,
-      ...grouped,
-      ...asList,
-    }),
+    get(
+      'getRecipeTaskList',
+      () => S.getRecipeTaskList(KD_NO_PAGE),
+      '/recipe/v2/task/list',
+      ['gartenId'],
+      [],
+      {
+        overlay: false,
+        ...grouped,
+        ...asList,
+      },
+    ),
     post(
       'postRecipeTaskExport',
-      () => S.postRecipeTaskExport(7101),
+      () => S.postRecipeTaskExport(7101, KD_NO_PAGE),
       '/recipe/v2/task/export',
       ['gartenId', 'recipeId'],
       grouped,
     ),
     post(
       'postRecipeTaskReExport',
-      () => S.postRecipeTaskReExport(7102, 7302),
+      () => S.postRecipeTaskReExport(7102, 7302, KD_NO_PAGE),
       '/recipe/v2/task/reexport',
       ['gartenId', 'recipeId', 'taskId'],
       grouped,
@@ -395,12 +431,12 @@ describe('KDRecipeService', () => {
   ])
 
   it('reads this week as five days, the second with twelve pictures and the third without rows', async () => {
-    const week = (await S.getRecipeV2List())!
+    const week = (await S.getRecipeV2List(KD_NO_PAGE))!
     expect([week.id, week.new, week.details!.length]).toEqual([7101, 1, 5])
     expect(week.details!.map((d) => d.imgs.length)).toEqual([3, 12, 0, 5, 6])
     expect(week.details![2]!.texts).toEqual([])
     expect(week.infoList[0]!.key).toBe('templateName')
-    const plan = (await S.getRecipeV2TemplateTextDetail(7101, P))!
+    const plan = (await S.getRecipeV2TemplateTextDetail(7101, P, KD_NO_PAGE))!
     expect(plan.infoList.map((r) => [r.key, r.values])).toEqual([
       ['planCycle', seedDay('recipes', '2024/03/04~2024/03/08')],
       ['ageRange', '3岁'],
@@ -409,9 +445,9 @@ describe('KDRecipeService', () => {
   })
 
   it('sends "param" to the dish and ingredient lists also when empty, and none to the category list', async () => {
-    await S.getRecipeDishList('1', '')
-    await S.getRecipeIngredientList(undefined, '1', '')
-    await S.getRecipeIngredientSortList('')
+    await S.getRecipeDishList('1', '', undefined, KD_NO_PAGE)
+    await S.getRecipeIngredientList(undefined, '1', '', undefined, KD_NO_PAGE)
+    await S.getRecipeIngredientSortList('', KD_NO_PAGE)
     expect(sent('/recipe/v2/dish/list')[0]!.query).toEqual({ gartenId: '501', page: '1', param: '' })
     expect(sent('/recipe/v2/ingredient/list')[0]!.query).toEqual({ gartenId: '501', page: '1', param: '' })
     expect(sent('/recipe/v2/ingredient/sort/list')[0]!.query).toEqual({})
@@ -419,17 +455,17 @@ describe('KDRecipeService', () => {
 
   it('reads the nutrition analysis without a current class, but not the estimation', async () => {
     await h.signIn({ group: null })
-    expect(await S.getRecipeV2TemplateNutritionDetail(7101, P)).toHaveLength(5)
-    expect(await S.getRecipeV2TemplateDosageDetail(7101, P)).toEqual([])
+    expect(await S.getRecipeV2TemplateNutritionDetail(7101, P, KD_NO_PAGE)).toHaveLength(5)
+    expect(await S.getRecipeV2TemplateDosageDetail(7101, P, KD_NO_PAGE)).toEqual([])
     expect(h.requests().map((r) => r.path)).toEqual(['/recipe/v2/nutrition/detail'])
   })
 
   it('deletes nothing without an id, and a successful save without data still answers true', async () => {
-    expect(await S.postRecipeDel(undefined)).toBe(false)
-    expect(await S.postRecipeTemplateDel(null)).toBe(false)
+    expect(await S.postRecipeDel(undefined, KD_NO_PAGE)).toBe(false)
+    expect(await S.postRecipeTemplateDel(null, KD_NO_PAGE)).toBe(false)
     expect(h.requests()).toEqual([])
-    expect(await S.postRecipeV2TemplateSave(newPlan(), P)).toBe(true)
-    const plans = await S.getRecipeV2PlanList('1')
+    expect(await S.postRecipeV2TemplateSave(newPlan(), P, KD_NO_PAGE)).toBe(true)
+    const plans = await S.getRecipeV2PlanList('1', KD_NO_PAGE)
     const first = KDRecipeTemplateModel.fromJson(plans!.rows[0])!
     expect([first.name, first.new, first.descList]).toEqual([
       '2024/03/11~2024/03/11',
@@ -439,10 +475,10 @@ describe('KDRecipeService', () => {
   })
 
   it('pages the plans over two pages and reads the export tasks in every state', async () => {
-    const one = (await S.getRecipeV2PlanList('1'))!
-    const two = (await S.getRecipeV2PlanList(one.nextPage!))!
+    const one = (await S.getRecipeV2PlanList('1', KD_NO_PAGE))!
+    const two = (await S.getRecipeV2PlanList(one.nextPage!, KD_NO_PAGE))!
     expect([one.rows.length, one.nextPage, two.rows.length, two.nextPage]).toEqual([10, '2', 3, undefined])
-    const tasks = await S.getRecipeTaskList()
+    const tasks = await S.getRecipeTaskList(KD_NO_PAGE)
     expect(tasks.map((t) => t.status)).toEqual([
       KDTaskStatus.success,
       KDTaskStatus.fail,
@@ -452,27 +488,30 @@ describe('KDRecipeService', () => {
       KDTaskStatus.success,
     ])
     expect(tasks[1]!.fileUrl).toBeUndefined()
-    expect(await S.postRecipeTaskExport(7110)).toBe(true)
-    expect((await S.getRecipeTaskList())[0]).toMatchObject({ recipeId: 7110, statusKey: 'taskStatus0' })
+    expect(await S.postRecipeTaskExport(7110, KD_NO_PAGE)).toBe(true)
+    expect((await S.getRecipeTaskList(KD_NO_PAGE))[0]).toMatchObject({
+      recipeId: 7110,
+      statusKey: 'taskStatus0',
+    })
   })
 
   it.each(['i1', 'i2', 'i3', 'i4', 'i5'])(
     'ingredient %s has every value its template requires, so a save of its name alone passes',
     async (id) => {
-      const template = (await S.getRecipeIngredientFragmentDetail())!
-      const ingredient = (await S.getRecipeIngredientDetail(id))!
+      const template = (await S.getRecipeIngredientFragmentDetail(KD_NO_PAGE))!
+      const ingredient = (await S.getRecipeIngredientDetail(id, KD_NO_PAGE))!
       for (const kind of KD_INGREDIENT_GROUP_KINDS) {
         const values = new Map((ingredient.valuesOf(kind) ?? []).map((v) => [v.key, v.value ?? '']))
         for (const field of template.valuesOf(kind).filter((f) => f.requirement === true))
           expect([kind, field.key, values.get(field.key) ?? '']).not.toEqual([kind, field.key, ''])
       }
       ingredient.name = `${ingredient.name ?? ''}（新）`
-      expect(await S.postRecipeIngredientSave(ingredient)).toBe(true)
+      expect(await S.postRecipeIngredientSave(ingredient, KD_NO_PAGE)).toBe(true)
     },
   )
 
   it('an older recipe saved unchanged keeps the units of its ingredients', async () => {
-    const before = (await S.getRecipeDetail(7102))!
+    const before = (await S.getRecipeDetail(7102, KD_NO_PAGE))!
     const units = (m: KDRecipeCreateModel) =>
       m.details.flatMap((d) =>
         (d.contents ?? []).flatMap((c) =>
@@ -480,27 +519,30 @@ describe('KDRecipeService', () => {
         ),
       )
     expect(units(before)).toEqual(['克'])
-    expect(await S.postRecipeSync(before, false)).toBe(true)
-    expect(units((await S.getRecipeDetail(7102))!)).toEqual(['克'])
+    expect(await S.postRecipeSync(before, false, KD_NO_PAGE)).toBe(true)
+    expect(units((await S.getRecipeDetail(7102, KD_NO_PAGE))!)).toEqual(['克'])
   })
 
   it('reads the diet record recipe with its meals', async () => {
-    const r = (await S.getRecipeDetailForRecord(seedRecordDay('2024-05-17')))!
+    const r = (await S.getRecipeDetailForRecord(seedRecordDay('2024-05-17'), KD_NO_PAGE))!
     expect(r.id).toBe(7401)
     expect(r.contents.map((m) => m.mealName)).toEqual(['早餐', '午餐'])
     expect(r.contents[1]!.multimedia![0]).toMatchObject({ type: 11 })
-    expect(await S.getRecipeDetailForRecord(seedRecordDay('2024-05-18'))).toEqual({ id: undefined, contents: [] })
+    expect(await S.getRecipeDetailForRecord(seedRecordDay('2024-05-18'), KD_NO_PAGE)).toEqual({
+      id: undefined,
+      contents: [],
+    })
   })
 
   it('saves a dish and reads it back with its totals in decimal arithmetic', async () => {
-    const d = (await S.getRecipeDishDetail('d2'))!
+    const d = (await S.getRecipeDishDetail('d2', KD_NO_PAGE))!
     expect([d.totalDosage, d.totalEnergy]).toEqual(['0.5', '0.30'])
-    const sorts = await S.getRecipeDishSortList()
+    const sorts = await S.getRecipeDishSortList(KD_NO_PAGE)
     expect(sorts.map((s) => [s.id, s.seconds])).toContainEqual([3, undefined])
     const saved = dish()
     saved.ingredients = d.ingredients
-    expect(await S.postRecipeDishSave(saved)).toBe(true)
-    const page = await S.getRecipeDishList('1', '杂粮')
+    expect(await S.postRecipeDishSave(saved, KD_NO_PAGE)).toBe(true)
+    const page = await S.getRecipeDishList('1', '杂粮', undefined, KD_NO_PAGE)
     expect(page!.rows).toHaveLength(1)
   })
 })

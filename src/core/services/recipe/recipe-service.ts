@@ -72,7 +72,7 @@ export class KDRecipeService {
   // Recipes, templates and plans of days, meals and dishes.
 
   /** This week's recipe, read without a kind. */
-  static async getRecipeV2List(call?: KDCall): Promise<KDRecipeNewTemplateDetailModel | undefined> {
+  static async getRecipeV2List(call: KDCall): Promise<KDRecipeNewTemplateDetailModel | undefined> {
     const p = kdGroupParams('gartenId')
     if (!p) return undefined
     return kdRequestRecord(
@@ -86,21 +86,21 @@ export class KDRecipeService {
   }
 
   /** Which editors a new plan may use: 1 the new-style one only, 2 a choice of both. */
-  static async getRecipeV2Verify(call?: KDCall): Promise<number | undefined> {
+  static async getRecipeV2Verify(call: KDCall): Promise<number | undefined> {
     const p = kdGroupParams('gartenId')
     if (!p) return undefined
     return kdRequestRecord('/recipe/v2/verify', 'get', p.build(), true, readInt, call)
   }
 
   /** As `getRecipeV2Verify`, for a new template. */
-  static async getRecipeV2TemplateVerify(call?: KDCall): Promise<number | undefined> {
+  static async getRecipeV2TemplateVerify(call: KDCall): Promise<number | undefined> {
     const p = kdGroupParams('gartenId')
     if (!p) return undefined
     return kdRequestRecord('/recipe/v2/template/verify', 'get', p.build(), true, readInt, call)
   }
 
   /** Every template of the garten, of both generations, as cards. */
-  static async getRecipeV2TemplateList(call?: KDCall): Promise<KDRecipeTemplateModel[]> {
+  static async getRecipeV2TemplateList(call: KDCall): Promise<KDRecipeTemplateModel[]> {
     const p = kdGroupParams('gartenId')
     if (!p) return []
     return kdRequestStrictList(
@@ -113,7 +113,7 @@ export class KDRecipeService {
   }
 
   /** A page of plans; rows read with `KDRecipeTemplateModel`. */
-  static async getRecipeV2PlanList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static async getRecipeV2PlanList(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')
     if (!p) return undefined
     return kdRequestRecord(
@@ -129,7 +129,7 @@ export class KDRecipeService {
   static async getRecipeV2TemplateTextDetail(
     id: number,
     type: KDRecipeTemplateCreateType,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRecipeNewTemplateDetailModel | undefined> {
     const path = byType(type, '/recipe/v2/template/text/detail', '/recipe/v2/text/detail')
     return kdRequestRecord(
@@ -147,7 +147,7 @@ export class KDRecipeService {
     id: number,
     index: number,
     type: KDRecipeTemplateCreateType,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRecipeDayModel[]> {
     const path = byType(type, '/recipe/v2/template/week/detail', '/recipe/v2/week/detail')
     return kdRequestStrictList(
@@ -163,7 +163,7 @@ export class KDRecipeService {
   static async getRecipeV2TemplateTemplateDetail(
     id: number,
     type: KDRecipeTemplateCreateType,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRecipeNewTemplateModel | undefined> {
     const path = byType(type, '/recipe/v2/template/detail', '/recipe/v2/detail')
     return kdRequestRecord(
@@ -177,7 +177,7 @@ export class KDRecipeService {
   }
 
   /** The new-style templates a plan can start from. */
-  static async getRecipeV2TemplatePureList(call?: KDCall): Promise<KDRecipeNewTemplateModel[]> {
+  static async getRecipeV2TemplatePureList(call: KDCall): Promise<KDRecipeNewTemplateModel[]> {
     const p = kdGroupParams('gartenId')
     if (!p) return []
     return kdRequestStrictList(
@@ -192,7 +192,7 @@ export class KDRecipeService {
   static async postRecipeV2TemplateSave(
     model: KDRecipeNewTemplateModel,
     type: KDRecipeTemplateCreateType,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams('gartenId')
     if (!p) return false
@@ -203,7 +203,7 @@ export class KDRecipeService {
   static async postRecipeV2TemplateDel(
     id: number,
     type: KDRecipeTemplateCreateType,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const path = byType(type, '/recipe/v2/template/del', '/recipe/v2/del')
     return kdRequestOk(path, 'post', kdParams().put('id', id).build(), true, call)
@@ -213,7 +213,7 @@ export class KDRecipeService {
   static async getRecipeV2TemplateDosageDetail(
     id: number,
     type: KDRecipeTemplateCreateType,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRecipeNutritionModel[]> {
     const p = kdGroupParams()?.put('id', id).group('ksGartenId')
     if (!p) return []
@@ -225,7 +225,7 @@ export class KDRecipeService {
   static async getRecipeV2TemplateNutritionDetail(
     id: number,
     type: KDRecipeTemplateCreateType,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRecipeNutritionModel[]> {
     const path = byType(type, '/recipe/v2/template/nutrition/detail', '/recipe/v2/nutrition/detail')
     return kdRequestStrictList(
@@ -242,7 +242,7 @@ export class KDRecipeService {
   /** The recipe of a record's day ("yyyy-MM-dd"). */
   static async getRecipeDetailForRecord(
     recordDate: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRecipeForRecord | undefined> {
     const p = kdGroupParams('gartenId')
     if (!p) return undefined
@@ -261,12 +261,12 @@ export class KDRecipeService {
   }
 
   /** The meal types and units of both editors. */
-  static async getRecipeConfigList(call?: KDCall): Promise<KDRecipeConfigModel | undefined> {
+  static async getRecipeConfigList(call: KDCall): Promise<KDRecipeConfigModel | undefined> {
     return kdRequestRecord('/recipe/config/list', 'get', null, true, KDRecipeConfigModel.fromJson, call)
   }
 
   /** The templates the older editor can start from. */
-  static async getRecipeTemplateList(call?: KDCall): Promise<KDRecipeTemplateModel[]> {
+  static async getRecipeTemplateList(call: KDCall): Promise<KDRecipeTemplateModel[]> {
     const p = kdGroupParams('gartenId')
     if (!p) return []
     return kdRequestStrictList(
@@ -280,13 +280,13 @@ export class KDRecipeService {
 
   static async getRecipeTemplateDetail(
     templateId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRecipeCreateModel | undefined> {
     const p = kdParams().put('templateId', templateId).build()
     return kdRequestRecord('/recipe/template/detail', 'get', p, true, KDRecipeCreateModel.fromJson, call)
   }
 
-  static async getRecipeDetail(id: number, call?: KDCall): Promise<KDRecipeCreateModel | undefined> {
+  static async getRecipeDetail(id: number, call: KDCall): Promise<KDRecipeCreateModel | undefined> {
     return kdRequestRecord(
       '/recipe/detail',
       'get',
@@ -301,7 +301,7 @@ export class KDRecipeService {
   static async postRecipeSync(
     model: KDRecipeCreateModel,
     isTemplate: boolean,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams('gartenId')
     if (!p) return false
@@ -309,12 +309,12 @@ export class KDRecipeService {
     return kdRequestOk(path, 'post', p.all(model.toRequest(isTemplate)).build(), true, call)
   }
 
-  static async postRecipeDel(id: number | null | undefined, call?: KDCall): Promise<boolean> {
+  static async postRecipeDel(id: number | null | undefined, call: KDCall): Promise<boolean> {
     if (id === null || id === undefined) return false
     return kdRequestOk('/recipe/del', 'post', kdParams().put('id', id).build(), true, call)
   }
 
-  static async postRecipeTemplateDel(templateId: number | null | undefined, call?: KDCall): Promise<boolean> {
+  static async postRecipeTemplateDel(templateId: number | null | undefined, call: KDCall): Promise<boolean> {
     if (templateId === null || templateId === undefined) return false
     return kdRequestOk(
       '/recipe/template/del',
@@ -328,7 +328,7 @@ export class KDRecipeService {
   /** A page of deleted templates; rows read with `KDRecipeTemplateModel`. */
   static async getRecipeTemplateRecoveryList(
     page: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')
     if (!p) return undefined
@@ -343,7 +343,7 @@ export class KDRecipeService {
     )
   }
 
-  static async postRecipeTemplateRecovery(templateId: number, call?: KDCall): Promise<boolean> {
+  static async postRecipeTemplateRecovery(templateId: number, call: KDCall): Promise<boolean> {
     return kdRequestOk(
       '/recipe/template/recover',
       'post',
@@ -359,8 +359,8 @@ export class KDRecipeService {
   static async getRecipeDishList(
     page: string,
     param: string,
-    sortCode?: number | null,
-    call?: KDCall,
+    sortCode: number | null | undefined,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')
     if (!p) return undefined
@@ -368,23 +368,23 @@ export class KDRecipeService {
     return kdRequestRecord('/recipe/v2/dish/list', 'get', p.build(), false, KDRefreshModel.fromJson, call)
   }
 
-  static async getRecipeDishDetail(id: string, call?: KDCall): Promise<KDRecipeDishDetailModel | undefined> {
+  static async getRecipeDishDetail(id: string, call: KDCall): Promise<KDRecipeDishDetailModel | undefined> {
     const p = kdParams().put('id', id).build()
     return kdRequestRecord('/recipe/v2/dish/detail', 'get', p, true, KDRecipeDishDetailModel.fromJson, call)
   }
 
-  static async postRecipeDishSave(dish: KDRecipeDishDetailModel, call?: KDCall): Promise<boolean> {
+  static async postRecipeDishSave(dish: KDRecipeDishDetailModel, call: KDCall): Promise<boolean> {
     const p = kdGroupParams('gartenId')
     if (!p) return false
     return kdRequestOk('/recipe/v2/dish/save', 'post', p.all(dish.toJson()).build(), true, call)
   }
 
-  static async postRecipeDishDel(id: string, call?: KDCall): Promise<boolean> {
+  static async postRecipeDishDel(id: string, call: KDCall): Promise<boolean> {
     return kdRequestOk('/recipe/v2/dish/del', 'post', kdParams().put('id', id).build(), true, call)
   }
 
   /** The dish categories. */
-  static async getRecipeDishSortList(call?: KDCall): Promise<KDRecipeIngredientSortModel[]> {
+  static async getRecipeDishSortList(call: KDCall): Promise<KDRecipeIngredientSortModel[]> {
     return kdRequestStrictList(
       '/recipe/v2/dish/sort/list',
       null,
@@ -399,8 +399,8 @@ export class KDRecipeService {
     firstId: number | null | undefined,
     page: string,
     param: string,
-    secondId?: number | null,
-    call?: KDCall,
+    secondId: number | null | undefined,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')
     if (!p) return undefined
@@ -417,7 +417,7 @@ export class KDRecipeService {
 
   static async getRecipeIngredientDetail(
     id: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRecipeIngredientDetailModel | undefined> {
     const p = kdParams().put('id', id).build()
     return kdRequestRecord(
@@ -432,21 +432,21 @@ export class KDRecipeService {
 
   static async postRecipeIngredientSave(
     ingredient: KDRecipeIngredientDetailModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams('gartenId')
     if (!p) return false
     return kdRequestOk('/recipe/v2/ingredient/save', 'post', p.all(ingredient.toJson()).build(), true, call)
   }
 
-  static async postRecipeIngredientDel(id: string, call?: KDCall): Promise<boolean> {
+  static async postRecipeIngredientDel(id: string, call: KDCall): Promise<boolean> {
     return kdRequestOk('/recipe/v2/ingredient/del', 'post', kdParams().put('id', id).build(), true, call)
   }
 
   /** The ingredient categories with their second level; "param" only for a search. */
   static async getRecipeIngredientSortList(
     param: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRecipeIngredientSortModel[]> {
     const p = kdParams().text('param', param).build()
     return kdRequestStrictList(
@@ -460,7 +460,7 @@ export class KDRecipeService {
 
   /** The value fields a new ingredient offers. */
   static async getRecipeIngredientFragmentDetail(
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRecipeIngredientFragmentModel | undefined> {
     return kdRequestRecord(
       '/recipe/v2/ingredient/fragment/detail',
@@ -473,7 +473,7 @@ export class KDRecipeService {
   }
 
   /** A page of the plans offered for export; rows read with `KDRecipeTemplateModel`. */
-  static async getRecipePlanPureList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static async getRecipePlanPureList(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')
     if (!p) return undefined
     const params = p.put('page', page).build()
@@ -481,19 +481,19 @@ export class KDRecipeService {
   }
 
   /** The garten's recipe export tasks. */
-  static async getRecipeTaskList(call?: KDCall): Promise<KDTaskListModel[]> {
+  static async getRecipeTaskList(call: KDCall): Promise<KDTaskListModel[]> {
     const p = kdGroupParams('gartenId')
     if (!p) return []
     return kdRequestStrictList('/recipe/v2/task/list', p.build(), KDTaskListModel.fromRecipeJson, false, call)
   }
 
-  static async postRecipeTaskExport(recipeId: number, call?: KDCall): Promise<boolean> {
+  static async postRecipeTaskExport(recipeId: number, call: KDCall): Promise<boolean> {
     const p = kdGroupParams('gartenId')
     if (!p) return false
     return kdRequestOk('/recipe/v2/task/export', 'post', p.put('recipeId', recipeId).build(), true, call)
   }
 
-  static async postRecipeTaskReExport(recipeId: number, taskId: number, call?: KDCall): Promise<boolean> {
+  static async postRecipeTaskReExport(recipeId: number, taskId: number, call: KDCall): Promise<boolean> {
     const p = kdGroupParams('gartenId')
     if (!p) return false
     const params = p.put('recipeId', recipeId).put('taskId', taskId).build()
@@ -510,7 +510,7 @@ async function kdRequestStrictList<T>(
   params: KDRequestParams | null,
   item: (element: unknown) => T | undefined,
   isShow = true,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<T[]> {
   const read = await kdRequestRecord(
     path,

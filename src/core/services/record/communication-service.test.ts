@@ -3,6 +3,7 @@ import { KDCommunicateModel } from '../../model/feed/communicate-model'
 import { KDStuModel } from '../../model/stu/stu-model'
 import { KDCommunicationService } from './communication-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -19,7 +20,8 @@ function record(id?: number): KDCommunicateModel {
 describeContracts(h, [
   {
     name: 'getCommunicationList with a search text and a period',
-    call: () => KDCommunicationService.getCommunicationList('1', '午睡', ['2024-05-01', '2024-05-31']),
+    call: () =>
+      KDCommunicationService.getCommunicationList('1', '午睡', ['2024-05-01', '2024-05-31'], KD_NO_PAGE),
     method: 'GET',
     path: '/communication/list',
     keys: ['groupId', 'page', 'beginDate', 'endDate', 'param'],
@@ -30,7 +32,7 @@ describeContracts(h, [
   },
   {
     name: 'getCommunicationList plain',
-    call: () => KDCommunicationService.getCommunicationList('1', '', []),
+    call: () => KDCommunicationService.getCommunicationList('1', '', [], KD_NO_PAGE),
     method: 'GET',
     path: '/communication/list',
     keys: ['groupId', 'page'],
@@ -39,7 +41,7 @@ describeContracts(h, [
   },
   {
     name: 'postCommunicationAdd of a new record',
-    call: () => KDCommunicationService.postCommunicationAdd(record()),
+    call: () => KDCommunicationService.postCommunicationAdd(record(), KD_NO_PAGE),
     method: 'POST',
     path: '/communication/add',
     keys: ['gartenId', 'groupId', 'stuIds', 'issue', 'result', 'imgs'],
@@ -50,7 +52,7 @@ describeContracts(h, [
   },
   {
     name: 'postCommunicationAdd of a saved record',
-    call: () => KDCommunicationService.postCommunicationAdd(record(80001)),
+    call: () => KDCommunicationService.postCommunicationAdd(record(80001), KD_NO_PAGE),
     method: 'POST',
     path: '/communication/edit',
     keys: ['gartenId', 'groupId', 'communicationId', 'stuIds', 'issue', 'result', 'imgs'],
@@ -60,7 +62,7 @@ describeContracts(h, [
   },
   {
     name: 'postCommunicationDel with pictures',
-    call: () => KDCommunicationService.postCommunicationDel(80001, ['a', 'b']),
+    call: () => KDCommunicationService.postCommunicationDel(80001, ['a', 'b'], KD_NO_PAGE),
     method: 'POST',
     path: '/communication/del',
     keys: ['communicationId', 'imgs'],
@@ -70,7 +72,7 @@ describeContracts(h, [
   },
   {
     name: 'postCommunicationDel without pictures',
-    call: () => KDCommunicationService.postCommunicationDel(80002, []),
+    call: () => KDCommunicationService.postCommunicationDel(80002, [], KD_NO_PAGE),
     method: 'POST',
     path: '/communication/del',
     keys: ['communicationId'],
@@ -81,17 +83,17 @@ describeContracts(h, [
 
 describe('KDCommunicationService results', () => {
   it('adds, edits, lists and deletes records', async () => {
-    expect(await KDCommunicationService.postCommunicationAdd(record())).toBe(true)
-    const page = (await KDCommunicationService.getCommunicationList('1', '午睡', []))!
+    expect(await KDCommunicationService.postCommunicationAdd(record(), KD_NO_PAGE)).toBe(true)
+    const page = (await KDCommunicationService.getCommunicationList('1', '午睡', [], KD_NO_PAGE))!
     const rows = page.rows.map((r) => KDCommunicateModel.fromJson(r)!)
     expect(rows.map((r) => r.issue)).toEqual(['午睡', '小明午睡时间较短，家长希望了解在园情况。'])
     expect(rows[0]!.stus[0]!.username).toBe('李小明')
     const saved = rows[0]!
     saved.result = '家长已知晓'
-    expect(await KDCommunicationService.postCommunicationAdd(saved)).toBe(true)
-    expect(await KDCommunicationService.postCommunicationDel(80002, null)).toBe(true)
-    const after = (await KDCommunicationService.getCommunicationList('1', '', []))!.rows.map((r) =>
-      KDCommunicateModel.fromJson(r)!,
+    expect(await KDCommunicationService.postCommunicationAdd(saved, KD_NO_PAGE)).toBe(true)
+    expect(await KDCommunicationService.postCommunicationDel(80002, null, KD_NO_PAGE)).toBe(true)
+    const after = (await KDCommunicationService.getCommunicationList('1', '', [], KD_NO_PAGE))!.rows.map(
+      (r) => KDCommunicateModel.fromJson(r)!,
     )
     expect(after.map((r) => [r.result, r.imgs.length])).toEqual([
       ['家长已知晓', 2],
@@ -101,12 +103,12 @@ describe('KDCommunicationService results', () => {
   it('a saved record names its children as the school lists them, and refuses an unknown child', async () => {
     const m = record()
     m.stus = [1, 2].map((id) => Object.assign(new KDStuModel(), { id }))
-    expect(await KDCommunicationService.postCommunicationAdd(m)).toBe(true)
-    const page = (await KDCommunicationService.getCommunicationList('1', '午睡', []))!
+    expect(await KDCommunicationService.postCommunicationAdd(m, KD_NO_PAGE)).toBe(true)
+    const page = (await KDCommunicationService.getCommunicationList('1', '午睡', [], KD_NO_PAGE))!
     const saved = KDCommunicateModel.fromJson(page.rows[0]!)!
     expect(saved.stus.map((s) => s.username)).toEqual(['张豆豆', '李小米'])
     m.stus = [Object.assign(new KDStuModel(), { id: 99999 })]
-    expect(await KDCommunicationService.postCommunicationAdd(m)).toBe(false)
+    expect(await KDCommunicationService.postCommunicationAdd(m, KD_NO_PAGE)).toBe(false)
   })
 })
 

@@ -26,7 +26,7 @@ export class KDCommunicationService {
     page: string,
     param: string,
     dates: ReadonlyArray<string>,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('groupId')?.put('page', page)
     if (!p) return undefined
@@ -36,7 +36,7 @@ export class KDCommunicationService {
   }
 
   /** Saves a record: a new one (no id) is added, another one edited. */
-  static async postCommunicationAdd(model: KDCommunicateModel, call?: KDCall): Promise<boolean> {
+  static async postCommunicationAdd(model: KDCommunicateModel, call: KDCall): Promise<boolean> {
     const params = kdGroupParams('gartenId', 'groupId')?.all(model.toJson()).build()
     if (!params) return false
     const path = model.id === undefined || model.id === null ? '/communication/add' : '/communication/edit'
@@ -46,8 +46,8 @@ export class KDCommunicationService {
   /** Deletes a record with its pictures; needs no class. */
   static postCommunicationDel(
     communicationId: number,
-    imgs?: ReadonlyArray<string> | null,
-    call?: KDCall,
+    imgs: ReadonlyArray<string> | null | undefined,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdParams().put('communicationId', communicationId)
     if (imgs && imgs.length > 0) p.put('imgs', imgs.join(','))

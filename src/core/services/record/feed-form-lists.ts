@@ -15,7 +15,7 @@ import type { KDCall } from '@/core/frame'
 export async function kdReadFeedFormLists(
   show: KDShow,
   between: () => Promise<boolean>,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<void> {
   const group = kdCurrentGroup()
   if (!group || !(await between())) return

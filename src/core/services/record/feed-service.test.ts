@@ -3,6 +3,7 @@ import { KDFeedModel } from '../../model/feed/feed-model'
 import { KDFeedSearchModel } from '../../model/feed/feed-search-model'
 import { KDFeedService } from './feed-service'
 import { describeContracts, shown, withFixtureServer, type KDContractCase } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -41,17 +42,21 @@ const cases: KDContractCase[] = [
   {
     name: 'getFeedList with a search model, deleted and opened',
     call: () =>
-      KDFeedService.getFeedList('', {
-        searchModel: new KDFeedSearchModel({
-          stuId: 30001,
-          keyword: '',
-          areas: '',
-          tagNames: [],
-          publishType: 1,
-        }),
-        deleted: 0,
-        opened: 1,
-      }),
+      KDFeedService.getFeedList(
+        '',
+        {
+          searchModel: new KDFeedSearchModel({
+            stuId: 30001,
+            keyword: '',
+            areas: '',
+            tagNames: [],
+            publishType: 1,
+          }),
+          deleted: 0,
+          opened: 1,
+        },
+        KD_NO_PAGE,
+      ),
     method: 'GET',
     path: '/feed/v4/list',
     keys: [...CLASS, 'page', 'stuId', 'publishType', 'areas', 'deleted', 'opened'],
@@ -63,7 +68,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getFeedDetail',
-    call: () => KDFeedService.getFeedDetail(PERSONAL, { isDetail: true }),
+    call: () => KDFeedService.getFeedDetail(PERSONAL, { isDetail: true }, KD_NO_PAGE),
     method: 'GET',
     path: `/feed/v4/detail/${PERSONAL}`,
     keys: ['gartenId'],
@@ -73,7 +78,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getFeedRecordDetail',
-    call: () => KDFeedService.getFeedRecordDetail('w1001'),
+    call: () => KDFeedService.getFeedRecordDetail('w1001', undefined, KD_NO_PAGE),
     method: 'GET',
     path: '/feed/record/detail',
     keys: ['gartenId', 'workId'],
@@ -85,7 +90,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getFeedRecordTextDetail',
-    call: () => KDFeedService.getFeedRecordTextDetail(PERSONAL),
+    call: () => KDFeedService.getFeedRecordTextDetail(PERSONAL, KD_NO_PAGE),
     method: 'GET',
     path: '/feed/record/text/detail',
     keys: ['feedCode'],
@@ -95,7 +100,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getFeedRecordGroupList',
-    call: () => KDFeedService.getFeedRecordGroupList(),
+    call: () => KDFeedService.getFeedRecordGroupList(KD_NO_PAGE),
     method: 'GET',
     path: '/feed/record/group/list',
     keys: ['gartenId'],
@@ -106,7 +111,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postFeedRecordSave',
-    call: () => KDFeedService.postFeedRecordSave([9001, 9002], 2),
+    call: () => KDFeedService.postFeedRecordSave([9001, 9002], 2, KD_NO_PAGE),
     method: 'POST',
     path: '/feed/record/save',
     keys: ['gIds', 'type'],
@@ -116,7 +121,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getFeedUnSyncTotal',
-    call: () => KDFeedService.getFeedUnSyncTotal(),
+    call: () => KDFeedService.getFeedUnSyncTotal(KD_NO_PAGE),
     method: 'GET',
     path: '/feed/v4/unsync/total',
     keys: CLASS,
@@ -127,7 +132,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'uploadFeed',
-    call: () => KDFeedService.uploadFeed(upload()),
+    call: () => KDFeedService.uploadFeed(upload(), undefined, KD_NO_PAGE),
     method: 'POST',
     path: '/feed/v4/sync',
     keys: Object.keys(upload().toRequestParam()),
@@ -141,7 +146,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postFeedRecover',
-    call: () => KDFeedService.postFeedRecover('e0f1a2b3c4d54e6f7a8b9c0d1e2f3a4b'),
+    call: () => KDFeedService.postFeedRecover('e0f1a2b3c4d54e6f7a8b9c0d1e2f3a4b', KD_NO_PAGE),
     method: 'POST',
     path: '/feed/v4/recover/e0f1a2b3c4d54e6f7a8b9c0d1e2f3a4b',
     keys: [],
@@ -150,7 +155,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postFeedSyncToFam',
-    call: () => KDFeedService.postFeedSyncToFam([ACTIVITY, 'c9d8e7f6a5b44c3d2e1f0a9b8c7d6e5f']),
+    call: () => KDFeedService.postFeedSyncToFam([ACTIVITY, 'c9d8e7f6a5b44c3d2e1f0a9b8c7d6e5f'], KD_NO_PAGE),
     method: 'POST',
     path: '/feed/v4/syncToFam',
     keys: ['feedCodes'],
@@ -160,7 +165,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postFeedShare',
-    call: async () => KDFeedService.postFeedShare(PERSONAL),
+    call: async () => KDFeedService.postFeedShare(PERSONAL, KD_NO_PAGE),
     method: 'POST',
     path: `/feed/v4/share/${PERSONAL}`,
     keys: [],
@@ -169,7 +174,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postFeedPraiseAdjust',
-    call: () => KDFeedService.postFeedPraiseAdjust(PERSONAL),
+    call: () => KDFeedService.postFeedPraiseAdjust(PERSONAL, KD_NO_PAGE),
     method: 'POST',
     path: '/feed/v4/praise/adjust',
     keys: ['gartenId', 'groupId', 'feedCode'],
@@ -180,7 +185,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postFeedDelete',
-    call: () => KDFeedService.postFeedDelete(PERSONAL),
+    call: () => KDFeedService.postFeedDelete(PERSONAL, KD_NO_PAGE),
     method: 'POST',
     path: `/feed/v4/delete/${PERSONAL}`,
     keys: [],
@@ -189,7 +194,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postFeedComment replying to a user',
-    call: () => KDFeedService.postFeedComment('谢谢', PERSONAL, 2001),
+    call: () => KDFeedService.postFeedComment('谢谢', PERSONAL, 2001, KD_NO_PAGE),
     method: 'POST',
     path: '/feed/v4/comment',
     keys: ['feedCode', 'content', 'gartenId', 'groupId', 'toUid'],
@@ -201,7 +206,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postFeedComment to the record',
-    call: () => KDFeedService.postFeedComment('很棒', PERSONAL, null),
+    call: () => KDFeedService.postFeedComment('很棒', PERSONAL, null, KD_NO_PAGE),
     method: 'POST',
     path: '/feed/v4/comment',
     keys: ['feedCode', 'content', 'gartenId', 'groupId'],
@@ -210,7 +215,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postFeedDeleteComment',
-    call: () => KDFeedService.postFeedDeleteComment(1, PERSONAL),
+    call: () => KDFeedService.postFeedDeleteComment(1, PERSONAL, KD_NO_PAGE),
     method: 'POST',
     path: '/feed/v4/comment/del',
     keys: ['partitionKey', 'commentId'],
@@ -224,20 +229,20 @@ describeContracts(h, cases)
 
 describe('KDFeedService results', () => {
   it('lists the class records newest first, pages and recycle bin apart', async () => {
-    const page = (await KDFeedService.getFeedList('1'))!
+    const page = (await KDFeedService.getFeedList('1', undefined, KD_NO_PAGE))!
     expect(page.nextPage).toBeUndefined()
     const codes = page.rows.map((r) => (r as { feedCode: string }).feedCode)
     expect(codes).toHaveLength(5)
     expect(codes[0]).toBe(PERSONAL)
-    const bin = (await KDFeedService.getFeedList('1', { deleted: 1 }))!
+    const bin = (await KDFeedService.getFeedList('1', { deleted: 1 }, KD_NO_PAGE))!
     expect(bin.rows).toHaveLength(2)
-    const unshared = (await KDFeedService.getFeedList('1', { opened: 0 }))!
+    const unshared = (await KDFeedService.getFeedList('1', { opened: 0 }, KD_NO_PAGE))!
     expect(unshared.rows).toHaveLength(2)
-    expect(await KDFeedService.getFeedUnSyncTotal()).toBe(2)
+    expect(await KDFeedService.getFeedUnSyncTotal(KD_NO_PAGE)).toBe(2)
   })
 
   it('reads a detail with its narrative', async () => {
-    const f = (await KDFeedService.getFeedDetail(PERSONAL, { isDetail: true }))!
+    const f = (await KDFeedService.getFeedDetail(PERSONAL, { isDetail: true }, KD_NO_PAGE))!
     expect(f.multimedia!.map((m) => m.type)).toEqual([11, 11, 22])
     expect(f.detailDesc).toMatch(
       /^李小明自己选择了老师曾经示范过的“粉红塔\(第二次练习\)”工作进行操作练习，能够在王朵朵、张乐乐同学的帮助下完成。/,
@@ -258,48 +263,52 @@ describe('KDFeedService results', () => {
     const { data } = (await reply.json()) as { data: Record<string, unknown> }
     expect(data.feedCode ?? data.feed_code).toBe(PERSONAL)
     h.shapes.set('GET /feed/v4/detail/:code', strip(data))
-    expect(await KDFeedService.getFeedDetail(PERSONAL)).toBeUndefined()
+    expect(await KDFeedService.getFeedDetail(PERSONAL, undefined, KD_NO_PAGE)).toBeUndefined()
   })
 
   it('reads a detail of the wrong shape as none', async () => {
     h.shapes.set('GET /feed/v4/detail/:code', 'text')
-    expect(await KDFeedService.getFeedDetail(PERSONAL)).toBeUndefined()
+    expect(await KDFeedService.getFeedDetail(PERSONAL, undefined, KD_NO_PAGE)).toBeUndefined()
     expect(h.toasts()).toEqual([shown('unknown')])
   })
 
   it('puts codes into the path encoded', async () => {
-    expect(await KDFeedService.postFeedDelete('a/b#c')).toBe(false)
+    expect(await KDFeedService.postFeedDelete('a/b#c', KD_NO_PAGE)).toBe(false)
     expect(h.requests().map((r) => r.path)).toEqual(['/feed/v4/delete/a%2Fb%23c'])
   })
 
   it('toasts its own success only for deletions', async () => {
-    expect(await KDFeedService.postFeedDelete(PERSONAL)).toBe(true)
-    expect(await KDFeedService.postFeedDeleteComment(2, PERSONAL)).toBe(true)
+    expect(await KDFeedService.postFeedDelete(PERSONAL, KD_NO_PAGE)).toBe(true)
+    expect(await KDFeedService.postFeedDeleteComment(2, PERSONAL, KD_NO_PAGE)).toBe(true)
     expect(h.toasts()).toEqual([shown('delSuccess'), shown('delSuccess')])
-    expect(await KDFeedService.postFeedRecover(PERSONAL)).toBe(true)
+    expect(await KDFeedService.postFeedRecover(PERSONAL, KD_NO_PAGE)).toBe(true)
     expect(h.toasts()).toHaveLength(2)
   })
 
   it('toggles a like and answers the likes after the change', async () => {
-    const after = (await KDFeedService.postFeedPraiseAdjust(PERSONAL))!
+    const after = (await KDFeedService.postFeedPraiseAdjust(PERSONAL, KD_NO_PAGE))!
     expect(after.map((p) => p.id)).toEqual(['2001'])
-    const again = (await KDFeedService.postFeedPraiseAdjust(PERSONAL))!
+    const again = (await KDFeedService.postFeedPraiseAdjust(PERSONAL, KD_NO_PAGE))!
     expect(again.map((p) => p.username)).toEqual(['小明妈妈', '王老师'])
   })
 
   it('uploads a record the server then lists and shows', async () => {
-    expect(await KDFeedService.uploadFeed(upload())).toBe(true)
-    const f = (await KDFeedService.getFeedDetail('0123456789abcdef0123456789abcdef', { isDetail: true }))!
+    expect(await KDFeedService.uploadFeed(upload(), undefined, KD_NO_PAGE)).toBe(true)
+    const f = (await KDFeedService.getFeedDetail(
+      '0123456789abcdef0123456789abcdef',
+      { isDetail: true },
+      KD_NO_PAGE,
+    ))!
     expect(f.detailDesc).toBe('小朋友们选择了“走线”工作进行操作练习。\n\n工作时长12分钟')
     expect(f.overall).toBe('一起走线')
     expect(f.creator!.username).toBe('王老师')
   })
 
   it('answers the new comment and the record mode change', async () => {
-    const c = (await KDFeedService.postFeedComment('谢谢', PERSONAL, 2001))!
+    const c = (await KDFeedService.postFeedComment('谢谢', PERSONAL, 2001, KD_NO_PAGE))!
     expect(c).toMatchObject({ content: '谢谢', to_uid: 2001, to_nickname: '小明妈妈', from_user_type: 2 })
-    expect(await KDFeedService.postFeedRecordSave([9001], 2)).toBe(true)
-    const groups = await KDFeedService.getFeedRecordGroupList()
+    expect(await KDFeedService.postFeedRecordSave([9001], 2, KD_NO_PAGE)).toBe(true)
+    const groups = await KDFeedService.getFeedRecordGroupList(KD_NO_PAGE)
     expect(groups.map((g) => [g.id, g.recordType, g.recordTypeDesc])).toEqual([
       [9001, 2, 'courseCreateSetFeedDesc'],
       [9002, 2, 'courseCreateSetFeedDesc'],
@@ -308,13 +317,16 @@ describe('KDFeedService results', () => {
   })
 
   it('reads the description questions and the teaching target', async () => {
-    const questions = await KDFeedService.getFeedRecordDetail('w1001')
+    const questions = await KDFeedService.getFeedRecordDetail('w1001', undefined, KD_NO_PAGE)
     expect(questions.map((q) => [q.type, q.choices.length])).toEqual([
       [1, 2],
       [2, 3],
     ])
     await h.signIn({ group: null })
-    const target = (await KDFeedService.getFeedRecordTextDetail('f5a6b7c8d9e04f1a2b3c4d5e6f7a8b9c'))!
+    const target = (await KDFeedService.getFeedRecordTextDetail(
+      'f5a6b7c8d9e04f1a2b3c4d5e6f7a8b9c',
+      KD_NO_PAGE,
+    ))!
     expect(target).toMatchObject({ title: '粉红塔', subTitle: '感官 · 视觉辨别' })
     expect(target.records[0]!.selected).toBe('q1001a2')
   })
@@ -322,11 +334,11 @@ describe('KDFeedService results', () => {
   it('returns from a share before the server answers, also when it never does', async () => {
     h.slow(`POST /feed/v4/share/${PERSONAL}`, 2000, Infinity)
     const started = Date.now()
-    expect(KDFeedService.postFeedShare(PERSONAL)).toBeUndefined()
+    expect(KDFeedService.postFeedShare(PERSONAL, KD_NO_PAGE)).toBeUndefined()
     // The server holds its answer for 2 s: the call came back before it.
     expect(Date.now() - started).toBeLessThan(2000)
     h.server.fixture.setFault({ route: `POST /feed/v4/share/${ACTIVITY}`, kind: 'transport' })
-    expect(() => KDFeedService.postFeedShare(ACTIVITY)).not.toThrow()
+    expect(() => KDFeedService.postFeedShare(ACTIVITY, KD_NO_PAGE)).not.toThrow()
     await vi.waitFor(() => expect(h.requests()).toHaveLength(2))
   })
 })

@@ -59,7 +59,7 @@ export class KDFeedService {
       watch?: KDReplyWatch
       isShow?: KDShow
     } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     return kdRequestSpec(
       kdFeedListSpec(page, options),
@@ -74,7 +74,7 @@ export class KDFeedService {
   static async getFeedDetail(
     feedCode: string,
     options: { isDetail?: boolean } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDFeedModel | undefined> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return undefined
@@ -96,7 +96,7 @@ export class KDFeedService {
   static async getFeedRecordDetail(
     workId: string,
     options: { isShow?: boolean } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCourseDescSetModel[]> {
     const params = kdGroupParams('gartenId')?.put('workId', workId).build()
     if (!params) return []
@@ -111,7 +111,7 @@ export class KDFeedService {
   }
 
   /** The teaching target of a record; needs no class. */
-  static getFeedRecordTextDetail(feedCode: string, call?: KDCall): Promise<KDFeedTeachingModel | undefined> {
+  static getFeedRecordTextDetail(feedCode: string, call: KDCall): Promise<KDFeedTeachingModel | undefined> {
     return kdRequestRecord(
       '/feed/record/text/detail',
       'get',
@@ -123,20 +123,20 @@ export class KDFeedService {
   }
 
   /** The classes of the kindergarten with their record modes. */
-  static async getFeedRecordGroupList(call?: KDCall): Promise<KDGroupModel[]> {
+  static async getFeedRecordGroupList(call: KDCall): Promise<KDGroupModel[]> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return []
     return kdRequestList('/feed/record/group/list', 'get', params, true, KDGroupModel.fromFeedSet, call)
   }
 
   /** Sets the record mode (1 professional, 2 descriptive) of the chosen classes. */
-  static postFeedRecordSave(gIds: ReadonlyArray<number>, type: number, call?: KDCall): Promise<boolean> {
+  static postFeedRecordSave(gIds: ReadonlyArray<number>, type: number, call: KDCall): Promise<boolean> {
     const params = kdParams().put('gIds', gIds.join(',')).put('type', type).build()
     return kdRequestOk('/feed/record/save', 'post', params, true, call)
   }
 
   /** How many of the class's records are not yet shared with families. */
-  static async getFeedUnSyncTotal(call?: KDCall): Promise<number | undefined> {
+  static async getFeedUnSyncTotal(call: KDCall): Promise<number | undefined> {
     const params = kdGroupParams('gartenId', 'removable', 'ksGroupId', 'groupId')?.build()
     if (!params) return undefined
     return kdRequestRecord('/feed/v4/unsync/total', 'get', params, false, readInt, call)
@@ -146,19 +146,19 @@ export class KDFeedService {
   static uploadFeed(
     model: KDFeedModel,
     isShow: KDShow = false,
-    call?: KDCall,
+    call: KDCall,
     outcome?: KDOutcome,
   ): Promise<boolean> {
     return kdRequestOk('/feed/v4/sync', 'post', model.toRequestParam(), isShow, call, outcome)
   }
 
   /** Restores a deleted record. */
-  static postFeedRecover(feedCode: string, call?: KDCall): Promise<boolean> {
+  static postFeedRecover(feedCode: string, call: KDCall): Promise<boolean> {
     return kdRequestOk(`/feed/v4/recover/${seg(feedCode)}`, 'post', null, true, call)
   }
 
   /** Shares records with the children's families. */
-  static postFeedSyncToFam(feedCodes: ReadonlyArray<string>, call?: KDCall): Promise<boolean> {
+  static postFeedSyncToFam(feedCodes: ReadonlyArray<string>, call: KDCall): Promise<boolean> {
     return kdRequestOk(
       '/feed/v4/syncToFam',
       'post',
@@ -169,7 +169,7 @@ export class KDFeedService {
   }
 
   /** Tells the server that a record was shared; returns at once, the outcome is ignored. */
-  static postFeedShare(feedCode: string, call?: KDCall): void {
+  static postFeedShare(feedCode: string, call: KDCall): void {
     KDHttpRequest.request(`/feed/v4/share/${seg(feedCode)}` as const, 'post', null, false, call).then(
       () => undefined,
       () => undefined,
@@ -182,7 +182,7 @@ export class KDFeedService {
    */
   static async postFeedPraiseAdjust(
     feedCode: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDFeedPraisesModel[] | undefined> {
     const params = kdGroupParams('gartenId', 'groupId')?.put('feedCode', feedCode).build()
     if (!params) return undefined
@@ -197,7 +197,7 @@ export class KDFeedService {
   }
 
   /** Deletes a record (it goes to the recycle bin). */
-  static async postFeedDelete(feedCode: string, call?: KDCall): Promise<boolean> {
+  static async postFeedDelete(feedCode: string, call: KDCall): Promise<boolean> {
     const ok = await kdRequestOk(`/feed/v4/delete/${seg(feedCode)}`, 'post', null, true, call)
     if (ok) KDEasyDialog.showToast('delSuccess')
     return ok
@@ -207,8 +207,8 @@ export class KDFeedService {
   static async postFeedComment(
     content: string,
     feedCode: string,
-    toUid?: number | null,
-    call?: KDCall,
+    toUid: number | null | undefined,
+    call: KDCall,
   ): Promise<KDFeedCommentsModel | undefined> {
     const params = kdGroupParams()
       ?.put('feedCode', feedCode)
@@ -224,7 +224,7 @@ export class KDFeedService {
   static async postFeedDeleteComment(
     commentId: number,
     partitionKey: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams().put('partitionKey', partitionKey).put('commentId', commentId).build()
     const ok = await kdRequestOk('/feed/v4/comment/del', 'post', params, true, call)

@@ -2,13 +2,14 @@
 import { KDMsgModel } from '../../model/feed/msg-model'
 import { KDMessageService } from './message-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
 describeContracts(h, [
   {
     name: 'getMessageGetUnreadTotal',
-    call: () => KDMessageService.getMessageGetUnreadTotal(),
+    call: () => KDMessageService.getMessageGetUnreadTotal(undefined, KD_NO_PAGE),
     method: 'GET',
     path: '/message/v2/getUnreadTotal',
     keys: ['gartenId', 'groupId', 'removable', 'ksGroupId'],
@@ -19,7 +20,7 @@ describeContracts(h, [
   },
   {
     name: 'getMessageList',
-    call: () => KDMessageService.getMessageList('2'),
+    call: () => KDMessageService.getMessageList('2', KD_NO_PAGE),
     method: 'GET',
     path: '/message/v2/list',
     keys: ['gartenId', 'groupId', 'ksGroupId', 'removable', 'page'],
@@ -33,15 +34,15 @@ describeContracts(h, [
 
 describe('KDMessageService results', () => {
   it('counts the unread messages, and reading the list reads them', async () => {
-    expect(await KDMessageService.getMessageGetUnreadTotal()).toBe(2)
-    const page = (await KDMessageService.getMessageList('1'))!
+    expect(await KDMessageService.getMessageGetUnreadTotal(undefined, KD_NO_PAGE)).toBe(2)
+    const page = (await KDMessageService.getMessageList('1', KD_NO_PAGE))!
     const messages = KDMsgModel.listFromRows(page.rows)!
     expect(messages.map((m) => [m.senderNickname, m.feedCode?.slice(0, 6), m.publishType, m.type])).toEqual([
       ['小明妈妈', '6f1d2c', 1, 1],
       ['小明妈妈', '6f1d2c', 1, 2],
       ['朵朵爸爸', 'b1c2d3', 4, 2],
     ])
-    expect(await KDMessageService.getMessageGetUnreadTotal()).toBe(0)
+    expect(await KDMessageService.getMessageGetUnreadTotal(undefined, KD_NO_PAGE)).toBe(0)
   })
 })
 

@@ -7,6 +7,7 @@ import { KDFeedService } from './feed-service'
 import { KDPhysiologyService } from './physiology-service'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 import { seedRecordDay } from '../../../../e2e/server/seed-days.ts'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -30,7 +31,7 @@ describe('KDPhysiologyService', () => {
   describeContracts(h, [
     {
       name: 'getPhysiologyInit',
-      call: async () => (await KDPhysiologyService.getPhysiologyInit()).map((i) => i.code),
+      call: async () => (await KDPhysiologyService.getPhysiologyInit(KD_NO_PAGE)).map((i) => i.code),
       method: 'GET',
       path: '/physiology/v3/init',
       keys: ['gartenId'],
@@ -42,7 +43,7 @@ describe('KDPhysiologyService', () => {
     },
     {
       name: 'getPhysiologyDetail',
-      call: () => KDPhysiologyService.getPhysiologyDetail(30002, '2024-05-16'),
+      call: () => KDPhysiologyService.getPhysiologyDetail(30002, '2024-05-16', KD_NO_PAGE),
       method: 'GET',
       path: '/physiology/v3/detail',
       keys: ['studentId', 'recordDate'],
@@ -53,7 +54,7 @@ describe('KDPhysiologyService', () => {
     },
     {
       name: 'postPhysiologySync',
-      call: () => KDPhysiologyService.postPhysiologySync(newRecord(30001, '2024-05-20')),
+      call: () => KDPhysiologyService.postPhysiologySync(newRecord(30001, '2024-05-20'), KD_NO_PAGE),
       method: 'POST',
       path: '/physiology/v3/sync',
       keys: ['feedCode', 'publishType', 'opened', 'groupId', 'studentId', 'recordDate'],
@@ -69,7 +70,7 @@ describe('KDPhysiologyService', () => {
     },
     {
       name: 'getPhysiologyConfigList',
-      call: () => KDPhysiologyService.getPhysiologyConfigList(),
+      call: () => KDPhysiologyService.getPhysiologyConfigList(KD_NO_PAGE),
       method: 'GET',
       path: '/physiology/v3/config/list',
       keys: ['gartenId'],
@@ -82,11 +83,14 @@ describe('KDPhysiologyService', () => {
     {
       name: 'postPhysiologyConfigSave',
       call: () =>
-        KDPhysiologyService.postPhysiologyConfigSave([
-          new KDPhysiologyItemModel({ id: 3, enable: 1 }),
-          new KDPhysiologyItemModel({ id: 1, enable: 0 }),
-          new KDPhysiologyItemModel({ id: 5, enable: 1 }),
-        ]),
+        KDPhysiologyService.postPhysiologyConfigSave(
+          [
+            new KDPhysiologyItemModel({ id: 3, enable: 1 }),
+            new KDPhysiologyItemModel({ id: 1, enable: 0 }),
+            new KDPhysiologyItemModel({ id: 5, enable: 1 }),
+          ],
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/physiology/v3/config/save',
       keys: ['gartenId', 'physiologyIds'],
@@ -98,7 +102,7 @@ describe('KDPhysiologyService', () => {
   ])
 
   it('puts the record date and the child before the items the school switched on', async () => {
-    const items = await KDPhysiologyService.getPhysiologyInit()
+    const items = await KDPhysiologyService.getPhysiologyInit(KD_NO_PAGE)
     expect(items.slice(0, 2)).toMatchObject([
       { name: 'recordTime', code: 'recordDate', hint: 'recordTimeMsg' },
       { name: 'feedChildren', code: 'studentId', hint: 'feedChildrenMsg' },
@@ -111,27 +115,33 @@ describe('KDPhysiologyService', () => {
   })
 
   it('a school with every item off offers only the date and the child', async () => {
-    const all = await KDPhysiologyService.getPhysiologyConfigList()
+    const all = await KDPhysiologyService.getPhysiologyConfigList(KD_NO_PAGE)
     expect(all.length).toBeGreaterThan(10)
     const off = all.map((i) => new KDPhysiologyItemModel({ id: i.id, name: i.name, enable: 0 }))
-    expect(await KDPhysiologyService.postPhysiologyConfigSave(off)).toBe(true)
+    expect(await KDPhysiologyService.postPhysiologyConfigSave(off, KD_NO_PAGE)).toBe(true)
     const sent = h.requests().find((r) => r.path === '/physiology/v3/config/save')!
     expect(sent.form['physiologyIds']).toBe('')
-    expect((await KDPhysiologyService.getPhysiologyInit()).map((i) => i.code)).toEqual(FIXED)
-    expect((await KDPhysiologyService.getPhysiologyConfigList()).every((i) => i.enable === 0)).toBe(true)
+    expect((await KDPhysiologyService.getPhysiologyInit(KD_NO_PAGE)).map((i) => i.code)).toEqual(FIXED)
+    expect((await KDPhysiologyService.getPhysiologyConfigList(KD_NO_PAGE)).every((i) => i.enable === 0)).toBe(
+      true,
+    )
   })
 
   it('loads a record and saves it back under its own code', async () => {
-    const m = await KDPhysiologyService.getPhysiologyDetail(30002, seedRecordDay('2024-05-16'))
+    const m = await KDPhysiologyService.getPhysiologyDetail(30002, seedRecordDay('2024-05-16'), KD_NO_PAGE)
     expect(m).toMatchObject({ feedCode: 'd4e5f6a7b8c94d0e1f2a3b4c5d6e7f80', lunch: 1, inClassTemp: '36.6' })
     expect(m!.noonStatus).toMatchObject({ hours: '2', minutes: '0', moment: '12:30' })
     expect(m!.peeStatus.map((e) => e.recordTime)).toEqual(['10:00', '14:40'])
     m!.student = child(30002)
     m!.groupId = 9001
     m!.lunch = 3
-    expect(await KDPhysiologyService.postPhysiologySync(m!)).toBe(true)
+    expect(await KDPhysiologyService.postPhysiologySync(m!, KD_NO_PAGE)).toBe(true)
     expect(h.toasts()).toEqual([shown('saveSuccess')])
-    const again = await KDPhysiologyService.getPhysiologyDetail(30002, seedRecordDay('2024-05-16'))
+    const again = await KDPhysiologyService.getPhysiologyDetail(
+      30002,
+      seedRecordDay('2024-05-16'),
+      KD_NO_PAGE,
+    )
     expect(again).toMatchObject({ feedCode: 'd4e5f6a7b8c94d0e1f2a3b4c5d6e7f80', lunch: 3 })
   })
 
@@ -141,14 +151,14 @@ describe('KDPhysiologyService', () => {
     h.slow('POST /physiology/v3/sync', 700)
     const m = newRecord(30003, '2024-05-21')
     m.emotion = 1
-    expect(await KDPhysiologyService.postPhysiologySync(m)).toBe(false)
+    expect(await KDPhysiologyService.postPhysiologySync(m, KD_NO_PAGE)).toBe(false)
     const stored = () =>
       (h.server.fixture.state['dailyRecords'] as Array<{ student_id: number; record_date: string }>).filter(
         (r) => r.student_id === 30003 && r.record_date === '2024-05-21',
       )
     await vi.waitFor(() => expect(stored()).toHaveLength(1))
     m.emotion = 2
-    expect(await KDPhysiologyService.postPhysiologySync(m)).toBe(true)
+    expect(await KDPhysiologyService.postPhysiologySync(m, KD_NO_PAGE)).toBe(true)
     const codes = h
       .requests()
       .filter((r) => r.path === '/physiology/v3/sync')
@@ -156,13 +166,15 @@ describe('KDPhysiologyService', () => {
     expect(codes).toHaveLength(2)
     expect(new Set(codes).size).toBe(1)
     expect(stored()).toHaveLength(1)
-    expect(await KDPhysiologyService.getPhysiologyDetail(30003, '2024-05-21')).toMatchObject({ emotion: 2 })
+    expect(await KDPhysiologyService.getPhysiologyDetail(30003, '2024-05-21', KD_NO_PAGE)).toMatchObject({
+      emotion: 2,
+    })
   })
 
   it('a saved record shows on the record tab with its teacher, class and child', async () => {
     const m = newRecord(30003, '2024-05-22')
-    expect(await KDPhysiologyService.postPhysiologySync(m)).toBe(true)
-    const page = (await KDFeedService.getFeedList('1'))!
+    expect(await KDPhysiologyService.postPhysiologySync(m, KD_NO_PAGE)).toBe(true)
+    const page = (await KDFeedService.getFeedList('1', undefined, KD_NO_PAGE))!
     const card = page.rows.find((r) => (r as { feedCode?: string }).feedCode === m.feedCode) as
       { creator: { username: string }; group_name: string; stus: Array<{ username: string }> } | undefined
     expect(card).toMatchObject({
@@ -174,7 +186,9 @@ describe('KDPhysiologyService', () => {
 
   it('a refused save shows only the server message', async () => {
     h.refuse('POST /physiology/v3/sync', '该学员当天已有每日报告')
-    expect(await KDPhysiologyService.postPhysiologySync(newRecord(30002, '2024-05-16'))).toBe(false)
+    expect(await KDPhysiologyService.postPhysiologySync(newRecord(30002, '2024-05-16'), KD_NO_PAGE)).toBe(
+      false,
+    )
     expect(h.toasts()).toEqual(['该学员当天已有每日报告'])
   })
 })

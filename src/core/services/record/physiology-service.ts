@@ -12,7 +12,7 @@ export class KDPhysiologyService {
    * The form items: the record date and the child, then the items the school switched on, in reply
    * order. Without a class, on a failure or on a reply that cannot be read, the two fixed items alone.
    */
-  static async getPhysiologyInit(call?: KDCall): Promise<KDPhysiologyInitModel[]> {
+  static async getPhysiologyInit(call: KDCall): Promise<KDPhysiologyInitModel[]> {
     const list = KDPhysiologyInitModel.fixedItems()
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return list
@@ -31,7 +31,7 @@ export class KDPhysiologyService {
   static getPhysiologyDetail(
     studentId: number,
     recordDate: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDPhysiologyCreateModel | undefined> {
     const params = kdParams().put('studentId', studentId).put('recordDate', recordDate).build()
     return kdRequestRecord(
@@ -48,14 +48,14 @@ export class KDPhysiologyService {
    * Sends the record; toasts "saveSuccess" and answers true when the server took it. The record keeps the
    * code it was sent under, so sending it again after a lost reply updates the same record.
    */
-  static async postPhysiologySync(model: KDPhysiologyCreateModel, call?: KDCall): Promise<boolean> {
+  static async postPhysiologySync(model: KDPhysiologyCreateModel, call: KDCall): Promise<boolean> {
     const ok = await kdRequestOk('/physiology/v3/sync', 'post', model.toRequest(), true, call)
     if (ok) KDEasyDialog.showToast('saveSuccess')
     return ok
   }
 
   /** The school's switchable items; empty without a class, on a failure or a reply that cannot be read. */
-  static async getPhysiologyConfigList(call?: KDCall): Promise<KDPhysiologyItemModel[]> {
+  static async getPhysiologyConfigList(call: KDCall): Promise<KDPhysiologyItemModel[]> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return []
     return (
@@ -73,7 +73,7 @@ export class KDPhysiologyService {
   /** Saves which items are on (the ids of the items whose `enable` is 1, in order); false without a class. */
   static async postPhysiologyConfigSave(
     items: readonly KDPhysiologyItemModel[],
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const ids = items
       .filter((i) => i.enable === 1)

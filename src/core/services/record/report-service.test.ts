@@ -8,6 +8,7 @@ import { KDReportExpressionModel, KDReportListModel } from '../../model/report/r
 import { KD_REPORT_RECORD_LOADING, KDReportService } from './report-service'
 import { describeContracts, shown, withFixtureServer, type KDContractCase } from '@/test/service-test-harness'
 import { t } from '@/core/locales/translate'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -36,7 +37,7 @@ const canvasItems = [
 const cases: KDContractCase[] = [
   {
     name: 'getReportCanvasDetail',
-    call: () => KDReportService.getReportCanvasDetail(0, 701),
+    call: () => KDReportService.getReportCanvasDetail(0, 701, KD_NO_PAGE),
     method: 'GET',
     path: '/report/v4/canvas/detail',
     keys: ['reportId', 'index'],
@@ -47,7 +48,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getReportCanvasLength',
-    call: () => KDReportService.getReportCanvasLength(701),
+    call: () => KDReportService.getReportCanvasLength(701, KD_NO_PAGE),
     method: 'GET',
     path: '/report/v4/canvas/length',
     keys: ['reportId'],
@@ -57,7 +58,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getReportCanvasImages',
-    call: () => KDReportService.getReportCanvasImages(701),
+    call: () => KDReportService.getReportCanvasImages(701, KD_NO_PAGE),
     method: 'GET',
     path: '/report/v4/canvas/images',
     keys: ['reportId'],
@@ -67,7 +68,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getReportItemList',
-    call: () => KDReportService.getReportItemList(),
+    call: () => KDReportService.getReportItemList(KD_NO_PAGE),
     method: 'GET',
     path: '/report/v4/item/list',
     keys: [],
@@ -77,7 +78,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getReportItemDetailList',
-    call: () => KDReportService.getReportItemDetailList('1', 11),
+    call: () => KDReportService.getReportItemDetailList('1', 11, KD_NO_PAGE),
     method: 'GET',
     path: '/report/v4/item/detail/list',
     keys: ['page', 'itemId'],
@@ -88,7 +89,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getReportExpressionList',
-    call: () => KDReportService.getReportExpressionList(''),
+    call: () => KDReportService.getReportExpressionList('', KD_NO_PAGE),
     method: 'GET',
     path: '/report/v4/expression/list',
     keys: ['page'],
@@ -99,7 +100,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getReportLineSelect',
-    call: () => KDReportService.getReportLineSelect(0, 30001, MAY[0], MAY[1]),
+    call: () => KDReportService.getReportLineSelect(0, 30001, MAY[0], MAY[1], KD_NO_PAGE),
     method: 'GET',
     path: '/report/v4/line/select',
     keys: ['reportId', 'studentId', 'startDate', 'endDate'],
@@ -110,7 +111,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getReportPieSelect',
-    call: () => KDReportService.getReportPieSelect(0, 30001, MAY[0], MAY[1]),
+    call: () => KDReportService.getReportPieSelect(0, 30001, MAY[0], MAY[1], KD_NO_PAGE),
     method: 'GET',
     path: '/report/v4/pie/select',
     keys: ['reportId', 'studentId', 'startDate', 'endDate'],
@@ -120,7 +121,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getReportList',
-    call: () => KDReportService.getReportList('1', 30001),
+    call: () => KDReportService.getReportList('1', 30001, KD_NO_PAGE),
     method: 'GET',
     path: '/report/v5/list',
     keys: ['stuId', 'page'],
@@ -131,7 +132,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getReportDetail',
-    call: () => KDReportService.getReportDetail(702),
+    call: () => KDReportService.getReportDetail(702, KD_NO_PAGE),
     method: 'GET',
     path: '/report/v5/detail/702',
     keys: [],
@@ -141,7 +142,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getReportGetCreateInit',
-    call: () => KDReportService.getReportGetCreateInit(),
+    call: () => KDReportService.getReportGetCreateInit(KD_NO_PAGE),
     method: 'GET',
     path: '/report/v5/getCreateInit',
     keys: ['gartenId'],
@@ -153,7 +154,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getReportWorkAreas',
-    call: () => KDReportService.getReportWorkAreas(30001, MAY),
+    call: () => KDReportService.getReportWorkAreas(30001, MAY, KD_NO_PAGE),
     method: 'GET',
     path: '/report/v5/work/areas',
     keys: ['stuId', 'startDate', 'endDate'],
@@ -163,7 +164,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getReportRecordList',
-    call: () => KDReportService.getReportRecordList(30001, MAY),
+    call: () => KDReportService.getReportRecordList(30001, MAY, KD_NO_PAGE),
     method: 'GET',
     path: '/report/v5/record/list',
     keys: ['stuId', 'startDate', 'endDate'],
@@ -174,12 +175,17 @@ const cases: KDContractCase[] = [
   {
     name: 'getReportWorkRecordList',
     call: () =>
-      KDReportService.getReportWorkRecordList(30001, MAY, {
-        topIds: 1,
-        globalIds: 101,
-        specificIds: [1001, 1002],
-        param: '',
-      }),
+      KDReportService.getReportWorkRecordList(
+        30001,
+        MAY,
+        {
+          topIds: 1,
+          globalIds: 101,
+          specificIds: [1001, 1002],
+          param: '',
+        },
+        KD_NO_PAGE,
+      ),
     method: 'GET',
     path: '/report/v5/work/record/list',
     keys: ['stuId', 'startDate', 'endDate', 'topIds', 'globalIds', 'specificIds'],
@@ -201,6 +207,7 @@ const cases: KDContractCase[] = [
           areas: '',
         }),
         30001,
+        KD_NO_PAGE,
       ),
     method: 'GET',
     path: '/report/v4/gallery/list',
@@ -213,7 +220,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getReportConditionalList',
-    call: () => KDReportService.getReportConditionalList(MAY, undefined, '1', '30001'),
+    call: () => KDReportService.getReportConditionalList(MAY, undefined, '1', '30001', KD_NO_PAGE),
     method: 'GET',
     path: '/report/v4/conditional/list',
     keys: ['removable', 'groupId', 'ksGroupId', 'page', 'beginDate', 'endDate', 'stuIds'],
@@ -225,7 +232,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'getReportRecoverList',
-    call: () => KDReportService.getReportRecoverList('1'),
+    call: () => KDReportService.getReportRecoverList('1', KD_NO_PAGE),
     method: 'GET',
     path: '/report/v5/recovery/list',
     keys: ['removable', 'groupId', 'ksGroupId', 'page'],
@@ -235,7 +242,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postReportAdd',
-    call: () => KDReportService.postReportAdd('新的成长册', 30001),
+    call: () => KDReportService.postReportAdd('新的成长册', 30001, KD_NO_PAGE),
     method: 'POST',
     path: '/report/v4/add',
     keys: ['stuId', 'reportName'],
@@ -246,7 +253,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postReportTitleEdit',
-    call: () => KDReportService.postReportTitleEdit(701, '改名'),
+    call: () => KDReportService.postReportTitleEdit(701, '改名', KD_NO_PAGE),
     method: 'POST',
     path: '/report/v4/title/edit',
     keys: ['reportId', 'reportName'],
@@ -256,13 +263,16 @@ const cases: KDContractCase[] = [
   {
     name: 'postReportCanvasStore',
     call: () =>
-      KDReportService.postReportCanvasStore({
-        reportId: 701,
-        index: 1,
-        canvas: canvasItems.map((i) => i.toJson()),
-        imgUrl: 'https://img.example.test/report/701/1b.png',
-        bg: 'https://img.example.test/report/bg/2.png',
-      }),
+      KDReportService.postReportCanvasStore(
+        {
+          reportId: 701,
+          index: 1,
+          canvas: canvasItems.map((i) => i.toJson()),
+          imgUrl: 'https://img.example.test/report/701/1b.png',
+          bg: 'https://img.example.test/report/bg/2.png',
+        },
+        KD_NO_PAGE,
+      ),
     method: 'POST',
     path: '/report/v4/canvas/store',
     keys: ['reportId', 'index', 'canvas', 'imgUrl', 'bg'],
@@ -272,7 +282,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postReportCanvasSort',
-    call: () => KDReportService.postReportCanvasSort('1,0', 701),
+    call: () => KDReportService.postReportCanvasSort('1,0', 701, KD_NO_PAGE),
     method: 'POST',
     path: '/report/v4/canvas/sort',
     keys: ['reportId', 'indexes'],
@@ -282,7 +292,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postReportCanvasDel',
-    call: () => KDReportService.postReportCanvasDel(1, 701),
+    call: () => KDReportService.postReportCanvasDel(1, 701, KD_NO_PAGE),
     method: 'POST',
     path: '/report/v4/canvas/del',
     keys: ['reportId', 'index'],
@@ -293,7 +303,10 @@ const cases: KDContractCase[] = [
   {
     name: 'postReportExpressionAddOrEdit (new)',
     call: () =>
-      KDReportService.postReportExpressionAddOrEdit(new KDReportExpressionModel({ content: '真棒' })),
+      KDReportService.postReportExpressionAddOrEdit(
+        new KDReportExpressionModel({ content: '真棒' }),
+        KD_NO_PAGE,
+      ),
     method: 'POST',
     path: '/report/v4/expression/add',
     keys: ['content'],
@@ -303,7 +316,10 @@ const cases: KDContractCase[] = [
   {
     name: 'postReportExpressionAddOrEdit (edit)',
     call: () =>
-      KDReportService.postReportExpressionAddOrEdit(new KDReportExpressionModel({ id: 31, content: '真棒' })),
+      KDReportService.postReportExpressionAddOrEdit(
+        new KDReportExpressionModel({ id: 31, content: '真棒' }),
+        KD_NO_PAGE,
+      ),
     method: 'POST',
     path: '/report/v4/expression/edit',
     keys: ['id', 'content'],
@@ -312,7 +328,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postReportExpressionDel',
-    call: () => KDReportService.postReportExpressionDel(31),
+    call: () => KDReportService.postReportExpressionDel(31, KD_NO_PAGE),
     method: 'POST',
     path: '/report/v4/expression/del',
     keys: ['id'],
@@ -321,7 +337,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postReportDel',
-    call: () => KDReportService.postReportDel(701),
+    call: () => KDReportService.postReportDel(701, KD_NO_PAGE),
     method: 'POST',
     path: '/report/v2/delete/701',
     keys: [],
@@ -330,7 +346,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postReportSync',
-    call: () => KDReportService.postReportSync(quickReport(), 30001),
+    call: () => KDReportService.postReportSync(quickReport(), 30001, KD_NO_PAGE),
     method: 'POST',
     path: '/report/v5/sync',
     keys: [
@@ -351,7 +367,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postReportBuild',
-    call: () => KDReportService.postReportBuild(702),
+    call: () => KDReportService.postReportBuild(702, KD_NO_PAGE),
     method: 'POST',
     path: '/report/v5/build',
     keys: ['reportId'],
@@ -360,7 +376,7 @@ const cases: KDContractCase[] = [
   },
   {
     name: 'postReportRecovery',
-    call: () => KDReportService.postReportRecovery([703, 704]),
+    call: () => KDReportService.postReportRecovery([703, 704], KD_NO_PAGE),
     method: 'POST',
     path: '/report/v5/recovery',
     keys: ['reportIds'],
@@ -377,7 +393,7 @@ describe('KDReportService', () => {
 
   it('a quick report of the wrong shape gives nothing', async () => {
     h.shapes.set('GET /report/v5/detail/:id', ['report'])
-    expect(await KDReportService.getReportDetail(702)).toBeUndefined()
+    expect(await KDReportService.getReportDetail(702, KD_NO_PAGE)).toBeUndefined()
     expect(h.toasts()).toEqual([shown('unknown')])
   })
 
@@ -401,10 +417,10 @@ describe('KDReportService', () => {
   })
 
   it('leaves out the charts whose values are all 0', async () => {
-    const lines = await KDReportService.getReportLineSelect(0, 30001, MAY[0], MAY[1])
+    const lines = await KDReportService.getReportLineSelect(0, 30001, MAY[0], MAY[1], KD_NO_PAGE)
     expect(lines.map((l) => l.title)).toEqual(['工作次数'])
     expect(lines[0]!.maxCount).toBe(3.5)
-    const pies = await KDReportService.getReportPieSelect(0, 30001, MAY[0], MAY[1])
+    const pies = await KDReportService.getReportPieSelect(0, 30001, MAY[0], MAY[1], KD_NO_PAGE)
     expect(pies.map((p) => p.title)).toEqual(['工作领域分布'])
     expect(pies[0]!.data?.map((d) => d.percent)).toEqual(['25.0', '75.0'])
   })
@@ -414,14 +430,14 @@ describe('KDReportService', () => {
     ['refused', () => h.refuse('GET /report/v5/record/list')],
   ])('the record list shows its own waiting text and takes it away when %s', async (_, before) => {
     before()
-    await KDReportService.getReportRecordList(30001, MAY)
+    await KDReportService.getReportRecordList(30001, MAY, KD_NO_PAGE)
     expect(h.host.calls[0]).toEqual(['loading', t(KD_REPORT_RECORD_LOADING)])
     expect(h.host.calls.filter((c) => c[0] === 'loading')).toHaveLength(1)
     expect(h.host.calls.at(-1)).toEqual(['clear'])
   })
 
   it('the record list without a period sends no dates', async () => {
-    const records = await KDReportService.getReportRecordList(30001)
+    const records = await KDReportService.getReportRecordList(30001, undefined, KD_NO_PAGE)
     expect(Object.keys(h.requests()[0]!.query)).toEqual(['stuId'])
     expect(records.map((r) => r.title)).toEqual([
       '倒水',
@@ -437,7 +453,7 @@ describe('KDReportService', () => {
   it('the export list without a period or children sends neither, for the class it is given', async () => {
     const other = new KDGroupModel()
     Object.assign(other, { id: 9002, removable: 0, ksGroupId: 8902 })
-    await KDReportService.getReportConditionalList([], other, '1', '')
+    await KDReportService.getReportConditionalList([], other, '1', '', KD_NO_PAGE)
     const sent = h.requests()[0]!.query
     expect(Object.keys(sent)).toEqual(['removable', 'groupId', 'ksGroupId', 'page'])
     expect(sent['groupId']).toBe('9002')
@@ -446,22 +462,25 @@ describe('KDReportService', () => {
   it('a stored page loads back with a fingerprint its unchanged items match', async () => {
     KDSizeFit.screenWidth = 411.4285714285714
     try {
-      const first = await KDReportService.getReportCanvasDetail(0, 701)
+      const first = await KDReportService.getReportCanvasDetail(0, 701, KD_NO_PAGE)
       expect(first?.items).toHaveLength(2)
       const canvas = first!.items!.map((i) => i.toJson())
       expect(KDReportItemDetailModel.fingerprint(first!.bg, canvas)).toBe(first!.md5Key)
       first!.items![0]!.desc = '夏天来了'
       const changed = first!.items!.map((i) => i.toJson())
       expect(KDReportItemDetailModel.fingerprint(first!.bg, changed)).not.toBe(first!.md5Key)
-      const stored = await KDReportService.postReportCanvasStore({
-        reportId: 701,
-        index: 0,
-        canvas: changed,
-        imgUrl: 'https://img.example.test/report/701/0b.png',
-        bg: first!.bg,
-      })
+      const stored = await KDReportService.postReportCanvasStore(
+        {
+          reportId: 701,
+          index: 0,
+          canvas: changed,
+          imgUrl: 'https://img.example.test/report/701/0b.png',
+          bg: first!.bg,
+        },
+        KD_NO_PAGE,
+      )
       expect(stored).toBe(true)
-      const again = await KDReportService.getReportCanvasDetail(0, 701)
+      const again = await KDReportService.getReportCanvasDetail(0, 701, KD_NO_PAGE)
       expect(again!.items![0]!.desc).toBe('夏天来了')
       expect(KDReportItemDetailModel.fingerprint(again!.bg, changed)).toBe(again!.md5Key)
     } finally {
@@ -470,21 +489,21 @@ describe('KDReportService', () => {
   })
 
   it('a report created, listed, deleted and restored', async () => {
-    const id = await KDReportService.postReportAdd('新的成长册', 30002)
+    const id = await KDReportService.postReportAdd('新的成长册', 30002, KD_NO_PAGE)
     expect(id).toBeGreaterThan(1000)
-    const page = await KDReportService.getReportList('1', 30002)
+    const page = await KDReportService.getReportList('1', 30002, KD_NO_PAGE)
     const rows = page!.rows.map((r) => KDReportListModel.fromJson(r, 30002)!)
     expect(rows.map((r) => [r.id, r.reportName, r.stuId])).toEqual([[id, '新的成长册', 30002]])
-    expect(await KDReportService.postReportDel(id!)).toBe(true)
-    const bin = await KDReportService.getReportRecoverList('1')
+    expect(await KDReportService.postReportDel(id!, KD_NO_PAGE)).toBe(true)
+    const bin = await KDReportService.getReportRecoverList('1', KD_NO_PAGE)
     expect(bin!.rows.map((r) => KDReportListModel.fromJson(r)!.id)).toContain(id)
-    expect(await KDReportService.postReportRecovery([id!])).toBe(true)
-    expect((await KDReportService.getReportList('1', 30002))!.rows).toHaveLength(1)
+    expect(await KDReportService.postReportRecovery([id!], KD_NO_PAGE)).toBe(true)
+    expect((await KDReportService.getReportList('1', 30002, KD_NO_PAGE))!.rows).toHaveLength(1)
   })
 
   it('a quick report saved and read back', async () => {
-    const id = await KDReportService.postReportSync(quickReport(), 30001)
-    const read = await KDReportService.getReportDetail(id!)
+    const id = await KDReportService.postReportSync(quickReport(), 30001, KD_NO_PAGE)
+    const read = await KDReportService.getReportDetail(id!, KD_NO_PAGE)
     expect(read).toMatchObject({ id, reportName: '五月报告', styleCode: 'spring', periodList: MAY })
     expect(read!.records.map((r) => r.comment)).toEqual(['专注'])
   })

@@ -54,7 +54,7 @@ async function requestEvery<T>(
   params: KDRequestParams | null,
   isShow: boolean,
   item: (element: unknown) => T | undefined,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<T[]> {
   return (await kdRequestRecord(path, 'get', params, isShow, (data) => kdReadEvery(data, item), call)) ?? []
 }
@@ -63,9 +63,9 @@ async function requestEvery<T>(
 async function write(
   path: KDRuledPath,
   params: KDRequestParams | null,
-  toast?: KDText,
+  toast: KDText | undefined,
   method: KDMethod = 'post',
-  call?: KDCall,
+  call: KDCall,
 ): Promise<boolean> {
   const ok = await kdRequestOk(path, method, params, true, call)
   if (ok && toast) KDEasyDialog.showToast(toast)
@@ -107,9 +107,9 @@ async function chartsWithData<T extends { data?: readonly unknown[] }>(
   read: (json: unknown) => T | undefined,
   reportId: number,
   studentId: number,
-  startDate?: string,
-  endDate?: string,
-  call?: KDCall,
+  startDate: string | undefined,
+  endDate: string | undefined,
+  call: KDCall,
 ): Promise<T[]> {
   const params = kdParams()
     .put('reportId', reportId)
@@ -127,7 +127,7 @@ export class KDReportService {
   static getReportCanvasDetail(
     index: number,
     reportId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDReportItemDetailModel | undefined> {
     const params = kdParams().put('reportId', reportId).put('index', index).build()
     return kdRequestRecord(
@@ -141,13 +141,13 @@ export class KDReportService {
   }
 
   /** The number of pages of a report; none on a failure. */
-  static getReportCanvasLength(reportId: number, call?: KDCall): Promise<number | undefined> {
+  static getReportCanvasLength(reportId: number, call: KDCall): Promise<number | undefined> {
     const params = kdParams().put('reportId', reportId).build()
     return kdRequestRecord('/report/v4/canvas/length', 'get', params, true, readIntLoose, call)
   }
 
   /** The page snapshots in page order; empty on a failure. */
-  static getReportCanvasImages(reportId: number, call?: KDCall): Promise<KDReportSortModel[]> {
+  static getReportCanvasImages(reportId: number, call: KDCall): Promise<KDReportSortModel[]> {
     const params = kdParams().put('reportId', reportId).build()
     return requestEvery('/report/v4/canvas/images', params, true, KDReportSortModel.fromJson, call)
   }
@@ -155,7 +155,7 @@ export class KDReportService {
   /** As `getReportCanvasImages`, but none when the request failed, to tell it from a report of no pages. */
   static getReportCanvasImagesOrNone(
     reportId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDReportSortModel[] | undefined> {
     const params = kdParams().put('reportId', reportId).build()
     return kdRequestRecord(
@@ -169,7 +169,7 @@ export class KDReportService {
   }
 
   /** The sticker groups; empty on a failure. */
-  static getReportItemList(call?: KDCall): Promise<KDReportStickerGroupModel[]> {
+  static getReportItemList(call: KDCall): Promise<KDReportStickerGroupModel[]> {
     return requestEvery('/report/v4/item/list', null, true, KDReportStickerGroupModel.fromJson, call)
   }
 
@@ -177,7 +177,7 @@ export class KDReportService {
   static getReportItemDetailList(
     page: string,
     itemId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdParams()
       .put('page', page || '1')
@@ -187,7 +187,7 @@ export class KDReportService {
   }
 
   /** One page of saved phrases (rows read with `KDReportExpressionModel`); none on a failure. */
-  static getReportExpressionList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static getReportExpressionList(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     const params = kdParams()
       .put('page', page || '1')
       .build()
@@ -198,9 +198,9 @@ export class KDReportService {
   static getReportLineSelect(
     reportId: number,
     studentId: number,
-    startDate?: string,
-    endDate?: string,
-    call?: KDCall,
+    startDate: string | undefined,
+    endDate: string | undefined,
+    call: KDCall,
   ): Promise<KDReportLineModel[]> {
     return chartsWithData(
       '/report/v4/line/select',
@@ -217,9 +217,9 @@ export class KDReportService {
   static getReportPieSelect(
     reportId: number,
     studentId: number,
-    startDate?: string,
-    endDate?: string,
-    call?: KDCall,
+    startDate: string | undefined,
+    endDate: string | undefined,
+    call: KDCall,
   ): Promise<KDReportPieModel[]> {
     return chartsWithData(
       '/report/v4/pie/select',
@@ -233,7 +233,7 @@ export class KDReportService {
   }
 
   /** One page of a child's reports (rows read with `KDReportListModel`); none on a failure. */
-  static getReportList(page: string, stuId: number, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static getReportList(page: string, stuId: number, call: KDCall): Promise<KDRefreshModel | undefined> {
     const params = kdParams()
       .put('stuId', stuId)
       .put('page', page || '1')
@@ -242,7 +242,7 @@ export class KDReportService {
   }
 
   /** A quick report; none without a class or on a failure. */
-  static async getReportDetail(reportId: number, call?: KDCall): Promise<KDReportFastModel | undefined> {
+  static async getReportDetail(reportId: number, call: KDCall): Promise<KDReportFastModel | undefined> {
     if (!kdCurrentGroup()) return undefined
     return kdRequestRecord(
       `/report/v5/detail/${seg(reportId)}`,
@@ -255,7 +255,7 @@ export class KDReportService {
   }
 
   /** The defaults for a new quick report; none without a class or on a failure. */
-  static async getReportGetCreateInit(call?: KDCall): Promise<KDReportCreateInitModel | undefined> {
+  static async getReportGetCreateInit(call: KDCall): Promise<KDReportCreateInitModel | undefined> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return undefined
     return kdRequestRecord(
@@ -272,7 +272,7 @@ export class KDReportService {
   static getReportWorkAreas(
     stuId: number,
     periodList: readonly string[],
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDFastReportAreaModel[]> {
     const { startDate, endDate } = period(periodList)
     const params = kdParams().put('stuId', stuId).put('startDate', startDate).put('endDate', endDate).build()
@@ -285,8 +285,8 @@ export class KDReportService {
    */
   static async getReportRecordList(
     stuId: number,
-    periodList?: readonly string[] | null,
-    call?: KDCall,
+    periodList: readonly string[] | null | undefined,
+    call: KDCall,
   ): Promise<KDReportFastFeedModel[]> {
     const { startDate, endDate } = period(periodList)
     const params = kdParams().put('stuId', stuId).put('startDate', startDate).put('endDate', endDate).build()
@@ -303,7 +303,7 @@ export class KDReportService {
     stuId: number,
     periodList: readonly string[] | null | undefined,
     filter: KDReportWorkRecordFilter = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDReportFastFeedModel[]> {
     const { startDate, endDate } = period(periodList)
     const params = kdParams()
@@ -322,7 +322,7 @@ export class KDReportService {
   static async getReportGalleryList(
     filter: KDFilterFeedModel,
     stuId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     if (!kdCurrentGroup()) return undefined
     const params = kdParams()
@@ -346,8 +346,8 @@ export class KDReportService {
     periodList: readonly string[],
     group: KDGroupModel | null | undefined,
     page: string,
-    stuIds?: string | null,
-    call?: KDCall,
+    stuIds: string | null | undefined,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const g = group && group.id !== undefined && group.id !== null ? group : kdCurrentGroup()
     if (!g) return undefined
@@ -369,7 +369,7 @@ export class KDReportService {
   }
 
   /** One page of the class's deleted reports (rows read with `KDReportListModel`); none without a class. */
-  static async getReportRecoverList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static async getReportRecoverList(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('removable', 'groupId', 'ksGroupId')
       ?.put('page', page || '1')
       .build()
@@ -378,18 +378,18 @@ export class KDReportService {
   }
 
   /** Creates a report; its id, or none on a failure. */
-  static postReportAdd(reportName: string, stuId: number, call?: KDCall): Promise<number | undefined> {
+  static postReportAdd(reportName: string, stuId: number, call: KDCall): Promise<number | undefined> {
     const params = kdParams().put('stuId', stuId).put('reportName', reportName).build()
     return kdRequestRecord('/report/v4/add', 'post', params, true, readIntLoose, call)
   }
 
-  static postReportTitleEdit(reportId: number, reportName: string, call?: KDCall): Promise<boolean> {
+  static postReportTitleEdit(reportId: number, reportName: string, call: KDCall): Promise<boolean> {
     const params = kdParams().put('reportId', reportId).put('reportName', reportName).build()
     return write('/report/v4/title/edit', params, undefined, undefined, call)
   }
 
   /** Stores one page; toasts "success". */
-  static postReportCanvasStore(page: KDReportCanvasStore, call?: KDCall): Promise<boolean> {
+  static postReportCanvasStore(page: KDReportCanvasStore, call: KDCall): Promise<boolean> {
     const canvas = typeof page.canvas === 'string' ? page.canvas : JSON.stringify(page.canvas)
     const params = kdParams()
       .put('reportId', page.reportId)
@@ -402,19 +402,19 @@ export class KDReportService {
   }
 
   /** Puts the pages in a new order (the page indexes joined by ","); toasts "success". */
-  static postReportCanvasSort(indexes: string, reportId: number, call?: KDCall): Promise<boolean> {
+  static postReportCanvasSort(indexes: string, reportId: number, call: KDCall): Promise<boolean> {
     const params = kdParams().put('reportId', reportId).put('indexes', indexes).build()
     return write('/report/v4/canvas/sort', params, plainText('success'), undefined, call)
   }
 
   /** Deletes one page; toasts "delSuccess". */
-  static postReportCanvasDel(index: number, reportId: number, call?: KDCall): Promise<boolean> {
+  static postReportCanvasDel(index: number, reportId: number, call: KDCall): Promise<boolean> {
     const params = kdParams().put('reportId', reportId).put('index', index).build()
     return write('/report/v4/canvas/del', params, 'delSuccess', undefined, call)
   }
 
   /** Adds a phrase (no id; toasts "addSuccess") or edits it (toasts "editSuccess"). */
-  static postReportExpressionAddOrEdit(model: KDReportExpressionModel, call?: KDCall): Promise<boolean> {
+  static postReportExpressionAddOrEdit(model: KDReportExpressionModel, call: KDCall): Promise<boolean> {
     const isAdd = model.id === undefined || model.id === null
     const path = isAdd ? '/report/v4/expression/add' : '/report/v4/expression/edit'
     return write(
@@ -427,12 +427,12 @@ export class KDReportService {
   }
 
   /** Deletes a phrase; toasts "delSuccess". */
-  static postReportExpressionDel(id: number, call?: KDCall): Promise<boolean> {
+  static postReportExpressionDel(id: number, call: KDCall): Promise<boolean> {
     return write('/report/v4/expression/del', kdParams().put('id', id).build(), 'delSuccess', undefined, call)
   }
 
   /** Deletes a report; toasts "delSuccess". */
-  static postReportDel(reportId: number, call?: KDCall): Promise<boolean> {
+  static postReportDel(reportId: number, call: KDCall): Promise<boolean> {
     return write(`/report/v2/delete/${seg(reportId)}`, null, 'delSuccess', undefined, call)
   }
 
@@ -440,18 +440,18 @@ export class KDReportService {
   static postReportSync(
     model: KDReportFastModel,
     stuId: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<number | undefined> {
     return kdRequestRecord('/report/v5/sync', 'post', model.toParams(stuId), true, readIntLoose, call)
   }
 
   /** Asks the server to build a quick report. */
-  static postReportBuild(reportId: number, call?: KDCall): Promise<boolean> {
+  static postReportBuild(reportId: number, call: KDCall): Promise<boolean> {
     return write('/report/v5/build', kdParams().put('reportId', reportId).build(), undefined, undefined, call)
   }
 
   /** Restores deleted reports. */
-  static postReportRecovery(reportIds: readonly number[], call?: KDCall): Promise<boolean> {
+  static postReportRecovery(reportIds: readonly number[], call: KDCall): Promise<boolean> {
     return write(
       '/report/v5/recovery',
       kdParams().textOrEmpty('reportIds', reportIds.join(',')).build(),

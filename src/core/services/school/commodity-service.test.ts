@@ -8,6 +8,7 @@ import { KDCommodityDetailModel } from '../../model/commodity/commodity-detail-m
 import { KDCommodityService, kdCommodityListParams } from './commodity-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 import { plainText } from '@/core/locales/translate'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -20,7 +21,12 @@ describe('KDCommodityService', () => {
     {
       name: 'getCommodityList',
       call: () =>
-        KDCommodityService.getCommodityList('', '积木', { filterMap: map(['category', ['2', '1']]) }),
+        KDCommodityService.getCommodityList(
+          '',
+          '积木',
+          { filterMap: map(['category', ['2', '1']]) },
+          KD_NO_PAGE,
+        ),
       method: 'GET',
       path: '/commodity/v2/list',
       keys: ['page', 'param', 'category'],
@@ -31,7 +37,7 @@ describe('KDCommodityService', () => {
     },
     {
       name: 'getCommodityDetail',
-      call: () => KDCommodityService.getCommodityDetail(1),
+      call: () => KDCommodityService.getCommodityDetail(1, KD_NO_PAGE),
       method: 'GET',
       path: '/commodity/v2/detail',
       keys: ['commodityId'],
@@ -42,7 +48,7 @@ describe('KDCommodityService', () => {
     },
     {
       name: 'getCommodityConditionList',
-      call: () => KDCommodityService.getCommodityConditionList(),
+      call: () => KDCommodityService.getCommodityConditionList(KD_NO_PAGE),
       method: 'GET',
       path: '/commodity/v2/condition/list',
       keys: [],
@@ -71,24 +77,29 @@ describe('KDCommodityService', () => {
   })
 
   it('reads goods, filtered pages, details with similar goods and groups without options', async () => {
-    const first = await KDCommodityService.getCommodityList('1', undefined)
+    const first = await KDCommodityService.getCommodityList('1', undefined, undefined, KD_NO_PAGE)
     expect(first?.nextPage).toBe('2')
     const noPrice = first!.rows.map((r) => KDCommodityListModel.fromJson(r)!).find((g) => g.id === 6)
     expect(noPrice?.price).toBeUndefined()
 
-    const books = await KDCommodityService.getCommodityList('1', undefined, {
-      filterMap: map(['category', ['2']], ['age', ['-1']]),
-    })
+    const books = await KDCommodityService.getCommodityList(
+      '1',
+      undefined,
+      {
+        filterMap: map(['category', ['2']], ['age', ['-1']]),
+      },
+      KD_NO_PAGE,
+    )
     expect(books!.rows).toHaveLength(8)
 
-    const detail = await KDCommodityService.getCommodityDetail(1)
+    const detail = await KDCommodityService.getCommodityDetail(1, KD_NO_PAGE)
     expect(detail).toBeInstanceOf(KDCommodityDetailModel)
     expect(detail?.similarList?.map((g) => g.id)).toEqual([4, 7])
     expect(detail?.recommendedReason).toHaveLength(2)
-    expect((await KDCommodityService.getCommodityDetail(4))?.similarList).toEqual([])
-    expect((await KDCommodityService.getCommodityDetail(2))?.similarList).toBeUndefined()
+    expect((await KDCommodityService.getCommodityDetail(4, KD_NO_PAGE))?.similarList).toEqual([])
+    expect((await KDCommodityService.getCommodityDetail(2, KD_NO_PAGE))?.similarList).toBeUndefined()
 
-    const groups = await KDCommodityService.getCommodityConditionList()
+    const groups = await KDCommodityService.getCommodityConditionList(KD_NO_PAGE)
     expect(groups.map((g) => [g.key, g.children?.length])).toEqual([
       ['category', 4],
       ['age', 4],

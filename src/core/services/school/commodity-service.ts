@@ -19,7 +19,7 @@ export class KDCommodityService {
     page: string,
     param: string | null | undefined,
     options: { filterMap?: ReadonlyMap<string, ReadonlyArray<KDCommodityConditionChildrenModel>> } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     return kdRequestSpec(
       kdCommodityListSpec(page, param, options.filterMap),
@@ -31,14 +31,14 @@ export class KDCommodityService {
 
   static async getCommodityDetail(
     id: number | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCommodityDetailModel | undefined> {
     const params = kdParams().put('commodityId', id).build()
     return kdRequestRecord('/commodity/v2/detail', 'get', params, true, KDCommodityDetailModel.fromJson, call)
   }
 
   /** The filter groups in the server's order; an empty list when the request failed. */
-  static async getCommodityConditionList(call?: KDCall): Promise<KDCommodityConditionModel[]> {
+  static async getCommodityConditionList(call: KDCall): Promise<KDCommodityConditionModel[]> {
     return kdRequestList(
       '/commodity/v2/condition/list',
       'get',

@@ -4,6 +4,7 @@ import { KDSettings } from '../../config/settings'
 import { KDTrainLectorApplyModel } from '../../model/video/train-lector-apply-model'
 import { KDPlateService } from './plate-service'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
@@ -34,7 +35,7 @@ describe('KDPlateService', () => {
   describeContracts(h, [
     {
       name: 'getPlateList (page "1", type 0)',
-      call: () => KDPlateService.getPlateList('1', 0),
+      call: () => KDPlateService.getPlateList('1', 0, undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/plate/list',
       keys: ['page'],
@@ -45,7 +46,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateList (empty page, type 0)',
-      call: () => KDPlateService.getPlateList('', 0),
+      call: () => KDPlateService.getPlateList('', 0, undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/plate/list',
       keys: [],
@@ -54,7 +55,8 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateList (search with both sorts)',
-      call: () => KDPlateService.getPlateList('2', 3, { param: '绘本', priceSort: 1, saleSort: 0 }),
+      call: () =>
+        KDPlateService.getPlateList('2', 3, { param: '绘本', priceSort: 1, saleSort: 0 }, KD_NO_PAGE),
       method: 'GET',
       path: '/plate/list',
       keys: ['page', 'typeId', 'param', 'priceSort', 'saleSort'],
@@ -64,7 +66,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateList (price sort only, empty words)',
-      call: () => KDPlateService.getPlateList('1', 1, { param: '', priceSort: 2 }),
+      call: () => KDPlateService.getPlateList('1', 1, { param: '', priceSort: 2 }, KD_NO_PAGE),
       method: 'GET',
       path: '/plate/list',
       keys: ['page', 'typeId', 'priceSort'],
@@ -73,7 +75,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateTypeList',
-      call: () => KDPlateService.getPlateTypeList(),
+      call: () => KDPlateService.getPlateTypeList(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/plate/type/list',
       keys: [],
@@ -83,7 +85,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateMineList',
-      call: () => KDPlateService.getPlateMineList(''),
+      call: () => KDPlateService.getPlateMineList('', KD_NO_PAGE),
       method: 'GET',
       path: '/plate/mine/list',
       keys: ['page'],
@@ -94,7 +96,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateStoreList',
-      call: () => KDPlateService.getPlateStoreList(''),
+      call: () => KDPlateService.getPlateStoreList('', KD_NO_PAGE),
       method: 'GET',
       path: '/plate/store/list',
       keys: ['page'],
@@ -104,7 +106,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateDetail',
-      call: () => KDPlateService.getPlateDetail(101),
+      call: () => KDPlateService.getPlateDetail(101, KD_NO_PAGE),
       method: 'GET',
       path: '/plate/detail',
       keys: ['id'],
@@ -114,7 +116,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateAlbumDetail',
-      call: () => KDPlateService.getPlateAlbumDetail(1),
+      call: () => KDPlateService.getPlateAlbumDetail(1, KD_NO_PAGE),
       method: 'GET',
       path: '/plate/album/detail',
       keys: ['id'],
@@ -127,7 +129,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateVideoFind',
-      call: () => KDPlateService.getPlateVideoFind(3001),
+      call: () => KDPlateService.getPlateVideoFind(3001, KD_NO_PAGE),
       method: 'GET',
       path: '/plate/video/find',
       keys: ['videoId'],
@@ -137,7 +139,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'postPlateStoreShift',
-      call: () => KDPlateService.postPlateStoreShift(1, 2, 101),
+      call: () => KDPlateService.postPlateStoreShift(1, 2, 101, KD_NO_PAGE),
       method: 'POST',
       path: '/plate/store/shift',
       keys: ['category', 'id', 'action'],
@@ -147,7 +149,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateCommentList (no page size)',
-      call: () => KDPlateService.getPlateCommentList('', 5, 0),
+      call: () => KDPlateService.getPlateCommentList('', 5, 0, undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/plate/comment/list',
       keys: ['page', 'ptId', 'status'],
@@ -158,7 +160,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateCommentList (page size)',
-      call: () => KDPlateService.getPlateCommentList('1', 101, 1, { pageSize: 3 }),
+      call: () => KDPlateService.getPlateCommentList('1', 101, 1, { pageSize: 3 }, KD_NO_PAGE),
       method: 'GET',
       path: '/plate/comment/list',
       keys: ['page', 'ptId', 'status', 'pageSize'],
@@ -168,7 +170,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateCommentTotal',
-      call: () => KDPlateService.getPlateCommentTotal(101),
+      call: () => KDPlateService.getPlateCommentTotal(101, KD_NO_PAGE),
       method: 'GET',
       path: '/plate/comment/total',
       keys: ['ptId'],
@@ -178,7 +180,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateCommentDetail',
-      call: () => KDPlateService.getPlateCommentDetail(501),
+      call: () => KDPlateService.getPlateCommentDetail(501, KD_NO_PAGE),
       method: 'GET',
       path: '/plate/comment/detail',
       keys: ['commentId'],
@@ -188,7 +190,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'postPlateCommentAdd (a question)',
-      call: () => KDPlateService.postPlateCommentAdd('怎么组织活动？', { ptId: 101 }),
+      call: () => KDPlateService.postPlateCommentAdd('怎么组织活动？', { ptId: 101 }, KD_NO_PAGE),
       method: 'POST',
       path: '/plate/comment/add',
       keys: ['ptId', 'desc'],
@@ -197,7 +199,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'postPlateCommentAdd (a follow-up)',
-      call: () => KDPlateService.postPlateCommentAdd('还有问题', { commentId: 501 }),
+      call: () => KDPlateService.postPlateCommentAdd('还有问题', { commentId: 501 }, KD_NO_PAGE),
       method: 'POST',
       path: '/plate/comment/add',
       keys: ['commentId', 'desc'],
@@ -206,7 +208,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'postPlateCommentDel',
-      call: () => KDPlateService.postPlateCommentDel(505),
+      call: () => KDPlateService.postPlateCommentDel(505, KD_NO_PAGE),
       method: 'POST',
       path: '/plate/comment/del',
       keys: ['commentId'],
@@ -215,7 +217,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'postPlateCommentMessageDel',
-      call: () => KDPlateService.postPlateCommentMessageDel(802),
+      call: () => KDPlateService.postPlateCommentMessageDel(802, KD_NO_PAGE),
       method: 'POST',
       path: '/plate/comment/message/del',
       keys: ['messageId'],
@@ -224,7 +226,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateOrderList',
-      call: () => KDPlateService.getPlateOrderList(''),
+      call: () => KDPlateService.getPlateOrderList('', KD_NO_PAGE),
       method: 'GET',
       path: '/plate/order/list',
       keys: ['page'],
@@ -235,7 +237,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateOrderDetail',
-      call: () => KDPlateService.getPlateOrderDetail(7002),
+      call: () => KDPlateService.getPlateOrderDetail(7002, KD_NO_PAGE),
       method: 'GET',
       path: '/plate/order/detail',
       keys: ['id'],
@@ -245,7 +247,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'postPlateOrderCreate',
-      call: () => KDPlateService.postPlateOrderCreate(1, 1, 12, 2),
+      call: () => KDPlateService.postPlateOrderCreate(1, 1, 12, 2, KD_NO_PAGE),
       method: 'POST',
       path: '/plate/order/create',
       keys: ['category', 'id', 'month', 'payType'],
@@ -255,7 +257,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateTeacherStatus (overlay off)',
-      call: () => KDPlateService.getPlateTeacherStatus({ isShow: false }),
+      call: () => KDPlateService.getPlateTeacherStatus({ isShow: false }, KD_NO_PAGE),
       method: 'GET',
       path: '/plate/teacher/authentication/status/mine',
       keys: [],
@@ -265,7 +267,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateTeacherStatus (default overlay)',
-      call: () => KDPlateService.getPlateTeacherStatus(),
+      call: () => KDPlateService.getPlateTeacherStatus(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/plate/teacher/authentication/status/mine',
       keys: [],
@@ -274,7 +276,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'getPlateTeacherAuthenticationDetail',
-      call: () => KDPlateService.getPlateTeacherAuthenticationDetail(),
+      call: () => KDPlateService.getPlateTeacherAuthenticationDetail(KD_NO_PAGE),
       method: 'GET',
       path: '/plate/teacher/authentication/detail',
       keys: [],
@@ -284,7 +286,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'postPlateTeacherSubmit (first application)',
-      call: () => KDPlateService.postPlateTeacherSubmit(application()),
+      call: () => KDPlateService.postPlateTeacherSubmit(application(), KD_NO_PAGE),
       method: 'POST',
       path: '/plate/teacher/authentication/submit',
       keys: ['idCardHand', 'idCardFront', 'idCardBack', 'realName', 'idCardNumber', 'credentials'],
@@ -294,7 +296,7 @@ describe('KDPlateService', () => {
     },
     {
       name: 'postPlateTeacherSubmit (corrected application)',
-      call: () => KDPlateService.postPlateTeacherSubmit(application(9)),
+      call: () => KDPlateService.postPlateTeacherSubmit(application(9), KD_NO_PAGE),
       method: 'POST',
       path: '/plate/teacher/authentication/resubmit',
       keys: ['id', 'idCardHand', 'idCardFront', 'idCardBack', 'realName', 'idCardNumber', 'credentials'],
@@ -304,14 +306,14 @@ describe('KDPlateService', () => {
   ])
 
   it('reads the catalogue page, with the badge of what the user is learning', async () => {
-    const page = await KDPlateService.getPlateList('1', 0)
+    const page = await KDPlateService.getPlateList('1', 0, undefined, KD_NO_PAGE)
     expect(page!.rows.length).toBeGreaterThan(0)
     const album = (page!.rows as { id: number; category: number; courses?: number }[]).find((r) => r.id === 1)
     expect(album).toMatchObject({ category: 1, courses: 9 })
   })
 
   it('puts "全部" before the server\'s types', async () => {
-    const types = await KDPlateService.getPlateTypeList()
+    const types = await KDPlateService.getPlateTypeList(undefined, KD_NO_PAGE)
     expect(types.map((x) => [x.id, x.name])).toEqual([
       [0, '全部'],
       [1, '绘本阅读'],
@@ -319,35 +321,35 @@ describe('KDPlateService', () => {
       [3, '艺术创意'],
     ])
     h.shapes.set('GET /plate/type/list', [])
-    expect((await KDPlateService.getPlateTypeList()).map((x) => x.id)).toEqual([0])
+    expect((await KDPlateService.getPlateTypeList(undefined, KD_NO_PAGE)).map((x) => x.id)).toEqual([0])
   })
 
   it('counts a POST without data as success, and toasts only a successful application', async () => {
-    expect(await KDPlateService.postPlateStoreShift(0, 2, 102)).toBe(true)
-    expect(await KDPlateService.postPlateTeacherSubmit(application())).toBe(true)
+    expect(await KDPlateService.postPlateStoreShift(0, 2, 102, KD_NO_PAGE)).toBe(true)
+    expect(await KDPlateService.postPlateTeacherSubmit(application(), KD_NO_PAGE)).toBe(true)
     expect(h.toasts()).toEqual([shown('submitSuccess')])
-    expect(await KDPlateService.postPlateTeacherSubmit(application())).toBe(false)
+    expect(await KDPlateService.postPlateTeacherSubmit(application(), KD_NO_PAGE)).toBe(false)
     expect(h.toasts().filter((x) => x === shown('submitSuccess'))).toHaveLength(1)
   })
 
   it('gives the decrypted address of a video, and nothing for a reply without one', async () => {
-    expect(await KDPlateService.getPlateVideoFind(3001)).toBe('/static/plate/video-3001.mp4')
+    expect(await KDPlateService.getPlateVideoFind(3001, KD_NO_PAGE)).toBe('/static/plate/video-3001.mp4')
     h.shapes.set('GET /plate/video/find', {})
-    expect(await KDPlateService.getPlateVideoFind(3001)).toBeUndefined()
+    expect(await KDPlateService.getPlateVideoFind(3001, KD_NO_PAGE)).toBeUndefined()
     expect(h.toasts()).toEqual([])
   })
 
   it('answers the question count and the stored application', async () => {
-    expect(await KDPlateService.getPlateCommentTotal(101)).toBe(4)
-    expect(await KDPlateService.getPlateTeacherAuthenticationDetail()).toBeUndefined()
+    expect(await KDPlateService.getPlateCommentTotal(101, KD_NO_PAGE)).toBe(4)
+    expect(await KDPlateService.getPlateTeacherAuthenticationDetail(KD_NO_PAGE)).toBeUndefined()
     expect(h.toasts()).toEqual([])
-    await KDPlateService.postPlateTeacherSubmit(application())
-    const stored = await KDPlateService.getPlateTeacherAuthenticationDetail()
+    await KDPlateService.postPlateTeacherSubmit(application(), KD_NO_PAGE)
+    const stored = await KDPlateService.getPlateTeacherAuthenticationDetail(KD_NO_PAGE)
     expect(stored?.id).toBeTypeOf('number')
     expect(stored?.realName).toBe('王小明')
-    expect((await KDPlateService.getPlateTeacherStatus())?.status).toBe(0)
+    expect((await KDPlateService.getPlateTeacherStatus(undefined, KD_NO_PAGE))?.status).toBe(0)
     expect(stored!.toJson()['id']).toBe(stored!.id)
-    await KDPlateService.postPlateTeacherSubmit(stored!)
+    await KDPlateService.postPlateTeacherSubmit(stored!, KD_NO_PAGE)
     expect(sent('/plate/teacher/authentication/resubmit')).toHaveLength(1)
   })
 })

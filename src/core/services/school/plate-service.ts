@@ -60,7 +60,7 @@ async function requestMember<T>(
   params: KDRequestParams,
   isShow: boolean,
   read: (r: KDStrictReader) => T | undefined,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<T | undefined> {
   const box = await kdRequestRecord(
     path,
@@ -104,7 +104,7 @@ export class KDPlateService {
     page: string,
     typeId: number | undefined,
     options: { param?: string; priceSort?: number; saleSort?: number; isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdParams().text('page', page)
     if (typeId !== undefined && typeId !== 0) p.put('typeId', typeId)
@@ -122,7 +122,7 @@ export class KDPlateService {
   /** "全部" (id 0) and the server's types; no type at all when the request failed. */
   static async getPlateTypeList(
     { isShow = false }: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDPlateTypeModel[]> {
     const types = await kdRequestRecord(
       '/plate/type/list',
@@ -136,26 +136,26 @@ export class KDPlateService {
     return [new KDPlateTypeModel({ id: 0, name: t('all') }), ...types]
   }
 
-  static async getPlateMineList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static async getPlateMineList(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     return KDPlateService.paged('/plate/mine/list', page, KDPlateListModel.fromJson, call)
   }
 
-  static async getPlateStoreList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static async getPlateStoreList(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     return KDPlateService.paged('/plate/store/list', page, KDPlateListModel.fromJson, call)
   }
 
-  static async getPlateDetail(id: number, call?: KDCall): Promise<KDPlateDetailModel | undefined> {
+  static async getPlateDetail(id: number, call: KDCall): Promise<KDPlateDetailModel | undefined> {
     const p = kdParams().put('id', id).build()
     return kdRequestRecord('/plate/detail', 'get', p, true, KDPlateDetailModel.fromJson, call)
   }
 
-  static async getPlateAlbumDetail(id: number, call?: KDCall): Promise<KDPlateAlbumModel | undefined> {
+  static async getPlateAlbumDetail(id: number, call: KDCall): Promise<KDPlateAlbumModel | undefined> {
     const p = kdParams().put('id', id).build()
     return kdRequestRecord('/plate/album/detail', 'get', p, true, KDPlateAlbumModel.fromJson, call)
   }
 
   /** The playable address of a video, decrypted; none when it is missing or cannot be decrypted. */
-  static async getPlateVideoFind(videoId: number, call?: KDCall): Promise<string | undefined> {
+  static async getPlateVideoFind(videoId: number, call: KDCall): Promise<string | undefined> {
     const p = kdParams().put('videoId', videoId).build()
     const stored = await requestMember('/plate/video/find', p, true, (r) => r.str('store_url'), call)
     return KDPlateService.aesDecode(stored)
@@ -186,7 +186,7 @@ export class KDPlateService {
     action: number,
     category: number,
     id: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdParams().put('category', category).put('id', id).put('action', action).build()
     return kdRequestOk('/plate/store/shift', 'post', p, true, call)
@@ -197,7 +197,7 @@ export class KDPlateService {
     ptId: number,
     status: number,
     options: { pageSize?: number } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdParams()
       .put('page', pageText(page))
@@ -214,14 +214,14 @@ export class KDPlateService {
     )
   }
 
-  static async getPlateCommentTotal(ptId: number, call?: KDCall): Promise<number | undefined> {
+  static async getPlateCommentTotal(ptId: number, call: KDCall): Promise<number | undefined> {
     const p = kdParams().put('ptId', ptId).build()
     return requestMember('/plate/comment/total', p, false, (r) => r.int('total'), call)
   }
 
   static async getPlateCommentDetail(
     commentId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDPlateCommentModel | undefined> {
     const p = kdParams().put('commentId', commentId).build()
     return kdRequestRecord('/plate/comment/detail', 'get', p, true, KDPlateCommentModel.fromJson, call)
@@ -231,27 +231,27 @@ export class KDPlateService {
   static async postPlateCommentAdd(
     desc: string,
     options: { commentId?: number; ptId?: number } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdParams().put('ptId', options.ptId).put('commentId', options.commentId).put('desc', desc)
     return kdRequestOk('/plate/comment/add', 'post', p.build(), true, call)
   }
 
-  static async postPlateCommentDel(commentId: number, call?: KDCall): Promise<boolean> {
+  static async postPlateCommentDel(commentId: number, call: KDCall): Promise<boolean> {
     const p = kdParams().put('commentId', commentId).build()
     return kdRequestOk('/plate/comment/del', 'post', p, true, call)
   }
 
-  static async postPlateCommentMessageDel(messageId: number, call?: KDCall): Promise<boolean> {
+  static async postPlateCommentMessageDel(messageId: number, call: KDCall): Promise<boolean> {
     const p = kdParams().put('messageId', messageId).build()
     return kdRequestOk('/plate/comment/message/del', 'post', p, true, call)
   }
 
-  static async getPlateOrderList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static async getPlateOrderList(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     return KDPlateService.paged('/plate/order/list', page, KDPlateOrderModel.fromJson, call)
   }
 
-  static async getPlateOrderDetail(id: number, call?: KDCall): Promise<KDPlateOrderDetailModel | undefined> {
+  static async getPlateOrderDetail(id: number, call: KDCall): Promise<KDPlateOrderDetailModel | undefined> {
     const p = kdParams().put('id', id).build()
     return kdRequestRecord('/plate/order/detail', 'get', p, true, KDPlateOrderDetailModel.fromJson, call)
   }
@@ -266,7 +266,7 @@ export class KDPlateService {
     id: number,
     month: number | undefined,
     payType: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<unknown> {
     const p = kdParams()
       .put('category', category)
@@ -279,7 +279,7 @@ export class KDPlateService {
 
   static async getPlateTeacherStatus(
     options: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDTrainLectorApplyStatusModel | undefined> {
     return kdRequestRecord(
       '/plate/teacher/authentication/status/mine',
@@ -293,7 +293,7 @@ export class KDPlateService {
 
   /** The user's last application; none, and no message, when there is none yet (a reply without data). */
   static async getPlateTeacherAuthenticationDetail(
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDTrainLectorApplyModel | undefined> {
     const path = '/plate/teacher/authentication/detail'
     const { ok, data } = await KDHttpRequest.requestData<unknown>(path, 'get', null, true, call)
@@ -304,7 +304,7 @@ export class KDPlateService {
   }
 
   /** Sends a first application (no `id`) or a corrected one; "提交成功" on success. */
-  static async postPlateTeacherSubmit(model: KDTrainLectorApplyModel, call?: KDCall): Promise<boolean> {
+  static async postPlateTeacherSubmit(model: KDTrainLectorApplyModel, call: KDCall): Promise<boolean> {
     const path =
       model.id === undefined
         ? '/plate/teacher/authentication/submit'
@@ -318,7 +318,7 @@ export class KDPlateService {
     path: KDRuledPath,
     page: string,
     row: (element: unknown) => unknown,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdParams().put('page', pageText(page)).build()
     return kdRequestRecord(path, 'get', p, false, pageOf(row), call)

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { KDDocService } from './doc-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -8,7 +9,7 @@ describe('KDDocService', () => {
   describeContracts(h, [
     {
       name: 'getStuDocumentPreviewCode',
-      call: () => KDDocService.getStuDocumentPreviewCode(),
+      call: () => KDDocService.getStuDocumentPreviewCode(KD_NO_PAGE),
       method: 'GET',
       path: '/stu/document/preview/code',
       keys: ['gartenId'],
@@ -19,7 +20,7 @@ describe('KDDocService', () => {
     },
     {
       name: 'getStuDocumentPreviewDetail needs no class',
-      call: () => KDDocService.getStuDocumentPreviewDetail(1, 1),
+      call: () => KDDocService.getStuDocumentPreviewDetail(1, 1, KD_NO_PAGE),
       method: 'GET',
       path: '/stu/document/preview/detail',
       keys: ['stuId', 'code'],
@@ -29,7 +30,7 @@ describe('KDDocService', () => {
     },
     {
       name: 'getStuDocumentList',
-      call: () => KDDocService.getStuDocumentList('1'),
+      call: () => KDDocService.getStuDocumentList('1', KD_NO_PAGE),
       method: 'GET',
       path: '/stu/document/list',
       keys: ['gartenId', 'page'],
@@ -40,7 +41,7 @@ describe('KDDocService', () => {
     },
     {
       name: 'postStuDocumentCreate',
-      call: () => KDDocService.postStuDocumentCreate('张豆豆、李小米', '1,2'),
+      call: () => KDDocService.postStuDocumentCreate('张豆豆、李小米', '1,2', KD_NO_PAGE),
       method: 'POST',
       path: '/stu/document/create',
       keys: ['gartenId', 'stuIds', 'stuDesc'],
@@ -51,7 +52,7 @@ describe('KDDocService', () => {
     },
     {
       name: 'postStuDocumentDel',
-      call: () => KDDocService.postStuDocumentDel(81),
+      call: () => KDDocService.postStuDocumentDel(81, KD_NO_PAGE),
       method: 'POST',
       path: '/stu/document/del',
       keys: ['taskId'],
@@ -60,7 +61,7 @@ describe('KDDocService', () => {
     },
     {
       name: 'postStuDocumentReExecute',
-      call: () => KDDocService.postStuDocumentReExecute(81),
+      call: () => KDDocService.postStuDocumentReExecute(81, KD_NO_PAGE),
       method: 'POST',
       path: '/stu/document/reExecute',
       keys: ['taskId'],
@@ -70,11 +71,11 @@ describe('KDDocService', () => {
   ])
 
   it('keeps only entries with content; nested entries stay whatever their value', async () => {
-    const full = await KDDocService.getStuDocumentPreviewDetail(1, 1)
+    const full = await KDDocService.getStuDocumentPreviewDetail(1, 1, KD_NO_PAGE)
     expect(full.map((e) => e.title)).toEqual(['照片', '姓名', '昵称', '体检照片'])
-    const sparse = await KDDocService.getStuDocumentPreviewDetail(1, 2)
+    const sparse = await KDDocService.getStuDocumentPreviewDetail(1, 2, KD_NO_PAGE)
     expect(sparse.map((e) => e.title)).toEqual(['姓名'])
-    const family = await KDDocService.getStuDocumentPreviewDetail(3, 1)
+    const family = await KDDocService.getStuDocumentPreviewDetail(3, 1, KD_NO_PAGE)
     expect(family.map((e) => e.title)).toEqual(['家庭成员', '入园承诺', '老师备注', '新类型'])
     const [mother] = family[0]!.value as Array<{ title?: string; value?: unknown }>
     expect(mother?.title).toBe('妈妈')
@@ -82,8 +83,8 @@ describe('KDDocService', () => {
   })
 
   it('a started export appears in the task list', async () => {
-    const before = (await KDDocService.getStuDocumentList('1'))!.rows.length
-    expect(await KDDocService.postStuDocumentCreate('李小米', '2')).toBe(true)
-    expect((await KDDocService.getStuDocumentList('1'))?.rows).toHaveLength(before + 1)
+    const before = (await KDDocService.getStuDocumentList('1', KD_NO_PAGE))!.rows.length
+    expect(await KDDocService.postStuDocumentCreate('李小米', '2', KD_NO_PAGE)).toBe(true)
+    expect((await KDDocService.getStuDocumentList('1', KD_NO_PAGE))?.rows).toHaveLength(before + 1)
   })
 })

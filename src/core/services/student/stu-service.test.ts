@@ -8,6 +8,7 @@ import { KDStuModel } from '../../model/stu/stu-model'
 import { KDStuService } from './stu-service'
 import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { plainText } from '@/core/locales/translate'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -42,7 +43,7 @@ describe('KDStuService', () => {
   describeContracts(h, [
     {
       name: 'getStudentDetail',
-      call: () => KDStuService.getStudentDetail(1),
+      call: () => KDStuService.getStudentDetail(1, KD_NO_PAGE),
       method: 'GET',
       path: '/student/v2/detail/1',
       keys: [],
@@ -51,7 +52,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'stuList of the current class',
-      call: () => KDStuService.stuList({ param: '' }),
+      call: () => KDStuService.stuList({ param: '' }, KD_NO_PAGE),
       method: 'GET',
       path: '/student/list',
       keys: ['removable', 'group_id', 'ksGroupId'],
@@ -63,7 +64,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'stuSpecificList without a page',
-      call: () => KDStuService.stuSpecificList('', '豆'),
+      call: () => KDStuService.stuSpecificList('', '豆', KD_NO_PAGE),
       method: 'GET',
       path: '/student/v3/specific/list',
       keys: ['removable', 'gsId', 'groupId', 'ksGroupId', 'gartenId', 'page', 'param'],
@@ -79,6 +80,7 @@ describe('KDStuService', () => {
         KDStuService.getStudentContractList(
           '1',
           new KDCoinSearchStuModel({ groupId: '9001', param: '', status: 0 }),
+          KD_NO_PAGE,
         ),
       method: 'GET',
       path: '/student/v2/contract/list',
@@ -89,7 +91,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'getStudentRecoverList sends the empty search text',
-      call: () => KDStuService.getStudentRecoverList('1', undefined, 2),
+      call: () => KDStuService.getStudentRecoverList('1', undefined, 2, KD_NO_PAGE),
       method: 'GET',
       path: '/student/v2/recovery/list',
       keys: ['ksGartenId', 'param', 'page', 'status'],
@@ -100,7 +102,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'getStudentGroupList for the promotion chooser',
-      call: () => KDStuService.getStudentGroupList(4),
+      call: () => KDStuService.getStudentGroupList(4, KD_NO_PAGE),
       method: 'GET',
       path: '/student/v2/group/list',
       keys: ['ksGartenId', 'ksGroupId'],
@@ -111,7 +113,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'stuKinsfolkList',
-      call: () => KDStuService.stuKinsfolkList(1),
+      call: () => KDStuService.stuKinsfolkList(1, KD_NO_PAGE),
       method: 'GET',
       path: '/student/v2/kinsfolk/list',
       keys: ['stuId'],
@@ -120,7 +122,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'getStudentAnalysisList for all works',
-      call: () => KDStuService.getStudentAnalysisList(1, 0),
+      call: () => KDStuService.getStudentAnalysisList(1, 0, KD_NO_PAGE),
       method: 'GET',
       path: '/student/v2/analysis/list',
       keys: ['gartenId', 'ksGartenId', 'stuId'],
@@ -131,7 +133,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'getStudentAnalysisWorkList',
-      call: () => KDStuService.getStudentAnalysisWorkList(1),
+      call: () => KDStuService.getStudentAnalysisWorkList(1, KD_NO_PAGE),
       method: 'GET',
       path: '/student/v2/analysis/work/list',
       keys: ['ksGartenId', 'stuId'],
@@ -141,7 +143,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'getStudentAnalysisTotal',
-      call: () => KDStuService.getStudentAnalysisTotal(1),
+      call: () => KDStuService.getStudentAnalysisTotal(1, KD_NO_PAGE),
       method: 'GET',
       path: '/student/v2/analysis/total',
       keys: ['gartenId', 'ksGartenId', 'stuId'],
@@ -152,7 +154,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'postStudentUpdate adding',
-      call: () => KDStuService.postStudentUpdate(info(1), 1),
+      call: () => KDStuService.postStudentUpdate(info(1), 1, KD_NO_PAGE),
       method: 'POST',
       path: '/student/v2/admin/add',
       keys: [
@@ -171,7 +173,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'postStudentUpdate in student management',
-      call: () => KDStuService.postStudentUpdate(info(2), 2),
+      call: () => KDStuService.postStudentUpdate(info(2), 2, KD_NO_PAGE),
       method: 'POST',
       path: '/student/v2/admin/edit',
       // An edit sends its empty optional fields empty, so that a cleared one is cleared.
@@ -196,7 +198,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'postStudentUpdate from a class never sends classes',
-      call: () => KDStuService.postStudentUpdate(info(7), 7),
+      call: () => KDStuService.postStudentUpdate(info(7), 7, KD_NO_PAGE),
       method: 'POST',
       path: '/student/v2/update',
       keys: [
@@ -220,7 +222,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'stuGather',
-      call: () => KDStuService.stuGather('3'),
+      call: () => KDStuService.stuGather('3', KD_NO_PAGE),
       method: 'POST',
       path: '/student/v3/gather',
       keys: ['removable', 'groupId', 'gsId', 'ksGroupId', 'stuIds'],
@@ -230,7 +232,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'postStudentGroupExit',
-      call: () => KDStuService.postStudentGroupExit(1),
+      call: () => KDStuService.postStudentGroupExit(1, KD_NO_PAGE),
       method: 'POST',
       path: '/student/v2/group/exit',
       keys: ['removable', 'groupId', 'ksGroupId', 'stuId'],
@@ -240,7 +242,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'postStudentGroupShift',
-      call: () => KDStuService.postStudentGroupShift([shiftTarget()], stus),
+      call: () => KDStuService.postStudentGroupShift([shiftTarget()], stus, KD_NO_PAGE),
       method: 'POST',
       path: '/student/v3/group/shift',
       keys: ['stuIds', 'groups'],
@@ -250,7 +252,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'postStudentAdminGraduate',
-      call: () => KDStuService.postStudentAdminGraduate('1,2'),
+      call: () => KDStuService.postStudentAdminGraduate('1,2', KD_NO_PAGE),
       method: 'POST',
       path: '/student/v2/admin/graduate',
       keys: ['stuIds'],
@@ -259,7 +261,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'postStudentAdminDel',
-      call: () => KDStuService.postStudentAdminDel(2),
+      call: () => KDStuService.postStudentAdminDel(2, KD_NO_PAGE),
       method: 'POST',
       path: '/student/v2/admin/del',
       keys: ['stuId'],
@@ -268,7 +270,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'postStudentRecover',
-      call: () => KDStuService.postStudentRecover(4, 2),
+      call: () => KDStuService.postStudentRecover(4, 2, KD_NO_PAGE),
       method: 'POST',
       path: '/student/v2/recover',
       keys: ['stuId', 'action'],
@@ -277,7 +279,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'postStudentAnalysisWorkShift to a status',
-      call: () => KDStuService.postStudentAnalysisWorkShift(1, 'w2,w1', { status: 3 }),
+      call: () => KDStuService.postStudentAnalysisWorkShift(1, 'w2,w1', { status: 3 }, KD_NO_PAGE),
       method: 'POST',
       path: '/student/v2/analysis/work/shift',
       keys: ['ksGartenId', 'stuId', 'workIds', 'status'],
@@ -288,7 +290,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'postStudentAnalysisWorkShift back to the default stage',
-      call: () => KDStuService.postStudentAnalysisWorkShift(1, 'w3,w1'),
+      call: () => KDStuService.postStudentAnalysisWorkShift(1, 'w3,w1', undefined, KD_NO_PAGE),
       method: 'POST',
       path: '/student/v2/analysis/work/shift',
       keys: ['ksGartenId', 'stuId', 'workIds'],
@@ -299,7 +301,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'postStuKinsfolkBind',
-      call: () => KDStuService.postStuKinsfolkBind(parent, 1),
+      call: () => KDStuService.postStuKinsfolkBind(parent, 1, KD_NO_PAGE),
       method: 'POST',
       path: '/student/v2/kinsfolk/bind',
       keys: ['mobile', 'relation', 'common', 'stuId'],
@@ -308,7 +310,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'postStudentKinsfolkUnBind',
-      call: () => KDStuService.postStudentKinsfolkUnBind(1, 12),
+      call: () => KDStuService.postStudentKinsfolkUnBind(1, 12, KD_NO_PAGE),
       method: 'POST',
       path: '/student/v2/kinsfolk/unbind',
       keys: ['stuId', 'kinsfolkId'],
@@ -317,7 +319,7 @@ describe('KDStuService', () => {
     },
     {
       name: 'postStudentKinsfolkCommonConfig',
-      call: () => KDStuService.postStudentKinsfolkCommonConfig(1, 12, 1),
+      call: () => KDStuService.postStudentKinsfolkCommonConfig(1, 12, 1, KD_NO_PAGE),
       method: 'POST',
       path: '/student/v2/kinsfolk/common/config',
       keys: ['kinsfolkId', 'stuId', 'common'],
@@ -327,12 +329,12 @@ describe('KDStuService', () => {
   ])
 
   it('reads a class list and the detail into records, without a class for the detail', async () => {
-    const list = await KDStuService.stuList()
+    const list = await KDStuService.stuList(undefined, KD_NO_PAGE)
     expect(list.map((s) => s.username)).toEqual(['张豆豆', '李小米', '李小明', '王朵朵', '张乐乐'])
     expect(list[0]).toMatchObject({ nicknameAndEnName: '豆豆 | Tom', allergyDesc: '青霉素  花生' })
     expect(list[0]!.kinsfolk!.map((k) => k.relation)).toEqual(['妈妈', '爸爸'])
     await h.signIn({ group: null })
-    const detail = await KDStuService.getStudentDetail(1)
+    const detail = await KDStuService.getStudentDetail(1, KD_NO_PAGE)
     expect(detail?.groups?.map((g) => [g.gTitle, g.ksGroupId, g.gsId])).toEqual([['小一班', '8901', '301']])
   })
 
@@ -341,45 +343,57 @@ describe('KDStuService', () => {
     ['without one', null, undefined],
   ])('gives a profile %s its packaged certificate', async (_, type, name) => {
     h.shapes.set('GET /student/v2/detail/:id', { id: 1, username: '张豆豆', credential_type: type })
-    const profile = await KDStuService.getStudentProfile(1)
+    const profile = await KDStuService.getStudentProfile(1, KD_NO_PAGE)
     expect([profile?.username, profile?.certificate?.title]).toEqual(['张豆豆', name])
   })
 
   it('asks a picked class rather than the current one, and the current one for a class without id', async () => {
     const picked = Object.assign(new KDGroupModel(), { id: 9002, ksGroupId: 8902, removable: 0 })
-    expect((await KDStuService.stuList({ groupModel: picked })).map((s) => s.id)).toEqual([3, 30101])
-    await KDStuService.stuList({ groupModel: new KDGroupModel() })
+    expect((await KDStuService.stuList({ groupModel: picked }, KD_NO_PAGE)).map((s) => s.id)).toEqual([
+      3, 30101,
+    ])
+    await KDStuService.stuList({ groupModel: new KDGroupModel() }, KD_NO_PAGE)
     expect(h.requests().map((r) => r.query['group_id'])).toEqual(['9002', '9001'])
   })
 
   it('groups works into sections and one tag per section', async () => {
-    const { list, tagList } = await KDStuService.getStudentAnalysisList(1, 0)
+    const { list, tagList } = await KDStuService.getStudentAnalysisList(1, 0, KD_NO_PAGE)
     expect(list.map((s) => [s.title, s.list.map((w) => w.workId)])).toEqual([
       ['蒙氏-日常生活', ['w1', 'w3']],
       ['蒙氏-感官', ['w2']],
     ])
     expect(tagList.map((w) => w.workId)).toEqual(['w1', 'w2'])
-    await KDStuService.getStudentAnalysisList(1, 2)
+    await KDStuService.getStudentAnalysisList(1, 2, KD_NO_PAGE)
     expect(h.requests().at(-1)!.query['status']).toBe('2')
   })
 
   it('saves a new student with the class and finds it in the class list', async () => {
-    expect(await KDStuService.postStudentUpdate(info(1), 1)).toBe(true)
+    expect(await KDStuService.postStudentUpdate(info(1), 1, KD_NO_PAGE)).toBe(true)
     await KDLocal.switchTo(9002)
-    expect((await KDStuService.stuList()).map((s) => s.username)).toContain('新同学')
+    expect((await KDStuService.stuList(undefined, KD_NO_PAGE)).map((s) => s.username)).toContain('新同学')
   })
 
   it.each([
-    ['stuGather', () => KDStuService.stuGather('3'), 'addSuccess', 'toast'],
-    ['postStudentGroupExit', () => KDStuService.postStudentGroupExit(1), 'stuMoveSuccessMsg', 'toast'],
+    ['stuGather', () => KDStuService.stuGather('3', KD_NO_PAGE), 'addSuccess', 'toast'],
+    [
+      'postStudentGroupExit',
+      () => KDStuService.postStudentGroupExit(1, KD_NO_PAGE),
+      'stuMoveSuccessMsg',
+      'toast',
+    ],
     [
       'postStudentGroupShift',
-      () => KDStuService.postStudentGroupShift([shiftTarget()], stus.slice(0, 0)),
+      () => KDStuService.postStudentGroupShift([shiftTarget()], stus.slice(0, 0), KD_NO_PAGE),
       '升换班成功',
       'toast',
     ],
-    ['postStudentAdminGraduate', () => KDStuService.postStudentAdminGraduate('2'), 'setUpSuccess', 'success'],
-    ['postStudentAdminDel', () => KDStuService.postStudentAdminDel(2), 'delSuccess', 'success'],
+    [
+      'postStudentAdminGraduate',
+      () => KDStuService.postStudentAdminGraduate('2', KD_NO_PAGE),
+      'setUpSuccess',
+      'success',
+    ],
+    ['postStudentAdminDel', () => KDStuService.postStudentAdminDel(2, KD_NO_PAGE), 'delSuccess', 'success'],
   ] as const)(
     '%s shows its message after success, and not after a refusal',
     async (_name, call, key, kind) => {
@@ -395,7 +409,7 @@ describe('KDStuService', () => {
 
   it('a refused gather shows only the server message', async () => {
     h.refuse('POST /student/v3/gather', '学生已在班级中')
-    expect(await KDStuService.stuGather('1')).toBe(false)
+    expect(await KDStuService.stuGather('1', KD_NO_PAGE)).toBe(false)
     expect(h.toasts()).toEqual(['学生已在班级中'])
   })
 })

@@ -105,12 +105,12 @@ function readWorks(data: unknown): KDStuAnalysisListModel[] | undefined {
 /** The student data of a class and of the kindergarten. */
 export class KDStuService {
   /** A student's full profile (no current class needed). */
-  static async getStudentDetail(stuId: number, call?: KDCall): Promise<KDStuInfoModel | undefined> {
+  static async getStudentDetail(stuId: number, call: KDCall): Promise<KDStuInfoModel | undefined> {
     return kdRequestRecord(`/student/v2/detail/${stuId}`, 'get', null, true, KDStuInfoModel.fromJson, call)
   }
 
   /** A child's profile with its certificate type looked up in the packaged list (the pages that show it). */
-  static async getStudentProfile(stuId: number, call?: KDCall): Promise<KDStuInfoModel | undefined> {
+  static async getStudentProfile(stuId: number, call: KDCall): Promise<KDStuInfoModel | undefined> {
     const info = await KDStuService.getStudentDetail(stuId, call)
     if (!info) return undefined
     if (info.credentialType !== undefined) {
@@ -127,7 +127,7 @@ export class KDStuService {
    */
   static async stuList(
     options: { groupModel?: KDGroupModel; param?: string; isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDStuModel[]> {
     return (await KDStuService.stuListOrNone(options, call)) ?? []
   }
@@ -139,7 +139,7 @@ export class KDStuService {
       param,
       isShow = false,
     }: { groupModel?: KDGroupModel; param?: string; isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDStuModel[] | undefined> {
     const g = groupModel?.id !== undefined ? groupModel : kdCurrentGroup()
     if (!g) return []
@@ -161,8 +161,8 @@ export class KDStuService {
   /** One page of the current class's children. */
   static async stuSpecificList(
     page: string | undefined,
-    param?: string,
-    call?: KDCall,
+    param: string | undefined,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('removable', 'gsId', 'groupId', 'ksGroupId', 'gartenId')
       ?.put('page', page || '1')
@@ -182,7 +182,7 @@ export class KDStuService {
   static async getStudentContractList(
     page: string,
     filter: KDCoinSearchStuModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('ksGartenId')?.put('page', page).all(filter.toJson())
     if (!params) return undefined
@@ -201,7 +201,7 @@ export class KDStuService {
     page: string,
     param: string | undefined,
     status: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('ksGartenId')
       ?.textOrEmpty('param', param)
@@ -219,7 +219,7 @@ export class KDStuService {
   }
 
   /** The group sets with their classes for the class chooser; type 4 (promotion) names the current class. */
-  static async getStudentGroupList(type: number, call?: KDCall): Promise<KDCoinStuGroupModel[]> {
+  static async getStudentGroupList(type: number, call: KDCall): Promise<KDCoinStuGroupModel[]> {
     const params = kdGroupParams('ksGartenId')
     if (!params) return []
     if (type === 4) params.group('ksGroupId')
@@ -234,7 +234,7 @@ export class KDStuService {
   }
 
   /** A child's relatives (no current class needed). */
-  static async stuKinsfolkList(stuId: number, call?: KDCall): Promise<KDParentsModel[]> {
+  static async stuKinsfolkList(stuId: number, call: KDCall): Promise<KDParentsModel[]> {
     const params = kdParams().put('stuId', stuId).build()
     return kdRequestList('/student/v2/kinsfolk/list', 'get', params, true, KDParentsModel.fromJson, call)
   }
@@ -243,7 +243,7 @@ export class KDStuService {
   static async getStudentAnalysisList(
     stuId: number,
     status: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDStuAnalysisGrouping> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.put('stuId', stuId)
     if (!params) return { list: [], tagList: [] }
@@ -260,7 +260,7 @@ export class KDStuService {
   }
 
   /** A child's works in sections. */
-  static async getStudentAnalysisWorkList(stuId: number, call?: KDCall): Promise<KDStuAnalysisModel[]> {
+  static async getStudentAnalysisWorkList(stuId: number, call: KDCall): Promise<KDStuAnalysisModel[]> {
     const params = kdGroupParams('ksGartenId')?.put('stuId', stuId).build()
     if (!params) return []
     const works = await kdRequestRecord(
@@ -276,7 +276,7 @@ export class KDStuService {
 
   static async getStudentAnalysisTotal(
     stuId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDStuAnalysisTotalModel | undefined> {
     const params = kdGroupParams('gartenId', 'ksGartenId')?.put('stuId', stuId)
     if (!params) return undefined
@@ -291,7 +291,7 @@ export class KDStuService {
   }
 
   /** Saves a student; a new one (mode 1) also names the current kindergarten when one is stored. */
-  static async postStudentUpdate(info: KDStuInfoModel, mode: KDStuSaveMode, call?: KDCall): Promise<boolean> {
+  static async postStudentUpdate(info: KDStuInfoModel, mode: KDStuSaveMode, call: KDCall): Promise<boolean> {
     const params = kdParams().all(info.toParam(mode))
     const g = kdCurrentGroup()
     if (mode === 1 && g) params.put('gartenId', g.gartenId).put('ksGartenId', g.ksGartenId)
@@ -299,7 +299,7 @@ export class KDStuService {
   }
 
   /** Brings children (ids joined by ",") into the current class. */
-  static async stuGather(stuIds: string, call?: KDCall): Promise<boolean> {
+  static async stuGather(stuIds: string, call: KDCall): Promise<boolean> {
     const params = kdGroupParams('removable', 'groupId', 'gsId', 'ksGroupId')?.put('stuIds', stuIds)
     if (!params) return false
     const ok = await kdRequestOk('/student/v3/gather', 'post', params.build(), true, call)
@@ -308,7 +308,7 @@ export class KDStuService {
   }
 
   /** Takes a child out of the current class. */
-  static async postStudentGroupExit(stuId: number, call?: KDCall): Promise<boolean> {
+  static async postStudentGroupExit(stuId: number, call: KDCall): Promise<boolean> {
     const params = kdGroupParams('removable', 'groupId', 'ksGroupId')?.put('stuId', stuId)
     if (!params) return false
     const ok = await kdRequestOk('/student/v2/group/exit', 'post', params.build(), true, call)
@@ -320,7 +320,7 @@ export class KDStuService {
   static async postStudentGroupShift(
     groups: StuInfoGroupsModel[],
     stus: KDStuModel[],
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams()
       .put('stuIds', stus.map((s) => s.id ?? '').join(','))
@@ -331,7 +331,7 @@ export class KDStuService {
   }
 
   /** Graduates one child or several (ids joined by ","). */
-  static async postStudentAdminGraduate(stuIds: string, call?: KDCall): Promise<boolean> {
+  static async postStudentAdminGraduate(stuIds: string, call: KDCall): Promise<boolean> {
     const ok = await kdRequestOk(
       '/student/v2/admin/graduate',
       'post',
@@ -343,7 +343,7 @@ export class KDStuService {
     return ok
   }
 
-  static async postStudentAdminDel(stuId: number, call?: KDCall): Promise<boolean> {
+  static async postStudentAdminDel(stuId: number, call: KDCall): Promise<boolean> {
     const ok = await kdRequestOk(
       '/student/v2/admin/del',
       'post',
@@ -356,7 +356,7 @@ export class KDStuService {
   }
 
   /** `action` 1 restores a deleted child, 2 brings a graduate back to school. */
-  static async postStudentRecover(stuId: number, action: number, call?: KDCall): Promise<boolean> {
+  static async postStudentRecover(stuId: number, action: number, call: KDCall): Promise<boolean> {
     const params = kdParams().put('stuId', stuId).put('action', action).build()
     return kdRequestOk('/student/v2/recover', 'post', params, true, call)
   }
@@ -366,7 +366,7 @@ export class KDStuService {
     stuId: number,
     workIds: string,
     { status }: { status?: number } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdGroupParams('ksGartenId')
       ?.put('stuId', stuId)
@@ -376,11 +376,11 @@ export class KDStuService {
     return kdRequestOk('/student/v2/analysis/work/shift', 'post', params.build(), true, call)
   }
 
-  static async postStuKinsfolkBind(parent: KDParentsModel, stuId: number, call?: KDCall): Promise<boolean> {
+  static async postStuKinsfolkBind(parent: KDParentsModel, stuId: number, call: KDCall): Promise<boolean> {
     return kdRequestOk('/student/v2/kinsfolk/bind', 'post', parent.toParam(stuId), true, call)
   }
 
-  static async postStudentKinsfolkUnBind(stuId: number, kinsfolkId: number, call?: KDCall): Promise<boolean> {
+  static async postStudentKinsfolkUnBind(stuId: number, kinsfolkId: number, call: KDCall): Promise<boolean> {
     const params = kdParams().put('stuId', stuId).put('kinsfolkId', kinsfolkId).build()
     return kdRequestOk('/student/v2/kinsfolk/unbind', 'post', params, true, call)
   }
@@ -390,7 +390,7 @@ export class KDStuService {
     common: number,
     kinsfolkId: number,
     stuId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdParams().put('kinsfolkId', kinsfolkId).put('stuId', stuId).put('common', common).build()
     return kdRequestOk('/student/v2/kinsfolk/common/config', 'post', params, true, call)

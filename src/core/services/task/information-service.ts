@@ -12,7 +12,7 @@ export class KDInformationService {
   /** The categories with their unread counts. */
   static async getInformationSummary(
     options: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDInformationSummaryModel[]> {
     return (await KDInformationService.getInformationSummaryOrNone(options, call)) ?? []
   }
@@ -23,7 +23,7 @@ export class KDInformationService {
    */
   static async getInformationSummaryOrNone(
     { isShow = false }: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDInformationSummaryModel[] | undefined> {
     return kdRequestSpec(
       kdInformationSummarySpec(),
@@ -34,7 +34,7 @@ export class KDInformationService {
   }
 
   /** One page of system messages; rows read as `KDInformationModel`. */
-  static getInformationSystemList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static getInformationSystemList(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     return kdRequestPage('/information/system/list', kdParams().put('page', page).build(), undefined, call)
   }
 
@@ -42,7 +42,7 @@ export class KDInformationService {
   static async getInformationFamOrBirthdayList(
     page: string,
     isBirthday: boolean,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('groupId')?.put('page', page).build()
     if (!params) return undefined
@@ -51,19 +51,19 @@ export class KDInformationService {
   }
 
   /** One page of course-mall comment questions; rows read as `KDInformationAskModel`. */
-  static getInformationPlateList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static getInformationPlateList(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     return kdRequestPage('/information/plate/list', kdParams().put('page', page).build(), undefined, call)
   }
 
   /** One page of tuition notices; rows read as `KDTaskTuitionModel`. */
-  static async getInformationTuitionList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static async getInformationTuitionList(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams()?.put('page', page).group('gartenId').build()
     if (!params) return undefined
     return kdRequestPage('/information/tuition/list', params, undefined, call)
   }
 
   /** Marks the tuition notices of a summary row read. */
-  static async postInformationTuitionRead(tIds: string | undefined, call?: KDCall): Promise<void> {
+  static async postInformationTuitionRead(tIds: string | undefined, call: KDCall): Promise<void> {
     await kdRequestOk('/information/tuition/read', 'post', kdParams().put('tIds', tIds).build(), false, call)
   }
 }

@@ -12,6 +12,7 @@ import { KDInformationService } from './information-service'
 import { KDMissionService } from './mission-service'
 import { describeContracts, shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { seedDay } from '../../../../e2e/server/seed-days.ts'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 /** Where replies name the seeds' pictures: the fixture storage on the server's origin. */
@@ -31,7 +32,7 @@ describe('KDMissionService', () => {
   describeContracts(h, [
     {
       name: 'getMissionTotal',
-      call: () => KDMissionService.getMissionTotal(),
+      call: () => KDMissionService.getMissionTotal(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/mission/total',
       keys: ['gartenId', 'removable', 'groupId', 'ksGroupId'],
@@ -43,7 +44,11 @@ describe('KDMissionService', () => {
     {
       name: 'getMissionList',
       call: () =>
-        KDMissionService.getMissionList(Object.assign(new KDMissionSearchModel(), { feedType: '8' })),
+        KDMissionService.getMissionList(
+          Object.assign(new KDMissionSearchModel(), { feedType: '8' }),
+          undefined,
+          KD_NO_PAGE,
+        ),
       method: 'GET',
       path: '/mission/list',
       keys: ['gartenId', 'removable', 'groupId', 'ksGroupId', 'undone', 'urgent', 'feedType', 'page'],
@@ -54,7 +59,7 @@ describe('KDMissionService', () => {
     },
     {
       name: 'getMissionAssignmentList for one student',
-      call: () => KDMissionService.getMissionAssignmentList('1', 3001, 2),
+      call: () => KDMissionService.getMissionAssignmentList('1', 3001, 2, KD_NO_PAGE),
       method: 'GET',
       path: '/mission/assignment/list',
       keys: ['gartenId', 'removable', 'groupId', 'ksGroupId', 'type', 'page', 'stuId'],
@@ -64,7 +69,7 @@ describe('KDMissionService', () => {
     },
     {
       name: 'getMissionDutyList',
-      call: () => KDMissionService.getMissionDutyList('1', 1),
+      call: () => KDMissionService.getMissionDutyList('1', 1, KD_NO_PAGE),
       method: 'GET',
       path: '/mission/duty/list',
       keys: ['gartenId', 'type', 'page'],
@@ -74,7 +79,7 @@ describe('KDMissionService', () => {
     },
     {
       name: 'getMissionNoticeList',
-      call: () => KDMissionService.getMissionNoticeList('1'),
+      call: () => KDMissionService.getMissionNoticeList('1', KD_NO_PAGE),
       method: 'GET',
       path: '/mission/notice/list',
       keys: ['gartenId', 'page'],
@@ -84,7 +89,7 @@ describe('KDMissionService', () => {
     },
     {
       name: 'getMissionDetail',
-      call: () => KDMissionService.getMissionDetail('m-medicine-1', 6),
+      call: () => KDMissionService.getMissionDetail('m-medicine-1', 6, KD_NO_PAGE),
       method: 'GET',
       path: '/mission/detail',
       keys: ['gartenId', 'feedCode', 'feedType'],
@@ -95,7 +100,7 @@ describe('KDMissionService', () => {
     },
     {
       name: 'getMissionDutyUserList',
-      call: () => KDMissionService.getMissionDutyUserList(),
+      call: () => KDMissionService.getMissionDutyUserList(KD_NO_PAGE),
       method: 'GET',
       path: '/mission/duty/user/list',
       keys: ['gartenId'],
@@ -106,7 +111,7 @@ describe('KDMissionService', () => {
     },
     {
       name: 'getMissionNoticeStuList',
-      call: () => KDMissionService.getMissionNoticeStuList(),
+      call: () => KDMissionService.getMissionNoticeStuList(KD_NO_PAGE),
       method: 'GET',
       path: '/mission/notice/stu/list',
       keys: ['ksGartenId'],
@@ -116,7 +121,7 @@ describe('KDMissionService', () => {
     },
     {
       name: 'postMissionDutySync',
-      call: () => KDMissionService.postMissionDutySync(duty()),
+      call: () => KDMissionService.postMissionDutySync(duty(), KD_NO_PAGE),
       method: 'POST',
       path: '/mission/duty/sync',
       keys: ['gartenId', 'title', 'content', 'userIds', 'date', 'urgent'],
@@ -126,7 +131,8 @@ describe('KDMissionService', () => {
     },
     {
       name: 'postMissionNoticeSync',
-      call: () => KDMissionService.postMissionNoticeSync(Object.assign(duty(), { imgs: ['a.png'] })),
+      call: () =>
+        KDMissionService.postMissionNoticeSync(Object.assign(duty(), { imgs: ['a.png'] }), KD_NO_PAGE),
       method: 'POST',
       path: '/mission/notice/sync',
       keys: ['gartenId', 'title', 'content', 'imgs', 'stuIds', 'date'],
@@ -136,7 +142,7 @@ describe('KDMissionService', () => {
     },
     {
       name: 'postTaskExecute of a duty',
-      call: () => KDMissionService.postTaskExecute('m-duty-1', 8),
+      call: () => KDMissionService.postTaskExecute('m-duty-1', 8, KD_NO_PAGE),
       method: 'POST',
       path: '/mission/duty/execute',
       keys: ['feedCode'],
@@ -145,7 +151,7 @@ describe('KDMissionService', () => {
     },
     {
       name: 'postTaskExecute of a leave request',
-      call: () => KDMissionService.postTaskExecute('m-leave-1', 5),
+      call: () => KDMissionService.postTaskExecute('m-leave-1', 5, KD_NO_PAGE),
       method: 'POST',
       path: '/mission/leave/confirm',
       keys: ['feedCode'],
@@ -154,7 +160,7 @@ describe('KDMissionService', () => {
     },
     {
       name: 'postMissionMedicineExecute',
-      call: () => KDMissionService.postMissionMedicineExecute('m-medicine-1', 'd2'),
+      call: () => KDMissionService.postMissionMedicineExecute('m-medicine-1', 'd2', KD_NO_PAGE),
       method: 'POST',
       path: '/mission/medicine/execute',
       keys: ['feedCode', 'detailId'],
@@ -163,7 +169,7 @@ describe('KDMissionService', () => {
     },
     {
       name: 'postTaskDel of a notice',
-      call: () => KDMissionService.postTaskDel('m-notice-1', 5101),
+      call: () => KDMissionService.postTaskDel('m-notice-1', 5101, KD_NO_PAGE),
       method: 'POST',
       path: '/mission/notice/del',
       keys: ['feedCode', 'noticeId'],
@@ -172,7 +178,7 @@ describe('KDMissionService', () => {
     },
     {
       name: 'postTaskDel of a duty',
-      call: () => KDMissionService.postTaskDel('m-duty-2'),
+      call: () => KDMissionService.postTaskDel('m-duty-2', undefined, KD_NO_PAGE),
       method: 'POST',
       path: '/mission/duty/del',
       keys: ['feedCode'],
@@ -187,7 +193,7 @@ describe('KDMissionService', () => {
     const pages: Array<string | undefined> = []
     for (let page: string | undefined = '1'; page;) {
       search.page = page
-      const reply = (await KDMissionService.getMissionList(search))!
+      const reply = (await KDMissionService.getMissionList(search, undefined, KD_NO_PAGE))!
       KDMissionListModel.groupByDay(
         groups,
         reply.rows.map((r) => KDMissionModel.fromJson(r)!),
@@ -212,15 +218,15 @@ describe('KDMissionService', () => {
   it('sends the filtered list with defaults where the class lacks them; the count and assignments as cached', async () => {
     const g = Object.assign(teacherGroup(), { removable: undefined, ksGroupId: undefined })
     await h.signIn({ group: g })
-    await KDMissionService.getMissionList(new KDMissionSearchModel())
+    await KDMissionService.getMissionList(new KDMissionSearchModel(), undefined, KD_NO_PAGE)
     expect(sent('/mission/list')[0]!.query).toMatchObject({
       removable: '-1',
       groupId: '9001',
       ksGroupId: '0',
     })
-    await KDMissionService.getMissionTotal()
+    await KDMissionService.getMissionTotal(undefined, KD_NO_PAGE)
     expect(Object.keys(sent('/mission/total')[0]!.query)).toEqual(['gartenId', 'groupId'])
-    await KDMissionService.getMissionAssignmentList('1', 0, 1)
+    await KDMissionService.getMissionAssignmentList('1', 0, 1, KD_NO_PAGE)
     expect(Object.keys(sent('/mission/assignment/list')[0]!.query)).toEqual([
       'gartenId',
       'groupId',
@@ -231,27 +237,29 @@ describe('KDMissionService', () => {
 
   it('counts 0 without asking or toasting while the cached record names no class', async () => {
     await h.signIn({ group: Object.assign(teacherGroup(), { id: undefined, gartenId: 502 }) })
-    expect(await KDMissionService.getMissionTotal()).toBe(0)
+    expect(await KDMissionService.getMissionTotal(undefined, KD_NO_PAGE)).toBe(0)
     expect(sent('/mission/total')).toEqual([])
     expect(h.toasts()).toEqual([])
   })
 
   it('publishes with "publishSuccess" only on success; the duty is then counted', async () => {
-    const before = await KDMissionService.getMissionTotal()
-    expect(await KDMissionService.postMissionDutySync(duty())).toBe(true)
+    const before = await KDMissionService.getMissionTotal(undefined, KD_NO_PAGE)
+    expect(await KDMissionService.postMissionDutySync(duty(), KD_NO_PAGE)).toBe(true)
     expect(h.toasts()).toEqual([shown('publishSuccess')])
-    expect(await KDMissionService.getMissionTotal()).toBe(before + 1)
-    expect(await KDMissionService.postMissionDutySync(Object.assign(duty(), { title: '' }))).toBe(false)
+    expect(await KDMissionService.getMissionTotal(undefined, KD_NO_PAGE)).toBe(before + 1)
+    expect(await KDMissionService.postMissionDutySync(Object.assign(duty(), { title: '' }), KD_NO_PAGE)).toBe(
+      false,
+    )
     expect(h.toasts()).toEqual([shown('publishSuccess'), '请输入标题'])
   })
 
   it('reads a medicine detail with its doses and the receivers with their display names', async () => {
-    const detail = (await KDMissionService.getMissionDetail('m-medicine-1', 6))!
+    const detail = (await KDMissionService.getMissionDetail('m-medicine-1', 6, KD_NO_PAGE))!
     expect(detail.medicines!.map((d) => [d.id, d.status])).toEqual([
       ['d1', '-1'],
       ['d2', '0'],
     ])
-    const groups = await KDMissionService.getMissionDutyUserList()
+    const groups = await KDMissionService.getMissionDutyUserList(KD_NO_PAGE)
     expect(groups[0]!.users.map((u) => u.id)).toEqual([1001, 1003])
     expect(groups[1]!.users.map((u) => [u.displayName, u.img])).toEqual([
       ['李老师', `${seedPictures()}head/1003-s.png`],
@@ -264,7 +272,7 @@ describe('KDInformationService', () => {
   describeContracts(h, [
     {
       name: 'getInformationSummary',
-      call: () => KDInformationService.getInformationSummary(),
+      call: () => KDInformationService.getInformationSummary(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/information/v3/summary',
       keys: ['groupId', 'gartenId'],
@@ -275,7 +283,7 @@ describe('KDInformationService', () => {
     },
     {
       name: 'getInformationSystemList needs no class',
-      call: () => KDInformationService.getInformationSystemList('1'),
+      call: () => KDInformationService.getInformationSystemList('1', KD_NO_PAGE),
       method: 'GET',
       path: '/information/system/list',
       keys: ['page'],
@@ -284,7 +292,7 @@ describe('KDInformationService', () => {
     },
     {
       name: 'getInformationFamOrBirthdayList for birthdays',
-      call: () => KDInformationService.getInformationFamOrBirthdayList('1', true),
+      call: () => KDInformationService.getInformationFamOrBirthdayList('1', true, KD_NO_PAGE),
       method: 'GET',
       path: '/information/birthday/list',
       keys: ['groupId', 'page'],
@@ -294,7 +302,7 @@ describe('KDInformationService', () => {
     },
     {
       name: 'getInformationFamOrBirthdayList for family messages',
-      call: () => KDInformationService.getInformationFamOrBirthdayList('1', false),
+      call: () => KDInformationService.getInformationFamOrBirthdayList('1', false, KD_NO_PAGE),
       method: 'GET',
       path: '/information/fam/list',
       keys: ['groupId', 'page'],
@@ -304,7 +312,7 @@ describe('KDInformationService', () => {
     },
     {
       name: 'getInformationPlateList',
-      call: () => KDInformationService.getInformationPlateList('1'),
+      call: () => KDInformationService.getInformationPlateList('1', KD_NO_PAGE),
       method: 'GET',
       path: '/information/plate/list',
       keys: ['page'],
@@ -313,7 +321,7 @@ describe('KDInformationService', () => {
     },
     {
       name: 'getInformationTuitionList',
-      call: () => KDInformationService.getInformationTuitionList('1'),
+      call: () => KDInformationService.getInformationTuitionList('1', KD_NO_PAGE),
       method: 'GET',
       path: '/information/tuition/list',
       keys: ['page', 'gartenId'],
@@ -323,7 +331,7 @@ describe('KDInformationService', () => {
     },
     {
       name: 'postInformationTuitionRead',
-      call: () => KDInformationService.postInformationTuitionRead('7101,7102'),
+      call: () => KDInformationService.postInformationTuitionRead('7101,7102', KD_NO_PAGE),
       method: 'POST',
       path: '/information/tuition/read',
       keys: ['tIds'],
@@ -333,7 +341,7 @@ describe('KDInformationService', () => {
   ])
 
   it('reads the summary by type; reading the tuition notices clears their count', async () => {
-    const summary = await KDInformationService.getInformationSummary()
+    const summary = await KDInformationService.getInformationSummary(undefined, KD_NO_PAGE)
     expect(summary.map((s) => [s.type, s.count])).toEqual([
       [1, 2],
       [2, 1],
@@ -341,14 +349,17 @@ describe('KDInformationService', () => {
       [4, 1],
       [5, 2],
     ])
-    const tuition = (await KDInformationService.getInformationTuitionList('1'))!
+    const tuition = (await KDInformationService.getInformationTuitionList('1', KD_NO_PAGE))!
     expect(tuition.rows.map((r) => KDTaskTuitionModel.fromJson(r)!.username)).toEqual(['张豆豆', '李小米'])
-    await KDInformationService.postInformationTuitionRead(summary[4]!.t_ids)
-    expect((await KDInformationService.getInformationSummary())[4]).toMatchObject({ count: 0, t_ids: '' })
+    await KDInformationService.postInformationTuitionRead(summary[4]!.t_ids, KD_NO_PAGE)
+    expect((await KDInformationService.getInformationSummary(undefined, KD_NO_PAGE))[4]).toMatchObject({
+      count: 0,
+      t_ids: '',
+    })
   })
 
   it('reads a system message with its coloured, person and text lines', async () => {
-    const page = (await KDInformationService.getInformationSystemList('1'))!
+    const page = (await KDInformationService.getInformationSystemList('1', KD_NO_PAGE))!
     const m = KDInformationModel.fromJson(page.rows[0])!
     const [y, mo, d] = seedDay('information', '2026-12-30').split('-')
     expect(m.createdAt).toBe(`${y}年${mo}月${d}日 10:00:00`)

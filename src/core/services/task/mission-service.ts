@@ -43,7 +43,7 @@ export class KDMissionService {
    * The count of open missions shown as the task badge; 0 on failure, and 0 without asking while the cached
    * record names no class (a kindergarten without classes), whose refusal the badge would only toast.
    */
-  static async getMissionTotal({ isShow = false }: { isShow?: KDShow } = {}, call?: KDCall): Promise<number> {
+  static async getMissionTotal({ isShow = false }: { isShow?: KDShow } = {}, call: KDCall): Promise<number> {
     return (await kdRequestSpec(kdMissionTotalSpec(), isShow, readInt, call)) ?? 0
   }
 
@@ -51,7 +51,7 @@ export class KDMissionService {
   static async getMissionList(
     search: KDMissionSearchModel,
     { isShow = false }: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     return kdRequestSpec(kdMissionListSpec(search.toJson()), isShow, KDRefreshModel.fromJson, call)
   }
@@ -61,7 +61,7 @@ export class KDMissionService {
     page: string,
     stuId: number,
     type: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('gartenId', 'removable', 'groupId', 'ksGroupId')
       ?.put('type', type)
@@ -75,14 +75,14 @@ export class KDMissionService {
   static async getMissionDutyList(
     page: string,
     type: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('gartenId')?.put('type', type).put('page', page).build()
     if (!params) return undefined
     return kdRequestPage('/mission/duty/list', params, undefined, call)
   }
 
-  static async getMissionNoticeList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static async getMissionNoticeList(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('gartenId')?.put('page', page).build()
     if (!params) return undefined
     return kdRequestPage('/mission/notice/list', params, undefined, call)
@@ -91,7 +91,7 @@ export class KDMissionService {
   static async getMissionDetail(
     feedCode: string,
     feedType: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDMissionDetailModel | undefined> {
     const params = kdGroupParams('gartenId')?.put('feedCode', feedCode).put('feedType', feedType).build()
     if (!params) return undefined
@@ -99,7 +99,7 @@ export class KDMissionService {
   }
 
   /** The staff groups a duty task can be sent to. */
-  static async getMissionDutyUserList(call?: KDCall): Promise<KDMissionReceiverModel[]> {
+  static async getMissionDutyUserList(call: KDCall): Promise<KDMissionReceiverModel[]> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return []
     return kdRequestList(
@@ -113,7 +113,7 @@ export class KDMissionService {
   }
 
   /** The classes with their students a notice can be sent to. */
-  static async getMissionNoticeStuList(call?: KDCall): Promise<KDMissionReceiverModel[]> {
+  static async getMissionNoticeStuList(call: KDCall): Promise<KDMissionReceiverModel[]> {
     const params = kdGroupParams('ksGartenId')?.build()
     if (!params) return []
     return kdRequestList(
@@ -126,11 +126,11 @@ export class KDMissionService {
     )
   }
 
-  static postMissionDutySync(mission: KDMissionCreateModel, call?: KDCall): Promise<boolean> {
+  static postMissionDutySync(mission: KDMissionCreateModel, call: KDCall): Promise<boolean> {
     return KDMissionService.publish('/mission/duty/sync', mission, false, call)
   }
 
-  static postMissionNoticeSync(mission: KDMissionCreateModel, call?: KDCall): Promise<boolean> {
+  static postMissionNoticeSync(mission: KDMissionCreateModel, call: KDCall): Promise<boolean> {
     return KDMissionService.publish('/mission/notice/sync', mission, true, call)
   }
 
@@ -138,7 +138,7 @@ export class KDMissionService {
     path: KDRuledPath,
     mission: KDMissionCreateModel,
     isNotice: boolean,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const params = kdGroupParams('gartenId')?.all(mission.toJson(isNotice)).build()
     if (!params) return false
@@ -148,19 +148,19 @@ export class KDMissionService {
   }
 
   /** Marks a duty task (feed type 8) done, or confirms a leave request (any other type). */
-  static postTaskExecute(feedCode: string, feedType: number, call?: KDCall): Promise<boolean> {
+  static postTaskExecute(feedCode: string, feedType: number, call: KDCall): Promise<boolean> {
     const path = feedType === 8 ? '/mission/duty/execute' : '/mission/leave/confirm'
     return kdRequestOk(path, 'post', kdParams().put('feedCode', feedCode).build(), true, call)
   }
 
   /** Marks one dose of a medicine entrusting as given. */
-  static postMissionMedicineExecute(feedCode: string, detailId: string, call?: KDCall): Promise<boolean> {
+  static postMissionMedicineExecute(feedCode: string, detailId: string, call: KDCall): Promise<boolean> {
     const params = kdParams().put('feedCode', feedCode).put('detailId', detailId).build()
     return kdRequestOk('/mission/medicine/execute', 'post', params, true, call)
   }
 
   /** Deletes a notice (with its notice id) or a duty task. */
-  static postTaskDel(feedCode: string, noticeId?: number, call?: KDCall): Promise<boolean> {
+  static postTaskDel(feedCode: string, noticeId: number | undefined, call: KDCall): Promise<boolean> {
     const params = kdParams().put('feedCode', feedCode).id('noticeId', noticeId).build()
     return kdRequestOk(
       noticeId !== undefined ? '/mission/notice/del' : '/mission/duty/del',

@@ -2,6 +2,7 @@
 import { KDTaskListModel, KDTaskStatus } from '../../model/task/task-models'
 import { KDTaskService } from './task-service'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 const RANGE = '{"start_date":"2026-12-01","end_date":"2026-12-31","date_desc":"2026-12-01至2026-12-31"}'
@@ -10,7 +11,7 @@ describe('KDTaskService', () => {
   describeContracts(h, [
     {
       name: 'getTaskSummary',
-      call: () => KDTaskService.getTaskSummary(),
+      call: () => KDTaskService.getTaskSummary(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/task/summary',
       keys: ['gartenId', 'ksGartenId'],
@@ -21,7 +22,7 @@ describe('KDTaskService', () => {
     },
     {
       name: 'getTaskListDefinition of the class',
-      call: () => KDTaskService.getTaskListDefinition(),
+      call: () => KDTaskService.getTaskListDefinition(undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/task/listDefinition',
       keys: ['group', 'version'],
@@ -31,7 +32,7 @@ describe('KDTaskService', () => {
     },
     {
       name: 'getTaskList',
-      call: () => KDTaskService.getTaskList('1'),
+      call: () => KDTaskService.getTaskList('1', KD_NO_PAGE),
       method: 'GET',
       path: '/task/v2/list',
       keys: ['groupId', 'page'],
@@ -42,7 +43,7 @@ describe('KDTaskService', () => {
     },
     {
       name: 'getTaskV3List',
-      call: () => KDTaskService.getTaskV3List('1'),
+      call: () => KDTaskService.getTaskV3List('1', KD_NO_PAGE),
       method: 'GET',
       path: '/task/v3/list',
       keys: ['gartenId', 'page'],
@@ -52,7 +53,7 @@ describe('KDTaskService', () => {
     },
     {
       name: 'postTaskCreate for the class',
-      call: () => KDTaskService.postTaskCreate(RANGE, 1),
+      call: () => KDTaskService.postTaskCreate(RANGE, 1, undefined, KD_NO_PAGE),
       method: 'POST',
       path: '/task/create',
       keys: ['groupId', 'gartenId', 'taskId', 'params'],
@@ -63,7 +64,7 @@ describe('KDTaskService', () => {
     },
     {
       name: 'postTaskDel',
-      call: () => KDTaskService.postTaskDel(9505),
+      call: () => KDTaskService.postTaskDel(9505, KD_NO_PAGE),
       method: 'POST',
       path: '/task/delete/9505',
       keys: [],
@@ -72,7 +73,7 @@ describe('KDTaskService', () => {
     },
     {
       name: 'postTaskReExecute',
-      call: () => KDTaskService.postTaskReExecute(9504),
+      call: () => KDTaskService.postTaskReExecute(9504, KD_NO_PAGE),
       method: 'POST',
       path: '/task/reExecute/9504',
       keys: [],
@@ -81,7 +82,7 @@ describe('KDTaskService', () => {
     },
     {
       name: 'getTaskGroupList',
-      call: () => KDTaskService.getTaskGroupList(),
+      call: () => KDTaskService.getTaskGroupList(KD_NO_PAGE),
       method: 'GET',
       path: '/task/group/list',
       keys: ['gartenId'],
@@ -92,7 +93,7 @@ describe('KDTaskService', () => {
   ])
 
   it('lists the tasks in each status with their key and colour', async () => {
-    const page = (await KDTaskService.getTaskV3List('1'))!
+    const page = (await KDTaskService.getTaskV3List('1', KD_NO_PAGE))!
     const rows = page.rows.map((r) => KDTaskListModel.fromJson(r)!)
     expect(rows.map((r) => [r.status, r.statusKey, r.statusColor])).toEqual([
       [KDTaskStatus.pending, 'taskStatus0', 0xff333333],
@@ -109,10 +110,14 @@ describe('KDTaskService', () => {
     [undefined, '9001', 'getTaskList', 5],
     [0, '0', 'getTaskV3List', 7],
   ])('a task created with groupId %s is sent as %s and listed', async (groupId, sentId, list, rows) => {
-    expect(await KDTaskService.postTaskCreate(RANGE, 10, groupId === undefined ? {} : { groupId })).toBe(true)
+    expect(
+      await KDTaskService.postTaskCreate(RANGE, 10, groupId === undefined ? {} : { groupId }, KD_NO_PAGE),
+    ).toBe(true)
     expect(h.requests()[0]!.form['groupId']).toBe(sentId)
     const page =
-      list === 'getTaskList' ? await KDTaskService.getTaskList('1') : await KDTaskService.getTaskV3List('1')
+      list === 'getTaskList'
+        ? await KDTaskService.getTaskList('1', KD_NO_PAGE)
+        : await KDTaskService.getTaskV3List('1', KD_NO_PAGE)
     expect(page!.rows).toHaveLength(rows)
   })
 
@@ -120,28 +125,28 @@ describe('KDTaskService', () => {
     [1, ['班级记录导出', '成长报告导出', '观察记录导出', '月度出勤导出', '教学计划导出', '今日签到导出']],
     [0, ['周食谱导出', '盘点单导出', '报销单导出', '成长报告导出', '观察记录导出', '园所月度考勤导出']],
   ])('asks the definitions with group %i', async (group, names) => {
-    const defs = await KDTaskService.getTaskListDefinition({ group })
+    const defs = await KDTaskService.getTaskListDefinition({ group }, KD_NO_PAGE)
     expect(defs.map((d) => d.taskName)).toEqual(names)
     expect(h.requests()[0]!.query['group']).toBe(String(group))
   })
 
   it('toasts "delSuccess" only when the delete succeeded', async () => {
-    expect(await KDTaskService.postTaskDel(9505)).toBe(true)
-    expect(await KDTaskService.postTaskDel(9505)).toBe(false)
+    expect(await KDTaskService.postTaskDel(9505, KD_NO_PAGE)).toBe(true)
+    expect(await KDTaskService.postTaskDel(9505, KD_NO_PAGE)).toBe(false)
     expect(h.toasts()).toEqual([shown('delSuccess'), '任务不存在'])
   })
 
   it.each([Number.NaN, 1.5, -0.5, Infinity, '9504' as unknown as number])(
     'an id %s sends nothing',
     async (id) => {
-      expect(await KDTaskService.postTaskDel(id)).toBe(false)
-      expect(await KDTaskService.postTaskReExecute(id)).toBe(false)
+      expect(await KDTaskService.postTaskDel(id, KD_NO_PAGE)).toBe(false)
+      expect(await KDTaskService.postTaskReExecute(id, KD_NO_PAGE)).toBe(false)
       expect(h.requests()).toEqual([])
     },
   )
 
   it('reads the classes of the garten for the exports', async () => {
-    const groups = await KDTaskService.getTaskGroupList()
+    const groups = await KDTaskService.getTaskGroupList(KD_NO_PAGE)
     expect(groups.map((g) => [g.id, g.title, g.gsTitle, g.ksGroupId])).toEqual([
       [9001, '小一班', '小班', 8901],
       [9002, '中一班', expect.any(String), 8902],

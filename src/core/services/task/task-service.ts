@@ -40,7 +40,7 @@ export class KDTaskService {
   /** One row per approval kind with its unread count and the kind in `code`. */
   static async getTaskSummary(
     options: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDInformationSummaryModel[]> {
     return (await KDTaskService.getTaskSummaryOrNone(options, call)) ?? []
   }
@@ -48,7 +48,7 @@ export class KDTaskService {
   /** As `getTaskSummary`, but none when no class is cached or the request failed. */
   static async getTaskSummaryOrNone(
     { isShow = false }: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDInformationSummaryModel[] | undefined> {
     return kdRequestSpec(
       kdTaskSummarySpec(),
@@ -61,7 +61,7 @@ export class KDTaskService {
   /** The exports offered: the class's (`group` 1) or the garten's (0). */
   static async getTaskListDefinition(
     { group = 1 }: { group?: number } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDTaskManageModel[]> {
     const params = kdParams()
       .put('group', group)
@@ -71,14 +71,14 @@ export class KDTaskService {
   }
 
   /** One page of the class's tasks; rows read with `KDTaskListModel.fromJson`. */
-  static async getTaskList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static async getTaskList(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('groupId')?.put('page', page).build()
     if (!params) return undefined
     return kdRequestPage('/task/v2/list', params, undefined, call)
   }
 
   /** One page of the garten's tasks; rows read with `KDTaskListModel.fromJson`. */
-  static async getTaskV3List(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static async getTaskV3List(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     const params = kdGroupParams('gartenId')?.put('page', page).build()
     if (!params) return undefined
     return kdRequestPage('/task/v3/list', params, undefined, call)
@@ -89,7 +89,7 @@ export class KDTaskService {
     params: string,
     taskId: number,
     { groupId }: { groupId?: number } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const g = kdCurrentGroup()
     if (!g) return false
@@ -103,7 +103,7 @@ export class KDTaskService {
   }
 
   /** Deletes a task; an id that is no whole number sends nothing. */
-  static async postTaskDel(id: number, call?: KDCall): Promise<boolean> {
+  static async postTaskDel(id: number, call: KDCall): Promise<boolean> {
     const segment = taskIdSegment(id)
     if (segment === undefined) return false
     const ok = await kdRequestOk(`/task/delete/${segment}`, 'post', null, true, call)
@@ -112,14 +112,14 @@ export class KDTaskService {
   }
 
   /** Runs a task again; an id that is no whole number sends nothing. */
-  static async postTaskReExecute(id: number, call?: KDCall): Promise<boolean> {
+  static async postTaskReExecute(id: number, call: KDCall): Promise<boolean> {
     const segment = taskIdSegment(id)
     if (segment === undefined) return false
     return kdRequestOk(`/task/reExecute/${segment}`, 'post', null, true, call)
   }
 
   /** The garten's classes an export can be made for. */
-  static async getTaskGroupList(call?: KDCall): Promise<KDGroupModel[]> {
+  static async getTaskGroupList(call: KDCall): Promise<KDGroupModel[]> {
     const params = kdGroupParams('gartenId')?.build()
     if (!params) return []
     return kdRequestList('/task/group/list', 'get', params, true, KDGroupModel.fromTaskGroup, call)

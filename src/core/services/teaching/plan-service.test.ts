@@ -4,13 +4,14 @@ import { KDTeachingPlanModel, kdPlanPaths } from '../../model/plan/plan-models'
 import { KDPlanService } from './plan-service'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDWorkService } from './work-service'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
 describeContracts(h, [
   {
     name: 'planned and recent works',
-    call: () => KDPlanService.getPlanGetPlanByDate({ studentId: 1, workTime: '2024-01-02' }),
+    call: () => KDPlanService.getPlanGetPlanByDate({ studentId: 1, workTime: '2024-01-02' }, KD_NO_PAGE),
     method: 'GET',
     path: '/plan/v3/getPlanByDate',
     keys: ['studentId', 'workTime'],
@@ -19,7 +20,7 @@ describeContracts(h, [
   },
   {
     name: 'the class area type',
-    call: () => KDWorkService.postWorkAreaSelected(1),
+    call: () => KDWorkService.postWorkAreaSelected(1, KD_NO_PAGE),
     method: 'POST',
     path: '/work/v6/area/selected',
     keys: ['groupId', 'gartenId', 'groupType'],
@@ -29,7 +30,7 @@ describeContracts(h, [
   },
   {
     name: 'work search',
-    call: () => KDWorkService.getWorkSearch('', '1'),
+    call: () => KDWorkService.getWorkSearch('', '1', KD_NO_PAGE),
     method: 'GET',
     path: '/work/v6/search',
     keys: ['groupId', 'page', 'keyword'],
@@ -39,7 +40,7 @@ describeContracts(h, [
   },
   {
     name: 'second-level areas of the current class',
-    call: () => KDWorkService.getListGroupSecond(201, 9001, 1, { topId: 100 }),
+    call: () => KDWorkService.getListGroupSecond(201, 9001, 1, { topId: 100 }, KD_NO_PAGE),
     method: 'GET',
     path: '/work/v6/listGroupSecond',
     keys: ['groupId', 'ksGartenId', 'gartenId', 'groupType', 'globalId'],
@@ -49,7 +50,7 @@ describeContracts(h, [
   },
   {
     name: 'cognition points',
-    call: () => KDWorkService.getWorkCognitionDetail('w1001'),
+    call: () => KDWorkService.getWorkCognitionDetail('w1001', KD_NO_PAGE),
     method: 'GET',
     path: '/work/v6/cognition/detail/w1001',
     keys: [],
@@ -60,10 +61,12 @@ describeContracts(h, [
 
 describe('plans', () => {
   it('gives only the lists that hold works, read as record works', async () => {
-    const r = await KDPlanService.getPlanGetPlanByDate({ studentId: 1, workTime: '2024-01-02' })
+    const r = await KDPlanService.getPlanGetPlanByDate({ studentId: 1, workTime: '2024-01-02' }, KD_NO_PAGE)
     expect(r?.planWork?.map((w) => [w.id, w.areaGlobalDesc])).toEqual([['w1002', '日常生活']])
     expect(r?.recentWork?.map((w) => w.id)).toEqual(['w1001'])
-    expect(await KDPlanService.getPlanGetPlanByDate({ studentId: 2, workTime: '2024-01-02' })).toEqual({})
+    expect(
+      await KDPlanService.getPlanGetPlanByDate({ studentId: 2, workTime: '2024-01-02' }, KD_NO_PAGE),
+    ).toEqual({})
   })
 
   it('writes the paths of chosen works', () => {
@@ -74,9 +77,9 @@ describe('plans', () => {
   })
 
   it('passes the top id down to the works of a second level, and sends another class as homeGroupId', async () => {
-    const list = await KDWorkService.getListGroupSecond(201, 9001, 1, { topId: 100 })
+    const list = await KDWorkService.getListGroupSecond(201, 9001, 1, { topId: 100 }, KD_NO_PAGE)
     expect(list[0]?.children?.[0]?.topId).toBe(100)
-    await KDWorkService.getListGroupSecond(201, 9002, 1)
+    await KDWorkService.getListGroupSecond(201, 9002, 1, undefined, KD_NO_PAGE)
     expect(h.requests().at(-1)?.query['homeGroupId']).toBe('9001')
   })
 })
@@ -90,7 +93,7 @@ describe('a child plans', () => {
   describeContracts(h, [
     {
       name: 'plan list',
-      call: () => KDPlanService.getPlanList(30001, ''),
+      call: () => KDPlanService.getPlanList(30001, '', KD_NO_PAGE),
       method: 'GET',
       path: '/plan/v3/list/30001',
       keys: ['page', 'gartenId'],
@@ -101,7 +104,7 @@ describe('a child plans', () => {
     },
     {
       name: 'plan detail',
-      call: () => KDPlanService.getPlanDetail(701),
+      call: () => KDPlanService.getPlanDetail(701, KD_NO_PAGE),
       method: 'GET',
       path: '/plan/v3/detail/701',
       keys: ['gartenId'],
@@ -111,7 +114,7 @@ describe('a child plans', () => {
     },
     {
       name: 'new plan',
-      call: () => KDPlanService.postPlanAddAndEdit(30001, week, [planWork(100, 'w1001', 0)], 0),
+      call: () => KDPlanService.postPlanAddAndEdit(30001, week, [planWork(100, 'w1001', 0)], 0, KD_NO_PAGE),
       method: 'POST',
       path: '/plan/v3/add',
       keys: ['groupId', 'startDate', 'endDate', 'dateDesc', 'studentId', 'paths'],
@@ -122,7 +125,7 @@ describe('a child plans', () => {
     },
     {
       name: 'edited plan',
-      call: () => KDPlanService.postPlanAddAndEdit(30001, week, [planWork(101, 'w2001', 1)], 702),
+      call: () => KDPlanService.postPlanAddAndEdit(30001, week, [planWork(101, 'w2001', 1)], 702, KD_NO_PAGE),
       method: 'POST',
       path: '/plan/v3/edit/702',
       keys: ['groupId', 'startDate', 'endDate', 'dateDesc', 'studentId', 'paths'],
@@ -133,7 +136,7 @@ describe('a child plans', () => {
     },
     {
       name: 'plan deletion',
-      call: () => KDPlanService.postPlanDel(703),
+      call: () => KDPlanService.postPlanDel(703, KD_NO_PAGE),
       method: 'POST',
       path: '/plan/v3/delete/703',
       keys: [],
@@ -142,7 +145,7 @@ describe('a child plans', () => {
     },
     {
       name: 'plans a work can join',
-      call: () => KDPlanService.getPlanRecommendedList('', 30001, 'w1001'),
+      call: () => KDPlanService.getPlanRecommendedList('', 30001, 'w1001', KD_NO_PAGE),
       method: 'GET',
       path: '/plan/v3/recommended/list',
       keys: ['page', 'stuId', 'workId'],
@@ -153,7 +156,7 @@ describe('a child plans', () => {
     },
     {
       name: 'recommended works',
-      call: () => KDPlanService.getPlanRecommendedDetail('2'),
+      call: () => KDPlanService.getPlanRecommendedDetail('2', KD_NO_PAGE),
       method: 'GET',
       path: '/plan/v3/recommended/detail',
       keys: ['page', 'gartenId', 'ksGartenId'],
@@ -165,7 +168,7 @@ describe('a child plans', () => {
     },
     {
       name: 'a work added to plans',
-      call: () => KDPlanService.postPlanRecommendedAdd([planOf(707), planOf(703)], 'w1001'),
+      call: () => KDPlanService.postPlanRecommendedAdd([planOf(707), planOf(703)], 'w1001', KD_NO_PAGE),
       method: 'POST',
       path: '/plan/v3/recommended/add',
       keys: ['workId', 'planIds'],
@@ -176,8 +179,8 @@ describe('a child plans', () => {
   ])
 
   it.each([
-    ['GET /plan/v3/list/:stuId', () => KDPlanService.getPlanList(30001, '1'), {}],
-    ['GET /plan/v3/detail/:id', () => KDPlanService.getPlanDetail(701), undefined],
+    ['GET /plan/v3/list/:stuId', () => KDPlanService.getPlanList(30001, '1', KD_NO_PAGE), {}],
+    ['GET /plan/v3/detail/:id', () => KDPlanService.getPlanDetail(701, KD_NO_PAGE), undefined],
   ] as const)('%s of the wrong shape gives the failure value', async (key, call, value) => {
     h.shapes.set(key, 'not a page')
     expect(await call()).toEqual(value)
@@ -185,13 +188,13 @@ describe('a child plans', () => {
   })
 
   it('lists the plans newest first with the suggestions, and the detail by zone and area', async () => {
-    const list = await KDPlanService.getPlanList(30001, '')
+    const list = await KDPlanService.getPlanList(30001, '', KD_NO_PAGE)
     expect(list.data?.nextPage).toBe('2')
     expect(list.data?.rows).toHaveLength(10)
     expect(list.suggestions?.map((w) => w.id)).toEqual(['w1005', 'w2001', 'w1003'])
     const first = KDTeachingPlanModel.fromJson(list.data?.rows[0])
     expect([first?.id, first?.dateRange, first?.quantity]).toEqual([701, '2026/12/28-2027/01/03', 2])
-    const detail = await KDPlanService.getPlanDetail(703)
+    const detail = await KDPlanService.getPlanDetail(703, KD_NO_PAGE)
     expect(detail?.areas?.map((a) => [a.top_id, a.group_desc, a.area_global_desc])).toEqual([
       [100, '蒙氏课程', '日常生活'],
       [100, '蒙氏课程', '感官'],
@@ -201,16 +204,19 @@ describe('a child plans', () => {
   })
 
   it('saves, edits and deletes a plan, and adds a recommended work to the ticked plans', async () => {
-    expect(await KDPlanService.postPlanAddAndEdit(30001, week, [planWork(101, 'w2003', 0)], 0)).toBe(true)
-    const top = KDTeachingPlanModel.fromJson((await KDPlanService.getPlanList(30001, '1')).data?.rows[0])
+    expect(
+      await KDPlanService.postPlanAddAndEdit(30001, week, [planWork(101, 'w2003', 0)], 0, KD_NO_PAGE),
+    ).toBe(true)
+    const top = KDTeachingPlanModel.fromJson(
+      (await KDPlanService.getPlanList(30001, '1', KD_NO_PAGE)).data?.rows[0],
+    )
     expect([top?.start_date, top?.children?.map((w) => w.id)]).toEqual(['2027-01-04', ['w2003']])
-    expect(await KDPlanService.postPlanRecommendedAdd([top!], 'w1001')).toBe(true)
-    expect((await KDPlanService.getPlanDetail(top!.id!))?.areas?.map((a) => a.area_global_desc)).toEqual([
-      '艺术',
-      '感官',
-    ])
-    expect(await KDPlanService.postPlanDel(top!.id!)).toBe(true)
-    const rows = (await KDPlanService.getPlanList(30001, '1')).data?.rows ?? []
+    expect(await KDPlanService.postPlanRecommendedAdd([top!], 'w1001', KD_NO_PAGE)).toBe(true)
+    expect(
+      (await KDPlanService.getPlanDetail(top!.id!, KD_NO_PAGE))?.areas?.map((a) => a.area_global_desc),
+    ).toEqual(['艺术', '感官'])
+    expect(await KDPlanService.postPlanDel(top!.id!, KD_NO_PAGE)).toBe(true)
+    const rows = (await KDPlanService.getPlanList(30001, '1', KD_NO_PAGE)).data?.rows ?? []
     expect(rows.map((r) => KDTeachingPlanModel.fromJson(r)?.id)).not.toContain(top!.id)
   })
 })

@@ -51,8 +51,8 @@ function feedWorks(value: unknown): KDWorkSecondChildrenModel[] {
 /** Teaching plans: a child's plans, planned and recent works, recommended works. Failures are never raised. */
 export class KDPlanService {
   static async getPlanListPlanDate(
-    group?: KDGroupModel | null,
-    call?: KDCall,
+    group: KDGroupModel | null | undefined,
+    call: KDCall,
   ): Promise<KDListPlanDateModel[]> {
     const g = group?.id !== undefined && group !== null ? group : kdCurrentGroup()
     if (!g || g.id === undefined) return []
@@ -60,7 +60,7 @@ export class KDPlanService {
     return kdRequestList('/plan/listPlanDate', 'get', p, true, KDListPlanDateModel.fromJson, call)
   }
 
-  static async getPlanDetail(planId: number, call?: KDCall): Promise<KDPlanDetailModel | undefined> {
+  static async getPlanDetail(planId: number, call: KDCall): Promise<KDPlanDetailModel | undefined> {
     const p = kdGroupParams('gartenId')?.build()
     if (!p) return undefined
     return kdRequestRecord(`/plan/v3/detail/${planId}`, 'get', p, true, KDPlanDetailModel.fromJson, call)
@@ -69,7 +69,7 @@ export class KDPlanService {
   /** The child's planned and recent works of the day; none on a failure (an empty map for no works). */
   static async getPlanGetPlanByDate(
     params: Readonly<Record<string, unknown>>,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDPlanByDate | undefined> {
     const studentId = params['studentId']
     const workTime = params['workTime']
@@ -101,7 +101,7 @@ export class KDPlanService {
   static async getPlanList(
     stuId: number,
     page: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<{ data?: KDRefreshModel; suggestions?: KDWorkSecondChildrenModel[] }> {
     const p = kdGroupParams()?.put('page', pageOf(page)).group('gartenId').build()
     if (!p) return {}
@@ -127,13 +127,13 @@ export class KDPlanService {
     page: string,
     stuId: number,
     workId: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdParams().put('page', pageOf(page)).put('stuId', stuId).put('workId', workId).build()
     return kdRequestRecord('/plan/v3/recommended/list', 'get', p, false, KDRefreshModel.fromJson, call)
   }
 
-  static async getPlanRecommendedDetail(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static async getPlanRecommendedDetail(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams()?.put('page', pageOf(page)).group('gartenId', 'ksGartenId')
     if (!p) return undefined
     return kdRequestRecord(
@@ -151,7 +151,7 @@ export class KDPlanService {
     period: KDPlanPeriod,
     works: readonly KDWorkSecondChildrenModel[],
     planId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams('groupId')
       ?.put('startDate', period.start)
@@ -170,7 +170,7 @@ export class KDPlanService {
   static async postPlanRecommendedAdd(
     plans: readonly KDTeachingPlanModel[],
     workId: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdParams()
       .put('workId', workId)
@@ -181,7 +181,7 @@ export class KDPlanService {
     return ok
   }
 
-  static async postPlanDel(planId: number, call?: KDCall): Promise<boolean> {
+  static async postPlanDel(planId: number, call: KDCall): Promise<boolean> {
     const ok = await kdRequestOk(`/plan/v3/delete/${planId}`, 'post', null, true, call)
     if (ok) KDEasyDialog.showSuccess('delSuccess')
     return ok

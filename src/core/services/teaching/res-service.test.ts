@@ -2,6 +2,7 @@
 import { KDResCategoriesModel, KDResListModel } from '../../model/res/res-models'
 import { KDResService } from './res-service'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -11,7 +12,7 @@ describe('KDResService', () => {
   describeContracts(h, [
     {
       name: 'getResAreaList',
-      call: () => KDResService.getResAreaList(),
+      call: () => KDResService.getResAreaList(KD_NO_PAGE),
       method: 'GET',
       path: '/res/area/listAll',
       keys: [],
@@ -21,7 +22,7 @@ describe('KDResService', () => {
     },
     {
       name: 'getResList',
-      call: () => KDResService.getResList([category('5'), category('9')], 41, '2', 2),
+      call: () => KDResService.getResList([category('5'), category('9')], 41, '2', 2, KD_NO_PAGE),
       method: 'GET',
       path: '/res/list',
       keys: ['tab', 'page', 'newApp', 'labelId', 'categoryId'],
@@ -33,7 +34,7 @@ describe('KDResService', () => {
   ])
 
   it('puts "all" before the server\'s areas', async () => {
-    const areas = await KDResService.getResAreaList()
+    const areas = await KDResService.getResAreaList(KD_NO_PAGE)
     expect(areas.map((a) => a.id)).toEqual([0, 41, 42])
     expect(areas[0]).toMatchObject({ title: shown('all'), categories: [] })
     expect(areas[1]!.categories?.map((c) => [c.id, c.title])).toEqual([
@@ -46,14 +47,14 @@ describe('KDResService', () => {
     ['"all" without categories', [], 0],
     ['no area', [], undefined],
   ])('%s sends no filter', async (_, categories, areaId) => {
-    const page = await KDResService.getResList(categories, areaId, '1', 1)
+    const page = await KDResService.getResList(categories, areaId, '1', 1, KD_NO_PAGE)
     expect(Object.keys(h.requests()[0]!.query)).toEqual(['tab', 'page', 'newApp'])
     expect(page!.rows).toHaveLength(10)
     expect(page!.nextPage).toBe('2')
   })
 
   it('reads a resource without pictures as empty picture lists', async () => {
-    const page = await KDResService.getResList([category('5')], 41, '1', 2)
+    const page = await KDResService.getResList([category('5')], 41, '1', 2, KD_NO_PAGE)
     const rows = page!.rows.map((r) => KDResListModel.fromJson(r)!)
     expect(rows.map((r) => r.title)).toEqual(['资源10', '资源7', '资源4', '资源1'])
     const bare = rows.find((r) => r.title === '资源1')!

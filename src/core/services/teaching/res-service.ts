@@ -13,7 +13,7 @@ export const KD_RES_ORDER_NEWEST = 2
 /** Teaching resources: their areas and categories, and the paged list. */
 export class KDResService {
   /** "all" (id 0, no categories) and then the server's areas; empty on a failure. */
-  static async getResAreaList(call?: KDCall): Promise<KDResAreaModel[]> {
+  static async getResAreaList(call: KDCall): Promise<KDResAreaModel[]> {
     const areas = await kdRequestRecord(
       '/res/area/listAll',
       'get',
@@ -36,7 +36,7 @@ export class KDResService {
     areaId: number | null | undefined,
     page: string,
     tab: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const params = kdParams()
       .put('tab', tab)

@@ -4,6 +4,7 @@ import { KDCourseDescSetModel } from '../../model/feed/course-desc-set-model'
 import { KDWorkCategoryAddModel, KDWorkCategoryModel } from '../../model/work/work-area-models'
 import { KDWorkCreateAreaModel, KDWorkCreateModel } from '../../model/work/work-create-model'
 import { kdCategorySortIds, KDWorkService } from './work-service'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -11,7 +12,7 @@ describe('KDWorkService', () => {
   describeContracts(h, [
     {
       name: 'area groups of a class',
-      call: () => KDWorkService.getWorkListGroupFirst(9001),
+      call: () => KDWorkService.getWorkListGroupFirst(9001, undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/work/v6/listGroupFirst',
       keys: ['groupId'],
@@ -22,7 +23,7 @@ describe('KDWorkService', () => {
     },
     {
       name: 'every class with its works',
-      call: () => KDWorkService.getWorkGroupList('中一'),
+      call: () => KDWorkService.getWorkGroupList('中一', KD_NO_PAGE),
       method: 'GET',
       path: '/work/v6/group/list',
       keys: ['gartenId', 'param'],
@@ -34,7 +35,7 @@ describe('KDWorkService', () => {
     },
     {
       name: 'planned works of the class children',
-      call: () => KDWorkService.getWorkGroupPlanList('豆豆'),
+      call: () => KDWorkService.getWorkGroupPlanList('豆豆', KD_NO_PAGE),
       method: 'GET',
       path: '/work/v6/group/plan/list',
       keys: ['gartenId', 'removable', 'groupId', 'ksGroupId', 'param'],
@@ -46,7 +47,7 @@ describe('KDWorkService', () => {
     },
     {
       name: 'a work added to the class',
-      call: () => KDWorkService.postWorkGroupAdd('w1103'),
+      call: () => KDWorkService.postWorkGroupAdd('w1103', KD_NO_PAGE),
       method: 'POST',
       path: '/work/v6/group/add',
       keys: ['groupId', 'workId'],
@@ -57,7 +58,7 @@ describe('KDWorkService', () => {
     },
     {
       name: 'a work deleted',
-      call: () => KDWorkService.postWorkDel('w1102'),
+      call: () => KDWorkService.postWorkDel('w1102', KD_NO_PAGE),
       method: 'POST',
       path: '/work/v6/delete/w1102',
       keys: [],
@@ -67,28 +68,28 @@ describe('KDWorkService', () => {
   ])
 
   it('sends no request for the area groups without a class', async () => {
-    expect(await KDWorkService.getWorkListGroupFirst(undefined)).toEqual([])
+    expect(await KDWorkService.getWorkListGroupFirst(undefined, undefined, KD_NO_PAGE)).toEqual([])
     expect(h.requests()).toEqual([])
   })
 
   it('reads the area groups with their areas stamped with the group', async () => {
-    const groups = await KDWorkService.getWorkListGroupFirst(9001)
+    const groups = await KDWorkService.getWorkListGroupFirst(9001, undefined, KD_NO_PAGE)
     expect(groups.map((g) => g.title)).toEqual(['蒙氏课程', '主题课程'])
     const math = groups[0]!.work_area!.find((a) => a.title === '数学')!
     expect(math).toMatchObject({ id: 203, code: 1, desc: '蒙氏课程', work_count: 7 })
   })
 
   it('leaves the search text out when it is empty, and narrows the classes by it', async () => {
-    const all = await KDWorkService.getWorkGroupList('')
+    const all = await KDWorkService.getWorkGroupList('', KD_NO_PAGE)
     expect(Object.keys(h.requests()[0]!.query)).toEqual(['gartenId'])
     expect(all.map((c) => c.title)).toEqual(['小一班', '中一班', '小二班'])
-    const one = await KDWorkService.getWorkGroupList('中一')
+    const one = await KDWorkService.getWorkGroupList('中一', KD_NO_PAGE)
     expect(one.map((c) => [c.id, c.gs_title])).toEqual([[9002, '中班']])
     expect(one[0]!.children!.map((w) => w.id)).toContain('w1103')
   })
 
   it('reads each child with the planned works, or none', async () => {
-    const rows = await KDWorkService.getWorkGroupPlanList('')
+    const rows = await KDWorkService.getWorkGroupPlanList('', KD_NO_PAGE)
     const doudou = rows.find((r) => r.student?.id === 1)!
     expect(doudou.student!.nicknameAndEnName).toBe('豆豆 | Tom')
     expect(doudou.areas!.map((w) => w.id)).toEqual(['w1002'])
@@ -96,11 +97,11 @@ describe('KDWorkService', () => {
   })
 
   it('adds a work once and deletes an own work once', async () => {
-    expect(await KDWorkService.postWorkGroupAdd('w1103')).toBe(true)
-    expect(await KDWorkService.postWorkGroupAdd('w1103')).toBe(false)
-    expect(await KDWorkService.postWorkDel('w1102')).toBe(true)
-    expect(await KDWorkService.postWorkDel('w1102')).toBe(false)
-    const sections = await KDWorkService.getListGroupSecond(203, 9001, 1)
+    expect(await KDWorkService.postWorkGroupAdd('w1103', KD_NO_PAGE)).toBe(true)
+    expect(await KDWorkService.postWorkGroupAdd('w1103', KD_NO_PAGE)).toBe(false)
+    expect(await KDWorkService.postWorkDel('w1102', KD_NO_PAGE)).toBe(true)
+    expect(await KDWorkService.postWorkDel('w1102', KD_NO_PAGE)).toBe(false)
+    const sections = await KDWorkService.getListGroupSecond(203, 9001, 1, undefined, KD_NO_PAGE)
     const numbers = sections.find((s) => s.code === 2032)!.children!
     expect(numbers.map((w) => [w.id, w.join])).toEqual([
       ['w1007', 0],
@@ -138,7 +139,7 @@ function question(desc: string, options: string[]): KDCourseDescSetModel {
 describeContracts(h, [
   {
     name: 'zones of the class',
-    call: () => KDWorkService.getWorkCategoryList(),
+    call: () => KDWorkService.getWorkCategoryList(undefined, KD_NO_PAGE),
     method: 'GET',
     path: '/work/v6/category/list',
     keys: ['groupId'],
@@ -149,7 +150,7 @@ describeContracts(h, [
   },
   {
     name: 'first-level areas of a zone',
-    call: () => KDWorkService.getWorkCategoryList({ topId: 100 }),
+    call: () => KDWorkService.getWorkCategoryList({ topId: 100 }, KD_NO_PAGE),
     method: 'GET',
     path: '/work/v6/category/list',
     keys: ['groupId', 'topId'],
@@ -159,7 +160,7 @@ describeContracts(h, [
   },
   {
     name: 'second-level areas of a first-level area',
-    call: () => KDWorkService.getWorkCategoryList({ firstId: 201 }),
+    call: () => KDWorkService.getWorkCategoryList({ firstId: 201 }, KD_NO_PAGE),
     method: 'GET',
     path: '/work/v6/category/list',
     keys: ['groupId', 'firstId'],
@@ -168,7 +169,11 @@ describeContracts(h, [
   },
   {
     name: 'a new zone',
-    call: () => KDWorkService.postWorkCategoryAdd(new KDWorkCategoryAddModel({ title: '自然', priority: 2 })),
+    call: () =>
+      KDWorkService.postWorkCategoryAdd(
+        new KDWorkCategoryAddModel({ title: '自然', priority: 2 }),
+        KD_NO_PAGE,
+      ),
     method: 'POST',
     path: '/work/v6/category/add',
     keys: ['groupId', 'title', 'priority'],
@@ -182,6 +187,7 @@ describeContracts(h, [
     call: () =>
       KDWorkService.postWorkCategoryAdd(
         new KDWorkCategoryAddModel({ title: '数学', topId: 100, icon: 'https://a/c.jpg', priority: 3 }),
+        KD_NO_PAGE,
       ),
     method: 'POST',
     path: '/work/v6/category/add',
@@ -194,6 +200,7 @@ describeContracts(h, [
     call: () =>
       KDWorkService.postWorkCategoryAdd(
         new KDWorkCategoryAddModel({ title: '数数', firstId: 201, priority: 3 }),
+        KD_NO_PAGE,
       ),
     method: 'POST',
     path: '/work/v6/category/add',
@@ -207,6 +214,7 @@ describeContracts(h, [
       KDWorkService.postWorkCategoryEdit(
         category({ area: 2, id: 201, code: 201, title: '感官区', icon: 'https://a/c.jpg' }),
         { topId: 100 },
+        KD_NO_PAGE,
       ),
     method: 'POST',
     path: '/work/v6/category/edit',
@@ -219,9 +227,13 @@ describeContracts(h, [
   {
     name: 'a renamed second-level area',
     call: () =>
-      KDWorkService.postWorkCategoryEdit(category({ area: 3, id: 2011, code: 2011, title: '颜色' }), {
-        firstId: 201,
-      }),
+      KDWorkService.postWorkCategoryEdit(
+        category({ area: 3, id: 2011, code: 2011, title: '颜色' }),
+        {
+          firstId: 201,
+        },
+        KD_NO_PAGE,
+      ),
     method: 'POST',
     path: '/work/v6/category/edit',
     keys: ['area', 'id', 'title', 'code', 'groupId', 'firstId'],
@@ -230,7 +242,7 @@ describeContracts(h, [
   },
   {
     name: 'a deleted area',
-    call: () => KDWorkService.postWorkCategoryDel(category({ area: 3, id: 2011, code: 2011 })),
+    call: () => KDWorkService.postWorkCategoryDel(category({ area: 3, id: 2011, code: 2011 }), KD_NO_PAGE),
     method: 'POST',
     path: '/work/v6/category/del',
     keys: ['groupId', 'area', 'id'],
@@ -240,7 +252,7 @@ describeContracts(h, [
   },
   {
     name: 'a zone shown or hidden',
-    call: () => KDWorkService.postWorkCategoryShift(100, 0),
+    call: () => KDWorkService.postWorkCategoryShift(100, 0, KD_NO_PAGE),
     method: 'POST',
     path: '/work/v6/category/shift',
     keys: ['groupId', 'id', 'visible'],
@@ -252,10 +264,10 @@ describeContracts(h, [
   {
     name: 'the order of a list',
     call: () =>
-      KDWorkService.postWorkCategorySort([
-        category({ id: 2012, system: 0 }),
-        category({ id: 2011, system: 0 }),
-      ]),
+      KDWorkService.postWorkCategorySort(
+        [category({ id: 2012, system: 0 }), category({ id: 2011, system: 0 })],
+        KD_NO_PAGE,
+      ),
     method: 'POST',
     path: '/work/v6/category/top/sort',
     keys: ['ids'],
@@ -265,7 +277,7 @@ describeContracts(h, [
   },
   {
     name: 'covers of first-level areas',
-    call: () => KDWorkService.getWorkAreaFirstIconList(),
+    call: () => KDWorkService.getWorkAreaFirstIconList(KD_NO_PAGE),
     method: 'GET',
     path: '/work/v6/area/first/icon/list',
     keys: [],
@@ -275,7 +287,7 @@ describeContracts(h, [
   },
   {
     name: 'the whole area tree',
-    call: () => KDWorkService.getWorkListGroupAllArea(),
+    call: () => KDWorkService.getWorkListGroupAllArea(KD_NO_PAGE),
     method: 'GET',
     path: '/work/v6/listGroupAllArea',
     keys: ['groupId'],
@@ -286,7 +298,7 @@ describeContracts(h, [
   },
   {
     name: 'a work to edit',
-    call: () => KDWorkService.getWorkDetail('w1105'),
+    call: () => KDWorkService.getWorkDetail('w1105', KD_NO_PAGE),
     method: 'GET',
     path: '/work/v6/detail/w1105',
     keys: [],
@@ -295,7 +307,7 @@ describeContracts(h, [
   },
   {
     name: 'a new work',
-    call: () => KDWorkService.postWorkCreate(newWork()),
+    call: () => KDWorkService.postWorkCreate(newWork(), KD_NO_PAGE),
     method: 'POST',
     path: '/work/v6/create',
     keys: ['groupId', 'area', 'title'],
@@ -305,7 +317,7 @@ describeContracts(h, [
   },
   {
     name: 'an edited work',
-    call: () => KDWorkService.postWorkCreate(newWork('w1105')),
+    call: () => KDWorkService.postWorkCreate(newWork('w1105'), KD_NO_PAGE),
     method: 'POST',
     path: '/work/v6/edit/w1105',
     // An edit sends what it holds no more empty: a text as "", a list as "[]".
@@ -335,7 +347,7 @@ describeContracts(h, [
   },
   {
     name: 'the record questions of a work',
-    call: () => KDWorkService.postWorkRecordsEdit('w1001', [question('会吗', ['会', '不会'])]),
+    call: () => KDWorkService.postWorkRecordsEdit('w1001', [question('会吗', ['会', '不会'])], KD_NO_PAGE),
     method: 'POST',
     path: '/work/v6/records/edit',
     keys: ['workId', 'gartenId', 'records'],
@@ -345,7 +357,7 @@ describeContracts(h, [
   },
   {
     name: 'a work without record questions',
-    call: () => KDWorkService.postWorkRecordsEdit('w1001', []),
+    call: () => KDWorkService.postWorkRecordsEdit('w1001', [], KD_NO_PAGE),
     method: 'POST',
     path: '/work/v6/records/edit',
     keys: ['workId', 'gartenId'],
@@ -367,8 +379,11 @@ describe('catalogue', () => {
   })
 
   it('keeps what is added, renamed, hidden and sorted, and tells the area tree', async () => {
-    await KDWorkService.postWorkCategoryAdd(new KDWorkCategoryAddModel({ title: '自然', priority: 2 }))
-    const zones = await KDWorkService.getWorkCategoryList()
+    await KDWorkService.postWorkCategoryAdd(
+      new KDWorkCategoryAddModel({ title: '自然', priority: 2 }),
+      KD_NO_PAGE,
+    )
+    const zones = await KDWorkService.getWorkCategoryList(undefined, KD_NO_PAGE)
     expect(zones.map((z) => [z.title, z.system, z.visible])).toEqual([
       ['蒙氏课程', 1, 1],
       ['主题课程', 0, 1],
@@ -377,42 +392,44 @@ describe('catalogue', () => {
     const custom = zones.at(-1)!
     await KDWorkService.postWorkCategoryAdd(
       new KDWorkCategoryAddModel({ title: '植物', topId: custom.id, icon: 'https://a/c.jpg', priority: 1 }),
+      KD_NO_PAGE,
     )
-    const [area] = await KDWorkService.getWorkCategoryList({ topId: custom.id })
+    const [area] = await KDWorkService.getWorkCategoryList({ topId: custom.id }, KD_NO_PAGE)
     expect(area).toMatchObject({ title: '植物', icon: 'https://a/c.jpg', area: 2 })
     await KDWorkService.postWorkCategoryAdd(
       new KDWorkCategoryAddModel({ title: '叶子', firstId: area!.id, priority: 1 }),
+      KD_NO_PAGE,
     )
     await KDWorkService.postWorkCategoryAdd(
       new KDWorkCategoryAddModel({ title: '花', firstId: area!.id, priority: 2 }),
+      KD_NO_PAGE,
     )
-    const seconds = await KDWorkService.getWorkCategoryList({ firstId: area!.id })
-    expect(await KDWorkService.postWorkCategorySort([seconds[1]!, seconds[0]!])).toBe(true)
-    expect(await KDWorkService.postWorkCategoryShift(100, 0)).toBe(true)
-    const tree = await KDWorkService.getWorkListGroupAllArea()
+    const seconds = await KDWorkService.getWorkCategoryList({ firstId: area!.id }, KD_NO_PAGE)
+    expect(await KDWorkService.postWorkCategorySort([seconds[1]!, seconds[0]!], KD_NO_PAGE)).toBe(true)
+    expect(await KDWorkService.postWorkCategoryShift(100, 0, KD_NO_PAGE)).toBe(true)
+    const tree = await KDWorkService.getWorkListGroupAllArea(KD_NO_PAGE)
     expect(tree.map((z) => z.title)).toEqual(['蒙氏课程', '主题课程', '自然'])
     expect(tree.at(-1)!.children?.[0]?.children?.map((s) => s.title)).toEqual(['花', '叶子'])
-    expect((await KDWorkService.getWorkCategoryList())[0]?.visible).toBe(0)
-    expect((await KDWorkService.getWorkListGroupFirst(9001)).map((z) => z.title)).toEqual([
-      '主题课程',
-      '自然',
-    ])
+    expect((await KDWorkService.getWorkCategoryList(undefined, KD_NO_PAGE))[0]?.visible).toBe(0)
+    expect(
+      (await KDWorkService.getWorkListGroupFirst(9001, undefined, KD_NO_PAGE)).map((z) => z.title),
+    ).toEqual(['主题课程', '自然'])
   })
 
   it('stores a saved work and its record questions, and gives them back in the detail', async () => {
     const w = newWork()
     w.material = [' 勺子 ']
     w.records = [question('会舀吗', ['会', '不会'])]
-    expect(await KDWorkService.postWorkCreate(w)).toBe(true)
+    expect(await KDWorkService.postWorkCreate(w, KD_NO_PAGE)).toBe(true)
     const created = h.requests().find((r) => r.path === '/work/v6/create')!
     const id = 'w3001'
-    const detail = await KDWorkService.getWorkDetail(id)
+    const detail = await KDWorkService.getWorkDetail(id, KD_NO_PAGE)
     expect(detail?.title).toBe('舀豆子')
     expect(detail?.material).toEqual(['勺子'])
     expect(detail?.area?.areaSpecificId).toBe(2021)
     expect(detail?.records?.[0]?.choices.map((c) => c.desc)).toEqual(['会', '不会'])
     expect(created.form['records']).toContain('"selected"')
-    expect(await KDWorkService.postWorkRecordsEdit(id, [])).toBe(true)
-    expect((await KDWorkService.getWorkDetail(id))?.records).toEqual([])
+    expect(await KDWorkService.postWorkRecordsEdit(id, [], KD_NO_PAGE)).toBe(true)
+    expect((await KDWorkService.getWorkDetail(id, KD_NO_PAGE))?.records).toEqual([])
   })
 })

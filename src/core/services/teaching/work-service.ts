@@ -59,7 +59,7 @@ export class KDWorkService {
 
   static async getWorkCategoryList(
     options: { topId?: number; firstId?: number } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDWorkCategoryModel[]> {
     return (await KDWorkService.getWorkCategoryListOrNone(options, call)) ?? []
   }
@@ -67,7 +67,7 @@ export class KDWorkService {
   /** As `getWorkCategoryList`, but none when the request failed, to tell it from an empty level. */
   static async getWorkCategoryListOrNone(
     options: { topId?: number; firstId?: number } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDWorkCategoryModel[] | undefined> {
     const p = kdGroupParams('groupId')?.put('topId', options.topId).put('firstId', options.firstId)
     if (!p) return []
@@ -81,7 +81,7 @@ export class KDWorkService {
     )
   }
 
-  static async postWorkCategoryAdd(model: KDWorkCategoryAddModel, call?: KDCall): Promise<boolean> {
+  static async postWorkCategoryAdd(model: KDWorkCategoryAddModel, call: KDCall): Promise<boolean> {
     const p = kdGroupParams('groupId')
       ?.put('title', model.title)
       .put('topId', model.topId)
@@ -95,7 +95,7 @@ export class KDWorkService {
   static async postWorkCategoryEdit(
     model: KDWorkCategoryModel,
     options: { topId?: number; firstId?: number } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams()
       ?.put('area', model.area)
@@ -110,7 +110,7 @@ export class KDWorkService {
     return kdRequestOk('/work/v6/category/edit', 'post', p.build(), true, call)
   }
 
-  static async postWorkCategorySort(list: readonly KDWorkCategoryModel[], call?: KDCall): Promise<boolean> {
+  static async postWorkCategorySort(list: readonly KDWorkCategoryModel[], call: KDCall): Promise<boolean> {
     const ids = kdCategorySortIds(list)
     const ok = await kdRequestOk(
       '/work/v6/category/top/sort',
@@ -123,7 +123,7 @@ export class KDWorkService {
     return ok
   }
 
-  static async postWorkCategoryDel(model: KDWorkCategoryModel, call?: KDCall): Promise<boolean> {
+  static async postWorkCategoryDel(model: KDWorkCategoryModel, call: KDCall): Promise<boolean> {
     const p = kdGroupParams('groupId')?.put('area', model.area).put('id', model.id)
     if (!p) return false
     const ok = await kdRequestOk('/work/v6/category/del', 'post', p.build(), true, call)
@@ -131,13 +131,13 @@ export class KDWorkService {
     return ok
   }
 
-  static async postWorkCategoryShift(id: number, visible: number, call?: KDCall): Promise<boolean> {
+  static async postWorkCategoryShift(id: number, visible: number, call: KDCall): Promise<boolean> {
     const p = kdGroupParams('groupId')?.put('id', id).put('visible', visible)
     if (!p) return false
     return kdRequestOk('/work/v6/category/shift', 'post', p.build(), true, call)
   }
 
-  static getWorkAreaFirstIconList(call?: KDCall): Promise<string[]> {
+  static getWorkAreaFirstIconList(call: KDCall): Promise<string[]> {
     return kdRequestList('/work/v6/area/first/icon/list', 'get', null, true, readStr, call)
   }
 
@@ -148,7 +148,7 @@ export class KDWorkService {
   static async getWorkListGroupFirst(
     groupId: number | null | undefined,
     options: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDWorkGroupModel[]> {
     return (await KDWorkService.getWorkListGroupFirstOrNone(groupId, options, call)) ?? []
   }
@@ -157,7 +157,7 @@ export class KDWorkService {
   static async getWorkListGroupFirstOrNone(
     groupId: number | null | undefined,
     options: { isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDWorkGroupModel[] | undefined> {
     if (groupId === null || groupId === undefined) return []
     const p = kdParams().put('groupId', groupId).build()
@@ -177,7 +177,7 @@ export class KDWorkService {
     groupId: number | null | undefined,
     groupType: number | null | undefined,
     options: { topId?: number; stuId?: number; isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDWorkSecondModel[]> {
     return (await KDWorkService.getListGroupSecondOrNone(globalId, groupId, groupType, options, call)) ?? []
   }
@@ -188,7 +188,7 @@ export class KDWorkService {
     groupId: number | null | undefined,
     groupType: number | null | undefined,
     options: { topId?: number; stuId?: number; isShow?: KDShow } = {},
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDWorkSecondModel[] | undefined> {
     const g = kdCurrentGroup()
     if (!g || groupId === null || groupId === undefined) return []
@@ -207,32 +207,32 @@ export class KDWorkService {
       : kdRequestListOrNone('/student/v2/work/listGroupSecond', 'post', p.build(), show, read, call)
   }
 
-  static async getWorkListGroupAllArea(call?: KDCall): Promise<KDCourseCreateAreaModel[]> {
+  static async getWorkListGroupAllArea(call: KDCall): Promise<KDCourseCreateAreaModel[]> {
     const p = kdGroupParams('groupId')?.build()
     if (!p) return []
     return kdRequestList('/work/v6/listGroupAllArea', 'get', p, true, KDCourseCreateAreaModel.fromJson, call)
   }
 
-  static async getWorkGroupList(param: string, call?: KDCall): Promise<KDEachCourseModel[]> {
+  static async getWorkGroupList(param: string, call: KDCall): Promise<KDEachCourseModel[]> {
     const p = kdGroupParams('gartenId')?.text('param', param).build()
     if (!p) return []
     return kdRequestList('/work/v6/group/list', 'get', p, true, KDEachCourseModel.fromJson, call)
   }
 
-  static async getWorkGroupPlanList(param: string, call?: KDCall): Promise<KDGroupPlanModel[]> {
+  static async getWorkGroupPlanList(param: string, call: KDCall): Promise<KDGroupPlanModel[]> {
     const p = kdGroupParams('gartenId', 'removable', 'groupId', 'ksGroupId')?.text('param', param)
     if (!p) return []
     return kdRequestList('/work/v6/group/plan/list', 'get', p.build(), true, KDGroupPlanModel.fromJson, call)
   }
 
-  static async postWorkGroupAdd(workId: string, call?: KDCall): Promise<boolean> {
+  static async postWorkGroupAdd(workId: string, call: KDCall): Promise<boolean> {
     const p = kdGroupParams('groupId')?.put('workId', workId).build()
     if (!p) return false
     return kdRequestOk('/work/v6/group/add', 'post', p, true, call)
   }
 
   /** Stores which area type the current class uses. */
-  static async postWorkAreaSelected(groupType: number | null | undefined, call?: KDCall): Promise<boolean> {
+  static async postWorkAreaSelected(groupType: number | null | undefined, call: KDCall): Promise<boolean> {
     const p = kdGroupParams('groupId', 'gartenId')?.put('groupType', groupType).build()
     if (!p) return false
     return kdRequestOk('/work/v6/area/selected', 'post', p, true, call)
@@ -241,7 +241,7 @@ export class KDWorkService {
   // -------------------------------------------------------------------------------------------------------
   // Works
 
-  static getWorkDetail(workId: string, call?: KDCall): Promise<KDWorkCreateModel | undefined> {
+  static getWorkDetail(workId: string, call: KDCall): Promise<KDWorkCreateModel | undefined> {
     return kdRequestRecord(
       `/work/v6/detail/${seg(workId)}`,
       'get',
@@ -252,7 +252,7 @@ export class KDWorkService {
     )
   }
 
-  static async postWorkCreate(model: KDWorkCreateModel, call?: KDCall): Promise<boolean> {
+  static async postWorkCreate(model: KDWorkCreateModel, call: KDCall): Promise<boolean> {
     const p = kdGroupParams('groupId')?.all(model.toParams()).build()
     if (!p) return false
     const isNew = model.id === undefined || model.id === null
@@ -264,8 +264,8 @@ export class KDWorkService {
 
   static async postWorkRecordsEdit(
     workId: string,
-    records?: readonly KDCourseDescSetModel[],
-    call?: KDCall,
+    records: readonly KDCourseDescSetModel[] | undefined,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams()?.put('workId', workId).group('gartenId')
     if (!p) return false
@@ -277,12 +277,12 @@ export class KDWorkService {
     return kdRequestOk('/work/v6/records/edit', 'post', p.build(), true, call)
   }
 
-  static postWorkDel(workId: string, call?: KDCall): Promise<boolean> {
+  static postWorkDel(workId: string, call: KDCall): Promise<boolean> {
     return kdRequestOk(`/work/v6/delete/${seg(workId)}`, 'post', null, true, call)
   }
 
   /** The work's cognition points; an empty list on a failure. */
-  static async getWorkCognitionDetail(workId: string | null | undefined, call?: KDCall): Promise<string[]> {
+  static async getWorkCognitionDetail(workId: string | null | undefined, call: KDCall): Promise<string[]> {
     if (workId === null || workId === undefined || workId === '') return []
     return (
       (await kdRequestRecord(
@@ -300,7 +300,7 @@ export class KDWorkService {
   static async getWorkSearch(
     keyword: string,
     page: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('groupId')?.put('page', page).put('keyword', keyword).build()
     if (!p) return undefined
@@ -310,13 +310,13 @@ export class KDWorkService {
   // -------------------------------------------------------------------------------------------------------
   // Recycle bin
 
-  static async getWorkRecoveryList(page: string, call?: KDCall): Promise<KDRefreshModel | undefined> {
+  static async getWorkRecoveryList(page: string, call: KDCall): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId', 'groupId')?.put('page', page).build()
     if (!p) return undefined
     return kdRequestRecord('/work/v6/recovery/list', 'get', p, false, KDRefreshModel.fromJson, call)
   }
 
-  static async postWorkRecovery(workIds: string, call?: KDCall): Promise<boolean> {
+  static async postWorkRecovery(workIds: string, call: KDCall): Promise<boolean> {
     const ok = await kdRequestOk(
       '/work/v6/recover',
       'post',

@@ -7,6 +7,7 @@ import {
 } from '../../model/charged/charge-list-model'
 import { KDChargeService } from './charge-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
@@ -15,7 +16,7 @@ describe('KDChargeService', () => {
   describeContracts(h, [
     {
       name: 'getChargeList',
-      call: () => KDChargeService.getChargeList('1', '保育', 1),
+      call: () => KDChargeService.getChargeList('1', '保育', 1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/charge/list',
       keys: ['gartenId', 'page', 'type', 'param'],
@@ -26,7 +27,7 @@ describe('KDChargeService', () => {
     },
     {
       name: 'getChargeDetail',
-      call: () => KDChargeService.getChargeDetail(1),
+      call: () => KDChargeService.getChargeDetail(1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/charge/detail',
       keys: ['chargeId', 'gartenId'],
@@ -40,6 +41,7 @@ describe('KDChargeService', () => {
       call: () =>
         KDChargeService.postChargeSave(
           new KDChargedCreateModel({ type: 3, title: '书本费', totalFee: '80', remark: '' }),
+          KD_NO_PAGE,
         ),
       method: 'POST',
       path: '/ks/charge/save',
@@ -51,7 +53,7 @@ describe('KDChargeService', () => {
     },
     {
       name: 'postChargeDel',
-      call: () => KDChargeService.postChargeDel(4),
+      call: () => KDChargeService.postChargeDel(4, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/charge/del',
       keys: ['chargeId'],
@@ -60,7 +62,7 @@ describe('KDChargeService', () => {
     },
     {
       name: 'getChargeGsList',
-      call: () => KDChargeService.getChargeGsList(1),
+      call: () => KDChargeService.getChargeGsList(1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/charge/gs/list',
       keys: ['chargeId', 'gartenId'],
@@ -71,7 +73,8 @@ describe('KDChargeService', () => {
     },
     {
       name: 'getChargeGsStuList',
-      call: () => KDChargeService.getChargeGsStuList(1, 301, '1', '张', ['2024-01-01', '2024-12-31'], -2),
+      call: () =>
+        KDChargeService.getChargeGsStuList(1, 301, '1', '张', ['2024-01-01', '2024-12-31'], -2, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/charge/gs/stu/list',
       keys: ['gartenId', 'chargeId', 'page', 'tag', 'gsId', 'beginDate', 'endDate', 'param'],
@@ -83,9 +86,9 @@ describe('KDChargeService', () => {
   ])
 
   it('sends no "param" for an empty search and no dates for an empty period', async () => {
-    await KDChargeService.getChargeList('1', '', 0)
+    await KDChargeService.getChargeList('1', '', 0, KD_NO_PAGE)
     expect(Object.keys(sent('/ks/charge/list')[0]!.query)).toEqual(['gartenId', 'page', 'type'])
-    const page = await KDChargeService.getChargeGsStuList(1, null, '1', '', [], -2)
+    const page = await KDChargeService.getChargeGsStuList(1, null, '1', '', [], -2, KD_NO_PAGE)
     expect(Object.keys(sent('/ks/charge/gs/stu/list')[0]!.query)).toEqual([
       'gartenId',
       'chargeId',
@@ -106,16 +109,16 @@ describe('KDChargeService', () => {
       bonus: 0,
     })
     form.refund = KDChargedCreateRefundModel.init()
-    expect(await KDChargeService.postChargeSave(form)).toBe(true)
+    expect(await KDChargeService.postChargeSave(form, KD_NO_PAGE)).toBe(true)
     expect(h.toasts()).toEqual([])
-    const page = await KDChargeService.getChargeList('1', '全托', 0)
+    const page = await KDChargeService.getChargeList('1', '全托', 0, KD_NO_PAGE)
     const item = KDChargeListModel.fromJson(page!.rows[0])!
     expect(item.descList.map((d) => d.desc)).toContain('￥3000')
     expect(item.refund?.descList?.[0]).toBe('退费类型: 月上课天数')
   })
 
   it('refuses to delete an item in use with the server message', async () => {
-    expect(await KDChargeService.postChargeDel(1)).toBe(false)
+    expect(await KDChargeService.postChargeDel(1, KD_NO_PAGE)).toBe(false)
     expect(h.toasts()).toEqual(['该项目有学员正在使用，不能删除'])
   })
 })

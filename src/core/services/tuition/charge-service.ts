@@ -29,32 +29,32 @@ export class KDChargeService {
     page: string,
     param: string,
     type: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('page', page).put('type', type).text('param', param)
     if (!p) return undefined
     return kdRequestRecord('/ks/charge/list', 'get', p.build(), false, KDRefreshModel.fromJson, call)
   }
 
-  static async getChargeDetail(chargeId: number, call?: KDCall): Promise<KDChargeListModel | undefined> {
+  static async getChargeDetail(chargeId: number, call: KDCall): Promise<KDChargeListModel | undefined> {
     const p = kdGroupParams()?.put('chargeId', chargeId).group('gartenId')
     if (!p) return undefined
     return kdRequestRecord('/ks/charge/detail', 'get', p.build(), true, KDChargeListModel.fromJson, call)
   }
 
   /** Creates an item, or saves the edit of one (a form with `chargeId`). */
-  static async postChargeSave(form: KDChargedCreateModel, call?: KDCall): Promise<boolean> {
+  static async postChargeSave(form: KDChargedCreateModel, call: KDCall): Promise<boolean> {
     const p = kdGroupParams('gartenId')?.all(form.toJson())
     if (!p) return false
     return kdRequestOk('/ks/charge/save', 'post', p.build(), true, call)
   }
 
-  static async postChargeDel(chargeId: number, call?: KDCall): Promise<boolean> {
+  static async postChargeDel(chargeId: number, call: KDCall): Promise<boolean> {
     return kdRequestOk('/ks/charge/del', 'post', kdParams().put('chargeId', chargeId).build(), true, call)
   }
 
   /** The group sets that use the item. */
-  static async getChargeGsList(chargeId: number, call?: KDCall): Promise<KDGroupSetModel[]> {
+  static async getChargeGsList(chargeId: number, call: KDCall): Promise<KDGroupSetModel[]> {
     const p = kdGroupParams()?.put('chargeId', chargeId).group('gartenId')
     if (!p) return []
     return kdRequestList('/ks/charge/gs/list', 'get', p.build(), true, KDGroupSetModel.fromJson, call)
@@ -68,7 +68,7 @@ export class KDChargeService {
     param: string,
     period: ReadonlyArray<string>,
     tag: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('chargeId', chargeId).put('page', page).put('tag', tag)
     if (!p) return undefined

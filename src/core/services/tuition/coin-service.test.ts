@@ -3,6 +3,7 @@ import { KDCoinChargeListModel, KDCoinInvoiceModel } from '../../model/coin/coin
 import { KDCoinSearchStuModel } from '../../model/coin/coin-search-stu-model'
 import { KDCoinService } from './coin-service'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
@@ -12,7 +13,7 @@ describe('KDCoinService', () => {
   describeContracts(h, [
     {
       name: 'getGartenDetail',
-      call: () => KDCoinService.getGartenDetail(501),
+      call: () => KDCoinService.getGartenDetail(501, KD_NO_PAGE),
       method: 'GET',
       path: '/coin/v2/detail',
       keys: ['gartenId', 'other'],
@@ -23,7 +24,7 @@ describe('KDCoinService', () => {
     },
     {
       name: 'getCoinStuTotal',
-      call: () => KDCoinService.getCoinStuTotal(filter()),
+      call: () => KDCoinService.getCoinStuTotal(filter(), KD_NO_PAGE),
       method: 'GET',
       path: '/coin/v2/stu/total',
       keys: ['ksGartenId', 'groupId', 'vip'],
@@ -34,7 +35,7 @@ describe('KDCoinService', () => {
     },
     {
       name: 'getCoinStuList',
-      call: () => KDCoinService.getCoinStuList('1', filter()),
+      call: () => KDCoinService.getCoinStuList('1', filter(), KD_NO_PAGE),
       method: 'GET',
       path: '/coin/v2/stu/list',
       keys: ['ksGartenId', 'page', 'groupId', 'vip'],
@@ -44,7 +45,7 @@ describe('KDCoinService', () => {
     },
     {
       name: 'getCoinGroupList',
-      call: () => KDCoinService.getCoinGroupList(),
+      call: () => KDCoinService.getCoinGroupList(KD_NO_PAGE),
       method: 'GET',
       path: '/coin/v2/group/list',
       keys: ['ksGartenId'],
@@ -55,7 +56,7 @@ describe('KDCoinService', () => {
     },
     {
       name: 'getCoinChargeList',
-      call: () => KDCoinService.getCoinChargeList('1', '2024-01-01', '2024-12-31'),
+      call: () => KDCoinService.getCoinChargeList('1', '2024-01-01', '2024-12-31', KD_NO_PAGE),
       method: 'GET',
       path: '/coin/v2/charge/list',
       keys: ['gartenId', 'page', 'startDate', 'endDate'],
@@ -65,7 +66,7 @@ describe('KDCoinService', () => {
     },
     {
       name: 'getCoinTradeList',
-      call: () => KDCoinService.getCoinTradeList('1', '', ''),
+      call: () => KDCoinService.getCoinTradeList('1', '', '', KD_NO_PAGE),
       method: 'GET',
       path: '/coin/v3/trade/list',
       keys: ['gartenId', 'page', 'startDate', 'endDate'],
@@ -75,7 +76,7 @@ describe('KDCoinService', () => {
     },
     {
       name: 'getCoinTradeDetail',
-      call: () => KDCoinService.getCoinTradeDetail(9),
+      call: () => KDCoinService.getCoinTradeDetail(9, KD_NO_PAGE),
       method: 'GET',
       path: '/coin/v3/trade/detail',
       keys: ['gartenId', 'id'],
@@ -86,7 +87,7 @@ describe('KDCoinService', () => {
     },
     {
       name: 'getCoinInvoiceDetail',
-      call: () => KDCoinService.getCoinInvoiceDetail('C20240101001'),
+      call: () => KDCoinService.getCoinInvoiceDetail('C20240101001', KD_NO_PAGE),
       method: 'GET',
       path: '/coin/v2/invoice/detail',
       keys: ['orderId'],
@@ -98,6 +99,7 @@ describe('KDCoinService', () => {
       call: () =>
         KDCoinService.postCoinInvoiceApply(
           new KDCoinInvoiceModel({ title: '阳光', email: 'a@b.cn', orderId: 'C20240301001' }),
+          KD_NO_PAGE,
         ),
       method: 'POST',
       path: '/coin/v2/invoice/apply',
@@ -108,7 +110,7 @@ describe('KDCoinService', () => {
     },
     {
       name: 'postCoinCharge',
-      call: () => KDCoinService.postCoinCharge(3, 3),
+      call: () => KDCoinService.postCoinCharge(3, 3, undefined, KD_NO_PAGE),
       method: 'POST',
       path: '/coin/v2/charge',
       keys: ['gartenId', 'payType', 'coinId'],
@@ -119,36 +121,36 @@ describe('KDCoinService', () => {
   ])
 
   it('recharges a typed amount with "coinId" 1 and "coin", and tells nothing itself', async () => {
-    expect(await KDCoinService.postCoinCharge(2, 1, 300)).toMatch(/^app_id=/)
+    expect(await KDCoinService.postCoinCharge(2, 1, 300, KD_NO_PAGE)).toMatch(/^app_id=/)
     expect(sent('/coin/v2/charge')[0]!.form).toEqual({
       gartenId: '501',
       payType: '2',
       coinId: '1',
       coin: '300',
     })
-    expect(await KDCoinService.postCoinCharge(1, 3)).toMatchObject({
+    expect(await KDCoinService.postCoinCharge(1, 3, undefined, KD_NO_PAGE)).toMatchObject({
       mch_id: expect.any(String),
       prepay_id: expect.any(String),
     })
-    expect(await KDCoinService.postCoinCharge(3, 3)).toBe(1)
+    expect(await KDCoinService.postCoinCharge(3, 3, undefined, KD_NO_PAGE)).toBe(1)
     expect(h.toasts()).toEqual([])
-    expect((await KDCoinService.getGartenDetail(501))?.coin).toBe(2680 + 550)
+    expect((await KDCoinService.getGartenDetail(501, KD_NO_PAGE))?.coin).toBe(2680 + 550)
   })
 
   it('tells "submitSuccess" after an invoice request and marks the recharge', async () => {
     const invoice = new KDCoinInvoiceModel({ title: '阳光', email: 'a@b.cn', orderId: 'C20240301001' })
-    expect(await KDCoinService.postCoinInvoiceApply(invoice)).toBe(true)
+    expect(await KDCoinService.postCoinInvoiceApply(invoice, KD_NO_PAGE)).toBe(true)
     expect(h.toasts()).toEqual([shown('submitSuccess')])
-    const page = await KDCoinService.getCoinChargeList('1', '', '')
+    const page = await KDCoinService.getCoinChargeList('1', '', '', KD_NO_PAGE)
     expect(KDCoinChargeListModel.fromJson(page!.rows[0])!.status).toBe(1)
   })
 
   it('reads a coin movement with its rows, and a filter without members sends nothing more', async () => {
-    const record = await KDCoinService.getCoinTradeDetail(9)
+    const record = await KDCoinService.getCoinTradeDetail(9, KD_NO_PAGE)
     expect(record?.detailList.map((r) => r.value)).toContain('550星币')
-    await KDCoinService.getCoinStuTotal(new KDCoinSearchStuModel())
+    await KDCoinService.getCoinStuTotal(new KDCoinSearchStuModel(), KD_NO_PAGE)
     expect(Object.keys(sent('/coin/v2/stu/total')[0]!.query)).toEqual(['ksGartenId'])
-    expect((await KDCoinService.getCoinGroupList())[0]?.groups?.[0]).toMatchObject({
+    expect((await KDCoinService.getCoinGroupList(KD_NO_PAGE))[0]?.groups?.[0]).toMatchObject({
       groupId: '9001',
       gsId: 301,
     })

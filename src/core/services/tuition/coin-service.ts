@@ -34,14 +34,14 @@ export type KDCoinPayType = 1 | 2 | 3
 
 export class KDCoinService {
   /** The coin account of a kindergarten. */
-  static async getGartenDetail(gartenId: number, call?: KDCall): Promise<KDCoinModel | undefined> {
+  static async getGartenDetail(gartenId: number, call: KDCall): Promise<KDCoinModel | undefined> {
     const p = kdParams().put('gartenId', gartenId).put('other', 0)
     return kdRequestRecord('/coin/v2/detail', 'get', p.build(), true, KDCoinModel.fromJson, call)
   }
 
   static async getCoinStuTotal(
     filter: KDCoinSearchStuModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDCoinStuCountModel | undefined> {
     return kdRequestSpec(kdCoinStuTotalSpec(filter), false, KDCoinStuCountModel.fromJson, call)
   }
@@ -50,25 +50,25 @@ export class KDCoinService {
   static async getCoinStuList(
     page: string,
     filter: KDCoinSearchStuModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     return kdRequestSpec(kdCoinStuListSpec(page, filter), false, KDRefreshModel.fromJson, call)
   }
 
   /** The group sets with their classes, for the class chooser. */
-  static async getCoinGroupList(call?: KDCall): Promise<KDCoinStuGroupModel[]> {
+  static async getCoinGroupList(call: KDCall): Promise<KDCoinStuGroupModel[]> {
     const p = kdGroupParams('ksGartenId')
     if (!p) return []
     return kdRequestList('/coin/v2/group/list', 'get', p.build(), true, KDCoinStuGroupModel.fromJson, call)
   }
 
   /** A page of recharges; rows read with `KDCoinChargeListModel`. */
-  static async getCoinChargeList(page: string, startDate: string, endDate: string, call?: KDCall) {
+  static async getCoinChargeList(page: string, startDate: string, endDate: string, call: KDCall) {
     return KDCoinService.records('/coin/v2/charge/list', page, startDate, endDate, call)
   }
 
   /** A page of spending records; rows read with `KDTipListModel`. */
-  static async getCoinTradeList(page: string, startDate: string, endDate: string, call?: KDCall) {
+  static async getCoinTradeList(page: string, startDate: string, endDate: string, call: KDCall) {
     return KDCoinService.records('/coin/v3/trade/list', page, startDate, endDate, call)
   }
 
@@ -77,14 +77,14 @@ export class KDCoinService {
     page: string,
     startDate: string,
     endDate: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('page', page).put('startDate', startDate).put('endDate', endDate)
     if (!p) return undefined
     return kdRequestRecord(path, 'get', p.build(), false, KDRefreshModel.fromJson, call)
   }
 
-  static async getCoinTradeDetail(id: number, call?: KDCall): Promise<KDTipListModel | undefined> {
+  static async getCoinTradeDetail(id: number, call: KDCall): Promise<KDTipListModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('id', id)
     if (!p) return undefined
     return kdRequestRecord(
@@ -97,7 +97,7 @@ export class KDCoinService {
     )
   }
 
-  static async getCoinInvoiceDetail(orderId: string, call?: KDCall): Promise<KDCoinInvoiceModel | undefined> {
+  static async getCoinInvoiceDetail(orderId: string, call: KDCall): Promise<KDCoinInvoiceModel | undefined> {
     const p = kdParams().put('orderId', orderId)
     return kdRequestRecord(
       '/coin/v2/invoice/detail',
@@ -110,7 +110,7 @@ export class KDCoinService {
   }
 
   /** Asks for the invoice of a recharge; tells "submitSuccess" itself. */
-  static async postCoinInvoiceApply(invoice: KDCoinInvoiceModel, call?: KDCall): Promise<boolean> {
+  static async postCoinInvoiceApply(invoice: KDCoinInvoiceModel, call: KDCall): Promise<boolean> {
     const p = kdGroupParams('gartenId')?.all(invoice.toJson())
     if (!p) return false
     const ok = await kdRequestOk('/coin/v2/invoice/apply', 'post', p.build(), true, call)
@@ -127,8 +127,8 @@ export class KDCoinService {
   static async postCoinCharge(
     payType: KDCoinPayType,
     coinId: number,
-    coin?: number | null,
-    call?: KDCall,
+    coin: number | null | undefined,
+    call: KDCall,
   ): Promise<unknown> {
     const p = kdGroupParams('gartenId')?.put('payType', payType).put('coinId', coinId).put('coin', coin)
     if (!p) return undefined

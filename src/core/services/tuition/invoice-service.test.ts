@@ -2,6 +2,7 @@
 import { KDInvoiceListModel, KDInvoiceModel } from '../../model/invoice/invoice-model'
 import { KDInvoiceService } from './invoice-service'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
@@ -19,7 +20,7 @@ describe('KDInvoiceService', () => {
   describeContracts(h, [
     {
       name: 'getInvoiceCoreList',
-      call: () => KDInvoiceService.getInvoiceCoreList(),
+      call: () => KDInvoiceService.getInvoiceCoreList(KD_NO_PAGE),
       method: 'GET',
       path: '/invoice/core/list',
       keys: [],
@@ -29,7 +30,7 @@ describe('KDInvoiceService', () => {
     },
     {
       name: 'getInvoiceCoreDefaultDetail',
-      call: () => KDInvoiceService.getInvoiceCoreDefaultDetail(),
+      call: () => KDInvoiceService.getInvoiceCoreDefaultDetail(KD_NO_PAGE),
       method: 'GET',
       path: '/invoice/core/default/detail',
       keys: [],
@@ -39,7 +40,7 @@ describe('KDInvoiceService', () => {
     },
     {
       name: 'postInvoiceCoreAdd',
-      call: () => KDInvoiceService.postInvoiceCoreAdd(title()),
+      call: () => KDInvoiceService.postInvoiceCoreAdd(title(), KD_NO_PAGE),
       method: 'POST',
       path: '/invoice/core/add',
       keys: ['type', 'title', 'number', 'email', 'mobile', 'only'],
@@ -48,7 +49,7 @@ describe('KDInvoiceService', () => {
     },
     {
       name: 'postInvoiceCoreAdd (edit)',
-      call: () => KDInvoiceService.postInvoiceCoreAdd(Object.assign(title(), { id: 2, type: 2 })),
+      call: () => KDInvoiceService.postInvoiceCoreAdd(Object.assign(title(), { id: 2, type: 2 }), KD_NO_PAGE),
       method: 'POST',
       path: '/invoice/core/edit',
       keys: ['id', 'type', 'title', 'email', 'mobile', 'only'],
@@ -57,7 +58,7 @@ describe('KDInvoiceService', () => {
     },
     {
       name: 'postInvoiceCoreDel',
-      call: () => KDInvoiceService.postInvoiceCoreDel(2),
+      call: () => KDInvoiceService.postInvoiceCoreDel(2, KD_NO_PAGE),
       method: 'POST',
       path: '/invoice/core/del',
       keys: ['id'],
@@ -66,7 +67,8 @@ describe('KDInvoiceService', () => {
     },
     {
       name: 'getInvoiceList',
-      call: () => KDInvoiceService.getInvoiceList(['2023-01-01', '2024-12-31'], [501, 502], '1', 2),
+      call: () =>
+        KDInvoiceService.getInvoiceList(['2023-01-01', '2024-12-31'], [501, 502], '1', 2, KD_NO_PAGE),
       method: 'GET',
       path: '/invoice/list',
       keys: ['tab', 'page', 'beginDate', 'endDate', 'gartenIds'],
@@ -77,7 +79,7 @@ describe('KDInvoiceService', () => {
     },
     {
       name: 'getInvoiceGartenList',
-      call: () => KDInvoiceService.getInvoiceGartenList(),
+      call: () => KDInvoiceService.getInvoiceGartenList(KD_NO_PAGE),
       method: 'GET',
       path: '/invoice/garten/list',
       keys: [],
@@ -86,7 +88,7 @@ describe('KDInvoiceService', () => {
     },
     {
       name: 'postInvoiceAdd',
-      call: () => KDInvoiceService.postInvoiceAdd(1, 1, Object.assign(title(), { id: 9 })),
+      call: () => KDInvoiceService.postInvoiceAdd(1, 1, Object.assign(title(), { id: 9 }), KD_NO_PAGE),
       method: 'POST',
       path: '/invoice/add',
       keys: ['type', 'title', 'number', 'email', 'mobile', 'only', 'id', 'category'],
@@ -96,7 +98,7 @@ describe('KDInvoiceService', () => {
     },
     {
       name: 'getInvoiceDetail',
-      call: () => KDInvoiceService.getInvoiceDetail(3, 3),
+      call: () => KDInvoiceService.getInvoiceDetail(3, 3, KD_NO_PAGE),
       method: 'GET',
       path: '/invoice/detail',
       keys: ['id', 'category'],
@@ -108,12 +110,14 @@ describe('KDInvoiceService', () => {
 
   it('reads no class: the operations send without one', async () => {
     await h.signIn({ group: null })
-    expect((await KDInvoiceService.getInvoiceCoreList()).map((t) => t.only)).toEqual([1, 0])
-    expect((await KDInvoiceService.getInvoiceGartenList()).map((g) => g.id)).toEqual([501, 502, 503, 504])
+    expect((await KDInvoiceService.getInvoiceCoreList(KD_NO_PAGE)).map((t) => t.only)).toEqual([1, 0])
+    expect((await KDInvoiceService.getInvoiceGartenList(KD_NO_PAGE)).map((g) => g.id)).toEqual([
+      501, 502, 503, 504,
+    ])
   })
 
   it('lists the orders with only "tab" and "page" for an empty filter, with their states', async () => {
-    const page = await KDInvoiceService.getInvoiceList([], [], '1', 2)
+    const page = await KDInvoiceService.getInvoiceList([], [], '1', 2, KD_NO_PAGE)
     expect(Object.keys(sent('/invoice/list')[0]!.query)).toEqual(['tab', 'page'])
     expect(page!.rows.map((r) => KDInvoiceListModel.fromJson(r)!.statusText)).toEqual([
       '开票成功，已发送到: finance@sun.test',
@@ -122,15 +126,15 @@ describe('KDInvoiceService', () => {
   })
 
   it('asks for an invoice and reads it back', async () => {
-    expect(await KDInvoiceService.postInvoiceAdd(1, 1, title())).toBe(true)
-    expect((await KDInvoiceService.getInvoiceDetail(1, 1))?.fee).toBe(99)
+    expect(await KDInvoiceService.postInvoiceAdd(1, 1, title(), KD_NO_PAGE)).toBe(true)
+    expect((await KDInvoiceService.getInvoiceDetail(1, 1, KD_NO_PAGE))?.fee).toBe(99)
   })
 
   it('gives no default title, and no message, when the user has none', async () => {
     h.shapes.set('GET /invoice/core/default/detail', undefined)
-    expect(await KDInvoiceService.getInvoiceCoreDefaultDetail()).toBeUndefined()
+    expect(await KDInvoiceService.getInvoiceCoreDefaultDetail(KD_NO_PAGE)).toBeUndefined()
     expect(h.toasts()).toEqual([])
     h.shapes.delete('GET /invoice/core/default/detail')
-    expect((await KDInvoiceService.getInvoiceCoreDefaultDetail())?.only).toBe(1)
+    expect((await KDInvoiceService.getInvoiceCoreDefaultDetail(KD_NO_PAGE))?.only).toBe(1)
   })
 })

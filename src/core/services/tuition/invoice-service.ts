@@ -32,12 +32,12 @@ declare module '@/core/utils/event/change-registry' {
 }
 
 export class KDInvoiceService {
-  static async getInvoiceCoreList(call?: KDCall): Promise<KDInvoiceModel[]> {
+  static async getInvoiceCoreList(call: KDCall): Promise<KDInvoiceModel[]> {
     return kdRequestList('/invoice/core/list', 'get', null, false, KDInvoiceModel.fromJson, call)
   }
 
   /** The default title; none, and no message, when the user has not chosen one (a reply without data). */
-  static async getInvoiceCoreDefaultDetail(call?: KDCall): Promise<KDInvoiceModel | undefined> {
+  static async getInvoiceCoreDefaultDetail(call: KDCall): Promise<KDInvoiceModel | undefined> {
     const { ok, data } = await KDHttpRequest.requestData<unknown>(
       '/invoice/core/default/detail',
       'get',
@@ -52,12 +52,12 @@ export class KDInvoiceService {
   }
 
   /** Adds a new title, or saves the edit of one that has an `id`. */
-  static async postInvoiceCoreAdd(title: KDInvoiceModel, call?: KDCall): Promise<boolean> {
+  static async postInvoiceCoreAdd(title: KDInvoiceModel, call: KDCall): Promise<boolean> {
     const path = title.id === undefined ? '/invoice/core/add' : '/invoice/core/edit'
     return kdRequestOk(path, 'post', title.toJson(), true, call)
   }
 
-  static async postInvoiceCoreDel(id: number, call?: KDCall): Promise<boolean> {
+  static async postInvoiceCoreDel(id: number, call: KDCall): Promise<boolean> {
     return kdRequestOk('/invoice/core/del', 'post', kdParams().put('id', id).build(), true, call)
   }
 
@@ -67,7 +67,7 @@ export class KDInvoiceService {
     gartenIds: ReadonlyArray<number> | null | undefined,
     page: string,
     tab: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     return kdRequestSpec(
       kdInvoiceListSpec(period, gartenIds, page, tab),
@@ -77,7 +77,7 @@ export class KDInvoiceService {
     )
   }
 
-  static async getInvoiceGartenList(call?: KDCall): Promise<KDInvoiceGartenModel[]> {
+  static async getInvoiceGartenList(call: KDCall): Promise<KDInvoiceGartenModel[]> {
     return kdRequestList('/invoice/garten/list', 'get', null, false, KDInvoiceGartenModel.fromJson, call)
   }
 
@@ -86,7 +86,7 @@ export class KDInvoiceService {
     orderId: number,
     category: number,
     title: KDInvoiceModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdParams().all(title.toParams()).put('id', orderId).put('category', category)
     return kdRequestOk('/invoice/add', 'post', p.build(), true, call)
@@ -95,7 +95,7 @@ export class KDInvoiceService {
   static async getInvoiceDetail(
     id: number,
     category: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDInvoiceModel | undefined> {
     const p = kdParams().put('id', id).put('category', category)
     return kdRequestRecord('/invoice/detail', 'get', p.build(), true, KDInvoiceModel.fromJson, call)

@@ -2,6 +2,7 @@
 import { KDTipListModel } from '../../model/tip/tip-model'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 import { KDTipService } from './tip-service'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 const sent = (path: string) => h.requests().filter((r) => r.path === path)
@@ -10,7 +11,7 @@ describe('KDTipService', () => {
   describeContracts(h, [
     {
       name: 'getGartenTipFind',
-      call: () => KDTipService.getGartenTipFind(),
+      call: () => KDTipService.getGartenTipFind(KD_NO_PAGE),
       method: 'GET',
       path: '/garten/tip/v2/find',
       keys: ['gartenId'],
@@ -21,7 +22,7 @@ describe('KDTipService', () => {
     },
     {
       name: 'getGartenTipList',
-      call: () => KDTipService.getGartenTipList('1', 1, '2024-03-01', '2024-03-31'),
+      call: () => KDTipService.getGartenTipList('1', 1, '2024-03-01', '2024-03-31', KD_NO_PAGE),
       method: 'GET',
       path: '/garten/tip/v3/list',
       keys: ['gartenId', 'page', 'type', 'startDate', 'endDate'],
@@ -32,7 +33,7 @@ describe('KDTipService', () => {
     },
     {
       name: 'getGartenTipDetail',
-      call: () => KDTipService.getGartenTipDetail(5),
+      call: () => KDTipService.getGartenTipDetail(5, KD_NO_PAGE),
       method: 'GET',
       path: '/garten/tip/v3/detail',
       keys: ['gartenId', 'id'],
@@ -43,7 +44,7 @@ describe('KDTipService', () => {
     },
     {
       name: 'postGartenTipFetch',
-      call: () => KDTipService.postGartenTipFetch('100.00', 1),
+      call: () => KDTipService.postGartenTipFetch('100.00', 1, KD_NO_PAGE),
       method: 'POST',
       path: '/garten/tip/v2/fetch',
       keys: ['gartenId', 'fee', 'type'],
@@ -54,24 +55,24 @@ describe('KDTipService', () => {
   ])
 
   it('sends no dates that are absent or empty', async () => {
-    await KDTipService.getGartenTipList('1', 2)
-    await KDTipService.getGartenTipList('1', 2, '', '')
+    await KDTipService.getGartenTipList('1', 2, undefined, undefined, KD_NO_PAGE)
+    await KDTipService.getGartenTipList('1', 2, '', '', KD_NO_PAGE)
     for (const r of sent('/garten/tip/v3/list'))
       expect(Object.keys(r.query)).toEqual(['gartenId', 'page', 'type'])
   })
 
   it('lists the money-in tab with "+", whatever the record says, and shows a withdrawal received', async () => {
-    const page = await KDTipService.getGartenTipList('1', 2)
+    const page = await KDTipService.getGartenTipList('1', 2, undefined, undefined, KD_NO_PAGE)
     expect(page!.rows.map((r) => KDTipListModel.fromJson(r, { type: 2 })!.amountText)).toContain('+1500.00')
-    const withdrawal = await KDTipService.getGartenTipDetail(6)
+    const withdrawal = await KDTipService.getGartenTipDetail(6, KD_NO_PAGE)
     const arrived = withdrawal!.detailList.find((r) => r.titleKey === 'actuallyArrived')!
     expect([arrived.value, arrived.note]).toEqual(['￥33.13', '  (手续费￥0.20,费率0.6%)'])
   })
 
   it('withdraws, and refuses more than the balance with the server message', async () => {
-    expect(await KDTipService.postGartenTipFetch('40.00', 2)).toBe(true)
-    expect((await KDTipService.getGartenTipFind())?.tip).toBe('1800.00')
-    expect(await KDTipService.postGartenTipFetch('5000', 1)).toBe(false)
+    expect(await KDTipService.postGartenTipFetch('40.00', 2, KD_NO_PAGE)).toBe(true)
+    expect((await KDTipService.getGartenTipFind(KD_NO_PAGE))?.tip).toBe('1800.00')
+    expect(await KDTipService.postGartenTipFetch('5000', 1, KD_NO_PAGE)).toBe(false)
     expect(h.toasts()).toEqual(['提现金额不能大于可提现余额'])
   })
 })

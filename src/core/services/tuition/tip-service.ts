@@ -16,7 +16,7 @@ declare module '@/core/utils/event/change-registry' {
 }
 
 export class KDTipService {
-  static async getGartenTipFind(call?: KDCall): Promise<KDTipModel | undefined> {
+  static async getGartenTipFind(call: KDCall): Promise<KDTipModel | undefined> {
     const p = kdGroupParams('gartenId')
     if (!p) return undefined
     return kdRequestRecord('/garten/tip/v2/find', 'get', p.build(), true, KDTipModel.fromJson, call)
@@ -26,9 +26,9 @@ export class KDTipService {
   static async getGartenTipList(
     page: string,
     type: number,
-    startDate?: string | null,
-    endDate?: string | null,
-    call?: KDCall,
+    startDate: string | null | undefined,
+    endDate: string | null | undefined,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('page', page).put('type', type)
     if (!p) return undefined
@@ -36,7 +36,7 @@ export class KDTipService {
     return kdRequestRecord('/garten/tip/v3/list', 'get', p.build(), false, KDRefreshModel.fromJson, call)
   }
 
-  static async getGartenTipDetail(id: number, call?: KDCall): Promise<KDTipListModel | undefined> {
+  static async getGartenTipDetail(id: number, call: KDCall): Promise<KDTipListModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('id', id)
     if (!p) return undefined
     return kdRequestRecord(
@@ -50,7 +50,7 @@ export class KDTipService {
   }
 
   /** Withdraws `fee` (as the page gives it) to WeChat (1) or Alipay (2). */
-  static async postGartenTipFetch(fee: string, type: number, call?: KDCall): Promise<boolean> {
+  static async postGartenTipFetch(fee: string, type: number, call: KDCall): Promise<boolean> {
     const p = kdGroupParams('gartenId')?.put('fee', fee).put('type', type)
     if (!p) return false
     return kdRequestOk('/garten/tip/v2/fetch', 'post', p.build(), true, call)

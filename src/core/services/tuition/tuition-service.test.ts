@@ -21,6 +21,7 @@ import { KDAlerts } from '../../utils/base/alert-host'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDTuitionService } from './tuition-service'
 import { TERMINATE_KEYS } from '@/core/model/tuition/tuition-terminate-test-keys'
+import { KD_NO_PAGE } from '@/core/frame'
 
 /** The JSON number 12345678901234567.89 as a reply decodes it (its last digits lost). */
 const PAST_CENTS = JSON.parse('12345678901234567.89') as number
@@ -64,7 +65,7 @@ describe('KDTuitionService billing', () => {
   describeContracts(h, [
     {
       name: 'getTuitionCreditList',
-      call: () => S.getTuitionCreditList('1', 1, '2024'),
+      call: () => S.getTuitionCreditList('1', 1, '2024', KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/credit/list',
       keys: ['gartenId', 'page', 'year', 'stuId'],
@@ -76,7 +77,7 @@ describe('KDTuitionService billing', () => {
     },
     {
       name: 'getTuitionCreditDetail',
-      call: () => S.getTuitionCreditDetail(1, 201),
+      call: () => S.getTuitionCreditDetail(1, 201, undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/credit/detail',
       keys: ['gartenId', 'ksGartenId', 'stuId', 'tcId'],
@@ -88,7 +89,7 @@ describe('KDTuitionService billing', () => {
     },
     {
       name: 'getTuitionCreditDetail, reloaded after a change',
-      call: () => S.getTuitionCreditDetail(1, 201, false),
+      call: () => S.getTuitionCreditDetail(1, 201, false, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/credit/detail',
       keys: ['gartenId', 'ksGartenId', 'stuId', 'tcId'],
@@ -98,7 +99,7 @@ describe('KDTuitionService billing', () => {
     },
     {
       name: 'getTuitionCreditVerify',
-      call: () => S.getTuitionCreditVerify(1, 201, 2024, 3),
+      call: () => S.getTuitionCreditVerify(1, 201, 2024, 3, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/credit/verify',
       keys: ['gartenId', 'stuId', 'tcId', 'year', 'month'],
@@ -108,7 +109,7 @@ describe('KDTuitionService billing', () => {
     },
     {
       name: 'postTuitionCreditSubmit',
-      call: () => S.postTuitionCreditSubmit('11,12', '请确认', 201),
+      call: () => S.postTuitionCreditSubmit('11,12', '请确认', 201, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/tuition/credit/submit',
       keys: ['tcId', 'remark', 'kinsfolkIds'],
@@ -117,7 +118,7 @@ describe('KDTuitionService billing', () => {
     },
     {
       name: 'getTuitionCreditChargeDetail',
-      call: () => S.getTuitionCreditChargeDetail(1, 2001),
+      call: () => S.getTuitionCreditChargeDetail(1, 2001, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/credit/charge/detail',
       keys: ['gartenId', 'ksGartenId', 'chargeId', 'tcdId'],
@@ -128,7 +129,7 @@ describe('KDTuitionService billing', () => {
     },
     {
       name: 'postTuitionCreditReset',
-      call: () => S.postTuitionCreditReset(2001, 101, reset()),
+      call: () => S.postTuitionCreditReset(2001, 101, reset(), KD_NO_PAGE),
       method: 'POST',
       path: '/ks/tuition/credit/reset',
       keys: ['tcdId', 'tuitionId', 'oldRule'],
@@ -137,7 +138,8 @@ describe('KDTuitionService billing', () => {
     },
     {
       name: 'postTuitionCreditRefresh',
-      call: () => S.postTuitionCreditRefresh(301, '2024-09-01', '2024-09-30', 1, 55, 2, '2024-09'),
+      call: () =>
+        S.postTuitionCreditRefresh(301, '2024-09-01', '2024-09-30', 1, 55, 2, '2024-09', KD_NO_PAGE),
       method: 'POST',
       path: '/ks/tuition/credit/refresh',
       keys: ['stuId', 'gsId', 'tcdId', 'type', 'ym', 'startDate', 'stopDate', 'gartenId', 'ksGartenId'],
@@ -159,7 +161,11 @@ describe('KDTuitionService billing', () => {
     {
       name: 'postTuitionCreditOtherAdd',
       call: () =>
-        S.postTuitionCreditOtherAdd(new KDTuitionCreditOtherModel({ title: '校服', totalFund: '50' }), 201),
+        S.postTuitionCreditOtherAdd(
+          new KDTuitionCreditOtherModel({ title: '校服', totalFund: '50' }),
+          201,
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/ks/tuition/credit/other/add',
       keys: ['tcId', 'title', 'totalFund', 'contracts'],
@@ -169,7 +175,7 @@ describe('KDTuitionService billing', () => {
     },
     {
       name: 'postTuitionCreditOtherDel',
-      call: () => S.postTuitionCreditOtherDel(2004),
+      call: () => S.postTuitionCreditOtherDel(2004, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/tuition/credit/other/del',
       keys: ['tcdId'],
@@ -178,7 +184,7 @@ describe('KDTuitionService billing', () => {
     },
     {
       name: 'getTuitionCreditDeductList',
-      call: () => S.getTuitionCreditDeductList('101,102', 1),
+      call: () => S.getTuitionCreditDeductList('101,102', 1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/credit/deduct/list',
       keys: ['gartenId', 'stuId', 'exTuitionIds'],
@@ -190,7 +196,7 @@ describe('KDTuitionService billing', () => {
     },
     {
       name: 'postTuitionSave',
-      call: () => S.postTuitionSave(payment()),
+      call: () => S.postTuitionSave(payment(), KD_NO_PAGE),
       method: 'POST',
       path: '/ks/tuition/save',
       keys: ['gartenId', 'stuId', 'kinsfolkIds', 'contracts'],
@@ -200,7 +206,7 @@ describe('KDTuitionService billing', () => {
     },
     {
       name: 'getTuitionNewChargeList',
-      call: () => S.getTuitionNewChargeList([3, 7], '1', '保育', 1),
+      call: () => S.getTuitionNewChargeList([3, 7], '1', '保育', 1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/new/charge/list',
       keys: ['gartenId', 'page', 'type', 'param', 'exChargeIds'],
@@ -212,7 +218,7 @@ describe('KDTuitionService billing', () => {
     },
     {
       name: 'getTuitionStuChargeList',
-      call: () => S.getTuitionStuChargeList([], 1),
+      call: () => S.getTuitionStuChargeList([], 1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/stu/charge/list',
       keys: ['gartenId', 'stuId'],
@@ -223,7 +229,7 @@ describe('KDTuitionService billing', () => {
     },
     {
       name: 'getTuitionStuGsList',
-      call: () => S.getTuitionStuGsList(1),
+      call: () => S.getTuitionStuGsList(1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/stu/gs/list',
       keys: ['stuId'],
@@ -233,7 +239,7 @@ describe('KDTuitionService billing', () => {
     },
     {
       name: 'getTuitionStuList',
-      call: () => S.getTuitionStuList(9001, 8901, '', 0),
+      call: () => S.getTuitionStuList(9001, 8901, '', 0, undefined, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/stu/list',
       keys: ['ksGartenId', 'removable', 'groupId', 'ksGroupId'],
@@ -249,7 +255,7 @@ describe('KDTuitionService ledger', () => {
   describeContracts(h, [
     {
       name: 'getTuitionCreditTotal',
-      call: () => S.getTuitionCreditTotal(1),
+      call: () => S.getTuitionCreditTotal(1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/stu/fund/total',
       keys: ['gartenId', 'stuId'],
@@ -260,7 +266,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'getTuitionStuFundList',
-      call: () => S.getTuitionStuFundList(1),
+      call: () => S.getTuitionStuFundList(1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/stu/fund/list',
       keys: ['gartenId', 'stuId'],
@@ -271,7 +277,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'getTuitionStuContractList',
-      call: () => S.getTuitionStuContractList(301, ['2023-03-01', '2023-03-31'], 1, 0, 1),
+      call: () => S.getTuitionStuContractList(301, ['2023-03-01', '2023-03-31'], 1, 0, 1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/stu/contract/list',
       keys: ['gartenId', 'stuId', 'type', 'beginDate', 'endDate', 'tag', 'gsId'],
@@ -283,7 +289,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'getTuitionStuContractDetail',
-      call: () => S.getTuitionStuContractDetail(101),
+      call: () => S.getTuitionStuContractDetail(101, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/stu/contract/detail',
       keys: ['tuitionId'],
@@ -294,7 +300,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'postTuitionStuContractDel',
-      call: () => S.postTuitionStuContractDel(102),
+      call: () => S.postTuitionStuContractDel(102, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/tuition/stu/contract/del',
       keys: ['tuitionId'],
@@ -303,7 +309,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'getTuitionStuConfirmList',
-      call: () => S.getTuitionStuConfirmList('1', [], 0, 1),
+      call: () => S.getTuitionStuConfirmList('1', [], 0, 1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/stu/confirm/list',
       keys: ['stuId', 'page', 'status'],
@@ -313,7 +319,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'getTuitionStuConfirmDetail',
-      call: () => S.getTuitionStuConfirmDetail(301),
+      call: () => S.getTuitionStuConfirmDetail(301, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/stu/confirm/detail',
       keys: ['confirmId', 'gartenId'],
@@ -324,7 +330,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'postTuitionStuConfirmDel',
-      call: () => S.postTuitionStuConfirmDel(301, '101,103'),
+      call: () => S.postTuitionStuConfirmDel(301, '101,103', KD_NO_PAGE),
       method: 'POST',
       path: '/ks/tuition/stu/confirm/del',
       keys: ['confirmId', 'tuitionIds'],
@@ -333,7 +339,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'getTuitionDealList',
-      call: () => S.getTuitionDealList(301, '2024-02', '1', '缴费', 1, 2),
+      call: () => S.getTuitionDealList(301, '2024-02', '1', '缴费', 1, 2, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/deal/list',
       keys: ['gartenId', 'stuId', 'page', 'beginDate', 'endDate', 'tag', 'gsId', 'param'],
@@ -345,7 +351,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'getTuitionDealTotal',
-      call: () => S.getTuitionDealTotal('2024-03', 1),
+      call: () => S.getTuitionDealTotal('2024-03', 1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/deal/total',
       keys: ['gartenId', 'stuId', 'beginDate', 'endDate'],
@@ -357,7 +363,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'getTuitionDealDetail',
-      call: () => S.getTuitionDealDetail(404, 4),
+      call: () => S.getTuitionDealDetail(404, 4, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/deal/detail',
       keys: ['gartenId', 'ksGartenId', 'tdId', 'type'],
@@ -368,7 +374,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'getTuitionDealInnerDetail',
-      call: () => S.getTuitionDealInnerDetail('104', 405, 5),
+      call: () => S.getTuitionDealInnerDetail('104', 405, 5, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/deal/inner/detail',
       keys: ['tdId', 'type', 'tIds'],
@@ -378,7 +384,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'getTuitionDealGsList',
-      call: () => S.getTuitionDealGsList(1),
+      call: () => S.getTuitionDealGsList(1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/deal/gs/list',
       keys: ['stuId', 'gartenId'],
@@ -388,7 +394,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'getTuitionDealTransferableList',
-      call: () => S.getTuitionDealTransferableList(101, 1),
+      call: () => S.getTuitionDealTransferableList(101, 1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/deal/transferable/list',
       keys: ['stuId', 'gartenId', 'exTuitionId'],
@@ -398,7 +404,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'postTuitionDealTransfer',
-      call: () => S.postTuitionDealTransfer('100.00', 102, 101, 1),
+      call: () => S.postTuitionDealTransfer('100.00', 102, 101, 1, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/tuition/deal/transfer',
       keys: ['gartenId', 'stuId', 'outTuitionId', 'inTuitionId', 'fund'],
@@ -409,7 +415,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'getTuitionDealFundRefresh',
-      call: () => S.getTuitionDealFundRefresh(2, '2024-03-20', 1, row()),
+      call: () => S.getTuitionDealFundRefresh(2, '2024-03-20', 1, row(), KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/deal/fund/refresh',
       keys: ['stuId', 'gartenId', 'ksGartenId', 'tcdId', 'gsId', 'startDate', 'stopDate', 'rule'],
@@ -419,7 +425,8 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'postTuitionDealFundFetch',
-      call: () => S.postTuitionDealFundFetch(Object.assign(terminate(), { payeeParent: { id: 11 } })),
+      call: () =>
+        S.postTuitionDealFundFetch(Object.assign(terminate(), { payeeParent: { id: 11 } }), KD_NO_PAGE),
       method: 'POST',
       path: '/ks/tuition/deal/fund/fetch',
       keys: ['gartenId', 'ksGartenId', ...TERMINATE_KEYS.monthlyFetch],
@@ -430,7 +437,10 @@ describe('KDTuitionService ledger', () => {
     {
       name: 'postTuitionDealFundTransfer',
       call: () =>
-        S.postTuitionDealFundTransfer(Object.assign(terminate(), { transferItem: { tuition_id: 102 } })),
+        S.postTuitionDealFundTransfer(
+          Object.assign(terminate(), { transferItem: { tuition_id: 102 } }),
+          KD_NO_PAGE,
+        ),
       method: 'POST',
       path: '/ks/tuition/deal/fund/transfer',
       keys: ['gartenId', 'ksGartenId', ...TERMINATE_KEYS.monthlyTransfer],
@@ -440,7 +450,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'postTuitionDealFundTerminate',
-      call: () => S.postTuitionDealFundTerminate(Object.assign(terminate(), { type: 2 })),
+      call: () => S.postTuitionDealFundTerminate(Object.assign(terminate(), { type: 2 }), KD_NO_PAGE),
       method: 'POST',
       path: '/ks/tuition/deal/fund/terminate',
       keys: ['gartenId', 'ksGartenId', ...TERMINATE_KEYS.perLessonStop],
@@ -450,7 +460,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'getTuitionDealDropoutVerify',
-      call: () => S.getTuitionDealDropoutVerify(2),
+      call: () => S.getTuitionDealDropoutVerify(2, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/deal/dropout/verify',
       keys: ['gartenId', 'stuId'],
@@ -460,7 +470,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'getTuitionDealDropoutList',
-      call: () => S.getTuitionDealDropoutList(1),
+      call: () => S.getTuitionDealDropoutList(1, KD_NO_PAGE),
       method: 'GET',
       path: '/ks/tuition/deal/dropout/list',
       keys: ['gartenId', 'stuId'],
@@ -471,7 +481,7 @@ describe('KDTuitionService ledger', () => {
     },
     {
       name: 'postTuitionDealDropout',
-      call: () => S.postTuitionDealDropout(11, '退回', 2, 2),
+      call: () => S.postTuitionDealDropout(11, '退回', 2, 2, KD_NO_PAGE),
       method: 'POST',
       path: '/ks/tuition/deal/dropout',
       keys: ['gartenId', 'stuId', 'refundKinsfolkId', 'refundType', 'refundRemark'],
@@ -491,7 +501,7 @@ describe('KDTuitionService edge cases', () => {
     'a rest of %j came, as none that can be read: the empty text, no toast',
     async (data) => {
       h.shapes.set('GET /ks/tuition/deal/fund/refresh', data)
-      expect(await S.getTuitionDealFundRefresh(2, '2024-03-20', 1, row())).toBe('')
+      expect(await S.getTuitionDealFundRefresh(2, '2024-03-20', 1, row(), KD_NO_PAGE)).toBe('')
       expect(h.toasts()).toEqual([])
     },
   )
@@ -499,28 +509,28 @@ describe('KDTuitionService edge cases', () => {
   afterEach(() => vi.restoreAllMocks())
 
   it('sends no "param" for an empty search and keeps a leading blank', async () => {
-    await S.getTuitionNewChargeList([], '1', '', 0)
+    await S.getTuitionNewChargeList([], '1', '', 0, KD_NO_PAGE)
     expect(Object.keys(query('/ks/tuition/new/charge/list'))).toEqual(['gartenId', 'page', 'type'])
-    await S.getTuitionStuList(undefined, undefined, ' 张')
+    await S.getTuitionStuList(undefined, undefined, ' 张', undefined, undefined, KD_NO_PAGE)
     expect(query('/ks/tuition/stu/list')['param']).toBe(' 张')
   })
 
   it('sends no "tcdId" for 0 or none', async () => {
-    await S.getTuitionCreditChargeDetail(1, 0)
-    await S.getTuitionCreditChargeDetail(1)
+    await S.getTuitionCreditChargeDetail(1, 0, KD_NO_PAGE)
+    await S.getTuitionCreditChargeDetail(1, undefined, KD_NO_PAGE)
     for (const r of sent('/ks/tuition/credit/charge/detail'))
       expect(Object.keys(r.query)).not.toContain('tcdId')
   })
 
   it('sends only "tcId" for a bill without remark and parents', async () => {
-    expect(await S.postTuitionCreditSubmit('', '', 201)).toBe(true)
+    expect(await S.postTuitionCreditSubmit('', '', 201, KD_NO_PAGE)).toBe(true)
     expect(Object.keys(form('/ks/tuition/credit/submit'))).toEqual(['tcId'])
   })
 
   it('sends neither date for an empty period and no "tag" for all tags; the deal list no "tag" for 0', async () => {
-    await S.getTuitionStuContractList(null, [], 1, -2, 1)
+    await S.getTuitionStuContractList(null, [], 1, -2, 1, KD_NO_PAGE)
     expect(Object.keys(query('/ks/tuition/stu/contract/list'))).toEqual(['gartenId', 'stuId', 'type'])
-    await S.getTuitionDealList(null, '2024-03', '1', '', 1, 0)
+    await S.getTuitionDealList(null, '2024-03', '1', '', 1, 0, KD_NO_PAGE)
     expect(Object.keys(query('/ks/tuition/deal/list'))).toEqual([
       'gartenId',
       'stuId',
@@ -531,17 +541,17 @@ describe('KDTuitionService edge cases', () => {
   })
 
   it('sends no dates for a month text that is no month, instead of throwing', async () => {
-    await expect(S.getTuitionDealTotal('2024', 1)).resolves.toBeDefined()
+    await expect(S.getTuitionDealTotal('2024', 1, KD_NO_PAGE)).resolves.toBeDefined()
     expect(Object.keys(query('/ks/tuition/deal/total'))).toEqual(['gartenId', 'stuId'])
   })
 
   it('sends the class-free operations without a cached class', async () => {
     await h.signIn({ group: null })
-    expect((await S.getTuitionStuGsList(1))?.map((g) => g.id)).toEqual([301])
-    const page = await S.getTuitionStuConfirmList('1', [], null, 1)
+    expect((await S.getTuitionStuGsList(1, KD_NO_PAGE))?.map((g) => g.id)).toEqual([301])
+    const page = await S.getTuitionStuConfirmList('1', [], null, 1, KD_NO_PAGE)
     expect(page?.rows.map((r) => KDTuitionStuConfirmListModel.fromJson(r)!.id)).toEqual([301, 302, 303])
-    expect(await S.getTuitionCreditDeductList('', 1)).toEqual([])
-    expect(await S.getTuitionCreditList('1', null, '2024')).toBeUndefined()
+    expect(await S.getTuitionCreditDeductList('', 1, KD_NO_PAGE)).toEqual([])
+    expect(await S.getTuitionCreditList('1', null, '2024', KD_NO_PAGE)).toBeUndefined()
     expect(h.requests().map((r) => r.path)).toEqual([
       '/ks/tuition/stu/gs/list',
       '/ks/tuition/stu/confirm/list',
@@ -549,13 +559,13 @@ describe('KDTuitionService edge cases', () => {
   })
 
   it('asks a load-more of the student list for its next page, never the first page again', async () => {
-    const first = await S.getTuitionStuList(null, null, '')
+    const first = await S.getTuitionStuList(null, null, '', undefined, undefined, KD_NO_PAGE)
     expect(Object.keys(query('/ks/tuition/stu/list'))).not.toContain('page')
     expect(first?.nextPage).toBe('2')
     const rows = [...first!.rows]
     let next = first?.nextPage
     while (next !== undefined) {
-      const more = await S.getTuitionStuList(null, null, '', null, next)
+      const more = await S.getTuitionStuList(null, null, '', null, next, KD_NO_PAGE)
       expect(sent('/ks/tuition/stu/list').at(-1)!.query['page']).toBe(next)
       rows.push(...more!.rows)
       next = more?.nextPage
@@ -567,7 +577,7 @@ describe('KDTuitionService edge cases', () => {
   })
 
   it('reads the bills and their rows', async () => {
-    const page = await S.getTuitionCreditList('1', 1, '2024')
+    const page = await S.getTuitionCreditList('1', 1, '2024', KD_NO_PAGE)
     const bills = page!.rows.map((r) => KDTuitionCreditModel.fromJson(r)!)
     expect(bills.map((b) => [b.month, b.statusText, b.done, b.raw])).toEqual([
       [5, 'tuitionCreditStatus1', 0, 2],
@@ -575,14 +585,14 @@ describe('KDTuitionService edge cases', () => {
       [3, 'tuitionCreditStatus1', 4, 0],
       [2, 'tuitionCreditStatus3', 1, 0],
     ])
-    const detail = await S.getTuitionCreditDetail(1, 202)
+    const detail = await S.getTuitionCreditDetail(1, 202, undefined, KD_NO_PAGE)
     expect(detail?.kinsfolk_list.map((k) => k.text)).toEqual(['待确认', '已确认'])
     expect(detail?.t_list[0]?.descList.length).toBeGreaterThan(0)
   })
 
   it.each([
-    ['the bill check', () => S.getTuitionCreditVerify(1, 204, 2024, 5)],
-    ['the drop-out check', () => S.getTuitionDealDropoutVerify(1)],
+    ['the bill check', () => S.getTuitionCreditVerify(1, 204, 2024, 5, KD_NO_PAGE)],
+    ['the drop-out check', () => S.getTuitionDealDropoutVerify(1, KD_NO_PAGE)],
   ])('%s shows the server reason in a left-aligned alert and gives false', async (_name, call) => {
     const alert = vi.spyOn(KDAlerts, 'show').mockResolvedValue(undefined)
     expect(await call()).toBe(false)
@@ -600,45 +610,45 @@ describe('KDTuitionService edge cases', () => {
   ])('a check gives true for %s and shows nothing', async (_name, data) => {
     const alert = vi.spyOn(KDAlerts, 'show').mockResolvedValue(undefined)
     if (data !== undefined) h.shapes.set('GET /ks/tuition/deal/dropout/verify', data)
-    expect(await S.getTuitionDealDropoutVerify(2)).toBe(true)
+    expect(await S.getTuitionDealDropoutVerify(2, KD_NO_PAGE)).toBe(true)
     expect(alert).not.toHaveBeenCalled()
   })
 
   it('tells "发送成功" after a saved payment and only the server message after a refused one', async () => {
-    expect(await S.postTuitionSave(payment())).toBe(true)
+    expect(await S.postTuitionSave(payment(), KD_NO_PAGE)).toBe(true)
     expect(h.toasts()).toEqual(['发送成功'])
-    const confirms = await S.getTuitionStuConfirmList('1', [], null, 1)
+    const confirms = await S.getTuitionStuConfirmList('1', [], null, 1, KD_NO_PAGE)
     expect(KDTuitionStuConfirmListModel.fromJson(confirms!.rows[0])!.descList[1]!.desc).toBe('￥300.00')
     h.host.calls.length = 0
     h.refuse('POST /ks/tuition/save', '余额不足')
-    expect(await S.postTuitionSave(payment())).toBe(false)
+    expect(await S.postTuitionSave(payment(), KD_NO_PAGE)).toBe(false)
     expect(h.toasts()).toEqual(['余额不足'])
   })
 
   it('tells "delSuccess" after deleting an other charge, and nothing after other writes', async () => {
-    expect(await S.postTuitionCreditOtherDel(2004)).toBe(true)
+    expect(await S.postTuitionCreditOtherDel(2004, KD_NO_PAGE)).toBe(true)
     expect(h.toasts()).toEqual([shown('delSuccess')])
-    expect(await S.postTuitionDealTransfer('50.00', 102, 101, 1)).toBe(true)
-    expect(await S.postTuitionCreditSubmit('11', '', 201)).toBe(true)
+    expect(await S.postTuitionDealTransfer('50.00', 102, 101, 1, KD_NO_PAGE)).toBe(true)
+    expect(await S.postTuitionCreditSubmit('11', '', 201, KD_NO_PAGE)).toBe(true)
     expect(h.toasts()).toEqual([shown('delSuccess')])
   })
 
   it('a recomputed bill row is issued; every success of the refresh is true, also one without data', async () => {
-    expect(await S.postTuitionCreditRefresh(301, '2024-05-01', '2024-05-31', 1, 2031, 1, '2024-05')).toBe(
-      true,
-    )
-    expect((await S.getTuitionCreditDetail(1, 204))?.t_list[0]?.situation).toBe(1)
+    expect(
+      await S.postTuitionCreditRefresh(301, '2024-05-01', '2024-05-31', 1, 2031, 1, '2024-05', KD_NO_PAGE),
+    ).toBe(true)
+    expect((await S.getTuitionCreditDetail(1, 204, undefined, KD_NO_PAGE))?.t_list[0]?.situation).toBe(1)
     h.shapes.set('POST /ks/tuition/credit/refresh', undefined)
-    expect(await S.postTuitionCreditRefresh(301, '2024-05-01', '2024-05-31', 1, 2031, 1, '2024-05')).toBe(
-      true,
-    )
+    expect(
+      await S.postTuitionCreditRefresh(301, '2024-05-01', '2024-05-31', 1, 2031, 1, '2024-05', KD_NO_PAGE),
+    ).toBe(true)
   })
 
   it('reads a reset the server accepted without an answer, or with one that is no object, as one that asks for nothing', async () => {
-    expect(await S.postTuitionCreditReset(2001, 101, reset())).toEqual({ jump: false })
+    expect(await S.postTuitionCreditReset(2001, 101, reset(), KD_NO_PAGE)).toEqual({ jump: false })
     for (const data of [undefined, [1], 'x', 1]) {
       h.shapes.set('POST /ks/tuition/credit/reset', data)
-      expect(await S.postTuitionCreditReset(2001, 101, reset())).toEqual({})
+      expect(await S.postTuitionCreditReset(2001, 101, reset(), KD_NO_PAGE)).toEqual({})
     }
     expect(h.toasts()).toEqual([])
   })
@@ -652,19 +662,19 @@ describe('KDTuitionService edge cases', () => {
     ['abc', undefined],
   ])('reads the total %j as %j', async (sent, read) => {
     h.shapes.set('GET /ks/tuition/stu/fund/total', sent)
-    expect(await S.getTuitionCreditTotal(1)).toBe(read)
+    expect(await S.getTuitionCreditTotal(1, KD_NO_PAGE)).toBe(read)
   })
 
   it('moves a balance and ends an item on the server', async () => {
-    await S.postTuitionDealTransfer('100.00', 102, 101, 1)
-    const items = await S.getTuitionStuContractList(null, [], 1, null, 0)
+    await S.postTuitionDealTransfer('100.00', 102, 101, 1, KD_NO_PAGE)
+    const items = await S.getTuitionStuContractList(null, [], 1, null, 0, KD_NO_PAGE)
     expect(items.filter((i) => i.tuition_id === 101 || i.tuition_id === 102).map((i) => i.left_fund)).toEqual(
       ['5900.00', '900.00'],
     )
-    expect(await S.postTuitionDealFundTerminate(Object.assign(terminate(), { tcdId: 1002, type: 2 }))).toBe(
-      true,
-    )
-    const ended = await S.getTuitionStuContractList(null, [], 1, 2, 2)
+    expect(
+      await S.postTuitionDealFundTerminate(Object.assign(terminate(), { tcdId: 1002, type: 2 }), KD_NO_PAGE),
+    ).toBe(true)
+    const ended = await S.getTuitionStuContractList(null, [], 1, 2, 2, KD_NO_PAGE)
     expect(ended.map((i) => i.tuition_id)).toContain(102)
   })
 })

@@ -89,18 +89,18 @@ function putMonth(p: KDParamsBuilder, month: string): KDParamsBuilder {
   }
 }
 
-const page = (path: KDRuledPath, params: KDRequestParams, call?: KDCall) =>
+const page = (path: KDRuledPath, params: KDRequestParams, call: KDCall) =>
   kdRequestRecord(path, 'get', params, false, KDRefreshModel.fromJson, call)
 
 /** A money text as the reply gives it (a number kept as its decimal text). */
-const moneyText = (path: KDRuledPath, params: KDRequestParams, isShow: boolean, call?: KDCall) =>
+const moneyText = (path: KDRuledPath, params: KDRequestParams, isShow: boolean, call: KDCall) =>
   kdRequestRecord(path, 'get', params, isShow, KDMoneyUtil.readAmount, call)
 
 /**
  * Asks whether the next step may go on: true unless the server's data carries a "msg", which is then shown
  * in a left-aligned alert with "iKnow" (without waiting for it to close); false when the request failed.
  */
-async function check(path: KDRuledPath, params: KDRequestParams, call?: KDCall): Promise<boolean> {
+async function check(path: KDRuledPath, params: KDRequestParams, call: KDCall): Promise<boolean> {
   const data = await KDHttpRequest.request<unknown>(path, 'get', params, true, call)
   if (data === undefined) return false
   const msg = isJsonMap(data) ? readStr(data['msg']) : undefined
@@ -119,7 +119,7 @@ async function okWithToast(
   method: KDMethod,
   params: KDRequestParams,
   toast: KDText,
-  call?: KDCall,
+  call: KDCall,
 ) {
   const ok = await kdRequestOk(path, method, params, true, call)
   if (ok) KDEasyDialog.showToast(toast)
@@ -134,7 +134,7 @@ export class KDTuitionService {
     pageText: string,
     stuId: number | null | undefined,
     year: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('page', pageText).put('year', year).id('stuId', stuId)
     if (!p) return undefined
@@ -146,7 +146,7 @@ export class KDTuitionService {
     stuId: number,
     tcId: number,
     isShow = true,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDTuitionCreditDetailModel | undefined> {
     const p = kdGroupParams('gartenId', 'ksGartenId')?.put('stuId', stuId).put('tcId', tcId)
     if (!p) return undefined
@@ -166,7 +166,7 @@ export class KDTuitionService {
     tcId: number,
     year: number,
     month: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams('gartenId')
       ?.put('stuId', stuId)
@@ -182,7 +182,7 @@ export class KDTuitionService {
     kinsfolkIds: string,
     remark: string,
     tcId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdParams().put('tcId', tcId).text('remark', remark).text('kinsfolkIds', kinsfolkIds)
     return kdRequestOk('/ks/tuition/credit/submit', 'post', p.build(), true, call)
@@ -191,8 +191,8 @@ export class KDTuitionService {
   /** A charge item as a bill row holds it; `tcdId` 0 counts as none. */
   static async getTuitionCreditChargeDetail(
     chargeId: number,
-    tcdId?: number | null,
-    call?: KDCall,
+    tcdId: number | null | undefined,
+    call: KDCall,
   ): Promise<KDChargeListModel | undefined> {
     const p = kdGroupParams('gartenId', 'ksGartenId')?.put('chargeId', chargeId)
     if (!p) return undefined
@@ -212,7 +212,7 @@ export class KDTuitionService {
     tcdId: number,
     tuitionId: number,
     reset: KDTuitionResetModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDJsonMap | undefined> {
     const p = kdParams().put('tcdId', tcdId).put('tuitionId', tuitionId).all(reset.toJson())
     const { ok, data } = await KDHttpRequest.requestData<unknown>(
@@ -236,7 +236,7 @@ export class KDTuitionService {
     tcdId: number,
     type: number,
     ym: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams()
       ?.put('stuId', stuId)
@@ -256,14 +256,14 @@ export class KDTuitionService {
   static async postTuitionCreditOtherAdd(
     other: KDTuitionCreditOtherModel,
     tcId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdParams().put('tcId', tcId).all(other.toJson())
     return kdRequestOk('/ks/tuition/credit/other/add', 'post', p.build(), true, call)
   }
 
   /** Deletes an other charge; tells "delSuccess" itself. */
-  static async postTuitionCreditOtherDel(tcdId: number, call?: KDCall): Promise<boolean> {
+  static async postTuitionCreditOtherDel(tcdId: number, call: KDCall): Promise<boolean> {
     return okWithToast(
       '/ks/tuition/credit/other/del',
       'post',
@@ -277,7 +277,7 @@ export class KDTuitionService {
   static async getTuitionCreditDeductList(
     exTuitionIds: string,
     stuId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDTuitionCreditOtherDeductionModel[]> {
     const p = kdGroupParams('gartenId')?.put('stuId', stuId).text('exTuitionIds', exTuitionIds)
     if (!p) return []
@@ -294,7 +294,7 @@ export class KDTuitionService {
   // Payment and its pickers.
 
   /** Sends a payment to the chosen parents; tells "发送成功" itself. */
-  static async postTuitionSave(pay: KDTuitionPayModel, call?: KDCall): Promise<boolean> {
+  static async postTuitionSave(pay: KDTuitionPayModel, call: KDCall): Promise<boolean> {
     const gp = kdGroupParams('gartenId')
     if (!gp) return false
     return okWithToast('/ks/tuition/save', 'post', gp.all(pay.toJson()).build(), 'tuitionSendSuccess', call)
@@ -306,7 +306,7 @@ export class KDTuitionService {
     pageText: string,
     param: string,
     type: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('gartenId')
       ?.put('page', pageText)
@@ -321,7 +321,7 @@ export class KDTuitionService {
   static async getTuitionStuChargeList(
     exChargeIds: ReadonlyArray<number>,
     stuId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDChargeListModel[]> {
     const p = kdGroupParams('gartenId')?.put('stuId', stuId).ids('exChargeIds', exChargeIds)
     if (!p) return []
@@ -336,7 +336,7 @@ export class KDTuitionService {
   }
 
   /** The group sets the student can be charged in; none when the request failed (the toast is shown). */
-  static async getTuitionStuGsList(stuId: number, call?: KDCall): Promise<KDGroupSetModel[] | undefined> {
+  static async getTuitionStuGsList(stuId: number, call: KDCall): Promise<KDGroupSetModel[] | undefined> {
     const p = kdParams().put('stuId', stuId)
     return kdRequestListOrNone(
       '/ks/tuition/stu/gs/list',
@@ -358,9 +358,9 @@ export class KDTuitionService {
     groupId: number | string | null | undefined,
     ksGroupId: number | string | null | undefined,
     param: string,
-    removable?: number | null,
-    pageText?: string | null,
-    call?: KDCall,
+    removable: number | null | undefined,
+    pageText: string | null | undefined,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = kdGroupParams('ksGartenId')
       ?.id('removable', removable)
@@ -375,7 +375,7 @@ export class KDTuitionService {
   // A student's ledger: totals and balances.
 
   /** The student's total as the server formats it. */
-  static async getTuitionCreditTotal(stuId: number, call?: KDCall): Promise<string | undefined> {
+  static async getTuitionCreditTotal(stuId: number, call: KDCall): Promise<string | undefined> {
     const gp = kdGroupParams('gartenId')
     if (!gp) return undefined
     return moneyText('/ks/tuition/stu/fund/total', gp.put('stuId', stuId).build(), false, call)
@@ -383,7 +383,7 @@ export class KDTuitionService {
 
   static async getTuitionStuFundList(
     stuId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDTuitionStuFundModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('stuId', stuId)
     if (!p) return undefined
@@ -406,7 +406,7 @@ export class KDTuitionService {
     stuId: number,
     tag: number | null | undefined,
     type: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDTuitionCreditTListModel[]> {
     const gp = kdGroupParams('gartenId')
     if (!gp) return []
@@ -425,7 +425,7 @@ export class KDTuitionService {
 
   static async getTuitionStuContractDetail(
     tuitionId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDTuitionCreditTListModel | undefined> {
     if (!kdCurrentGroup()) return undefined
     const p = kdParams().put('tuitionId', tuitionId)
@@ -439,7 +439,7 @@ export class KDTuitionService {
     )
   }
 
-  static async postTuitionStuContractDel(tuitionId: number, call?: KDCall): Promise<boolean> {
+  static async postTuitionStuContractDel(tuitionId: number, call: KDCall): Promise<boolean> {
     return kdRequestOk(
       '/ks/tuition/stu/contract/del',
       'post',
@@ -457,7 +457,7 @@ export class KDTuitionService {
     period: ReadonlyArray<string>,
     status: number | null | undefined,
     stuId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const p = putPeriod(kdParams().put('stuId', stuId).put('page', pageText), period).id('status', status)
     return page('/ks/tuition/stu/confirm/list', p.build(), call)
@@ -465,7 +465,7 @@ export class KDTuitionService {
 
   static async getTuitionStuConfirmDetail(
     confirmId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDTuitionStuConfirmListModel | undefined> {
     const p = kdGroupParams()?.put('confirmId', confirmId).group('gartenId')
     if (!p) return undefined
@@ -482,7 +482,7 @@ export class KDTuitionService {
   static async postTuitionStuConfirmDel(
     confirmId: number,
     tuitionIds: string,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdParams().put('confirmId', confirmId).put('tuitionIds', tuitionIds)
     return kdRequestOk('/ks/tuition/stu/confirm/del', 'post', p.build(), true, call)
@@ -498,7 +498,7 @@ export class KDTuitionService {
     param: string,
     stuId: number,
     tag: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDRefreshModel | undefined> {
     const gp = kdGroupParams('gartenId')
     if (!gp) return undefined
@@ -512,7 +512,7 @@ export class KDTuitionService {
   static async getTuitionDealTotal(
     month: string,
     stuId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDJsonMap | undefined> {
     const gp = kdGroupParams('gartenId')
     if (!gp) return undefined
@@ -523,7 +523,7 @@ export class KDTuitionService {
   static async getTuitionDealDetail(
     tdId: number,
     type: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDTuitionDealDetailModel | undefined> {
     const p = kdGroupParams('gartenId', 'ksGartenId')?.put('tdId', tdId).put('type', type)
     if (!p) return undefined
@@ -542,7 +542,7 @@ export class KDTuitionService {
     tIds: string,
     tdId: number,
     type: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDTuitionDealInnerDetailModel[]> {
     const p = kdParams().put('tdId', tdId).put('type', type).put('tIds', tIds)
     return kdRequestList(
@@ -556,7 +556,7 @@ export class KDTuitionService {
   }
 
   /** The group sets of the student's transactions; none when the request failed (the toast is shown). */
-  static async getTuitionDealGsList(stuId: number, call?: KDCall): Promise<KDGroupSetModel[] | undefined> {
+  static async getTuitionDealGsList(stuId: number, call: KDCall): Promise<KDGroupSetModel[] | undefined> {
     const p = kdGroupParams()?.put('stuId', stuId).group('gartenId')
     if (!p) return undefined
     return kdRequestListOrNone(
@@ -574,7 +574,7 @@ export class KDTuitionService {
   static async getTuitionDealTransferableList(
     exTuitionId: number,
     stuId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<KDTuitionCreditOtherDeductionModel[]> {
     const p = kdGroupParams()?.put('stuId', stuId).group('gartenId').put('exTuitionId', exTuitionId)
     if (!p) return []
@@ -594,7 +594,7 @@ export class KDTuitionService {
     inTuitionId: number,
     outTuitionId: number,
     stuId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams('gartenId')
       ?.put('stuId', stuId)
@@ -616,7 +616,7 @@ export class KDTuitionService {
     stopDate: string,
     stuId: number,
     item: KDTuitionCreditTListModel,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<string | undefined> {
     const p = kdGroupParams()
       ?.put('stuId', stuId)
@@ -638,21 +638,21 @@ export class KDTuitionService {
   }
 
   /** Ends the item and returns its balance to a parent. */
-  static async postTuitionDealFundFetch(form: KDTuitionTerminateModel, call?: KDCall): Promise<boolean> {
+  static async postTuitionDealFundFetch(form: KDTuitionTerminateModel, call: KDCall): Promise<boolean> {
     return KDTuitionService.terminate('/ks/tuition/deal/fund/fetch', form.toJsonFromType3(), call)
   }
 
   /** Ends the item and moves its balance to another item. */
-  static async postTuitionDealFundTransfer(form: KDTuitionTerminateModel, call?: KDCall): Promise<boolean> {
+  static async postTuitionDealFundTransfer(form: KDTuitionTerminateModel, call: KDCall): Promise<boolean> {
     return KDTuitionService.terminate('/ks/tuition/deal/fund/transfer', form.toJsonFromType2(), call)
   }
 
   /** Only stops the item's charging. */
-  static async postTuitionDealFundTerminate(form: KDTuitionTerminateModel, call?: KDCall): Promise<boolean> {
+  static async postTuitionDealFundTerminate(form: KDTuitionTerminateModel, call: KDCall): Promise<boolean> {
     return KDTuitionService.terminate('/ks/tuition/deal/fund/terminate', form.toJsonFromType1(), call)
   }
 
-  private static async terminate(path: KDRuledPath, shape: KDRequestParams, call?: KDCall): Promise<boolean> {
+  private static async terminate(path: KDRuledPath, shape: KDRequestParams, call: KDCall): Promise<boolean> {
     const gp = kdGroupParams('gartenId', 'ksGartenId')
     if (!gp) return false
     return kdRequestOk(path, 'post', gp.all(shape).build(), true, call)
@@ -661,13 +661,13 @@ export class KDTuitionService {
   // Drop-out.
 
   /** Whether the student may drop out; a refusal of the server is shown in an alert and gives false. */
-  static async getTuitionDealDropoutVerify(stuId: number, call?: KDCall): Promise<boolean> {
+  static async getTuitionDealDropoutVerify(stuId: number, call: KDCall): Promise<boolean> {
     const gp = kdGroupParams('gartenId')
     if (!gp) return false
     return check('/ks/tuition/deal/dropout/verify', gp.put('stuId', stuId).build(), call)
   }
 
-  static async getTuitionDealDropoutList(stuId: number, call?: KDCall): Promise<KDTuitionDropoutListModel[]> {
+  static async getTuitionDealDropoutList(stuId: number, call: KDCall): Promise<KDTuitionDropoutListModel[]> {
     const p = kdGroupParams('gartenId')?.put('stuId', stuId)
     if (!p) return []
     return kdRequestList(
@@ -685,7 +685,7 @@ export class KDTuitionService {
     refundRemark: string,
     refundType: number,
     stuId: number,
-    call?: KDCall,
+    call: KDCall,
   ): Promise<boolean> {
     const p = kdGroupParams('gartenId')
       ?.put('stuId', stuId)

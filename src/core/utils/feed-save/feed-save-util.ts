@@ -14,6 +14,7 @@ import { KDFileUtil } from '../media/file-util'
 import { KD_COMPRESS_DIR, KD_FEED_IMG, KD_REPORT_IMG, kdLocalNameOf, kdPlainName } from '../media/media-names'
 import { KDSpUtil } from '../preferences/sp-util'
 import { KD_FEED_SLICE, KDFeedDB, type KDFeedMark, type KDFeedRow } from '../database/feed-db'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const KEY_SEPARATOR = '#br#'
 
@@ -346,7 +347,7 @@ export class KDFeedSaveUtil {
     const took = accepted.get(code)
     if (took !== undefined && took !== row.content) accepted.delete(code)
     const outcome: KDOutcome = {}
-    const sentNow = took === row.content || (await KDFeedService.uploadFeed(feed, show, undefined, outcome))
+    const sentNow = took === row.content || (await KDFeedService.uploadFeed(feed, show, KD_NO_PAGE, outcome))
     if (sentNow) {
       accepted.set(code, row.content)
       const marked = await KDFeedDB.markSent(row, feed)
@@ -487,6 +488,8 @@ async function sweepRows(owner: number, deleteSent: boolean): Promise<void> {
     for (;;) {
       if (!ownerIs(owner)) return
       const marks = await KDFeedDB.marksAfter(after, deleteSent)
+      // Records to send: the storage client's code is made ready at idle, ahead of their first upload.
+      if (marks.some((mark) => mark.status !== 2 && !refused.has(mark.code))) KDFileService.prepareUploads()
       for (const mark of marks) {
         while (going.size >= KD_FEED_SENDS_AT_ONCE) await Promise.race(going)
         const one: Promise<void> = sweepRow(owner, mark)

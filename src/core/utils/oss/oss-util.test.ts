@@ -184,3 +184,31 @@ describe('KDOssUtil.ossPutFile', () => {
     expect(world.objects()).toHaveLength(1)
   })
 })
+
+describe('the storage worker', () => {
+  const workers = () => world.ossWorkers.started
+
+  it('fails every upload waiting on a worker that failed at once, and the next upload starts a new one', async () => {
+    await writeLocal('20240105_a.jpg', [1])
+    await writeLocal('20240105_b.jpg', [2])
+    world.ossWorkers.hold = true
+    const first = KDOssUtil.ossUpdateFile(['20240105_a.jpg', '20240105_b.jpg'], 'feed/img', 12)
+    await vi.waitFor(() => expect(workers()[0]?.asks).toEqual(['put']))
+    workers()[0]?.fail()
+    await expect(first).rejects.toThrow('the object-storage worker stopped')
+    world.ossWorkers.hold = false
+    await KDOssUtil.ossUpdateFile(['20240105_b.jpg'], 'feed/img', 12)
+    expect(workers()).toHaveLength(2)
+    expect(world.objects().map((o) => o.name)).toEqual(['summary/garten_12/feed/img/20240105_b.jpg'])
+  })
+
+  it("gets the client's code ready at idle once, before any upload, and the first upload is put by that worker", async () => {
+    KDOssUtil.prepareClient()
+    KDOssUtil.prepareClient()
+    await vi.waitFor(() => expect(workers()[0]?.asks).toEqual(['load']))
+    await writeLocal('20240105_a.jpg', [1])
+    await KDOssUtil.ossUpdateFile(['20240105_a.jpg'], 'feed/img', 12)
+    expect(workers()).toHaveLength(1)
+    expect(workers()[0]?.asks).toEqual(['load', 'put'])
+  })
+})

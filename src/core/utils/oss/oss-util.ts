@@ -1,4 +1,3 @@
-import type OSS from 'ali-oss'
 import { KDSettings, kdOnOrigin } from '@/core/config/settings'
 import type { KDStsToken } from '@/core/model/base/sts-token-model'
 import { KDAliYunService } from '@/core/services/files/aliyun-service'
@@ -11,6 +10,9 @@ import { KDSpUtil } from '../preferences/sp-util'
 import { KDFileUtil, kdCompressedImageOf, type KDAssetFile, type KDMediaAsset } from '../media/file-util'
 import { KD_FEED_IMG, kdExtensionOf, kdPlainName } from '../media/media-names'
 import { kdMediaText } from '../photo/media-texts'
+import { kdOssPutOffPage, kdPrepareOssCode } from './oss-off-page'
+import type { KDOssClientSettings } from './oss-put'
+import { KD_NO_PAGE } from '@/core/frame'
 
 /** Where objects go and where the app reads them back. */
 export interface KDOssConfig {
@@ -42,9 +44,6 @@ const CREDENTIAL_CODES = new Set([
   'AccessDenied',
 ])
 
-type OssCtor = typeof OSS
-type OssClient = InstanceType<OssCtor>
-
 interface Credentials {
   token: KDStsToken
   expiresAt: number
@@ -71,10 +70,10 @@ function proceed(mayGo: KDUploadGuard | undefined): void {
 }
 
 let config: KDOssConfig = defaultConfig()
-let ossCtor: Promise<OssCtor> | undefined
 let credentials: Credentials | undefined
 let fetching: { login: string; request: Promise<Credentials | undefined> } | undefined
-let client: { client: OssClient; credentials: Credentials } | undefined
+/** The client settings of the credentials in use (the storage worker keeps one client for them). */
+let client: { settings: KDOssClientSettings; credentials: Credentials } | undefined
 
 /** An object about to be uploaded. */
 interface PreparedObject {
@@ -91,17 +90,6 @@ export class KDOssError extends Error {
   }
 }
 
-function loadOss(): Promise<OssCtor> {
-  ossCtor ??= import('ali-oss').then(
-    (m) => (m as unknown as { default?: OssCtor }).default ?? (m as unknown as OssCtor),
-    (e: unknown) => {
-      ossCtor = undefined
-      throw e
-    },
-  )
-  return ossCtor
-}
-
 function expiryOf(token: KDStsToken): number {
   const at = KDDateUtil.tryGetDateTime(token.expiration)?.getTime()
   return at === undefined || Number.isNaN(at) ? Date.now() + UNKNOWN_EXPIRY_MS : at - EXPIRY_MARGIN_MS
@@ -113,7 +101,7 @@ async function currentCredentials(): Promise<Credentials | undefined> {
   if (credentials && credentials.login === login && Date.now() < credentials.expiresAt) return credentials
   credentials = undefined
   if (fetching?.login === login) return fetching.request
-  const request: Promise<Credentials | undefined> = KDAliYunService.getStsToken()
+  const request: Promise<Credentials | undefined> = KDAliYunService.getStsToken(KD_NO_PAGE)
     .then((token) => {
       if (!token || !token.accessKeyId || !token.accessKeySecret) return undefined
       const fetched = { token, expiresAt: expiryOf(token), login }
@@ -137,34 +125,24 @@ function isAddressHost(endpoint: string): boolean {
   return host === 'localhost' || /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || endpoint.includes('[')
 }
 
-async function ossClient(mayGo?: KDUploadGuard): Promise<OssClient> {
+async function ossClient(mayGo?: KDUploadGuard): Promise<KDOssClientSettings> {
   if (!config.endpoint || !config.bucket) throw new KDOssError('object storage is not configured')
   proceed(mayGo)
   const creds = await currentCredentials()
   if (!creds) throw new KDOssError('no object-storage credentials')
-  if (client?.credentials === creds) return client.client
-  const Ctor = await loadOss()
-  const secure = !/^http:\/\//i.test(config.endpoint)
-  const made = new Ctor({
+  if (client?.credentials === creds) return client.settings
+  const settings: KDOssClientSettings = {
     endpoint: config.endpoint,
     bucket: config.bucket,
     accessKeyId: creds.token.accessKeyId,
     accessKeySecret: creds.token.accessKeySecret,
-    stsToken: creds.token.securityToken,
-    secure,
+    ...(creds.token.securityToken ? { securityToken: creds.token.securityToken } : {}),
+    secure: !/^http:\/\//i.test(config.endpoint),
     timeout: KDSettings.connectTimeout,
-    // The credentials are renewed here (a new client), never by the client itself.
-    refreshSTSToken: () =>
-      Promise.resolve({
-        accessKeyId: creds.token.accessKeyId,
-        accessKeySecret: creds.token.accessKeySecret,
-        stsToken: creds.token.securityToken ?? '',
-      }),
-    refreshSTSTokenInterval: Number.MAX_SAFE_INTEGER,
-    ...(isAddressHost(config.endpoint) ? { sldEnable: true } : {}),
-  } as OSS.Options & { sldEnable?: boolean })
-  client = { client: made, credentials: creds }
-  return made
+    pathStyle: isAddressHost(config.endpoint),
+  }
+  client = { settings, credentials: creds }
+  return settings
 }
 
 function isCredentialRefusal(error: unknown): boolean {
@@ -172,24 +150,14 @@ function isCredentialRefusal(error: unknown): boolean {
   return e?.status === 403 || (typeof e?.code === 'string' && CREDENTIAL_CODES.has(e.code))
 }
 
-function body(bytes: Uint8Array, contentType: string): Buffer | Blob {
-  // Node's client (tests, scripts) takes a Buffer; the browser's a Blob.
-  const NodeBuffer = (globalThis as { Buffer?: typeof Buffer }).Buffer
-  if (NodeBuffer) return NodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength)
-  return new Blob([bytes.slice()], { type: contentType })
-}
-
 /** Uploads one object; a refusal of the credentials fetches new ones and tries once more. */
 async function putObject(object: PreparedObject, mayGo?: KDUploadGuard): Promise<void> {
   for (let attempt = 0; ; attempt += 1) {
-    const oss = await ossClient(mayGo)
+    const settings = await ossClient(mayGo)
     const used = client?.credentials
     proceed(mayGo)
     try {
-      await oss.put(object.name, body(object.bytes, object.contentType), {
-        mime: object.contentType,
-        headers: { 'Content-Type': object.contentType },
-      })
+      await kdOssPutOffPage(settings, object)
       return
     } catch (error) {
       if (attempt > 0 || !isCredentialRefusal(error)) throw error
@@ -234,9 +202,18 @@ export class KDOssUtil {
   /** Start-up: makes the shared client ready (it is built at the first upload) and serves the record queue. */
   static ossClientInit(): void {
     config = { ...config }
-    setOssUploader((names, dir, gartenId, dirPath, mayGo) =>
-      KDOssUtil.ossUpdateFile(names, dir, gartenId, dirPath, mayGo),
+    setOssUploader(
+      (names, dir, gartenId, dirPath, mayGo) => KDOssUtil.ossUpdateFile(names, dir, gartenId, dirPath, mayGo),
+      () => KDOssUtil.prepareClient(),
     )
+  }
+
+  /**
+   * Makes the storage client's code ready at the next idle moment (in the storage worker in a browser), ahead
+   * of the first upload: when there are records to send, or a form that uploads photos opens.
+   */
+  static prepareClient(): void {
+    kdPrepareOssCode()
   }
 
   /** Tests and journeys: where objects go (none: the build settings); forgets the client and credentials. */
@@ -299,6 +276,7 @@ export class KDOssUtil {
         void KDFileService.fileProUpload(
           objects.map((o) => baseNameOf(o.name)).join(','),
           `${folder}/`,
+          KD_NO_PAGE,
         ).catch(() => undefined)
       }
       KDEasyDialog.showProgress(0.1)
@@ -350,7 +328,11 @@ export class KDOssUtil {
     }
     if (objects.length > 0) {
       proceed(mayGo)
-      await KDFileService.fileProUpload(objects.map((o) => baseNameOf(o.name)).join(','), `${folder}/`)
+      await KDFileService.fileProUpload(
+        objects.map((o) => baseNameOf(o.name)).join(','),
+        `${folder}/`,
+        KD_NO_PAGE,
+      )
     }
     const addresses: string[] = []
     for (const object of objects) {

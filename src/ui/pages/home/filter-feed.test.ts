@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { KDTagModel } from '@/core/model/feed/tag-model'
 import { KDWorkAreaModel } from '@/core/model/work/work-area-models'
@@ -109,7 +109,7 @@ describe('record search', () => {
     const cards = new KDFeedListController()
     KDDeps.put(KDFeedListController, cards)
     await open('/main/filterFeed', KDFilterFeedController)
-    const page = await KDFeedService.getFeedList('1')
+    const page = await KDFeedService.getFeedList('1', undefined, KD_NO_PAGE)
     const record = KDFeedListModel.fromJson(page!.rows[0])!
     h.slow('POST /feed/v4/praise/adjust', 300)
     const like = cards.handlePress(record, 0, 3)

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps, KDNav } from '@/core/frame'
 import { KDPlanDetailModel, KDTeachingPlanModel, kdPlanPaths } from '@/core/model/plan/plan-models'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDPlanService } from '@/core/services/teaching/plan-service'
@@ -111,7 +111,7 @@ describe('saving a plan', () => {
   })
 
   it('edits a plan with its works ticked and posts to its edit path', async () => {
-    const plan = await KDPlanService.getPlanDetail(703)
+    const plan = await KDPlanService.getPlanDetail(703, KD_NO_PAGE)
     const c = openEditor({ stuId: 30001, editModel: plan })
     expect(ids(c.state._courseList)).toEqual(['w1003', 'w1004', 'w1005', 'w1006'])
     expect(c.checkSelect(w('w1004'))).toBe(true)

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDCoinGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
@@ -107,7 +107,10 @@ describe('the save by mode', () => {
 
   it('a manager edit (mode 2) sends the chosen classes and no billing or kindergarten', async () => {
     const back = vi.spyOn(KDNav, 'back')
-    const info = (await import('@/core/services/student/stu-service')).KDStuService.getStudentDetail(40001)
+    const info = (await import('@/core/services/student/stu-service')).KDStuService.getStudentDetail(
+      40001,
+      KD_NO_PAGE,
+    )
     const c = await openForm({ type: 2, info: await info })
     const choice = Object.assign(new KDCoinGroupModel(), {
       groupId: '9001',

@@ -11,7 +11,7 @@ import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 /** The steps of the launch that live in other chunks, loaded when they run (tests replace them). */
 export const kdLaunchSteps = {
   /** The post-login routing, unless `stillWanted` says the launch page has gone meanwhile. */
-  async routeOn(stillWanted: () => boolean = () => true, call?: KDCall): Promise<void> {
+  async routeOn(stillWanted: () => boolean = () => true, call: KDCall): Promise<void> {
     // Not logged in: "/main" sends the user to the login without the user service (nor the network client,
     // which the login loads when it is used).
     if (!KDAccountUtil.isLogin) {

@@ -1,4 +1,4 @@
-import type { KDAheadOwner, KDCall } from '@/core/frame'
+import type { KDAheadOwner } from '@/core/frame'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDPlatform } from '@/platform/device/platform'
 
@@ -8,9 +8,9 @@ import { KDPlatform } from '@/platform/device/platform'
  * and the routing's code; the routing takes them. On the phone the routing waits for the permission page and
  * the User-Agent (which the requests carry), so nothing leaves ahead of it there.
  */
-export function kdIndexFirstRequests(owner: KDAheadOwner, call?: KDCall): Promise<unknown> | undefined {
+export function kdIndexFirstRequests(owner: KDAheadOwner): Promise<unknown> | undefined {
   if (KDPlatform.isAndroid || KDPlatform.isIOS || !KDAccountUtil.isLogin) return undefined
   return import('@/core/services/account/user-service').then(({ KDUserService }) =>
-    KDUserService.sendRoutingAhead(owner, call),
+    KDUserService.sendRoutingAhead(owner),
   )
 }

@@ -267,7 +267,7 @@ describe('register and forgotten password', () => {
     'opens the registration page as %s',
     async (type) => {
       const c = await login()
-      c.openRegister(type)
+      void c.openRegister(type)
       expect(KDNav.currentRoute).toBe('/login/registerOrForget')
       expect(KDNav.arguments).toEqual({ type })
     },

@@ -179,11 +179,11 @@ export class KDLoginController extends KDController {
   })
 
   /** "register" and "forgotPassword". */
-  openRegister(type: KDScreenType.register | KDScreenType.forget): void {
+  openRegister = kdOneAtATime(async (type: KDScreenType.register | KDScreenType.forget): Promise<void> => {
     this._fieldUnFocus()
     const args: KDRegisterArguments = { type }
-    void KDNav.toNamed(KD_REGISTER_ROUTE, { arguments: args })
-  }
+    await KDNav.toNamed(KD_REGISTER_ROUTE, { arguments: args })
+  })
 
   private async routeOn(): Promise<void> {
     // The frame's code comes while the classes are asked for (a WeChat or Apple login: the password and SMS

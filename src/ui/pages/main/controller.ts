@@ -24,6 +24,7 @@ export class KDMainController extends KDController implements KDTabFrame {
     this._getEducation()
   }
 
+  // unguarded: the frame's ready hook, run once as the tab frame opens (its push reopens a page the app was reloaded for); no tap starts it
   override onReady(): void {
     const profile = KDLocalCacheUtil.userProfile
     if (profile?.mobile !== undefined && profile.mobile === KDSettings.reducedModeAccount)

@@ -3,7 +3,7 @@
 // are part of the frame's code; the record and task tabs' (never the first in sight) are addresses and
 // parameters only, without their services and models, so that a tap on 记录 or 任务 sends them at once instead
 // of after a chunk that a busy start resolves late.
-import type { KDAheadOwner, KDCall } from '@/core/frame'
+import type { KDAheadOwner } from '@/core/frame'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdHomeFirstRequests } from '../home/home-main/first-requests'
 import { kdRecordFirstRequests } from '../record/record-main/first-requests'
@@ -24,8 +24,8 @@ export const kdTabFirstRequests = {
  * The first requests of the tab a frame opened now shows, for its entry `owner`: the first tab of its layout
  * for the stored class (the home tab, or the workbench without education).
  */
-export function kdMainFirstRequests(owner: KDAheadOwner, call?: KDCall): Promise<unknown> | undefined {
+export function kdMainFirstRequests(owner: KDAheadOwner): Promise<unknown> | undefined {
   const education = KDLocalCacheUtil.selectGroup?.education ?? 1
   const first = KD_TAB_LAYOUTS[kdTabLayout({ education, isMine: false })][0]
-  return first === 'home' || first === 'workbench' ? kdTabFirstRequests[first](owner, call) : undefined
+  return first === 'home' || first === 'workbench' ? kdTabFirstRequests[first](owner) : undefined
 }

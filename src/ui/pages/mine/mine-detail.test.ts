@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps } from '@/core/frame'
 import { KDAttestModel } from '@/core/model/base/attest-model'
 import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
@@ -32,7 +32,7 @@ afterAll(() => vi.unstubAllGlobals())
 const cert = (fields: Partial<KDAttestModel>) => Object.assign(new KDAttestModel(), fields)
 
 async function openDetail(): Promise<KDMineDetailController> {
-  await KDUserService.getUserProfile()
+  await KDUserService.getUserProfile(undefined, KD_NO_PAGE)
   await resetMineNav()
   const c = await openMinePage('/main/mineDetail', KDMineDetailController)
   await c.fetchCertificateList()
@@ -127,7 +127,7 @@ describe('the detail page', () => {
       expect(h.toasts()).toEqual([toast])
       expect(c.state.attestList).toBe(before)
       expect(c.state.attestList.map((a) => a.status)).toEqual([2, 1, -1, 0])
-      c.toPoster()
+      void c.toPoster()
       await vi.waitFor(() => expect(pageNames().at(-1)).toBe('/main/mineDetail/minePoster'))
     },
   )
@@ -165,14 +165,14 @@ describe('the detail page', () => {
   })
 
   it('a refused first load offers its retry, and the poster says why it does not open', async () => {
-    await KDUserService.getUserProfile()
+    await KDUserService.getUserProfile(undefined, KD_NO_PAGE)
     await resetMineNav()
     h.server.fixture.setFault({ route: 'GET /certificate/list', kind: 'refuse', msg: '维护中', times: 1 })
     const c = await openMinePage('/main/mineDetail', KDMineDetailController)
     await c.fetchCertificateList()
     expect(c.state.loadFailed).toBe(true)
     const before = pageNames()
-    c.toPoster()
+    void c.toPoster()
     expect(pageNames()).toEqual(before)
     expect(h.toasts().at(-1)).toBe(shown('certificateLoadFailed'))
     await c.fetchCertificateList()
@@ -187,7 +187,7 @@ describe('the detail page', () => {
 
   it('the poster opens with the passed certificates; without certificates it does not open', async () => {
     const c = await openDetail()
-    c.toPoster()
+    void c.toPoster()
     const poster = await openMinePage('/main/mineDetail/minePoster', KDMinePosterController, [
       c.state.attestList[0],
     ])
@@ -196,7 +196,7 @@ describe('the detail page', () => {
     const again = await openDetail()
     again.state.setAttestList([])
     const before = pageNames()
-    again.toPoster()
+    void again.toPoster()
     expect(pageNames()).toEqual(before)
   })
 })

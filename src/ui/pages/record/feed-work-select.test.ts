@@ -24,7 +24,7 @@ async function openForm(): Promise<KDFeedCreateController> {
 /** The record form opens the picker; what the picker hands back is what the form takes. */
 async function formTakes(form: KDFeedCreateController, handed: unknown): Promise<void> {
   vi.spyOn(KDNav, 'toNamed').mockResolvedValueOnce(handed)
-  form.toWork()
+  void form.toWork()
   await vi.waitFor(() => expect(form.feed.work).toBe(handed))
 }
 

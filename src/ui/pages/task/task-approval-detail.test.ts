@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import { KDApprovalGoodsModel, KDApprovalListModel } from '@/core/model/depot/approval-list-model'
 import { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
 import { withFixtureServer } from '@/test/service-test-harness'
@@ -282,13 +282,13 @@ describe('the payment confirm sheet', () => {
     c.setBaseData(['a', 'b'], 6502)
     c.imgDelPress(0)
     c.imgDelPress(0)
-    await c.checkSubmit()
+    await c.checkSubmit(KD_NO_PAGE)
     expect(h.toasts()).toContain('请添加发票凭证')
     expect(h.requests()).toHaveLength(0)
     c.appendImages(['c', 'd'])
     const seen: Array<number | undefined> = []
     const stop = KDChanges.subscribe('approval', (e) => void seen.push(e.orderId))
-    await c.checkSubmit()
+    await c.checkSubmit(KD_NO_PAGE)
     stop()
     expect(posted('/ks/payment/order/confirm')[0]!.form).toEqual({ orderId: '6502', invoiceImgs: 'c,d' })
     expect(seen).toEqual([6502])

@@ -33,7 +33,7 @@ export const KDUserGartenManagerActions = {
     })
   },
 
-  _toPersonUse(call?: KDCall): Promise<unknown> {
+  _toPersonUse(call: KDCall): Promise<unknown> {
     return KDAlertUtil.showAlert('personUseMsg', {
       title: 'tips',
       leftTitle: 'cancel',
@@ -47,7 +47,7 @@ export const KDUserGartenManagerActions = {
    * Closes the dialog and creates the personal kindergarten, then takes the road to the main screen. A
    * second tap while the request runs does nothing, so one confirmation makes one kindergarten.
    */
-  async _personUseCreateGarten(call?: KDCall): Promise<void> {
+  async _personUseCreateGarten(call: KDCall): Promise<void> {
     await KDNav.back()
     if (creating) return
     creating = true

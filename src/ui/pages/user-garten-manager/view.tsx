@@ -6,6 +6,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseAppBarActionBtn, KDBaseBtn, KDBaseLineBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDUserGartenManagerActions as a } from './actions'
+import { KD_NO_PAGE } from '@/core/frame'
 
 /** The screen of a logged-in user without a kindergarten: create one, learn how to join, or use it alone. */
 export const KDUserGartenManagerScreen = observer(function KDUserGartenManagerScreen() {
@@ -52,7 +53,7 @@ export const KDUserGartenManagerScreen = observer(function KDUserGartenManagerSc
           radius={22}
           textStyle={line}
           style={btn}
-          onPressed={() => a._toPersonUse()}
+          onPressed={() => a._toPersonUse(KD_NO_PAGE)}
         />
       </div>
     </KDBaseScaffold>

@@ -18,6 +18,7 @@ import { kdPurchaseForm } from '@/ui/pages/workbench/purchase/controller'
 import { kdReceiveForm } from '@/ui/pages/workbench/receive/controller'
 import { kdCheckForm } from '@/ui/pages/workbench/goods-depot/check/controller'
 import { kdTransferForm } from '@/ui/pages/workbench/goods-depot/transfer/controller'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -51,14 +52,14 @@ describe('the posts of the goods requests', () => {
   it.each([
     {
       name: 'purchase request',
-      post: () => KDGoodsPurchaseService.postPurchaseSubmit(kdPurchaseForm(402, [entry(801, 2)])),
+      post: () => KDGoodsPurchaseService.postPurchaseSubmit(kdPurchaseForm(402, [entry(801, 2)]), KD_NO_PAGE),
       path: '/ks/purchase/submit',
       keys: ['ksGartenId', 'gartenId', 'repoId', 'items', 'goodsIds'],
       absent: [],
     },
     {
       name: 'purchase draft',
-      post: () => KDGoodsPurchaseService.postPurchaseTempStore([entry(801, 2), entry(802)], 402),
+      post: () => KDGoodsPurchaseService.postPurchaseTempStore([entry(801, 2), entry(802)], 402, KD_NO_PAGE),
       path: '/ks/purchase/temp/store',
       keys: ['repoId', 'info'],
       absent: ['ksGartenId'],
@@ -66,35 +67,40 @@ describe('the posts of the goods requests', () => {
     {
       name: 'stock-in',
       post: () =>
-        KDGoodsService.postGoodsStore([entry(801, undefined, [at('21_211_1', 2)]), entry(802)], 402),
+        KDGoodsService.postGoodsStore(
+          [entry(801, undefined, [at('21_211_1', 2)]), entry(802)],
+          402,
+          KD_NO_PAGE,
+        ),
       path: '/ks/goods/store',
       keys: ['repoId', 'ksGartenId', 'info'],
       absent: ['gartenId'],
     },
     {
       name: 'stock-in temporary list',
-      post: () => KDGoodsService.postGoodsTempStore([entry(801, undefined, [at('21_211_1', 2)])], 402),
+      post: () =>
+        KDGoodsService.postGoodsTempStore([entry(801, undefined, [at('21_211_1', 2)])], 402, KD_NO_PAGE),
       path: '/ks/goods/temp/store',
       keys: ['repoId', 'info'],
       absent: ['ksGartenId'],
     },
     {
       name: 'stock-taking counts',
-      post: () => KDGoodsCheckingService.postCheckingTempSave(6202, counted()),
+      post: () => KDGoodsCheckingService.postCheckingTempSave(6202, counted(), KD_NO_PAGE),
       path: '/ks/checking/temp/save',
       keys: ['orderId', 'info'],
       absent: ['repoId'],
     },
     {
       name: 'stock-taking cancel',
-      post: () => KDGoodsCheckingService.postCheckingGoodsCancel(6202),
+      post: () => KDGoodsCheckingService.postCheckingGoodsCancel(6202, KD_NO_PAGE),
       path: '/ks/checking/cancel',
       keys: ['orderId'],
       absent: ['repoId'],
     },
     {
       name: 'stock-taking',
-      post: () => KDGoodsCheckingService.postCheckingSubmit(kdCheckForm(6202, 401)),
+      post: () => KDGoodsCheckingService.postCheckingSubmit(kdCheckForm(6202, 401), KD_NO_PAGE),
       path: '/ks/checking/submit',
       keys: ['orderId', 'repoId'],
       absent: ['gartenId', 'ksGartenId'],
@@ -104,6 +110,7 @@ describe('the posts of the goods requests', () => {
       post: () =>
         KDGoodsTransferService.postTransferSubmit(
           kdTransferForm(site(401, 501, 7501), site(451, 502, 7502), [chosen(801, 2)]),
+          KD_NO_PAGE,
         ),
       path: '/ks/transfer/submit',
       keys: ['outKsGartenId', 'outRepoId', 'inKsGartenId', 'inRepoId', 'items', 'goodsIds'],
@@ -114,6 +121,7 @@ describe('the posts of the goods requests', () => {
       post: () =>
         KDGoodsTakeService.postTakeSubmit(
           kdReceiveForm(site(401, 501, 7501), site(403, 501, 7501), [chosen(801, 2)]),
+          KD_NO_PAGE,
         ),
       path: '/ks/take/submit',
       keys: ['outGartenId', 'outKsGartenId', 'outRepoId', 'inRepoId', 'items'],
@@ -128,9 +136,10 @@ describe('the posts of the goods requests', () => {
   })
 
   it('sends the stock-taking counts and the chosen goods in the shape the server reads', async () => {
-    await KDGoodsCheckingService.postCheckingTempSave(6202, counted())
+    await KDGoodsCheckingService.postCheckingTempSave(6202, counted(), KD_NO_PAGE)
     await KDGoodsTakeService.postTakeSubmit(
       kdReceiveForm(site(1, 501, 7501), site(2, 501, 7501), [chosen(801, 2)]),
+      KD_NO_PAGE,
     )
     const [save, take] = h.requests().filter((r) => r.method === 'POST')
     expect(JSON.parse(String(save!.form['info']))).toEqual([

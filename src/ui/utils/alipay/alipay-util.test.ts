@@ -4,6 +4,7 @@ import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { setAlipaySdk, type KDAlipaySdk } from '@/platform/alipay/alipay'
 import { KDAliPayUtil } from './alipay-util'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -35,21 +36,21 @@ describe('binding Alipay', () => {
 
   it('answers true at once for a user already bound when no unbinding is offered', async () => {
     await profile('2088')
-    expect(await KDAliPayUtil.alipayAuth()).toBe(true)
+    expect(await KDAliPayUtil.alipayAuth(undefined, KD_NO_PAGE)).toBe(true)
     expect(h.requests()).toEqual([])
     expect(h.toasts()).toEqual([])
   })
 
   it('toasts "alipayNotInstalled" without the app', async () => {
     await profile(undefined)
-    expect(await KDAliPayUtil.alipayAuth()).toBe(false)
+    expect(await KDAliPayUtil.alipayAuth(undefined, KD_NO_PAGE)).toBe(false)
     expect(h.toasts()).toEqual([shown('alipayNotInstalled')])
   })
 
   it('an authorisation without a user id ends in "authError", nothing is bound', async () => {
     await profile('')
     setAlipaySdk(installedAlipay({ resultStatus: '9000', result: 'success=true' }))
-    expect(await KDAliPayUtil.alipayAuth()).toBe(false)
+    expect(await KDAliPayUtil.alipayAuth(undefined, KD_NO_PAGE)).toBe(false)
     expect(h.toasts()).toEqual([shown('authError')])
     expect(h.requests().filter((r) => r.path === '/user/bindThirdPlat')).toEqual([])
   })
@@ -57,7 +58,7 @@ describe('binding Alipay', () => {
   it('binds the user id of a successful authorisation', async () => {
     await profile(undefined)
     setAlipaySdk(installedAlipay({ resultStatus: '9000', result: 'success=true&user_id=2088&auth_code=x' }))
-    expect(await KDAliPayUtil.alipayAuthBind()).toBe(true)
+    expect(await KDAliPayUtil.alipayAuthBind(KD_NO_PAGE)).toBe(true)
     const bind = h.requests().find((r) => r.path === '/user/bindThirdPlat')
     expect(bind?.form).toMatchObject({ platform: 'alipay', uid: '2088' })
   })

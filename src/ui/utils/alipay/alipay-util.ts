@@ -24,7 +24,7 @@ export class KDAliPayUtil {
    * Binds Alipay (settings, wallet withdrawal): true when the user ends up bound. Already bound: true
    * without `untiePress`; with it the unbinding alert opens and the answer is false at once.
    */
-  static async alipayAuth(untiePress?: () => void, call?: KDCall): Promise<boolean> {
+  static async alipayAuth(untiePress: (() => void) | undefined, call: KDCall): Promise<boolean> {
     const profile = KDLocalCacheUtil.userProfile
     if (!profile) return false
     const aliUid = profile.aliUid ?? ''
@@ -45,7 +45,7 @@ export class KDAliPayUtil {
   }
 
   /** Authorises through Alipay and binds the Alipay user id. */
-  static async alipayAuthBind(call?: KDCall): Promise<boolean> {
+  static async alipayAuthBind(call: KDCall): Promise<boolean> {
     const sdk = alipaySdk()
     if (!(await sdk.isInstalled())) {
       KDEasyDialog.showToast('alipayNotInstalled')

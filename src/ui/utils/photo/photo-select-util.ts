@@ -81,7 +81,7 @@ export class KDPhotoSelectUtil {
   }
 
   /** Deletes replaced uploads on the server (addresses only), without waiting for the answers. */
-  static deleteReplaced(urls: readonly string[] | null | undefined, call?: KDCall): void {
+  static deleteReplaced(urls: readonly string[] | null | undefined, call: KDCall): void {
     for (const url of uploaded(urls)) KDFileService.fileDel(url, call)
   }
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDWebWechat, setWechatSdk } from '@/platform/wechat/wechat'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
@@ -118,9 +118,9 @@ describe('answers go to the flow that asked', () => {
     const logins: unknown[] = []
     const bound: string[] = []
     const answer = { type: 'auth', errCode: 0, code: 'c1' } as const
-    KDWechatUtil.listenResp(settings, answer, () => bound.push('bound'))
-    KDWechatUtil.loginListenResp(login, answer, (id) => logins.push(id))
-    KDWechatUtil.loginListenResp(login, answer, (id) => logins.push(id))
+    KDWechatUtil.listenResp(settings, answer, () => bound.push('bound'), KD_NO_PAGE)
+    KDWechatUtil.loginListenResp(login, answer, (id) => logins.push(id), KD_NO_PAGE)
+    KDWechatUtil.loginListenResp(login, answer, (id) => logins.push(id), KD_NO_PAGE)
     await vi.waitFor(() => expect(logins).toEqual([{ uid: 'union-1', wxOpenId: 'open-1' }]))
     expect(bound).toEqual([])
     expect(KDEasyDialog.isShown).toBe(false)
@@ -132,7 +132,12 @@ describe('answers go to the flow that asked', () => {
     const flow = new KDWechatAuthFlow()
     await KDWechatUtil.wechatLogin(flow)
     const logins: unknown[] = []
-    KDWechatUtil.loginListenResp(flow, { type: 'auth', errCode: 0, code: 'c1' }, (id) => logins.push(id))
+    KDWechatUtil.loginListenResp(
+      flow,
+      { type: 'auth', errCode: 0, code: 'c1' },
+      (id) => logins.push(id),
+      KD_NO_PAGE,
+    )
     flow.close()
     await vi.waitFor(() => expect(api.paths).toHaveLength(2))
     // The reply was handled: the overlay of the request goes with it.

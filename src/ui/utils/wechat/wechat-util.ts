@@ -45,7 +45,7 @@ export class KDWechatUtil {
     flow: KDWechatAuthFlow,
     response: KDWechatResponse,
     loginCallBack: (identity: KDWechatIdentity) => void,
-    call?: KDCall,
+    call: KDCall,
   ): void {
     KDWechatUtil.handleAuth(flow, response, undefined, loginCallBack, call)
   }
@@ -54,8 +54,8 @@ export class KDWechatUtil {
   static listenResp(
     flow: KDWechatAuthFlow,
     response: KDWechatResponse,
-    boundCallBack?: () => void,
-    call?: KDCall,
+    boundCallBack: (() => void) | undefined,
+    call: KDCall,
   ): void {
     KDWechatUtil.handleAuth(flow, response, boundCallBack, undefined, call)
   }
@@ -65,7 +65,7 @@ export class KDWechatUtil {
     response: KDWechatResponse,
     boundCallBack: (() => void) | undefined,
     loginCallBack: ((identity: KDWechatIdentity) => void) | undefined,
-    call?: KDCall,
+    call: KDCall,
   ): void {
     if (response.type !== 'auth' || !flow.take()) return
     const code = response.code ?? ''
@@ -100,9 +100,9 @@ export class KDWechatUtil {
   static async _getWechatUserInfo(
     flow: KDWechatAuthFlow,
     code: string,
-    boundCallBack?: () => void,
-    loginCallBack?: (identity: KDWechatIdentity) => void,
-    call?: KDCall,
+    boundCallBack: (() => void) | undefined,
+    loginCallBack: ((identity: KDWechatIdentity) => void) | undefined,
+    call: KDCall,
   ): Promise<void> {
     const identity = await KDWechatUtil.getWechatId(code)
     if (flow.isClosed) {
@@ -125,8 +125,8 @@ export class KDWechatUtil {
   /** Posts the binding; on success the page reloads through `boundCallBack`. */
   static async _bindThirdPlat(
     params: Readonly<Record<string, string>>,
-    boundCallBack?: () => void,
-    call?: KDCall,
+    boundCallBack: (() => void) | undefined,
+    call: KDCall,
   ): Promise<void> {
     // The user service (and the network client) is loaded when it is used: the login page imports this file.
     const { KDUserService } = await kdWithTexts(import('@/core/services/account/user-service'))
@@ -159,7 +159,11 @@ export class KDWechatUtil {
   }
 
   /** Binds WeChat to the user (settings, wallet), or offers to unbind it when it is bound and `untiePress` is given. */
-  static async wechatAuth(flow: KDWechatAuthFlow, untiePress?: () => void, call?: KDCall): Promise<void> {
+  static async wechatAuth(
+    flow: KDWechatAuthFlow,
+    untiePress: (() => void) | undefined,
+    call: KDCall,
+  ): Promise<void> {
     const profile = KDLocalCacheUtil.userProfile
     if (!profile) return
     const wxUid = profile.wxUid ?? ''

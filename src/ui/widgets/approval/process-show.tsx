@@ -151,7 +151,7 @@ export function KDProcessTitleItem({
 }
 
 /** The light grey box under a title row; with `onTap` it carries a forward arrow and is the tap target. */
-export function KDProcessContentBox({ children, onTap }: { children?: ReactNode; onTap?: () => void }) {
+export function KDProcessContentBox({ children, onTap }: { children?: ReactNode; onTap?: () => unknown }) {
   const style: CSSProperties = {
     marginTop: px(10),
     borderRadius: px(8),

@@ -192,7 +192,7 @@ export function KDSiteManageAction({
   size: number
   /** The picture above the text (the app bar), else beside it. */
   vertical?: boolean
-  onTap: () => void
+  onTap: () => unknown
 }) {
   useKDLocale()
   return (

@@ -41,7 +41,7 @@ export function kdCancelBusMessage(title: string | undefined): string {
  * Departs: a pick-up trip after a confirm (the pages beneath are told on success), a home trip through the
  * choice of the children who board.
  */
-export async function kdBusDepart(trip: KDBusTripRef, call?: KDCall): Promise<void> {
+export async function kdBusDepart(trip: KDBusTripRef, call: KDCall): Promise<void> {
   if (trip.id === undefined) return
   if (trip.way === 1) {
     if (!(await KDAlertUtil.confirm('busDepartMsg'))) return
@@ -65,7 +65,7 @@ export async function kdBusDepart(trip: KDBusTripRef, call?: KDCall): Promise<vo
 export async function kdBusCancel(
   trip: KDBusTripRef,
   stuIds: string | undefined,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<void> {
   if (trip.id === undefined) return
   if (!(await KDAlertUtil.confirm(plainText(kdCancelBusMessage(trip.title))))) return

@@ -65,7 +65,7 @@ export class KDTuitionInventoryDetailSheetController {
   }
 
   /** The row's item (asked with the row's `tuition_id`), then the renewal's (by its id alone). */
-  async _fetchDetail(call?: KDCall): Promise<void> {
+  async _fetchDetail(call: KDCall): Promise<void> {
     const s = this.state
     const old = await KDTuitionService.getTuitionCreditChargeDetail(s._oldChargeId, s._oldTuitionId, call)
     if (old) s.setOldModel(old)

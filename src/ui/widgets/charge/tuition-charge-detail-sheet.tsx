@@ -2,7 +2,7 @@
 import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { KDTuitionInventoryDetailSheetController } from './tuition-charge-detail-sheet-controller'
 import { KDColor } from '@/ui/shared/colors'
@@ -96,7 +96,7 @@ export const KDTuitionInventoryDetailSheet = {
     const shown = KDBaseGetSheet.showSheet(() => <KDTuitionInventoryChargeSheet c={c} />, {
       isScrollControlled: true,
     })
-    void c._fetchDetail()
+    void c._fetchDetail(KD_NO_PAGE)
     return shown
   },
 }

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDTuitionService } from '@/core/services/tuition/tuition-service'
@@ -59,7 +59,7 @@ export class KDTuitionInventoryResetRuleController {
 
   async _fetchDetail(): Promise<void> {
     const s = this.state
-    const detail = await KDTuitionService.getTuitionCreditChargeDetail(s._chargeId, s._tcdId)
+    const detail = await KDTuitionService.getTuitionCreditChargeDetail(s._chargeId, s._tcdId, KD_NO_PAGE)
     if (detail) s.setDetail(detail)
   }
 

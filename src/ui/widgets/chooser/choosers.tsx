@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactElement } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { KDDateUtil } from '@/core/utils/base/date-util'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -152,7 +152,7 @@ export type KDGroupSetLoader<T extends KDGroupSetItem = KDGroupSetItem> = () => 
 // By default the garten's grades come from the grade-list service (its code comes on first use).
 let groupSetLoader: KDGroupSetLoader | undefined = async () => {
   const { KDGroupSetService } = await import('@/core/services/garten/group-set-service')
-  return KDGroupSetService.getGroupSetList()
+  return KDGroupSetService.getGroupSetList(KD_NO_PAGE)
 }
 
 /** Installs the loader of the garten's grades (the grade-list service). */

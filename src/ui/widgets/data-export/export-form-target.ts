@@ -84,7 +84,7 @@ export class KDExportFormTarget {
     async (
       params: Record<string, string>,
       options: { groupId?: number; garten?: boolean } = {},
-      call?: KDCall,
+      call: KDCall,
     ): Promise<boolean> => {
       if (this.busy) return false
       this.setBusy(true)

@@ -38,9 +38,9 @@ export class KDFilterFeedSelectState {
 }
 
 /** The area groups of a class with their areas (until the work service offers them). */
-export type KDWorkGroupLoader = (groupId: number) => Promise<KDWorkGroupModel[]>
+export type KDWorkGroupLoader = (groupId: number, call: KDCall) => Promise<KDWorkGroupModel[]>
 
-const loadWorkGroups: KDWorkGroupLoader = (groupId, call?: KDCall) =>
+const loadWorkGroups: KDWorkGroupLoader = (groupId, call: KDCall) =>
   KDWorkService.getWorkListGroupFirst(groupId, { isShow: true }, call)
 
 /** Loads the options of the filter bar once, and keeps the marks of its open sheet. */
@@ -61,7 +61,7 @@ export class KDFilterFeedSelectController extends KDController {
   async _fetchWorkListGroupFirst(): Promise<void> {
     const group = kdCurrentGroup()
     if (group?.id === undefined) return
-    const groups = await KDFilterFeedSelectController.workGroupLoader(group.id)
+    const groups = await KDFilterFeedSelectController.workGroupLoader(group.id, { scope: this.scope })
     if (!this.isClosed) this.state.setWorkList(groups)
   }
 

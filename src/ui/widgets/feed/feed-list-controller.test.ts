@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { reaction } from 'mobx'
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { KDFeedModel } from '@/core/model/feed/feed-model'
@@ -32,7 +32,7 @@ let c: KDFeedListController
 let answers: { confirm: boolean; reply: string | undefined }
 
 async function firstPage(): Promise<KDFeedListModel[]> {
-  const page = await KDFeedService.getFeedList('1')
+  const page = await KDFeedService.getFeedList('1', undefined, KD_NO_PAGE)
   return page!.rows.map((r) => KDFeedListModel.fromJson(r)!)
 }
 

@@ -175,6 +175,7 @@ export class KDFeedListController extends KDController {
     this._noticeFilterFeedUpdate()
   }
 
+  // unguarded: counts a share as the system's share sheet opens (the sheet holds further taps); the count is sent and not waited for
   _feedShare(model: KDFeedListModel): void {
     const title =
       kdFeedShareTitle({

@@ -3,7 +3,7 @@ import type { PickerValue } from 'antd-mobile/es/components/picker-view'
 import { observer } from 'mobx-react-lite'
 import { useState, type CSSProperties } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import type { KDDepotShelfModel } from '@/core/model/depot/depot-models'
 import { KDRepoService } from '@/core/services/depot/repo-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
@@ -102,7 +102,7 @@ export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
  * "reset"), or none when the picker was closed without one.
  */
 export async function kdPickShelfPosition(repoId: number): Promise<KDShelfChoice | undefined> {
-  const shelves = await KDRepoService.getRepoDetail(repoId)
+  const shelves = await KDRepoService.getRepoDetail(repoId, KD_NO_PAGE)
   if (shelves.length === 0) {
     KDEasyDialog.showToast('noShelfLayerMsg')
     return undefined

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import type { KDGoodsCategoryModel } from '@/core/model/category/goods-category-model'
 import type { KDDepotGoodsSearchModel } from '@/core/model/depot/depot-goods-models'
@@ -130,7 +130,7 @@ export const KDGoodsTransferFilterSheet = observer(function KDGoodsTransferFilte
  * first, and the sheet works on a copy of `current`, so that only "determine" changes the page's filter.
  */
 export async function showGoodsTransferFilterSheet(options: KDGoodsFilterSheetOptions): Promise<unknown> {
-  const categories = await KDCategoryService.getCategoryList()
+  const categories = await KDCategoryService.getCategoryList(KD_NO_PAGE)
   const search = kdRequestFilterCopy(options.current)
   return KDBaseGetSheet.showSheet(
     () => (

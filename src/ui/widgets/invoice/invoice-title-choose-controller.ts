@@ -34,7 +34,7 @@ export class KDInvoiceTitleChooseController {
   private sequence = 0
 
   /** The titles in the server's order; a failed request leaves the list empty. An older reply is dropped. */
-  async fetchInvoiceCoreList(call?: KDCall): Promise<void> {
+  async fetchInvoiceCoreList(call: KDCall): Promise<void> {
     const seq = ++this.sequence
     const list = await KDInvoiceService.getInvoiceCoreList(call)
     if (seq === this.sequence) this.state.setInvoiceList(list)
@@ -46,30 +46,30 @@ export class KDInvoiceTitleChooseController {
   }
 
   /** Opens the editor for a new title; the list reloads after a save. */
-  addClick(call?: KDCall): Promise<void> {
+  addClick(call: KDCall): Promise<void> {
     return this.openEditor(undefined, call)
   }
 
   /** Opens the editor on a copy of the title; the list reloads after a save. */
-  editClick(title: KDInvoiceModel, call?: KDCall): Promise<void> {
+  editClick(title: KDInvoiceModel, call: KDCall): Promise<void> {
     return this.openEditor(new KDInvoiceModel({ ...title }), call)
   }
 
   private openEditor = kdOneAtATime(
-    async (title: KDInvoiceModel | undefined, call?: KDCall): Promise<void> => {
+    async (title: KDInvoiceModel | undefined, call: KDCall): Promise<void> => {
       const saved = await KDNav.toNamed('/main/invoiceTitleCreate', { arguments: title })
       if (saved === true) await this.fetchInvoiceCoreList(call)
     },
   )
 
   /** Asks before deleting a title. */
-  async delCore(id: number | undefined, call?: KDCall): Promise<void> {
+  async delCore(id: number | undefined, call: KDCall): Promise<void> {
     if (id === undefined) return
     if (await KDAlertUtil.confirm('invoiceCoreDelMsg')) await this._confirmDelCore(id, call)
   }
 
   /** Deletes the title (the dialog has closed) and reloads the list; a refusal leaves the list as it was. */
-  _confirmDelCore = kdOneAtATime(async (id: number, call?: KDCall): Promise<void> => {
+  _confirmDelCore = kdOneAtATime(async (id: number, call: KDCall): Promise<void> => {
     if (await KDInvoiceService.postInvoiceCoreDel(id, call)) await this.fetchInvoiceCoreList(call)
   })
 }

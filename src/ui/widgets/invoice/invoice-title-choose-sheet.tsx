@@ -13,6 +13,7 @@ import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDInvoiceTitleChooseController } from './invoice-title-choose-controller'
 import { KDBaseSheetTitle } from '../sheet/sheet-parts'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { KD_NO_PAGE } from '@/core/frame'
 
 /** Share of the screen height the chooser takes. */
 const SHEET_SHARE = 0.6
@@ -129,15 +130,15 @@ const KDInvoiceTitleChooseView = observer(function KDInvoiceTitleChooseView({
                 <KDInvoiceTitleCard
                   title={title}
                   onTap={() => c.pick(title)}
-                  onEdit={() => c.editClick(title)}
+                  onEdit={() => c.editClick(title, KD_NO_PAGE)}
                 />
               }
-              actions={[<KDSlidableDeleteAction key="del" onTap={() => c.delCore(title.id)} />]}
+              actions={[<KDSlidableDeleteAction key="del" onTap={() => c.delCore(title.id, KD_NO_PAGE)} />]}
             />
           </div>
         ))}
       </div>
-      <KDBaseBottomWidget title="invoiceTitleAdd" onPressed={() => c.addClick()} />
+      <KDBaseBottomWidget title="invoiceTitleAdd" onPressed={() => c.addClick(KD_NO_PAGE)} />
     </div>
   )
 })
@@ -150,7 +151,7 @@ const KDInvoiceTitleChooseView = observer(function KDInvoiceTitleChooseView({
 export class KDInvoiceTitleChooseSheet {
   static show(): Promise<KDInvoiceModel | undefined> {
     const c = new KDInvoiceTitleChooseController()
-    void c.fetchInvoiceCoreList()
+    void c.fetchInvoiceCoreList(KD_NO_PAGE)
     return KDBaseGetSheet.showSheet<KDInvoiceModel>(() => <KDInvoiceTitleChooseView c={c} />, {
       isScrollControlled: true,
     })

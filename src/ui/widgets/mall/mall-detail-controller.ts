@@ -4,6 +4,7 @@ import { KDCommodityService } from '@/core/services/school/commodity-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDShareUtil } from '@/ui/widgets/sheet/share-util'
 import { KDMallDetailState } from './mall-detail-state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** One goods item: shown at once from the list's item, completed by its detail; bought through its shop link. */
 export class KDMallDetailController extends KDController {
@@ -30,11 +31,15 @@ export class KDMallDetailController extends KDController {
     if (detail && !this.isClosed && this.state.commodityModel.id === id) this.state.setDetailModel(detail)
   }
 
-  /** A similar item replaces this page with the mall page's detail of that item. */
-  toDetail(item: KDCommodityListModel | undefined): Promise<unknown> {
-    if (!item || this.isClosed) return Promise.resolve(undefined)
-    return KDNav.offNamed('/main/mall/mallDetail', { arguments: item })
-  }
+  /**
+   * A similar item replaces this page with the mall page's detail of that item. The action is this page's while
+   * the replacement starts: the page that replaces it answers its opener in its place, and a tap of another item
+   * that waited its turn finds this page closed.
+   */
+  toDetail = kdOneAtATime(async (item: KDCommodityListModel | undefined): Promise<void> => {
+    if (!item || this.isClosed) return
+    void KDNav.offNamed('/main/mall/mallDetail', { arguments: item })
+  })
 
   /** "立即购买": the detail's shop link; nothing before the detail came. */
   buy(): Promise<void> {

@@ -80,8 +80,7 @@ export function useMonthWindow(
       list.removeEventListener('scroll', scrolled)
       list.removeEventListener('focusin', focused)
     }
-    // The bounds are those the sheet opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the bounds are those the sheet opened with
   }, [])
 
   useLayoutEffect(() => {
@@ -95,7 +94,7 @@ export function useMonthWindow(
     if (!a) return
     const block = list.querySelector<HTMLElement>(`[data-year-month="${a.key}"]`)
     if (block) list.scrollTop += block.getBoundingClientRect().top - list.getBoundingClientRect().top - a.top
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once the months drawn change: the anchor is set just before
   }, [win])
 
   return {

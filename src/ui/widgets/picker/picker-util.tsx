@@ -120,8 +120,7 @@ function useOpeningMonth(root: RefObject<HTMLDivElement | null>, month: Date): v
       sized?.disconnect()
       for (const e of events) body.removeEventListener(e, touched)
     }
-    // Only when the sheet opens: later choices keep the user's scroll position.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the sheet opens: later choices keep the user's scroll position
   }, [])
 }
 

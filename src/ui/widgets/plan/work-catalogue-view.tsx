@@ -5,6 +5,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDPlanCreateSecondLevel } from './plan-widgets'
 import type { KDWorkCatalogue } from './work-catalogue'
 import { kdPlainTap } from '@/ui/shared/press-keys'
+import type { KDCall } from '@/core/frame'
 
 const tabColours = {
   '--active-line-color': KDColor.css(KDColor.accent),
@@ -19,9 +20,12 @@ const tabColours = {
 export const KDWorkCatalogueView = observer(function KDWorkCatalogueView({
   catalogue,
   works,
+  call,
 }: {
   catalogue: KDWorkCatalogue
   works: ReactNode
+  /** The page it is shown on (its tab's areas are that page's requests). */
+  call: KDCall
 }) {
   if (catalogue.zone.code === undefined || catalogue.tabList.length === 0) return <div style={{ flex: 1 }} />
   return (
@@ -33,7 +37,7 @@ export const KDWorkCatalogueView = observer(function KDWorkCatalogueView({
         key={catalogue.tabKey}
         activeKey={String(catalogue.currentIndex)}
         onChange={kdPlainTap((k) => {
-          if (Number(k) !== catalogue.currentIndex) return catalogue.setWorkArea(Number(k))
+          if (Number(k) !== catalogue.currentIndex) return catalogue.setWorkArea(Number(k), call)
         })}
         style={tabColours}
       >

@@ -46,7 +46,7 @@ export class KDWorkCatalogue {
   }
 
   /** Loads the zones and shows the one `pick` chooses (the first by default). */
-  async load(pick: (zones: KDWorkGroupModel[]) => number = () => 0, call?: KDCall): Promise<void> {
+  async load(pick: (zones: KDWorkGroupModel[]) => number = () => 0, call: KDCall): Promise<void> {
     const group = KDLocalCacheUtil.selectGroup
     const zones = group ? await KDWorkService.getWorkListGroupFirst(group.id, { isShow: true }, call) : []
     this.setZones(zones)
@@ -58,7 +58,7 @@ export class KDWorkCatalogue {
   }
 
   /** Shows the zone at `index` from its first area; a zone without areas shows no tabs and no works. */
-  async setZone(index: number, call?: KDCall): Promise<void> {
+  async setZone(index: number, call: KDCall): Promise<void> {
     const zone = this.zoneList[index]
     if (!zone) return
     this.showZone(zone)
@@ -81,7 +81,7 @@ export class KDWorkCatalogue {
   }
 
   /** Shows the first-level area at `index` and loads its second levels. */
-  async setWorkArea(index: number, call?: KDCall): Promise<void> {
+  async setWorkArea(index: number, call: KDCall): Promise<void> {
     const area = this.zone.work_area?.[index]
     if (!area) return
     this.showArea(index, area)
@@ -94,7 +94,7 @@ export class KDWorkCatalogue {
   }
 
   /** The shown area's second levels again (after a change of the works' stages, say). */
-  async fetchListGroupSecond(call?: KDCall): Promise<void> {
+  async fetchListGroupSecond(call: KDCall): Promise<void> {
     const group = KDLocalCacheUtil.selectGroup
     if (!group) return
     const seq = ++this.secondSeq
@@ -125,7 +125,8 @@ export class KDWorkCatalogue {
   }
 
   /** Marks `code` as the class's default zone; the flags change only when the server accepted it. */
-  async saveDefaultZone(code: number | undefined, call?: KDCall): Promise<boolean> {
+  // unguarded: a model the pages keep; its one caller, the zone sheet's 确定 (`confirmSelectArea`), is guarded
+  async saveDefaultZone(code: number | undefined, call: KDCall): Promise<boolean> {
     if (!(await KDWorkService.postWorkAreaSelected(code, call))) return false
     for (const z of this.zoneList) z.selected = z.code === code
     return true

@@ -530,6 +530,41 @@ describe('loading, empty and the next page', () => {
     },
   )
 
+  it('whose retry brings its first rows before it ends shows them without the failure place', async () => {
+    await fault({ route: 'GET /test/page', times: 1, kind: 'refuse', msg: '不行' })
+    let release: () => void = () => undefined
+    class Streamed extends RowController {
+      override async getData(): Promise<void> {
+        const reply = await KDHttpRequest.request('/test/page', 'get', { page: '1' }, false)
+        if (!reply) return this.refreshController.setLoadFailed()
+        // The reply's first rows are drawn while the rest of it still comes.
+        this.state.setRows(rowsOf(1, 2))
+        await new Promise<void>((r) => (release = r))
+        this.setNoMore('')
+      }
+    }
+    const c = new Streamed()
+    const Page = observer(() => (
+      <KDRefresh controller={c.refreshController} onRefresh={c.onRefresh}>
+        <div>header 全部</div>
+        {c.state.rows.map((r) => (
+          <div key={r.id} data-testid="row">
+            {r.name}
+          </div>
+        ))}
+      </KDRefresh>
+    ))
+    render(<Page />)
+    const place = await screen.findByTestId('refresh-failed')
+    pages['1'] = { rows: rowsOf(1, 2), next_page: null }
+    fireEvent.click(within(place).getByRole('button', { name: t('retry') }))
+    await screen.findAllByTestId('row')
+    expect(screen.queryByTestId('refresh-failed')).toBeNull()
+    release()
+    await settle(c)
+    expect(screen.queryByTestId('refresh-failed')).toBeNull()
+  })
+
   it('whose page returned without telling the list (its reply did not come) shows its failure place', async () => {
     pages['1'] = { rows: [] }
     await fault({ route: 'GET /test/page', times: 1, kind: 'refuse', msg: '不行' })

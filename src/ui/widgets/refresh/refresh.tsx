@@ -64,7 +64,8 @@ export interface KDRefreshProps {
 
 /**
  * A list whose first page failed, whose rows draw no failure place (a page that draws its header, a list
- * without its empty view): its own, below them, whose retry asks for the first page again.
+ * without its empty view): its own, below them, whose retry asks for the first page again. Not while that
+ * retry runs (the indicator says so): the rows it brings come in before it ends, and never beside the failure.
  */
 const Unreached = observer(function Unreached({
   controller,
@@ -73,7 +74,7 @@ const Unreached = observer(function Unreached({
   controller: KDRefreshController
   places: { get(): number }
 }) {
-  if (!controller.unreached || places.get() > 0) return null
+  if (!controller.unreached || controller.refreshing || places.get() > 0) return null
   return <KDRefreshOffline reply={controller} onRetry={() => controller.callRefresh()} />
 })
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import { KDAuthService } from '@/core/services/account/auth-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
@@ -14,7 +14,7 @@ import { kdPlainTap } from '@/ui/shared/press-keys'
 /** What the scanner does by default: the login service, the alert, the navigator and the toast. */
 export function kdScannerDeps(): KDScanHandlerDeps {
   return {
-    postScanLogin: (channelId) => KDAuthService.postScanLogin(channelId),
+    postScanLogin: (channelId) => KDAuthService.postScanLogin(channelId, KD_NO_PAGE),
     confirmLogin: async () =>
       (await KDAlertUtil.showAlert<boolean>('scanConfirmLogin', {
         leftTitle: 'cancel',

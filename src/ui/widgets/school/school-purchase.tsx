@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import { KDPlateListModel } from '@/core/model/plate/plate-list-model'
 import { KDPlatePriceModel } from '@/core/model/plate/plate-price-model'
 import { isJsonMap } from '@/core/model/reader'
@@ -143,6 +143,7 @@ export class KDSchoolPurchase {
         item.id ?? 0,
         this.selectPriceModel.month,
         payType,
+        KD_NO_PAGE,
       )
     } finally {
       this.confirming = false

@@ -220,7 +220,7 @@ export interface KDSignInMonthViewProps {
   failed?: boolean
   onMonth: () => unknown
   onRefresh: () => Promise<void>
-  onTap: (row: KDCheckinStuModel) => void
+  onTap: (row: KDCheckinStuModel) => unknown
 }
 
 /** The month switch above the children's month rows. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useReducer, useRef, useState } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import { plainText, t } from '@/core/locales/translate'
 import type { KDGroupModel } from '@/core/model/base/group-model'
 import type { KDCheckinStuModel } from '@/core/model/checkin/checkin-stu-model'
@@ -95,9 +95,9 @@ export const KDSignInSheetContent = observer(function KDSignInSheetContent({
     if (saving.current) return
     saving.current = true
     try {
-      const row = await KDCheckinService.checkinSave(model, isEnter, groupModel)
+      const row = await KDCheckinService.checkinSave(model, isEnter, groupModel, KD_NO_PAGE)
       if (row.id === undefined) return
-      KDPhotoSelectUtil.deleteReplaced(replaced.current)
+      KDPhotoSelectUtil.deleteReplaced(replaced.current, KD_NO_PAGE)
       replaced.current = []
       await KDNav.back()
       onSuccess?.(row, model.index)

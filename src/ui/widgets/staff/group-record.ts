@@ -47,7 +47,7 @@ export class KDGroupRecordState {
 /** The class-set sheet over the garten's class sets, from the record's own: the chosen set, or none. */
 export async function kdChooseRecordGroupSet(
   record: KDGroupDetailModel,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<KDGroupSetModel | undefined> {
   const sets = await KDGroupSetService.getGroupSetList(call)
   const { showGroupSetChooseSheet } = await import('@/ui/widgets/chooser/choosers')

@@ -50,9 +50,9 @@ export class KDAreaManageController extends KDAreaLevelController {
     }
   })
 
-  toFirstArea(record: KDWorkCategoryModel): void {
-    void KDNav.toNamed('/main/areaManage/firstAreaManage', { arguments: record })
-  }
+  toFirstArea = kdOneAtATime(async (record: KDWorkCategoryModel): Promise<void> => {
+    await KDNav.toNamed('/main/areaManage/firstAreaManage', { arguments: record })
+  })
 
   override onClose(): void {
     KDChanges.publish('work', { action: 'areasChanged' })

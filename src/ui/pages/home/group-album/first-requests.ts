@@ -48,5 +48,5 @@ export function kdAlbumOpening(): {
 export function kdGroupAlbumFirstRequests(owner: KDAheadOwner): Promise<unknown> {
   const opening = kdAlbumOpening()
   const filter = kdAlbumFilter({ ...opening, tab: KD_GROUP_ALBUM_TABS[opening.currentIndex] }, '1')
-  return kdFetchAhead(owner, () => kdSendSpec(kdGroupGallerySpec(filter)))
+  return kdFetchAhead(owner, (call) => kdSendSpec(kdGroupGallerySpec(filter), call))
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDClass } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps, KDNav, type KDClass } from '@/core/frame'
 import { KDStuAnalysisListModel, kdGroupAnalysis } from '@/core/model/stu/stu-analysis-model'
 import { withFixtureServer, shown } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
@@ -121,7 +121,7 @@ describe('the progress update', () => {
     const c = open(KDGrowthAnalyzeUpdateController, () => new KDGrowthAnalyzeUpdateController(), 30001)
     await c._fetchWorkListGroupFirst()
     expect(c.catalogue.zone.title).toBe('蒙氏课程')
-    await c.catalogue.setWorkArea(2)
+    await c.catalogue.setWorkArea(2, KD_NO_PAGE)
     expect(c.catalogue.second.children?.map((w) => [w.id, w.progress_status])).toEqual([
       ['w1005', 3],
       ['w1006', 1],
@@ -156,7 +156,7 @@ describe('the progress update', () => {
     await c.confirmSelectArea()
     expect(c.catalogue.zoneList.map((z) => z.selected)).toEqual([false, true])
     c.catalogue.zoneList[0]!.work_area = []
-    await c.catalogue.setZone(0)
+    await c.catalogue.setZone(0, KD_NO_PAGE)
     expect([c.catalogue.tabList, c.catalogue.secondList, c.catalogue.second.children]).toEqual([
       [],
       [],

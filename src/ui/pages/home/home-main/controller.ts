@@ -6,7 +6,7 @@ import { KDStuService } from '@/core/services/student/stu-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDColor } from '@/ui/shared/colors'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
-import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabInSight } from '@/ui/frame/tab-frame'
 import { KDHomeState } from './state'
 import { type KDText, plainText } from '@/core/locales/translate'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
@@ -62,13 +62,11 @@ export function kdStuAddEntries(stuPrivilege: boolean | undefined): string[] {
 export class KDHomeController extends KDController {
   readonly state: KDHomeState
   private readonly loads = new KDLoadSequence()
-  /** Its requests tell a failure only while the home tab is in sight (the list reloads on changes elsewhere). */
-  private readonly show = kdTabShow('home', this)
-  /** This tab's page: what it asks for shows only while its tab is in sight. */
-  override readonly scope = kdTabScope('home', this)
 
   constructor(state: KDHomeState = new KDHomeState()) {
     super()
+    // What it asks for shows only while its tab is in sight.
+    this.showOnlyWhile(kdTabInSight('home'))
     this.state = state
   }
 
@@ -104,7 +102,7 @@ export class KDHomeController extends KDController {
   async stuListRefresh(): Promise<void> {
     const seq = this.loads.next()
     const list = KDLocalCacheUtil.selectGroup
-      ? await KDStuService.stuList({ isShow: this.show }, { scope: this.scope })
+      ? await KDStuService.stuList({ isShow: false }, { scope: this.scope })
       : []
     if (!this.loads.isCurrent(seq) || this.isClosed) return
     this.state.setStuList(list)
@@ -115,11 +113,12 @@ export class KDHomeController extends KDController {
   })
 
   /** Shows the verification dialog or activates the kindergarten, by the cached class's status. */
+  // unguarded: run by the tab's ready hook once as it opens; no tap starts it
   checkGartenAuth(): void {
     const action = kdGartenAuthAction(KDLocalCacheUtil.selectGroup)
     if (action?.kind === 'activate') {
       if (action.gartenId !== undefined)
-        void KDGartenService.postGartenActivate(action.gartenId, { isShow: this.show }, { scope: this.scope })
+        void KDGartenService.postGartenActivate(action.gartenId, { isShow: false }, { scope: this.scope })
     } else if (action?.kind === 'dialog') {
       void import('./widgets/attest-dialog').then((m) => m.showGartenAttestDialog(action.settings))
     }

@@ -107,15 +107,15 @@ export class KDSignInNewController extends KDController {
   }
 
   /** Opens the child's attendance detail below this page. */
-  toNewStatistics(student: KDSignInNewStudent | undefined): void {
+  toNewStatistics = kdOneAtATime(async (student: KDSignInNewStudent | undefined): Promise<void> => {
     if (!student) return
-    void KDNav.toNamed('/main/signInNew/signInNewStatistics', {
+    await KDNav.toNamed('/main/signInNew/signInNewStatistics', {
       arguments: { stuId: student.stuId, username: student.username, groupModel: this.state.groupModel },
     })
-  }
+  })
 
-  toStatistics(student: KDSignInNewStudent | undefined): void {
-    this.toNewStatistics(student)
+  toStatistics(student: KDSignInNewStudent | undefined): Promise<void> {
+    return this.toNewStatistics(student)
   }
 
   /** The action of a child's button by its state. */

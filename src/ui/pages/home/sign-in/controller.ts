@@ -9,6 +9,7 @@ import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDSubmitGuard, kdPickMonth } from '@/ui/widgets/sign-in/attendance-kit'
 import { kdArrivalEntry, kdDepartureEntry, kdSignInRefusal } from './rules'
 import { KDSignInState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Shows the child sign-in sheet; `onSuccess` runs after a save closed it. */
 export type KDSignInSheetOpener = (o: {
@@ -106,8 +107,8 @@ export class KDSignInController extends KDController {
   }
 
   /** Opens the child's month below this page. */
-  toStuSignIn(stu: KDCheckinStuModel): void {
-    void KDNav.toNamed('/main/signIn/stuSignIn', {
+  toStuSignIn = kdOneAtATime(async (stu: KDCheckinStuModel): Promise<void> => {
+    await KDNav.toNamed('/main/signIn/stuSignIn', {
       arguments: {
         stuId: stu.id,
         username: stu.username,
@@ -115,5 +116,5 @@ export class KDSignInController extends KDController {
         groupName: this.state.groupModel.title,
       },
     })
-  }
+  })
 }

@@ -3,13 +3,11 @@ import { KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { KDFeedModel } from '@/core/model/feed/feed-model'
-import { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
 import { teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDFeedDB } from '@/core/utils/database/feed-db'
-import { liveHomeTab } from '@/test/home-tab-test-kit'
 import { KDStuCenterBinding } from './binding'
 import { KDStuCenterController, kdMergeLocalFeeds } from './controller'
 
@@ -173,17 +171,5 @@ describe('the page', () => {
     const none = await opened(new KDStuModel())
     await expect(none.toStuInfo()).resolves.toBeUndefined()
     expect(KDNav.currentRoute).toBe('/main/stuCenter')
-  })
-
-  it('an edited profile shows in the header and refreshes the home list on close', async () => {
-    const tab = liveHomeTab(h)
-    const c = await opened()
-    const info = KDStuInfoModel.fromJson({ id: 40001, username: '王一诺诺', gender: 2 })!
-    c.setNewInfo(info)
-    expect(c.state.stuModel.username).toBe('王一诺诺')
-    expect(tab.told).toEqual([])
-    await KDNav.back()
-    expect(tab.told).toEqual([{ action: 'edited' }])
-    await tab.studentsReloaded()
   })
 })

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { KDController, KDDeps } from '@/core/frame'
+import { KD_NO_PAGE, KDController, KDDeps } from '@/core/frame'
 import { KDGartenModel } from '@/core/model/base/garten-model'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDUserService } from '@/core/services/account/user-service'
@@ -61,7 +61,8 @@ export class KDSwitchGartenController extends KDController {
 
   /** Leaving without a confirmation after the verification dialog settles the class again. */
   override onClose(): void {
-    if (this.state.isFromAuth) void KDUserService.getGroupList(undefined, { scope: this.scope })
+    // The page has left: the routing is no page's (a read named by this page's scope would not be sent).
+    if (this.state.isFromAuth) void KDUserService.getGroupList(undefined, KD_NO_PAGE)
   }
 
   async getGartenList(): Promise<void> {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import {
   KDInvoiceGartenModel,
   KDInvoiceListModel,
@@ -85,9 +85,9 @@ describe('invoice titles', () => {
 
   it('the editor works on a copy: a refused save and a back leave the list entry as it was', async () => {
     const chooser = new KDInvoiceTitleChooseController()
-    await chooser.fetchInvoiceCoreList()
+    await chooser.fetchInvoiceCoreList(KD_NO_PAGE)
     const entry = chooser.state._invoiceList[0]!
-    const editing = chooser.editClick(entry)
+    const editing = chooser.editClick(entry, KD_NO_PAGE)
     await KDNav.stack.at(-1)!.whenBound
     const c = KDDeps.find(KDInvoiceTitleCreateController)!
     c.saveField('title', ' 新抬头 ')
@@ -106,8 +106,8 @@ describe('invoice titles', () => {
 
   it('a saved title closes the editor and reloads the chooser; delete asks first', async () => {
     const chooser = new KDInvoiceTitleChooseController()
-    await chooser.fetchInvoiceCoreList()
-    const adding = chooser.addClick()
+    await chooser.fetchInvoiceCoreList(KD_NO_PAGE)
+    const adding = chooser.addClick(KD_NO_PAGE)
     await KDNav.stack.at(-1)!.whenBound
     const c = KDDeps.find(KDInvoiceTitleCreateController)!
     for (const [k, v] of [
@@ -125,12 +125,12 @@ describe('invoice titles', () => {
     expect(chooser.state._invoiceList.map((t) => t.title)).toEqual(['阳光幼儿园', '张老师', '星辰公司'])
     expect(sent('/invoice/core/add')[0]!.form['id']).toBeUndefined()
 
-    const deleting = chooser.delCore(2)
+    const deleting = chooser.delCore(2, KD_NO_PAGE)
     await vi.waitFor(() => expect(KDNav.isDialogOpen).toBe(true))
     await KDNav.back(false)
     await deleting
     expect(sent('/invoice/core/del')).toHaveLength(0)
-    const again = chooser.delCore(2)
+    const again = chooser.delCore(2, KD_NO_PAGE)
     await vi.waitFor(() => expect(KDNav.isDialogOpen).toBe(true))
     await KDNav.back(true)
     await again

@@ -101,22 +101,22 @@ export class KDMineDetailController extends KDController {
   }
 
   /** The poster of the passed certificates; while they could not be loaded it says so instead. */
-  toPoster(): void {
+  toPoster = kdOneAtATime(async (): Promise<void> => {
     if (this.state.loadFailed) {
       KDEasyDialog.showToast('certificateLoadFailed')
       return
     }
     const list = kdPosterList(this.state.attestList)
-    if (list) void KDNav.toNamed(`${KD_MINE_DETAIL_ROUTE}/minePoster`, { arguments: list })
-  }
+    if (list) await KDNav.toNamed(`${KD_MINE_DETAIL_ROUTE}/minePoster`, { arguments: list })
+  })
 
-  toEdit(): void {
-    void KDNav.toNamed(`${KD_MINE_DETAIL_ROUTE}/mineEdit`)
-  }
+  toEdit = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed(`${KD_MINE_DETAIL_ROUTE}/mineEdit`)
+  })
 
-  toAttest = (certificate: KDAttestModel): void => {
-    void KDNav.toNamed(`${KD_MINE_DETAIL_ROUTE}/mineAttest`, { arguments: certificate })
-  }
+  toAttest = kdOneAtATime(async (certificate: KDAttestModel): Promise<void> => {
+    await KDNav.toNamed(`${KD_MINE_DETAIL_ROUTE}/mineAttest`, { arguments: certificate })
+  })
 
   /**
    * Puts a passed certificate on the profile or takes it off. Once accepted the page shows it at once, then

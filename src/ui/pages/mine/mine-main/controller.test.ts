@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps, KDNav } from '@/core/frame'
 import { KDUserProfileModel } from '@/core/model/base/user-profile-model'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDUserService } from '@/core/services/account/user-service'
@@ -30,10 +30,10 @@ describe('the entries', () => {
   })
 
   it('the settings entry waits for a cached profile', async () => {
-    tab()._toPage('/settings')
+    void tab()._toPage('/settings')
     expect(pageNames()).toEqual(['/main'])
-    await KDUserService.getUserProfile()
-    tab()._toPage('/settings')
+    await KDUserService.getUserProfile(undefined, KD_NO_PAGE)
+    void tab()._toPage('/settings')
     expect(pageNames()).toEqual(['/main', '/main/settings'])
   })
 })
@@ -52,7 +52,7 @@ describe('the name on the card', () => {
 describe('the profile', () => {
   it('starts from the cache (or empty) and follows every profile load in the app', async () => {
     expect(tab().state.userProfile.id).toBeUndefined()
-    await KDUserService.getUserProfile()
+    await KDUserService.getUserProfile(undefined, KD_NO_PAGE)
     expect(tab().state.userProfile.username).toBe('王老师')
     h.server.fixture.state.profiles[0]!.username = '王园长'
     await tab().fetchUserProfile()
@@ -72,7 +72,7 @@ describe('the profile', () => {
     // The navigation's promise settles when "/login" closes again: not awaited.
     void KDNav.offAllNamed('/login').catch(() => undefined)
     await KDNav.stack.at(-1)!.whenBound
-    await KDUserService.getUserProfile()
+    await KDUserService.getUserProfile(undefined, KD_NO_PAGE)
     expect(c.state.userProfile.id).toBeUndefined()
   })
 })

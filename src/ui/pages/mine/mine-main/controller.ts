@@ -4,7 +4,7 @@ import { KDUserService } from '@/core/services/account/user-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import { kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabInSight } from '@/ui/frame/tab-frame'
 import { KDMineMainState } from './state'
 import type { KDText } from '@/core/locales/translate'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
@@ -38,8 +38,11 @@ export function kdMineEntryRoute(url: string | null | undefined, hasProfile: boo
 /** The mine tab: the profile card, the account entries and the switch of the account. */
 export class KDMineMainController extends KDController {
   readonly state = new KDMineMainState()
-  /** The profile loads with the frame: a failure is told only while the mine tab is in sight. */
-  private readonly show = kdTabShow('mine', this)
+  constructor() {
+    super()
+    // What it asks for shows only while its tab is in sight.
+    this.showOnlyWhile(kdTabInSight('mine'))
+  }
 
   override onInit(): void {
     // Every profile load anywhere in the app re-reads the cache here while the tab lives.
@@ -52,7 +55,7 @@ export class KDMineMainController extends KDController {
 
   /** Loads the profile without the overlay; the service stores it and calls `setUserInfo`. */
   async fetchUserProfile(): Promise<void> {
-    await KDUserService.getUserProfile({ isShow: this.show }, { scope: this.scope })
+    await KDUserService.getUserProfile({ isShow: false }, { scope: this.scope })
   }
 
   /** Shows the cached profile; nothing when none is cached. */
@@ -61,22 +64,22 @@ export class KDMineMainController extends KDController {
     if (profile) this.state.setUserProfile(profile)
   }
 
-  _toPage(url: string | null | undefined): void {
+  _toPage = kdOneAtATime(async (url: string | null | undefined): Promise<void> => {
     const route = kdMineEntryRoute(url, KDLocalCacheUtil.userProfile !== undefined)
-    if (route && KDNav.isRoute(route)) void KDNav.toNamed(route)
-  }
+    if (route && KDNav.isRoute(route)) await KDNav.toNamed(route)
+  })
 
-  toDetail(): void {
-    void KDNav.toNamed('/main/mineDetail')
-  }
+  toDetail = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/mineDetail')
+  })
 
-  toScanner(): void {
-    void KDNav.toNamed('/main/qrCodeScanner')
-  }
+  toScanner = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/qrCodeScanner')
+  })
 
-  toCreateGarten(): void {
-    void KDNav.toNamed('/userGartenCreate')
-  }
+  toCreateGarten = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/userGartenCreate')
+  })
 
   toLogout(): Promise<unknown> {
     return KDAlertUtil.showAlert('switchAccountMsg', {

@@ -11,6 +11,7 @@ import { KDWebWechat, setWechatSdk } from '@/platform/wechat/wechat'
 import { dialogCount, openMinePage, pageNames, resetMineNav } from '@/test/mine-test-kit'
 import { KDSettingsController } from './controller'
 import { kdBandAfter, kdMaskMobile, kdSettingsRows } from './rows'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -81,7 +82,7 @@ describe('the rows', () => {
 
 describe('the settings page', () => {
   async function open(mobile?: string): Promise<KDSettingsController> {
-    await KDUserService.getUserProfile()
+    await KDUserService.getUserProfile(undefined, KD_NO_PAGE)
     if (mobile) await KDLocalCacheUtil.setUserProfile(profile({ ...KDLocalCacheUtil.userProfile, mobile }))
     await resetMineNav()
     const c = await openMinePage('/main/settings', KDSettingsController)
@@ -96,9 +97,18 @@ describe('the settings page', () => {
     expect(c.state.settingsList).toEqual([])
   })
 
+  it('a row tapped again while its page opens opens it once, whatever button each tap draws', async () => {
+    const c = await open()
+    const row = c.state.settingsList.find((r) => r.action === '/modifyPwd')!
+    const first = c.toOption(row, 'drawn at the first tap')
+    const second = c.toOption(row, 'drawn at the second tap')
+    expect(second).toBe(first)
+    expect(pageNames().filter((n) => n === '/main/settings/modifyPwd')).toHaveLength(1)
+  })
+
   it('child rows open the page below the settings', async () => {
     const c = await open()
-    c.toOption(
+    void c.toOption(
       c.state.settingsList.find((r) => r.action === '/modifyPwd')!,
       null,
     )
@@ -113,7 +123,7 @@ describe('the settings page', () => {
     }
     setAlipaySdk(alipay)
     const c = await open()
-    c.toOption(
+    void c.toOption(
       c.state.settingsList.find((r) => r.action === 'aliAuth')!,
       null,
     )
@@ -139,7 +149,7 @@ describe('the settings page', () => {
     expect(binds()).toEqual([])
     expect(h.toasts()).toEqual([])
     wechat.play = { installed: true, auth: { errCode: -2 } }
-    c.toOption(
+    void c.toOption(
       c.state.settingsList.find((r) => r.action === 'wechatAuth')!,
       null,
     )
@@ -154,7 +164,7 @@ describe('the settings page', () => {
 
   it('without the apps the toasts say so', async () => {
     const c = await open()
-    c.toOption(
+    void c.toOption(
       c.state.settingsList.find((r) => r.action === 'aliAuth')!,
       null,
     )

@@ -91,8 +91,11 @@ export class KDSettingsController extends KDController {
     await KDAuthService.postAuthBan({ scope: this.scope })
   })
 
-  /** A row's tap, by its action; `privacyAction` is the privacy page's "取消授权" button. */
-  toOption(row: KDSettingsModel, privacyAction: ReactNode): void {
+  /**
+   * A row's tap, by its action; `privacyAction` is the privacy page's "取消授权" button. Only the row tells two
+   * taps apart (the button is drawn anew at each tap), so it is given with a default.
+   */
+  toOption = kdOneAtATime(async (row: KDSettingsModel, privacyAction: ReactNode = null): Promise<void> => {
     switch (row.action) {
       case '':
         return
@@ -125,10 +128,10 @@ export class KDSettingsController extends KDController {
         return
       default: {
         const name = KDNav.routeUnder(KD_SETTINGS_ROUTE, row.action)
-        if (name) void KDNav.toNamed(name)
+        if (name) await KDNav.toNamed(name)
       }
     }
-  }
+  })
 
   /** The privacy page's "取消授权": asks, then withdraws the consent. */
   cancelAuth(): Promise<unknown> {

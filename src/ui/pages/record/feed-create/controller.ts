@@ -7,6 +7,7 @@ import { KDTagModel } from '@/core/model/feed/tag-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDFeedService } from '@/core/services/record/feed-service'
+import { KDFileService } from '@/core/services/files/file-service'
 import { KDJsonParse } from '@/core/services/kit/json-parse'
 import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDWorkService } from '@/core/services/teaching/work-service'
@@ -133,6 +134,8 @@ export class KDFeedCreateController extends KDController {
 
   override onInit(): void {
     this.ready = this._getCreateData()
+    // Its photos go to object storage once the record is saved: the storage client's code gets ready at idle.
+    KDFileService.prepareUploads()
     super.onInit()
   }
 
@@ -251,17 +254,17 @@ export class KDFeedCreateController extends KDController {
     if (picked) this.setStu(picked, true)
   })
 
-  toWork(): void {
+  toWork = kdOneAtATime(async (): Promise<void> => {
     const args: Record<string, unknown> = {
       workTime: KDDateUtil.formatDateStr(this.feed.workTime),
       selectWork: this.feed.work,
     }
     const first = this.feed.students?.[0]
     if (this.type === 1 && first) args['studentId'] = first.id
-    void KDNav.toNamed('/main/feedCreate/feedWorkSelect', { arguments: args }).then((work) => {
+    await KDNav.toNamed('/main/feedCreate/feedWorkSelect', { arguments: args }).then((work) => {
       if (work instanceof KDWorkSecondChildrenModel && !this.isClosed) this.setWork(work)
     })
-  }
+  })
 
   setWork(work: KDWorkSecondChildrenModel): void {
     if (work.id === this.feed.work?.id) return
@@ -313,13 +316,13 @@ export class KDFeedCreateController extends KDController {
     void this._fetchRecipeDetailForRecord()
   }
 
-  toTagSelect(): void {
-    void KDNav.toNamed('/main/feedCreate/feedCreateTagSelect', { arguments: this.feed.tags ?? [] }).then(
+  toTagSelect = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/feedCreate/feedCreateTagSelect', { arguments: this.feed.tags ?? [] }).then(
       (tags) => {
         if (Array.isArray(tags) && !this.isClosed) this.setTag(tags.filter((t) => t instanceof KDTagModel))
       },
     )
-  }
+  })
 
   setTag(list: KDTagModel[]): void {
     this.feed.tags = list

@@ -183,6 +183,7 @@ export class KDFeedDetailController extends KDController {
     this.setEdit()
   })
 
+  // unguarded: counts a share as the system's share sheet opens (the sheet holds further taps); the count is sent and not waited for
   _feedShare(): void {
     const f = this.state.feedModel
     const media = f.multimedia && f.multimedia.length > 0 ? f.multimedia : f.activities?.[0]?.multimedia

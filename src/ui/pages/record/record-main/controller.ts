@@ -12,7 +12,7 @@ import { kdLoadFeedPage } from '@/ui/widgets/feed/feed-page-loader'
 import { KDLocalFeedRows } from '@/ui/widgets/feed/local-feed-rows'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdTabFrame } from '@/ui/frame/tab-frame'
-import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabInSight } from '@/ui/frame/tab-frame'
 import { KDRecordMainState } from './state'
 import { kdCodeWhenOnline } from '@/core/utils/base/code-when-online'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
@@ -32,10 +32,11 @@ export const KD_RECORD_CREATE_TYPES: Readonly<Record<string, number>> = {
 export class KDRecordMainController extends KDRefreshPageController {
   readonly state = new KDRecordMainState()
   private readonly loads = new KDLoadSequence()
-  /** Its requests tell a failure only while the record tab is in sight (the list reloads on any record change). */
-  private readonly show = kdTabShow('record', this)
-  /** This tab's page: what it asks for shows only while its tab is in sight. */
-  override readonly scope = kdTabScope('record', this)
+  constructor() {
+    super()
+    // What it asks for shows only while its tab is in sight.
+    this.showOnlyWhile(kdTabInSight('record'))
+  }
   /**
    * The controller started with a tap on its tab: it asked for the first page itself, at once, and the list
    * does not ask again when it is built.
@@ -92,7 +93,7 @@ export class KDRecordMainController extends KDRefreshPageController {
       (watch) =>
         KDFeedService.getFeedList(
           refresh ? '1' : this.state.nextPage,
-          { watch, isShow: this.show },
+          { watch, isShow: false },
           { scope: this.scope },
         ),
       this.state,
@@ -130,7 +131,7 @@ export class KDRecordMainController extends KDRefreshPageController {
   /** The unread message count, shown on the messages button and the tab; nothing changes without one. */
   async fetchMessageGetUnreadTotal(): Promise<void> {
     const count = await KDMessageService.getMessageGetUnreadTotal(
-      { isShow: this.show },
+      { isShow: false },
       { scope: this.scope },
     )
     if (count === undefined || this.isClosed) return

@@ -16,11 +16,11 @@ export function kdRecordFirstRequests(owner: KDAheadOwner): Promise<unknown> {
   void kdFeedDbCode()
     .then(({ KDFeedDB }) => KDFeedDB.readGroupAhead())
     .catch(() => undefined)
-  return kdFetchAhead(owner, () =>
+  return kdFetchAhead(owner, (call) =>
     Promise.all([
       // Watched from the first bytes, so the page that takes it draws its first rows before the rest is in.
-      kdSendSpec(kdFeedListSpec('1'), { want: KD_FEED_FIRST_SCREENFUL, rows: () => {} }),
-      kdSendSpec(kdUnreadTotalSpec()),
+      kdSendSpec(kdFeedListSpec('1'), call, { want: KD_FEED_FIRST_SCREENFUL, rows: () => {} }),
+      kdSendSpec(kdUnreadTotalSpec(), call),
     ]),
   )
 }

@@ -1,4 +1,4 @@
-import { KDNav, type KDCall } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import type { KDCommoditySelectMap } from '@/core/model/commodity/commodity-condition-model'
 import type { KDCommodityListModel } from '@/core/model/commodity/commodity-list-model'
 import { KDCommodityService } from '@/core/services/school/commodity-service'
@@ -36,13 +36,13 @@ export class KDMallController extends KDMallListController<KDMallState> {
    * Fetches the groups when none are held yet, then opens the filter sheet on the filter in force. The
    * sheet settles with the selection to apply ("重置" gives an empty one) or nothing when dismissed.
    */
-  async toFilterSheet(call?: KDCall): Promise<void> {
+  async toFilterSheet(): Promise<void> {
     if (this.opening) return
     this.opening = true
     try {
       const s = this.state
       if (s._conditionList.length === 0)
-        s.setConditionList(await KDCommodityService.getCommodityConditionList(call))
+        s.setConditionList(await KDCommodityService.getCommodityConditionList({ scope: this.scope }))
       if (this.isClosed) return
       const { showMallFilterSheet } = await import('./filter-sheet/view')
       const picked = showMallFilterSheet({ conditionList: s._conditionList, selectMap: s._filterMap })

@@ -10,5 +10,5 @@ export function kdMallOpening(): { param: string; filterMap: KDCommoditySelectMa
 /** The mall's first request, sent at the push: the first page of goods as the mall opens. */
 export function kdMallFirstRequests(owner: KDAheadOwner): Promise<unknown> {
   const { param, filterMap } = kdMallOpening()
-  return kdFetchAhead(owner, () => kdSendSpec(kdCommodityListSpec('1', param, filterMap)))
+  return kdFetchAhead(owner, (call) => kdSendSpec(kdCommodityListSpec('1', param, filterMap), call))
 }

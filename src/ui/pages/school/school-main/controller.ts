@@ -5,7 +5,7 @@ import { KDPlateService } from '@/core/services/school/plate-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { kdPlateToDetail } from '@/ui/widgets/school/plate-navigation'
 import { KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
-import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabInSight } from '@/ui/frame/tab-frame'
 import { KDSchoolMainState } from './state'
 import { plainText } from '@/core/locales/translate'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
@@ -28,10 +28,11 @@ export type KDSchoolHandlerRoute = (typeof KD_SCHOOL_HANDLERS)[number]['route']
  */
 export class KDSchoolMainController extends KDRefreshPageController {
   readonly state = new KDSchoolMainState()
-  /** Its requests tell a failure only while the school tab is in sight (the reduced mode never shows it). */
-  private readonly show = kdTabShow('school', this)
-  /** This tab's page: what it asks for shows only while its tab is in sight. */
-  override readonly scope = kdTabScope('school', this)
+  constructor() {
+    super()
+    // What it asks for shows only while its tab is in sight.
+    this.showOnlyWhile(kdTabInSight('school'))
+  }
 
   override onInit(): void {
     this.listen('plate', (change) =>
@@ -45,7 +46,7 @@ export class KDSchoolMainController extends KDRefreshPageController {
   }
 
   async _fetchPlateTypeList(): Promise<void> {
-    const list = await KDPlateService.getPlateTypeList({ isShow: this.show }, { scope: this.scope })
+    const list = await KDPlateService.getPlateTypeList({ isShow: false }, { scope: this.scope })
     if (this.isClosed) return
     this.state.setTypeList(list)
     if (list.length === 0) return
@@ -53,7 +54,7 @@ export class KDSchoolMainController extends KDRefreshPageController {
   }
 
   async fetchTeacherStatus(): Promise<void> {
-    const model = await KDPlateService.getPlateTeacherStatus({ isShow: this.show }, { scope: this.scope })
+    const model = await KDPlateService.getPlateTeacherStatus({ isShow: false }, { scope: this.scope })
     if (model && !this.isClosed) this.state.setStatusModel(model)
   }
 
@@ -62,7 +63,7 @@ export class KDSchoolMainController extends KDRefreshPageController {
     const type = s._typeList.length > 0 ? s._typeList[s._currentIndex]?.id : undefined
     await this.loadPage(
       s,
-      (page) => KDPlateService.getPlateList(page, type, { isShow: this.show }, { scope: this.scope }),
+      (page) => KDPlateService.getPlateList(page, type, { isShow: false }, { scope: this.scope }),
       Row.fromJson,
     )
   }

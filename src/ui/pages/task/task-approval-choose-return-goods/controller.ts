@@ -1,4 +1,4 @@
-import { KDDeps, type KDCall } from '@/core/frame'
+import { KDDeps } from '@/core/frame'
 import { KDApprovalGoodsModel, KDOrderKind } from '@/core/model/depot/approval-list-model'
 import { KDGoodsPurchaseService } from '@/core/services/approval/goods-purchase-service'
 import { KDGoodsTakeService } from '@/core/services/approval/goods-take-service'
@@ -42,16 +42,20 @@ export class KDTaskApprovalChooseReturnGoodsController extends KDReturnPickContr
   }
 
   /** The request of the order's kind; none outside takes and purchases. */
-  request(call?: KDCall): (() => Promise<boolean>) | undefined {
+  request(): (() => Promise<boolean>) | undefined {
     const s = this.state
     const lines = s.selection.picked
     const all = s.selection.all ? 1 : 0
     if (s._code === KDOrderKind.take)
       return () =>
-        KDGoodsTakeService.postTakeOrderCancel(s._action, all, lines, s._orderId, s._outRepoId, call)
+        KDGoodsTakeService.postTakeOrderCancel(s._action, all, lines, s._orderId, s._outRepoId, {
+          scope: this.scope,
+        })
     if (s._code === KDOrderKind.purchase)
       return () =>
-        KDGoodsPurchaseService.postPurchaseOrderCancelOrReject(s._action, all, lines, s._orderId, call)
+        KDGoodsPurchaseService.postPurchaseOrderCancelOrReject(s._action, all, lines, s._orderId, {
+          scope: this.scope,
+        })
     return undefined
   }
 }

@@ -275,25 +275,26 @@ export class KDTaskApprovalDetailController extends KDController {
   })
 
   /** Opens the request page of the order's kind, filled from the order, to send it again. */
-  resubmit(): void {
+  resubmit = kdOneAtATime(async (): Promise<void> => {
     const target = kdResubmitRoute(this.order)
     if (!target) return
-    if (target.route === '/main/reimbursement') void KDNav.toNamed(target.route, { arguments: target.args })
-    else void KDNav.toNamed(target.route, { arguments: target.args })
-  }
+    if (target.route === '/main/reimbursement') await KDNav.toNamed(target.route, { arguments: target.args })
+    else await KDNav.toNamed(target.route, { arguments: target.args })
+  })
 
-  runFlow(flow: KDDetailFlow): void {
+  /** Runs a flow button's action; its promise is the action's, so the button shows it busy while it runs. */
+  runFlow(flow: KDDetailFlow): Promise<unknown> {
     switch (flow) {
       case 'resubmit':
         return this.resubmit()
       case 'cancel':
-        return void this.toCancel()
+        return this.toCancel()
       case 'confirm':
-        return void this.checkOrderConfirm()
+        return this.checkOrderConfirm()
       case 'pass':
-        return void this.checkOrderPass()
+        return this.checkOrderPass()
       case 'execute':
-        return void this.checkConfirmExecution()
+        return this.checkConfirmExecution()
     }
   }
 

@@ -47,12 +47,12 @@ export class KDPaymentConfirmSheetController {
     await KDPhotoSelectUtil.addPhoto('pay/img', (urls) => this.appendImages(urls), { total: room })
   }
 
-  _fetchPaymentOrderConfirm = kdOneAtATime(false, (call?: KDCall): Promise<boolean> => {
+  _fetchPaymentOrderConfirm = kdOneAtATime(false, (call: KDCall): Promise<boolean> => {
     return KDPaymentService.postPaymentOrderConfirm(this.state._orderId, this.state._imgList, call)
   })
 
   /** Sends the invoices; none listed is refused before any request, and taps while it runs are ignored. */
-  async checkSubmit(call?: KDCall): Promise<void> {
+  async checkSubmit(call: KDCall): Promise<void> {
     KDBaseUtil.unFocus()
     if (this.state._imgList.length === 0) {
       KDEasyDialog.showToast('paymentInvoiceMsg')

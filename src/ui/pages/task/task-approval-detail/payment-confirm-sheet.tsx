@@ -9,6 +9,7 @@ import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDPaymentConfirmSheetController } from './payment-confirm-controller'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const KDPaymentConfirmSheetView = observer(function KDPaymentConfirmSheetView({
   c,
@@ -33,7 +34,7 @@ const KDPaymentConfirmSheetView = observer(function KDPaymentConfirmSheetView({
           onDelete={(i) => c.imgDelPress(i)}
         />
       </div>
-      <KDBaseBottomWidget title="submit" onPressed={() => c.checkSubmit()} />
+      <KDBaseBottomWidget title="submit" onPressed={() => c.checkSubmit(KD_NO_PAGE)} />
     </div>
   )
 })

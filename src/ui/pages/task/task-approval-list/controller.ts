@@ -12,6 +12,7 @@ import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-contr
 import { KDTaskApprovalListState } from './state'
 import type { KDText, KDTextKey } from '@/core/locales/translate'
 import { kdApprovalListArgs } from './first-requests'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** How long the tab bar's animation runs before the chosen tab takes effect (ms). */
 export const KD_TAB_SETTLE_MS = 200
@@ -202,9 +203,9 @@ export class KDTaskApprovalListController extends KDRefreshPageController {
     await this.reload()
   }
 
-  openDetail(order: KDApprovalListModel): void {
-    void KDNav.toNamed('/main/taskApprovalList/taskApprovalDetail', { arguments: order })
-  }
+  openDetail = kdOneAtATime(async (order: KDApprovalListModel): Promise<void> => {
+    await KDNav.toNamed('/main/taskApprovalList/taskApprovalDetail', { arguments: order })
+  })
 }
 
 export const KDTaskApprovalListBinding = () =>

@@ -28,7 +28,7 @@ export function kdApprovalListArgs(
 /** The approval inbox's first request, sent at the push: the first page as the page opens. */
 export function kdTaskApprovalListFirstRequests(owner: KDAheadOwner, args: unknown): Promise<unknown> {
   const kind = args instanceof KDInformationSummaryModel ? args.code : undefined
-  return kdFetchAhead(owner, () =>
-    kdSendSpec(kdOrderListSpec(...kdApprovalListArgs(kind, '1', KD_APPROVAL_LIST_OPENING))),
+  return kdFetchAhead(owner, (call) =>
+    kdSendSpec(kdOrderListSpec(...kdApprovalListArgs(kind, '1', KD_APPROVAL_LIST_OPENING)), call),
   )
 }

@@ -159,7 +159,7 @@ export const KDApprovalCard = observer(function KDApprovalCard({
   onTap,
 }: {
   order: KDApprovalListModel
-  onTap: () => void
+  onTap: () => unknown
 }) {
   return (
     <div style={{ padding: `${px(12)}px ${px(12)}px 0` }}>

@@ -116,7 +116,7 @@ export class KDTaskDetailController extends KDController {
   })
 
   /** Opens the editor of a notice or duty task with a draft of this one. */
-  editTask(): void {
+  editTask = kdOneAtATime(async (): Promise<void> => {
     const d = this.detailModel
     const draft = Object.assign(new KDMissionCreateModel(), {
       feedCode: d.feed_code,
@@ -128,9 +128,9 @@ export class KDTaskDetailController extends KDController {
       receivers: [...(d.people ?? [])],
     })
     const type = this.baseModel.feed_type
-    if (type === KDMissionFeedType.notice) void KDNav.toNamed('/main/noticeCreate', { arguments: draft })
-    else if (type === KDMissionFeedType.duty) void KDNav.toNamed('/main/taskCreate', { arguments: draft })
-  }
+    if (type === KDMissionFeedType.notice) await KDNav.toNamed('/main/noticeCreate', { arguments: draft })
+    else if (type === KDMissionFeedType.duty) await KDNav.toNamed('/main/taskCreate', { arguments: draft })
+  })
 
   /** A change was accepted: the detail loads again; `whenUnloaded` is shown if that load fails. */
   async setEdit(whenUnloaded?: () => KDMissionDetailModel): Promise<void> {

@@ -6,7 +6,7 @@ import { KDMissionService } from '@/core/services/task/mission-service'
 import { KDTaskService } from '@/core/services/task/task-service'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdTabFrame } from '@/ui/frame/tab-frame'
-import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabInSight } from '@/ui/frame/tab-frame'
 import { KDTaskListController } from '@/ui/widgets/task/task-list-controller'
 import { KDTaskMainState, KDTaskSection } from './state'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
@@ -25,13 +25,11 @@ export class KDTaskMainController extends KDTaskListController {
   readonly state = new KDTaskMainState()
   /** The count was asked for on opening: the first page of the list does not ask again. */
   private totalAsked = false
-  /**
-   * Its requests tell a failure only while the task tab is in sight: the counts load with the frame and on
-   * pushes and page closes, mostly while another tab or page is shown.
-   */
-  private readonly show = kdTabShow('task', this)
-  /** This tab's page: what it asks for shows only while its tab is in sight. */
-  override readonly scope = kdTabScope('task', this)
+  constructor() {
+    super()
+    // What it asks for shows only while its tab is in sight.
+    this.showOnlyWhile(kdTabInSight('task'))
+  }
   /**
    * How many times the user has chosen a section: a summary asked for before the latest choice brings its
    * section forward no more, so a reply never takes away the section the user tapped while it was on its way.
@@ -69,7 +67,7 @@ export class KDTaskMainController extends KDTaskListController {
   async fetchInformationSummary(): Promise<void> {
     const choices = this.choices
     const rows = await this.state.informationReply.track(
-      KDInformationService.getInformationSummaryOrNone({ isShow: this.show }, { scope: this.scope }),
+      KDInformationService.getInformationSummaryOrNone({ isShow: false }, { scope: this.scope }),
     )
     if (this.isClosed || rows === undefined) return
     const count = kdSummaryCount(rows)
@@ -85,7 +83,7 @@ export class KDTaskMainController extends KDTaskListController {
   async fetchApprovalSummary(): Promise<void> {
     const choices = this.choices
     const rows = await this.state.approvalReply.track(
-      KDTaskService.getTaskSummaryOrNone({ isShow: this.show }, { scope: this.scope }),
+      KDTaskService.getTaskSummaryOrNone({ isShow: false }, { scope: this.scope }),
     )
     if (this.isClosed || rows === undefined) return
     const count = kdSummaryCount(rows)
@@ -98,7 +96,7 @@ export class KDTaskMainController extends KDTaskListController {
   }
 
   async _fetchMissionTotal(): Promise<void> {
-    const total = await KDMissionService.getMissionTotal({ isShow: this.show }, { scope: this.scope })
+    const total = await KDMissionService.getMissionTotal({ isShow: false }, { scope: this.scope })
     if (this.isClosed) return
     this.state.set('taskCount', total)
     this._setMainCount()
@@ -149,7 +147,7 @@ export class KDTaskMainController extends KDTaskListController {
     const search = this.state.searchModel
     await this.loadTasks((page) => {
       runInAction(() => (search.page = page))
-      return KDMissionService.getMissionList(search, { isShow: this.show }, { scope: this.scope })
+      return KDMissionService.getMissionList(search, { isShow: false }, { scope: this.scope })
     })
   }
 

@@ -11,11 +11,11 @@ import {
  * has this code with its own, and a tap sends them at once, not after the tab's code came).
  */
 export function kdTaskFirstRequests(owner: KDAheadOwner): Promise<unknown> {
-  return kdFetchAhead(owner, () =>
+  return kdFetchAhead(owner, (call) =>
     Promise.all([
-      kdSendSpec(kdInformationSummarySpec()),
-      kdSendSpec(kdTaskSummarySpec()),
-      kdSendSpec(kdMissionTotalSpec()),
+      kdSendSpec(kdInformationSummarySpec(), call),
+      kdSendSpec(kdTaskSummarySpec(), call),
+      kdSendSpec(kdMissionTotalSpec(), call),
     ]),
   )
 }

@@ -1,4 +1,4 @@
-import { KDDeps, type KDCall } from '@/core/frame'
+import { KDDeps } from '@/core/frame'
 import { KDReimburseModel } from '@/core/model/reimburse/reimburse-model'
 import { KDReimburseService } from '@/core/services/approval/reimburse-service'
 import { KDPickSelection } from '@/ui/widgets/approval/pick-selection'
@@ -29,7 +29,7 @@ export class KDTaskReimburseReturnGoodsController extends KDReturnPickController
     return this.state.selection.picked.map((s) => s.section ?? 0)
   }
 
-  request(call?: KDCall): () => Promise<boolean> {
+  request(): () => Promise<boolean> {
     const s = this.state
     return () =>
       KDReimburseService.postReimburseOrderCancelOrReject(
@@ -37,7 +37,7 @@ export class KDTaskReimburseReturnGoodsController extends KDReturnPickController
         s._action,
         this.sections,
         s.selection.all ? 1 : 0,
-        call,
+        { scope: this.scope },
       )
   }
 }

@@ -1,4 +1,4 @@
-import { KDController, KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDController, KDNav } from '@/core/frame'
 import { kdSetArea } from '@/core/model/garten/garten-area'
 import { KDGartenDetailModel } from '@/core/model/garten/garten-detail-model'
 import { KDGartenService } from '@/core/services/garten/garten-service'
@@ -153,6 +153,7 @@ export class KDUserGartenCreateController extends KDController {
 
   /** A verification page left without a successful submit reloads the current class. */
   override onClose(): void {
-    if (this.state.isFromAuth) void KDUserService.getGroupList(undefined, { scope: this.scope })
+    // The page has left: the routing is no page's (a read named by this page's scope would not be sent).
+    if (this.state.isFromAuth) void KDUserService.getGroupList(undefined, KD_NO_PAGE)
   }
 }

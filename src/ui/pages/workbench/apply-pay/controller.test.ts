@@ -6,6 +6,7 @@ import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDGoodsCheckingService } from '@/core/services/approval/goods-checking-service'
 import { KDApplyPayController } from './controller'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -43,7 +44,11 @@ describe('the payment request form', () => {
   it.each([['NaN'], ['1e3'], ['12,50'], [0.30000000000000004], ['12.555']])(
     'a payment order of the server with the fee %j starts a form without a fee, which is not sent',
     async (fee) => {
-      const order = (await KDGoodsCheckingService.getCheckingOrderDetail(paymentOrder(fee)))!
+      const order = (await KDGoodsCheckingService.getCheckingOrderDetail(
+        paymentOrder(fee),
+        undefined,
+        KD_NO_PAGE,
+      ))!
       const c = new KDApplyPayController()
       c.routeArguments = order
       c.onInit()

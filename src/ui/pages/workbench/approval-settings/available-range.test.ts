@@ -111,7 +111,7 @@ describe('the range page', () => {
     expect(handed).not.toBe(c.state._selectList)
     const form = new KDApprovalSettingsCreateController()
     const push = vi.spyOn(KDNav, 'toNamed').mockResolvedValue(handed)
-    form.availableRangePress()
+    void form.availableRangePress()
     expect(push).toHaveBeenCalledWith(
       '/main/approvalSettings/approvalSettingsCreate/approvalSettingsAvailableRange',
       { arguments: [] },

@@ -126,13 +126,13 @@ describe('the fee-branch process', () => {
     const c = await process()
     const set = branch({ limit: 3, firstFee: '9' })
     const push = vi.spyOn(KDNav, 'toNamed').mockResolvedValueOnce(set).mockResolvedValueOnce(undefined)
-    c.openBranch(c.branches[1]!, 1)
+    void c.openBranch(c.branches[1]!, 1)
     expect(push).toHaveBeenCalledWith(
       '/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess/approvalConditionSettings',
       { arguments: { model: c.branches[1], index: 1 } },
     )
     await vi.waitFor(() => expect(c.branches[1]).toBe(set))
-    c.openBranch(c.branches[0]!, 0)
+    void c.openBranch(c.branches[0]!, 0)
     await Promise.resolve()
     expect(c.branches.map((b) => b.limit)).toEqual([1, 3])
   })

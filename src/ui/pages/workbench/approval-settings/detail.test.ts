@@ -110,7 +110,7 @@ describe('the template detail', () => {
   it('edits the record through the form and reloads once the form published this template only', async () => {
     const c = await detail()
     const push = vi.spyOn(KDNav, 'toNamed').mockResolvedValue(undefined)
-    c.editPress()
+    void c.editPress()
     expect(push).toHaveBeenCalledWith('/main/approvalSettings/approvalSettingsCreate', { arguments: c.model })
     KDChanges.publish('approval', { action: 'templateSaved', tId: 72 })
     KDChanges.publish('approval', { action: 'templateSaved', tId: 71 })

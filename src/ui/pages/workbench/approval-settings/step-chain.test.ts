@@ -85,13 +85,13 @@ describe('the plain process editor', () => {
     })
     await vi.waitFor(() => expect(names(c)).toEqual(['园长', '部门负责人']))
     push.mockResolvedValueOnce(step('新', 3))
-    c.openStep(c.steps[1]!, 1)
+    void c.openStep(c.steps[1]!, 1)
     expect(push).toHaveBeenLastCalledWith('/main/approvalSettings/approvalSettingsCreate/approverSettings', {
       arguments: { model: c.steps[1], index: 1, type: 'type1' },
     })
     await vi.waitFor(() => expect(names(c)).toEqual(['园长', '新']))
     push.mockResolvedValueOnce(undefined)
-    c.openStep(c.steps[0]!, 0)
+    void c.openStep(c.steps[0]!, 0)
     c.approverSetUpSuccess(step('越界', 3), 5)
     await Promise.resolve()
     expect(names(c)).toEqual(['园长', '新'])

@@ -9,6 +9,7 @@ import { KDGroupCreateController } from './group-create/controller'
 import { KDGroupManageController, kdGroupManageMenu } from './group/controller'
 import { KDGroupSetCreateController } from './shared/group-set-create/controller'
 import { plainText } from '@/core/locales/translate'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -124,7 +125,7 @@ describe('the class sets', () => {
     h.refuse('POST /group/set/edit', '名称重复')
     const sheet = new KDGroupSetCreateController(shownSet)
     sheet.setTitle(' 小小班 ')
-    expect(await sheet._fetchSubmit()).toBe(false)
+    expect(await sheet._fetchSubmit(KD_NO_PAGE)).toBe(false)
     expect([shownSet.title, list.state.groupSetModel.title]).toEqual(['小班', '小班'])
     expect(h.requests().find((r) => r.path === '/group/set/edit')!.form).toEqual({
       ksGartenId: '7501',
@@ -137,11 +138,11 @@ describe('the class sets', () => {
   it('a new set is sent with its sign-in flag; a blank name is refused', async () => {
     const sheet = new KDGroupSetCreateController()
     sheet.setTitle('  ')
-    expect(await sheet.checkSubmit()).toBe(false)
+    expect(await sheet.checkSubmit(KD_NO_PAGE)).toBe(false)
     expect(h.toasts()).toEqual([shown('groupSetNameMsg')])
     sheet.setSignIn(false)
     sheet.setTitle('大班')
-    await sheet._fetchSubmit()
+    await sheet._fetchSubmit(KD_NO_PAGE)
     expect(h.requests().find((r) => r.path === '/group/set/add')!.form).toMatchObject({
       checkin: '0',
       title: '大班',

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
 import { KDDepotGoodsStorageModel } from '@/core/model/depot/depot-goods-models'
@@ -143,12 +143,12 @@ describe('the purchase page', () => {
       ])
       const c = await opened()
       c.state.setDepot(depot(401))
-      c.state.setList(await KDGoodsPurchaseService.getPurchaseTempLoad(401))
+      c.state.setList(await KDGoodsPurchaseService.getPurchaseTempLoad(401, KD_NO_PAGE))
       expect(c.state._purchaseList.map((e) => e.priceAmount)).toEqual([undefined, '6.80'])
       expect([c.purchaseCount, c.totalFee]).toEqual(['3', price === '' ? '6.80' : ''])
       h.shapes.delete('GET /ks/purchase/temp/load')
       expect(await c.purchaseBack()).toBe(true)
-      const stored = await KDGoodsPurchaseService.getPurchaseTempLoad(401)
+      const stored = await KDGoodsPurchaseService.getPurchaseTempLoad(401, KD_NO_PAGE)
       expect(stored.map((e) => [e.id, e.price])).toEqual([
         [801, price],
         [802, '6.80'],

@@ -7,7 +7,7 @@ import { withFixtureServer } from '@/test/service-test-harness'
 import { KDApprovalListModel } from '@/core/model/depot/approval-list-model'
 import { KDGoodsCheckingService } from '@/core/services/approval/goods-checking-service'
 import { KDChanges } from '@/core/utils/event/change-registry'
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import {
   kdIsCompleteLine,
   kdUnitPrice,
@@ -107,6 +107,8 @@ describe('the reimbursement request', () => {
     })
     const order = await KDGoodsCheckingService.getCheckingOrderDetail(
       KDApprovalListModel.fromJson({ id: 6601 }, 1, 10)!,
+      undefined,
+      KD_NO_PAGE,
     )
     const c = new KDReimbursementController()
     c.routeArguments = order!.details

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps, KDNav } from '@/core/frame'
 import { KDCoinGroupModel, KDCoinStuGroupModel } from '@/core/model/coin/coin-group-model'
 import { KDStuService } from '@/core/services/student/stu-service'
 import { kdNoScreen, openPage, withPageStack } from '@/test/page-stack'
@@ -110,9 +110,17 @@ describe('KDStuManageController', () => {
   })
 
   it.each([
-    ['deleted', (id: number) => KDStuService.postStudentAdminDel(id), 'detailClosed'],
-    ['graduated', (id: number) => KDStuService.postStudentAdminGraduate(String(id)), 'detailClosed'],
-    ['graduated', (id: number) => KDStuService.postStudentAdminGraduate(String(id)), 'graduatesClosed'],
+    ['deleted', (id: number) => KDStuService.postStudentAdminDel(id, KD_NO_PAGE), 'detailClosed'],
+    [
+      'graduated',
+      (id: number) => KDStuService.postStudentAdminGraduate(String(id), KD_NO_PAGE),
+      'detailClosed',
+    ],
+    [
+      'graduated',
+      (id: number) => KDStuService.postStudentAdminGraduate(String(id), KD_NO_PAGE),
+      'graduatesClosed',
+    ],
   ] as const)(
     'a student %s before the %s change shows page 1 and the total again',
     async (_, act, action) => {

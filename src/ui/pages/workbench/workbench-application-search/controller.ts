@@ -5,6 +5,7 @@ import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdToolRoute } from '@/ui/widgets/workbench/tool-route'
 import { KDWorkbenchApplicationSearchState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The search of the workbench's tools by a text the server matches. */
 export class KDWorkbenchApplicationSearchController extends KDController {
@@ -28,6 +29,10 @@ export class KDWorkbenchApplicationSearchController extends KDController {
   toTool(tool: KDHandlerIconModel): Promise<unknown> | undefined {
     KDBaseUtil.unFocus()
     const route = kdToolRoute(tool)
-    return route === undefined ? undefined : KDNav.toNamed(route)
+    return route === undefined ? undefined : this.openTool(route)
   }
+
+  private openTool = kdOneAtATime((route: NonNullable<ReturnType<typeof kdToolRoute>>): Promise<unknown> => {
+    return KDNav.toNamed(route)
+  })
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { when } from 'mobx'
 import { KDHttpRequest } from '@/core/config/net/http-request'
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { KDGartenModel } from '@/core/model/base/garten-model'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDHandlerIconModel, urlMap } from '@/core/model/garten/workbench-model'
@@ -234,9 +234,9 @@ describe('the tools', () => {
 
 describe('the school switch', () => {
   const listed = async (name: string) =>
-    (await import('@/core/services/account/user-service')).KDUserService.gartenUserListMyGroup().then(
-      (list) => list.find((g) => g.name === name)!,
-    )
+    (await import('@/core/services/account/user-service')).KDUserService.gartenUserListMyGroup(
+      KD_NO_PAGE,
+    ).then((list) => list.find((g) => g.name === name)!)
 
   it.each([
     ['彩虹托育中心', { id: undefined, gartenId: 502, education: 0 }],

@@ -13,7 +13,7 @@ import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { kdYield } from '@/core/utils/base/idle'
 import { KDLoadSequence } from '@/core/utils/base/load-sequence'
-import { kdTabScope, kdTabShow } from '@/ui/frame/tab-frame'
+import { kdTabInSight } from '@/ui/frame/tab-frame'
 import { KDWorkbenchState } from './state'
 import type { KDText } from '@/core/locales/translate'
 import { kdToolRoute } from '@/ui/widgets/workbench/tool-route'
@@ -71,13 +71,11 @@ export class KDWorkbenchController extends KDController {
     goods: new KDLoadSequence(),
   }
   private switching = false
-  /**
-   * The loads of the header, the sections and the dashboards tell a failure only while the workbench tab is
-   * in sight: they run with the frame and on changes made on other pages.
-   */
-  private readonly show = kdTabShow('workbench', this)
-  /** This tab's page: what it asks for shows only while its tab is in sight. */
-  override readonly scope = kdTabScope('workbench', this)
+  constructor() {
+    super()
+    // What it asks for shows only while its tab is in sight.
+    this.showOnlyWhile(kdTabInSight('workbench'))
+  }
 
   override onInit(): void {
     // The profile page announces an edited school; the set-up and the attendance settings a changed offer.
@@ -104,7 +102,7 @@ export class KDWorkbenchController extends KDController {
     const seq = this.detailLoads.next()
     const detail = await KDGartenService.getGartenDetail(
       gartenId,
-      { isShow: this.show },
+      { isShow: false },
       { scope: this.scope },
     )
     if (!detail || !this.detailLoads.isCurrent(seq) || this.isClosed) return
@@ -115,7 +113,7 @@ export class KDWorkbenchController extends KDController {
   async fetchGartenAdminRights(): Promise<void> {
     const seq = this.rightsLoads.next()
     const list = await this.state.rightsReply.track(
-      KDGartenService.getGartenAdminRights({ isShow: this.show }, { scope: this.scope }),
+      KDGartenService.getGartenAdminRights({ isShow: false }, { scope: this.scope }),
     )
     // Only the newest reply is shown: an older one that comes back late is dropped.
     if (!this.rightsLoads.isCurrent(seq) || this.isClosed) return
@@ -191,7 +189,7 @@ export class KDWorkbenchController extends KDController {
     return this.summary(
       'checkin',
       (v) => s.setCheckinLoading(v),
-      () => KDStatisticsService.getStatisticsCheckinSummary({ isShow: this.show }, { scope: this.scope }),
+      () => KDStatisticsService.getStatisticsCheckinSummary({ isShow: false }, { scope: this.scope }),
       (m) => s.setCheckinModel(m),
     )
   }
@@ -201,7 +199,7 @@ export class KDWorkbenchController extends KDController {
     return this.summary(
       'behavior',
       (v) => s.setBehaviorLoading(v),
-      () => KDStatisticsService.getStatisticsBehaviorSummary({ isShow: this.show }, { scope: this.scope }),
+      () => KDStatisticsService.getStatisticsBehaviorSummary({ isShow: false }, { scope: this.scope }),
       (m) => s.setBehaviorModel(m),
     )
   }
@@ -211,7 +209,7 @@ export class KDWorkbenchController extends KDController {
     return this.summary(
       'heat',
       (v) => s.setHeatLoading(v),
-      () => KDStatisticsService.getStatisticsHeatSummary({ isShow: this.show }, { scope: this.scope }),
+      () => KDStatisticsService.getStatisticsHeatSummary({ isShow: false }, { scope: this.scope }),
       (list) => s.setHeatList(list),
     )
   }
@@ -224,7 +222,7 @@ export class KDWorkbenchController extends KDController {
       () =>
         KDStatisticsService.getStatisticsGoodsSummary(
           undefined,
-          { isShow: this.show },
+          { isShow: false },
           { scope: this.scope },
         ),
       (list) => s.setGoodsList(list),
@@ -273,8 +271,12 @@ export class KDWorkbenchController extends KDController {
 
   toTile(tile: KDWorkbenchTile): Promise<unknown> | undefined {
     const route = kdToolRoute({ code: KD_TILE_CODES[tile] })
-    return route === undefined ? undefined : KDNav.toNamed(route)
+    return route === undefined ? undefined : this.openTile(route)
   }
+
+  private openTile = kdOneAtATime((route: NonNullable<ReturnType<typeof kdToolRoute>>): Promise<unknown> => {
+    return KDNav.toNamed(route)
+  })
 
   toDetail = kdOneAtATime((): Promise<unknown> => {
     return KDNav.toNamed('/main/gartenDetail')

@@ -1,12 +1,11 @@
 import { KDGartenService } from '@/core/services/garten/garten-service'
 import { kdFetchAhead, type KDAheadOwner } from '@/core/services/kit/service-kit'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import type { KDCall } from '@/core/frame'
 
 /** The workbench tab's first requests, sent at the tap: the school's header and the tool sections. */
-export function kdWorkbenchFirstRequests(owner: KDAheadOwner, call?: KDCall): Promise<unknown> {
+export function kdWorkbenchFirstRequests(owner: KDAheadOwner): Promise<unknown> {
   const gartenId = KDLocalCacheUtil.selectGroup?.gartenId
-  return kdFetchAhead(owner, () =>
+  return kdFetchAhead(owner, (call) =>
     Promise.all([
       gartenId === undefined ? undefined : KDGartenService.getGartenDetail(gartenId, undefined, call),
       KDGartenService.getGartenAdminRights(undefined, call),

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import type { KDDepotListModel } from '@/core/model/depot/depot-models'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChooseSiteType, KDGoodsStorageSiteSheetController, searchMap, titleMap } from './controller'
@@ -48,7 +48,7 @@ describe('the depot choice sheet', () => {
       const c = new KDGoodsStorageSiteSheetController()
       const got: KDDepotListModel[] = []
       c.receiver = (d) => got.push(d)
-      await c.setType(kind)
+      await c.setType(kind, KD_NO_PAGE)
       expect(last(path)!.query).toMatchObject({ gartenId: '501', ksGartenId: '7501' })
       expect(last(path)!.query).not.toHaveProperty('param')
       expect(c.checkSubmit()).toBe(false)
@@ -67,13 +67,13 @@ describe('the depot choice sheet', () => {
 
   it('keeps the pick of an earlier opening on the same page and searches without blanks', async () => {
     const c = new KDGoodsStorageSiteSheetController()
-    await c.setType(KDChooseSiteType.storageType)
+    await c.setType(KDChooseSiteType.storageType, KD_NO_PAGE)
     c.depotSelect(c.state._deportList[1]!)
     const picked = c.state._selectDepot
     c.setParamNull()
-    await c.setType(KDChooseSiteType.storageType)
+    await c.setType(KDChooseSiteType.storageType, KD_NO_PAGE)
     expect(c.state._selectDepot).toBe(picked)
-    await c.searchDepot('  保健 ')
+    await c.searchDepot('  保健 ', KD_NO_PAGE)
     expect(last('/ks/repo/admin/list')!.query['param']).toBe('保健')
     expect(c.state._deportList.map((d) => d.name)).toEqual(['保健室'])
   })

@@ -41,7 +41,7 @@ export const searchMap: Readonly<Record<KDChooseSiteType, KDTextKey>> = {
 export function kdSiteDepots(
   kind: KDChooseSiteType,
   param: string,
-  call?: KDCall,
+  call: KDCall,
 ): Promise<KDDepotListModel[]> {
   switch (kind) {
     case KDChooseSiteType.storageType:
@@ -100,7 +100,7 @@ export class KDGoodsStorageSiteSheetController {
     this.state.setParam('')
   }
 
-  setType(kind: KDChooseSiteType, call?: KDCall): Promise<void> {
+  setType(kind: KDChooseSiteType, call: KDCall): Promise<void> {
     this.state._type = kind
     return this._fetchRepoAdminList(call)
   }
@@ -109,7 +109,7 @@ export class KDGoodsStorageSiteSheetController {
     this.state.setSelectDepot(depot)
   }
 
-  async _fetchRepoAdminList(call?: KDCall): Promise<void> {
+  async _fetchRepoAdminList(call: KDCall): Promise<void> {
     const seq = ++this.sequence
     const list = await kdSiteDepots(this.state._type, this.state._param, call)
     if (seq === this.sequence) this.state.setDeportList(list)
@@ -123,7 +123,7 @@ export class KDGoodsStorageSiteSheetController {
     )
   }
 
-  searchDepot(text: string, call?: KDCall): Promise<void> {
+  searchDepot(text: string, call: KDCall): Promise<void> {
     this.state.setParam(text.trim())
     return this._fetchRepoAdminList(call)
   }

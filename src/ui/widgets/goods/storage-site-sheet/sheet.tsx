@@ -12,6 +12,7 @@ import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDGoodsStorageSiteSheetController, searchMap, titleMap, type KDChooseSiteType } from './controller'
 import { t } from '@/core/locales/translate'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const DepotRow = observer(function DepotRow({
   c,
@@ -54,7 +55,10 @@ const SiteSheet = observer(function SiteSheet({ c }: { c: KDGoodsStorageSiteShee
     >
       <KDBaseSheetTitle title={titleMap[kind]} centred />
       <div style={{ padding: `${px(10)}px ${KDAppTheme.mainPadding}px`, flexShrink: 0 }}>
-        <KDBaseSearchTextField placeholder={t(searchMap[kind])} onSubmitted={(v) => c.searchDepot(v)} />
+        <KDBaseSearchTextField
+          placeholder={t(searchMap[kind])}
+          onSubmitted={(v) => c.searchDepot(v, KD_NO_PAGE)}
+        />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {c.state._deportList.map((d, i) => (
@@ -80,7 +84,7 @@ export const KDGoodsStorageSiteSheet = {
   ): Promise<unknown> {
     c.receiver = onSelect
     c.setParamNull()
-    void c.setType(kind)
+    void c.setType(kind, KD_NO_PAGE)
     if (selectModel) c.setSelectDepot(selectModel)
     return KDBaseGetSheet.showSheet(() => <SiteSheet c={c} />, { isScrollControlled: true })
   },

@@ -5,6 +5,7 @@ import { SubmitResultType } from '@/core/model/depot/submit-result-type'
 import { withFixtureServer } from '@/test/service-test-harness'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdAuditorsJson, KDGoodsHandlerSubmitSheetController, kdStepGridHeight } from './controller'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const h = withFixtureServer()
 
@@ -148,8 +149,8 @@ describe('posting', () => {
     d: KDDepotListModel = depot,
   ) {
     const c = new KDGoodsHandlerSubmitSheetController()
-    c.setBaseData(kind, d, map, false)
-    await c._fetchTransferSubmissionInit()
+    c.setBaseData(kind, d, map, false, KD_NO_PAGE)
+    await c._fetchTransferSubmissionInit(KD_NO_PAGE)
     return c
   }
 
@@ -179,7 +180,7 @@ describe('posting', () => {
     const s = c.state._templateModel
     c.tipTextOnChange('急用')
     c.toggle(s.audits[1]!, candidate(1003))
-    await c.checkSubmit()
+    await c.checkSubmit(KD_NO_PAGE)
     const form = sentTo(postPath)[0]!.form
     expect(Object.keys(form)).toEqual(['repoId', 'remark', 'auditors', 'userIds', 'templateId'])
     expect(form['templateId']).toBe('71')
@@ -197,7 +198,7 @@ describe('posting', () => {
     c.toggle(pick!, candidate(1003))
     c.toggle(pick!, candidate(1004))
     c.toggle(single!, candidate(1004))
-    await c.checkSubmit()
+    await c.checkSubmit(KD_NO_PAGE)
     const form = sentTo('/ks/payment/submit')[0]!.form
     expect(Object.keys(form)).toEqual([
       'gartenId',
@@ -219,7 +220,7 @@ describe('posting', () => {
     )
     expect([c.state._templateModel.tip, c.state._templateModel.attachment]).toEqual([undefined, undefined])
     c.toggle(c.state._templateModel.audits[1]!, candidate(1003))
-    await c.checkSubmit()
+    await c.checkSubmit(KD_NO_PAGE)
     const form = sentTo('/ks/reimburse/submit')[0]!.form
     expect(Object.keys(form)).toEqual([
       'items',
@@ -237,11 +238,11 @@ describe('posting', () => {
     const c = await opened(SubmitResultType.purchaseType, { repoId: 401 })
     expect(c.state._templateLoaded).toBe(false)
     h.refuse('GET /ks/purchase/submission/init')
-    await c.checkSubmit()
+    await c.checkSubmit(KD_NO_PAGE)
     expect(sentTo('/ks/purchase/submission/init')).toHaveLength(2)
     expect(sentTo('/ks/purchase/submit')).toHaveLength(0)
     h.server.fixture.clearFaults()
-    await c.checkSubmit()
+    await c.checkSubmit(KD_NO_PAGE)
     expect(sentTo('/ks/purchase/submit')).toHaveLength(0)
     // The template has arrived: its rules now hold.
     expect(c.state._templateLoaded).toBe(true)
@@ -255,11 +256,11 @@ describe('posting', () => {
     c.appendPhotos(['a.png'])
     c.toggle(s.audits[1]!, candidate(1003))
     h.refuse('POST /ks/purchase/submit')
-    await c.checkSubmit()
+    await c.checkSubmit(KD_NO_PAGE)
     c.tipTextOnChange('')
     c.imgDelPress(0)
     h.server.fixture.clearFaults()
-    await c.checkSubmit()
+    await c.checkSubmit(KD_NO_PAGE)
     const [first, second] = sentTo('/ks/purchase/submit')
     expect(Object.keys(first!.form)).toContain('remark')
     expect(Object.keys(second!.form)).toEqual(['repoId', 'auditors', 'userIds', 'templateId'])
@@ -272,7 +273,7 @@ describe('posting', () => {
     c.toggle(c.state._templateModel.audits[1]!, candidate(1003))
     const seen: string[] = []
     const stop = KDChanges.subscribe('approval', (e) => void seen.push(e.action))
-    await Promise.all([c.checkSubmit(), c.checkSubmit()])
+    await Promise.all([c.checkSubmit(KD_NO_PAGE), c.checkSubmit(KD_NO_PAGE)])
     stop()
     expect(sentTo('/ks/purchase/submit')).toHaveLength(1)
     expect(seen).toEqual(['resubmitted'])

@@ -98,8 +98,8 @@ export class KDGoodsHandlerSubmitSheetController {
     kind: SubmitResultType,
     depot: KDDepotListModel,
     submitMap: KDSubmitMap,
-    fromTask?: boolean,
-    call?: KDCall,
+    fromTask: boolean | undefined,
+    call: KDCall,
   ): void {
     const s = this.state
     s._type = kind
@@ -121,12 +121,12 @@ export class KDGoodsHandlerSubmitSheetController {
   }
 
   /** Loads the template of the current kind; a load already under way is joined, not repeated. */
-  _fetchTransferSubmissionInit(call?: KDCall): Promise<boolean> {
+  _fetchTransferSubmissionInit(call: KDCall): Promise<boolean> {
     this.loading ??= this._loadTemplate(call).finally(() => (this.loading = undefined))
     return this.loading
   }
 
-  private async _loadTemplate(call?: KDCall): Promise<boolean> {
+  private async _loadTemplate(call: KDCall): Promise<boolean> {
     const s = this.state
     const gartenId = numberOrNone(s._depotModel.gartenId)
     const ksGartenId = numberOrNone(s._depotModel.ksGartenId)
@@ -214,7 +214,7 @@ export class KDGoodsHandlerSubmitSheetController {
   }
 
   /** The candidates a step's approvers are chosen from. */
-  fetchCandidates(step: KDDepotSubmitAuditsModel, call?: KDCall): Promise<KDDepotSubmitUsersModel[]> {
+  fetchCandidates(step: KDDepotSubmitAuditsModel, call: KDCall): Promise<KDDepotSubmitUsersModel[]> {
     const d = this.state._depotModel
     return KDGoodsPurchaseService.getPurchaseAuditorList(
       numberOrNone(d.gartenId),
@@ -224,7 +224,7 @@ export class KDGoodsHandlerSubmitSheetController {
     )
   }
 
-  async addApprover(step: KDDepotSubmitAuditsModel, call?: KDCall): Promise<void> {
+  async addApprover(step: KDDepotSubmitAuditsModel, call: KDCall): Promise<void> {
     const candidates = await this.fetchCandidates(step, call)
     const { showApproverChooser } = await import('./chooser')
     await showApproverChooser(this, step, candidates)
@@ -257,7 +257,7 @@ export class KDGoodsHandlerSubmitSheetController {
     return map
   }
 
-  private post = kdOneAtATime(false, (map: KDSubmitMap, call?: KDCall): Promise<boolean> => {
+  private post = kdOneAtATime(false, (map: KDSubmitMap, call: KDCall): Promise<boolean> => {
     switch (this.state._type) {
       case SubmitResultType.transferType:
         return KDGoodsTransferService.postTransferSubmit(map, call)
@@ -279,7 +279,7 @@ export class KDGoodsHandlerSubmitSheetController {
    * until it came, so a request never goes out without its template and approvers. Taps while a post runs
    * are ignored.
    */
-  async checkSubmit(call?: KDCall): Promise<void> {
+  async checkSubmit(call: KDCall): Promise<void> {
     KDBaseUtil.unFocus()
     if (this.posting) return
     this.posting = true
@@ -296,6 +296,7 @@ export class KDGoodsHandlerSubmitSheetController {
     }
   }
 
+  // unguarded: run only by `checkSubmit` after its post went through, which holds further taps while it runs (`posting`)
   _successHandle(): void {
     if (this.sheetEntry) KDNav.remove(this.sheetEntry)
     if (this.state._fromTask) {

@@ -21,6 +21,7 @@ import {
   type KDSubmitMap,
   userHeight,
 } from './controller'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const Step = observer(function Step({
   c,
@@ -68,7 +69,7 @@ const Step = observer(function Step({
             ))}
             {chooses ? (
               <KDBaseGestureDetector
-                onTap={() => c.addApprover(step)}
+                onTap={() => c.addApprover(step, KD_NO_PAGE)}
                 label={t('approverChooseTitle')}
                 style={{
                   width: px(userHeight),
@@ -183,7 +184,7 @@ export const KDGoodsHandlerSubmitSheetView = observer(function KDGoodsHandlerSub
           </div>
         ) : null}
       </div>
-      <KDBaseBottomWidget title="submit" onPressed={() => c.checkSubmit()} />
+      <KDBaseBottomWidget title="submit" onPressed={() => c.checkSubmit(KD_NO_PAGE)} />
     </div>
   )
 })
@@ -201,7 +202,7 @@ export const KDGoodsHandlerSubmitSheet = {
     { fromTask }: { fromTask?: boolean } = {},
   ): KDGoodsHandlerSubmitSheetController {
     const c = new KDGoodsHandlerSubmitSheetController()
-    c.setBaseData(kind, depot, submitMap, fromTask)
+    c.setBaseData(kind, depot, submitMap, fromTask, KD_NO_PAGE)
     c.closed = KDBaseGetSheet.showSheet(() => <KDGoodsHandlerSubmitSheetView c={c} />, {
       isScrollControlled: true,
     }).then(() => undefined)

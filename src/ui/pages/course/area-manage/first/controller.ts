@@ -56,9 +56,9 @@ export class KDFirstAreaManageController extends KDAreaLevelController {
     return true
   })
 
-  toSecondArea(record: KDWorkCategoryModel): void {
-    void KDNav.toNamed('/main/areaManage/firstAreaManage/secondAreaManage', { arguments: record })
-  }
+  toSecondArea = kdOneAtATime(async (record: KDWorkCategoryModel): Promise<void> => {
+    await KDNav.toNamed('/main/areaManage/firstAreaManage/secondAreaManage', { arguments: record })
+  })
 }
 
 export const KDFirstAreaManageBinding: KDBinding = () =>

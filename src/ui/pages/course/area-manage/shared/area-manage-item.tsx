@@ -22,7 +22,7 @@ function Cover({ url }: { url?: string | null }) {
 
 export interface KDAreaManageItemProps {
   title?: string | null
-  onTap?: () => void
+  onTap?: () => unknown
   onEdit?: () => unknown
   showArrow?: boolean
   cover?: string | null

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps, KDNav } from '@/core/frame'
 import { KDCourseCreateAreaModel } from '@/core/model/work/work-area-models'
 import { KDWorkCreateAreaModel } from '@/core/model/work/work-create-model'
 import { shown, withFixtureServer } from '@/test/service-test-harness'
@@ -87,12 +87,15 @@ describe('the area chooser', () => {
     c.secondAreaChoose(c.state._firstModel.children![1]!)
     await KDWorkService.postWorkCategoryAdd(
       new KDWorkCategoryAddModel({ title: '颜色', firstId: 201, priority: 3 }),
+      KD_NO_PAGE,
     )
     await c.fetchWorkListGroupAllArea()
     expect(chosen(c)).toEqual([1, 201, 2012])
     expect(c.state._firstModel.children?.map((n) => n.title)).toEqual(['视觉辨别', '触觉', '颜色'])
-    const [second] = await KDWorkService.getWorkCategoryList({ firstId: 201 }).then((l) => l.slice(1, 2))
-    await KDWorkService.postWorkCategoryDel(second!)
+    const [second] = await KDWorkService.getWorkCategoryList({ firstId: 201 }, KD_NO_PAGE).then((l) =>
+      l.slice(1, 2),
+    )
+    await KDWorkService.postWorkCategoryDel(second!, KD_NO_PAGE)
     await c.fetchWorkListGroupAllArea()
     expect(chosen(c)).toEqual([1, 201, undefined])
   })

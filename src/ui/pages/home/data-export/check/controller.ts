@@ -5,7 +5,7 @@ import { KDOrderExportController, type KDOrderExportKind } from '../shared/order
 
 const CHECK: KDOrderExportKind<KDTaskCheckOrderModel> = {
   title: 'dataExportCheck',
-  fetch: (page, period, call?: KDCall) =>
+  fetch: (page, period, call: KDCall) =>
     KDGoodsCheckingService.getCheckingOrderExportList(page, period, call),
   read: (row) => KDTaskCheckOrderModel.fromJson(row),
   heading: (order) => order.repo_name ?? '',

@@ -6,7 +6,7 @@ import { t } from '@/core/locales/translate'
 
 const REIMBURSE: KDOrderExportKind<KDTaskReimburseOrderModel> = {
   title: 'dataExportReimburse',
-  fetch: (page, period, call?: KDCall) => KDReimburseService.getReimburseOrderExportList(page, period, call),
+  fetch: (page, period, call: KDCall) => KDReimburseService.getReimburseOrderExportList(page, period, call),
   read: (row) => KDTaskReimburseOrderModel.fromJson(row),
   heading: (order) => `${t('sumTotal')}: ￥${order.total_amount ?? ''}`,
   limitMsg: 'dataExportReimburseLimit',

@@ -7,6 +7,7 @@ import { KDExportFormTarget } from '@/ui/widgets/data-export/export-form-target'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import type { KDText } from '@/core/locales/translate'
+import type { KDCall } from '@/core/frame'
 
 /** An order the garten-wide export can take. */
 export interface KDExportOrder {
@@ -37,7 +38,7 @@ export class KDOrderExportState<T extends KDExportOrder> extends KDRefreshState<
 /** What tells the stock-check and the reimbursement twins apart. */
 export interface KDOrderExportKind<T extends KDExportOrder> {
   title: KDText
-  fetch: (page: string, period: readonly string[]) => Promise<KDRefreshModel | undefined>
+  fetch: (page: string, period: readonly string[], call: KDCall) => Promise<KDRefreshModel | undefined>
   read: (row: unknown) => T | undefined
   heading: (order: T) => string
   limitMsg: KDText
@@ -57,7 +58,11 @@ export abstract class KDOrderExportController<T extends KDExportOrder> extends K
 
   async getData(): Promise<void> {
     const period = this.state.period
-    await this.loadPage(this.state, (page) => this.kind.fetch(page, period), this.kind.read)
+    await this.loadPage(
+      this.state,
+      (page) => this.kind.fetch(page, period, { scope: this.scope }),
+      this.kind.read,
+    )
   }
 
   checkSelect(order: T): boolean {

@@ -1,4 +1,4 @@
-import { KDDeps, KDNav, type KDBinding, type KDCall } from '@/core/frame'
+import { KDDeps, KDNav, type KDBinding } from '@/core/frame'
 import { KDWorkRecoverModel } from '@/core/model/work/work-area-models'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDWorkService } from '@/core/services/teaching/work-service'
@@ -21,16 +21,16 @@ export class KDCourseRecoverController extends KDRecoverListController<KDWorkRec
     return row.id === '' ? undefined : row.id
   }
 
-  protected fetchPage(page: string, call?: KDCall) {
-    return KDWorkService.getWorkRecoveryList(page, call)
+  protected fetchPage(page: string) {
+    return KDWorkService.getWorkRecoveryList(page, { scope: this.scope })
   }
 
   protected readRow(row: unknown): KDWorkRecoverModel | undefined {
     return KDWorkRecoverModel.fromJson(row)
   }
 
-  protected restore = kdOneAtATime(false, (ids: string[], call?: KDCall): Promise<boolean> => {
-    return KDWorkService.postWorkRecovery(ids.join(','), call)
+  protected restore = kdOneAtATime(false, (ids: string[]): Promise<boolean> => {
+    return KDWorkService.postWorkRecovery(ids.join(','), { scope: this.scope })
   })
 
   /** Browsing: the course's detail page. */

@@ -1,4 +1,4 @@
-import { KDDeps, type KDBinding, type KDCall } from '@/core/frame'
+import { KDDeps, type KDBinding } from '@/core/frame'
 import { KDReportListModel } from '@/core/model/report/report-list-models'
 import { KDReportService } from '@/core/services/record/report-service'
 import { KDRecoverListController, type KDRecoverListRules } from '../shared/recover-list'
@@ -13,16 +13,16 @@ export class KDGrowthRecoverController extends KDRecoverListController<KDReportL
     return row.id
   }
 
-  protected fetchPage(page: string, call?: KDCall) {
-    return KDReportService.getReportRecoverList(page, call)
+  protected fetchPage(page: string) {
+    return KDReportService.getReportRecoverList(page, { scope: this.scope })
   }
 
   protected readRow(row: unknown): KDReportListModel | undefined {
     return KDReportListModel.fromJson(row)
   }
 
-  protected restore = kdOneAtATime(false, (ids: number[], call?: KDCall): Promise<boolean> => {
-    return KDReportService.postReportRecovery(ids, call)
+  protected restore = kdOneAtATime(false, (ids: number[]): Promise<boolean> => {
+    return KDReportService.postReportRecovery(ids, { scope: this.scope })
   })
 }
 

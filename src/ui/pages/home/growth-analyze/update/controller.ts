@@ -101,7 +101,7 @@ export class KDGrowthAnalyzeUpdateController extends KDController {
   }
 
   /** Saves the marked default zone, closes the sheet and shows the highlighted zone from its first tab. */
-  async confirmSelectArea(): Promise<void> {
+  confirmSelectArea = kdOneAtATime(async (): Promise<void> => {
     const s = this.state
     const chosen = this.catalogue.zoneList[s._selectIndex]
     if (chosen) await this.catalogue.saveDefaultZone(chosen.code, { scope: this.scope })
@@ -109,7 +109,7 @@ export class KDGrowthAnalyzeUpdateController extends KDController {
     void KDNav.back()
     s.set('_selectList', [])
     await this.catalogue.setZone(s._zoneIndex, { scope: this.scope })
-  }
+  })
 
   /** After a saved stage the progress detail below returns to "全部" and reloads. */
   override onClose(): void {

@@ -88,7 +88,7 @@ export const KDGrowthAnalyzeUpdateContent = observer(function KDGrowthAnalyzeUpd
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <KDPlanCreateTopHandler zone={c.catalogue.zone} onTap={openSheet} />
-      <KDWorkCatalogueView catalogue={c.catalogue} works={<Works />} />
+      <KDWorkCatalogueView catalogue={c.catalogue} works={<Works />} call={{ scope: c.scope }} />
       <div
         style={{
           flexShrink: 0,

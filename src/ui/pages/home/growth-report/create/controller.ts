@@ -396,7 +396,7 @@ export class KDGrowthReportCreateController extends KDController {
   private async leaveEmpty(status?: KDReportHandleStatus): Promise<void> {
     if (status === KDReportHandleStatus.next) KDEasyDialog.showToast('reportNoMaterial')
     else if (status === KDReportHandleStatus.page) await this.openPageSheet()
-    else if (status === KDReportHandleStatus.sort) this.openSort()
+    else if (status === KDReportHandleStatus.sort) void this.openSort()
     else await KDNav.back()
   }
 
@@ -447,7 +447,7 @@ export class KDGrowthReportCreateController extends KDController {
       this.state.set('remarkList', [])
       this.state.pageStored = false
     } else if (status === KDReportHandleStatus.page) await this.openPageSheet(deleted)
-    else if (status === KDReportHandleStatus.sort) this.openSort(deleted)
+    else if (status === KDReportHandleStatus.sort) void this.openSort(deleted)
     else await KDNav.back()
   }
 
@@ -459,8 +459,8 @@ export class KDGrowthReportCreateController extends KDController {
   }
 
   /** The page sort; what it changed is handled when it closes, after this page's store is done. */
-  private openSort(deleted = false): void {
-    void KDNav.toNamed('/main/growthReport/growthReportCreate/growthReportSort', {
+  private openSort = kdOneAtATime(async (deleted = false): Promise<void> => {
+    await KDNav.toNamed('/main/growthReport/growthReportCreate/growthReportSort', {
       arguments: this.reportId,
     }).then(async (r) => {
       const result = r as KDGrowthReportSortResult | undefined
@@ -468,7 +468,7 @@ export class KDGrowthReportCreateController extends KDController {
       if (result?.chosen !== undefined) await this.selectNewPage(result.chosen)
       if (result?.edited || (deleted && result?.chosen === undefined)) await this.sortSuccess()
     })
-  }
+  })
 }
 
 export const KDGrowthReportCreateBinding: KDBinding = () =>

@@ -7,6 +7,7 @@ import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdPickMonth } from '@/ui/widgets/sign-in/attendance-kit'
 import { KDSignInNewStatisticsState } from './state'
 import { plainText } from '@/core/locales/translate'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Who reloads when the detail closes after a correction: the tuition bill or the sign-in page. */
 export function kdStatisticsCloseTarget(chargeStatus: number, situation: number): 'tuition' | 'signIn' {
@@ -141,9 +142,9 @@ export class KDSignInNewStatisticsController extends KDController {
   }
 
   /** Opens the correction of this child's days. */
-  toManage(): void {
+  toManage = kdOneAtATime(async (): Promise<void> => {
     const s = this.state
-    void KDNav.toNamed('/main/signInNew/signInNewStatistics/signInManage', {
+    await KDNav.toNamed('/main/signInNew/signInNewStatistics/signInManage', {
       arguments: {
         stuId: s.stuId,
         groupModel: s.groupModel,
@@ -156,5 +157,5 @@ export class KDSignInNewStatisticsController extends KDController {
         stopDate: s.stopDate,
       },
     })
-  }
+  })
 }

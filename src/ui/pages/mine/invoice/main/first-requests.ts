@@ -36,7 +36,7 @@ export function kdInvoiceListArgs(
 
 /** The invoice list's first request, sent at the push: the first page as the page opens. */
 export function kdInvoiceFirstRequests(owner: KDAheadOwner): Promise<unknown> {
-  return kdFetchAhead(owner, () =>
-    kdSendSpec(kdInvoiceListSpec(...kdInvoiceListArgs(KD_INVOICE_OPENING, '1'))),
+  return kdFetchAhead(owner, (call) =>
+    kdSendSpec(kdInvoiceListSpec(...kdInvoiceListArgs(KD_INVOICE_OPENING, '1')), call),
   )
 }

@@ -66,15 +66,17 @@ export class KDApprovalConditionProcessController extends KDController {
     })
   }
 
-  openBranch(branch: KDAuditTemplateConditionProcessModel, index: number): void {
-    void KDNav.toNamed(
-      '/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess/approvalConditionSettings',
-      { arguments: { model: branch, index } },
-    ).then((set) => {
-      if (set instanceof KDAuditTemplateConditionProcessModel && !this.isClosed)
-        this.conditionSetUpSuccess(set, index)
-    })
-  }
+  openBranch = kdOneAtATime(
+    async (branch: KDAuditTemplateConditionProcessModel, index: number): Promise<void> => {
+      await KDNav.toNamed(
+        '/main/approvalSettings/approvalSettingsCreate/approvalConditionProcess/approvalConditionSettings',
+        { arguments: { model: branch, index } },
+      ).then((set) => {
+        if (set instanceof KDAuditTemplateConditionProcessModel && !this.isClosed)
+          this.conditionSetUpSuccess(set, index)
+      })
+    },
+  )
 
   conditionSetUpSuccess(branch: KDAuditTemplateConditionProcessModel, index: number): void {
     const list = [...this.branches]

@@ -27,9 +27,9 @@ export class KDApprovalCreateBeforeController extends KDRefreshPageController {
     )
   }
 
-  createNewPress(): void {
-    void KDNav.offNamed(FORM)
-  }
+  createNewPress = kdOneAtATime((): Promise<unknown> => {
+    return KDNav.offNamed(FORM)
+  })
 
   copyPress(row: KDAuditTemplateListModel): Promise<unknown> {
     return KDAlertUtil.showAlert('approvalCopyMsg', {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps, KDNav } from '@/core/frame'
 import { ApprovalMemberType } from '@/core/model/audit/audit-route-arguments'
 import {
   KDAuditTemplateSiteModel,
@@ -171,11 +171,11 @@ describe('the process row', () => {
       c.state._templateTypeList.find((t) => t.code === code)!,
     )
     const push = pushes()
-    c.approvalProcessPress()
+    void c.approvalProcessPress()
     await vi.waitFor(() => expect(push).toHaveBeenCalled())
     const id = c.model.id!
     expect(push).toHaveBeenCalledWith(path, { arguments: { tId: id, ...more } })
-    c.approvalProcessPress()
+    void c.approvalProcessPress()
     expect(sent('/ks/audit/template/sync')).toHaveLength(1)
     vi.spyOn(KDNav, 'back').mockResolvedValue(true)
     await c.checkSubmit()
@@ -183,9 +183,9 @@ describe('the process row', () => {
   })
 
   it('of a template that has an id opens the editor at once', async () => {
-    const c = form((await KDAuditService.getAuditTemplateDetail(71))!)
+    const c = form((await KDAuditService.getAuditTemplateDetail(71, KD_NO_PAGE))!)
     const push = pushes()
-    c.approvalProcessPress()
+    void c.approvalProcessPress()
     expect(push).toHaveBeenCalledWith(
       '/main/approvalSettings/approvalSettingsCreate/approvalSettingsProcess',
       {
@@ -196,20 +196,20 @@ describe('the process row', () => {
   })
 
   it('asks again whether the process is set up only when the editor hands back a save', async () => {
-    const c = form((await KDAuditService.getAuditTemplateDetail(71))!)
+    const c = form((await KDAuditService.getAuditTemplateDetail(71, KD_NO_PAGE))!)
     await vi.waitFor(() => expect(c.state._setup).toBe(1))
     const check = vi.spyOn(c, '_fetchAuditTemplateProcessCheck')
     const push = vi.spyOn(KDNav, 'toNamed').mockResolvedValueOnce(undefined).mockResolvedValueOnce(true)
-    c.approvalProcessPress()
-    await Promise.resolve()
+    // The editor closed without a save, then opened again and closed with one.
+    await c.approvalProcessPress()
     expect(check).not.toHaveBeenCalled()
-    c.approvalProcessPress()
+    await c.approvalProcessPress()
     await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(1))
     expect(push).toHaveBeenCalledTimes(2)
   })
 
   it('the check stores a set-up process; 0 or a failure keeps what was known', async () => {
-    const c = form((await KDAuditService.getAuditTemplateDetail(71))!)
+    const c = form((await KDAuditService.getAuditTemplateDetail(71, KD_NO_PAGE))!)
     await vi.waitFor(() => expect(c.state._setup).toBe(1))
     h.server.fixture.mergeState({ auditTemplates: { templates: [] } })
     h.refuse('GET /ks/audit/template/process/check')
@@ -223,7 +223,7 @@ describe('the process row', () => {
 
 describe('editing a template', () => {
   it('works on a copy: leaving unsaved leaves the given record as it was; the full type replaces the read one', async () => {
-    const given = (await KDAuditService.getAuditTemplateDetail(71))!
+    const given = (await KDAuditService.getAuditTemplateDetail(71, KD_NO_PAGE))!
     const c = form(given)
     await c._fetchAuditTemplateTypeList()
     expect(c.model.type?.audit).toBe(1)

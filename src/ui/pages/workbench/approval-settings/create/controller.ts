@@ -193,14 +193,14 @@ export class KDApprovalSettingsCreateController extends KDController {
     return rule?.copy({ withDesc }) ?? new KDAuditTemplateSyncSubModel()
   }
 
-  availableRangePress(): void {
-    void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approvalSettingsAvailableRange', {
+  availableRangePress = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approvalSettingsAvailableRange', {
       arguments: this.model.sites,
     }).then((sites) => {
       if (Array.isArray(sites) && !this.isClosed)
         this.chooseSiteSuccess(sites.filter((s) => s instanceof KDAuditTemplateSiteModel))
     })
-  }
+  })
 
   chooseSiteSuccess(sites: readonly KDAuditTemplateSiteModel[]): void {
     this.model.sites = [...sites]
@@ -208,7 +208,7 @@ export class KDApprovalSettingsCreateController extends KDController {
   }
 
   /** The process row: a template never saved is saved first, then the editor of its type's mode opens. */
-  approvalProcessPress(): void {
+  approvalProcessPress = kdOneAtATime(async (): Promise<void> => {
     const m = this.model
     if (m.id === undefined) {
       void this.checkSubmit({ toProcess: true })
@@ -223,10 +223,10 @@ export class KDApprovalSettingsCreateController extends KDController {
             arguments: { tId: m.id, audit: m.type?.audit },
           })
     // A saved process hands back `true`: the form asks again whether its process is set up.
-    void editor.then((saved) => {
+    await editor.then((saved) => {
       if (saved === true && !this.isClosed) void this._fetchAuditTemplateProcessCheck()
     })
-  }
+  })
 
   exceptionHandlingPress(value: 1 | 2): void {
     this.model.exception = value
@@ -289,7 +289,7 @@ export class KDApprovalSettingsCreateController extends KDController {
       if (toProcess) {
         this.model.id = id
         this.state.touch()
-        this.approvalProcessPress()
+        void this.approvalProcessPress()
         return
       }
       KDChanges.publish('approval', { action: 'templateSaved', tId: id })

@@ -131,9 +131,9 @@ export class KDApprovalSettingsDetailController extends KDController {
   })
 
   /** The form works on a copy of this record, so that leaving it unsaved changes nothing here. */
-  editPress(): void {
-    void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate', { arguments: this.model })
-  }
+  editPress = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate', { arguments: this.model })
+  })
 }
 
 export const KDApprovalSettingsDetailBinding = () =>

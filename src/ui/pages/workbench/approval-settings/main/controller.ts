@@ -3,6 +3,7 @@ import { KDAuditTemplateListModel } from '@/core/model/audit/audit-template-mode
 import { KDAuditService } from '@/core/services/approval/audit-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDApprovalSettingsState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /**
  * The approval templates of the garten, the entry to every other template page. It reloads from the first
@@ -26,19 +27,19 @@ export class KDApprovalSettingsController extends KDRefreshPageController {
     )
   }
 
-  addPress(): void {
-    void KDNav.toNamed('/main/approvalSettings/approvalCreateBefore')
-  }
+  addPress = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/approvalSettings/approvalCreateBefore')
+  })
 
   /** The empty view's button: straight to an empty form. */
-  nowAddPress(): void {
-    void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate')
-  }
+  nowAddPress = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate')
+  })
 
-  itemPress(row: KDAuditTemplateListModel): void {
+  itemPress = kdOneAtATime(async (row: KDAuditTemplateListModel): Promise<void> => {
     if (row.id === undefined) return
-    void KDNav.toNamed('/main/approvalSettings/approvalSettingsDetail', { arguments: row.id })
-  }
+    await KDNav.toNamed('/main/approvalSettings/approvalSettingsDetail', { arguments: row.id })
+  })
 }
 
 export const KDApprovalSettingsBinding = () =>

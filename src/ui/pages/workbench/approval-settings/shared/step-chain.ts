@@ -89,13 +89,13 @@ export abstract class KDStepChainController extends KDController {
   )
 
   /** The step settings, on the chain's own step. */
-  openStep(step: KDAuditTemplateProcessModel, index: number): void {
-    void KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approverSettings', {
+  openStep = kdOneAtATime(async (step: KDAuditTemplateProcessModel, index: number): Promise<void> => {
+    await KDNav.toNamed('/main/approvalSettings/approvalSettingsCreate/approverSettings', {
       arguments: { model: step, index, type: this.settingsType },
     }).then((set) => {
       if (set instanceof KDAuditTemplateProcessModel && !this.isClosed) this.approverSetUpSuccess(set, index)
     })
-  }
+  })
 
   /** From the step settings: the step at `index` is replaced. */
   approverSetUpSuccess(step: KDAuditTemplateProcessModel, index: number): void {

@@ -27,12 +27,12 @@ export function kdBusingOpening(): { departDate: string; isNow: boolean; current
  */
 export function kdBusingFirstRequests(owner: KDAheadOwner): Promise<unknown> {
   const { departDate, isNow, currentIndex } = kdBusingOpening()
-  return kdFetchAhead(owner, () => kdSendSpec(kdTransferVerifySpec(departDate))).then((reply) => {
+  return kdFetchAhead(owner, (call) => kdSendSpec(kdTransferVerifySpec(departDate), call)).then((reply) => {
     const verified = reply as KDFirstReply | undefined
     const type = verified?.ok === true ? kdTransferVerifyType(verified.data) : undefined
     const status = kdBusingStatus(isNow, currentIndex)
     return type === 0
-      ? kdFetchAhead(owner, () => kdSendSpec(kdTransferListSpec(departDate, '1', status)))
+      ? kdFetchAhead(owner, (call) => kdSendSpec(kdTransferListSpec(departDate, '1', status), call))
       : undefined
   })
 }

@@ -25,7 +25,7 @@ export class KDFeedSetListLoader {
     private readonly isClosed: () => boolean,
   ) {}
 
-  async load(call?: KDCall): Promise<void> {
+  async load(call: KDCall): Promise<void> {
     const seq = this.loads.next()
     const list = await KDFeedService.getFeedRecordGroupList(call)
     if (this.loads.isCurrent(seq) && !this.isClosed()) this.state.setGroupList(list)

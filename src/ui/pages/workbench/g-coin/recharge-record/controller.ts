@@ -1,4 +1,4 @@
-import { KDNav, type KDCall } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { KDCoinChargeListModel } from '@/core/model/coin/coin-model'
 import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDGCoinPeriodController, KDGCoinPeriodState } from '../shared/period-list'
@@ -24,11 +24,11 @@ export class KDGCoinRechargeRecordController extends KDGCoinPeriodController<KDC
     this.listen('coinInvoice', () => void this.callRefresh())
   }
 
-  async getData(call?: KDCall): Promise<void> {
+  async getData(): Promise<void> {
     const { startDate, endDate } = this.state
     await this.loadPage(
       this.state,
-      (page) => KDCoinService.getCoinChargeList(page, startDate, endDate, call),
+      (page) => KDCoinService.getCoinChargeList(page, startDate, endDate, { scope: this.scope }),
       (row) => KDCoinChargeListModel.fromJson(row),
     )
   }

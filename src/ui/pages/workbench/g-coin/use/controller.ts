@@ -1,4 +1,4 @@
-import { KDNav, type KDCall } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { KDTipListModel } from '@/core/model/tip/tip-model'
 import { KDCoinService } from '@/core/services/tuition/coin-service'
 import { KDGCoinPeriodController, KDGCoinPeriodState } from '../shared/period-list'
@@ -11,11 +11,11 @@ export class KDGCoinUseDescState extends KDGCoinPeriodState<KDTipListModel> {}
 export class KDGCoinUseDescController extends KDGCoinPeriodController<KDTipListModel> {
   readonly state = new KDGCoinUseDescState()
 
-  async getData(call?: KDCall): Promise<void> {
+  async getData(): Promise<void> {
     const { startDate, endDate } = this.state
     await this.loadPage(
       this.state,
-      (page) => KDCoinService.getCoinTradeList(page, startDate, endDate, call),
+      (page) => KDCoinService.getCoinTradeList(page, startDate, endDate, { scope: this.scope }),
       (row) => KDTipListModel.fromJson(row),
     )
   }

@@ -267,6 +267,7 @@ export class KDGoodsCheckController extends KDRefreshPageController {
    * the cancel under way is waited for first, so a tap meanwhile is not lost; the counts sent are those at
    * the save's start, so one typed while it is under way stays to be saved.
    */
+  // unguarded: the save of typed counts that the tab change, a reload and the submit run first; it waits for a save under way and sends what was typed since, which one answer for all would drop
   async _fetchCheckingTempSave(): Promise<'none' | 'saved' | 'failed'> {
     await this.settled()
     const orderId = this.orderId

@@ -47,16 +47,16 @@ export function kdDepotOpeningSearch(): KDDepotGoodsSearchModel {
  * keyword, no filter), so the goods do not wait for the page's code.
  */
 export async function kdGoodsDepotFirstRequests(owner: KDAheadOwner): Promise<unknown> {
-  const reply = (await kdFetchAhead(owner, () => kdSendSpec(kdRepoListMineSpec()))) as
+  const reply = (await kdFetchAhead(owner, (call) => kdSendSpec(kdRepoListMineSpec(), call))) as
     KDFirstReply | undefined
   const targets = reply?.ok ? KDDepotSwitchModel.fromJson(reply.data) : undefined
   const id = targets ? kdFirstTarget(targets)?.id : undefined
   if (id === undefined) return targets
   const search = kdDepotOpeningSearch().toJson()
-  await kdFetchAhead(owner, () =>
+  await kdFetchAhead(owner, (call) =>
     Promise.all([
-      kdSendSpec(kdRepoDetailForPropertySpec(id)),
-      kdSendSpec(kdRepoGoodsListSpec('1', id, search)),
+      kdSendSpec(kdRepoDetailForPropertySpec(id), call),
+      kdSendSpec(kdRepoGoodsListSpec('1', id, search), call),
     ]),
   )
   return targets

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps, KDNav, type KDRouteEntry } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { KDDepotGoodsModel } from '@/core/model/depot/depot-goods-models'
 import { KDDepotListModel } from '@/core/model/depot/depot-models'
@@ -67,14 +67,16 @@ describe('the garten and depot sheet', () => {
     await c.setBaseData(
       depot(451, { gartenId: 502, ksGartenId: 7502, gartenName: '彩虹托育中心' }),
       depot(401),
+      undefined,
+      KD_NO_PAGE,
     )
     expect(c.state._selectGarten.garten_id).toBe(502)
     expect(queries('/ks/transfer/repo/list').at(-1)).toMatchObject({ gartenId: '502', exRepoId: '401' })
     expect(c.state._depotList.map((d) => [d.id, d.gartenName])).toEqual([[451, '彩虹托育中心']])
     expect(c.isHighlighted(depot(451))).toBe(true)
-    await c.searchSubmit('  ')
+    await c.searchSubmit('  ', KD_NO_PAGE)
     expect(queries('/ks/transfer/repo/list').at(-1)).not.toHaveProperty('param')
-    await c.gartenPress(c.state._gartenList[0]!)
+    await c.gartenPress(c.state._gartenList[0]!, KD_NO_PAGE)
     expect([c.state._selectGarten.garten_id, c.state._selectRepo.id]).toEqual([501, undefined])
     c.text = 'goodsTransferEnterSite'
     expect(c.confirm()).toBe(false)
@@ -83,8 +85,8 @@ describe('the garten and depot sheet', () => {
 
   it('asks the take lists with "out" 1 for the out site and 0 for the in site', async () => {
     const c = new KDGoodsTransferSiteSheetController()
-    await c.setBaseData(new KDDepotListModel(), undefined, KDSiteSheetType.receiveType)
-    await c.setBaseData(new KDDepotListModel(), depot(401)) // the mode stays
+    await c.setBaseData(new KDDepotListModel(), undefined, KDSiteSheetType.receiveType, KD_NO_PAGE)
+    await c.setBaseData(new KDDepotListModel(), depot(401), undefined, KD_NO_PAGE) // the mode stays
     const gartens = queries('/ks/take/garten/list').map((q) => q['out'])
     const repos = queries('/ks/take/repo/list').map((q) => [q['out'], q['exRepoId']])
     expect([gartens, repos]).toEqual([

@@ -69,15 +69,15 @@ export class KDGroupDetailController extends KDController {
 
   async operatePress(): Promise<void> {
     const value = await KDMenuView.show(KD_GROUP_DETAIL_MENU)
-    if (value === '1') this.editPress()
+    if (value === '1') void this.editPress()
     else if (value === '2') await this.delGroup()
   }
 
-  editPress(): void {
-    void KDNav.toNamed('/main/groupManage/groupCreate', {
+  editPress = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/groupManage/groupCreate', {
       arguments: { groupModel: this.state.groupModel, gsModel: this.state.groupSetModel },
     })
-  }
+  })
 
   delGroup(): Promise<unknown> {
     return KDAlertUtil.showAlert('groupDel', {

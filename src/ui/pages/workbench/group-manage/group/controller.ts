@@ -62,14 +62,14 @@ export class KDGroupManageController extends KDController {
 
   async operatePress(): Promise<void> {
     const value = await KDMenuView.show(kdGroupManageMenu(this.state.groupSetModel))
-    if (value === '1') this.createGroup()
+    if (value === '1') void this.createGroup()
     else if (value === '2') await this.editPress()
     else if (value === '3') await this.delGroupSet()
   }
 
-  createGroup(): void {
-    void KDNav.toNamed('/main/groupManage/groupCreate', { arguments: { gsModel: this.state.groupSetModel } })
-  }
+  createGroup = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/groupManage/groupCreate', { arguments: { gsModel: this.state.groupSetModel } })
+  })
 
   /** The class-set sheet on a copy of this set; the title follows once the rename is saved. */
   editPress(): Promise<unknown> {

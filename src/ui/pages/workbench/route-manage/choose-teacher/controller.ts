@@ -4,6 +4,7 @@ import { KDMemberService } from '@/core/services/garten/member-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { kdAllChosen, kdIsChosen, kdSelectAll, kdToggleById } from '@/ui/widgets/bus/choice-kit'
 import { KDBusChooseTeacherState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** Picks the escort teachers of a route; the confirm hands them back to the editor. */
 export class KDBusChooseTeacherController extends KDController {
@@ -54,9 +55,9 @@ export class KDBusChooseTeacherController extends KDController {
     return kdIsChosen(this.state.selectList, id)
   }
 
-  toCreateTeacher(): void {
-    void KDNav.toNamed('/main/teacherCreate')
-  }
+  toCreateTeacher = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/teacherCreate')
+  })
 
   /** Nothing chosen says so; else the choice goes back to the editor. */
   confirmPress(): void {

@@ -139,9 +139,9 @@ export class KDRouteManageEditController extends KDController {
     if (Array.isArray(picked) && !this.isClosed) this.siteChooseSuccess(picked as KDPathSiteModel[])
   })
 
-  toSiteManage(): void {
-    void KDNav.toNamed('/main/busSiteManage')
-  }
+  toSiteManage = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/busSiteManage')
+  })
 
   async checkSave(): Promise<void> {
     KDBaseUtil.unFocus()

@@ -47,19 +47,19 @@ export class KDBusRouteManageController extends KDRefreshPageController {
     this.state.removeRow(id)
   })
 
-  toDetail(route: KDPathListModel): void {
+  toDetail = kdOneAtATime(async (route: KDPathListModel): Promise<void> => {
     if (route.id === undefined) return
-    void KDNav.toNamed('/main/busRouteDetail', {
+    await KDNav.toNamed('/main/busRouteDetail', {
       arguments: { pathId: route.id, type: KDRouteDetailType.routeManage },
     })
-  }
+  })
 
   /** The editor: for that route, or a new one. */
-  toEdit(route?: KDPathListModel): void {
-    void KDNav.toNamed('/main/routeManageEdit', { arguments: route?.id })
-  }
+  toEdit = kdOneAtATime(async (route?: KDPathListModel): Promise<void> => {
+    await KDNav.toNamed('/main/routeManageEdit', { arguments: route?.id })
+  })
 
-  toSiteManage(): void {
-    void KDNav.toNamed('/main/busSiteManage')
-  }
+  toSiteManage = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/busSiteManage')
+  })
 }

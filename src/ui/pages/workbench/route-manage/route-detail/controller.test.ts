@@ -125,7 +125,7 @@ describe('the route and trip detail', () => {
 
   it('deletes after the confirm and closes; a refused confirm keeps it; edit opens the editor', async () => {
     const c = await loaded({ pathId: 802, type: KDRouteDetailType.routeManage })
-    c.editPress()
+    void c.editPress()
     await vi.waitFor(() => expect(KDNav.currentRoute).toBe('/main/routeManageEdit'))
     expect(KDNav.stack.at(-1)!.arguments).toBe(802)
     await KDNav.back()

@@ -114,10 +114,10 @@ export class KDBusRouteDetailController extends KDController {
     return kdToContactFam(kdPathTripRef(this.state.pathModel))
   }
 
-  editPress(): void {
+  editPress = kdOneAtATime(async (): Promise<void> => {
     const id = this.state.pathModel.id
-    if (id !== undefined) void KDNav.toNamed('/main/routeManageEdit', { arguments: id })
-  }
+    if (id !== undefined) await KDNav.toNamed('/main/routeManageEdit', { arguments: id })
+  })
 
   delPress = kdOneAtATime(async (): Promise<void> => {
     const id = this.state.pathModel.id

@@ -31,11 +31,11 @@ export function kdStuManageListFilter(s: KDStuManageFilterState): KDCoinSearchSt
 /** Student management's first requests, sent at the push: the first page and total as the page opens, the archive check. */
 export function kdStuManageFirstRequests(owner: KDAheadOwner): Promise<unknown> {
   const filter = kdStuManageListFilter(kdStuManageOpening())
-  return kdFetchAhead(owner, () =>
+  return kdFetchAhead(owner, (call) =>
     Promise.all([
-      kdSendSpec(kdCoinStuListSpec('1', filter)),
-      kdSendSpec(kdCoinStuTotalSpec(filter)),
-      kdSendSpec(kdGartenDocCheckSpec()),
+      kdSendSpec(kdCoinStuListSpec('1', filter), call),
+      kdSendSpec(kdCoinStuTotalSpec(filter), call),
+      kdSendSpec(kdGartenDocCheckSpec(), call),
     ]),
   )
 }

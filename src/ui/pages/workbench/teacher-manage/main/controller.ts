@@ -2,6 +2,7 @@ import { KDNav } from '@/core/frame'
 import { KDMemberService } from '@/core/services/garten/member-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDTeacherManageState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The tool of the tool row that adds a member. */
 export const KD_ADD_TEACHER_TOOL = {
@@ -48,7 +49,7 @@ export class KDTeacherManageController extends KDRefreshPageController {
   }
 
   /** The member editor in create mode; the row has no other tool. */
-  toSpecificScreen(route: string): void {
-    if (route === KD_ADD_TEACHER_TOOL.route) void KDNav.toNamed('/main/teacherCreate')
-  }
+  toSpecificScreen = kdOneAtATime(async (route: string): Promise<void> => {
+    if (route === KD_ADD_TEACHER_TOOL.route) await KDNav.toNamed('/main/teacherCreate')
+  })
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import { KDGroupModel } from '@/core/model/base/group-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import {
@@ -599,7 +599,7 @@ describe('a row’s charge item', () => {
   it('is asked with the row’s tuition_id as tcdId, the renewal by its chargeId alone', async () => {
     const c = new KDTuitionInventoryDetailSheetController()
     c.setBaseData(1, 101, 5)
-    await c._fetchDetail()
+    await c._fetchDetail(KD_NO_PAGE)
     const asked = sent('/ks/tuition/credit/charge/detail').map((r) => r.query)
     expect(asked[0]).toMatchObject({ chargeId: '1', tcdId: '101' })
     expect(asked[1]).toMatchObject({ chargeId: '5' })
@@ -610,7 +610,7 @@ describe('a row’s charge item', () => {
   it('a row without tuition_id or renewal asks once by chargeId; a fresh opening forgets the last row', async () => {
     const c = new KDTuitionInventoryDetailSheetController()
     c.setBaseData(2, 0, undefined)
-    await c._fetchDetail()
+    await c._fetchDetail(KD_NO_PAGE)
     expect(sent('/ks/tuition/credit/charge/detail').map((r) => r.query)).toEqual([
       expect.not.objectContaining({ tcdId: expect.anything() }),
     ])

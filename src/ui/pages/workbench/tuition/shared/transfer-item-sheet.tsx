@@ -3,7 +3,7 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import { KDTuitionCreditOtherDeductionModel } from '@/core/model/tuition/tuition-credit-model'
 import { KDTuitionService } from '@/core/services/tuition/tuition-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
@@ -25,7 +25,11 @@ export class KDTuitionStuInsideBalanceTransferItemSheetController {
   }
 
   async _fetchTuitionDealTransferableList(): Promise<void> {
-    const list = await KDTuitionService.getTuitionDealTransferableList(this.exTuitionId, this.stuId)
+    const list = await KDTuitionService.getTuitionDealTransferableList(
+      this.exTuitionId,
+      this.stuId,
+      KD_NO_PAGE,
+    )
     action(() => (this.itemList = list))()
   }
 

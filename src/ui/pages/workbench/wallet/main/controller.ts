@@ -1,4 +1,4 @@
-import { KDNav, type KDCall } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { KDTipListModel, type KDTipModel } from '@/core/model/tip/tip-model'
 import { KDTipService } from '@/core/services/tuition/tip-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
@@ -34,25 +34,25 @@ export function kdWithdrawBlock(m: KDTipModel): 'amountUnreadableSubmitMsg' | un
 export class KDGartenWalletController extends KDPeriodRefreshController<KDTipListModel> {
   readonly state = new KDGartenWalletState()
 
-  override onInit(call?: KDCall): void {
-    this.listen('wallet', () => void this.fetchGartenTipFind(call))
+  override onInit(): void {
+    this.listen('wallet', () => void this.fetchGartenTipFind())
   }
 
   /** The list asks for its first page itself when it is first shown: here only the summary. */
-  override onReady(call?: KDCall): void {
-    void this.fetchTip(call)
+  override onReady(): void {
+    void this.fetchTip()
   }
 
   /** The balance and this month's figures. */
-  async fetchTip(call?: KDCall): Promise<void> {
-    const m = await KDTipService.getGartenTipFind(call)
+  async fetchTip(): Promise<void> {
+    const m = await KDTipService.getGartenTipFind({ scope: this.scope })
     if (this.isClosed) return
     if (m) this.state.setTipModel(m)
   }
 
   /** The wallet changed: the summary first, then the list from page 1. */
-  async fetchGartenTipFind(call?: KDCall): Promise<void> {
-    await this.fetchTip(call)
+  async fetchGartenTipFind(): Promise<void> {
+    await this.fetchTip()
     if (this.isClosed) return
     await this.restartRefresh()
   }
@@ -61,13 +61,13 @@ export class KDGartenWalletController extends KDPeriodRefreshController<KDTipLis
     return this.state.currentIndex === 0 ? 2 : 1
   }
 
-  async getData(call?: KDCall): Promise<void> {
+  async getData(): Promise<void> {
     const s = this.state
     const type = this.recordType
     const { startDate, endDate } = s
     await this.loadPage(
       s,
-      (page) => KDTipService.getGartenTipList(page, type, startDate, endDate, call),
+      (page) => KDTipService.getGartenTipList(page, type, startDate, endDate, { scope: this.scope }),
       (row) => KDTipListModel.fromJson(row, { type }),
     )
   }

@@ -4,6 +4,7 @@ import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KD_WEEK_RECIPE } from '../shared/open-entry'
 import { KDWeekRecipeState } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The pages the tool row opens, below this one. */
 export const KD_WEEK_RECIPE_TOOLS = [
@@ -42,7 +43,7 @@ export class KDWeekRecipeController extends KDController {
   async toAdd(): Promise<void> {
     const answer = await KDRecipeService.getRecipeV2Verify({ scope: this.scope })
     if (this.isClosed) return
-    if (answer === 1) this._toNewCreate()
+    if (answer === 1) void this._toNewCreate()
     else if (answer === 2)
       await KDPhotoAssetsUtil.showCupertinoModal((index) => this._addPlan(index), {
         tipTitle: 'addPlan',
@@ -51,32 +52,32 @@ export class KDWeekRecipeController extends KDController {
   }
 
   _addPlan(index: number): void {
-    if (index === 0) this._toNewCreate()
-    else if (index === 1) this._toOldCreate()
+    if (index === 0) void this._toNewCreate()
+    else if (index === 1) void this._toOldCreate()
   }
 
-  _toNewCreate(): void {
-    void KDNav.toNamed('/main/weekRecipe/recipeNewTemplateCreate', {
+  _toNewCreate = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/weekRecipe/recipeNewTemplateCreate', {
       arguments: { type: KDRecipeTemplateCreateType.planType },
     })
-  }
+  })
 
-  _toOldCreate(): void {
-    void KDNav.toNamed('/main/weekRecipe/recipeCreate')
-  }
+  _toOldCreate = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/weekRecipe/recipeCreate')
+  })
 
   /** The older detail of this week's recipe. */
-  toDetail(): void {
-    void KDNav.toChild(KD_WEEK_RECIPE, '/weekRecipeDetail', {
+  toDetail = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toChild(KD_WEEK_RECIPE, '/weekRecipeDetail', {
       arguments: { id: this.state.recipeWeekModel.id },
     })
-  }
+  })
 
   /** A tool of the row: its page below this one. */
-  toTool(route: string): void {
+  toTool = kdOneAtATime(async (route: string): Promise<void> => {
     const tool = KD_WEEK_RECIPE_TOOLS.find((r) => r === route)
-    if (tool) void KDNav.toChild(KD_WEEK_RECIPE, tool)
-  }
+    if (tool) await KDNav.toChild(KD_WEEK_RECIPE, tool)
+  })
 
   /** The sheet's code loads with its first opening. */
   async analysisPress(): Promise<void> {

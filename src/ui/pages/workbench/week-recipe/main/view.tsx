@@ -8,6 +8,7 @@ import { useController } from '@/ui/frame'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDColor } from '@/ui/shared/colors'
+import { kdPlainTap } from '@/ui/shared/press-keys'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseBtn } from '@/ui/widgets/base/buttons'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
@@ -55,9 +56,7 @@ const TitlePanel = observer(function TitlePanel({ c }: { c: KDWeekRecipeControll
   return (
     <div
       data-testid="week-title"
-      onClick={() => {
-        if (m.id !== undefined && !isNew) c.toDetail()
-      }}
+      onClick={kdPlainTap(() => (m.id !== undefined && !isNew ? c.toDetail() : undefined))}
       style={{ display: 'flex', alignItems: 'center', padding: `${px(12)}px ${px(16)}px`, minHeight: px(24) }}
     >
       <KDBaseText text={t('thisWeekRecipe')} style={{ ...KDTextStyles.f16Weight600, flex: 1, minWidth: 0 }} />

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDDeps, KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDDeps, KDNav } from '@/core/frame'
 import {
   KDRecipeDishIngredientModel,
   KDRecipeDishModel,
@@ -121,7 +121,7 @@ describe('the template and plan editor', () => {
     await c._determineDelDay(0)
     expect(c.state.details).toEqual([a, b])
     for (let i = 0; i < 5; i++) c.setupDayMealSuccess(day(), 9)
-    c.addPress()
+    void c.addPress()
     expect(h.toasts().at(-1)).toBe(shown('recipeNewTemplateAddMsg'))
   })
 
@@ -144,7 +144,11 @@ describe('the template and plan editor', () => {
     const sent = h.requests().filter((r) => r.path === '/recipe/v2/template/detail')
     expect(sent.map((r) => r.query['id'])).toEqual(['7201', '7202'])
     const days = (await import('@/core/services/recipe/recipe-service')).KDRecipeService
-    const summer = await days.getRecipeV2TemplateTemplateDetail(7202, KDRecipeTemplateCreateType.templateType)
+    const summer = await days.getRecipeV2TemplateTemplateDetail(
+      7202,
+      KDRecipeTemplateCreateType.templateType,
+      KD_NO_PAGE,
+    )
     expect(m.details).toHaveLength(summer!.details.length)
   })
 
@@ -314,11 +318,11 @@ describe('the editors hand their result back to the one that opened them', () =>
     const c = new KDRecipeNewTemplateCreateController()
     const [a, b] = [day(meal(1)), day(meal(2))]
     opens(a, b, undefined)
-    c.addPress()
+    void c.addPress()
     await vi.waitFor(() => expect(c.state.details).toEqual([a]))
-    c.editPress(0, a)
+    void c.editPress(0, a)
     await vi.waitFor(() => expect(c.state.details[0]).toBe(b))
-    c.addPress()
+    void c.addPress()
     await Promise.resolve()
     expect(c.state.details).toEqual([b])
   })
@@ -333,7 +337,7 @@ describe('the editors hand their result back to the one that opened them', () =>
     d.setupMealSuccess(meal(1))
     const set = meal(1, dish('粥'))
     opens(set)
-    d.mealPress(0, d.state.dayModel.contents[0]!)
+    void d.mealPress(0, d.state.dayModel.contents[0]!)
     await vi.waitFor(() => expect(d.state.dayModel.contents).toEqual([set]))
   })
 
@@ -352,9 +356,9 @@ describe('the editors hand their result back to the one that opened them', () =>
     const m = new KDRecipeNewTemplateCreateDayMealController()
     m.state.setMealModel(meal(1))
     opens([rice], editor.state.detailModel)
-    m.addPress()
+    void m.addPress()
     await vi.waitFor(() => expect(m.dishes.map((d) => d.name)).toEqual(['米饭']))
-    m.setupPress(m.dishes[0]!, '0', 0)
+    void m.setupPress(m.dishes[0]!, '0', 0)
     await vi.waitFor(() => expect(m.dishes.map((d) => d.name)).toEqual(['粥']))
   })
 
@@ -367,7 +371,7 @@ describe('the editors hand their result back to the one that opened them', () =>
     expect(back).toHaveBeenCalledWith([egg])
     const editor = new KDRecipeDishCreateController()
     opens([egg])
-    editor.addPress()
+    void editor.addPress()
     await vi.waitFor(() => expect(editor.ingredients.map((i) => i.id)).toEqual(['e']))
   })
 })

@@ -276,7 +276,7 @@ describe('the older recipe detail', () => {
         pushed.push((options as { arguments?: { type?: number } } | undefined)?.arguments?.type)
         return undefined
       })
-      c.toEdit()
+      void c.toEdit()
       expect(pushed).toEqual([mode])
       const got: KDRecipeChange[] = []
       const off = KDChanges.subscribe('recipe', (e) => void got.push(e))

@@ -4,6 +4,7 @@ import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 import { KDRecipeEntryFlow } from '../shared/open-entry'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDRecipePlanStatus extends KDRefreshState<KDRecipeTemplateModel> {}
 
@@ -34,11 +35,11 @@ export class KDRecipePlanController extends KDRefreshPageController {
     return this.flow.toCreate({ scope: this.scope })
   }
 
-  toDetail(model: KDRecipeTemplateModel | undefined): void {
-    this.flow.toDetail(model)
+  toDetail(model: KDRecipeTemplateModel | undefined): Promise<void> {
+    return this.flow.toDetail(model)
   }
 
-  toExport(): void {
-    void KDNav.toChild('/main/weekRecipe/recipePlan', '/recipeDataExport')
-  }
+  toExport = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toChild('/main/weekRecipe/recipePlan', '/recipeDataExport')
+  })
 }

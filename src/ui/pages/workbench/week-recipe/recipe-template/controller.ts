@@ -32,7 +32,7 @@ export class KDRecipeTemplateController extends KDController {
     return this.flow.toCreate({ scope: this.scope })
   }
 
-  toDetail(model: KDRecipeTemplateModel): void {
-    this.flow.toDetail(model)
+  toDetail(model: KDRecipeTemplateModel): Promise<void> {
+    return this.flow.toDetail(model)
   }
 }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { KDNav } from '@/core/frame'
+import { KD_NO_PAGE, KDNav } from '@/core/frame'
 import { KDRecipeIngredientSortModel } from '@/core/model/recipe/recipe-dish-models'
 import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -62,7 +62,7 @@ export class KDRecipeDishCategorySelectSheetController {
 
   /** The categories, asked for once per page; an empty answer (a failed load) is asked for again next time. */
   load(): Promise<void> {
-    this.loading ??= KDRecipeService.getRecipeDishSortList().then((list) => {
+    this.loading ??= KDRecipeService.getRecipeDishSortList(KD_NO_PAGE).then((list) => {
       this.state.setSortList(list)
       if (list.length === 0) this.loading = undefined
     })

@@ -5,6 +5,7 @@ import {
   type KDRecipeNutritionModel,
 } from '@/core/model/recipe/recipe-template-models'
 import { KDRecipeService } from '@/core/services/recipe/recipe-service'
+import { KD_NO_PAGE } from '@/core/frame'
 
 /** The weekday keys of the tabs, Monday first. */
 const WEEK_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const
@@ -92,7 +93,7 @@ export abstract class KDRecipeFiguresController<S extends KDRecipeAnalysisSheetS
 export class KDRecipeAnalysisSheetController extends KDRecipeFiguresController<KDRecipeAnalysisSheetState> {
   constructor() {
     super(new KDRecipeAnalysisSheetState(), (id, type) =>
-      KDRecipeService.getRecipeV2TemplateNutritionDetail(id, type),
+      KDRecipeService.getRecipeV2TemplateNutritionDetail(id, type, KD_NO_PAGE),
     )
   }
 
@@ -106,7 +107,7 @@ export class KDRecipeAnalysisSheetController extends KDRecipeFiguresController<K
 export class KDRecipeDosageSheetController extends KDRecipeFiguresController<KDRecipeDosageSheetState> {
   constructor() {
     super(new KDRecipeDosageSheetState(), (id, type) =>
-      KDRecipeService.getRecipeV2TemplateDosageDetail(id, type),
+      KDRecipeService.getRecipeV2TemplateDosageDetail(id, type, KD_NO_PAGE),
     )
   }
 

@@ -55,7 +55,7 @@ export function KDRecipeSortHeader({
 }
 
 export interface KDRecipeSortCardProps extends KDRecipeSortHeaderProps {
-  onTap?: () => void
+  onTap?: () => unknown
   children?: ReactNode
   testId?: string
 }

@@ -14,7 +14,7 @@ export const KDRecipeTemplateItem = observer(function KDRecipeTemplateItem({
   onTap,
 }: {
   model: KDRecipeTemplateModel
-  onTap: (model: KDRecipeTemplateModel) => void
+  onTap: (model: KDRecipeTemplateModel) => unknown
 }) {
   const grey = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
   return (

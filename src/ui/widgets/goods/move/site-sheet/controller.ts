@@ -97,9 +97,9 @@ export class KDGoodsTransferSiteSheetController {
 
   setBaseData(
     depot: KDDepotListModel,
-    submitModel?: KDDepotListModel,
-    type?: KDSiteSheetType,
-    call?: KDCall,
+    submitModel: KDDepotListModel | undefined,
+    type: KDSiteSheetType | undefined,
+    call: KDCall,
   ): Promise<void> {
     const s = this.state
     s.setGartens([])
@@ -112,7 +112,7 @@ export class KDGoodsTransferSiteSheetController {
     return this._fetchTransferGartenList(call)
   }
 
-  async _fetchTransferGartenList(call?: KDCall): Promise<void> {
+  async _fetchTransferGartenList(call: KDCall): Promise<void> {
     const s = this.state
     const seq = ++this.gartenSequence
     const list =
@@ -126,7 +126,7 @@ export class KDGoodsTransferSiteSheetController {
     if (s._selectGarten.garten_id !== undefined) await this._fetchTransferRepoList(call)
   }
 
-  async _fetchTransferRepoList(call?: KDCall): Promise<void> {
+  async _fetchTransferRepoList(call: KDCall): Promise<void> {
     const s = this.state
     const g = s._selectGarten
     const ex = s._submitRepo.id
@@ -156,7 +156,7 @@ export class KDGoodsTransferSiteSheetController {
   }
 
   /** Another garten: the highlight goes, its depots are listed with the current search. */
-  gartenPress(garten: KDGoodsTransferGartenModel, call?: KDCall): Promise<void> | undefined {
+  gartenPress(garten: KDGoodsTransferGartenModel, call: KDCall): Promise<void> | undefined {
     const s = this.state
     if (garten.garten_id === s._selectGarten.garten_id) return undefined
     s.setSelectGarten(garten)
@@ -173,7 +173,7 @@ export class KDGoodsTransferSiteSheetController {
     return id !== undefined && id === depot.id
   }
 
-  searchSubmit(text: string, call?: KDCall): Promise<void> | undefined {
+  searchSubmit(text: string, call: KDCall): Promise<void> | undefined {
     this.state.setParam(text.trim())
     if (this.state._selectGarten.garten_id === undefined) return undefined
     return this._fetchTransferRepoList(call)

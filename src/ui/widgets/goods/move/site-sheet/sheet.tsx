@@ -12,6 +12,7 @@ import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDGoodsTransferSiteSheetController, type KDSiteSheetType } from './controller'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const GartenColumn = observer(function GartenColumn({ c }: { c: KDGoodsTransferSiteSheetController }) {
   const s = c.state
@@ -29,7 +30,7 @@ const GartenColumn = observer(function GartenColumn({ c }: { c: KDGoodsTransferS
         return (
           <KDBaseGestureDetector
             key={`${g.garten_id ?? ''}-${i}`}
-            onTap={() => c.gartenPress(g)}
+            onTap={() => c.gartenPress(g, KD_NO_PAGE)}
             label={g.name ?? ''}
             style={{
               padding: `${px(14)}px ${px(10)}px`,
@@ -98,7 +99,7 @@ const SiteSheet = observer(function SiteSheet({ c }: { c: KDGoodsTransferSiteShe
           <div style={{ padding: `${px(8)}px ${px(12)}px`, flexShrink: 0, height: px(36) }}>
             <KDBaseSearchTextField
               placeholder={t('goodsTransferSearchMsg')}
-              onSubmitted={(text) => c.searchSubmit(text)}
+              onSubmitted={(text) => c.searchSubmit(text, KD_NO_PAGE)}
             />
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -129,7 +130,7 @@ export const KDGoodsTransferSiteSheet = {
   ): Promise<unknown> {
     c.receiver = onConfirm
     c.text = text
-    void c.setBaseData(selectModel, submitModel, type)
+    void c.setBaseData(selectModel, submitModel, type, KD_NO_PAGE)
     return KDBaseGetSheet.showSheet(() => <SiteSheet c={c} />, { isScrollControlled: true })
   },
 }

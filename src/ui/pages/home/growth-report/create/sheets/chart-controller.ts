@@ -69,7 +69,7 @@ export class KDGrowthReportChartController {
   }
 
   /** Both kinds of chart, asked for one after the other without waiting. */
-  load(call?: KDCall): Promise<void> {
+  load(call: KDCall): Promise<void> {
     const s = this.state
     const [start, end] = s.periodList
     const pie = ++this.pieSeq
@@ -84,7 +84,7 @@ export class KDGrowthReportChartController {
   }
 
   /** A new period: both tabs empty at once, then filled from the new answers. */
-  setPeriod(list: readonly string[], call?: KDCall): Promise<void> {
+  setPeriod(list: readonly string[], call: KDCall): Promise<void> {
     this.state.periodList = [...list]
     this.state.pieList = []
     this.state.lineList = []
@@ -92,7 +92,7 @@ export class KDGrowthReportChartController {
     return this.load(call)
   }
 
-  async periodClick(call?: KDCall): Promise<void> {
+  async periodClick(call: KDCall): Promise<void> {
     const [startDate, endDate] = this.state.periodList
     const picked = await KDPickerUtil.dateRangePicker({ startDate, endDate })
     if (picked.length === 0) return

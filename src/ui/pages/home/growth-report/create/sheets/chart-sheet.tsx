@@ -7,6 +7,7 @@ import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import type { KDGrowthReportChartController } from './chart-controller'
 import { KDDarkSheetPanel, KDDarkSheetTabs } from './dark-sheet'
 import { KDColor } from '@/ui/shared/colors'
+import { KD_NO_PAGE } from '@/core/frame'
 
 /** The dark sheet of the child's charts of a period; a tap on a chart places its picture on the page. */
 export const KDGrowthReportChartSheet = observer(function KDGrowthReportChartSheet({
@@ -16,7 +17,7 @@ export const KDGrowthReportChartSheet = observer(function KDGrowthReportChartShe
 }) {
   const s = c.state
   useEffect(() => {
-    void c.load()
+    void c.load(KD_NO_PAGE)
   }, [c])
   const pies = s.currentIndex === 0
   const empty = pies ? s.pieList.length === 0 : s.lineList.length === 0
@@ -24,7 +25,7 @@ export const KDGrowthReportChartSheet = observer(function KDGrowthReportChartShe
     <KDDarkSheetPanel share={0.9} label="chart-sheet">
       <KDDarkSheetTabs titles={s.tabs} current={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
       <KDBaseGestureDetector
-        onTap={() => c.periodClick()}
+        onTap={() => c.periodClick(KD_NO_PAGE)}
         label="period"
         style={{ display: 'flex', alignItems: 'center', gap: px(4), padding: `${px(12)}px ${px(16)}px` }}
       >

@@ -5,6 +5,7 @@ import { KDAdaptiveTextCaseState } from '@/core/utils/board/text-case-state'
 import { kdRippleCircles } from './animation-icon'
 import { KDGrowthReportChartController, kdDefaultChartPeriod } from './chart-controller'
 import { KDGrowthReportWordsController } from './words-controller'
+import { KD_NO_PAGE } from '@/core/frame'
 
 // The date picker's sheet needs the browser's styles; the period is handed in directly here.
 vi.mock('@/ui/widgets/picker/picker-util', () => ({ KDPickerUtil: { dateRangePicker: async () => [] } }))
@@ -58,7 +59,7 @@ describe('the chart sheet', () => {
       setChartPeriodList: (l) => periods.push(l),
       select: () => {},
     })
-    await c.load()
+    await c.load(KD_NO_PAGE)
     expect(sent('/report/v4/pie/select')[0]!.query).toMatchObject({ reportId: '0', studentId: '30001' })
     expect(c.state.pieList.map((p) => p.title)).toEqual(['工作领域分布'])
     expect(c.state.lineList.map((p) => p.title)).toEqual(['工作次数'])
@@ -70,8 +71,8 @@ describe('the chart sheet', () => {
       setChartPeriodList: (l) => periods.push(l),
       select: () => {},
     })
-    const old = c.load()
-    const next = c.setPeriod(['2024-05-01', '2024-05-31'])
+    const old = c.load(KD_NO_PAGE)
+    const next = c.setPeriod(['2024-05-01', '2024-05-31'], KD_NO_PAGE)
     expect([c.state.pieList, c.state.lineList]).toEqual([[], []])
     h.refuse('GET /report/v4/pie/select', '失败')
     await Promise.all([old, next])

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { kdStickerUrl, type KDReportStickerGroupModel } from '@/core/model/report/report-list-models'
 import { KDReportService } from '@/core/services/record/report-service'
 import { KDReportSheetPageList } from './sheet-page-list'
-import type { KDCall } from '@/core/frame'
+import { KD_NO_PAGE } from '@/core/frame'
 
 /** The group of page backgrounds; every other group holds stickers. */
 export const KD_STICKER_BG_GROUP = 1
@@ -67,14 +67,14 @@ export class KDGrowthReportStickerController extends KDReportSheetPageList {
     void this.onRefresh()
   }
 
-  async getData(call?: KDCall): Promise<void> {
+  async getData(): Promise<void> {
     const s = this.state
     const group = s.stickerGroupList[s.currentIndex]
     if (group?.id !== undefined) s.selectType = group.id
     const type = s.selectType
     await this.loadPage(
       s.nextPage,
-      (page) => KDReportService.getReportItemDetailList(page, type, call),
+      (page) => KDReportService.getReportItemDetailList(page, type, KD_NO_PAGE),
       (reply, refresh) =>
         this.store(
           refresh,

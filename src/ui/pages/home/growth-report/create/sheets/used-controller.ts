@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx'
 import { readStr } from '@/core/model/reader'
 import { KDReportService } from '@/core/services/record/report-service'
 import { KDReportSheetPageList } from './sheet-page-list'
-import type { KDCall } from '@/core/frame'
+import { KD_NO_PAGE } from '@/core/frame'
 
 export class KDGrowthReportUsedState {
   nextPage = ''
@@ -31,10 +31,10 @@ export class KDGrowthReportUsedController extends KDReportSheetPageList {
     this.state.currentIndex = i
   }
 
-  async getData(call?: KDCall): Promise<void> {
+  async getData(): Promise<void> {
     await this.loadPage(
       this.state.nextPage,
-      (page) => KDReportService.getReportExpressionList(page, call),
+      (page) => KDReportService.getReportExpressionList(page, KD_NO_PAGE),
       (reply, refresh) => {
         const texts = reply.rows.map(
           (r) =>

@@ -37,7 +37,7 @@ export class KDInvoiceGartenFilterController {
     this.setSelectGarten(selectGarten)
   }
 
-  async onReady(call?: KDCall): Promise<void> {
+  async onReady(call: KDCall): Promise<void> {
     this.state.setGartenList(await KDInvoiceService.getInvoiceGartenList(call))
   }
 

@@ -10,6 +10,7 @@ import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDInvoiceGartenFilterController } from './controller'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const KDInvoiceGartenFilterSheet = observer(function KDInvoiceGartenFilterSheet({
   c,
@@ -69,7 +70,7 @@ export function showInvoiceGartenFilterSheet(
   selectGarten: readonly KDInvoiceGartenModel[],
 ): Promise<KDInvoiceGartenModel[] | undefined> {
   const c = new KDInvoiceGartenFilterController(selectGarten)
-  void c.onReady()
+  void c.onReady(KD_NO_PAGE)
   return KDBaseGetSheet.showSheet<KDInvoiceGartenModel[]>(() => <KDInvoiceGartenFilterSheet c={c} />, {
     isScrollControlled: true,
   })

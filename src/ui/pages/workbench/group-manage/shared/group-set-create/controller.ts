@@ -59,7 +59,7 @@ export class KDGroupSetCreateController {
     this.state.groupSetModel.title = plainText(text.trim())
   }
 
-  checkSubmit(call?: KDCall): Promise<boolean> {
+  checkSubmit(call: KDCall): Promise<boolean> {
     if (this.saving) return Promise.resolve(false)
     if (typeof document !== 'undefined') KDBaseUtil.unFocus()
     this.state.formKey.save()
@@ -68,7 +68,7 @@ export class KDGroupSetCreateController {
   }
 
   /** Saves; a success tells the class-set pages and closes the sheet with the saved record. */
-  _fetchSubmit = kdOneAtATime(false, async (call?: KDCall): Promise<boolean> => {
+  _fetchSubmit = kdOneAtATime(false, async (call: KDCall): Promise<boolean> => {
     if (this.saving) return false
     this.saving = true
     try {

@@ -12,6 +12,7 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
 import { KDGroupSetCreateController } from './controller'
+import { KD_NO_PAGE } from '@/core/frame'
 
 const KDGroupSetCreateSheet = observer(function KDGroupSetCreateSheet({
   c,
@@ -51,7 +52,7 @@ const KDGroupSetCreateSheet = observer(function KDGroupSetCreateSheet({
           </div>
         ) : null}
       </div>
-      <KDBaseSheetBottom onConfirm={() => c.checkSubmit()} />
+      <KDBaseSheetBottom onConfirm={() => c.checkSubmit(KD_NO_PAGE)} />
     </div>
   )
 })

@@ -85,14 +85,14 @@ export class KDRecipeDishCreateController extends KDController {
     })
   }
 
-  addPress(): void {
-    void KDNav.toNamed('/main/weekRecipe/recipeDishMain/recipeDishCreate/recipeDishIngredientSelect').then(
+  addPress = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/weekRecipe/recipeDishMain/recipeDishCreate/recipeDishIngredientSelect').then(
       (chosen) => {
         if (Array.isArray(chosen) && !this.isClosed)
           this.ingredientSelectSuccess(chosen.filter((i) => i instanceof KDRecipeIngredientModel))
       },
     )
-  }
+  })
 
   /** The chosen library ingredients, appended in the order chosen, without dosage. */
   ingredientSelectSuccess(list: readonly KDRecipeIngredientModel[]): void {

@@ -8,6 +8,7 @@ import {
   KDRecipeIngredientListController,
   KDRecipeIngredientListState,
 } from '../../shared/library-list-controller'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDRecipeDishIngredientSelectState extends KDRecipeIngredientListState {
   _selectList: KDRecipeIngredientModel[] = []
@@ -42,9 +43,9 @@ export class KDRecipeDishIngredientSelectController extends KDRecipeIngredientLi
     return this.state._selectList.some((x) => x.id === item.id)
   }
 
-  createPress(): void {
-    void KDNav.toNamed('/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate')
-  }
+  createPress = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate')
+  })
 
   async confirmPress(): Promise<void> {
     if (this.state._selectList.length === 0) {

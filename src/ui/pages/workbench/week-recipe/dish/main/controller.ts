@@ -2,6 +2,7 @@ import { KDNav } from '@/core/frame'
 import type { KDRecipeDishModel } from '@/core/model/recipe/recipe-template-models'
 import { KDDishCategorySelectType } from '../../shared/dish-category-sheet'
 import { KDRecipeDishListController, KDRecipeDishListState } from '../../shared/library-list-controller'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDRecipeDishMainState extends KDRecipeDishListState {}
 
@@ -10,11 +11,11 @@ export class KDRecipeDishMainController extends KDRecipeDishListController {
   readonly state = new KDRecipeDishMainState()
   protected readonly categoryType = KDDishCategorySelectType.mainType
 
-  createPress(): void {
-    void KDNav.toNamed('/main/weekRecipe/recipeDishMain/recipeDishCreate')
-  }
+  createPress = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/weekRecipe/recipeDishMain/recipeDishCreate')
+  })
 
-  toDetail(dish: KDRecipeDishModel): void {
-    void KDNav.toNamed('/main/weekRecipe/recipeDishMain/recipeDishDetail', { arguments: dish.id ?? '' })
-  }
+  toDetail = kdOneAtATime(async (dish: KDRecipeDishModel): Promise<void> => {
+    await KDNav.toNamed('/main/weekRecipe/recipeDishMain/recipeDishDetail', { arguments: dish.id ?? '' })
+  })
 }

@@ -134,9 +134,9 @@ export class KDRecipeIngredientCreateController extends KDController {
     })
   }
 
-  groupPress(kind: KDIngredientGroupKind): void {
+  groupPress = kdOneAtATime(async (kind: KDIngredientGroupKind): Promise<void> => {
     const group = this.state.detailModel.showList?.[kind]
-    void KDNav.toNamed(
+    await KDNav.toNamed(
       '/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate/recipeIngredientCreateNutrient',
       { arguments: { itemList: this.getItemList(kind), index: kind, title: group?.subTitle } },
     ).then((result) => {
@@ -148,7 +148,7 @@ export class KDRecipeIngredientCreateController extends KDController {
           kind,
         )
     })
-  }
+  })
 
   /** The values of a group as the value page saved them; its rows follow. */
   saveNutrientSuccess(list: readonly KDRecipeIngredientDetailItemModel[], kind: KDIngredientGroupKind): void {

@@ -4,6 +4,7 @@ import {
   KDRecipeIngredientListController,
   KDRecipeIngredientListState,
 } from '../../shared/library-list-controller'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDRecipeIngredientMainState extends KDRecipeIngredientListState {}
 
@@ -11,13 +12,13 @@ export class KDRecipeIngredientMainState extends KDRecipeIngredientListState {}
 export class KDRecipeIngredientMainController extends KDRecipeIngredientListController {
   readonly state = new KDRecipeIngredientMainState()
 
-  createPress(): void {
-    void KDNav.toNamed('/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate')
-  }
+  createPress = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/weekRecipe/recipeIngredientMain/recipeIngredientCreate')
+  })
 
-  toDetail(item: KDRecipeIngredientModel): void {
-    void KDNav.toNamed('/main/weekRecipe/recipeIngredientMain/recipeIngredientDetail', {
+  toDetail = kdOneAtATime(async (item: KDRecipeIngredientModel): Promise<void> => {
+    await KDNav.toNamed('/main/weekRecipe/recipeIngredientMain/recipeIngredientDetail', {
       arguments: item.id ?? '',
     })
-  }
+  })
 }

@@ -162,23 +162,23 @@ export class KDRecipeNewTemplateCreateController extends KDController {
     this.state.setTemplateModel(model)
   }
 
-  addPress(): void {
+  addPress = kdOneAtATime(async (): Promise<void> => {
     const days = this.state.details
     if (days.length >= KD_RECIPE_MAX_DAYS) {
       KDEasyDialog.showToast('recipeNewTemplateAddMsg')
       return
     }
     const index = days.length
-    void KDNav.toNamed('/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay', {
+    await KDNav.toNamed('/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay', {
       arguments: { index, type: this.state._type },
     }).then((set) => this.takeDay(set, index))
-  }
+  })
 
-  editPress(index: number, day: KDRecipeNewTemplateDayModel): void {
-    void KDNav.toNamed('/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay', {
+  editPress = kdOneAtATime(async (index: number, day: KDRecipeNewTemplateDayModel): Promise<void> => {
+    await KDNav.toNamed('/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay', {
       arguments: { index, model: day, type: this.state._type },
     }).then((set) => this.takeDay(set, index))
-  }
+  })
 
   /** What the day editor handed back when it closed: a day, or nothing when it was left. */
   private takeDay(set: unknown, index: number): void {

@@ -12,6 +12,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { kdRecipeDosageSum } from '../../shared/dosage'
 import { KDRecipeNewTemplateCreateDayStatus } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** "name\t150.5g" per dish, joined by "; "; none without dishes. */
 export function kdRecipeMealDesc(meal: KDRecipeNewTemplateDayContentModel): string | undefined {
@@ -94,14 +95,14 @@ export class KDRecipeNewTemplateCreateDayController extends KDController {
     this.state.touch()
   }
 
-  mealPress(index: number, meal: KDRecipeNewTemplateDayContentModel): void {
-    void KDNav.toNamed(
+  mealPress = kdOneAtATime(async (index: number, meal: KDRecipeNewTemplateDayContentModel): Promise<void> => {
+    await KDNav.toNamed(
       '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay/recipeNewTemplateCreateDayMeal',
       { arguments: { index, model: meal } },
     ).then((set) => {
       if (set instanceof KDRecipeNewTemplateDayContentModel && !this.isClosed) this.setupMealSuccess(set)
     })
-  }
+  })
 
   /** A meal from the meal editor replaces the meal of its type, or is appended. */
   setupMealSuccess(meal: KDRecipeNewTemplateDayContentModel): void {

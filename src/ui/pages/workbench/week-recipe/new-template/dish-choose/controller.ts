@@ -4,6 +4,7 @@ import type { KDRecipeDishModel } from '@/core/model/recipe/recipe-template-mode
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDDishCategorySelectType } from '../../shared/dish-category-sheet'
 import { KDRecipeDishListController, KDRecipeDishListState } from '../../shared/library-list-controller'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDRecipeNewTemplateCreateDayDishChooseStatus extends KDRecipeDishListState {
   /** The chosen dishes in the order chosen. */
@@ -34,9 +35,9 @@ export class KDRecipeNewTemplateCreateDayDishChooseController extends KDRecipeDi
     return this.state._selectList.some((d) => d.id === dish.id)
   }
 
-  addPress(): void {
-    void KDNav.toNamed('/main/weekRecipe/recipeDishMain/recipeDishCreate')
-  }
+  addPress = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/weekRecipe/recipeDishMain/recipeDishCreate')
+  })
 
   async confirmPress(): Promise<void> {
     if (this.state._selectList.length === 0) {

@@ -10,6 +10,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { kdRecipeDosageText, kdRecipeIngredientsDesc } from '../../shared/dosage'
 import { KDRecipeNewTemplateCreateDayMealStatus } from './state'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 /** The description and the total (one decimal) of one dish row. */
 export function getModelDesc(dish: KDRecipeNewTemplateDayContentDishesModel): {
@@ -62,14 +63,14 @@ export class KDRecipeNewTemplateCreateDayMealController extends KDController {
     this.state.touch()
   }
 
-  addPress(): void {
-    void KDNav.toNamed(
+  addPress = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed(
       '/main/weekRecipe/recipeNewTemplateCreate/recipeNewTemplateCreateDay/recipeNewTemplateCreateDayMeal/recipeNewTemplateCreateDayDishChoose',
     ).then((chosen) => {
       if (Array.isArray(chosen) && !this.isClosed)
         this.selectDishSuccess(chosen.filter((d) => d instanceof KDRecipeDishModel))
     })
-  }
+  })
 
   /** The chosen dishes, in the order chosen; a dish chosen again is a further row. */
   selectDishSuccess(list: readonly KDRecipeDishModel[]): void {
@@ -86,19 +87,25 @@ export class KDRecipeNewTemplateCreateDayMealController extends KDController {
     this.state.touch()
   }
 
-  setupPress(dish: KDRecipeNewTemplateDayContentDishesModel, totalDosage: string, index: number): void {
-    const model = new KDRecipeDishDetailModel()
-    model.cover = dish.cover
-    model.name = dish.name
-    model.clientKey = dish.clientKey
-    model.ingredients = [...(dish.ingredients ?? [])]
-    model.totalDosage = totalDosage
-    void KDNav.toNamed('/main/weekRecipe/recipeDishMain/recipeDishCreate', {
-      arguments: { baseModel: model, fromTemplate: true, index },
-    }).then((set) => {
-      if (set instanceof KDRecipeDishDetailModel && !this.isClosed) this.setupSuccess(set, index)
-    })
-  }
+  setupPress = kdOneAtATime(
+    async (
+      dish: KDRecipeNewTemplateDayContentDishesModel,
+      totalDosage: string,
+      index: number,
+    ): Promise<void> => {
+      const model = new KDRecipeDishDetailModel()
+      model.cover = dish.cover
+      model.name = dish.name
+      model.clientKey = dish.clientKey
+      model.ingredients = [...(dish.ingredients ?? [])]
+      model.totalDosage = totalDosage
+      await KDNav.toNamed('/main/weekRecipe/recipeDishMain/recipeDishCreate', {
+        arguments: { baseModel: model, fromTemplate: true, index },
+      }).then((set) => {
+        if (set instanceof KDRecipeDishDetailModel && !this.isClosed) this.setupSuccess(set, index)
+      })
+    },
+  )
 
   /** The dish editor in template mode hands back the dish at its row. */
   setupSuccess(detail: KDRecipeDishDetailModel, index: number): void {

@@ -3,6 +3,7 @@ import { KDController, KDNav } from '@/core/frame'
 import { KDRecipeTemplateModel } from '@/core/model/recipe/recipe-template-models'
 import { KDRecipeService } from '@/core/services/recipe/recipe-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 
 export class KDRecipeChooseTemplateStatus {
   _templateList: KDRecipeTemplateModel[] = []
@@ -47,11 +48,11 @@ export class KDRecipeChooseTemplateController extends KDController {
     return template.id !== undefined && template.id === this.state._selectModel.id
   }
 
-  toDetail(template: KDRecipeTemplateModel): void {
-    void KDNav.toNamed('/main/weekRecipe/recipeTemplateDetail', {
+  toDetail = kdOneAtATime(async (template: KDRecipeTemplateModel): Promise<void> => {
+    await KDNav.toNamed('/main/weekRecipe/recipeTemplateDetail', {
       arguments: { baseModel: template, isChoose: true },
     })
-  }
+  })
 
   submitSelect(): boolean {
     if (this.state._selectModel.id === undefined) {

@@ -61,16 +61,16 @@ export class KDWeekRecipeDetailController extends KDOlderRecipeDetailController 
     if (model && seq === this.sequence && !this.isClosed) this.state.setDetailModel(model)
   }
 
-  toEdit(): void {
+  toEdit = kdOneAtATime(async (): Promise<void> => {
     const m = this.state._detailModel
     if (m.id === undefined) return
-    void KDNav.toNamed('/main/weekRecipe/recipeCreate', {
+    await KDNav.toNamed('/main/weekRecipe/recipeCreate', {
       arguments: {
         detailModel: m,
         type: this.isPlan ? KDRecipeCreateType.plan : KDRecipeCreateType.editWeek,
       },
     })
-  }
+  })
 
   protected deleteRecord = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state._detailModel.id

@@ -68,11 +68,11 @@ export class KDRecipeTemplateDetailController extends KDOlderRecipeDetailControl
     if (model && seq === this.sequence && !this.isClosed) this.state.setDetailsModel(model)
   }
 
-  toEdit(): void {
-    void KDNav.toNamed('/main/weekRecipe/recipeCreate', {
+  toEdit = kdOneAtATime(async (): Promise<void> => {
+    await KDNav.toNamed('/main/weekRecipe/recipeCreate', {
       arguments: { detailModel: this.state._detailsModel, type: KDRecipeCreateType.template },
     })
-  }
+  })
 
   protected deleteRecord = kdOneAtATime(false, async (): Promise<boolean> => {
     const id = this.state._baseModel.id

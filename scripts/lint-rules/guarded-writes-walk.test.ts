@@ -1,0 +1,71 @@
+// @vitest-environment node
+// Every guard of the pages and the widgets is held by the rule: taken off (the action written as the plain function
+// it wraps), the rule refuses its member, unless the member starts no write or push of its own (it reaches one
+// through another object, whose own member says why it is not held).
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { ESLint } from 'eslint'
+import tseslint from 'typescript-eslint'
+import kd from './index.js'
+
+const ROOT = join(import.meta.dirname, '..', '..')
+const UI = join(ROOT, 'src', 'ui')
+
+function* sources(dir: string): Generator<string> {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, e.name)
+    if (e.isDirectory()) yield* sources(path)
+    else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) yield path
+  }
+}
+
+const GUARD =
+  /^(\s*)((?:(?:private|protected|public|readonly|override) )*)(\w+) = kdOneAtATime\((\s*(?:false|true|undefined|'[^']*'),)?/gm
+const OWN_WORK = /\bKDNav\s*\.\s*(toNamed|toChild|offNamed|offAllNamed)\b|\bKD\w*Service\s*\.\s*\w+\s*\(/
+
+/** The text with the guard at `at` taken off, and the guarded function's own text. */
+function unwrap(text: string, at: RegExpExecArray): { text: string; body: string } {
+  const head = `${at[1]}${at[2]}${at[3]} = `
+  const rest = text.slice(at.index + at[0].length)
+  let depth = 1
+  let end = 0
+  for (; end < rest.length && depth > 0; end++) {
+    const ch = rest[end]
+    if (ch === '(' || ch === '{' || ch === '[') depth++
+    else if (ch === ')' || ch === '}' || ch === ']') depth--
+  }
+  const body = rest.slice(0, end - 1).replace(/,\s*$/, '')
+  return { text: `${text.slice(0, at.index)}${head}(${body})${rest.slice(end)}`, body }
+}
+
+it('refuses each guard of the pages and the widgets taken off', async () => {
+  const eslint = new ESLint({
+    cwd: ROOT,
+    overrideConfigFile: true,
+    overrideConfig: [
+      {
+        files: ['**/*.ts', '**/*.tsx'],
+        languageOptions: { parser: tseslint.parser },
+        plugins: { kd },
+        rules: { 'kd/guarded-writes': 'error' },
+      },
+    ],
+  })
+  let guards = 0
+  const unseen: string[] = []
+  for (const file of sources(UI)) {
+    const text = readFileSync(file, 'utf8')
+    if (!text.includes('kdOneAtATime(')) continue
+    for (const at of text.matchAll(GUARD)) {
+      guards += 1
+      const { text: bare, body } = unwrap(text, at)
+      const [result] = await eslint.lintText(bare, { filePath: file })
+      expect(result!.messages.filter((m) => m.fatal)).toEqual([])
+      const refused = result!.messages.some((m) => m.ruleId === 'kd/guarded-writes')
+      if (!refused && OWN_WORK.test(body))
+        unseen.push(`${relative(ROOT, file)}:${text.slice(0, at.index).split('\n').length + 1} ${at[3]}`)
+    }
+  }
+  expect(guards).toBeGreaterThan(300)
+  expect(unseen).toEqual([])
+}, 60_000)
