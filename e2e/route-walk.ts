@@ -11,6 +11,7 @@ import {
   type Journey,
   type KDJourneyHooks,
 } from './support.ts'
+import { costlyRowPaint } from './row-paint.ts'
 import { keyDeafTapAreas } from './tap-keys.ts'
 
 // Walks routes of the app at phone size and looks, on every page, for what a user would see broken: a picture
@@ -82,7 +83,7 @@ export function routesNotWalked(paths: readonly KDWalkRoute[]): string[] {
 
 export interface KDPageFault {
   route: string
-  kind: 'picture' | 'contrast' | 'script' | 'stuck' | 'a11y' | 'keys'
+  kind: 'picture' | 'contrast' | 'script' | 'stuck' | 'a11y' | 'keys' | 'paint'
   detail: string
 }
 
@@ -552,6 +553,7 @@ export async function inspect(j: Journey, name: string, inherited: string[] = []
   for (const f of found) faults.push({ route: name, ...f })
   for (const detail of await a11yFaults(j)) faults.push({ route: name, kind: 'a11y', detail })
   for (const detail of await keyDeafTapAreas(j.page)) faults.push({ route: name, kind: 'keys', detail })
+  for (const detail of await costlyRowPaint(j.page)) faults.push({ route: name, kind: 'paint', detail })
   for (const detail of await settledHeadingFaults(j)) faults.push({ route: name, kind: 'a11y', detail })
   if (!stuck) faults.push(...(await sheetFaults(j, name)))
   if (found.length > 0) await j.page.screenshot({ path: `test-results/walk${name.replace(/\//g, '-')}.png` })

@@ -1,7 +1,7 @@
 // What the benchmark scripts share: the build they measure, the app opened at the main frame on a slowed
 // CPU, and the summary of a series of times. The scripts print figures and assert nothing about them, but a
 // bench that cannot find what it times stops with a non-zero exit instead of printing a figure of nothing.
-import { existsSync } from 'node:fs'
+import { existsSync, mkdirSync } from 'node:fs'
 import type { CDPSession, Page } from 'playwright-core'
 import { E2E_DIST, seedPreferences, type Journey } from '../e2e/support.ts'
 import { benchFails, note } from './bench-figures.ts'
@@ -102,40 +102,61 @@ export async function answerPictures(j: Journey, size: number): Promise<void> {
   )
 }
 
+/** How many flings were traced in this run (each trace file is named by its number). */
+let flingsTraced = 0
+
 /**
  * A steady fling of the first element of `scroller` from its top: `step` logical pixels a frame for
  * `frames` frames (or to its end); answers each frame's time and how many elements of `rows` the document
- * then holds.
+ * then holds. The fling is a user-timing measure ("kd-fling"); with KD_FLING_TRACE=<folder> it is traced
+ * there (`fling-<n>.json`), and `npx tsx scripts/trace-long-tasks.ts <trace> --windows=kd-fling` tells what
+ * the main thread ran in it (style, layout, paint, layerize, scripts).
  */
-export function flingFrames(
+export async function flingFrames(
   page: Page,
   scroller: string,
   step: number,
   frames: number | 'end',
   rows = '',
 ): Promise<{ times: number[]; rows: number }> {
-  return page.evaluate(
-    async ([sel, px, n, rowSel]) => {
-      const el = document.querySelector<HTMLElement>(sel)!
-      const times: number[] = []
-      el.scrollTop = 0
-      let last = performance.now()
-      const steps = n === 'end' ? Math.ceil(el.scrollHeight / px) : n
-      for (let i = 1; i <= steps; i++) {
-        el.scrollTop = i * px
-        await new Promise<void>((resolve) =>
-          requestAnimationFrame(() => {
-            const now = performance.now()
-            times.push(now - last)
-            last = now
-            resolve()
-          }),
-        )
-      }
-      return { times, rows: rowSel ? document.querySelectorAll(rowSel).length : 0 }
-    },
-    [scroller, step, frames, rows] as const,
-  )
+  const traces = process.env.KD_FLING_TRACE
+  const browser = page.context().browser()
+  if (traces && browser) {
+    mkdirSync(traces, { recursive: true })
+    flingsTraced += 1
+    await browser.startTracing(page, {
+      path: `${traces}/fling-${flingsTraced}.json`,
+      categories: TRACE_CATEGORIES,
+    })
+  }
+  try {
+    return await page.evaluate(
+      async ([sel, px, n, rowSel]) => {
+        const el = document.querySelector<HTMLElement>(sel)!
+        const times: number[] = []
+        el.scrollTop = 0
+        const start = performance.now()
+        let last = start
+        const steps = n === 'end' ? Math.ceil(el.scrollHeight / px) : n
+        for (let i = 1; i <= steps; i++) {
+          el.scrollTop = i * px
+          await new Promise<void>((resolve) =>
+            requestAnimationFrame(() => {
+              const now = performance.now()
+              times.push(now - last)
+              last = now
+              resolve()
+            }),
+          )
+        }
+        performance.measure('kd-fling', { start, end: performance.now() })
+        return { times, rows: rowSel ? document.querySelectorAll(rowSel).length : 0 }
+      },
+      [scroller, step, frames, rows] as const,
+    )
+  } finally {
+    if (traces && browser) await browser.stopTracing()
+  }
 }
 
 /** The moment `paintedAt` answers, as every bench that times rows says it once. */

@@ -56,11 +56,24 @@ async function scrollThrough(page: Page, path: string, rowSelector: string, labe
       draw.push(got.asked + got.ms - req.end)
     }
   }
+  // (With KD_FLING_TRACE=<folder> the scroll back is traced there, as the kit's flings are.)
+  const flingTraces = process.env.KD_FLING_TRACE
+  if (flingTraces) {
+    mkdirSync(flingTraces, { recursive: true })
+    await page
+      .context()
+      .browser()!
+      .startTracing(page, {
+        path: `${flingTraces}/${label.replace(/\s+/g, '_')}-back.json`,
+        categories: TRACE_CATEGORIES,
+      })
+  }
   const back = await page.evaluate(
     async ([sel, rows]) => {
       const el = document.querySelector<HTMLElement>(sel)!
       const frames: number[] = []
-      let last = performance.now()
+      const start = performance.now()
+      let last = start
       const steps = 120
       const top = el.scrollTop
       for (let i = 1; i <= steps; i++) {
@@ -70,10 +83,12 @@ async function scrollThrough(page: Page, path: string, rowSelector: string, labe
         frames.push(now - last)
         last = now
       }
+      performance.measure('kd-fling', { start, end: performance.now() })
       return { frames, rendered: document.querySelectorAll(`.kd-page-top ${rows}`).length }
     },
     [scroller, rowSelector] as const,
   )
+  if (flingTraces) await page.context().browser()!.stopTracing()
   return { pages, ask, reply, draw, ...back }
 }
 

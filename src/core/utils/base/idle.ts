@@ -12,14 +12,53 @@ export function kdWhenIdle(fn: () => void, timeout = 1500): void {
   else setTimeout(fn, Math.min(timeout, 200))
 }
 
+/** How long (ms) after the last scroll of any element the page counts as quiet again. */
+export const KD_SCROLL_QUIET_MS = 300
+
+/** When an element of the page last scrolled (`performance.now()`), or never. */
+let lastScrollAt = Number.NEGATIVE_INFINITY
+if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+  document.addEventListener('scroll', () => (lastScrollAt = performance.now()), {
+    capture: true,
+    passive: true,
+  })
+}
+
+/** How long (ms) until the page counts as quiet after its last scroll: 0 when it is quiet now. */
+export function kdScrollQuietIn(): number {
+  return Math.max(0, lastScrollAt + KD_SCROLL_QUIET_MS - performance.now())
+}
+
 /**
- * Runs `fn` at the browser's next idle moment, however long that takes: work that must never go ahead of
- * what the user is waiting for.
+ * Runs `fn` once the page is idle (at the latest after `timeout` ms) and nothing has scrolled for
+ * `KD_SCROLL_QUIET_MS`: work that may wait (a cache's write) never takes its time from the frames of a fling,
+ * where an idle moment between two frames, or the time-out, would otherwise let it in. While the page keeps
+ * scrolling it waits on; what must not be lost meanwhile is the caller's to hand in at page hide.
+ */
+export function kdWhenScrollQuiet(fn: () => void, timeout = 1000): void {
+  // (While the page scrolls, a timer waits for the quiet moment: no idle callback is asked for in the fling.)
+  const attempt = () => {
+    const wait = kdScrollQuietIn()
+    if (wait > 0) setTimeout(attempt, wait)
+    else kdWhenIdle(() => (kdScrollQuietIn() > 0 ? attempt() : fn()), timeout)
+  }
+  attempt()
+}
+
+/**
+ * Runs `fn` at the browser's next idle moment once nothing has scrolled for `KD_SCROLL_QUIET_MS`, however
+ * long that takes: work that must never go ahead of what the user is waiting for, nor of the frames of a
+ * fling (an idle moment between two of them is no room for another tab's code or a request's handling).
  */
 export function kdOnIdle(fn: () => void): void {
   const ric = (globalThis as IdleWindow).requestIdleCallback
-  if (typeof ric === 'function') ric(fn)
-  else setTimeout(fn, 50)
+  const attempt = () => {
+    const wait = kdScrollQuietIn()
+    if (wait > 0) setTimeout(attempt, wait)
+    else if (typeof ric === 'function') ric(() => (kdScrollQuietIn() > 0 ? attempt() : fn()))
+    else setTimeout(() => (kdScrollQuietIn() > 0 ? attempt() : fn()), 50)
+  }
+  attempt()
 }
 
 type YieldingScheduler = { scheduler?: { yield?: () => Promise<void> } }

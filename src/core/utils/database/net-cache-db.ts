@@ -1,4 +1,4 @@
-import { kdWhenIdle } from '../base/idle'
+import { kdWhenScrollQuiet } from '../base/idle'
 import { KDDBProvider } from './db-provider'
 
 function decodeValue(value: unknown): unknown {
@@ -72,7 +72,10 @@ let changeCount = 0
 let pendingFor = KDDBProvider.generation
 let scheduled = false
 let writing: Promise<void> = Promise.resolve()
-let schedule: (run: () => void) => void = (run) => kdWhenIdle(run, 1000)
+// (Idle and no scroll: a reply of the record list is megabytes posted to the database and written there, which
+// in the middle of a fling takes the frames' time.)
+const whenQuiet = (run: () => void) => kdWhenScrollQuiet(run, 1000)
+let schedule: (run: () => void) => void = whenQuiet
 
 /** The held replies, emptied when another database was set up since they were held. */
 function held(): Map<string, { reply: readonly string[]; kinds: readonly KDCacheTag[] }> {
@@ -99,8 +102,8 @@ function dataOf(reply: readonly string[]): unknown {
 export class KDNetCacheDB {
   /**
    * Keeps the `data` of a successful reply under `key` without holding the caller up: `reply` is the
-   * reply's own text (its envelope), whole or in the parts it came in. The replies of a moment are written together once the page is idle,
-   * in one transaction that the database may store lazily; in the browser the database runs in a worker,
+   * reply's own text (its envelope), whole or in the parts it came in. The replies of a moment are written together once the page is idle
+   * and nothing scrolls (and at once when the page is hidden or left, so none is lost), in one transaction that the database may store lazily; in the browser the database runs in a worker,
    * so nothing of the write runs on the page's thread. Until then `findByKey` answers from memory. `kinds`
    * are the kinds of data the reply holds, kept with it: a write that changes one of them outdates it (see
    * `outdate`), in this run or a later one.
@@ -174,9 +177,9 @@ export class KDNetCacheDB {
     return changes.some((c) => c.at > count && anyMeet(c.kinds, kinds))
   }
 
-  /** Tests: when the held replies are written (default: when the page is idle). */
+  /** Tests: when the held replies are written (default: when the page is idle and nothing scrolls). */
   static setWriteSchedule(next: ((run: () => void) => void) | undefined): void {
-    schedule = next ?? ((run) => kdWhenIdle(run, 1000))
+    schedule = next ?? whenQuiet
   }
 
   /** The decoded cached value, or none (a stored "null" counts as none). */
@@ -240,4 +243,13 @@ export class KDNetCacheDB {
       return false
     }
   }
+}
+
+// What is still held is written when the page is hidden or left: a page that is closed, or frozen in the
+// background, never comes to the quiet moment its writes wait for.
+if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') void KDNetCacheDB.flush()
+  })
+  window.addEventListener('pagehide', () => void KDNetCacheDB.flush())
 }

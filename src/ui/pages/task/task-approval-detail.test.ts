@@ -151,7 +151,8 @@ describe('the actions', () => {
   ] as const)('%s of order %i (kind %i) posts %s with %j', async (flow, id, kind, listType, path, keys) => {
     confirmAlerts()
     const c = await detailOf(id, kind, listType)
-    c.runFlow(flow)
+    // (Left running: its post and its end are waited for below.)
+    void c.runFlow(flow)
     await vi.waitFor(() => expect(posted(path)).toHaveLength(1))
     expect(Object.keys(posted(path)[0]!.form)).toEqual(keys)
     await vi.waitFor(() => expect(c._isEdit).toBe(true))

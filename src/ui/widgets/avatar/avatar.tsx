@@ -134,11 +134,10 @@ export function KDBaseTeacherAvatar({ size, url, frameUrl, name }: KDBaseTeacher
           top: (box - inner) / 2,
           width: inner,
           height: inner,
-          borderRadius: inner / 2,
-          overflow: 'hidden',
         }}
       >
-        <KDNetworkImage url={url} width={inner} height={inner} />
+        {/* (The photo rounds itself: no clip around it.) */}
+        <KDNetworkImage url={url} width={inner} height={inner} radius={inner / 2} />
       </div>
       {framed && frameUrl !== '' ? (
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>

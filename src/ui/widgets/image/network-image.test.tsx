@@ -140,6 +140,41 @@ describe('KDNetworkImage', () => {
     }
   })
 
+  it('turns no spinner while the page scrolls, and stops those turning when a scroll starts', () => {
+    const started: Element[] = []
+    const cancel = vi.fn()
+    const animate = vi.fn(function (this: Element) {
+      started.push(this)
+      return { cancel } as unknown as Animation
+    })
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
+    const scrollFor = (ms: number) => {
+      for (let t = 0; t < ms; t += 16) {
+        document.dispatchEvent(new Event('scroll'))
+        act(() => void vi.advanceTimersByTime(16))
+      }
+    }
+    try {
+      render(<KDNetworkImage url="https://img.example.com/c.jpg" width={40} height={40} />)
+      // A fling far past the spinner's moment: it does not turn.
+      scrollFor(1000)
+      expect(animate).not.toHaveBeenCalled()
+      // Quiet again: it turns.
+      act(() => void vi.advanceTimersByTime(400))
+      expect(started).toEqual([screen.getByTestId('image-spinner')])
+      // A scroll stops it, and it turns again once the page is quiet.
+      scrollFor(200)
+      expect(cancel).toHaveBeenCalledTimes(1)
+      expect(animate).toHaveBeenCalledTimes(1)
+      act(() => void vi.advanceTimersByTime(400))
+      expect(animate).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+      delete (HTMLElement.prototype as { animate?: unknown }).animate
+    }
+  })
+
   describe('a tap', () => {
     // The viewer's code comes with the first tap. Loaded here, a tap waits only for the viewer to open, not
     // for its modules to be compiled, which on a busy machine took longer than the wait.

@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react'
+import { kdScrollQuietIn } from '@/core/utils/base/idle'
 import { kdClickKeys } from '@/ui/shared/press-keys'
 import { t } from '@/core/locales/translate'
 import { resolveAssetUrl } from '@/ui/utils/image/image-asset'
@@ -153,23 +154,50 @@ const SPIN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(36
 /** How long a picture loads before its spinner turns (ms). */
 const SPIN_AFTER = 300
 
-/** Spinners shown but not turning yet, and the turns of those that are. */
+/** Spinners shown but not turning yet, the turns of those that are, and those that turn. */
 const waiting = new Set<HTMLElement>()
 const turns = new WeakMap<HTMLElement, Animation>()
+const turning = new Set<HTMLElement>()
 let spinTimer: ReturnType<typeof setTimeout> | undefined
 
 function startWaiting(): void {
   spinTimer = undefined
-  for (const el of waiting) turns.set(el, el.animate(SPIN, { duration: 800, iterations: Infinity }))
+  // Not while the page scrolls: see `kdSpin`.
+  const quietIn = kdScrollQuietIn()
+  if (quietIn > 0) {
+    spinTimer = setTimeout(startWaiting, quietIn)
+    return
+  }
+  for (const el of waiting) {
+    turns.set(el, el.animate(SPIN, { duration: 800, iterations: Infinity }))
+    turning.add(el)
+  }
   waiting.clear()
 }
 
+/** A scroll stops every turning spinner; they turn again once the page is quiet. */
+function stopTurning(): void {
+  if (turning.size === 0) return
+  for (const el of turning) {
+    turns.get(el)?.cancel()
+    turns.delete(el)
+    waiting.add(el)
+  }
+  turning.clear()
+  spinTimer ??= setTimeout(startWaiting, SPIN_AFTER)
+}
+if (typeof document !== 'undefined') {
+  document.addEventListener('scroll', stopTurning, { capture: true, passive: true })
+}
+
 /**
- * Turns a spinner once its picture has loaded for a moment, for as long as it is shown. Every turning
- * spinner is a layer of its own that the browser moves every frame: a list whose pictures come at once
- * (from the cache, or a fast network) never turns its forty spinners, and the spinners of one moment start
- * together on one timer. An animation of the element, not of the style sheet: it sends no animation
- * events, which the page's root listens to and would handle for every spinner every turn.
+ * Turns a spinner once its picture has loaded for a moment, for as long as it is shown, and only while the
+ * page does not scroll. Every turning spinner is a layer of its own that the browser moves every frame: a
+ * list whose pictures come at once (from the cache, or a fast network) never turns its forty spinners, the
+ * spinners of one moment start together on one timer, and in a fling, where every card coming in brings its
+ * spinners, none turns (each would be one more layer in every frame the fling draws). An animation of the
+ * element, not of the style sheet: it sends no animation events, which the page's root listens to and would
+ * handle for every spinner every turn.
  */
 function kdSpin(el: HTMLElement | null): (() => void) | undefined {
   if (!el || typeof el.animate !== 'function') return undefined
@@ -177,6 +205,7 @@ function kdSpin(el: HTMLElement | null): (() => void) | undefined {
   spinTimer ??= setTimeout(startWaiting, SPIN_AFTER)
   return () => {
     waiting.delete(el)
+    turning.delete(el)
     turns.get(el)?.cancel()
     turns.delete(el)
   }

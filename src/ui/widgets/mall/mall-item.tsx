@@ -42,8 +42,8 @@ export const KDMallItem = observer(function KDMallItem({ item, onTap }: KDMallIt
         height: width * CARD_RATIO,
         display: 'flex',
         flexDirection: 'column',
+        // (No clip: the cover takes the card's upper corners itself.)
         borderRadius: px(12),
-        overflow: 'hidden',
         backgroundColor: KDColor.css(KDColor.white),
       }}
     >
@@ -104,11 +104,7 @@ export const KDMallGrid = observer(function KDMallGrid({ rows, onTap, virtual = 
   const line = (i: number) => (
     <div style={{ display: 'flex', gap: px(COLUMN_GAP), paddingBottom: i < lines - 1 ? rowGap : 0 }}>
       {[rows[i * 2], rows[i * 2 + 1]].map((item, k) =>
-        item ? (
-          <KDMallItem key={k} item={item} onTap={onTap} />
-        ) : (
-          <div key={k} style={{ width }} />
-        ),
+        item ? <KDMallItem key={k} item={item} onTap={onTap} /> : <div key={k} style={{ width }} />,
       )}
     </div>
   )

@@ -81,8 +81,8 @@ const KDResCard = observer(function KDResCard({ res, onTap }: { res: KDResListMo
         display: 'flex',
         flexDirection: 'column',
         background: KDColor.css(KDColor.white),
+        // (No clip: the cover takes the card's upper corners itself, and the title is one line.)
         borderRadius: px(12),
-        overflow: 'hidden',
       }}
     >
       <div data-testid="res-card" style={{ display: 'contents' }}>

@@ -29,7 +29,8 @@ export function KDGardenStyleCard({
       <div
         data-testid="garden-style-card"
         data-id={article.id}
-        style={{ background: KDColor.css(KDColor.white), borderRadius: px(6), overflow: 'hidden' }}
+        // (No clip: the cover takes the card's upper corners itself.)
+        style={{ background: KDColor.css(KDColor.white), borderRadius: px(6) }}
       >
         <KDNetworkImage
           url={article.cover}
