@@ -1,5 +1,5 @@
-// Every check CI runs, as `npm test`: the three builds, the type check, lint and the unit tests start side by
-// side (the release build, the type check and lint at a lower priority); the journeys start as soon as the
+// Every check CI runs, as `npm test`: the three builds, the type check (then lint) and the unit tests start side
+// by side (the release build, the type check and lint at a lower priority); the journeys start as soon as the
 // build each one loads (e2e or demo) is made. Each step's output is printed whole when it ends, and a table of
 // every step's outcome and time closes the run.
 import { spawn } from 'node:child_process'
@@ -59,7 +59,11 @@ function runQuiet(step: Step): Promise<Outcome> {
  * reads only the end of a run's output still learns which test to look at.
  */
 function failureLines(output: string): string[] {
-  const lines = output.split('\n').map((l) => l.trimEnd().slice(0, 200))
+  // (A step's colours are off, but a tool may still mark its failures with them.)
+  const lines = output
+    .replace(new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g'), '')
+    .split('\n')
+    .map((l) => l.trimEnd().slice(0, 200))
   // The failed tests first (a test's own output may hold error lines of cases that passed), then errors.
   const failed = lines.filter((l) => /^\s*(FAIL|×|✗)\s/.test(l))
   const errors = lines.filter((l) => /Error:|error TS\d+|^\s+\d+:\d+\s+error\s/.test(l))
@@ -109,13 +113,19 @@ const yielding = (step: Step): Step => ({ ...step, cmd: 'nice', args: ['-n', '10
 const release = yielding(vite(undefined, 'dist'))
 const journeyBuilds: Step[] = [vite('e2e', E2E_DIST), vite('demo', DEMO_DIST)]
 
-// Half the machine for the unit tests: the journeys' browsers run beside them.
-const checks: Step[] = [
+/**
+ * The steps that each hold the whole program's types in memory, one after the other: the type check (~2 GB),
+ * then lint with its type-aware rules (~5 GB on its two threads). Side by side, with the unit tests and the
+ * journeys' browsers beside them, two runs of the suite at once filled a 24 GB machine. Both together take
+ * less than the journeys, which are the run's longest path.
+ */
+const typed: Step[] = [
   yielding({ name: 'type check', cmd: 'npx', args: ['tsc', '-b', '--noEmit'] }),
   // `npm run lint`, as a developer runs it: ESLint over the code, stylelint over the style sheets.
   yielding({ name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint'] }),
-  { name: 'unit tests', cmd: 'npx', args: ['vitest', 'run', '--maxWorkers=50%'] },
 ]
+// Half the machine for the unit tests: the journeys' browsers run beside them.
+const unit: Step = { name: 'unit tests', cmd: 'npx', args: ['vitest', 'run', '--maxWorkers=50%'] }
 const vitestE2e = (name: string, args: string[]): Step => ({
   name,
   cmd: 'npx',
@@ -160,7 +170,12 @@ const journeyRuns =
 const outcomes = (
   await Promise.all([
     runQuiet(release).then((o) => [o]),
-    ...checks.map(async (c) => [await runQuiet(c)]),
+    (async () => {
+      const done: Outcome[] = []
+      for (const step of typed) done.push(await runQuiet(step))
+      return done
+    })(),
+    runQuiet(unit).then((o) => [o]),
     e2eBuild.then((o) => [o]),
     demoBuild.then((o) => [o]),
     ...journeyRuns,
