@@ -106,8 +106,11 @@ async function loseFile(page: Page): Promise<void> {
     }`
   await expect
     .poll(
-      () =>
-        page.evaluate(async (source) => {
+      async () => {
+        // A call to the store meanwhile (a reply kept at an idle moment, say) starts its worker again, which
+        // holds the file: it is stopped again, so that the file is lost while no worker runs it.
+        if (page.workers().some((w) => w.url().includes('sqlite-wasm-worker'))) await stopWorker(page)
+        return page.evaluate(async (source) => {
           const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })))
           const lost = await new Promise<number>((resolve) => {
             worker.onmessage = (e: MessageEvent<number>) => resolve(e.data)
@@ -115,7 +118,8 @@ async function loseFile(page: Page): Promise<void> {
           })
           worker.terminate()
           return lost
-        }, source),
+        }, source)
+      },
       // (The pool's files are let go a moment after their worker ends; on a busy machine, a while.)
       { timeout: 30000 },
     )
