@@ -262,7 +262,9 @@ describe('a cold start with a stored login, up to its first request (the launch 
     const entry = before!.filter((f) => /^index-[^/]+\.js$/.test(f))
     expect(entry).toHaveLength(1)
     const allowed = staticClosure([...named, ...entry])
-    expect(before!.filter((f) => !allowed.has(f) && !workers.includes(f))).toEqual([])
+    // (A worker's script is asked for before the page hears of the worker: a script asked for that is not named
+    // is one until its worker has been heard of.)
+    await expect.poll(() => before!.filter((f) => !allowed.has(f) && !workers.includes(f))).toEqual([])
     release()
     await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').first().waitFor()
   })
