@@ -128,7 +128,7 @@ async function loseFile(page: Page): Promise<void> {
 
 describe('the app left open offline', () => {
   it.each([
-    { name: 'its store’s worker stops', befall: stopWorker, lost: false },
+    { name: 'its store’s worker stops', befall: stopWorker, lost: false, collides: false },
     {
       name: 'the browser clears the files of the origin under the open app',
       befall: async (page: Page) => {
@@ -139,6 +139,7 @@ describe('the app left open offline', () => {
         })
       },
       lost: true,
+      collides: false,
     },
     {
       name: 'its store’s file is lost while no worker runs it',
@@ -147,10 +148,13 @@ describe('the app left open offline', () => {
         await loseFile(page)
       },
       lost: true,
+      // The journey's own worker that wipes the file holds the pool's handles for a moment: a store worker the app
+      // starts in that moment finds them taken, says so in the console, and opens the pool at its next call.
+      collides: true,
     },
   ])(
     '$name: back online every record kept is posted once, the store reads, a new save is stored and sent',
-    async ({ befall, lost }) => {
+    async ({ befall, lost, collides }) => {
       await openApp()
       await j.context.setOffline(true)
       const codes: string[] = []
@@ -179,7 +183,10 @@ describe('the app left open offline', () => {
         lost ? [0, 0, 0, 1] : [1, 1, 1, 1],
         600,
       )
-      expect(j.errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([])
+      const taken = /^kd-sahpool.*NoModificationAllowedError/
+      expect(
+        j.errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED') && !(collides && taken.test(e))),
+      ).toEqual([])
     },
   )
 })
