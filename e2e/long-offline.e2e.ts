@@ -89,10 +89,18 @@ async function loseFile(page: Page): Promise<void> {
     onmessage = async () => {
       const root = await navigator.storage.getDirectory()
       const opaque = await (await root.getDirectoryHandle('.kd-sahpool')).getDirectoryHandle('.opaque')
+      // Every handle first: the file is wiped only once none is held elsewhere (a try that gets some of them
+      // changes nothing, so that the next try still finds the file).
+      const held = []
+      try {
+        for await (const handle of opaque.values()) held.push(await handle.createSyncAccessHandle())
+      } catch {
+        for (const access of held) access.close()
+        postMessage(-1)
+        return
+      }
       let lost = 0
-      for await (const handle of opaque.values()) {
-        let access
-        try { access = await handle.createSyncAccessHandle() } catch { postMessage(-1); return }
+      for (const access of held) {
         const head = new Uint8Array(64)
         access.read(head, { at: 0 })
         if (new TextDecoder().decode(head).split('\\0')[0] === '/Bramble.sqlite') {
