@@ -87,13 +87,15 @@ describe('the demo backend of `npm start`', () => {
     for (const m of media) expect(m.img_url.startsWith(`${j.server.url}oss-fixture/summary/`)).toBe(true)
 
     // The two photos on the card and on the detail come from the fixture storage.
-    await j.page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-testid=feed-item] [data-testid=feed-img] [data-state=loaded]')
-          .length >= 2,
-    )
-    const onCard = (await loadedPictures('feed-img')).slice(0, 2)
-    expect(onCard.every((src) => src.startsWith(`${j.server.url}oss-fixture/summary/`))).toBe(true)
+    // (The first card's pictures, once two of them are in: another card's may come in first.)
+    await expect
+      .poll(async () => {
+        const onCard = (await loadedPictures('feed-img')).slice(0, 2)
+        return (
+          onCard.length === 2 && onCard.every((src) => src.startsWith(`${j.server.url}oss-fixture/summary/`))
+        )
+      })
+      .toBe(true)
     await card.getByTestId('feed-stu').click()
     await top().getByTestId('feed-detail').waitFor()
     await j.page.waitForFunction(
