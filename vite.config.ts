@@ -60,21 +60,32 @@ const wayIn = startChunks({
     '/src/app/routes/first-requests-table.ts',
   ],
   leave: /\/node_modules\/antd-mobile\//,
+  // All but the launch's own (its permission and guide pages, which a logged-out start loads too).
+  tables: /^\0virtual:kd-route-loaders\/(?!routes-base$)/,
 })
 
 /**
  * What a logged-in start imports on demand on its way to the home tab's rows: the first route's table, the
- * local store (`src/main.tsx`, `KDDBProvider`), the notification permission the launch asks for on Android
- * (`src/ui/pages/index/controller.ts`), and in the journeys' build (and the development server) the journeys'
- * hooks, which the start waits for; and the stored locale's whole text tables, which the launch waits for
- * before it asks for the classes. e2e/frame-start.e2e.ts fails on one that is not named.
+ * local store (`src/main.tsx`, `KDDBProvider`), and in the journeys' build (and the development server) the
+ * journeys' hooks, which the start waits for; and the stored locale's whole text tables, which the launch waits
+ * for before it asks for the classes. e2e/frame-start.e2e.ts fails on one that is not named.
  */
 const startAlso = (mode: string): string[] => [
   'virtual:kd-route-loaders/routes-base',
   '/src/platform/sqlite/sqlite-wasm-browser.ts',
+  ...(mode === 'e2e' || mode === 'development' ? ['/src/app/test-hooks.ts'] : []),
+]
+
+/**
+ * What a logged-in start on the phone imports besides: the notification permission page its launch shows on
+ * Android (`src/ui/pages/index/controller.ts`), and the route tables, which the page fetches ahead once it has
+ * loaded and is idle (scripts/route-loaders.ts): on the phone that is while the permission page stands, before
+ * the classes are asked for.
+ */
+const startOnPhone = (): Array<string | RegExp> => [
   '/src/ui/utils/permission/permission-util.ts',
   '/src/ui/pages/permission/index.ts',
-  ...(mode === 'e2e' || mode === 'development' ? ['/src/app/test-hooks.ts'] : []),
+  /^\0virtual:kd-route-loaders\//,
 ]
 
 /** The modules of the requests a page sends ahead of its code: the routes' table of them, each page's own. */
@@ -142,7 +153,11 @@ export default defineConfig({
     // After the preloads: the login page drawn into index.html, its styles in the page.
     firstScreenPrerender({ alias: srcAlias, page: 'src/ui/pages/login/index.ts' }),
     // With a login, what the start imports on demand before the home tab's rows comes with the start chunk.
-    startPreload(startAlso, ['/src/core/locales/lang/zh-cn.ts', '/src/core/locales/lang/zh-tw.ts']),
+    startPreload(
+      startAlso,
+      ['/src/core/locales/lang/zh-cn.ts', '/src/core/locales/lang/zh-tw.ts'],
+      startOnPhone,
+    ),
     // The tab pages' code files, written into the tab frame's code: fetched once the tab in sight has drawn.
     tabCode('src/ui/pages/main/initialize-items.tsx'),
     offlineFiles(),

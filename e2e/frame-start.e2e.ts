@@ -232,40 +232,51 @@ function staticClosure(files: readonly string[]): Set<string> {
 }
 
 describe('a cold start with a stored login, up to its first request (the launch asking for the classes)', () => {
-  // (On the phone the launch's permission page comes first, and the route tables after it: not named yet.)
-  it('asks only for scripts index.html names (and what they import): none waits for an import reached on the way', async () => {
-    const platform = 'web'
-    const workers: string[] = []
-    j.page.on('worker', (w) => workers.push(new URL(w.url()).pathname.split('/').pop()!))
-    const asked: string[] = []
-    j.page.on('request', (r) => {
-      const path = new URL(r.url()).pathname
-      if (/\/assets\/[^/]+\.js$/.test(path)) asked.push(path.split('/').pop()!)
-    })
-    let release!: () => void
-    const released = new Promise<void>((r) => (release = r))
-    let before: string[] | undefined
-    await j.page.route(/\/api\/user\/listMyGroup/, async (route) => {
-      before ??= [...asked]
-      await released
-      await route.continue()
-    })
-    await seedPreferences(j.page, TEACHER_PREFS)
-    await j.page.goto(j.appUrl(platform))
-    await expect.poll(() => before !== undefined, { timeout: 30000 }).toBe(true)
-    const named = await j.page.evaluate(() =>
-      [
-        ...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
-        ...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]'),
-      ].map((e) => new URL('href' in e ? e.href : e.src).pathname.split('/').pop()!),
-    )
-    const entry = before!.filter((f) => /^index-[^/]+\.js$/.test(f))
-    expect(entry).toHaveLength(1)
-    const allowed = staticClosure([...named, ...entry])
-    // (A worker's script is asked for before the page hears of the worker: a script asked for that is not named
-    // is one until its worker has been heard of.)
-    await expect.poll(() => before!.filter((f) => !allowed.has(f) && !workers.includes(f))).toEqual([])
-    release()
-    await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').first().waitFor()
-  })
+  // On the phone the launch's notification permission page comes first (granted: it closes without asking),
+  // then the user agent and the routing.
+  it.each(['web', 'android'] as const)(
+    'asks only for scripts index.html names (and what they import): none waits for an import reached on the way (%s)',
+    async (platform) => {
+      if (platform === 'android') await j.context.grantPermissions(['notifications'])
+      const workers: string[] = []
+      j.page.on('worker', (w) => workers.push(new URL(w.url()).pathname.split('/').pop()!))
+      const asked: string[] = []
+      j.page.on('request', (r) => {
+        const path = new URL(r.url()).pathname
+        if (/\/assets\/[^/]+\.js$/.test(path)) asked.push(path.split('/').pop()!)
+      })
+      let release!: () => void
+      const released = new Promise<void>((r) => (release = r))
+      let before: string[] | undefined
+      await j.page.route(/\/api\/user\/listMyGroup/, async (route) => {
+        before ??= [...asked]
+        await released
+        await route.continue()
+      })
+      await seedPreferences(j.page, TEACHER_PREFS)
+      // What index.html names: read once the page is parsed, before the entry's code runs (the links a module
+      // adds later are its own imports').
+      await j.page.addInitScript(() =>
+        document.addEventListener('readystatechange', () => {
+          const w = window as unknown as { __kdNamed?: string[] }
+          if (document.readyState !== 'interactive' || w.__kdNamed) return
+          w.__kdNamed = [
+            ...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
+            ...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]'),
+          ].map((e) => new URL('href' in e ? e.href : e.src).pathname.split('/').pop()!)
+        }),
+      )
+      await j.page.goto(j.appUrl(platform))
+      await expect.poll(() => before !== undefined, { timeout: 30000 }).toBe(true)
+      const named = await j.page.evaluate(() => (window as unknown as { __kdNamed: string[] }).__kdNamed)
+      const entry = before!.filter((f) => /^index-[^/]+\.js$/.test(f))
+      expect(entry).toHaveLength(1)
+      const allowed = staticClosure([...named, ...entry])
+      // (A worker's script is asked for before the page hears of the worker: a script asked for that is not named
+      // is one until its worker has been heard of.)
+      await expect.poll(() => before!.filter((f) => !allowed.has(f) && !workers.includes(f))).toEqual([])
+      release()
+      await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').first().waitFor()
+    },
+  )
 })

@@ -34,8 +34,13 @@ export function startChunks(roots: {
   loginLater: readonly string[]
   start: readonly string[]
   leave: RegExp
+  /**
+   * The route tables' loader modules (scripts/route-loaders.ts) that are none of the others': one chunk of
+   * them all, which the page fetches ahead once idle, instead of a file for each table.
+   */
+  tables?: RegExp
 }): KDStartChunks {
-  const member = new Map<string, 'entry' | 'login' | 'loginLater' | 'start'>()
+  const member = new Map<string, 'entry' | 'login' | 'loginLater' | 'start' | 'tables'>()
   const plugin: Plugin = {
     name: 'kd-start-chunks',
     apply: 'build',
@@ -84,38 +89,50 @@ export function startChunks(roots: {
       for (const id of login) member.set(id, 'login')
       for (const id of loginLater) member.set(id, 'loginLater')
       for (const id of start) member.set(id, 'start')
+      if (roots.tables)
+        for (const id of ids) if (roots.tables.test(id) && !member.has(id)) member.set(id, 'tables')
     },
   }
-  const groups = (['entry', 'login', 'loginLater', 'start'] as const).map((name, i) => ({
-    name: name === 'loginLater' ? 'login-later' : name,
+  const names = { entry: 'entry', login: 'login', loginLater: 'login-later', start: 'start', tables: 'routes' }
+  const groups = (['entry', 'login', 'loginLater', 'start', 'tables'] as const).map((name, i) => ({
+    name: names[name],
     test: (id: string) => member.get(id) === name,
-    priority: 4 - i,
+    priority: 5 - i,
   }))
   return { plugin, groups }
 }
 
+/** A module's id ending, or a pattern naming every chunk that holds a module whose id it matches. */
+export type KDStartRoot = string | RegExp
+
 /**
  * Names the start chunk and the chunks it imports in index.html for a browser that holds a login (its token
  * in the preferences), as module preloads added at once: the tab frame's code is fetched with the entry,
- * not after it. A logged-out start fetches none of it. `also(mode)`: the modules (ids' endings) that a
- * logged-in start imports on demand on its way to the home tab's rows (the first route's table, the local
- * store, the journeys' hooks in their build), named in the same round with what they import, instead of one
- * round after another as each import is reached; one that the build does not hold stops it. `texts`: the
- * modules of each locale's whole text tables (by locale index), which the launch waits for before its first
- * request: the stored locale's are named too.
+ * not after it. A logged-out start fetches none of it. The entry and what it imports are named first: a web
+ * host's few connections then carry the code the start runs first before the rest. `also(mode)`: the modules
+ * (ids' endings) that a logged-in start imports on demand on its way to the home tab's rows (the first
+ * route's table, the local store, the journeys' hooks in their build), named in the same round with what they
+ * import, instead of one round after another as each import is reached; one that the build does not hold
+ * stops it. `phone(mode)`: those a start on the phone (the native shell, or `?platform=android|ios`) imports
+ * besides (its launch's permission page, and the route tables it fetches ahead while that page stands),
+ * named for a phone start only. `texts`: the modules of each locale's whole text tables (by locale index),
+ * which the launch waits for before its first request: the stored locale's are named too.
  */
 export function startPreload(
-  also: (mode: string) => readonly string[] = () => [],
+  also: (mode: string) => readonly KDStartRoot[] = () => [],
   texts: readonly string[] = [],
+  phone: (mode: string) => readonly KDStartRoot[] = () => [],
 ): Plugin {
   let base = '/'
-  let roots: readonly string[] = []
+  let roots: readonly KDStartRoot[] = []
+  let phoneRoots: readonly KDStartRoot[] = []
   return {
     name: 'kd-start-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
       roots = also(config.mode)
+      phoneRoots = phone(config.mode)
     },
     transformIndexHtml: {
       order: 'post',
@@ -123,25 +140,47 @@ export function startPreload(
         const bundle = ctx.bundle as Record<string, BuiltFile> | undefined
         if (!bundle) return []
         let start = ''
-        const holding = (chunks: BuiltChunk[], root: string) => {
-          const holder = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(root)))
-          if (!holder) throw new Error(`start preload: no chunk holds ${root}`)
-          return holder
+        const holding = (chunks: BuiltChunk[], root: KDStartRoot): BuiltChunk[] => {
+          const holders = chunks.filter((c) =>
+            c.moduleIds.some((id) => (typeof root === 'string' ? id.endsWith(root) : root.test(id))),
+          )
+          if (holders.length === 0) throw new Error(`start preload: no chunk holds ${String(root)}`)
+          return typeof root === 'string' ? holders.slice(0, 1) : holders
         }
         const { files, css } = chunksBeyondEntry(bundle, (chunks) => {
           const chunk = chunks.find((c) => /(^|\/)start-[^/]+\.js$/.test(c.fileName))
           if (!chunk) throw new Error('start preload: the build has no start chunk')
           start = chunk.fileName
-          return [chunk, ...roots.map((root) => holding(chunks, root))]
+          return [chunk, ...roots.flatMap((root) => holding(chunks, root))]
         })
+        // The phone's, less what every start names.
+        const forPhone = chunksBeyondEntry(bundle, (chunks) =>
+          phoneRoots.flatMap((root) => holding(chunks, root)),
+        )
+        const phoneFiles = forPhone.files.filter((f) => !files.includes(f))
+        const phoneCss = forPhone.css.filter((f) => !css.includes(f))
         // Each locale's tables, less what the start names already.
         const tables = texts.map((root) =>
-          chunksBeyondEntry(bundle, (chunks) => [holding(chunks, root)]).files.filter(
-            (f) => !files.includes(f),
+          chunksBeyondEntry(bundle, (chunks) => holding(chunks, root)).files.filter(
+            (f) => !files.includes(f) && !phoneFiles.includes(f),
           ),
         )
-        // The largest first: the others are small.
-        const order = [start, ...files.filter((f) => f !== start)]
+        // The entry and its own imports, which the page asks for itself once drawn.
+        const chunks = Object.values(bundle).filter((f): f is BuiltChunk => f.type === 'chunk')
+        const entry: string[] = []
+        const walk = (file: string) => {
+          if (entry.includes(file)) return
+          entry.push(file)
+          for (const dep of chunks.find((c) => c.fileName === file)?.imports ?? []) walk(dep)
+        }
+        for (const c of chunks) if (c.isEntry) walk(c.fileName)
+        // The entry first, then what it imports on its way to the first request (the stored locale's tables
+        // among them), then the start chunk (the largest: the others are small) and the rest.
+        const first = chunksBeyondEntry(bundle, (chunks) =>
+          roots.flatMap((root) => holding(chunks, root)),
+        ).files.filter((f) => f !== start)
+        const order = [start, ...files.filter((f) => f !== start && !first.includes(f))]
+        const list = (fs: readonly string[]) => JSON.stringify(fs.map((f) => base + f))
         return [
           {
             tag: 'script',
@@ -151,9 +190,11 @@ export function startPreload(
               ` if (token === null || token === '') return;` +
               ` var add = function (attrs) { var e = document.createElement('link'); e.crossOrigin = ''; for (var k in attrs) e[k] = attrs[k]; document.head.appendChild(e) };` +
               ` var locale = 0; try { locale = JSON.parse(localStorage.getItem('CapacitorStorage.KDLocaleIndex')) >= 1 ? 1 : 0 } catch (e) {}` +
+              ` var cap = window.Capacitor;` +
+              ` var phone = !!(cap && cap.isNativePlatform && cap.isNativePlatform()) || /[?&]platform=(android|ios)(&|$)/.test(location.search);` +
               ` var texts = ${JSON.stringify(tables.map((t) => t.map((f) => base + f)))}[locale] || [];` +
-              ` ${JSON.stringify(order.map((f) => base + f))}.concat(texts).forEach(function (f) { add({ rel: 'modulepreload', href: f }) });` +
-              ` ${JSON.stringify(css.map((f) => base + f))}.forEach(function (f) { add({ rel: 'preload', as: 'style', href: f }) }) })()`,
+              ` ${list(entry)}.concat(texts, ${list(first)}, ${list(order)}, phone ? ${list(phoneFiles)} : []).forEach(function (f) { add({ rel: 'modulepreload', href: f }) });` +
+              ` ${list(css)}.concat(phone ? ${list(phoneCss)} : []).forEach(function (f) { add({ rel: 'preload', as: 'style', href: f }) }) })()`,
             injectTo: 'head' as const,
           },
         ]
