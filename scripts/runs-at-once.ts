@@ -3,7 +3,7 @@
 // workers by the share of memory each run gets, and lint, the step that holds the most (the whole program's
 // types in each of its threads), takes turns with the other runs' lint.
 import { closeSync, mkdirSync, openSync, readFileSync, readdirSync, rmSync, statSync, writeSync } from 'node:fs'
-import { totalmem, tmpdir } from 'node:os'
+import { freemem, tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 /** Where the runs say they are running; a test gives a folder of its own. */
@@ -55,11 +55,24 @@ export function runsNow(dir = RUNS_DIR): number {
   return runs
 }
 
+/** The memory the machine can still give (MemAvailable on Linux: free, and caches it can drop). */
+function memoryAvailable(): number {
+  try {
+    const kib = /^MemAvailable:\s+(\d+) kB/m.exec(readFileSync('/proc/meminfo', 'utf8'))?.[1]
+    if (kib) return Number(kib) * 1024
+  } catch {
+    // Not Linux.
+  }
+  return freemem()
+}
+
 /**
- * How many journey workers the machine's memory holds for each of `runs` runs at once: what is left after one
- * lint and every run's unit tests, shared alike (at least one).
+ * How many journey workers the machine's memory holds for each of `runs` runs at once: of what it can still give
+ * (`memoryBytes`; what other programs hold is not there), what is left after one lint and every run's unit
+ * tests, shared alike (at least one). Measured as the journeys start, it counts twice what the runs' unit tests
+ * and type checks already hold, which errs towards fewer workers.
  */
-export function workersByMemory(runs: number, memoryBytes = totalmem()): number {
+export function workersByMemory(runs: number, memoryBytes = memoryAvailable()): number {
   const n = Math.max(1, runs)
   const share = (memoryBytes / GIB - LINT_GIB - UNIT_GIB * n) / n
   return Math.max(1, Math.floor(share / WORKER_GIB))
