@@ -37,42 +37,74 @@ export function joinRuns(dir = RUNS_DIR, pid = process.pid): () => void {
   return leave
 }
 
-/** How many runs are going now (this one among them once it joined); a run that died unsaid is not counted. */
-export function runsNow(dir = RUNS_DIR): number {
-  let runs = 0
+/** The process ids of the runs going now (this one among them once it joined); one that died unsaid is dropped. */
+export function runPids(dir = RUNS_DIR): number[] {
   let names: string[] = []
   try {
     names = readdirSync(dir)
   } catch {
-    return 0
+    return []
   }
+  const pids: number[] = []
   for (const name of names) {
     const pid = /^run-(\d+)$/.exec(name)?.[1]
     if (!pid) continue
-    if (alive(Number(pid))) runs++
+    if (alive(Number(pid))) pids.push(Number(pid))
     else rmSync(join(dir, name), { force: true })
   }
-  return runs
+  return pids
 }
 
-/** The memory the machine can still give (MemAvailable on Linux: free, and caches it can drop). */
-function memoryAvailable(): number {
+/** How many runs are going now. */
+export const runsNow = (dir = RUNS_DIR): number => runPids(dir).length
+
+/** A field of a /proc file in kB, as bytes (0 where it cannot be read). */
+function procBytes(file: string, field: string): number {
   try {
-    const kib = /^MemAvailable:\s+(\d+) kB/m.exec(readFileSync('/proc/meminfo', 'utf8'))?.[1]
-    if (kib) return Number(kib) * 1024
+    const kib = new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(readFileSync(file, 'utf8'))?.[1]
+    return kib ? Number(kib) * 1024 : 0
   } catch {
-    // Not Linux.
+    return 0
   }
-  return freemem()
+}
+
+/** What the processes under each of `roots` (themselves among them) hold, each shared page counted once. */
+function heldUnder(roots: readonly number[]): number {
+  const parents = new Map<number, number>()
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8')
+      parents.set(Number(name), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]))
+    } catch {
+      // Ended while read.
+    }
+  }
+  const wanted = new Set(roots)
+  let held = 0
+  for (const pid of parents.keys()) {
+    let p = pid
+    for (let hops = 0; p > 1 && !wanted.has(p) && hops < 64; hops++) p = parents.get(p) ?? 0
+    if (wanted.has(p)) held += procBytes(`/proc/${pid}/smaps_rollup`, 'Pss')
+  }
+  return held
 }
 
 /**
- * How many journey workers the machine's memory holds for each of `runs` runs at once: of what it can still give
- * (`memoryBytes`; what other programs hold is not there), what is left after one lint and every run's unit
- * tests, shared alike (at least one). Measured as the journeys start, it counts twice what the runs' unit tests
- * and type checks already hold, which errs towards fewer workers.
+ * The memory the runs of the suite may have between them: what the machine can still give (on Linux its
+ * MemAvailable: free, and caches it can drop) and what the runs hold now; what other programs hold is not theirs.
  */
-export function workersByMemory(runs: number, memoryBytes = memoryAvailable()): number {
+function memoryForRuns(dir = RUNS_DIR): number {
+  const available = procBytes('/proc/meminfo', 'MemAvailable')
+  if (!available) return freemem()
+  return available + heldUnder(runPids(dir))
+}
+
+/**
+ * How many journey workers the machine's memory holds for each of `runs` runs at once: of the memory the runs
+ * may have (`memoryBytes`), what is left after one lint and every run's unit tests, shared alike (at least one).
+ */
+export function workersByMemory(runs: number, memoryBytes = memoryForRuns()): number {
   const n = Math.max(1, runs)
   const share = (memoryBytes / GIB - LINT_GIB - UNIT_GIB * n) / n
   return Math.max(1, Math.floor(share / WORKER_GIB))
