@@ -78,14 +78,16 @@ const startAlso = (mode: string): string[] => [
 
 /**
  * What a logged-in start on the phone imports besides: the notification permission page its launch shows on
- * Android (`src/ui/pages/index/controller.ts`), and the route tables, which the page fetches ahead once it has
- * loaded and is idle (scripts/route-loaders.ts): on the phone that is while the permission page stands, before
- * the classes are asked for.
+ * Android (`src/ui/pages/index/controller.ts`), and what the page fetches ahead once it is idle, which on the
+ * phone is while the permission page stands, before the classes are asked for: the route tables
+ * (scripts/route-loaders.ts), the overlay's code and the media setup (`src/main.tsx`).
  */
 const startOnPhone = (): Array<string | RegExp> => [
   '/src/ui/utils/permission/permission-util.ts',
   '/src/ui/pages/permission/index.ts',
   /^\0virtual:kd-route-loaders\//,
+  'antd-mobile/es/components/toast/index.js',
+  '/src/app/media-setup.ts',
 ]
 
 /** The modules of the requests a page sends ahead of its code: the routes' table of them, each page's own. */
