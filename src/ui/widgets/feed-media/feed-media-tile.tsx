@@ -24,6 +24,9 @@ export type KDFeedEditTile = KDFeedMediaTile & {
   /** A photo picked in the form: the picked file (an object address the form owns), shown instead of reading
    *  the stored copy back, also while that copy is still being made. */
   previewUrl?: string
+  /** What tells the tile from the others in its grid while its entry gets its file name (a picked photo):
+   *  the same element stays, and the focus on it. */
+  tileKey?: string
 }
 
 const RADIUS = 12
@@ -251,7 +254,7 @@ export const KDFeedMediaGrid = observer(function KDFeedMediaGrid({
     >
       {(tiles ?? []).map((tile, i) => (
         <KDFeedMediaTileView
-          key={`${tile.activityIndex ?? -1}_${i}_${tile.media?.imgUrl ?? tile.media?.screenUrl ?? tile.imageUrl ?? ''}`}
+          key={`${tile.activityIndex ?? -1}_${i}_${tile.tileKey ?? tile.media?.imgUrl ?? tile.media?.screenUrl ?? tile.imageUrl ?? ''}`}
           tile={tile}
           size={size}
           words={words}

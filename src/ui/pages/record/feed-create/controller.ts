@@ -54,6 +54,8 @@ export interface KDFeedCreateArgs {
 
 /** A photo picked in the form: the picked file its tile shows, and how its stored copy went. */
 interface KDPickedPhoto {
+  /** Its tile's key in the grid, the same before and after the copy is stored. */
+  key: string
   preview?: string
   state: 'storing' | 'stored' | 'failed'
 }
@@ -596,7 +598,7 @@ export class KDFeedCreateController extends KDController {
       const entry = new KDFeedMultimediaModel({ type: KDMediaType.localImage })
       const preview =
         asset.blob && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(asset.blob) : undefined
-      this.picked.set(entry, { preview, state: 'storing' })
+      this.picked.set(entry, { key: KDBaseUtil.getUuid(), preview, state: 'storing' })
       return entry
     })
     list.push(...entries)
@@ -679,7 +681,14 @@ export class KDFeedCreateController extends KDController {
         const photo = this.picked.get(entry)
         // A photo picked in this visit shows its picked file (no lookup): being stored, stored, or failed.
         if (photo) {
-          const base = { media: entry, index: i, activityIndex, heroPrefix: KD_DEFAULT_HERO_PREFIX, delPress }
+          const base = {
+            media: entry,
+            index: i,
+            activityIndex,
+            heroPrefix: KD_DEFAULT_HERO_PREFIX,
+            delPress,
+            tileKey: photo.key,
+          }
           if (photo.state === 'failed')
             return { ...base, kind: 'empty', playable: false, broken: true, failed: true }
           return {
