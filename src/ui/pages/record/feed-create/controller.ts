@@ -37,6 +37,7 @@ import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
 import type { KDText } from '@/core/locales/translate'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
+import { kdYield } from '@/core/utils/base/idle'
 
 /** The form's route beneath the tab frame. */
 export const KD_FEED_CREATE_ROUTE = '/main/feedCreate'
@@ -588,6 +589,9 @@ export class KDFeedCreateController extends KDController {
 
   private async storePhotos(assets: readonly KDMediaAsset[], activityIndex?: number): Promise<void> {
     if (assets.length === 0) return
+    // The picker's answer came in the task that closed its sheet: the tiles are drawn in a task of their own.
+    await kdYield()
+    if (this.isClosed) return
     if (activityIndex !== undefined) this._saveActivityText()
     const list = this.targetList(activityIndex)
     if (!list) return
