@@ -248,6 +248,21 @@ export default tseslint.config(
     rules: { 'kd/kit-choices': 'error' },
   },
   {
+    // The tests that read the app's source walk it with src/test/source-files.ts, which leaves out what the lint
+    // rules' tests write into src while they run: a walk of its own met those files coming and going.
+    files: ['src/**/*.test.{ts,tsx}', 'scripts/lint-rules/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        ...['node:fs', 'fs', 'node:fs/promises', 'fs/promises'].map((name) => ({
+          name,
+          importNames: ['readdirSync', 'readdir', 'opendirSync', 'opendir', 'globSync', 'glob'],
+          message: 'walk the source with kdFilesUnder or kdSourceFiles (src/test/source-files.ts).',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },

@@ -10,12 +10,13 @@ const MOST = 16
 const FEWEST = 4
 
 /**
- * How many journey files run at once: one for each free core and one for each ten (at most 16, at least 4).
+ * How many journey files run at once: one for each free core and one for each ten (at most 16, at least 4),
+ * and never more than the memory holds (`byMemory`, see `workersByMemory`: that bound goes below 4).
  * Each worker runs one file with its own fixture server and its own Chromium. `freeCores` is what
  * `freeCoresNow()` measured; without it every core counts.
  */
-export function journeyWorkers(freeCores = availableParallelism()): number {
-  return Math.max(FEWEST, Math.min(MOST, Math.ceil(freeCores * 1.1)))
+export function journeyWorkers(freeCores = availableParallelism(), byMemory = Infinity): number {
+  return Math.min(byMemory, Math.max(FEWEST, Math.min(MOST, Math.ceil(freeCores * 1.1))))
 }
 
 /** Clock ticks a processor spent working, of every processor, read from /proc/stat (Linux only). */

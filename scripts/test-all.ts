@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process'
 import { availableParallelism } from 'node:os'
 import { DEMO_DIST, E2E_DIST } from '../e2e/support.ts'
 import { freeCoresNow, journeyWorkers } from '../e2e/workers.ts'
+import { joinRuns, runsNow, takeTurn, workersByMemory } from './runs-at-once.ts'
 
 /** The journey that runs against the demo build. */
 const DEMO_JOURNEY = 'e2e/demo.e2e.ts'
@@ -14,6 +15,8 @@ interface Step {
   name: string
   cmd: string
   args: string[]
+  /** A turn the step takes among the machine's runs of `npm test`: one at a time holds it. */
+  turn?: string
 }
 
 interface Outcome {
@@ -26,12 +29,22 @@ interface Outcome {
 }
 
 const started = Date.now()
+// Other checkouts' runs of `npm test` on this machine share its memory with this one (see runs-at-once.ts).
+joinRuns()
 const elapsed = (from: number) => Math.round((Date.now() - from) / 100) / 10
 
-/** Runs a step with its output kept, then prints that output in one piece. */
-function runQuiet(step: Step): Promise<Outcome> {
+/**
+ * Runs a step with its output kept, then prints that output in one piece. A step with a `turn` first waits
+ * for that turn among the machine's runs (its time counts from when it starts).
+ */
+async function runQuiet(step: Step): Promise<Outcome> {
+  const give = step.turn
+    ? await takeTurn(step.turn, {
+        waiting: (pid) => console.log(`${step.name}: waits for the run of process ${pid} to finish its ${step.turn}`),
+      })
+    : () => {}
   const from = Date.now()
-  return new Promise((resolve) => {
+  return new Promise<Outcome>((resolve) => {
     const child = spawn(step.cmd, step.args, { env: { ...process.env, FORCE_COLOR: '0' } })
     const chunks: Buffer[] = []
     child.stdout.on('data', (c: Buffer) => chunks.push(c))
@@ -50,7 +63,7 @@ function runQuiet(step: Step): Promise<Outcome> {
         failures: code === 0 ? undefined : failureLines(output.toString()),
       })
     })
-  })
+  }).finally(give)
 }
 
 /**
@@ -117,12 +130,13 @@ const journeyBuilds: Step[] = [vite('e2e', E2E_DIST), vite('demo', DEMO_DIST)]
  * The steps that each hold the whole program's types in memory, one after the other: the type check (~2 GB),
  * then lint with its type-aware rules (~5 GB on its two threads). Side by side, with the unit tests and the
  * journeys' browsers beside them, two runs of the suite at once filled a 24 GB machine. Both together take
- * less than the journeys, which are the run's longest path.
+ * less than the journeys, which are the run's longest path. Lint takes turns with other runs' lint: three
+ * runs at once, each linting, ran a 24 GB machine out of memory.
  */
 const typed: Step[] = [
   yielding({ name: 'type check', cmd: 'npx', args: ['tsc', '-b', '--noEmit'] }),
   // `npm run lint`, as a developer runs it: ESLint over the code, stylelint over the style sheets.
-  yielding({ name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint'] }),
+  yielding({ name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint'], turn: 'lint' }),
 ]
 // Half the machine for the unit tests: the journeys' browsers run beside them.
 const unit: Step = { name: 'unit tests', cmd: 'npx', args: ['vitest', 'run', '--maxWorkers=50%'] }
@@ -134,14 +148,19 @@ const vitestE2e = (name: string, args: string[]): Step => ({
 
 /**
  * The journeys' step, with as many workers as the machine has cores free when it starts: other runs of `npm
- * test`, a browser or a build beside this run leave fewer (this run's own checks do not count).
+ * test`, a browser or a build beside this run leave fewer (this run's own checks do not count); and no more
+ * than this run's share of the memory holds.
  */
 const journeys =
   (name: string, args: string[]): (() => Promise<Step>) =>
   async () => {
     const free = await freeCoresNow()
-    const workers = journeyWorkers(free)
-    console.log(`${name}: ${workers} workers (${free.toFixed(1)} of ${availableParallelism()} cores free)`)
+    const runs = runsNow()
+    const workers = journeyWorkers(free, workersByMemory(runs))
+    console.log(
+      `${name}: ${workers} workers (${free.toFixed(1)} of ${availableParallelism()} cores free, ` +
+        `${runs} run${runs === 1 ? '' : 's'} of npm test on the machine)`,
+    )
     return vitestE2e(name, [`--maxWorkers=${workers}`, ...args])
   }
 

@@ -2,22 +2,15 @@
 // Every guard of the pages and the widgets is held by the rule: taken off (the action written as the plain function
 // it wraps), the rule refuses its member, unless the member starts no write or push of its own (it reaches one
 // through another object, whose own member says why it is not held).
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { ESLint } from 'eslint'
 import tseslint from 'typescript-eslint'
 import kd from './index.js'
+import { kdSourceFiles } from '../../src/test/source-files.ts'
 
 const ROOT = join(import.meta.dirname, '..', '..')
 const UI = join(ROOT, 'src', 'ui')
-
-function* sources(dir: string): Generator<string> {
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, e.name)
-    if (e.isDirectory()) yield* sources(path)
-    else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) yield path
-  }
-}
 
 const GUARD =
   /^(\s*)((?:(?:private|protected|public|readonly|override) )*)(\w+) = kdOneAtATime\((\s*(?:false|true|undefined|'[^']*'),)?/gm
@@ -53,7 +46,7 @@ it('refuses each guard of the pages and the widgets taken off', async () => {
   })
   let guards = 0
   const unseen: string[] = []
-  for (const file of sources(UI)) {
+  for (const file of kdSourceFiles(UI)) {
     const text = readFileSync(file, 'utf8')
     if (!text.includes('kdOneAtATime(')) continue
     for (const at of text.matchAll(GUARD)) {

@@ -22,11 +22,11 @@ const uiRoot = join(import.meta.dirname, '..', '..', 'src', 'ui')
 const actionFolders = [join(uiRoot, 'pages'), join(uiRoot, 'widgets')]
 
 /**
- * The services' writes, read from their code: `KDAuthService.authSignOut` and every other static method of a
- * `KD…Service` class whose own text sends a POST (or uploads). A write named otherwise is found all the same.
+ * The static methods of the exported classes named by `classPattern` in the source files under `roots` (tests
+ * left out), each as its `Class.method` and its text (up to the next static member).
  */
-function serviceWrites(root = servicesRoot) {
-  const writes = new Set()
+function staticMethods(roots, classPattern) {
+  const methods = new Map()
   const walk = (dir) => {
     let entries = []
     try {
@@ -37,26 +37,61 @@ function serviceWrites(root = servicesRoot) {
     for (const e of entries) {
       const path = join(dir, e.name)
       if (e.isDirectory()) walk(path)
-      else if (/\.ts$/.test(e.name) && !/\.test\.ts$/.test(e.name)) {
-        const text = readFileSync(path, 'utf8')
-        for (const cls of text.split(/\nexport class /).slice(1)) {
-          const name = /^(KD\w*Service)\b/.exec(cls)?.[1]
+      else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) {
+        for (const cls of readFileSync(path, 'utf8').split(/\nexport class /).slice(1)) {
+          const name = classPattern.exec(cls)?.[1]
           if (!name) continue
           for (const method of cls.split(/\n {2}static (?:async )?/).slice(1)) {
             const m = /^([A-Za-z_$][\w$]*)\s*[(<]/.exec(method)
-            // A read sent as a POST (`get…`) is still a read.
-            if (m && !/^get[A-Z]/.test(m[1]) && /['"](post|POST)['"]|\bupload\w*\(|putObject/.test(method))
-              writes.add(`${name}.${m[1]}`)
+            if (m) methods.set(`${name}.${m[1]}`, method)
           }
         }
       }
     }
   }
-  walk(root)
+  for (const root of roots) walk(root)
+  return methods
+}
+
+/**
+ * The services' writes, read from their code: `KDAuthService.authSignOut` and every other static method of a
+ * `KD…Service` class whose own text sends a POST (or uploads). A write named otherwise is found all the same.
+ */
+function serviceWrites(root = servicesRoot) {
+  const writes = new Set()
+  for (const [key, text] of staticMethods([root], /^(KD\w*Service)\b/))
+    // A read sent as a POST (`get…`) is still a read.
+    if (!/\.get[A-Z]/.test(key) && /['"](post|POST)['"]|\bupload\w*\(|putObject/.test(text)) writes.add(key)
   return writes
 }
 let writesRead
 const knownWrites = () => (writesRead ??= serviceWrites())
+
+/** The folders of the utilities: a static method of a `KD…Util` class there may push a page for its caller. */
+const utilFolders = [join(servicesRoot, '..', 'utils'), join(uiRoot, 'utils')]
+const PUSH_CALL = new RegExp(`\\bKDNav\\.(${[...PUSH].join('|')})\\(`)
+
+/**
+ * The utilities' pushes, read from their code: `KDJumpPageUtil.toWebScreen` and every other static method of a
+ * `KD…Util` class whose own text pushes a page (or calls another such method), so that a controller's call of
+ * one is held as its own push would be.
+ */
+function utilPushes(roots = utilFolders) {
+  const methods = staticMethods(roots, /^(KD\w*Util)\b/)
+  const pushes = new Set([...methods].filter(([, text]) => PUSH_CALL.test(text)).map(([key]) => key))
+  // One that calls a pushing one pushes too.
+  for (let grew = true; grew; ) {
+    grew = false
+    for (const [key, text] of methods)
+      if (!pushes.has(key) && [...pushes].some((p) => text.includes(`${p}(`))) {
+        pushes.add(key)
+        grew = true
+      }
+  }
+  return pushes
+}
+let pushesRead
+const knownPushes = () => (pushesRead ??= utilPushes())
 const OPT_OUT = /^\s*unguarded:\s*(\S.*)?$/
 
 /** `KDNav.toNamed(…)` or `KDFeedService.postSave(…)` (also through `(KDNav as X)`): what it is, or none. */
@@ -69,6 +104,7 @@ function writeOrPush(call) {
   const name = memberName(callee)
   if (object.type !== 'Identifier' || !name) return undefined
   if (object.name === 'KDNav' && PUSH.has(name)) return `KDNav.${name}`
+  if (/^KD\w*Util$/.test(object.name) && knownPushes().has(`${object.name}.${name}`)) return `${object.name}.${name}`
   if (/^KD\w*Service$/.test(object.name) && (WRITE.test(name) || knownWrites().has(`${object.name}.${name}`)))
     return `${object.name}.${name}`
   return undefined

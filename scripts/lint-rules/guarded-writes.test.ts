@@ -27,6 +27,8 @@ tester.run('guarded-writes', kd.rules['guarded-writes']!, {
     fine(`toDetail = kdOneAtATime((r: R) => KDNav.toNamed('/main/x', { arguments: r }))`),
     // Reads are not held.
     fine(`async load() { await KDFeedService.getList(1, { scope: this.scope }) }`),
+    // A utility that pushes nothing.
+    fine(`async use() { await KDSpUtil.put('guide', '1') }`),
     // The opt-out forms, each with its reason.
     fine(
       `// unguarded: a switch, each change is sent\n  async setOn(on: boolean) { await KDXService.postOn(on) }`,
@@ -88,6 +90,10 @@ tester.run('guarded-writes', kd.rules['guarded-writes']!, {
       `async submit() { const send = this.a ? () => KDXService.postA(1) : () => KDXService.postB(2); await this.run(send) }`,
     ),
     refused(`createNew(): void { void KDNav.offNamed('/main/x') }`),
+    // A utility's push, read from its code: itself, and one that reaches a pushing one.
+    refused(`open(m: M) { return KDJumpPageUtil.toWebScreen(m) }`),
+    refused(`async use() { await KDSpUtil.put('guide', '1'); void KDJumpPageUtil.toMain() }`),
+    refused(`async pay(order: string) { await KDAliPayUtil.alipayPay(order) }`),
     refused(`out = async () => { await KDNav.offAllNamed('/login') }`),
     // A class of the pages or the widgets that a controller hands its taps to, named as it may be.
     {

@@ -5,6 +5,7 @@ import { RuleTester } from 'eslint'
 import tseslint from 'typescript-eslint'
 import { afterAll } from 'vitest'
 import kd from './index.js'
+import { LINT_PROBE_PREFIX } from '../../src/test/source-files.ts'
 
 const src = join(import.meta.dirname, '..', '..', 'src')
 const page = join(src, 'ui/pages/workbench/purchase/controller.ts')
@@ -12,7 +13,7 @@ const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, sour
 const other = '@/ui/pages/workbench/charged/detail/controller'
 
 // Test kits on disk for the rule to read: what each names decides which pages files may take it.
-const probe = `lint-probe-${process.pid}`
+const probe = `${LINT_PROBE_PREFIX}${process.pid}`
 const probeDir = join(src, 'test', probe)
 mkdirSync(probeDir, { recursive: true })
 const kits: Record<string, string> = {

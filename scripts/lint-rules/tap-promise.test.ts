@@ -6,9 +6,10 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { ESLint } from 'eslint'
 import { afterAll, expect, it } from 'vitest'
+import { LINT_PROBE_PREFIX } from '../../src/test/source-files.ts'
 
 const ROOT = join(import.meta.dirname, '../..')
-const DIR = join(ROOT, 'src', `lint-probe-${process.pid}`)
+const DIR = join(ROOT, 'src', `${LINT_PROBE_PREFIX}${process.pid}`)
 const RULES = new Set([
   '@typescript-eslint/no-misused-promises',
   '@typescript-eslint/no-floating-promises',

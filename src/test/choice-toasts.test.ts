@@ -1,7 +1,8 @@
 /// <reference types="node" />
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import ts from 'typescript'
+import { kdFilesUnder, kdSourceFiles } from '@/test/source-files'
 
 // A toast that answers a confirm with nothing chosen, or a field left empty, asks for it ("请选择申购场地"): it never
 // only names the field, as the field's label or the sheet's title does ("申购场地"). Walks every toast of the
@@ -9,20 +10,12 @@ import ts from 'typescript'
 
 const ROOT = join(process.cwd(), 'src')
 
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name)
-    if (e.isDirectory()) return sources(path)
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : []
-  })
-}
-
 /** The simplified Chinese texts by key. */
 function zhTexts(): Map<string, string> {
   const dir = join(ROOT, 'core/locales/lang/zh_cn')
   const texts = new Map<string, string>()
-  for (const name of readdirSync(dir))
-    for (const [k, v] of Object.entries(JSON.parse(readFileSync(join(dir, name), 'utf8')) as object))
+  for (const file of kdFilesUnder(dir))
+    for (const [k, v] of Object.entries(JSON.parse(readFileSync(file, 'utf8')) as object))
       if (typeof v === 'string') texts.set(k, v)
   return texts
 }
@@ -52,7 +45,7 @@ interface KDWalk {
 function walk(): KDWalk {
   const toasts: KDWalk['toasts'] = []
   const labels = new Set<string>()
-  for (const file of sources(ROOT)) {
+  for (const file of kdSourceFiles(ROOT)) {
     const text = readFileSync(file, 'utf8')
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX)
     // The tables of text keys of the file (`const titleMap = { a: 'key', … }`).

@@ -1,18 +1,11 @@
 /// <reference types="node" />
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import ts from 'typescript'
 import { KDTextStyles } from './text-styles'
+import { kdSourceFiles } from '@/test/source-files'
 
 // A text style is spread into an element's style: it must never undo what the element itself sets.
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name)
-    if (e.isDirectory()) return sources(path)
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : []
-  })
-}
 
 const STYLE_KEYS = new Set(Object.values(KDTextStyles).flatMap((s) => Object.keys(s)))
 
@@ -20,7 +13,7 @@ const STYLE_KEYS = new Set(Object.values(KDTextStyles).flatMap((s) => Object.key
 function undoneByStyle(): string[] {
   const root = join(process.cwd(), 'src')
   const found: string[] = []
-  for (const file of sources(root)) {
+  for (const file of kdSourceFiles(root)) {
     const text = readFileSync(file, 'utf8')
     if (!text.includes('...KDTextStyles.')) continue
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX)

@@ -1,22 +1,15 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import ts from 'typescript'
+import { kdSourceFiles } from '@/test/source-files'
 
 /** The storage client's code is evaluated in the storage worker: one module of ours loads it. */
 const CLIENT = 'ali-oss'
 const LOADER = 'src/core/utils/oss/oss-put.ts'
 /** The storage worker's entry, and the kits that stand in for it in Node. */
 const WORKER_SIDE = ['src/core/utils/oss/oss-worker.ts', 'src/test/oss-channel-worker.ts']
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name)
-    if (entry.isDirectory()) return sources(path)
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : []
-  })
-}
 
 type Names = (file: string, specifier: string) => boolean
 
@@ -79,12 +72,12 @@ function loadsOf(file: string, text = readFileSync(file, 'utf8'), names: Names =
 
 describe('the object-storage client code', () => {
   it('is loaded by the storage worker’s module alone, never by a module of the page', () => {
-    const loads = sources(join(process.cwd(), 'src')).flatMap((file) => loadsOf(file))
+    const loads = kdSourceFiles(join(process.cwd(), 'src')).flatMap((file) => loadsOf(file))
     expect(loads.map((at) => at.replace(/:\d+$/, ''))).toEqual([LOADER])
   })
 
   it('is loaded through the loader by the worker’s side alone (a page module imports only its types)', () => {
-    const files = sources(join(process.cwd(), 'src'))
+    const files = kdSourceFiles(join(process.cwd(), 'src'))
     const loads = files.flatMap((file) => loadsOf(file, undefined, loader))
     expect([...new Set(loads.map((at) => at.replace(/:\d+$/, '')))].sort()).toEqual(WORKER_SIDE)
   })

@@ -1,3 +1,4 @@
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 import { KDController } from '@/core/frame'
 import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
@@ -12,8 +13,8 @@ export class KDGuideController extends KDController {
   }
 
   /** "useNow": the guide is marked as seen before the tab frame opens. */
-  async goToMain(): Promise<void> {
+  goToMain = kdOneAtATime(async (): Promise<void> => {
     await KDSpUtil.put('guide', '1')
     void KDJumpPageUtil.toMain()
-  }
+  })
 }

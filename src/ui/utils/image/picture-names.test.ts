@@ -1,21 +1,16 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import ts from 'typescript'
+import { kdFilesUnder } from '@/test/source-files'
 
 // Every picture name written in the app's source must be a drawn picture under src/assets/images (packaged
 // with the app, and served by the fixture server at the static file address under the same path).
 const root = join(__dirname, '../../..')
 const imagesDir = join(root, 'assets/images')
 
-function walk(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)],
-  )
-}
-
 const pictures = new Set(
-  walk(imagesDir).map((f) =>
+  kdFilesUnder(imagesDir).map((f) =>
     relative(imagesDir, f)
       .replace(/\\/g, '/')
       .replace(/\.\w+$/, ''),
@@ -45,7 +40,7 @@ interface Found {
 function collect(): { names: Found[]; prefixes: Found[] } {
   const names: Found[] = []
   const prefixes: Found[] = []
-  const files = walk(root).filter(
+  const files = kdFilesUnder(root).filter(
     (f) => /\.tsx?$/.test(f) && !/\.(test|e2e)\.tsx?$/.test(f) && !f.includes('/test/'),
   )
   for (const file of files) {

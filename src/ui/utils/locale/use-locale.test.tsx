@@ -1,5 +1,5 @@
 /// <reference types="node" />
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { act, render, screen } from '@testing-library/react'
 import ts from 'typescript'
@@ -7,14 +7,7 @@ import { loadLocaleTables } from '@/core/locales/lang'
 import { kdCurrentLocale } from '@/core/locales/locales'
 import { t } from '@/core/locales/translate'
 import { useKDLocale } from './use-locale'
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name)
-    if (e.isDirectory()) return sources(path)
-    return /\.tsx$/.test(e.name) && !/\.test\.tsx$/.test(e.name) ? [path] : []
-  })
-}
+import { kdSourceFiles } from '@/test/source-files'
 
 /** A component declared inside another one is looked at on its own. */
 function isComponent(node: ts.Node): boolean {
@@ -58,7 +51,7 @@ function usesLocale(fn: ts.FunctionLikeDeclaration): boolean {
 function deafToLocale(): string[] {
   const root = join(process.cwd(), 'src/ui')
   const found: string[] = []
-  for (const file of sources(root)) {
+  for (const file of kdSourceFiles(root, /\.tsx$/)) {
     const text = readFileSync(file, 'utf8')
     if (!/\bt\(/.test(text)) continue
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX)

@@ -109,7 +109,7 @@ export class KDSwitchGartenController extends KDController {
   })
 
   /** Stores the chosen class, reloads the profile and builds the main screen anew. */
-  async determineClick(): Promise<boolean> {
+  determineClick = kdOneAtATime(false, async (): Promise<boolean> => {
     const s = this.state
     if (!s.gartenModel.id) {
       KDEasyDialog.showToast('selectGartenMsg')
@@ -124,7 +124,7 @@ export class KDSwitchGartenController extends KDController {
     s.set('isFromAuth', false)
     void KDJumpPageUtil.toMain()
     return true
-  }
+  })
 }
 
 export const KDSwitchGartenBinding = (): void =>

@@ -1,3 +1,4 @@
+import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 import { KDHelpModel } from '@/core/model/base/help-model'
 import { KDHelpService } from '@/core/services/app/help-service'
 import { KDJumpPageUtil } from '@/core/utils/base/jump-page-util'
@@ -19,9 +20,9 @@ export class KDHelpController extends KDRefreshPageController {
     )
   }
 
-  open(article: KDHelpModel): Promise<unknown> {
+  open = kdOneAtATime((article: KDHelpModel): Promise<unknown> => {
     return KDJumpPageUtil.toWebScreen(
       new KDWebViewModel({ title: article.title ?? '', url: article.url ?? '', isShare: true }),
     )
-  }
+  })
 }

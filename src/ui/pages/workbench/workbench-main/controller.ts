@@ -70,7 +70,6 @@ export class KDWorkbenchController extends KDController {
     heat: new KDLoadSequence(),
     goods: new KDLoadSequence(),
   }
-  private switching = false
   constructor() {
     super()
     // What it asks for shows only while its tab is in sight.
@@ -241,9 +240,7 @@ export class KDWorkbenchController extends KDController {
    * Makes the school's group current, reloads the profile and rebuilds the tab frame. Nothing is stored
    * when no group can be made; any failure shows "切换失败" and leaves everything as it was.
    */
-  async switchGarten(garten: KDGartenModel): Promise<boolean> {
-    if (this.switching) return false
-    this.switching = true
+  switchGarten = kdOneAtATime(false, async (garten: KDGartenModel): Promise<boolean> => {
     try {
       const group = kdSwitchGroup(garten)
       if (!group || group.gartenId === undefined) throw new Error('no group to switch to')
@@ -254,10 +251,8 @@ export class KDWorkbenchController extends KDController {
     } catch {
       KDEasyDialog.showToast('switchError')
       return false
-    } finally {
-      this.switching = false
     }
-  }
+  })
 
   /** A tool of the grid: its page when the user's role has it, else the notice why not. */
   toHandleDetail = kdOneAtATime(async (tool: KDHandlerIconModel): Promise<unknown> => {

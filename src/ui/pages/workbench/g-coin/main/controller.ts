@@ -50,6 +50,7 @@ export class KDGartenGCoinController extends KDController {
   readonly _payFlow = new KDWechatAuthFlow()
   private _respSubs: (() => void) | undefined
 
+  // unguarded: it only listens; the SDK answers each payment this page handed over once
   override onInit(): void {
     this._respSubs = wechatSdk().onResponse(
       (r) => void KDWechatUtil.listenPayResp(this._payFlow, r, () => void this._fetchCoinDetail()),
@@ -163,6 +164,7 @@ export class KDGartenGCoinController extends KDController {
   })
 
   /** Hands the order to the pay method; the account reloads only after a payment that succeeded. */
+  // unguarded: reached only from the guarded payment above
   async _pay(payType: KDCoinPayType, reply: unknown): Promise<void> {
     if (payType === 1) {
       if (isJsonMap(reply)) await KDWechatUtil.wechatPay(this._payFlow, reply)
