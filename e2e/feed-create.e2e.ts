@@ -311,6 +311,60 @@ describe('the record form', () => {
     await top().getByTestId('add-photo').waitFor()
   })
 
+  it('shows a picked photo from its file at once; one that cannot be stored says so, and the save waits for its deletion', async () => {
+    await openApp()
+    await openForm({ type: 1 })
+    await top().getByTestId('row-stuIds').click()
+    await top().getByText('张豆豆').click()
+    await top().getByText('确定').click()
+    await top().getByTestId('row-workId').click()
+    await top().getByText('粉红塔').click()
+    await top().getByTestId('add-photo').first().click()
+    const chooser = j.page.waitForEvent('filechooser')
+    await j.page.getByText('从相册选择').click()
+    const broken = { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('no picture at all') }
+    await (await chooser).setFiles([...(await photos(1)), broken])
+    const tiles = top().getByTestId('media-tile')
+    const save = top().getByRole('button', { name: '保存', exact: true })
+    await expect.poll(() => tiles.count()).toBe(2)
+    // The picked file itself is shown, and the page's picture of it is painted.
+    const picture = tiles.nth(0).locator('img.kd-media-picture:not(.kd-media-pending)')
+    await picture.waitFor()
+    const url = (await picture.getAttribute('src'))!
+    expect(url).toMatch(/^blob:/)
+    await expect.poll(() => tiles.nth(1).getAttribute('data-kind')).toBe('failed')
+    await tiles.nth(1).getByText('保存失败').waitFor()
+
+    await save.click()
+    await j.page.getByText('有照片未能存入，请删除后重新选择').waitFor()
+    expect(await rows()).toEqual([])
+
+    await tiles.nth(1).getByTestId('media-del').click()
+    await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => tiles.count()).toBe(1)
+    await save.click()
+    await j.page.locator('[data-testid=feed-create]').waitFor({ state: 'detached' })
+    const stored = await rows()
+    expect(stored).toHaveLength(1)
+    // The one photo left (stored, or already sent by the queue).
+    expect(JSON.parse(stored[0]!.content).multimedia).toEqual([
+      expect.objectContaining({ imgUrl: expect.stringMatching(/\.jpg$/) }),
+    ])
+    // The form is gone: so is its address of the picked file.
+    await expect
+      .poll(() =>
+        j.page.evaluate(
+          (u) =>
+            fetch(u).then(
+              () => 'read',
+              () => 'let go',
+            ),
+          url,
+        ),
+      )
+      .toBe('let go')
+  })
+
   it('adds a video picked from the album, with a cover drawn from it', async () => {
     await openApp()
     await openForm({ type: 2 })

@@ -2,10 +2,13 @@
 // the e2e build and the fixture server (build it first: `npx vite build --mode e2e --outDir dist-e2e`; other
 // builds' folders may be given, separated by commas: their runs alternate, so that a busy machine weighs on
 // each alike): `[build folders] [runs]` (default 1 run). Prints, does not assert:
-// - storing the picked photos (compression and copy into the app folder), from the file input's change
-//   event to the nine tiles on screen;
+// - the picked photos, from the file input's change event to the nine tiles on screen, and to their nine
+//   stored copies (compressed and copied into the app folder: records in the browser's file store under
+//   "feed_img/", read the same way in every tree; a tree that shows a tile only once it is stored has them
+//   by then);
 // - the main-thread tasks over 50 ms meanwhile (how many, the longest, each with its start after the change);
-// - the save, from the tap's own pointerdown on "保存" to the record's row in the local table;
+// - the save, tapped once the copies are stored, from the tap's own pointerdown on "保存" to the record's row
+//   in the local table;
 // - each photo picked alone in a new form (nine picks of one photo): from its change event to its tile, the
 //   median and the longest of the nine;
 // - how far the page's JS heap and the buffers it holds grew above what they were before the pick (the
@@ -150,18 +153,41 @@ async function run(dist: string, at: string): Promise<void> {
       undefined,
       { timeout: 120000, polling: 'raf' },
     )
-    // (A task's entry is reported after it ended, a moment later.)
-    await page.waitForFunction(() => {
-      const w = window as unknown as { __pick: { done: number } }
-      return performance.now() > w.__pick.done + 200
+    // The nine stored copies, looked for in the browser's file store (one record per file, keyed by path).
+    const copiedAt = await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const r = indexedDB.open('BrambleFiles')
+        r.onsuccess = () => resolve(r.result)
+        r.onerror = () => reject(r.error)
+      })
+      const until = performance.now() + 120000
+      while (performance.now() < until) {
+        // (Inline: the bench's compiler names local functions with a helper the page lacks.)
+        const n = await new Promise<number>((resolve, reject) => {
+          const r = db
+            .transaction('entries', 'readonly')
+            .objectStore('entries')
+            .count(IDBKeyRange.bound('feed_img/', 'feed_img/\uffff'))
+          r.onsuccess = () => resolve(r.result)
+          r.onerror = () => reject(r.error)
+        })
+        if (n >= 9) break
+        await new Promise((r) => setTimeout(r, 5))
+      }
+      const at = performance.now()
+      db.close()
+      return at
     })
-    const stored = await page.evaluate(() => {
+    // (A task's entry is reported after it ended, a moment later.)
+    await page.waitForFunction((copied) => performance.now() > copied + 200, copiedAt)
+    const stored = await page.evaluate((copied) => {
       const w = window as unknown as {
         __pick: { changed: number; done: number; tasks: Array<[number, number]> }
       }
       const end = w.__pick.done - w.__pick.changed
-      return { ms: end, tasks: w.__pick.tasks.filter(([start]) => start < end) }
-    })
+      const copies = Math.max(end, copied - w.__pick.changed)
+      return { ms: end, copies, tasks: w.__pick.tasks.filter(([start]) => start < copies) }
+    }, copiedAt)
     if (trace) await j.browser.stopTracing()
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
 
@@ -234,14 +260,32 @@ async function run(dist: string, at: string): Promise<void> {
           stored.tasks.map(([start, length]) => `${Math.round(start)}: ${Math.round(length)}`).join(', '),
       )
     const longest = Math.max(0, ...stored.tasks.map(([, length]) => length))
-    record(dist, 'feed save, storing nine photos picked at once (change event to nine tiles)', ms)
+    record(dist, 'feed save, nine photos picked at once (change event to nine tiles)', ms)
+    record(
+      dist,
+      'feed save, nine photos picked at once (change event to their nine stored copies)',
+      Math.round(stored.copies),
+    )
     each.sort((a, b) => a - b)
-    record(dist, 'feed save, storing a photo picked alone (change event to its tile), median of 9', each[4]!)
-    record(dist, 'feed save, storing a photo picked alone (change event to its tile), longest of 9', each[8]!)
-    record(dist, 'feed save, main-thread tasks over 50 ms meanwhile', stored.tasks.length, 'n')
-    record(dist, 'feed save, longest main-thread task meanwhile', longest)
-    record(dist, 'feed save, tap on save (its pointerdown) to row in the local table', saved)
-    record(dist, 'feed save, pick to stored record', ms + saved)
+    record(dist, 'feed save, a photo picked alone (change event to its tile), median of 9', each[4]!)
+    record(dist, 'feed save, a photo picked alone (change event to its tile), longest of 9', each[8]!)
+    record(
+      dist,
+      'feed save, main-thread tasks over 50 ms until the copies are stored',
+      stored.tasks.length,
+      'n',
+    )
+    record(dist, 'feed save, longest main-thread task until the copies are stored', longest)
+    record(
+      dist,
+      'feed save, tap on save once the copies are stored (its pointerdown) to row in the local table',
+      saved,
+    )
+    record(
+      dist,
+      'feed save, pick to stored record (copies stored, then the save)',
+      Math.round(stored.copies) + saved,
+    )
     record(dist, 'feed save, page heap before the pick', before / 1024 / 1024, 'MB')
     record(dist, 'feed save, peak page heap growth', growth / 1024 / 1024, 'MB')
   } finally {

@@ -60,9 +60,9 @@ describe('runs of the suite at once on one machine', () => {
 
   it.each([
     // [GiB of memory, runs at once, journey workers the memory holds for each]
-    [24, 1, 29],
-    [24, 2, 13],
-    [24, 3, 8],
+    [24, 1, 26],
+    [24, 2, 11],
+    [24, 3, 6],
     [8, 3, 1],
   ])('%i GiB shared by %i runs holds %i journey workers each', (gib, runs, workers) => {
     expect(workersByMemory(runs, gib * 2 ** 30)).toBe(workers)
@@ -70,7 +70,7 @@ describe('runs of the suite at once on one machine', () => {
 
   it('lets the memory bound the journeys below the cores', () => {
     expect(journeyWorkers(15, workersByMemory(1, 24 * 2 ** 30))).toBe(16)
-    expect(journeyWorkers(15, workersByMemory(3, 24 * 2 ** 30))).toBe(8)
+    expect(journeyWorkers(15, workersByMemory(3, 24 * 2 ** 30))).toBe(6)
     expect(journeyWorkers(1, workersByMemory(3, 24 * 2 ** 30))).toBe(4)
   })
 })

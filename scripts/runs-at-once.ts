@@ -10,11 +10,17 @@ import { join } from 'node:path'
 export const RUNS_DIR = join(tmpdir(), 'kd-npm-test')
 
 const GIB = 2 ** 30
-/** What lint holds at its peak, on its two threads; one lint runs at a time on the machine. */
-const LINT_GIB = 5
-/** What a run's unit tests hold at their peak, on half the machine's cores. */
-const UNIT_GIB = 1.5
-/** What one journey worker holds at its peak: its Chromium, its fixture server and its runner's thread. */
+/** What lint holds at its peak, on its two threads (5.2 GiB measured); one lint runs at a time on the machine. */
+const LINT_GIB = 5.5
+/**
+ * What a run's unit tests hold while the journeys start: 3 GiB at their peak on half of 15 cores, which they
+ * reach in their first minutes and keep for a part of the journeys' first quarter.
+ */
+const UNIT_GIB = 2.5
+/**
+ * What one journey worker holds at its peak: its Chromium, its fixture server and its runner's thread (9
+ * workers held 3.6 GiB between them).
+ */
 const WORKER_GIB = 0.6
 
 /** Whether a process of this id is running (one of another user counts as running). */

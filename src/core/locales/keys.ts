@@ -522,6 +522,7 @@ export const KD_TEXT_KEYS = [
   'mediaVideoUnreadable',
   'mediaCrop',
   'mediaImageUnreadable',
+  'mediaPhotoNotStored',
   'mediaImagesOnly',
   'mediaTooManyHead',
   'mediaTooManyMid',

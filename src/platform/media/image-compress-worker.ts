@@ -17,6 +17,9 @@ export interface KDCompressReply {
   out: Blob | undefined
 }
 
+// The compressor's code is fetched as the worker starts (ahead of a pick), not with the first picture.
+void import('browser-image-compression').catch(() => undefined)
+
 const scope = self as unknown as DedicatedWorkerGlobalScope
 scope.onmessage = (e: MessageEvent<KDCompressRequest>) => {
   const { id, options } = e.data

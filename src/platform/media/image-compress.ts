@@ -15,12 +15,16 @@ export interface KDImageCompressOptions {
 /**
  * Re-encodes an image as JPEG (orientation applied, metadata dropped); none when it cannot. The bytes are
  * handed over: a compressor may move their buffer to a worker, so the caller does not read them afterwards.
+ * A picked file may be given as it is (a Blob): it is read where it is compressed, not on the page first.
  * The JPEG comes as bytes or as a Blob (which goes to storage as it is).
  */
-export type KDImageCompressor = (
-  bytes: Uint8Array,
+export type KDImageCompressor = ((
+  bytes: Uint8Array | Blob,
   options: KDImageCompressOptions,
-) => Promise<Uint8Array | Blob | undefined>
+) => Promise<Uint8Array | Blob | undefined>) & {
+  /** Gets ready for pictures about to come (a picker is open): e.g. starts its workers. */
+  prepare?: () => void
+}
 
 /** The scale the image is divided by: it keeps at least the minimum width or the minimum height. */
 export function kdCompressScale(width: number, height: number, minWidth: number, minHeight: number): number {
@@ -33,7 +37,8 @@ const canvasCompressor: KDImageCompressor = async (bytes, options) => {
   if (typeof createImageBitmap !== 'function') return undefined
   let bitmap: ImageBitmap | undefined
   try {
-    bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' })
+    const file = bytes instanceof Blob ? bytes : new Blob([bytes as BlobPart])
+    bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' })
     const scale = kdCompressScale(bitmap.width, bitmap.height, options.minWidth, options.minHeight)
     const width = Math.max(1, Math.round(bitmap.width / scale))
     const height = Math.max(1, Math.round(bitmap.height / scale))

@@ -121,7 +121,21 @@ function movable(bytes: Uint8Array): KDCompressSource {
 
 /**
  * The same compressor in the shape the media files use (install with `setImageCompressor`): the bytes'
- * buffer is moved to the worker, the JPEG comes back as a Blob for storage.
+ * buffer is moved to the worker (a picked file goes as it is, and the worker reads it), the JPEG comes back
+ * as a Blob for storage.
  */
-export const kdBrowserImageCompressor: KDImageCompressor = (bytes, options) =>
-  compress(movable(bytes), options)
+export const kdBrowserImageCompressor: KDImageCompressor = Object.assign(
+  (bytes: Uint8Array | Blob, options: KDImageBlobOptions) =>
+    compress(bytes instanceof Blob ? { file: bytes } : movable(bytes), options),
+  {
+    // A picker is open: the workers start meanwhile (and end again when left idle), not once the pictures
+    // are in, when the page is busy showing them.
+    prepare: () => {
+      if (!canUseWorkers()) return
+      while (slots.length < KD_COMPRESS_AT_ONCE && startWorker()) {
+        /* started */
+      }
+      pump()
+    },
+  },
+)

@@ -20,6 +20,12 @@ const asset = (kind: KDMediaAsset['kind'], name: string, bytes: number[] | undef
   file: () => Promise.resolve(bytes && { name, bytes: new Uint8Array(bytes) }),
 })
 
+/** The bytes a compressor was given: these assets carry no picked file, so bytes always. */
+function bytesOf(input: Uint8Array | Blob): Uint8Array {
+  if (input instanceof Blob) throw new Error('expected bytes')
+  return input
+}
+
 function videoTools(
   thumbnail: number[] | undefined,
   compressed: number[] | undefined,
@@ -114,7 +120,7 @@ describe('KDFileUtil', () => {
     ['compressed becomes JPEG', 0, 'jpg', 4],
   ])('a HEIC photo %s', async (_, unzip, ext, size) => {
     await KDSpUtil.put('group', { id: 1, gartenId: 2, unzip })
-    setImageCompressor((bytes) => Promise.resolve(new Uint8Array([...bytes, 0])))
+    setImageCompressor((bytes) => Promise.resolve(new Uint8Array([...bytesOf(bytes), 0])))
     const [entry] = await KDFileUtil.writeAssetEntity([asset('image', 'IMG_1.HEIC', [1, 2, 3])])
     expect(entry?.type).toBe(1)
     const name = entry?.type === 1 ? entry.imgUrl : ''
@@ -130,7 +136,8 @@ describe('KDFileUtil', () => {
     let overtaken = 0
     let allOvertook!: () => void
     const firstMayFinish = new Promise<void>((r) => (allOvertook = r))
-    setImageCompressor(async (bytes) => {
+    setImageCompressor(async (input) => {
+      const bytes = bytesOf(input)
       running += 1
       most = Math.max(most, running)
       if (bytes[0] === 0) await firstMayFinish
@@ -209,5 +216,103 @@ describe('KDFileUtil', () => {
       close()
       KDAlerts.setPresenter(undefined)
     }
+  })
+})
+
+describe('pictures stored while their tiles show', () => {
+  beforeEach(() => KDSpUtil.put('group', { id: 1, gartenId: 2, unzip: 0 }))
+
+  it('tells of each as it ends, also out of the picked order, without the progress overlay', async () => {
+    let releaseFirst!: () => void
+    const firstMayEnd = new Promise<void>((r) => (releaseFirst = r))
+    setImageCompressor(async (input) => {
+      const bytes = bytesOf(input)
+      if (bytes[0] === 0) await firstMayEnd
+      return new Uint8Array([...bytes, 7])
+    })
+    const heard: Array<[number, number | undefined]> = []
+    const done = KDFileUtil.writeImages(
+      [0, 1, 2].map((i) => asset('image', `p${i}.jpg`, [i])),
+      'feed_img',
+      async (i, name) => {
+        heard.push([i, name === undefined ? undefined : (await KDFileUtil.readFile(name))?.bytes[0]])
+        if (heard.length === 2) releaseFirst()
+      },
+    )
+    await done
+    expect(heard).toEqual([
+      [1, 1],
+      [2, 2],
+      [0, 0],
+    ])
+    expect(host.calls).toEqual([])
+    expect((await fs.list('feed_img')).length).toBe(3)
+  })
+
+  it.each([
+    ['gives nothing', () => Promise.resolve(undefined)],
+    ['throws', () => Promise.reject(new Error('broken'))],
+  ])('a picture whose compressor %s is told of without a name, the others stored', async (_, fails) => {
+    setImageCompressor((input) => (bytesOf(input)[0] === 1 ? fails() : Promise.resolve(bytesOf(input))))
+    const heard = new Map<number, string | undefined>()
+    await KDFileUtil.writeImages(
+      [0, 1, 2].map((i) => asset('image', `p${i}.jpg`, [i])),
+      'feed_img',
+      (i, name) => void heard.set(i, name),
+    )
+    expect([...heard.keys()].sort()).toEqual([0, 1, 2])
+    expect(heard.get(1)).toBeUndefined()
+    expect(heard.get(0)).toMatch(GENERATED)
+    expect((await fs.list('feed_img')).length).toBe(2)
+  })
+
+  it('a picture the device has no room for is told of without a name, and the user once', async () => {
+    const told: unknown[] = []
+    KDAlerts.setPresenter((message) => {
+      told.push(message)
+      return new Promise(() => {})
+    })
+    setImageCompressor((input) => Promise.resolve(bytesOf(input)))
+    setFileSystem({ ...fs, writeFile: () => Promise.reject(new DOMException('', 'QuotaExceededError')) })
+    try {
+      const heard: Array<string | undefined> = []
+      await KDFileUtil.writeImages(
+        [asset('image', 'a.jpg', [1]), asset('image', 'b.jpg', [2])],
+        'feed_img',
+        (_, n) => void heard.push(n),
+      )
+      expect(heard).toEqual([undefined, undefined])
+      expect(told).toEqual(['localStoreFull'])
+    } finally {
+      KDAlerts.setPresenter(undefined)
+    }
+  })
+
+  it('hands a picked file to the compressor as it is, unread; uncompressed classes keep its own bytes', async () => {
+    const picked = new Blob([new Uint8Array([5, 6])], { type: 'image/png' })
+    let reads = 0
+    const own: KDMediaAsset = {
+      kind: 'image',
+      blob: picked,
+      file: () => {
+        reads += 1
+        return Promise.resolve({ name: 'p.png', bytes: new Uint8Array([5, 6]) })
+      },
+    }
+    const given: Array<Uint8Array | Blob> = []
+    setImageCompressor((input) => {
+      given.push(input)
+      return Promise.resolve(new Uint8Array([1]))
+    })
+    const names: Array<string | undefined> = []
+    await KDFileUtil.writeImages([own], 'feed_img', (_, n) => void names.push(n))
+    expect(given).toEqual([picked])
+    expect(reads).toBe(0)
+    expect(names[0]).toMatch(/\.jpg$/)
+    await KDSpUtil.put('group', { id: 1, gartenId: 2, unzip: 1 })
+    await KDFileUtil.writeImages([own], 'feed_img', (_, n) => void names.push(n))
+    expect(reads).toBe(1)
+    expect(names[1]).toMatch(/\.png$/)
+    expect((await KDFileUtil.readFile(names[1]!))?.bytes).toEqual(new Uint8Array([5, 6]))
   })
 })

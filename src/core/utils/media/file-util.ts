@@ -32,6 +32,8 @@ export interface KDAssetFile {
 /** A photo or video picked in the gallery or taken with the camera. */
 export interface KDMediaAsset {
   kind: 'image' | 'video' | 'other'
+  /** The picked file itself, where there is one to show while its stored copy is made. */
+  blob?: Blob
   /** The asset's own file; none when it has none (e.g. not downloaded from the cloud). */
   file(): Promise<KDAssetFile | undefined>
 }
@@ -63,11 +65,15 @@ export async function kdCompressedImageOf(asset: KDMediaAsset): Promise<KDAssetF
 async function compressedImageOf(
   asset: KDMediaAsset,
 ): Promise<{ name: string; data: Uint8Array | Blob } | undefined> {
-  const own = await asset.file()
-  if (KDLocalCacheUtil.selectGroup?.unzip === 1) return own && { name: own.name, data: own.bytes }
-  if (!own) return undefined
-  // The bytes are handed to the compressor (its worker takes their buffer): not read here afterwards.
-  const jpeg = await kdImageCompressor()(own.bytes, { minWidth: 1920, minHeight: 1080, quality: 98 })
+  if (KDLocalCacheUtil.selectGroup?.unzip === 1) {
+    const own = await asset.file()
+    return own && { name: own.name, data: own.bytes }
+  }
+  // A picked file goes to the compressor as it is (read where it is compressed, not on the page first);
+  // other bytes are handed over (its worker takes their buffer): not read here afterwards.
+  const source = asset.blob ?? (await asset.file())?.bytes
+  if (!source) return undefined
+  const jpeg = await kdImageCompressor()(source, { minWidth: 1920, minHeight: 1080, quality: 98 })
   if (!jpeg || (jpeg instanceof Blob ? jpeg.size : jpeg.length) === 0) return undefined
   const name = `${KDBaseUtil.getUuid()}.jpg`
   const fs = await kdFileSystem()
@@ -139,6 +145,33 @@ export class KDFileUtil {
     const file = await compressedImageOf(asset)
     if (!file) return undefined
     return KDFileUtil.writeUint8List(file.data, dir, kdExtensionOf(file.name))
+  }
+
+  /** Pictures are about to be picked: the compressor gets ready meanwhile. */
+  static prepareImages(): void {
+    kdImageCompressor().prepare?.()
+  }
+
+  /**
+   * Stores picked pictures in `dir` as `writeImg` does, `KD_COMPRESS_AT_ONCE` at a time and without the
+   * progress overlay (their tiles show meanwhile). `onEach` hears of each picture as its copy ends, in the
+   * order they end: its file name, or none when it gave no file or its write failed (a full device has told
+   * so already). Settles once every picture has ended and been heard of.
+   */
+  static async writeImages(
+    assets: readonly KDMediaAsset[],
+    dir: string,
+    onEach: (index: number, name: string | undefined) => void | Promise<void>,
+  ): Promise<void> {
+    let next = 0
+    const lane = async () => {
+      while (next < assets.length) {
+        const i = next++
+        const name = await KDFileUtil.writeImg(assets[i]!, dir).catch(() => undefined)
+        await onEach(i, name)
+      }
+    }
+    await Promise.all(Array.from({ length: Math.min(KD_COMPRESS_AT_ONCE, assets.length) }, lane))
   }
 
   /**

@@ -157,7 +157,7 @@ describe('KDOssUtil.ossPutFile', () => {
   })
 
   it('compresses photos to JPEG in "compress_dir" unless the class uploads them as they are', async () => {
-    setImageCompressor((bytes) => Promise.resolve(new Uint8Array([...bytes, 0xff])))
+    setImageCompressor((bytes) => Promise.resolve(new Uint8Array([...(bytes as Uint8Array), 0xff])))
     const urls = await KDOssUtil.ossPutFile([asset('image', 'a.png', [5])], 'report/img', false, true)
     expect(world.objects()[0]?.name).toMatch(/^report\/img\/\d{8}_[0-9a-f]{32}\.jpg$/)
     expect(world.objects()[0]?.size).toBe(2)

@@ -12,11 +12,22 @@ import { KDPlayRoundedIcon } from '../media/media-icons'
 import { kdLoadSeeUtil } from '../media/see-util-load'
 import { kdToldTap } from '@/ui/frame/tap-guard'
 import { KDNetworkImage } from '../image/network-image'
+import { t } from '@/core/locales/translate'
 import './media-file-lookup'
 import './feed-media.css'
 
 /** A tile of the record form: a local entry whose file is gone still shows, as a placeholder to delete. */
-export type KDFeedEditTile = KDFeedMediaTile & { broken?: boolean }
+export type KDFeedEditTile = KDFeedMediaTile & {
+  broken?: boolean
+  /** A picked photo whose copy could not be stored: it says so, and is deleted or picked again. */
+  failed?: boolean
+  /** A photo picked in the form: the picked file (an object address the form owns), shown instead of reading
+   *  the stored copy back, also while that copy is still being made. */
+  previewUrl?: string
+  /** What tells the tile from the others in its grid while its entry gets its file name (a picked photo):
+   *  the same element stays, and the focus on it. */
+  tileKey?: string
+}
 
 const RADIUS = 12
 
@@ -85,14 +96,19 @@ function PlayLayer() {
   )
 }
 
-function LocalPicture({ tile }: { tile: KDFeedMediaTile }) {
-  const { url, failed } = useLocalPicture(tile.localDir, tile.localFile)
+function LocalPicture({ tile }: { tile: KDFeedEditTile }) {
+  const preview = tile.previewUrl
+  const read = useLocalPicture(preview ? undefined : tile.localDir, preview ? undefined : tile.localFile)
+  const url = preview ?? read.url
+  const failed = !preview && read.failed
   const [loaded, setLoaded] = useState(false)
   const [broken, setBroken] = useState(false)
   const open = () =>
     tile.kind === 'localVideo'
       ? void kdToldTap(openLocalVideo(tile.localDir ?? '', tile.localVideoFile))
-      : void kdToldTap(openLocalImage(tile.localDir ?? '', tile.localFile ?? ''))
+      : tile.localFile
+        ? void kdToldTap(openLocalImage(tile.localDir ?? '', tile.localFile))
+        : undefined
   return (
     <div
       role="button"
@@ -170,9 +186,15 @@ export const KDFeedMediaTileView = observer(function KDFeedMediaTileView({
     content = <UploadedPicture tile={tile} size={size} words={words} />
   else content = <Placeholder />
   const del = tile.delPress
+  const kind = tile.failed ? 'failed' : tile.broken ? 'broken' : tile.kind
   return (
-    <div data-testid="media-tile" data-kind={tile.broken ? 'broken' : tile.kind} className="kd-media-tile">
+    <div data-testid="media-tile" data-kind={kind} className="kd-media-tile">
       {content}
+      {tile.failed ? (
+        <div role="status" className="kd-media-fill kd-media-failed">
+          {t('saveError')}
+        </div>
+      ) : null}
       {del && tile.media ? (
         <button
           type="button"
@@ -232,7 +254,7 @@ export const KDFeedMediaGrid = observer(function KDFeedMediaGrid({
     >
       {(tiles ?? []).map((tile, i) => (
         <KDFeedMediaTileView
-          key={`${tile.activityIndex ?? -1}_${i}_${tile.media?.imgUrl ?? tile.media?.screenUrl ?? tile.imageUrl ?? ''}`}
+          key={`${tile.activityIndex ?? -1}_${i}_${tile.tileKey ?? tile.media?.imgUrl ?? tile.media?.screenUrl ?? tile.imageUrl ?? ''}`}
           tile={tile}
           size={size}
           words={words}

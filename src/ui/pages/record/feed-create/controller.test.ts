@@ -8,7 +8,8 @@ import { KDRecipeMealModel } from '@/core/model/recipe/recipe-create-models'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
 import { KDFeedSaveUtil } from '@/core/utils/feed-save/feed-save-util'
-import { KDFileUtil } from '@/core/utils/media/file-util'
+import { KDFileUtil, type KDMediaAsset } from '@/core/utils/media/file-util'
+import type { KDFeedEditTile } from '@/ui/widgets/feed-media/feed-media-tile'
 import { kdTeacher, startStorageWorld, type KDStorageWorld } from '@/test/oss-test-kit'
 import { KDSpUtil } from '@/core/utils/preferences/sp-util'
 import { KDFeedDB } from '@/core/utils/database/feed-db'
@@ -426,6 +427,125 @@ describe('media files', () => {
     const tile = c.feed.mediaWidget![0] as { broken?: boolean; delPress?: unknown }
     expect(tile.broken).toBe(true)
     expect(tile.delPress).toBeTypeOf('function')
+  })
+})
+
+/** A gate a test opens when it likes. */
+function gate(): { opened: Promise<void>; open: () => void } {
+  let open!: () => void
+  const opened = new Promise<void>((r) => (open = r))
+  return { opened, open }
+}
+
+/**
+ * A picked photo (its own file kept: the class uploads uncompressed) whose bytes come once `until` settles;
+ * none with `bytes` null.
+ */
+function picked(byte: number, until?: Promise<void>, bytes: number[] | null = [byte]): KDMediaAsset {
+  return {
+    kind: 'image',
+    blob: new Blob([new Uint8Array([byte])], { type: 'image/png' }),
+    file: async () => {
+      await until
+      return bytes ? { name: `p${byte}.png`, bytes: new Uint8Array(bytes) } : undefined
+    },
+  }
+}
+
+const tileOf = (c: KDFeedCreateController, i: number) => c.feed.mediaWidget?.[i] as KDFeedEditTile | undefined
+
+describe('photos picked in the form', () => {
+  beforeEach(() => KDSpUtil.put('group', { ...kdTeacher.group, unzip: 1 }))
+  afterEach(() => vi.restoreAllMocks())
+
+  it('show at once from the picked files, keep the picked order whichever is stored first, and are stored once', async () => {
+    const c = await open({ type: 1 })
+    const first = gate()
+    const storing = c._saveAssets([picked(1, first.opened), picked(2)])
+    await vi.waitFor(() => expect(c.feed.mediaWidget).toHaveLength(2))
+    expect(tileOf(c, 0)).toMatchObject({ kind: 'localImage', previewUrl: expect.stringMatching(/^blob:/) })
+    expect(tileOf(c, 0)?.localFile).toBeUndefined()
+    // The second is stored while the first is still being copied.
+    await vi.waitFor(() => expect(c.feed.multimedia?.[1]?.imgUrl).toBeTypeOf('string'))
+    expect(c.feed.multimedia?.[0]?.imgUrl).toBeUndefined()
+    first.open()
+    await storing
+    const stored = await Promise.all(
+      (c.feed.multimedia ?? []).map(async (m) => [...((await KDFileUtil.readFile(m.imgUrl!))?.bytes ?? [])]),
+    )
+    expect(stored).toEqual([[1], [2]])
+    expect(await feedImg()).toHaveLength(2)
+    expect(tileOf(c, 0)?.localFile).toBe(c.feed.multimedia?.[0]?.imgUrl)
+  })
+
+  it('a save waits for the copies still being made, and its record names them', async () => {
+    const c = await open({ type: 1 })
+    c.setStu([stu(1)], false)
+    c.feed.work = work()
+    const copy = gate()
+    void c._saveAssets([picked(3, copy.opened)])
+    const saving = c.saveSubmit()
+    await vi.waitFor(() => expect(c.feed.mediaWidget).toHaveLength(1))
+    expect(await KDFeedDB.readRow(c.feed.feedCode)).toBeUndefined()
+    copy.open()
+    expect(await saving).toBe(true)
+    const row = await KDFeedDB.readRow(c.feed.feedCode)
+    const name = row?.feed.multimedia?.[0]?.imgUrl
+    expect(name).toBeTypeOf('string')
+    expect((await KDFileUtil.readFile(name!))?.bytes).toEqual(new Uint8Array([3]))
+  })
+
+  it('one that could not be stored says so on its tile, and the save tells and refuses until it is deleted', async () => {
+    const c = await open({ type: 1 })
+    c.setStu([stu(1)], false)
+    c.feed.work = work()
+    await c._saveAssets([picked(4), picked(5, undefined, null)])
+    expect(tileOf(c, 1)).toMatchObject({ failed: true, broken: true })
+    expect(tileOf(c, 0)?.failed).toBeUndefined()
+    expect(await c.saveSubmit()).toBe(false)
+    expect(toasts()).toEqual([tOrText('mediaPhotoNotStored')])
+    expect(await KDFeedDB.readRow(c.feed.feedCode)).toBeUndefined()
+    await c._determineDelMedia(c.feed.multimedia![1]!, 1)
+    expect(await c.saveSubmit()).toBe(true)
+    expect((await KDFeedDB.readRow(c.feed.feedCode))?.feed.multimedia).toHaveLength(1)
+  })
+
+  it('a tile removed while its copy is made: the copy is deleted once it ends, its picked file let go', async () => {
+    const revoked = vi.spyOn(URL, 'revokeObjectURL')
+    const c = await open({ type: 1 })
+    const copy = gate()
+    const storing = c._saveAssets([picked(6, copy.opened), picked(7)])
+    await vi.waitFor(() => expect(c.feed.mediaWidget).toHaveLength(2))
+    const preview = tileOf(c, 0)?.previewUrl
+    await c._determineDelMedia(c.feed.multimedia![0]!, 0)
+    expect(revoked).toHaveBeenCalledWith(preview)
+    copy.open()
+    await storing
+    expect(c.feed.multimedia).toHaveLength(1)
+    expect(await feedImg()).toEqual([c.feed.multimedia![0]!.imgUrl])
+    expect(c.feed.mediaWidget).toHaveLength(1)
+  })
+
+  it('leaving while copies are made: they are deleted once they end, every picked file let go', async () => {
+    const revoked = vi.spyOn(URL, 'revokeObjectURL')
+    const c = await open({ type: 1 })
+    const copy = gate()
+    const storing = c._saveAssets([picked(8), picked(9, copy.opened)])
+    await vi.waitFor(() => expect(c.feed.multimedia?.[0]?.imgUrl).toBeTypeOf('string'))
+    const previews = [tileOf(c, 0)?.previewUrl, tileOf(c, 1)?.previewUrl]
+    leave()
+    copy.open()
+    await storing
+    await vi.waitFor(async () => expect(await feedImg()).toEqual([]))
+    expect(revoked.mock.calls.map(([u]) => u).sort()).toEqual([...previews].sort())
+  })
+
+  it('never more than 9: photos beyond the room left are not stored at all', async () => {
+    const c = await open({ type: 1 })
+    c.feed.multimedia = await Promise.all(Array.from({ length: 7 }, () => photo()))
+    await c._saveAssets([picked(1), picked(2), picked(3)])
+    expect(c.feed.multimedia).toHaveLength(9)
+    expect(await feedImg()).toHaveLength(9)
   })
 })
 

@@ -1,8 +1,17 @@
 import { KDController, KDNav } from '@/core/frame'
 import type { KDCourseDescSetModel } from '@/core/model/feed/course-desc-set-model'
-import { KDFeedMediaItem, type KDFeedMediaTile } from '@/core/model/feed/feed-media-item'
+import {
+  KD_DEFAULT_HERO_PREFIX,
+  KD_FEED_IMG_DIR,
+  KDFeedMediaItem,
+  type KDFeedMediaTile,
+} from '@/core/model/feed/feed-media-item'
 import { KDFeedModel, type KDFeedParam } from '@/core/model/feed/feed-model'
-import { KDFeedActivityMediaModel, KDFeedMultimediaModel } from '@/core/model/feed/feed-multimedia-model'
+import {
+  KDFeedActivityMediaModel,
+  KDFeedMultimediaModel,
+  KDMediaType,
+} from '@/core/model/feed/feed-multimedia-model'
 import { KDTagModel } from '@/core/model/feed/tag-model'
 import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDWorkSecondChildrenModel } from '@/core/model/work/work-second-children-model'
@@ -28,6 +37,7 @@ import { KDUpdateKeys } from '@/ui/widgets/base/update-keys'
 import { kdPickedStudents } from '@/ui/widgets/stu-picker/picked'
 import type { KDText } from '@/core/locales/translate'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
+import { kdYield } from '@/core/utils/base/idle'
 
 /** The form's route beneath the tab frame. */
 export const KD_FEED_CREATE_ROUTE = '/main/feedCreate'
@@ -41,6 +51,14 @@ export interface KDFeedCreateArgs {
   feedCode?: string
   status?: number
   fromDetail?: boolean
+}
+
+/** A photo picked in the form: the picked file its tile shows, and how its stored copy went. */
+interface KDPickedPhoto {
+  /** Its tile's key in the grid, the same before and after the copy is stored. */
+  key: string
+  preview?: string
+  state: 'storing' | 'stored' | 'failed'
 }
 
 const key = (k: string) => `recordCreateKey_${k}`
@@ -107,6 +125,14 @@ export class KDFeedCreateController extends KDController {
   private readonly pendingMedia = new Set<Promise<void>>()
   /** Files written into "feed_img" during this visit. */
   private readonly addedFiles = new Set<string>()
+  /**
+   * The photos picked in this visit, by entry: the picked file their tile shows (an object address, revoked
+   * when the entry goes or the form closes) and how their stored copy went. An entry whose copy is still
+   * being made has no file name yet; the save waits for it, and refuses while one failed.
+   */
+  private readonly picked = new Map<KDFeedMultimediaModel, KDPickedPhoto>()
+  /** The latest build of the tiles: an older one that ends later is not shown. */
+  private tilesSeq = 0
   /** Files of entries removed during this visit: deleted once the record is saved without them. */
   private readonly removedFiles = new Set<string>()
   /** Removes this form's receivers of the student picker's children and helpers. */
@@ -142,6 +168,8 @@ export class KDFeedCreateController extends KDController {
   /** Leaving without saving: the files picked in this visit go (the stored record never named them). */
   override onClose(): void {
     if (!this.saved) void this.deleteFiles([...this.addedFiles])
+    // A copy still being made is deleted when it ends (the form is closed by then).
+    for (const m of [...this.picked.keys()]) this.forgetPicked(m)
     this.addedFiles.clear()
     this.removedFiles.clear()
   }
@@ -523,15 +551,16 @@ export class KDFeedCreateController extends KDController {
   async toPhoto(options: { activityIndex?: number } = {}): Promise<void> {
     const activityIndex = options.activityIndex
     const index = await KDPhotoAssetsUtil.showCupertinoModal()
+    if (index === 0 || index === 1) KDFileUtil.prepareImages()
     if (index === 0) {
       const asset = await KDPhotoAssetsUtil.showCameraPicker({ enableRecording: true })
-      if (asset) this.trackMedia(this._saveAssets([asset], activityIndex))
+      if (asset) void this._saveAssets([asset], activityIndex)
     } else if (index === 1) {
       const count = this.targetList(activityIndex)?.length ?? 0
       const max = KD_MAX_MEDIA - count
       if (max <= 0) return
       const assets = await KDPhotoAssetsUtil.showPickAssets({ maxAssets: max, requestType: 'imageAndVideo' })
-      if (assets) this.trackMedia(this._saveAssets(assets, activityIndex))
+      if (assets) void this._saveAssets(assets, activityIndex)
     }
   }
 
@@ -546,7 +575,72 @@ export class KDFeedCreateController extends KDController {
     while (this.pendingMedia.size > 0) await Promise.allSettled([...this.pendingMedia])
   }
 
-  async _saveAssets(assets: readonly KDMediaAsset[], activityIndex?: number): Promise<void> {
+  /**
+   * Adds the picked media to the list and stores their files; the save waits for it. Photos show at once,
+   * from the picked files, while their stored copies are made; a video shows once it is stored.
+   */
+  _saveAssets(assets: readonly KDMediaAsset[], activityIndex?: number): Promise<void> {
+    const work = assets.every((a) => a.kind === 'image')
+      ? this.storePhotos(assets, activityIndex)
+      : this.storeMedia(assets, activityIndex)
+    this.trackMedia(work)
+    return work
+  }
+
+  private async storePhotos(assets: readonly KDMediaAsset[], activityIndex?: number): Promise<void> {
+    if (assets.length === 0) return
+    // The picker's answer came in the task that closed its sheet: the tiles are drawn in a task of their own.
+    await kdYield()
+    if (this.isClosed) return
+    if (activityIndex !== undefined) this._saveActivityText()
+    const list = this.targetList(activityIndex)
+    if (!list) return
+    // A list never holds more than the limit, however many came in: the rest are not stored at all.
+    const taken = assets.slice(0, Math.max(0, KD_MAX_MEDIA - list.length))
+    if (taken.length === 0) return
+    const entries = taken.map((asset) => {
+      const entry = new KDFeedMultimediaModel({ type: KDMediaType.localImage })
+      const preview =
+        asset.blob && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(asset.blob) : undefined
+      this.picked.set(entry, { key: KDBaseUtil.getUuid(), preview, state: 'storing' })
+      return entry
+    })
+    list.push(...entries)
+    const shown = this.rebuildTiles(activityIndex)
+    await KDFileUtil.writeImages(taken, KD_FEED_IMG, async (i, name) => {
+      const entry = entries[i]!
+      if (name !== undefined) this.addedFiles.add(name)
+      const photo = this.picked.get(entry)
+      // Its tile was removed, or the form left, while the copy was made: nothing will name the file.
+      if (!photo || this.isClosed || !this.feed.allMedia.includes(entry)) {
+        if (name !== undefined) await this.deleteFiles([name])
+        return
+      }
+      if (name === undefined) {
+        photo.state = 'failed'
+        await this.rebuildTiles(activityIndex)
+      } else {
+        entry.imgUrl = name
+        photo.state = 'stored'
+      }
+    })
+    await shown
+    if (!this.isClosed) await this.rebuildTiles(activityIndex)
+  }
+
+  private rebuildTiles(activityIndex?: number): Promise<void> {
+    return activityIndex === undefined ? this._getMediaWidget() : this._getActivitiesMediaWidget()
+  }
+
+  /** A picked photo's entry leaves the form: its picked file is let go; a copy still being made is deleted. */
+  private forgetPicked(entry: KDFeedMultimediaModel): void {
+    const photo = this.picked.get(entry)
+    if (!photo) return
+    this.picked.delete(entry)
+    if (photo.preview) URL.revokeObjectURL(photo.preview)
+  }
+
+  private async storeMedia(assets: readonly KDMediaAsset[], activityIndex?: number): Promise<void> {
     if (assets.length === 0) return
     this.state.setMediaBusy(1)
     try {
@@ -585,25 +679,55 @@ export class KDFeedCreateController extends KDController {
     list: readonly KDFeedMultimediaModel[],
     activityIndex?: number,
   ): Promise<KDFeedEditTile[]> {
-    const tiles: KDFeedEditTile[] = []
     const delPress = (m: KDFeedMultimediaModel, i: number, a?: number) => void this._delMedia(m, i, a)
-    for (const [i, entry] of list.entries()) {
-      const tile: KDFeedMediaTile = await KDFeedMediaItem.getMediaItem(entry, i, { delPress, activityIndex })
-      // An entry whose file is gone still shows, so that it can be deleted.
-      tiles.push(tile.kind === 'empty' ? { ...tile, broken: true, delPress } : tile)
-    }
-    return tiles
+    return Promise.all(
+      list.map(async (entry, i): Promise<KDFeedEditTile> => {
+        const photo = this.picked.get(entry)
+        // A photo picked in this visit shows its picked file (no lookup): being stored, stored, or failed.
+        if (photo) {
+          const base = {
+            media: entry,
+            index: i,
+            activityIndex,
+            heroPrefix: KD_DEFAULT_HERO_PREFIX,
+            delPress,
+            tileKey: photo.key,
+          }
+          if (photo.state === 'failed')
+            return { ...base, kind: 'empty', playable: false, broken: true, failed: true }
+          return {
+            ...base,
+            kind: 'localImage',
+            playable: false,
+            localDir: entry.imgUrl ? KD_FEED_IMG_DIR : undefined,
+            localFile: entry.imgUrl,
+            previewUrl: photo.preview,
+          }
+        }
+        const tile: KDFeedMediaTile = await KDFeedMediaItem.getMediaItem(entry, i, {
+          delPress,
+          activityIndex,
+        })
+        // An entry whose file is gone still shows, so that it can be deleted.
+        return tile.kind === 'empty' ? { ...tile, broken: true, delPress } : tile
+      }),
+    )
   }
 
   async _getMediaWidget(): Promise<void> {
-    this.feed.mediaWidget = await this.tilesOf(this.feed.multimedia ?? [])
+    const seq = ++this.tilesSeq
+    const tiles = await this.tilesOf(this.feed.multimedia ?? [])
+    if (seq !== this.tilesSeq) return
+    this.feed.mediaWidget = tiles
     this.update([key('multimedia')])
   }
 
   async _getActivitiesMediaWidget(options: { isAddMedia?: boolean } = {}): Promise<void> {
-    const out: KDFeedEditTile[][] = []
-    for (const [i, block] of (this.feed.activities ?? []).entries())
-      out.push(await this.tilesOf(block.multimedia, i))
+    const seq = ++this.tilesSeq
+    const out = await Promise.all(
+      (this.feed.activities ?? []).map((block, i) => this.tilesOf(block.multimedia, i)),
+    )
+    if (seq !== this.tilesSeq) return
     this.feed.activitiesMediaWidget = out
     if (options.isAddMedia) this._saveActivityText()
     this.update([key('activities')])
@@ -646,7 +770,11 @@ export class KDFeedCreateController extends KDController {
     if (blocks && block) {
       // Typed descriptions of the other blocks are kept before the blocks move up.
       this._saveActivityText()
-      for (const m of block.multimedia) for (const n of m.localFileNames) this.removedFiles.add(n)
+      for (const m of block.multimedia) {
+        for (const n of m.localFileNames) this.removedFiles.add(n)
+        // A photo picked in this visit goes with its block: a copy still being made is deleted when it ends.
+        this.forgetPicked(m)
+      }
       blocks.splice(index, 1)
     }
     void KDNav.back()
@@ -674,6 +802,8 @@ export class KDFeedCreateController extends KDController {
       if (list && list[index] === media) {
         list.splice(index, 1)
         for (const n of media.localFileNames) this.removedFiles.add(n)
+        // Picked in this visit: a copy still being made is deleted when it ends.
+        this.forgetPicked(media)
       }
       if (activityIndex === undefined) await this._getMediaWidget()
       else await this._getActivitiesMediaWidget()
@@ -716,6 +846,11 @@ export class KDFeedCreateController extends KDController {
       }
       this.saveForms()
       await this.whenMediaStored()
+      // Never a record without a photo it shows: one whose copy could not be stored is deleted or picked again.
+      if (this.feed.allMedia.some((m) => m.type === KDMediaType.localImage && !m.imgUrl)) {
+        KDEasyDialog.showToast('mediaPhotoNotStored')
+        return false
+      }
       const refused = kdFeedCheck(this.feed, this.state.mealList)
       if (refused) {
         KDEasyDialog.showToast(refused)
