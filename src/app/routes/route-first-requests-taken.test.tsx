@@ -92,12 +92,14 @@ describe('the tab frame’s first requests', () => {
     await waitFor(() => expect(ahead()).toEqual(expect.arrayContaining(c.paths)))
     // (The other tabs read theirs ahead at idle, for a tap that may come: only the tab in sight's are taken.)
     const waiting = () => kdWaitingAhead().filter((r) => c.paths.some((p) => r.includes(` ${p} `)))
-    await waitFor(() => expect(waiting()).toEqual([]), { timeout: 5000 })
+    // The tab's code comes in its own module, as a pushed page's does (see above): three runs of the suite at
+    // once kept the workbench's loading for over 5 s.
+    await waitFor(() => expect(waiting()).toEqual([]), { timeout: 15_000 })
     await act(() => h.settled())
     expect(waiting()).toEqual([])
     const asked = h.requests().filter((r) => c.paths.includes(r.path))
     expect(asked.map((r) => r.path).sort()).toEqual([...c.paths].sort())
-  })
+  }, 60_000)
 })
 
 describe('a tapped tab’s first requests', () => {
@@ -133,10 +135,11 @@ describe('a tapped tab’s first requests', () => {
     const ahead = sending.mock.calls.filter((call) => call[3] === kdQuiet).map((call) => call[0])
     expect(ahead).toEqual(expect.arrayContaining(c.paths))
     const waiting = () => kdWaitingAhead().filter((r) => c.paths.some((p) => r.includes(` ${p} `)))
-    await waitFor(() => expect(waiting()).toEqual([]), { timeout: 5000 })
+    // (The tapped tab's code comes in its own module: see above.)
+    await waitFor(() => expect(waiting()).toEqual([]), { timeout: 15_000 })
     await act(() => h.settled())
     const asked = h.requests().filter((r) => c.paths.includes(r.path))
     const once = asked.map((r) => `${r.path} ${JSON.stringify(r.query)}`)
     expect(once.filter((r, i) => once.indexOf(r) !== i)).toEqual([])
-  })
+  }, 60_000)
 })
