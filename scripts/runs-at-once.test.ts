@@ -29,12 +29,15 @@ describe('runs of the suite at once on one machine', () => {
     const order: string[] = []
     const giveFirst = await takeTurn('lint', { dir, pollMs: 10 })
     const told: number[] = []
-    const second = takeTurn('lint', { dir, pid: process.ppid, pollMs: 10, waiting: (p) => told.push(p) }).then(
-      (give) => {
-        order.push('second has it')
-        return give
-      },
-    )
+    const second = takeTurn('lint', {
+      dir,
+      pid: process.ppid,
+      pollMs: 10,
+      waiting: (p) => told.push(p),
+    }).then((give) => {
+      order.push('second has it')
+      return give
+    })
     // The second waits while the first holds it: it says so, and whom it waits for.
     await expect.poll(() => told).toEqual([process.pid])
     order.push('first gives it back')
@@ -48,6 +51,11 @@ describe('runs of the suite at once on one machine', () => {
   it.each([
     ['a process that has ended', () => String(deadPid()), 0],
     ['nobody, for longer than its taker needs to write its id', () => '', 60],
+    [
+      'a live process for longer than a lint takes (its id may be another one’s since)',
+      () => String(process.ppid),
+      3600,
+    ],
   ])('takes over a turn held by %s', async (_, holder, ageSeconds) => {
     const file = join(dir, 'turn-lint')
     writeFileSync(file, holder())

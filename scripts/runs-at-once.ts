@@ -2,8 +2,17 @@
 // (a file named by its process id in a folder of the machine's temporary files), the journeys size their
 // workers by the share of memory each run gets, and lint, the step that holds the most (the whole program's
 // types in each of its threads), takes turns with the other runs' lint.
-import { closeSync, mkdirSync, openSync, readFileSync, readdirSync, rmSync, statSync, writeSync } from 'node:fs'
-import { freemem, tmpdir } from 'node:os'
+import {
+  closeSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeSync,
+} from 'node:fs'
+import os, { freemem, tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 /** Where the runs say they are running; a test gives a folder of its own. */
@@ -40,6 +49,10 @@ export function joinRuns(dir = RUNS_DIR, pid = process.pid): () => void {
   closeSync(openSync(mine, 'w'))
   const leave = () => rmSync(mine, { force: true })
   process.once('exit', leave)
+  // A run stopped by Ctrl-C or a kill leaves by 'exit' too (what it holds is given back).
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    if (process.listenerCount(signal) === 0)
+      process.once(signal, () => process.exit(128 + os.constants.signals[signal]))
   return leave
 }
 
@@ -118,6 +131,11 @@ export function workersByMemory(runs: number, memoryBytes = memoryForRuns()): nu
 
 /** How long a turn's file may stay empty (its taker between making it and writing its id) before it counts as left. */
 const EMPTY_MS = 5000
+/**
+ * How long a turn may be held before it counts as left: lint takes a few minutes, and the id of a holder that
+ * died unsaid may have gone to another process since.
+ */
+const HELD_MS = 20 * 60_000
 
 /**
  * Waits for the turn named `name` among the machine's runs, then holds it until the returned function is called
@@ -156,7 +174,7 @@ export async function takeTurn(
     } catch {
       continue // given back meanwhile
     }
-    if (holder ? !alive(holder) : age > EMPTY_MS) {
+    if (holder ? !alive(holder) || age > HELD_MS : age > EMPTY_MS) {
       // Another waiter may have taken it over meanwhile: only the dead holder's file goes (at worst two
       // runs lint at once, which costs memory, not a result).
       try {
