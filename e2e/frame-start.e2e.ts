@@ -184,11 +184,7 @@ describe('a cold start with a stored login, while the home tab waits for its stu
     // The record tab's services, each a mark of its code (the frame holds only its first requests' addresses).
     const otherTabs = [...scriptsHolding('/feed/v4/unsync/total'), ...scriptsHolding('/message/v2/list')]
     expect(otherTabs.length).toBeGreaterThan(0)
-    const asked: string[] = []
-    j.page.on('request', (r) => {
-      const path = new URL(r.url()).pathname
-      if (/\/assets\/[^/]+\.js$/.test(path)) asked.push(path.split('/').pop()!)
-    })
+    const asked = scriptsAsked()
     let release!: () => void
     const released = new Promise<void>((r) => (release = r))
     await j.page.route('**/api/student/list**', async (route) => {
@@ -212,6 +208,16 @@ describe('a cold start with a stored login, while the home tab waits for its stu
     await j.page.locator('[data-tab="home"] [data-testid="stu-item"]').first().waitFor({ state: 'attached' })
   })
 })
+
+/** The names of the built scripts the page asks for from now on, in the order asked. */
+function scriptsAsked(): string[] {
+  const asked: string[] = []
+  j.page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (/\/assets\/[^/]+\.js$/.test(path)) asked.push(path.split('/').pop()!)
+  })
+  return asked
+}
 
 /** The built scripts `file` imports statically (as the browser's module loader follows them), and theirs. */
 function staticClosure(files: readonly string[]): Set<string> {
@@ -240,11 +246,7 @@ describe('a cold start with a stored login, up to its first request (the launch 
       if (platform === 'android') await j.context.grantPermissions(['notifications'])
       const workers: string[] = []
       j.page.on('worker', (w) => workers.push(new URL(w.url()).pathname.split('/').pop()!))
-      const asked: string[] = []
-      j.page.on('request', (r) => {
-        const path = new URL(r.url()).pathname
-        if (/\/assets\/[^/]+\.js$/.test(path)) asked.push(path.split('/').pop()!)
-      })
+      const asked = scriptsAsked()
       let release!: () => void
       const released = new Promise<void>((r) => (release = r))
       let before: string[] | undefined
