@@ -263,6 +263,27 @@ export default tseslint.config(
     },
   },
   {
+    // A journey never takes "no answer within a time" for "nothing happened": on a loaded machine a slow open
+    // is then read as none. What a press did is asked with afterPress (e2e/support.ts), which waits for the
+    // page to settle.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='catch'][arguments.0.body.value=false]:has(CallExpression[callee.property.name=/^waitFor/])",
+          message: 'a time limit is no answer: ask what the press did with afterPress (e2e/support.ts).',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='then'][arguments.1.body.value=false]:has(CallExpression[callee.property.name=/^waitFor/])",
+          message: 'a time limit is no answer: ask what the press did with afterPress (e2e/support.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },

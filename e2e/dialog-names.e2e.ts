@@ -1,5 +1,6 @@
 import { AXE_SOURCE } from './route-walk.ts'
 import {
+  afterPress,
   currentRoute,
   openMainFrame,
   startJourney,
@@ -40,6 +41,10 @@ async function openGallery(): Promise<void> {
     void kd.KDNav.toNamed('/devKit/kitGallery')
   })
   await j.page.locator('[data-section]').first().waitFor()
+  // Each section's code comes in on its own: the buttons are counted once every section has drawn.
+  await j.page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-section]')].every((s) => s.childElementCount > 1),
+  )
 }
 
 /** Axe's faults on the entries over the page: the dialogs and sheets now open. */
@@ -96,12 +101,11 @@ describe.each([
       await button.focus()
       await j.page.keyboard.press('Enter')
       // What the press put over the page: an entry of the stack more than before.
-      const over = await j.page
-        .waitForFunction((n) => (window as unknown as { __kd: Hooks }).__kd.KDNav.stack.length > n, base, {
-          timeout: 1500,
-        })
-        .then(() => true)
-        .catch(() => false)
+      const over = await afterPress(
+        j,
+        (n) => (window as unknown as { __kd: Hooks }).__kd.KDNav.stack.length > n || false,
+        base,
+      )
       if (!over) continue
       opened++
       if ((await overlays()) > 0) {

@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { kdRouteArgumentLines } from '../src/test/route-argument-lines.ts'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
+  afterPress,
   openMainFrame,
   slidIn,
   startJourney,
@@ -590,21 +591,15 @@ async function sheetFaults(j: Journey, name: string): Promise<KDPageFault[]> {
       await opener.focus()
       await j.page.keyboard.press('Enter')
       // It opens a sheet or a dialog, pushes a page, closes the page, or does nothing in sight (a row that ticks).
-      const opened = await j.page
-        .waitForFunction(
-          (keys) => {
-            const stack = (window as unknown as Hooks).__kd.KDNav.stack as Array<{
-              kind: string
-              key: string
-            }>
-            if (stack.map((e) => e.key).join(' ') === keys) return false
-            return stack.length > keys.split(' ').length ? stack[stack.length - 1]!.kind : 'other'
-          },
-          before,
-          { timeout: 1500 },
-        )
-        .then((h) => h.jsonValue())
-        .catch(() => false)
+      const opened = await afterPress(
+        j,
+        (keys) => {
+          const stack = (window as unknown as Hooks).__kd.KDNav.stack as Array<{ kind: string; key: string }>
+          if (stack.map((e) => e.key).join(' ') === keys) return false
+          return stack.length > keys.split(' ').length ? stack[stack.length - 1]!.kind : 'other'
+        },
+        before,
+      )
       if (process.env.KD_WALK_SHEETS)
         console.warn(`${name}: "${what.trim().slice(0, 30)}" opened ${opened || 'nothing'}`)
       if (opened && opened !== 'page' && opened !== 'other') {

@@ -42,6 +42,8 @@ export interface Journey {
   appUrl(platform?: 'android' | 'ios' | 'web'): string
   /** Console errors and uncaught page errors seen so far. */
   errors: string[]
+  /** The page's requests sent and not yet answered or failed. */
+  inFlight(): number
   close(): Promise<void>
 }
 
@@ -107,6 +109,30 @@ export function interceptFileChoosers(context: BrowserContext): void {
   context.on('page', keep)
 }
 
+/**
+ * What a press did, however slow the machine: `check` (run in the page with `arg`) is asked until it answers
+ * something other than false, or until the press has plainly done all it will: no request in flight (a sheet's
+ * code on its first open), the page idle and a frame drawn since, and 0.4 s gone. A press that does nothing in
+ * sight answers false; a time limit alone would take a slow open for none.
+ */
+export async function afterPress<A, R>(j: Journey, check: (arg: A) => R | false, arg: A): Promise<R | false> {
+  const pressed = Date.now()
+  for (;;) {
+    const seen = await j.page.evaluate(check, arg)
+    if (seen !== false) return seen
+    await j.page.evaluate(async () => {
+      await new Promise((r) => requestIdleCallback(r, { timeout: 1000 }))
+      await new Promise((r) => requestAnimationFrame(r))
+    })
+    const after = await j.page.evaluate(check, arg)
+    if (after !== false) return after
+    const waited = Date.now() - pressed
+    // A request that never ends (none is known) would hold the walk: 20 s is past any sheet's slowest open.
+    if ((j.inFlight() === 0 && waited > 400) || waited > 20_000) return false
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
 export async function startJourney(
   options: { width?: number; height?: number; staticDir?: string } = {},
 ): Promise<Journey> {
@@ -132,12 +158,16 @@ export async function startJourney(
     if (m.type() === 'error') errors.push(m.text())
   })
   page.on('pageerror', (e) => errors.push(String(e)))
+  let inFlight = 0
+  page.on('request', () => inFlight++)
+  for (const settled of ['requestfinished', 'requestfailed'] as const) page.on(settled, () => inFlight--)
   return {
     server,
     browser,
     context,
     page,
     errors,
+    inFlight: () => inFlight,
     appUrl: (platform = 'web') => `${server.url}?platform=${platform}`,
     async close() {
       // A route handler still waiting for its reply as the journey ends (a fetch the page no longer needs) ends

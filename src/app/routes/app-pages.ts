@@ -10,7 +10,7 @@ const devRoutes = (): KDRouteEntry[] =>
   KDSettings.allowPlatformOverride
     ? [
         page('/devKit', () => import('@/ui/pages/dev'), {
-          children: [page('/kitGallery', () => import('@/ui/pages/dev/kit-gallery'), { binding: null })],
+          children: [page('/kitGallery', () => import('@/ui/pages/dev/kit-gallery'))],
         }),
       ]
     : []
