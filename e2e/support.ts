@@ -115,16 +115,22 @@ export function interceptFileChoosers(context: BrowserContext): void {
  * code on its first open), the page idle and a frame drawn since, and 0.4 s gone. A press that does nothing in
  * sight answers false; a time limit alone would take a slow open for none.
  */
-export async function afterPress<A, R>(j: Journey, check: (arg: A) => R | false, arg: A): Promise<R | false> {
+export async function afterPress<A extends string | number, R>(
+  j: Journey,
+  check: (arg: A) => R | false,
+  arg: A,
+): Promise<R | false> {
   const pressed = Date.now()
+  // (A string or a number reaches the page as it is.)
+  const ask = () => j.page.evaluate(check as (arg: string | number) => R | false, arg)
   for (;;) {
-    const seen = await j.page.evaluate(check, arg)
+    const seen = await ask()
     if (seen !== false) return seen
     await j.page.evaluate(async () => {
       await new Promise((r) => requestIdleCallback(r, { timeout: 1000 }))
       await new Promise((r) => requestAnimationFrame(r))
     })
-    const after = await j.page.evaluate(check, arg)
+    const after = await ask()
     if (after !== false) return after
     const waited = Date.now() - pressed
     // A request that never ends (none is known) would hold the walk: 20 s is past any sheet's slowest open.
@@ -160,7 +166,8 @@ export async function startJourney(
   page.on('pageerror', (e) => errors.push(String(e)))
   let inFlight = 0
   page.on('request', () => inFlight++)
-  for (const settled of ['requestfinished', 'requestfailed'] as const) page.on(settled, () => inFlight--)
+  page.on('requestfinished', () => inFlight--)
+  page.on('requestfailed', () => inFlight--)
   return {
     server,
     browser,
