@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs'
 import { configDefaults, defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { srcAlias } from './vite.config.ts'
@@ -12,6 +13,16 @@ process.env.TZ = 'Asia/Shanghai'
 
 /** Files whose tests move the device clock to another zone (`process.env.TZ`) for a while. */
 const ZONE_CHANGING = ['src/core/model/recipe/recipe-models.test.ts']
+
+/** The files of unit tests that start the fixture server, whose seeds' dates follow the day it starts on. */
+function withTheFixtureServer(): string[] {
+  return ['src', 'scripts', 'e2e/server'].flatMap((dir) =>
+    readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.test\.tsx?$/.test(f) && !f.includes('lint-probe-'))
+      .map((f) => `${dir}/${f}`)
+      .filter((f) => /\b(withFixtureServer|startFixtureServer)\(/.test(readFileSync(f, 'utf8'))),
+  )
+}
 
 /** What every project of unit tests shares; the UTC project sets its own zone. */
 const unitTests = {
@@ -54,6 +65,18 @@ export default defineConfig({
           pool: 'forks',
           include: ['src/**/*.tz.test.ts'],
           env: { TZ: 'UTC' },
+        },
+      },
+      {
+        // Those that reach the fixture server run once more on a later day (src/test/later-day.ts).
+        extends: true,
+        test: {
+          ...unitTests,
+          name: 'a later day',
+          pool: 'threads',
+          setupFiles: [...unitTests.setupFiles, './src/test/later-day.ts'],
+          include: withTheFixtureServer(),
+          exclude: [...configDefaults.exclude, ...ZONE_CHANGING],
         },
       },
     ],

@@ -16,6 +16,7 @@ import {
 } from '@/ui/widgets/data-export/export-task-list-controller'
 import { kdChooseExportGroup } from '@/ui/widgets/data-export/data-export-group-sheet'
 import { KDDataOutputBinding, KDDataOutputController } from '@/ui/pages/workbench/data-output/controller'
+import { seedDay } from '../../../e2e/server/seed-days.ts'
 import {
   KDDataExportCheckBinding,
   KDDataExportCheckController,
@@ -308,8 +309,8 @@ describe('export forms', () => {
     await c.selectExportPeriod()
     await c.checkConfirm()
     expect(params()).toEqual({
-      start_date: '2026-12-07',
-      end_date: '2026-12-13',
+      start_date: seedDay('teachingPlans', '2026-12-07'),
+      end_date: seedDay('teachingPlans', '2026-12-13'),
       date_desc: c.state.dateModel.dateDesc,
     })
     expect(created()[0]!.form['groupId']).toBe('9001')

@@ -5,6 +5,7 @@ import { KDPlanService } from './plan-service'
 import { describeContracts, shown, withFixtureServer } from '@/test/service-test-harness'
 import { KDWorkService } from './work-service'
 import { KD_NO_PAGE } from '@/core/frame'
+import { seedDay, weekDesc } from '../../../../e2e/server/seed-days.ts'
 
 const h = withFixtureServer()
 
@@ -86,7 +87,13 @@ describe('plans', () => {
 
 const planWork = (topId: number, id: string, used: number) =>
   Object.assign(new KDWorkSecondChildrenModel(), { topId, id, is_used: used })
-const week = { start: '2027-01-04', end: '2027-01-10', dateDesc: '2027年(1/4-1/10)' }
+// The seed's plans are of the week of 2026-12-28 and before, moved to this week: a new plan is of the next.
+const planDay = (day: string) => seedDay('teachingPlans', day)
+const week = {
+  start: planDay('2027-01-04'),
+  end: planDay('2027-01-10'),
+  dateDesc: weekDesc(planDay('2027-01-04'), planDay('2027-01-10')),
+}
 const planOf = (id: number) => Object.assign(new KDTeachingPlanModel(), { id })
 
 describe('a child plans', () => {
@@ -193,7 +200,11 @@ describe('a child plans', () => {
     expect(list.data?.rows).toHaveLength(10)
     expect(list.suggestions?.map((w) => w.id)).toEqual(['w1005', 'w2001', 'w1003'])
     const first = KDTeachingPlanModel.fromJson(list.data?.rows[0])
-    expect([first?.id, first?.dateRange, first?.quantity]).toEqual([701, '2026/12/28-2027/01/03', 2])
+    expect([first?.id, first?.dateRange, first?.quantity]).toEqual([
+      701,
+      [planDay('2026-12-28'), planDay('2027-01-03')].map((d) => d.replaceAll('-', '/')).join('-'),
+      2,
+    ])
     const detail = await KDPlanService.getPlanDetail(703, KD_NO_PAGE)
     expect(detail?.areas?.map((a) => [a.top_id, a.group_desc, a.area_global_desc])).toEqual([
       [100, '蒙氏课程', '日常生活'],
@@ -210,7 +221,7 @@ describe('a child plans', () => {
     const top = KDTeachingPlanModel.fromJson(
       (await KDPlanService.getPlanList(30001, '1', KD_NO_PAGE)).data?.rows[0],
     )
-    expect([top?.start_date, top?.children?.map((w) => w.id)]).toEqual(['2027-01-04', ['w2003']])
+    expect([top?.start_date, top?.children?.map((w) => w.id)]).toEqual([week.start, ['w2003']])
     expect(await KDPlanService.postPlanRecommendedAdd([top!], 'w1001', KD_NO_PAGE)).toBe(true)
     expect(
       (await KDPlanService.getPlanDetail(top!.id!, KD_NO_PAGE))?.areas?.map((a) => a.area_global_desc),

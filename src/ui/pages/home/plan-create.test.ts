@@ -8,6 +8,7 @@ import { KDChanges } from '@/core/utils/event/change-registry'
 import { KDAddPlanController } from '@/ui/pages/home/recommend-list/controller'
 import { kdTogglePlan } from '@/ui/pages/home/recommend-list/state'
 import { KDPlanCreateController } from '@/ui/pages/home/plan-create/controller'
+import { seedDay } from '../../../../e2e/server/seed-days.ts'
 import {
   kdCheckAllSelect,
   kdPlanCycleOf,
@@ -118,7 +119,7 @@ describe('saving a plan', () => {
     expect(await c.confirmPlan()).toBe(true)
     const sent = h.requests().filter((r) => r.path === '/plan/v3/edit/703')
     expect(sent.map((r) => [r.form['startDate'], r.form['dateDesc']])).toEqual([
-      ['2026-12-14', plan?.date_desc],
+      [seedDay('teachingPlans', '2026-12-14'), plan?.date_desc],
     ])
   })
 

@@ -9,6 +9,7 @@ import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDGoodsDetailBinding } from './binding'
 import { KDGoodsDetailController, kdDetailMenu } from './controller'
 import { plainText } from '@/core/locales/translate'
+import { seedDay } from '../../../../../../e2e/server/seed-days.ts'
 
 const h = withFixtureServer()
 const Empty = () => null
@@ -86,13 +87,14 @@ describe('the goods detail', () => {
         ? (await import('./controller')).typeList[5]!
         : c.state.typeFilter,
     )
-    c.state.setDateFilter(['2026-12-01', '2026-12-05'])
+    const [from, to] = [seedDay('depot', '2026-12-01'), seedDay('depot', '2026-12-05')]
+    c.state.setDateFilter([from, to])
     await c.onRefresh()
     expect(c.state.rows.map((r) => r.code)).toEqual([6])
     expect(tracks().at(-1)!.query).toMatchObject({
       code: '6',
-      beginDate: '2026-12-01',
-      endDate: '2026-12-05',
+      beginDate: from,
+      endDate: to,
     })
   })
 
