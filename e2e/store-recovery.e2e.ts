@@ -62,7 +62,14 @@ function spoilPoolFile(page: Page, where: 'header' | 'overflow'): Promise<number
         const junk = new TextEncoder().encode('not a database!!')
         let spoiled = 0
         for await (const handle of opaque.values()) {
-          const access = await handle.createSyncAccessHandle()
+          // A file the closed app page's worker still holds: asked again (-1) once it has let go.
+          let access
+          try {
+            access = await handle.createSyncAccessHandle()
+          } catch {
+            postMessage(spoiled || -1)
+            return
+          }
           const head = new Uint8Array(64)
           access.read(head, { at: 0 })
           const name = new TextDecoder().decode(head).split('\\0')[0]
@@ -230,7 +237,18 @@ describe('a local database that cannot be read', () => {
       )
       // A record found spoilt is kept in the file, set aside.
       if (!fileKept) expect((await rows(page)).find((r) => r.code === long)?.status).toBe(4)
-      await saveAndSend(page)
+      try {
+        await saveAndSend(page)
+      } catch (e) {
+        // What held the page, when the form could not be filled: the alerts and sheets over it, and the inert.
+        const over = {
+          alerts: await page.getByRole('alertdialog').allTextContents(),
+          overlays: await page.locator('.kd-overlay').allTextContents(),
+          inert: await page.evaluate(() => [...document.querySelectorAll('[inert]')].map((n) => n.className)),
+          errors,
+        }
+        throw new Error(`${String(e)}\nover the page: ${JSON.stringify(over)}`, { cause: e })
+      }
       await notToldAgain(page, notice)
       expect(errors).toEqual([])
     },
