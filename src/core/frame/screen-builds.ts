@@ -1,4 +1,5 @@
 import { action, observable, when } from 'mobx'
+import { kdYield } from '@/core/utils/base/idle'
 
 // A screen built in a transition (a render that yields to the browser) is rendered over several tasks before
 // it is committed. A reply handed to the app's state meanwhile changes what the part already rendered read:
@@ -30,10 +31,13 @@ export const KDScreenBuilds = {
 }
 
 /**
- * Settles once no screen is being built in a transition: at once when none is, else right after the build's
- * commit (in the commit's task, once React is done with it: what a reply brings is then drawn in the same
- * frame as the screen).
+ * Settles once no screen is being built in a transition: at once when none is, else in a task of its own
+ * right after the build's commit. What a reply brings is drawn after the commit's task has ended, not in it:
+ * a screen's commit and its first rows' render, each short, made one long task together on a slow phone.
  */
 export async function kdWhenScreensBuilt(): Promise<void> {
-  while (underWay.get() > 0) await when(() => underWay.get() === 0)
+  while (underWay.get() > 0) {
+    await when(() => underWay.get() === 0)
+    await kdYield()
+  }
 }
