@@ -119,13 +119,13 @@ describe('export kinds', () => {
     const choose = vi.fn().mockResolvedValue(3)
     KDExportTaskListController.chooseKind = choose
     const c = await open('/main/dataOutput', KDDataOutputController)
-    await c.exportClick()
-    expect(choose).not.toHaveBeenCalled()
-    await c._fetchTaskListDefinition()
     c.refreshController.attach(() => c.onRefresh())
-    // The push settles only when the form closes.
+    // Tapped before the kinds are in: the tap waits for them (one request), then offers them. The push
+    // settles only when the form closes.
+    expect(c.state.itemList).toEqual([])
     void c.exportClick()
     await vi.waitFor(() => expect(choose).toHaveBeenCalled())
+    expect(h.requests().filter((r) => r.path === '/task/listDefinition')).toHaveLength(1)
     expect(choose).toHaveBeenCalledWith(c.state.itemList.map((k) => k.taskName))
     expect(c.state.itemList[3]!.taskName).toBe('成长报告导出')
     // Kind 4 on the garten page: the classes are fetched, then the report form opens.

@@ -122,7 +122,18 @@ export abstract class KDExportTaskListController extends KDRefreshPageController
   }
 
   override onReady(): void {
-    void this._fetchTaskListDefinition()
+    void this.loadKinds()
+  }
+
+  /** The kinds' request while it runs. */
+  private kindsLoad: Promise<void> | undefined
+
+  /** Asks for the kinds, once at a time: a second call while they come answers the running request. */
+  loadKinds(): Promise<void> {
+    this.kindsLoad ??= this._fetchTaskListDefinition().finally(() => {
+      this.kindsLoad = undefined
+    })
+    return this.kindsLoad
   }
 
   protected abstract fetchPage(page: string): Promise<KDRefreshModel | undefined>
@@ -149,6 +160,10 @@ export abstract class KDExportTaskListController extends KDRefreshPageController
   }
 
   async exportClick(): Promise<void> {
+    // Tapped before the kinds are in, or after their request failed (which told): they are waited for, or
+    // asked for again; the tap is not lost.
+    if (this.offeredKinds.length === 0) await this.loadKinds()
+    if (this.isClosed) return
     const offered = this.offeredKinds
     if (offered.length === 0) return
     const index = await KDExportTaskListController.chooseKind(offered.map((m) => m.taskName ?? ''))

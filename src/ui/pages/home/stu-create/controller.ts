@@ -141,8 +141,10 @@ export class KDStuCreateController extends KDController {
 
   /** The kind sheet, on the stored kind (the first when none is stored). */
   async selectCertificateType(): Promise<void> {
+    // Tapped before the kinds are in: they are waited for, not the tap lost.
+    if (this.state.typeList.length === 0) await this.loadTypes()
     const list = this.state.typeList
-    if (list.length === 0) return
+    if (list.length === 0 || this.isClosed) return
     const { showCertificateTypeSheet } = await import('./widgets/certificate-type-sheet')
     const start = this.state.stuInfoModel.certificate?.code ?? this.state.stuInfoModel.credentialType
     const picked = await showCertificateTypeSheet(list, start)
