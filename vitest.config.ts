@@ -14,13 +14,20 @@ process.env.TZ = 'Asia/Shanghai'
 /** Files whose tests move the device clock to another zone (`process.env.TZ`) for a while. */
 const ZONE_CHANGING = ['src/core/model/recipe/recipe-models.test.ts']
 
-/** The files of unit tests that start the fixture server, whose seeds' dates follow the day it starts on. */
-function withTheFixtureServer(): string[] {
+/**
+ * The files of unit tests that start the fixture server, whose seeds' dates follow the day it starts on, and
+ * that write a date (a year's, "12/28" or "12月"): only such a file can hold a seed's date as it read then.
+ */
+function datedWithTheFixtureServer(): string[] {
+  const dated = /20\d{2}[-/年]\d{1,2}|\b\d{1,2}\/\d{1,2}\b|\d{1,2}月/
   return ['src', 'scripts', 'e2e/server'].flatMap((dir) =>
     readdirSync(dir, { recursive: true, encoding: 'utf8' })
       .filter((f) => /\.test\.tsx?$/.test(f) && !f.includes('lint-probe-'))
       .map((f) => `${dir}/${f}`)
-      .filter((f) => /\b(withFixtureServer|startFixtureServer)\(/.test(readFileSync(f, 'utf8'))),
+      .filter((f) => {
+        const text = readFileSync(f, 'utf8')
+        return /\b(withFixtureServer|startFixtureServer)\(/.test(text) && dated.test(text)
+      }),
   )
 }
 
@@ -68,14 +75,15 @@ export default defineConfig({
         },
       },
       {
-        // Those that reach the fixture server run once more on a later day (src/test/later-day.ts).
+        // Those that reach the fixture server and write a date run once more on a later day
+        // (src/test/later-day.ts).
         extends: true,
         test: {
           ...unitTests,
           name: 'a later day',
           pool: 'threads',
           setupFiles: [...unitTests.setupFiles, './src/test/later-day.ts'],
-          include: withTheFixtureServer(),
+          include: datedWithTheFixtureServer(),
           exclude: [...configDefaults.exclude, ...ZONE_CHANGING],
         },
       },
