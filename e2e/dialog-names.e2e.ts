@@ -103,7 +103,7 @@ describe.each([
       // What the press put over the page: an entry of the stack more than before.
       const over = await afterPress(
         j,
-        (n) => (window as unknown as { __kd: Hooks }).__kd.KDNav.stack.length > n || false,
+        (n) => (window as unknown as { __kd: Hooks }).__kd.KDNav.stack.length > n,
         base,
       )
       if (!over) continue

@@ -125,16 +125,8 @@ export abstract class KDExportTaskListController extends KDRefreshPageController
     void this.loadKinds()
   }
 
-  /** The kinds' request while it runs. */
-  private kindsLoad: Promise<void> | undefined
-
-  /** Asks for the kinds, once at a time: a second call while they come answers the running request. */
-  loadKinds(): Promise<void> {
-    this.kindsLoad ??= this._fetchTaskListDefinition().finally(() => {
-      this.kindsLoad = undefined
-    })
-    return this.kindsLoad
-  }
+  /** Asks for the kinds: a call while they come answers the running request. */
+  loadKinds = kdOneAtATime((): Promise<void> => this._fetchTaskListDefinition())
 
   protected abstract fetchPage(page: string): Promise<KDRefreshModel | undefined>
 

@@ -98,7 +98,8 @@ export class KDStuCreateController extends KDController {
     void this.loadTypes()
   }
 
-  async loadTypes(): Promise<void> {
+  /** The certificate kinds: a call while they come (a tap on the kind) answers the running load. */
+  loadTypes = kdOneAtATime(async (): Promise<void> => {
     const list = await KDJsonParse.getCertificateData()
     if (this.isClosed) return
     this.state.set('typeList', list)
@@ -107,7 +108,7 @@ export class KDStuCreateController extends KDController {
       info.certificate = list.find((c) => c.code === info.credentialType)
       this.state.touch()
     }
-  }
+  })
 
   private edit(change: (info: KDStuInfoModel) => void): void {
     change(this.state.stuInfoModel)
