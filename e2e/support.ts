@@ -85,6 +85,36 @@ if (inJourneyFile) {
     fileChromium = undefined
     await (await running?.catch(() => undefined))?.close()
   })
+  // A journey that fails on a loaded machine is seldom seen again: what its pages held is told with the failure.
+  beforeEach(() => onTestFailed(async () => console.error(await describeLivePages())))
+}
+
+/** The pages of this file's open journeys, each with the errors it logged. */
+const livePages = new Map<Page, string[]>()
+
+/** Each open journey page's address, navigator stack, focus and first text, for a failure's report. */
+export async function describeLivePages(): Promise<string> {
+  const parts: string[] = []
+  for (const [page, errors] of livePages) {
+    const seen = await page
+      .evaluate(() => {
+        const nav = (window as unknown as { __kd?: { KDNav: { stack: readonly Record<string, unknown>[] } } })
+          .__kd?.KDNav
+        const stack = (nav?.stack ?? []).map(
+          (e) => `${String(e.kind)}:${String(e.name)}${e.bound ? '' : ' (unbound)'}${e.failed ? ' (failed)' : ''}`,
+        )
+        const focus = document.activeElement
+        return [
+          `stack: ${stack.join(' > ') || '(none)'}`,
+          `focus: ${!focus || focus === document.body ? '(the page)' : `${focus.tagName.toLowerCase()} ${(focus.textContent ?? '').slice(0, 40)}`}`,
+          `text: ${document.body.innerText.replace(/\s+/g, ' ').slice(0, 300)}`,
+        ].join('\n')
+      })
+      .catch((e: unknown) => `(not readable: ${String(e).slice(0, 200)})`)
+    const logged = errors.slice(-5).map((e) => `error: ${e.slice(0, 200)}`)
+    parts.push([`--- page ${page.url()}`, seen, ...logged].join('\n'))
+  }
+  return parts.length > 0 ? `What the journey's pages held when it failed:\n${parts.join('\n')}` : ''
 }
 
 /** A browser context's options for a phone: 375 x 812 at twice the pixels, touch, zh-CN. */
@@ -160,6 +190,8 @@ export async function startJourney(
   interceptFileChoosers(context)
   const page = await context.newPage()
   const errors: string[] = []
+  livePages.set(page, errors)
+  page.on('close', () => livePages.delete(page))
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text())
   })
