@@ -77,17 +77,23 @@ const startAlso = (mode: string): string[] => [
 ]
 
 /**
- * What a logged-in start on the phone imports besides: the notification permission page its launch shows on
- * Android (`src/ui/pages/index/controller.ts`), and what the page fetches ahead once it is idle, which on the
- * phone is while the permission page stands, before the classes are asked for: the route tables
- * (scripts/route-loaders.ts), the overlay's code and the media setup (`src/main.tsx`).
+ * What a logged-in start on the phone imports besides: what the page fetches ahead once it is idle, which on
+ * the phone comes before the classes are asked for (on Android while the permission page stands): the route
+ * tables (scripts/route-loaders.ts), the overlay's code and the media setup (`src/main.tsx`).
  */
 const startOnPhone = (): Array<string | RegExp> => [
-  '/src/ui/utils/permission/permission-util.ts',
-  '/src/ui/pages/permission/index.ts',
   /^\0virtual:kd-route-loaders\//,
   'antd-mobile/es/components/toast/index.js',
   '/src/app/media-setup.ts',
+]
+
+/**
+ * What an Android start imports besides: the notification permission page, which its launch shows on Android
+ * only (`src/ui/pages/index/controller.ts`).
+ */
+const startOnAndroid = (): string[] => [
+  '/src/ui/utils/permission/permission-util.ts',
+  '/src/ui/pages/permission/index.ts',
 ]
 
 /** The modules of the requests a page sends ahead of its code: the routes' table of them, each page's own. */
@@ -159,6 +165,7 @@ export default defineConfig({
       startAlso,
       ['/src/core/locales/lang/zh-cn.ts', '/src/core/locales/lang/zh-tw.ts'],
       startOnPhone,
+      startOnAndroid,
     ),
     // The tab pages' code files, written into the tab frame's code: fetched once the tab in sight has drawn.
     tabCode('src/ui/pages/main/initialize-items.tsx'),

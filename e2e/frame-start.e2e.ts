@@ -238,9 +238,9 @@ function staticClosure(files: readonly string[]): Set<string> {
 }
 
 describe('a cold start with a stored login, up to its first request (the launch asking for the classes)', () => {
-  // On the phone the launch's notification permission page comes first (granted: it closes without asking),
-  // then the user agent and the routing.
-  it.each(['web', 'android'] as const)(
+  // On Android the launch's notification permission page comes first (granted: it closes without asking),
+  // then the user agent and the routing; iOS shows none.
+  it.each(['web', 'android', 'ios'] as const)(
     'asks only for scripts index.html names (and what they import): none waits for an import reached on the way (%s)',
     async (platform) => {
       if (platform === 'android') await j.context.grantPermissions(['notifications'])
@@ -271,6 +271,8 @@ describe('a cold start with a stored login, up to its first request (the launch 
       await j.page.goto(j.appUrl(platform))
       await expect.poll(() => before !== undefined, { timeout: 30000 }).toBe(true)
       const named = await j.page.evaluate(() => (window as unknown as { __kdNamed: string[] }).__kdNamed)
+      // Only Android shows the permission page: no other start names its code.
+      expect(named.some((f) => /^permission-[^/]+\.js$/.test(f))).toBe(platform === 'android')
       const entry = before!.filter((f) => /^index-[^/]+\.js$/.test(f))
       expect(entry).toHaveLength(1)
       const allowed = staticClosure([...named, ...entry])

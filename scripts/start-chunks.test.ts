@@ -40,7 +40,8 @@ function startScript(): string {
   const plugin = startPreload(
     () => ['virtual:kd-route-loaders/routes-base', '/src/platform/sqlite/sqlite-wasm-browser.ts'],
     ['/src/core/locales/lang/zh-cn.ts', '/src/core/locales/lang/zh-tw.ts'],
-    () => ['/src/ui/pages/permission/index.ts', /^\0virtual:kd-route-loaders\//],
+    () => [/^\0virtual:kd-route-loaders\//],
+    () => ['/src/ui/pages/permission/index.ts'],
   )
   ;(plugin.configResolved as (c: ResolvedConfig) => void)({ base: '/', mode: 'e2e' } as ResolvedConfig)
   const { handler } = plugin.transformIndexHtml as {
@@ -51,7 +52,7 @@ function startScript(): string {
 }
 
 /** What the script asks for in a page at `search` with `prefs` stored, in the order it asks. */
-function asked(search: string, prefs: Record<string, unknown>): string[] {
+function asked(search: string, prefs: Record<string, unknown>, shell?: 'android' | 'ios'): string[] {
   const links: string[] = []
   const head = {
     appendChild: (e: { rel: string; as?: string; href: string }) =>
@@ -64,7 +65,8 @@ function asked(search: string, prefs: Record<string, unknown>): string[] {
     },
   }
   const run = new Function('window', 'document', 'localStorage', 'location', startScript())
-  run({}, { head, createElement: () => ({}) }, storage, { search })
+  const window = shell ? { Capacitor: { isNativePlatform: () => true, getPlatform: () => shell } } : {}
+  run(window, { head, createElement: () => ({}) }, storage, { search })
   return links
 }
 
@@ -94,17 +96,30 @@ describe('the files a logged-in start names in index.html', () => {
       [...common.map((l) => l.replace('zh-cn', 'zh-tw')), 'preload:style /assets/start.css'],
     ],
     [
-      'on the phone: its permission page and the route tables besides',
+      'on Android: the route tables and its permission page besides',
       '?platform=android',
       { token: 'T' },
       [
         ...common,
-        'modulepreload /assets/permission.js',
         'modulepreload /assets/routes.js',
+        'modulepreload /assets/permission.js',
         'preload:style /assets/start.css',
       ],
     ],
+    [
+      'on iOS, which shows no permission page: the route tables besides',
+      '?platform=ios',
+      { token: 'T' },
+      [...common, 'modulepreload /assets/routes.js', 'preload:style /assets/start.css'],
+    ],
   ] as const)('%s', (_, search, prefs, want) => {
     expect(asked(search, prefs)).toEqual(want)
+  })
+
+  it('in the native shell, by the platform it reports', () => {
+    const phone = asked('', { token: 'T' }, 'ios')
+    expect(phone).toContain('modulepreload /assets/routes.js')
+    expect(phone).not.toContain('modulepreload /assets/permission.js')
+    expect(asked('', { token: 'T' }, 'android')).toContain('modulepreload /assets/permission.js')
   })
 })

@@ -115,17 +115,21 @@ export type KDStartRoot = string | RegExp
  * import, instead of one round after another as each import is reached; one that the build does not hold
  * stops it. `phone(mode)`: those a start on the phone (the native shell, or `?platform=android|ios`) imports
  * besides (its launch's permission page, and the route tables it fetches ahead while that page stands),
- * named for a phone start only. `texts`: the modules of each locale's whole text tables (by locale index),
- * which the launch waits for before its first request: the stored locale's are named too.
+ * named for a phone start only; `android(mode)`: those of them only an Android start imports (the permission
+ * page, which only Android shows), named for an Android start only. `texts`: the modules of each locale's
+ * whole text tables (by locale index), which the launch waits for before its first request: the stored
+ * locale's are named too.
  */
 export function startPreload(
   also: (mode: string) => readonly KDStartRoot[] = () => [],
   texts: readonly string[] = [],
   phone: (mode: string) => readonly KDStartRoot[] = () => [],
+  android: (mode: string) => readonly KDStartRoot[] = () => [],
 ): Plugin {
   let base = '/'
   let roots: readonly KDStartRoot[] = []
   let phoneRoots: readonly KDStartRoot[] = []
+  let androidRoots: readonly KDStartRoot[] = []
   return {
     name: 'kd-start-preload',
     apply: 'build',
@@ -133,6 +137,7 @@ export function startPreload(
       base = config.base
       roots = also(config.mode)
       phoneRoots = phone(config.mode)
+      androidRoots = android(config.mode)
     },
     transformIndexHtml: {
       order: 'post',
@@ -159,10 +164,16 @@ export function startPreload(
         )
         const phoneFiles = forPhone.files.filter((f) => !files.includes(f))
         const phoneCss = forPhone.css.filter((f) => !css.includes(f))
+        // Android's, less what every phone start names.
+        const forAndroid = chunksBeyondEntry(bundle, (chunks) =>
+          androidRoots.flatMap((root) => holding(chunks, root)),
+        )
+        const androidFiles = forAndroid.files.filter((f) => !files.includes(f) && !phoneFiles.includes(f))
+        const androidCss = forAndroid.css.filter((f) => !css.includes(f) && !phoneCss.includes(f))
         // Each locale's tables, less what the start names already.
         const tables = texts.map((root) =>
           chunksBeyondEntry(bundle, (chunks) => holding(chunks, root)).files.filter(
-            (f) => !files.includes(f) && !phoneFiles.includes(f),
+            (f) => !files.includes(f) && !phoneFiles.includes(f) && !androidFiles.includes(f),
           ),
         )
         // The entry and its own imports, which the page asks for itself once drawn.
@@ -191,10 +202,11 @@ export function startPreload(
               ` var add = function (attrs) { var e = document.createElement('link'); e.crossOrigin = ''; for (var k in attrs) e[k] = attrs[k]; document.head.appendChild(e) };` +
               ` var locale = 0; try { locale = JSON.parse(localStorage.getItem('CapacitorStorage.KDLocaleIndex')) >= 1 ? 1 : 0 } catch (e) {}` +
               ` var cap = window.Capacitor;` +
-              ` var phone = !!(cap && cap.isNativePlatform && cap.isNativePlatform()) || /[?&]platform=(android|ios)(&|$)/.test(location.search);` +
+              ` var platform = cap && cap.isNativePlatform && cap.isNativePlatform() ? cap.getPlatform() : (/[?&]platform=(android|ios)(&|$)/.exec(location.search) || [])[1];` +
+              ` var phone = platform === 'android' || platform === 'ios', android = platform === 'android';` +
               ` var texts = ${JSON.stringify(tables.map((t) => t.map((f) => base + f)))}[locale] || [];` +
-              ` ${list(entry)}.concat(texts, ${list(first)}, ${list(order)}, phone ? ${list(phoneFiles)} : []).forEach(function (f) { add({ rel: 'modulepreload', href: f }) });` +
-              ` ${list(css)}.concat(phone ? ${list(phoneCss)} : []).forEach(function (f) { add({ rel: 'preload', as: 'style', href: f }) }) })()`,
+              ` ${list(entry)}.concat(texts, ${list(first)}, ${list(order)}, phone ? ${list(phoneFiles)} : [], android ? ${list(androidFiles)} : []).forEach(function (f) { add({ rel: 'modulepreload', href: f }) });` +
+              ` ${list(css)}.concat(phone ? ${list(phoneCss)} : [], android ? ${list(androidCss)} : []).forEach(function (f) { add({ rel: 'preload', as: 'style', href: f }) }) })()`,
             injectTo: 'head' as const,
           },
         ]
