@@ -2,13 +2,13 @@ import {
   expectQuiet,
   pngFiles,
   requestLog,
-  seedPreferences,
   setFixtureState,
   startJourney,
   TEACHER_PREFS,
   type Journey,
   recordWebm,
 } from './support.ts'
+import { openStoreApp } from './local-store.ts'
 
 let j: Journey
 
@@ -17,22 +17,7 @@ type Row = { code: string; status: number; content: string }
 const photos = (n: number) => pngFiles(j.page, n)
 
 async function openApp(group: object = TEACHER_PREFS.group): Promise<void> {
-  await seedPreferences(j.page, { ...TEACHER_PREFS, group, userProfile: { id: 1001 } })
-  await j.page.goto(j.appUrl('web'))
-  await j.page.waitForFunction(() => (globalThis as { __kd?: unknown }).__kd !== undefined)
-  await j.page.evaluate(async () => {
-    const kd = (
-      globalThis as unknown as {
-        __kd: {
-          useFixtureStorage(): Promise<void>
-          KDNav: { currentRoute: string; offAllNamed(n: string): void }
-        }
-      }
-    ).__kd
-    await kd.useFixtureStorage()
-    if (kd.KDNav.currentRoute !== '/main') kd.KDNav.offAllNamed('/main')
-  })
-  await j.page.getByRole('tablist').waitFor()
+  await openStoreApp(j, j.page, { ...TEACHER_PREFS, group, userProfile: { id: 1001 } })
   // The frame alone on the stack: a launch page it replaced routes no more.
   await j.page.waitForFunction(() => {
     const nav = (globalThis as unknown as { __kd: { KDNav: { stack: unknown[]; currentRoute: string } } })

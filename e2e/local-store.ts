@@ -13,6 +13,8 @@ export type KDStoreHooks = KDJourneyHooks & {
   cachedReplies(): Promise<number>
   putLocalFeed(content: Record<string, unknown>, status: 1 | 3): Promise<boolean>
   markerOf(code: string): Promise<(() => Promise<boolean>) | undefined>
+  /** Absent from builds made before it. */
+  queueStartSettled?(): Promise<boolean>
 }
 type W = { __kd: KDStoreHooks }
 
@@ -33,12 +35,15 @@ export function sqlJs() {
 /**
  * Opens the app's frame in the tab, logged in as the teacher of class 9001 (or as `prefs` say), at `address`
  * (by default the web platform's; the app's own address `/` is the one a release build's worker answers).
+ * Unless `settled` is false, it then waits until the start has checked the record queue: that check deletes
+ * the rows marked sent, and on a loaded machine it may otherwise come after the journey's own records were sent.
  */
 export async function openStoreApp(
   j: Journey,
   page: Page,
   prefs: object = STORE_PREFS,
   address: string = j.appUrl('web'),
+  { settled = true }: { settled?: boolean } = {},
 ): Promise<void> {
   await seedPreferences(page, prefs as Record<string, object>)
   // Uploads go to the fixture server from the app's start on: the queue's start sweep uploads at once, and
@@ -52,6 +57,9 @@ export async function openStoreApp(
     if (kd.KDNav.currentRoute !== '/main') void kd.KDNav.offAllNamed('/main')
   })
   await page.getByRole('tablist').waitFor()
+  // (A build from before the hook, which a bench may run beside this tree, is not waited for.)
+  const check = () => (globalThis as unknown as { __kd: Partial<KDStoreHooks> }).__kd.queueStartSettled?.() ?? true
+  if (settled && !(await page.evaluate(check))) throw new Error('the start never checked the record queue')
 }
 
 /** A further tab of the journey's browser, its errors counted with the journey's. */

@@ -228,8 +228,10 @@ describe('help, contact, sharing and the scan login', () => {
     await openMine()
     await top().getByTestId('mine-entry-helpCenter').click()
     await waitRoute('/main/helpCenter')
+    // The first page's 10 rows leave no room to scroll on this screen, so the list may ask for the next page
+    // by itself before a look at the rows sees 10: the scroll is a user's, to the end, either way.
     await j.page.waitForFunction(
-      () => document.querySelectorAll('.kd-page-top [data-testid=help-row]').length === 10,
+      () => document.querySelectorAll('.kd-page-top [data-testid=help-row]').length >= 10,
     )
     await top()
       .getByTestId('refresh')

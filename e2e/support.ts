@@ -85,8 +85,26 @@ if (inJourneyFile) {
     fileChromium = undefined
     await (await running?.catch(() => undefined))?.close()
   })
-  // A journey that fails on a loaded machine is seldom seen again: what its pages held is told with the failure.
-  beforeEach(() => onTestFailed(async () => console.error(await describeLivePages())))
+  // A journey that fails on a loaded machine is seldom seen again: what its pages held is told with the failure,
+  // before the journey's own hooks close them (a failed case's journey tells it as it closes, see `close`).
+  beforeEach((context) => {
+    currentCase = context.task
+    onTestFailed(async () => reportFailure())
+  })
+}
+
+/** The case running now, in a journey file. */
+let currentCase: { result?: { state?: string } } | undefined
+/** Whether the running case's pages were told already. */
+let told: object | undefined
+
+/** Tells what the open pages hold, once for the failed case running now. */
+async function reportFailure(): Promise<void> {
+  if (!currentCase || told === currentCase) return
+  const report = await describeLivePages()
+  if (report === '') return
+  told = currentCase
+  console.error(report)
 }
 
 /** The pages of this file's open journeys, each with the errors it logged. */
@@ -209,6 +227,7 @@ export async function startJourney(
     inFlight: () => inFlight,
     appUrl: (platform = 'web') => `${server.url}?platform=${platform}`,
     async close() {
+      if (currentCase?.result?.state === 'fail') await reportFailure()
       // A route handler still waiting for its reply as the journey ends (a fetch the page no longer needs) ends
       // quietly instead of failing the run with a rejection nothing awaits.
       for (const p of context.pages()) await p.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {})

@@ -143,6 +143,22 @@ export function exposeTestHooks(): void {
       const { KDFeedSaveUtil } = await import('../core/utils/feed-save/feed-save-util')
       await KDFeedSaveUtil.whenIdle()
     },
+    /**
+     * Settles once the frame's start has checked the record queue (its sweep, which deletes the rows sent,
+     * and its cleanup); false when no check began within 30 s.
+     */
+    queueStartSettled: async () => {
+      const until = Date.now() + 30_000
+      for (;;) {
+        const { KDFeedSaveUtil } = await import('../core/utils/feed-save/feed-save-util')
+        if (KDFeedSaveUtil.startChecks > 0) break
+        if (Date.now() > until) return false
+        await new Promise((r) => setTimeout(r, 20))
+      }
+      const { KDFeedSaveUtil } = await import('../core/utils/feed-save/feed-save-util')
+      await KDFeedSaveUtil.whenIdle()
+      return true
+    },
     /** Asks the record lists to reload, as the offline queue does after a run. */
     refreshFeedLists: async () => {
       const { KDFeedSaveUtil } = await import('../core/utils/feed-save/feed-save-util')

@@ -118,6 +118,9 @@ function track<T>(work: Promise<T>): Promise<T> {
  * wrote them; one attempt at a time runs per record.
  */
 export class KDFeedSaveUtil {
+  /** How many starts' checks (`checkFeed`) this page has run. */
+  static startChecks = 0
+
   /**
    * The main screen's start: resends the account's pending and failed rows, deletes its sent ones. The resends
    * run in the background whatever is shown: a refusal is told by its message, once while the page stays (the
@@ -126,6 +129,7 @@ export class KDFeedSaveUtil {
   static checkFeed(): Promise<void> {
     // A start tries every unsent record once more, those the server refused before included.
     refused.clear()
+    KDFeedSaveUtil.startChecks++
     const rows = track(
       (async () => {
         await KDFeedSaveUtil.sweepQueue(true)
