@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx'
 import { KDNav, type KDStackEntry } from '@/core/frame'
 import { kdShownDrawn, kdWhenShownDrawn } from '@/core/frame/first-rows'
-import { kdAfterPaint, kdOnIdle } from '@/core/utils/base/idle'
+import { kdAfterPaint, kdOnIdle, kdYield } from '@/core/utils/base/idle'
 import type { KDTabItem } from './initialize-items'
 import { kdFetchTabCode } from './tab-code'
 
@@ -67,13 +67,16 @@ export class KDTabBinder {
   }
 
   /**
-   * A tapped tab starts at once: its first requests leave, its code (the whole list of its files) and its
-   * binding are asked for, none of them awaited by the tap.
+   * A tapped tab starts at once: its first requests leave with the tap; its code (the whole list of its files)
+   * and its binding are asked for in a task of their own right after (ahead of the frame's switch to it),
+   * none of them awaited by the tap. The requests' sending and the code's first imports were one long task.
    */
   startTapped(tab: KDTabItem): void {
     this.sendFirst(tab)
-    void tab.preload()
-    void this.bind(tab)
+    void kdYield().then(() => {
+      void tab.preload()
+      void this.bind(tab)
+    })
   }
 
   /** Sends the tab page's first requests (once, until it is bound), so that they leave before its code is in. */
