@@ -1,6 +1,7 @@
 import { kdSeeRequests } from '../core/config/net/request-seen'
 import { KDSettings } from '../core/config/settings'
 import { KDNav, KDDeps } from '../core/frame'
+import { kdWhenShownDrawn } from '../core/frame/first-rows'
 import { KDLocales, kdCurrentLocale } from '../core/locales/locales'
 import { t } from '../core/locales/translate'
 import { kdUrlLauncher } from '../core/utils/base/base-util'
@@ -145,17 +146,21 @@ export function exposeTestHooks(): void {
     },
     /**
      * Settles once the frame's start has checked the record queue (its sweep, which deletes the rows sent,
-     * and its cleanup); false when no check began within 30 s.
+     * and its cleanup); false when no check began within 30 s. Offline it answers at once: the check waits
+     * for the network.
      */
     queueStartSettled: async () => {
+      // Offline, the frame asks for the queue's code (and checks) only once the network is back.
+      if (!navigator.onLine) return true
       const until = Date.now() + 30_000
-      for (;;) {
-        const { KDFeedSaveUtil } = await import('../core/utils/feed-save/feed-save-util')
-        if (KDFeedSaveUtil.startChecks > 0) break
+      // The frame asks for the queue's code once the tab in sight has drawn: not asked for before it here.
+      const late = new Promise<false>((r) => setTimeout(() => r(false), 30_000))
+      if (!(await Promise.race([kdWhenShownDrawn().then(() => true), late]))) return false
+      const { KDFeedSaveUtil } = await import('../core/utils/feed-save/feed-save-util')
+      while (KDFeedSaveUtil.startChecks === 0) {
         if (Date.now() > until) return false
         await new Promise((r) => setTimeout(r, 20))
       }
-      const { KDFeedSaveUtil } = await import('../core/utils/feed-save/feed-save-util')
       await KDFeedSaveUtil.whenIdle()
       return true
     },
