@@ -1,8 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { configDefaults, defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { srcAlias } from './vite.config.ts'
 import { packagedPictures } from './scripts/packaged-pictures.ts'
+import { kdFilesUnder } from './src/test/source-files.ts'
 
 // Every unit test runs with the device clock in UTC+8; files named *.tz.test.ts run once more in UTC.
 //
@@ -21,13 +22,11 @@ const ZONE_CHANGING = ['src/core/model/recipe/recipe-models.test.ts']
 function datedWithTheFixtureServer(): string[] {
   const dated = /20\d{2}[-/年]\d{1,2}|\b\d{1,2}\/\d{1,2}\b|\d{1,2}月/
   return ['src', 'scripts', 'e2e/server'].flatMap((dir) =>
-    readdirSync(dir, { recursive: true, encoding: 'utf8' })
-      .filter((f) => /\.test\.tsx?$/.test(f) && !f.includes('lint-probe-'))
-      .map((f) => `${dir}/${f}`)
-      .filter((f) => {
-        const text = readFileSync(f, 'utf8')
-        return /\b(withFixtureServer|startFixtureServer)\(/.test(text) && dated.test(text)
-      }),
+    kdFilesUnder(dir).filter((f) => {
+      if (!/\.test\.tsx?$/.test(f)) return false
+      const text = readFileSync(f, 'utf8')
+      return /\b(withFixtureServer|startFixtureServer)\(/.test(text) && dated.test(text)
+    }),
   )
 }
 

@@ -237,18 +237,7 @@ describe('a local database that cannot be read', () => {
       )
       // A record found spoilt is kept in the file, set aside.
       if (!fileKept) expect((await rows(page)).find((r) => r.code === long)?.status).toBe(4)
-      try {
-        await saveAndSend(page)
-      } catch (e) {
-        // What held the page, when the form could not be filled: the alerts and sheets over it, and the inert.
-        const over = {
-          alerts: await page.getByRole('alertdialog').allTextContents(),
-          overlays: await page.locator('.kd-overlay').allTextContents(),
-          inert: await page.evaluate(() => [...document.querySelectorAll('[inert]')].map((n) => n.className)),
-          errors,
-        }
-        throw new Error(`${String(e)}\nover the page: ${JSON.stringify(over)}`, { cause: e })
-      }
+      await saveAndSend(page)
       await notToldAgain(page, notice)
       expect(errors).toEqual([])
     },

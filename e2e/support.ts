@@ -107,10 +107,27 @@ async function reportFailure(): Promise<void> {
   console.error(report)
 }
 
-/** The pages of this file's open journeys, each with the errors it logged. */
+/** The pages of this file's open journeys (further tabs included), each with the errors it logged. */
 const livePages = new Map<Page, string[]>()
 
-/** Each open journey page's address, navigator stack, focus and first text, for a failure's report. */
+/** Keeps `page` among the live pages while it is open, with `errors` (its own, unless given). */
+function watchLive(page: Page, errors?: string[]): void {
+  if (livePages.has(page)) return
+  const logged = errors ?? []
+  if (!errors) {
+    page.on('console', (m) => {
+      if (m.type() === 'error') logged.push(m.text())
+    })
+    page.on('pageerror', (e) => logged.push(String(e)))
+  }
+  livePages.set(page, logged)
+  page.on('close', () => livePages.delete(page))
+}
+
+/**
+ * Each open journey page's address, navigator stack, focus, alerts, inert elements and first text, for a
+ * failure's report.
+ */
 export async function describeLivePages(): Promise<string> {
   const parts: string[] = []
   for (const [page, errors] of livePages) {
@@ -122,9 +139,13 @@ export async function describeLivePages(): Promise<string> {
           (e) => `${String(e.kind)}:${String(e.name)}${e.bound ? '' : ' (unbound)'}${e.failed ? ' (failed)' : ''}`,
         )
         const focus = document.activeElement
+        const alerts = [...document.querySelectorAll('[role="alertdialog"]')].map((e) => e.textContent ?? '')
+        const inert = [...document.querySelectorAll('[inert]')].map((e) => e.className || e.tagName.toLowerCase())
         return [
           `stack: ${stack.join(' > ') || '(none)'}`,
           `focus: ${!focus || focus === document.body ? '(the page)' : `${focus.tagName.toLowerCase()} ${(focus.textContent ?? '').slice(0, 40)}`}`,
+          `alerts: ${alerts.map((a) => a.slice(0, 80)).join(' | ') || '(none)'}`,
+          `inert: ${inert.join(', ') || '(none)'}`,
           `text: ${document.body.innerText.replace(/\s+/g, ' ').slice(0, 300)}`,
         ].join('\n')
       })
@@ -208,8 +229,8 @@ export async function startJourney(
   interceptFileChoosers(context)
   const page = await context.newPage()
   const errors: string[] = []
-  livePages.set(page, errors)
-  page.on('close', () => livePages.delete(page))
+  watchLive(page, errors)
+  context.on('page', (p) => watchLive(p))
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text())
   })

@@ -152,17 +152,17 @@ export function exposeTestHooks(): void {
     queueStartSettled: async () => {
       // Offline, the frame asks for the queue's code (and checks) only once the network is back.
       if (!navigator.onLine) return true
-      const until = Date.now() + 30_000
-      // The frame asks for the queue's code once the tab in sight has drawn: not asked for before it here.
-      const late = new Promise<false>((r) => setTimeout(() => r(false), 30_000))
-      if (!(await Promise.race([kdWhenShownDrawn().then(() => true), late]))) return false
-      const { KDFeedSaveUtil } = await import('../core/utils/feed-save/feed-save-util')
-      while (KDFeedSaveUtil.startChecks === 0) {
-        if (Date.now() > until) return false
-        await new Promise((r) => setTimeout(r, 20))
-      }
-      await KDFeedSaveUtil.whenIdle()
-      return true
+      let late = false
+      const checked = (async () => {
+        // The frame asks for the queue's code once the tab in sight has drawn: not asked for before it here.
+        await kdWhenShownDrawn()
+        const { KDFeedSaveUtil } = await import('../core/utils/feed-save/feed-save-util')
+        while (KDFeedSaveUtil.startChecks === 0 && !late) await new Promise((r) => setTimeout(r, 20))
+        await KDFeedSaveUtil.whenIdle()
+        return !late
+      })()
+      const limit = new Promise<false>((r) => setTimeout(() => r(false), 30_000)).finally(() => (late = true))
+      return Promise.race([checked, limit])
     },
     /** Asks the record lists to reload, as the offline queue does after a run. */
     refreshFeedLists: async () => {
