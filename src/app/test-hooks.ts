@@ -146,8 +146,8 @@ export function exposeTestHooks(): void {
     },
     /**
      * Settles once the frame's start has checked the record queue (its sweep, which deletes the rows sent,
-     * and its cleanup); false when no check began within 30 s. Offline it answers at once: the check waits
-     * for the network.
+     * and its cleanup), or has shown an alert; false when neither came within 30 s. Offline it answers at
+     * once: the check waits for the network.
      */
     queueStartSettled: async () => {
       // Offline, the frame asks for the queue's code (and checks) only once the network is back.
@@ -161,8 +161,15 @@ export function exposeTestHooks(): void {
         await KDFeedSaveUtil.whenIdle()
         return !late
       })()
-      const limit = new Promise<false>((r) => setTimeout(() => r(false), 30_000)).finally(() => (late = true))
-      return Promise.race([checked, limit])
+      // A start that tells something (a spoilt store, a store held elsewhere) waits for the user's answer
+      // before its check can end: the journey answers it next, so this answers once such an alert shows.
+      const told = (async () => {
+        while (!late && !document.querySelector('[role="alertdialog"]'))
+          await new Promise((r) => setTimeout(r, 20))
+        return !late
+      })()
+      const limit = new Promise<false>((r) => setTimeout(() => r(false), 30_000))
+      return Promise.race([checked, told, limit]).finally(() => (late = true))
     },
     /** Asks the record lists to reload, as the offline queue does after a run. */
     refreshFeedLists: async () => {
