@@ -33,19 +33,6 @@ async function photos(): Promise<Array<{ name: string; mimeType: string; buffer:
   }))
 }
 
-/** The addresses of the loaded network pictures inside `scope`. */
-const loadedPictures = (testId: string) =>
-  j.page.evaluate((id) => {
-    const scope =
-      document.querySelector(`.kd-page-top [data-testid=${id}]`) ??
-      document.querySelector(`[data-testid=${id}]`)
-    return [
-      ...(scope?.querySelectorAll<HTMLElement>('[data-testid=network-image][data-state=loaded] img') ?? []),
-    ]
-      .map((img) => (img as HTMLImageElement).currentSrc)
-      .filter((src) => src !== '')
-  }, testId)
-
 describe('the demo backend of `npm start`', () => {
   it('logs in, records a work with two photos, sends it and shows its photos from the fixture storage', async () => {
     await j.page.goto(j.server.url)
@@ -86,16 +73,19 @@ describe('the demo backend of `npm start`', () => {
     expect(media).toHaveLength(2)
     for (const m of media) expect(m.img_url.startsWith(`${j.server.url}oss-fixture/summary/`)).toBe(true)
 
-    // The two photos on the card and on the detail come from the fixture storage.
-    // (The first card's pictures, once two of them are in: another card's may come in first.)
-    await expect
-      .poll(async () => {
-        const onCard = (await loadedPictures('feed-img')).slice(0, 2)
-        return (
-          onCard.length === 2 && onCard.every((src) => src.startsWith(`${j.server.url}oss-fixture/summary/`))
-        )
-      })
-      .toBe(true)
+    // The two photos on the card and on the detail come from the fixture storage: each picture of the card
+    // with its state and where it came from, so that a card that never gets there says what it shows.
+    const storage = `${j.server.url}oss-fixture/summary/`
+    const cardPictures = () =>
+      card.locator('[data-testid=feed-img] [data-testid=network-image]').evaluateAll(
+        (boxes, from) =>
+          boxes.map((box) => {
+            const src = box.querySelector('img')?.currentSrc ?? ''
+            return `${box.getAttribute('data-state')} ${src.startsWith(from) ? 'from the storage' : src.slice(0, 100)}`
+          }),
+        storage,
+      )
+    await expect.poll(cardPictures).toEqual(['loaded from the storage', 'loaded from the storage'])
     await card.getByTestId('feed-stu').click()
     await top().getByTestId('feed-detail').waitFor()
     await j.page.waitForFunction(

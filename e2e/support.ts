@@ -2,7 +2,15 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core'
+import { REPORT_MARK } from '../scripts/failure-lines.ts'
 import { startFixtureServer, type FixtureServer } from './server/serve.ts'
 
 export const E2E_DIST = 'dist-e2e'
@@ -107,20 +115,44 @@ async function reportFailure(): Promise<void> {
   console.error(report)
 }
 
-/** The pages of this file's open journeys (further tabs included), each with the errors it logged. */
-const livePages = new Map<Page, string[]>()
+/** What a live page logged and asked: its errors, its requests in flight (since when) and the last ones ended. */
+interface LivePage {
+  errors: string[]
+  inFlight: Map<Request, number>
+  ended: string[]
+}
+
+/** The pages of this file's open journeys (further tabs included). */
+const livePages = new Map<Page, LivePage>()
+
+/** A request's method and path, for a report. */
+const requestName = (r: Request) => `${r.method()} ${new URL(r.url()).pathname}`
 
 /** Keeps `page` among the live pages while it is open, with `errors` (its own, unless given). */
 function watchLive(page: Page, errors?: string[]): void {
   if (livePages.has(page)) return
-  const logged = errors ?? []
+  const live: LivePage = { errors: errors ?? [], inFlight: new Map(), ended: [] }
   if (!errors) {
     page.on('console', (m) => {
-      if (m.type() === 'error') logged.push(m.text())
+      if (m.type() === 'error') live.errors.push(m.text())
     })
-    page.on('pageerror', (e) => logged.push(String(e)))
+    page.on('pageerror', (e) => live.errors.push(String(e)))
   }
-  livePages.set(page, logged)
+  page.on('request', (r) => live.inFlight.set(r, Date.now()))
+  const end = (r: Request, how: string) => {
+    const from = live.inFlight.get(r)
+    live.inFlight.delete(r)
+    // (The build's own files are left out: the requests a report tells of are the app's.)
+    if (from === undefined || !r.url().startsWith('http') || new URL(r.url()).pathname.startsWith('/assets/'))
+      return
+    live.ended.push(
+      `${requestName(r)} ${how} in ${Date.now() - from} ms, ${new Date().toISOString().slice(11, 23)}`,
+    )
+    if (live.ended.length > 6) live.ended.shift()
+  }
+  page.on('requestfinished', (r) => end(r, 'ended'))
+  page.on('requestfailed', (r) => end(r, `failed (${r.failure()?.errorText ?? '?'})`))
+  livePages.set(page, live)
   page.on('close', () => livePages.delete(page))
 }
 
@@ -130,30 +162,49 @@ function watchLive(page: Page, errors?: string[]): void {
  */
 export async function describeLivePages(): Promise<string> {
   const parts: string[] = []
-  for (const [page, errors] of livePages) {
+  for (const [page, live] of livePages) {
     const seen = await page
       .evaluate(() => {
         const nav = (window as unknown as { __kd?: { KDNav: { stack: readonly Record<string, unknown>[] } } })
           .__kd?.KDNav
         const stack = (nav?.stack ?? []).map(
-          (e) => `${String(e.kind)}:${String(e.name)}${e.bound ? '' : ' (unbound)'}${e.failed ? ' (failed)' : ''}`,
+          (e) =>
+            `${String(e.kind)}:${String(e.name)}${e.bound ? '' : ' (unbound)'}${e.failed ? ' (failed)' : ''}`,
         )
         const focus = document.activeElement
-        const alerts = [...document.querySelectorAll('[role="alertdialog"]')].map((e) => e.textContent ?? '')
-        const inert = [...document.querySelectorAll('[inert]')].map((e) => e.className || e.tagName.toLowerCase())
+        const texts = (selector: string) =>
+          [...document.querySelectorAll(selector)]
+            .map((e) => (e.textContent ?? '').slice(0, 80))
+            .join(' | ') || '(none)'
+        const inert = [...document.querySelectorAll('[inert]')].map(
+          (e) => e.className || e.tagName.toLowerCase(),
+        )
         return [
           `stack: ${stack.join(' > ') || '(none)'}`,
           `focus: ${!focus || focus === document.body ? '(the page)' : `${focus.tagName.toLowerCase()} ${(focus.textContent ?? '').slice(0, 40)}`}`,
-          `alerts: ${alerts.map((a) => a.slice(0, 80)).join(' | ') || '(none)'}`,
+          `alerts: ${texts('[role="alertdialog"]')}`,
+          `dialogs: ${texts('[role="dialog"]')}`,
+          `status: ${texts('[role="status"]')}`,
           `inert: ${inert.join(', ') || '(none)'}`,
           `text: ${document.body.innerText.replace(/\s+/g, ' ').slice(0, 300)}`,
         ].join('\n')
       })
       .catch((e: unknown) => `(not readable: ${String(e).slice(0, 200)})`)
-    const logged = errors.slice(-5).map((e) => `error: ${e.slice(0, 200)}`)
-    parts.push([`--- page ${page.url()}`, seen, ...logged].join('\n'))
+    const now = Date.now()
+    const asked = [...live.inFlight].map(([r, from]) => `in flight: ${requestName(r)} for ${now - from} ms`)
+    const ended = live.ended.map((e) => `ended: ${e}`)
+    const logged = live.errors.slice(-5).map((e) => `error: ${e.slice(0, 200)}`)
+    parts.push([`--- page ${page.url()}`, seen, ...asked, ...ended, ...logged].join('\n'))
   }
-  return parts.length > 0 ? `What the journey's pages held when it failed:\n${parts.join('\n')}` : ''
+  // Each line is marked, so that the run's closing summary can repeat the report beside the failure.
+  const lines =
+    parts.length > 0
+      ? [
+          `What the journey's pages held when it failed (${new Date().toISOString()}):`,
+          ...parts.join('\n').split('\n'),
+        ]
+      : []
+  return lines.map((l) => `${REPORT_MARK}${l}`).join('\n')
 }
 
 /** A browser context's options for a phone: 375 x 812 at twice the pixels, touch, zh-CN. */

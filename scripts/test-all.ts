@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process'
 import { availableParallelism } from 'node:os'
 import { DEMO_DIST, E2E_DIST } from '../e2e/support.ts'
+import { failureLines } from './failure-lines.ts'
 import { freeCoresNow, journeyWorkers } from '../e2e/workers.ts'
 import { joinRuns, runsNow, takeTurn, workersByMemory } from './runs-at-once.ts'
 
@@ -40,7 +41,8 @@ const elapsed = (from: number) => Math.round((Date.now() - from) / 100) / 10
 async function runQuiet(step: Step): Promise<Outcome> {
   const give = step.turn
     ? await takeTurn(step.turn, {
-        waiting: (pid) => console.log(`${step.name}: waits for the run of process ${pid} to finish its ${step.turn}`),
+        waiting: (pid) =>
+          console.log(`${step.name}: waits for the run of process ${pid} to finish its ${step.turn}`),
       })
     : () => {}
   const from = Date.now()
@@ -64,24 +66,6 @@ async function runQuiet(step: Step): Promise<Outcome> {
       })
     })
   }).finally(give)
-}
-
-/**
- * The lines of a failed step's output that say what failed (a test file or case marked failed, an error's
- * first line, a lint or type error), at most a screenful: a step's whole output can be long, and whoever
- * reads only the end of a run's output still learns which test to look at.
- */
-function failureLines(output: string): string[] {
-  // (A step's colours are off, but a tool may still mark its failures with them.)
-  const lines = output
-    .replace(new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g'), '')
-    .split('\n')
-    .map((l) => l.trimEnd().slice(0, 200))
-  // The failed tests first (a test's own output may hold error lines of cases that passed), then errors.
-  const failed = lines.filter((l) => /^\s*(FAIL|×|✗)\s/.test(l))
-  const errors = lines.filter((l) => /Error:|error TS\d+|^\s+\d+:\d+\s+error\s/.test(l))
-  const unique = [...new Set([...failed, ...errors])]
-  return unique.length > 20 ? [...unique.slice(0, 20), `… and ${unique.length - 20} more`] : unique
 }
 
 /** Every step by name: passed, failed, or not run (with why); a failed step's failures first. */
