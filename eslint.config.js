@@ -248,6 +248,23 @@ export default tseslint.config(
     rules: { 'kd/kit-choices': 'error' },
   },
   {
+    // The kit's loading marks move by a transform the compositor animates (src/ui/widgets/base/loading.tsx): antd-mobile's are
+    // an SVG animated attribute by attribute, or a spring run by script, each frame on the main thread.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testOnly,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          name: 'antd-mobile',
+          importNames: ['DotLoading', 'SpinLoading', 'Loading'],
+          message:
+            'use KDDotLoading (src/ui/widgets/base/dot-loading.tsx): its dots are animated off the main thread.',
+        },
+      ],
+    },
+  },
+  {
     // The tests that read the app's source walk it with src/test/source-files.ts, which leaves out what the lint
     // rules' tests write into src while they run: a walk of its own met those files coming and going.
     files: ['src/**/*.test.{ts,tsx}', 'scripts/lint-rules/*.test.ts'],

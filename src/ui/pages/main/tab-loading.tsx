@@ -1,8 +1,8 @@
-import { DotLoading } from 'antd-mobile'
 import { t, type KDText } from '@/core/locales/translate'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
+import { KDDotLoading } from '@/ui/widgets/base/loading'
 
 /**
  * What a tab shows until its page is built: its header and a loading mark, so that the frame's first frame
@@ -15,7 +15,7 @@ export function KDTabLoading({ label }: { label: KDText }) {
     <div data-tab={label} data-tab-loading="" className="kd-main-tab-loading">
       <KDBaseScaffold title="" titleWidget={<span className="kd-main-tab-title">{title}</span>}>
         <div className="kd-main-tab-spinner" role="status" aria-label={t('loadingText')}>
-          <DotLoading color="currentColor" />
+          <KDDotLoading />
         </div>
       </KDBaseScaffold>
     </div>

@@ -1,5 +1,6 @@
-import { ImageViewer, SpinLoading } from 'antd-mobile'
-import { useEffect, useMemo, useState, type CSSProperties } from 'react'
+import { ImageViewer } from 'antd-mobile'
+import { KDSpinLoading } from '@/ui/widgets/base/loading'
+import { useEffect, useMemo, useState } from 'react'
 import { px, KDSizeFit } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
@@ -69,10 +70,7 @@ export function KDPhotoViewSimpleScreen({ imgUrl, imgFile, heroTag, words }: KDP
             pointerEvents: 'none',
           }}
         >
-          <SpinLoading
-            color={KDColor.css(KDColor.white)}
-            style={{ '--size': `${px(40)}px` } as CSSProperties}
-          />
+          <KDSpinLoading color={KDColor.css(KDColor.white)} size={px(40)} />
         </div>
       ) : null}
       <div

@@ -1,4 +1,3 @@
-import { DotLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { runInAction, type IObservableValue } from 'mobx'
 import { createContext, useContext, useEffect } from 'react'
@@ -11,6 +10,7 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseText } from '../base/text'
 import type { KDListReply } from './first-reply'
 import './refresh.css'
+import { KDDotLoading } from '@/ui/widgets/base/loading'
 
 /** What asks the enclosing list for its content again (a `KDRefresh` gives its refresh). */
 export const KDRefreshRetryContext = createContext<(() => unknown) | undefined>(undefined)
@@ -49,7 +49,7 @@ export const KDRefreshLoading = observer(function KDRefreshLoading() {
       aria-label={t('loadingText')}
       className="kd-refresh-loading"
     >
-      <DotLoading color="currentColor" />
+      <KDDotLoading />
     </div>
   )
 })

@@ -1,4 +1,4 @@
-import { DotLoading, PullToRefresh } from 'antd-mobile'
+import { PullToRefresh } from 'antd-mobile'
 import { observable, reaction, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
@@ -18,6 +18,7 @@ import {
 import { kdHasScrolled, KDScrollContainerContext } from './virtual-list'
 import { kdPlainTap } from '@/ui/shared/press-keys'
 import './refresh.css'
+import { KDDotLoading } from '@/ui/widgets/base/loading'
 
 /** Distance from the end of the scroll range (logical pixels) at which the next page is asked for. */
 export const KD_LOAD_MORE_DISTANCE = 250
@@ -92,7 +93,7 @@ const Footer = observer(function Footer({ controller }: { controller: KDRefreshC
     content = (
       <span className="kd-refresh-note">
         {t('loadingText')}
-        <DotLoading color="currentColor" />
+        <KDDotLoading />
       </span>
     )
   } else if (controller.loadState === 'noMore') {

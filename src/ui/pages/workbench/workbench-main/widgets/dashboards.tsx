@@ -1,4 +1,5 @@
-import { ProgressCircle, SpinLoading } from 'antd-mobile'
+import { ProgressCircle } from 'antd-mobile'
+import { KDSpinLoading } from '@/ui/widgets/base/loading'
 import { observer } from 'mobx-react-lite'
 import { useLayoutEffect, useRef, type ReactNode } from 'react'
 import { px } from '@/core/extension/px'
@@ -123,7 +124,7 @@ function Loading({ heat = false }: { heat?: boolean }) {
         padding: heat ? `${px(20)}px 0 ${px(10)}px` : `0 0 ${px(20)}px`,
       }}
     >
-      <SpinLoading style={{ '--size': `${px(24)}px` }} />
+      <KDSpinLoading size={px(24)} />
     </div>
   )
 }
