@@ -248,8 +248,9 @@ export default tseslint.config(
     rules: { 'kd/kit-choices': 'error' },
   },
   {
-    // The kit's loading marks move by a transform the compositor animates (src/ui/widgets/base/loading.tsx): antd-mobile's are
-    // an SVG animated attribute by attribute, or a spring run by script, each frame on the main thread.
+    // The kit's loading marks move by a transform the compositor animates (src/ui/widgets/base/loading.tsx):
+    // antd-mobile's are an SVG animated attribute by attribute, or a spring run by script, each frame on the
+    // main thread.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testOnly,
     rules: {
@@ -259,7 +260,7 @@ export default tseslint.config(
           name: 'antd-mobile',
           importNames: ['DotLoading', 'SpinLoading', 'Loading'],
           message:
-            'use KDDotLoading (src/ui/widgets/base/dot-loading.tsx): its dots are animated off the main thread.',
+            'use KDDotLoading or KDSpinLoading (src/ui/widgets/base/loading.tsx): they are animated off the main thread.',
         },
       ],
     },
