@@ -93,6 +93,31 @@ describe('toasts and the loading overlay', () => {
     expect(getComputedStyle(overlay()!).pointerEvents).not.toBe('none')
   })
 
+  it('gives the focus back in the frame after the veil left, to the control that had it before a veil that came again meanwhile', async () => {
+    const button = document.createElement('button')
+    document.body.appendChild(button)
+    try {
+      const frame = () => new Promise((r) => requestAnimationFrame(r))
+      button.focus()
+      KDEasyDialog.show()
+      expect(button.closest('[inert]') ?? button.inert).toBeTruthy()
+      // (The browser takes the focus off a control made inert.)
+      button.blur()
+      await KDEasyDialog.dismiss()
+      expect(button.inert).toBe(false)
+      expect(document.activeElement).toBe(document.body)
+      // The next request's veil, before that frame: the page held again, with the focus still to come back.
+      KDEasyDialog.show()
+      await frame()
+      expect(document.activeElement).toBe(document.body)
+      await KDEasyDialog.dismiss()
+      await frame()
+      expect(document.activeElement).toBe(button)
+    } finally {
+      button.remove()
+    }
+  })
+
   it('a result toast takes the place of the overlay; a plain one shows above the overlay of a request still running', async () => {
     KDEasyDialog.show('fileProcessing')
     expect(overlay()?.textContent).toBe('文件处理中...')

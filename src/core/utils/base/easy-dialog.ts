@@ -98,16 +98,39 @@ function holdPage(veil: Element): void {
     (n) =>
       n !== veil && n instanceof HTMLElement && !n.inert && n.tagName !== 'SCRIPT' && n.tagName !== 'STYLE',
   )
-  held = { nodes, focus: document.activeElement }
+  // Held again before the last release gave the focus back: that focus is still the one to come back to.
+  const now = document.activeElement
+  const focus = focusFrame && (now === null || now === document.body) ? pendingFocus : now
+  cancelAnimationFrame(focusFrame)
+  focusFrame = 0
+  held = { nodes, focus }
   for (const n of nodes) (n as HTMLElement).inert = true
 }
 
-/** Gives the page back, and its focus to where it was when that is still on the page. */
+/** A frame asked for, in which the focus goes back (to `pendingFocus`) once the page is given back. */
+let focusFrame = 0
+let pendingFocus: Element | null = null
+
+/**
+ * Gives the page back, and in the next frame its focus to where it was when that is still on the page: the
+ * browser brings the page's style and layout up to date for that frame anyway, where a focus given at once did it
+ * in the task that ended the request, ahead of what its caller does next (a save's page closing, its row stored).
+ */
 function releasePage(): void {
   if (!held) return
   const { nodes, focus } = held
   held = undefined
   for (const n of nodes) (n as HTMLElement).inert = false
+  cancelAnimationFrame(focusFrame)
+  pendingFocus = focus
+  focusFrame = requestAnimationFrame(() => {
+    focusFrame = 0
+    pendingFocus = null
+    giveFocusBack(focus)
+  })
+}
+
+function giveFocusBack(focus: Element | null): void {
   const now = document.activeElement
   if (
     focus instanceof HTMLElement &&
