@@ -156,8 +156,13 @@ export default defineConfig({
     sqliteWasmBeside(),
     wayIn.plugin,
     findPageLoaderChunks(),
-    // The launch and login pages (their texts are in the entry): what a fresh start shows first.
-    firstScreenPreload(['@capacitor/preferences/dist/esm/web', 'src/ui/pages/login/index.ts']),
+    // The launch and login pages (their texts are in the entry): what a fresh start shows first; and in the
+    // journeys' build (and the development server) the journeys' hooks, which every start waits for.
+    firstScreenPreload((mode) => [
+      '@capacitor/preferences/dist/esm/web',
+      'src/ui/pages/login/index.ts',
+      ...(mode === 'e2e' || mode === 'development' ? ['src/app/test-hooks.ts'] : []),
+    ]),
     // After the preloads: the login page drawn into index.html, its styles in the page.
     firstScreenPrerender({ alias: srcAlias, page: 'src/ui/pages/login/index.ts' }),
     // With a login, what the start imports on demand before the home tab's rows comes with the start chunk.

@@ -237,6 +237,48 @@ function staticClosure(files: readonly string[]): Set<string> {
   return into
 }
 
+describe("a cold start without a login, up to the app's own login in place of the drawn one", () => {
+  // (In the browser: on the phone the launch's own pages come first, and the login after them.)
+  it('has loaded only scripts that index.html names for it (and what they import): none waited for an import reached on the way', async () => {
+    await seedPreferences(j.page, { isAgreement: true, guide: '1' })
+    await j.page.addInitScript(() => {
+      const w = window as unknown as { __kdNamed?: string[]; __kdLoadedAtLogin?: string[] }
+      const file = (url: string) => new URL(url, location.href).pathname.split('/').pop()!
+      new MutationObserver((_, watching) => {
+        // What index.html names: read as its script puts the entry in, with the links it adds beside it (the
+        // links a module adds later are its own imports').
+        if (!w.__kdNamed && document.querySelector('script[type="module"][src]'))
+          w.__kdNamed = [
+            ...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
+            ...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]'),
+          ].map((e) => file('href' in e ? e.href : e.src))
+        if (
+          document.getElementById('kd-first') ||
+          !document.querySelector('.kd-page-top[data-route="/login"] button')
+        )
+          return
+        w.__kdLoadedAtLogin = performance
+          .getEntriesByType('resource')
+          .map((e) => e.name)
+          .filter((url) => /\/assets\/[^/]+\.js$/.test(new URL(url).pathname))
+          .map(file)
+        watching.disconnect()
+      }).observe(document, { subtree: true, childList: true })
+    })
+    await j.page.goto(j.appUrl('web'))
+    await j.page.waitForFunction(
+      () => (window as unknown as { __kdLoadedAtLogin?: string[] }).__kdLoadedAtLogin !== undefined,
+    )
+    const { named, loaded } = await j.page.evaluate(() => {
+      const w = window as unknown as { __kdNamed: string[]; __kdLoadedAtLogin: string[] }
+      return { named: w.__kdNamed, loaded: w.__kdLoadedAtLogin }
+    })
+    expect(named.filter((f) => /^index-[^/]+\.js$/.test(f))).toHaveLength(1)
+    const allowed = staticClosure(named)
+    expect(loaded.filter((f) => !allowed.has(f))).toEqual([])
+  })
+})
+
 describe('a cold start with a stored login, up to its first request (the launch asking for the classes)', () => {
   // On Android the launch's notification permission page comes first (granted: it closes without asking),
   // then the user agent and the routing; iOS shows none.

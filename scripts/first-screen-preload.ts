@@ -40,17 +40,21 @@ export function chunksBeyondEntry(
 }
 
 /**
- * `modules` are the source files (or package paths) of the first screen that are loaded by a dynamic import;
- * each one's chunk and the chunks it imports statically are preloaded. The entry's own imports are left
- * alone (the entry already loads them).
+ * `modules` are the source files (or package paths) of the first screen that are loaded by a dynamic import
+ * (or a function of the build's mode that answers them); each one's chunk and the chunks it imports statically
+ * are preloaded. The entry's own imports are left alone (the entry already loads them).
  */
-export function firstScreenPreload(modules: readonly string[]): Plugin {
+export function firstScreenPreload(
+  modulesOf: readonly string[] | ((mode: string) => readonly string[]),
+): Plugin {
   let base = '/'
+  let modules: readonly string[] = []
   return {
     name: 'kd-first-screen-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      modules = typeof modulesOf === 'function' ? modulesOf(config.mode) : modulesOf
     },
     transformIndexHtml: {
       order: 'post',
