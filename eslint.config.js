@@ -82,6 +82,10 @@ const droppedInHandler = handlerAt.flatMap((at) =>
 // page's controller, no text of the app's own outside the text tables (neither through plainText nor as a
 // Chinese literal anywhere) and no colour outside the palette. Each
 // file there says what its rule holds.
+/** Why antd-mobile's loading marks are refused. */
+const kitLoading =
+  'use KDDotLoading or KDSpinLoading (src/ui/widgets/base/loading.tsx): they are animated off the main thread.'
+
 export default tseslint.config(
   {
     ignores: [
@@ -257,10 +261,20 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          name: 'antd-mobile',
-          importNames: ['DotLoading', 'SpinLoading', 'Loading'],
-          message:
-            'use KDDotLoading or KDSpinLoading (src/ui/widgets/base/loading.tsx): they are animated off the main thread.',
+          paths: [
+            {
+              name: 'antd-mobile',
+              importNames: ['DotLoading', 'SpinLoading', 'Loading'],
+              message: kitLoading,
+            },
+          ],
+          // The marks' own files, as the app imports antd-mobile's components one by one elsewhere.
+          patterns: [
+            {
+              regex: '^antd-mobile/(2x/)?(es|cjs)/components/(dot-loading|spin-loading|loading)(/|$)',
+              message: kitLoading,
+            },
+          ],
         },
       ],
     },
