@@ -118,6 +118,29 @@ describe('toasts and the loading overlay', () => {
     }
   })
 
+  it('gives no focus back to a page that another came over meanwhile: the frame is told to place it', async () => {
+    const below = document.createElement('div')
+    const button = document.createElement('button')
+    below.appendChild(button)
+    document.body.appendChild(below)
+    const lifted = vi.fn()
+    window.addEventListener('kd-veil-lifted', lifted)
+    try {
+      button.focus()
+      KDEasyDialog.show()
+      button.blur()
+      // The request's page was pushed over the one whose control opened it.
+      below.setAttribute('aria-hidden', 'true')
+      await KDEasyDialog.dismiss()
+      await new Promise((r) => requestAnimationFrame(r))
+      expect(document.activeElement).toBe(document.body)
+      expect(lifted).toHaveBeenCalledTimes(1)
+    } finally {
+      window.removeEventListener('kd-veil-lifted', lifted)
+      below.remove()
+    }
+  })
+
   it('a result toast takes the place of the overlay; a plain one shows above the overlay of a request still running', async () => {
     KDEasyDialog.show('fileProcessing')
     expect(overlay()?.textContent).toBe('文件处理中...')

@@ -136,7 +136,8 @@ function giveFocusBack(focus: Element | null): void {
     focus instanceof HTMLElement &&
     focus !== document.body &&
     focus.isConnected &&
-    !focus.closest('[inert]') &&
+    // A page pushed meanwhile hides the one under it: its control is not where the user is now.
+    !focus.closest('[inert], [aria-hidden="true"]') &&
     (now === null || now === document.body)
   )
     focus.focus({ preventScroll: true })
