@@ -47,10 +47,10 @@ export function routeLoaders(tables: RegExp, keep: readonly string[] = []): Plug
       out += code.slice(from)
       const self = JSON.stringify(`${ID}/${name}`)
       const prelude =
-        `import { kdWhenIdle as __kdWhenIdle } from '@/core/utils/base/idle'\n` +
+        `import { kdWhenStartedIdle as __kdWhenStartedIdle } from '@/core/utils/base/idle'\n` +
         `const __kdLoaders = () => import(${self})\n` +
-        // Fetched ahead once the first screen has loaded and the page is idle, so a first push does not wait.
-        `if (typeof window !== 'undefined') window.addEventListener('load', () => __kdWhenIdle(() => void __kdLoaders().catch(() => undefined)), { once: true })\n`
+        // Fetched ahead once the first screen is up and the page is idle, so a first push does not wait.
+        `if (typeof window !== 'undefined') window.addEventListener('load', () => __kdWhenStartedIdle(() => void __kdLoaders().catch(() => undefined)), { once: true })\n`
       return { code: prelude + out, map: null }
     },
     resolveId(id) {

@@ -11,7 +11,7 @@ import { loadLocaleTables } from './core/locales/lang'
 import { KDAppPages } from './app/routes/app-pages'
 import { kdPreloadFirstRequests } from './app/routes/route-first-requests'
 import { KDEasyDialog } from './core/utils/base/easy-dialog'
-import { kdWhenIdle } from './core/utils/base/idle'
+import { kdWhenStartedIdle } from './core/utils/base/idle'
 import { kdCodeWhenOnline } from './core/utils/base/code-when-online'
 import { KDAccountUtil } from './core/utils/base/account-util'
 import { KD_DB_FILE } from './core/utils/database/db-provider'
@@ -42,14 +42,15 @@ async function main(): Promise<void> {
   installAntdRender(unstableSetRender)
   // The overlay's code, object storage (its credential callback) and the media tools come in chunks of
   // their own once the first screen is up: they would compete with its chunks for the network.
-  void new KDEasyDialog().init(undefined, kdWhenIdle)
-  kdWhenIdle(
+  void new KDEasyDialog().init(undefined, kdWhenStartedIdle)
+  kdWhenStartedIdle(
     () => void kdCodeWhenOnline(() => import('./app/media-setup')).then(({ setUpMedia }) => setUpMedia()),
   )
   // The whole text tables, which the first screen does not wait for: in before a page beyond it needs them.
-  kdWhenIdle(() => void loadLocaleTables(kdCurrentLocale.index).catch(() => undefined))
+  kdWhenStartedIdle(() => void loadLocaleTables(kdCurrentLocale.index).catch(() => undefined))
   // The browser keeps the app's files for offline use; the journeys' build only when a journey asks.
-  if (!import.meta.env.DEV && import.meta.env.MODE !== 'e2e') kdWhenIdle(() => void kdKeepFilesOffline())
+  if (!import.meta.env.DEV && import.meta.env.MODE !== 'e2e')
+    kdWhenStartedIdle(() => void kdKeepFilesOffline())
   wireCoreToUi()
   consentGate()
   KDNav.setRoutes(KDAppPages.routes)

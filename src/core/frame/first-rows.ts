@@ -1,5 +1,5 @@
 import { action, observable, runInAction, when } from 'mobx'
-import { kdAfterPaint } from '../utils/base/idle'
+import { kdAfterPaint, kdMarkStarted } from '../utils/base/idle'
 import { KDNav, type KDStackEntry } from './nav'
 
 // What the user is waiting for: the first rows of the page in sight (the top page, or the tab shown in the
@@ -106,6 +106,9 @@ export function kdShownDrawn(): boolean {
   const tab = shownTabs.get(top.key)
   return drawn(tab === undefined ? top.key : kdTabRowsKey(top.key, tab))
 }
+
+// The first screen is up once a page stands on the stack and the one in sight has drawn its first rows.
+void when(() => KDNav.stack.some((e) => e.kind === 'page') && kdShownDrawn()).then(kdMarkStarted)
 
 /** Settles once the page in sight has drawn its first rows (at once when it has). */
 export function kdWhenShownDrawn(): Promise<void> {

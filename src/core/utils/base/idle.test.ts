@@ -41,3 +41,28 @@ describe.each([
     else expect(ran[0]! - begun).toBeLessThanOrEqual(1000)
   })
 })
+
+describe('kdWhenStartedIdle', () => {
+  it('runs the start’s deferred work at an idle moment once the first screen is up, at the latest after the wait', async () => {
+    // A fresh module: its start, and its wait's clock, from now.
+    vi.resetModules()
+    const idle = await import('./idle')
+    const ran = vi.fn()
+    idle.kdWhenStartedIdle(ran)
+    // Idle moments and their time-out go by while the first screen is not up.
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(ran).not.toHaveBeenCalled()
+    idle.kdMarkStarted()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(ran).toHaveBeenCalledTimes(1)
+
+    vi.resetModules()
+    const never = await import('./idle')
+    const late = vi.fn()
+    never.kdWhenStartedIdle(late)
+    await vi.advanceTimersByTimeAsync(never.KD_START_WAIT_MS - 1)
+    expect(late).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(late).toHaveBeenCalledTimes(1)
+  })
+})

@@ -3,13 +3,38 @@ type IdleWindow = {
 }
 
 /**
- * Runs `fn` once the page is idle (at the latest after `timeout` ms), so start-up work that the first screen
- * does not need waits until it has painted.
+ * Runs `fn` once the page is idle (at the latest after `timeout` ms). Not for the app's own use: an idle moment
+ * comes while the start's code and replies are on their way too (`kdWhenStartedIdle` waits for the first screen).
  */
-export function kdWhenIdle(fn: () => void, timeout = 1500): void {
+function whenIdle(fn: () => void, timeout = 1500): void {
   const ric = (globalThis as IdleWindow).requestIdleCallback
   if (typeof ric === 'function') ric(fn, { timeout })
   else setTimeout(fn, Math.min(timeout, 200))
+}
+
+/** At the latest this long (ms) after the app started, the start's deferred work goes on without the first screen. */
+export const KD_START_WAIT_MS = 10000
+
+let markStarted!: () => void
+const started = new Promise<void>((resolve) => (markStarted = resolve))
+if (typeof setTimeout === 'function') {
+  const t = setTimeout(() => markStarted(), KD_START_WAIT_MS) as unknown as { unref?: () => void }
+  t.unref?.()
+}
+
+/** The first screen is up: the page in sight has drawn its first rows (told once by the frame). */
+export function kdMarkStarted(): void {
+  markStarted()
+}
+
+/**
+ * Runs `fn` at an idle moment once the first screen is up (`kdMarkStarted`): the start's work that the first
+ * screen does not need (code fetched ahead, the media tools, the whole text tables). An idle moment alone comes
+ * while the start's own code and replies are still on their way, or its time-out on a slow phone, and that work
+ * then competed with them for the network and the main thread.
+ */
+export function kdWhenStartedIdle(fn: () => void, timeout = 1500): void {
+  void started.then(() => whenIdle(fn, timeout))
 }
 
 /** How long (ms) after the last scroll of any element the page counts as quiet again. */
@@ -40,7 +65,7 @@ export function kdWhenScrollQuiet(fn: () => void, timeout = 1000): void {
   const attempt = () => {
     const wait = kdScrollQuietIn()
     if (wait > 0) setTimeout(attempt, wait)
-    else kdWhenIdle(() => (kdScrollQuietIn() > 0 ? attempt() : fn()), timeout)
+    else whenIdle(() => (kdScrollQuietIn() > 0 ? attempt() : fn()), timeout)
   }
   attempt()
 }

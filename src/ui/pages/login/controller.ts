@@ -1,7 +1,7 @@
 import { KDController, KDNav } from '@/core/frame'
 import { kdWithTexts } from '@/core/locales/lang'
 import type { KDThirdInfo } from '@/core/services/account/auth-service'
-import { kdWhenIdle } from '@/core/utils/base/idle'
+import { kdWhenStartedIdle } from '@/core/utils/base/idle'
 import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
@@ -37,7 +37,7 @@ export class KDLoginController extends KDController {
       }),
     )
     void this._setBaseData()
-    kdWhenIdle(() => void services().catch(() => undefined))
+    kdWhenStartedIdle(() => void services().catch(() => undefined))
   }
 
   override onClose(): void {

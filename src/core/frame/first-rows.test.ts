@@ -1,0 +1,20 @@
+// @vitest-environment node
+import { resetPageStack, kdTestPage } from '@/test/page-stack'
+import { KDNav } from './nav'
+import { KDFirstRows } from './first-rows'
+import { kdWhenStartedIdle } from '../utils/base/idle'
+
+describe('the first screen', () => {
+  it('is up once a page stands on the stack and the one in sight has drawn its first rows: the start’s deferred work waits for it', async () => {
+    const ran = vi.fn()
+    kdWhenStartedIdle(ran)
+    await resetPageStack([kdTestPage('/main', () => undefined)], '/main')
+    const key = KDNav.stack.at(-1)!.key
+    KDFirstRows.listOpened(key)
+    // Idle moments while the page waits for its rows (the stand-in for one is a short time-out here).
+    await new Promise((r) => setTimeout(r, 400))
+    expect(ran).not.toHaveBeenCalled()
+    KDFirstRows.listPainted(key)
+    await vi.waitFor(() => expect(ran).toHaveBeenCalledTimes(1))
+  })
+})
