@@ -157,8 +157,42 @@ function watchLive(page: Page, errors?: string[]): void {
 }
 
 /**
- * Each open journey page's address, navigator stack, focus, alerts, inert elements and first text, for a
- * failure's report.
+ * Keeps the page's last pointer events (`window.__kdTaps`) for a failure's report: where each went, what it hit,
+ * and where that element and the page on top stood then. A click that reached another control than the one
+ * aimed at (a row under a picture that moved) says so there.
+ */
+function recordTaps(): void {
+  const w = window as unknown as { __kdTaps?: string[] }
+  w.__kdTaps = []
+  const box = (el: Element | null | undefined) => {
+    if (!el) return '-'
+    const r = el.getBoundingClientRect()
+    return `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`
+  }
+  const name = (el: Element) =>
+    `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''}` +
+    `${typeof el.className === 'string' && el.className ? `.${el.className.split(' ')[0]}` : ''}`
+  for (const type of ['pointerdown', 'pointerup', 'click'])
+    window.addEventListener(
+      type,
+      (e) => {
+        const m = e as MouseEvent
+        const target = e.target instanceof Element ? e.target : null
+        const top = document.querySelector('.kd-page-top')
+        w.__kdTaps!.push(
+          `${new Date().toISOString().slice(11, 23)} ${type} at ${m.clientX},${m.clientY} on ` +
+            `${target ? `${name(target)} (${box(target)}) in ${target.closest('[role="button"], button, a') ? name(target.closest('[role="button"], button, a')!) : '-'}` : '-'}` +
+            `; top page ${top?.getAttribute('data-route') ?? '-'} ${box(top)}${top?.className.includes('kd-enter') ? ' entering' : ''}`,
+        )
+        if (w.__kdTaps!.length > 6) w.__kdTaps!.shift()
+      },
+      true,
+    )
+}
+
+/**
+ * Each open journey page's address, navigator stack, focus, alerts, inert elements, first text and last
+ * pointer events, for a failure's report.
  */
 export async function describeLivePages(): Promise<string> {
   const parts: string[] = []
@@ -187,6 +221,7 @@ export async function describeLivePages(): Promise<string> {
           `status: ${texts('[role="status"]')}`,
           `inert: ${inert.join(', ') || '(none)'}`,
           `text: ${document.body.innerText.replace(/\s+/g, ' ').slice(0, 300)}`,
+          ...((window as unknown as { __kdTaps?: string[] }).__kdTaps ?? []).map((t) => `tap: ${t}`),
         ].join('\n')
       })
       .catch((e: unknown) => `(not readable: ${String(e).slice(0, 200)})`)
@@ -278,6 +313,7 @@ export async function startJourney(
   })
   context.setDefaultTimeout(10000)
   interceptFileChoosers(context)
+  await context.addInitScript(recordTaps)
   const page = await context.newPage()
   const errors: string[] = []
   watchLive(page, errors)
