@@ -26,7 +26,9 @@ export async function watchLongTasks(page: Page): Promise<void> {
 export function benchDist(at = 2, fallback = E2E_DIST): string {
   const dist = process.argv[at] ?? fallback
   if (!existsSync(`${dist}/index.html`)) {
-    console.error(`no ${dist}/index.html: build it first (npx vite build --mode e2e --outDir ${E2E_DIST})`)
+    console.error(
+      `no ${dist}/index.html: build it first (npx vite build, or npx vite build --mode e2e --outDir ${E2E_DIST} for the journeys' build)`,
+    )
     process.exit(1)
   }
   return dist

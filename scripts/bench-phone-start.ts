@@ -6,21 +6,15 @@
 // - logged in on the phone and in the browser: the home tab's first rows painted, how many scripts had loaded by
 //   then and in how many rounds (a script's round is one after the latest round of the scripts that had
 //   arrived before it was asked for).
-// Run after `npx vite build --mode e2e --outDir dist-e2e` (or give other builds' folders, separated by commas:
-// their loads alternate, each build's load of a case beside the others', so that a busy machine weighs on each
-// alike; one server serves each build). It prints, it does not assert.
+// Run after `npm run build`: the release build, what people run (or give other builds' folders, separated by
+// commas: their loads alternate, each build's load of a case beside the others', so that a busy machine weighs on
+// each alike; one server serves each build). The journeys' build also starts with the journeys' hooks and the
+// code they import, which a release build loads after its first screen. It prints, it does not assert.
 import type { Page } from 'playwright-core'
-import {
-  E2E_DIST,
-  PHONE,
-  seedPreferences,
-  startJourney,
-  TEACHER_PREFS,
-  type Journey,
-} from '../e2e/support.ts'
+import { PHONE, seedPreferences, startJourney, TEACHER_PREFS, type Journey } from '../e2e/support.ts'
 import { benchDist, figure, medianOf, note, PAINTED_MOMENT } from './bench-kit.ts'
 
-const dists = (process.argv[2] ?? E2E_DIST).split(',').map((d) => benchDist(process.argv.length, d))
+const dists = (process.argv[2] ?? 'dist').split(',').map((d) => benchDist(process.argv.length, d))
 const RUNS = 5
 
 interface Marks {
