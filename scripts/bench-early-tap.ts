@@ -9,14 +9,15 @@
 // (how many, the longest, and each with its start after the bar), and every link put in from the tap to the
 // first rows, by kind (module preloads, those fetching the tab pages' code ahead among them, other preloads and
 // prefetches, any other link). A run whose rows never come fails. Each series runs `runs` times (default 5) and ends with
-// its medians. Run after `npx vite build --mode e2e --outDir dist-e2e` (or give other builds' folders as the
-// argument, separated by commas: their runs alternate, so that a busy machine weighs on each alike):
+// its medians. Run after `npm run build`, the release build (the journeys' build also starts with the journeys'
+// hooks and the code they import), or give other builds' folders as the argument, separated by commas: their
+// runs alternate, so that a busy machine weighs on each alike:
 // `[build folders] [runs] [series]`, the last a text of the labels of the series to run (all by default).
 // It prints, it does not assert. With KD_TRACE=<folder> each run also writes a Chromium trace there (read
 // it with scripts/trace-long-tasks.ts).
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { E2E_DIST, seedPreferences, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
+import { seedPreferences, startJourney, TEACHER_PREFS } from '../e2e/support.ts'
 import {
   benchDist,
   figure,
@@ -28,7 +29,7 @@ import {
 } from './bench-kit.ts'
 
 /** The builds measured: the folders given, separated by commas, each holding an index.html. */
-const dists = (process.argv[2] ?? E2E_DIST).split(',').map((d) => benchDist(process.argv.length, d))
+const dists = (process.argv[2] ?? 'dist').split(',').map((d) => benchDist(process.argv.length, d))
 const runs = Math.max(1, Number(process.argv[3] ?? 5) || 5)
 /** Only the series whose label holds this text (all when not given). */
 const only = process.argv[4]
