@@ -2,6 +2,7 @@
 // check reads every page, which takes long for a large file, and calls to the store do not wait for it.
 import { kdOpenBytes, kdStartSqlite } from './sqlite-wasm-start'
 import type { KDSqlCheckAnswer } from './sqlite-wasm-protocol'
+import { kdCheckAnswer, kdSaysSpoilt } from './spoilt-file'
 
 self.onmessage = async (event: MessageEvent<Uint8Array>) => {
   let answer: KDSqlCheckAnswer
@@ -12,16 +13,18 @@ self.onmessage = async (event: MessageEvent<Uint8Array>) => {
     try {
       const rc = kdOpenBytes(s, mem, bytes)
       if (rc !== 0) throw new Error(`the copy could not be opened (${rc})`)
-      const rows = mem.exec({ sql: 'PRAGMA quick_check', returnValue: 'resultRows' }) as unknown[][]
-      answer = { whole: rows.length === 1 && rows[0]?.[0] === 'ok' }
+      const found = kdCheckAnswer(
+        () => mem.exec({ sql: 'PRAGMA quick_check', returnValue: 'resultRows' }) as unknown[][],
+      )
+      answer =
+        found === 'unknown' ? { failed: 'the check could not read the copy' } : { whole: found === 'whole' }
     } finally {
       mem.close()
     }
   } catch (e) {
     // A copy SQLite finds spoilt is not whole; any other failure says the check could not run here (the
     // store's worker then checks the file itself).
-    const text = e instanceof Error ? e.message : String(e)
-    answer = /SQLITE_(NOTADB|CORRUPT)/.test(text) ? { whole: false } : { failed: text }
+    answer = kdSaysSpoilt(e) ? { whole: false } : { failed: e instanceof Error ? e.message : String(e) }
   }
   self.postMessage(answer)
 }

@@ -7,6 +7,7 @@ import type { KDRunResult, KDSqlRow, KDSqlValue } from './database'
 import { createIndexedDbFileStore } from './indexeddb-file-store'
 import { kdJoinLongTexts } from './long-texts'
 import { kdOpenBytes, kdStartSqlite } from './sqlite-wasm-start'
+import { kdAfterFailedCall, kdCheckAnswer, kdSaysSpoilt } from './spoilt-file'
 import type {
   KDLegacyStore,
   KDSqlCheckAnswer,
@@ -422,13 +423,8 @@ function openInMemory(s: Sqlite3): void {
  * Whether the open file's pages hold together; a file whose pages do not is unreadable in part. It reads every
  * page: at an open it is left to `checkPages`, off the worker's line.
  */
-function pagesWhole(d: Db): boolean {
-  try {
-    const rows = d.exec({ sql: 'PRAGMA quick_check', returnValue: 'resultRows' }) as unknown[][]
-    return rows.length === 1 && rows[0]?.[0] === 'ok'
-  } catch {
-    return false
-  }
+function pagesWhole(d: Db): 'whole' | 'spoilt' | 'unknown' {
+  return kdCheckAnswer(() => d.exec({ sql: 'PRAGMA quick_check', returnValue: 'resultRows' }) as unknown[][])
 }
 
 // One request at a time, in the order they came.
@@ -449,6 +445,8 @@ function inLine<T>(task: () => T | Promise<T>): Promise<T> {
  * saves) is answered before, and none of it waits for the check.
  */
 const CHECK_AFTER_MS = 2000
+/** How long a check that could not be made (a read refused) waits before it is made again. */
+const CHECK_AGAIN_MS = 60000
 /** The open file whose pages are still to be checked; none once checked, replaced or closed. */
 let toCheck: Db | undefined
 let checkTimer: ReturnType<typeof setTimeout> | undefined
@@ -513,7 +511,11 @@ async function checkPages(d: Db): Promise<void> {
   toCheck = undefined
   if ('whole' in answer && answer.whole) return
   await inLine(async () => {
-    if (db === d && sqlite3 && pool && !pagesWhole(d)) await setAsideNow(sqlite3, pool)
+    if (db !== d || !sqlite3 || !pool) return
+    const found = pagesWhole(d)
+    if (found === 'spoilt') await setAsideNow(sqlite3, pool)
+    // The check could not be made (a read refused): the file stays, and is checked again later.
+    else if (found === 'unknown') checkLater(d, CHECK_AGAIN_MS)
   })
 }
 
@@ -672,21 +674,32 @@ async function answer(request: KDSqlWorkerRequest, callId: string | undefined): 
   }
 }
 
-/** Whether a failure says the file itself cannot be read (rather than the statement being wrong). */
-function isUnreadable(e: unknown): boolean {
-  const text = e instanceof Error ? e.message : String(e)
-  return /SQLITE_(NOTADB|CORRUPT)/.test(text)
-}
-
 /**
  * Whether a failed write failed for want of room: SQLite says so itself, or the pool's write failed (an I/O
  * error) as the file system took it only in part, or while the origin's storage is (nearly) used up.
  */
 async function outOfRoom(e: unknown): Promise<boolean> {
   const text = e instanceof Error ? e.message : String(e)
-  if (/SQLITE_FULL/.test(text)) return true
+  if (/SQLITE_FULL/.test(text)) {
+    roomShortAt = Date.now()
+    return true
+  }
   if (!/SQLITE_IOERR/.test(text)) return false
-  if (roomRefused) return true
+  return roomShort()
+}
+
+/** When a write was last refused for want of room (its call answered as a full store). */
+let roomShortAt = Number.NEGATIVE_INFINITY
+/** How long after a write refused for room the store still counts as short of it. */
+const ROOM_SHORT_MS = 60000
+
+/**
+ * Whether the origin is short of room: a write of this call came back short, one was refused for room a
+ * moment ago, or the origin's storage is (nearly) used up.
+ */
+async function roomShort(): Promise<boolean> {
+  if (roomRefused) roomShortAt = Date.now()
+  if (Date.now() - roomShortAt < ROOM_SHORT_MS) return true
   try {
     const { usage = 0, quota = 0 } = await navigator.storage.estimate()
     return quota > 0 && quota - usage < 4 * 1024 * 1024
@@ -721,15 +734,17 @@ self.onmessage = (event: MessageEvent<KDSqlWorkerCall | KDSqlWorkerPiece>) => {
         self.postMessage({ id, ok: false, error, lost: true } satisfies KDSqlWorkerReply)
         return
       }
-      reply = { id, ok: false, error: (await outOfRoom(e)) ? `SQLITE_FULL: ${error}` : error }
-      // A file that turns out unreadable in use is replaced at once, so that the next call works again.
-      if (db && sqlite3 && pool && isUnreadable(e)) {
+      const full = await outOfRoom(e)
+      reply = { id, ok: false, error: full ? `SQLITE_FULL: ${error}` : error }
+      // (A file read back as spoilt while the origin is short of room may be the half of a write refused for it.)
+      const then = kdAfterFailedCall(e, full || (kdSaysSpoilt(e) && (await roomShort())))
+      if (db && sqlite3 && pool && then === 'setAside') {
         try {
           await setAsideNow(sqlite3, pool)
         } catch {
           // the next call reports what is wrong
         }
-      }
+      } else if (db && then === 'checkLater') checkLater(db, CHECK_AFTER_MS)
     }
     self.postMessage(reply)
   })
