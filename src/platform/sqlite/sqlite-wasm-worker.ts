@@ -556,7 +556,10 @@ async function open(request: KDSqlWorkerRequest & { op: 'open' }): Promise<Answe
   let asIs = true
   try {
     db = openChecked(pool)
-  } catch {
+  } catch (e) {
+    // Only a file SQLite finds spoilt is set aside. Any other failure (a read refused) fails this open, and the
+    // page's next call opens it afresh.
+    if (!kdSaysSpoilt(e)) throw e
     setAside.push(await replaceUnreadable(s, pool))
     asIs = false
   }
