@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs'
+import { kdSourceFiles } from '@/test/source-files'
 import { kdAfterFailedCall, kdCheckAnswer } from './spoilt-file'
 
 describe('the store’s file counted as spoilt', () => {
@@ -35,6 +37,13 @@ describe('the store’s file counted as spoilt', () => {
     ['a check that could not be made', () => fail('SQLITE_IOERR_READ: disk I/O error'), 'unknown'],
   ])('a check of the pages: %s', (_, check, found) => {
     expect(kdCheckAnswer(check as () => unknown[][])).toBe(found)
+  })
+
+  it('is decided here only: no other file of the app reads SQLite’s failures as a spoilt file', () => {
+    const own = kdSourceFiles('src').filter(
+      (f) => !f.endsWith('spoilt-file.ts') && /SQLITE_\(?(NOTADB|CORRUPT)/.test(readFileSync(f, 'utf8')),
+    )
+    expect(own).toEqual([])
   })
 })
 
