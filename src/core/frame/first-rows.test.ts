@@ -11,10 +11,17 @@ describe('the first screen', () => {
     await resetPageStack([kdTestPage('/main', () => undefined)], '/main')
     const key = KDNav.stack.at(-1)!.key
     KDFirstRows.listOpened(key)
-    // Idle moments while the page waits for its rows (the stand-in for one is a short time-out here).
-    await new Promise((r) => setTimeout(r, 400))
-    expect(ran).not.toHaveBeenCalled()
-    KDFirstRows.listPainted(key)
-    await vi.waitFor(() => expect(ran).toHaveBeenCalledTimes(1))
+    // Idle moments and their time-out go by while the page waits for its rows (here an idle moment is the
+    // short time-out that stands in for one).
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(ran).not.toHaveBeenCalled()
+      KDFirstRows.listPainted(key)
+      await vi.advanceTimersByTimeAsync(300)
+      expect(ran).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
