@@ -683,12 +683,20 @@ async function answer(request: KDSqlWorkerRequest, callId: string | undefined): 
  */
 async function outOfRoom(e: unknown): Promise<boolean> {
   const text = e instanceof Error ? e.message : String(e)
-  if (/SQLITE_FULL/.test(text)) {
-    roomShortAt = Date.now()
-    return true
+  const full =
+    /SQLITE_FULL/.test(text) || (/SQLITE_IOERR/.test(text) && (roomRefused || (await nearlyFull())))
+  if (full) roomShortAt = Date.now()
+  return full
+}
+
+/** Whether the origin's storage is (nearly) used up. */
+async function nearlyFull(): Promise<boolean> {
+  try {
+    const { usage = 0, quota = 0 } = await navigator.storage.estimate()
+    return quota > 0 && quota - usage < 4 * 1024 * 1024
+  } catch {
+    return false
   }
-  if (!/SQLITE_IOERR/.test(text)) return false
-  return roomShort()
 }
 
 /** When a write was last refused for want of room (its call answered as a full store). */
@@ -701,14 +709,7 @@ const ROOM_SHORT_MS = 60000
  * moment ago, or the origin's storage is (nearly) used up.
  */
 async function roomShort(): Promise<boolean> {
-  if (roomRefused) roomShortAt = Date.now()
-  if (Date.now() - roomShortAt < ROOM_SHORT_MS) return true
-  try {
-    const { usage = 0, quota = 0 } = await navigator.storage.estimate()
-    return quota > 0 && quota - usage < 4 * 1024 * 1024
-  } catch {
-    return false
-  }
+  return roomRefused || Date.now() - roomShortAt < ROOM_SHORT_MS || nearlyFull()
 }
 
 // The pieces of the long texts of the call being posted, by its id (they come before it, in order).
