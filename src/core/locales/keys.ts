@@ -325,6 +325,8 @@ export const KD_TEXT_KEYS = [
   'error10',
   'error11',
   'error12',
+  'httpRefused',
+  'httpFailed',
   'save',
   'add',
   'recommendCourse',

@@ -8,6 +8,7 @@ import { IDBFactory } from 'fake-indexeddb'
 import { createIndexedDbFileStore } from '@/platform/sqlite/indexeddb-file-store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
 import { t } from '@/core/locales/translate'
+import { loadLocaleTables, zhCn, zhTw } from '@/core/locales/lang'
 import { KD_TOKEN_MAX_LENGTH, KDAccountUtil, setLogoutNavigator } from '@/core/utils/base/account-util'
 import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { md5Hex } from '@/core/utils/base/md5'
@@ -17,7 +18,7 @@ import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdTestPage, resetPageStack } from '@/test/page-stack'
-import { KDHttpRequest, kdQuiet, type KDShow } from './http-request'
+import { KDHttpRequest, kdQuiet, type KDOutcome, type KDShow } from './http-request'
 import type { KDParams } from './query-encoding'
 
 interface Seen {
@@ -197,9 +198,15 @@ describe('KDHttpRequest: envelope and transport failures', () => {
       toasts: () => [t('error7')],
     },
     {
-      name: 'HTTP 504 shows the status text',
+      name: 'HTTP 504 tells the words of a server failure, never its reason phrase',
       reply: (res) => send(res, 504, 'upstream', 'text/plain'),
-      toasts: () => ['Gateway Timeout'],
+      toasts: () => [t('httpFailed')],
+    },
+    {
+      name: 'HTTP 422 tells the words of a refusal, never its reason phrase',
+      method: 'post',
+      reply: (res) => send(res, 422, { code: 0 }),
+      toasts: () => [t('httpRefused')],
     },
     {
       name: 'code 401 in an HTTP 200 reply',
@@ -910,10 +917,64 @@ describe('KDHttpRequest.createErrorEntity', () => {
     ['405', withStatus(405), 405, 'error8'],
     ['502', withStatus(502), 502, 'error10'],
     ['505', withStatus(505), 505, 'error12'],
-    ['418', withStatus(418, "I'm a teapot"), 418, "I'm a teapot"],
-    ['501 without status text', withStatus(501), 501, undefined],
+    ['418', withStatus(418, "I'm a teapot"), 418, 'httpRefused'],
+    ['422', withStatus(422, 'Unprocessable Entity'), 422, 'httpRefused'],
+    ['501 without status text', withStatus(501), 501, 'httpFailed'],
+    ['504', withStatus(504, 'Gateway Timeout'), 504, 'httpFailed'],
   ])('%s', (_name, error, code, message) => {
     expect(KDHttpRequest.createErrorEntity(error)).toEqual(expect.objectContaining({ code, message }))
+  })
+
+  it('every status a reply can carry is told in words of both tables, never in its reason phrase', async () => {
+    await loadLocaleTables(0)
+    await loadLocaleTables(1)
+    for (let status = 100; status <= 999; status++) {
+      if (status >= 200 && status <= 299) continue
+      const phrase = `Reason Phrase ${status}`
+      const key = KDHttpRequest.createErrorEntity(withStatus(status, phrase)).message ?? ''
+      for (const table of [zhCn(), zhTw()]) {
+        const words = table.get(key)
+        expect({ status, words }).toEqual({ status, words: expect.stringMatching(/^[\u4e00-\u9fff]/) })
+        expect(words).not.toContain(phrase)
+      }
+    }
+  })
+})
+
+describe('KDHttpRequest: an HTTP status as the server’s answer', () => {
+  it.each([
+    [400, true],
+    [403, true],
+    [404, true],
+    [409, true],
+    [422, true],
+    [408, false],
+    [429, false],
+    [500, false],
+    [502, false],
+    [503, false],
+    [504, false],
+  ])('HTTP %i to a post: refused %s, told in the tables’ words', async (status, refused) => {
+    answer((res) => send(res, status, { code: 0 }, 'application/json'))
+    const outcome: KDOutcome = {}
+    expect(await KDHttpRequest.request('/case', 'post', { id: 7 }, kdQuiet, undefined, outcome)).toBeUndefined()
+    expect(outcome).toEqual({
+      unanswered: false,
+      failure: KDHttpRequest.createErrorEntity(
+        new AxiosError('s', AxiosError.ERR_BAD_RESPONSE, undefined, {}, { status } as AxiosResponse),
+      ).message,
+      ...(refused ? { refused: true } : {}),
+    })
+    expect(toasts()).toEqual([])
+  })
+
+  it('a dropped post and a timed-out one are no refusal', async () => {
+    for (const r of [dropped, never]) {
+      answer(r)
+      const outcome: KDOutcome = {}
+      await KDHttpRequest.request('/case', 'post', null, kdQuiet, undefined, outcome)
+      expect([outcome.unanswered, outcome.refused]).toEqual([true, undefined])
+    }
   })
 })
 

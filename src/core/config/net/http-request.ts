@@ -28,7 +28,7 @@ import {
   type KDRequestMeta,
 } from './request-meta'
 import { ErrorEntity, ResponseData, isJsonMap } from './response-data'
-import { plainText, type KDText } from '@/core/locales/translate'
+import { plainText, type KDText, type KDTextKey } from '@/core/locales/translate'
 
 interface KDClientOptions {
   baseUrl: string
@@ -92,7 +92,8 @@ let testReplies: KDReplyReaderSettings | undefined
 let client: { instance: AxiosInstance; options: KDClientOptions; close(): void } | undefined
 let logoutInFlight: Promise<void> | undefined
 
-const STATUS_KEYS: Readonly<Record<number, string>> = {
+/** The words of the statuses the tables name one by one. */
+const STATUS_KEYS: Readonly<Record<number, KDTextKey>> = {
   400: 'error5',
   401: 'tokenExpired',
   403: 'error6',
@@ -102,6 +103,27 @@ const STATUS_KEYS: Readonly<Record<number, string>> = {
   502: 'error10',
   503: 'error11',
   505: 'error12',
+}
+
+/**
+ * The words told for an HTTP status: its own where the tables name it, else those of its class. The reply's
+ * reason phrase (`Unprocessable Entity`, …) is never told: it is the server software's English, not the app's.
+ */
+export function kdStatusWords(status: number): KDTextKey {
+  const key = STATUS_KEYS[status]
+  if (key !== undefined) return key
+  if (status >= 400 && status <= 499) return 'httpRefused'
+  if (status >= 500 && status <= 599) return 'httpFailed'
+  return 'unknown'
+}
+
+/**
+ * Whether an HTTP status is the server's answer to what was sent, which sending it again does not change: a
+ * 4xx, but for 401 (the login is gone: a logout follows) and the two that ask to be asked again later (408,
+ * a request the server waited too long for, and 429, too many requests).
+ */
+export function kdRefusedByStatus(status: number): boolean {
+  return status >= 400 && status <= 499 && status !== 401 && status !== 408 && status !== 429
 }
 
 // Error codes of a failure whose cause is the socket (no network, host unreachable, connection refused …).
@@ -267,7 +289,11 @@ function startLogout(): void {
 export interface KDOutcome {
   withoutData?: boolean
   unanswered?: boolean
-  /** The server answered and refused the request (its envelope's code not 0), with `failure` its message. */
+  /**
+   * The server answered and refused the request, with `failure` its message: its envelope's code not 0, or an
+   * HTTP status that is its answer to what was sent (`kdRefusedByStatus`); not a failure that asking again may
+   * mend (5xx, a dropped connection, a time-out).
+   */
   refused?: boolean
   /** The message a failure tells, whether or not it was told (a request sent quietly tells none). */
   failure?: KDText
@@ -433,7 +459,11 @@ export class KDHttpRequest {
         if (cached !== undefined) return cached as T
       }
       const failure = plainText(entity.message || 'unknown')
-      if (outcome) outcome.failure = failure
+      if (outcome) {
+        outcome.failure = failure
+        const status = error.response?.status
+        if (status !== undefined && kdRefusedByStatus(status)) outcome.refused = true
+      }
       KDNetReach.noteFailure(failure, error.response === undefined)
       if (mayToast()) KDEasyDialog.showToast(failure)
       return undefined
@@ -466,14 +496,11 @@ export class KDHttpRequest {
     return { ok: true, data: meta.withoutData ? undefined : value }
   }
 
-  /** Maps a transport error to its code and message key (an HTTP status without key gives its status text). */
+  /** Maps a transport error to its code and message key (an HTTP status to its words: `kdStatusWords`). */
   static createErrorEntity(error: unknown): ErrorEntity {
     if (!axios.isAxiosError(error)) return new ErrorEntity(-1, 'unknown')
     const status = error.response?.status
-    if (status !== undefined && (status < 200 || status > 299)) {
-      const key = STATUS_KEYS[status]
-      return new ErrorEntity(status, key ?? (error.response?.statusText || undefined))
-    }
+    if (status !== undefined && (status < 200 || status > 299)) return new ErrorEntity(status, kdStatusWords(status))
     if (
       axios.isCancel(error) ||
       error.code === AxiosError.ERR_CANCELED ||

@@ -2,6 +2,7 @@
 /// <reference types="node" />
 import {
   collection,
+  FixtureHttpError,
   FixtureRefusal,
   requireAccount,
   type FixtureRoutes,
@@ -25,7 +26,9 @@ import { KDChanges } from '../event/change-registry'
 import type { KDFeedChange } from '@/core/services/record/feed-service'
 import { KDNav } from '@/core/frame'
 import { KDAlerts } from '../base/alert-host'
-import { KD_FEED_SENDS_AT_ONCE, KDFeedSaveUtil } from './feed-save-util'
+import { kdCurrentLocale } from '@/core/locales/current-locale'
+import { t } from '@/core/locales/translate'
+import { KD_FEED_RETRY_PAUSES_MS, KD_FEED_SENDS_AT_ONCE, KDFeedSaveUtil, type KDRetryClock } from './feed-save-util'
 
 interface Synced {
   accountId: number
@@ -39,6 +42,8 @@ interface Synced {
 let duringRequest: ((route: string) => Promise<void>) | undefined
 /** The records the server refuses (its answer for the record: envelope code 1 with this message). */
 let refusedCodes = new Set<string>()
+/** The records whose post the server answers with an HTTP status (its reason phrase with it). */
+let statusOfCode = new Map<string, number>()
 const REFUSAL = '该记录的孩子已离园'
 
 const syncHandler: FixtureRoutes = {
@@ -60,6 +65,8 @@ const syncHandler: FixtureRoutes = {
       return Array.isArray(v) ? v[0] : v
     }
     if (refusedCodes.has(f('feedCode') ?? '')) throw new FixtureRefusal(1, REFUSAL)
+    const status = statusOfCode.get(f('feedCode') ?? '')
+    if (status !== undefined) throw new FixtureHttpError(status)
     collection<Synced>(ctx.state, 'synced').push({
       accountId: account.id,
       feedCode: f('feedCode') ?? '',
@@ -136,6 +143,8 @@ beforeEach(async () => {
 afterEach(async () => {
   duringRequest = undefined
   refusedCodes = new Set()
+  statusOfCode = new Map()
+  kdCurrentLocale.set(0)
   vi.restoreAllMocks()
   await idle()
   KDFeedSaveUtil.resetForTests()
@@ -825,4 +834,89 @@ describe('while the app stays open', () => {
         .sort(),
     ).toEqual(codes.slice(1))
   })
+
+  it('a failed post is sent again only as each pause of the backoff ends: 10 s, 30 s, 2 min, 5 min, then every 5 min', async () => {
+    const clock = handClock()
+    KDFeedSaveUtil.resetForTests(KD_FEED_RETRY_PAUSES_MS, clock)
+    setFault({ route: 'POST /feed/v4/sync', kind: 'http', status: 502, times: 5 })
+    await save(record('P1', []))
+    await idle()
+    expect([posts('P1'), await statusOf('P1')]).toEqual([1, 3])
+    const pauses = [10_000, 30_000, 120_000, 300_000, 300_000]
+    for (const [i, pause] of pauses.entries()) {
+      expect(clock.asked).toEqual(pauses.slice(0, i + 1))
+      // A moment before the pause ends nothing is sent; at its end, once.
+      await clock.pass(pause - 1)
+      expect(posts('P1')).toBe(i + 1)
+      await clock.pass(1)
+      expect(posts('P1')).toBe(i + 2)
+    }
+    expect(await statusOf('P1')).toBe(2)
+    expect(KDFeedSaveUtil.retryArmed).toBe(false)
+    await clock.pass(3_600_000)
+    expect(posts('P1')).toBe(6)
+  })
+
+  it.each([
+    [400, 'error5', '请求语法错误'],
+    [403, 'error6', '服务器拒绝执行'],
+    [422, 'httpRefused', '服务器未接受此请求，请检查后重试'],
+  ] as const)(
+    'HTTP %i to a record’s post: posted once, told once in the app’s words, sent again neither by the backoff nor by a return',
+    async (status, key, zhCn) => {
+      const clock = handClock()
+      KDFeedSaveUtil.resetForTests(KD_FEED_RETRY_PAUSES_MS, clock)
+      for (const locale of [0, 1]) {
+        kdCurrentLocale.set(locale)
+        const words = t(key)
+        expect(words).toMatch(locale === 0 ? zhCn : /^[\u4e00-\u9fff]/)
+        world.host.calls.length = 0
+        const code = `S${status}-${locale}`
+        const other = `O${status}-${locale}`
+        statusOfCode.set(code, status)
+        // Both sent quietly, as a return of the network sends them; the other one meets a gateway's 502 once.
+        setFault({ route: 'POST /feed/v4/sync', kind: 'http', status: 502, times: 1 })
+        await KDFeedDB.saveData(record(other, []))
+        await KDFeedSaveUtil.resendQueue()
+        await KDFeedDB.saveData(record(code, []))
+        await KDFeedSaveUtil.resendQueue()
+        expect([posts(code), await statusOf(code), toasts()]).toEqual([1, 3, [words]])
+        // Six minutes with the app open: the backoff sends the other record, never the refused one.
+        await clock.pass(6 * 60_000)
+        expect([posts(other), await statusOf(other)]).toEqual([2, 2])
+        await KDFeedSaveUtil.resendQueue()
+        expect([posts(code), await statusOf(code), toasts()]).toEqual([1, 3, [words]])
+        expect(KDFeedSaveUtil.retryArmed).toBe(false)
+      }
+    },
+  )
 })
+
+/** A clock the test moves by hand: its timers run only when `pass` reaches them; `asked`: each pause set. */
+function handClock(): KDRetryClock & { asked: number[]; pass(ms: number): Promise<void> } {
+  let now = 0
+  let last = 0
+  const timers = new Map<number, { at: number; run: () => void }>()
+  const asked: number[] = []
+  return {
+    asked,
+    setTimeout(run, ms) {
+      asked.push(ms)
+      timers.set(++last, { at: now + ms, run })
+      return last
+    },
+    clearTimeout: (timer) => void timers.delete(timer as number),
+    async pass(ms) {
+      const end = now + ms
+      for (;;) {
+        const due = [...timers].filter(([, t]) => t.at <= end).sort((a, b) => a[1].at - b[1].at)[0]
+        if (!due) break
+        timers.delete(due[0])
+        now = due[1].at
+        due[1].run()
+        await KDFeedSaveUtil.whenIdle()
+      }
+      now = end
+    },
+  }
+}

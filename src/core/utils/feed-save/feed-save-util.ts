@@ -45,16 +45,28 @@ const accepted = new Map<string, string>()
  */
 export const KD_FEED_RETRY_PAUSES_MS: readonly number[] = [10_000, 30_000, 120_000, 300_000]
 
+/** What times the backoff's pauses: the page's own timers, or a clock a test moves by hand. */
+export interface KDRetryClock {
+  setTimeout(run: () => void, ms: number): unknown
+  clearTimeout(timer: unknown): void
+}
+
+const pageClock: KDRetryClock = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+}
+
 /** The queue's backoff: whether something waits to be sent again, the pause it is at, and its timer. */
 const retry: {
   wanted: boolean
   step: number
-  timer: ReturnType<typeof setTimeout> | undefined
+  timer: unknown
   pauses: readonly number[]
-} = { wanted: false, step: 0, timer: undefined, pauses: KD_FEED_RETRY_PAUSES_MS }
+  clock: KDRetryClock
+} = { wanted: false, step: 0, timer: undefined, pauses: KD_FEED_RETRY_PAUSES_MS, clock: pageClock }
 
 function stopRetry(): void {
-  clearTimeout(retry.timer)
+  if (retry.timer !== undefined) retry.clock.clearTimeout(retry.timer)
   retry.timer = undefined
 }
 
@@ -64,7 +76,7 @@ function armRetry(): void {
   const pauses = retry.pauses
   const ms = pauses[Math.min(retry.step, pauses.length - 1)] ?? 0
   retry.step += 1
-  retry.timer = setTimeout(() => {
+  retry.timer = retry.clock.setTimeout(() => {
     retry.timer = undefined
     void retryNow()
   }, ms)
@@ -295,14 +307,20 @@ export class KDFeedSaveUtil {
     }
   }
 
-  /** Tests only: forgets scheduled reruns, refusals and the backoff; `pauses`: the backoff's from now on. */
-  static resetForTests(pauses: readonly number[] = KD_FEED_RETRY_PAUSES_MS): void {
+  /**
+   * Tests only: forgets scheduled reruns, refusals and the backoff; `pauses`: the backoff's from now on, timed
+   * by `clock`.
+   */
+  static resetForTests(
+    pauses: readonly number[] = KD_FEED_RETRY_PAUSES_MS,
+    clock: KDRetryClock = pageClock,
+  ): void {
     rerun.clear()
     refused.clear()
     refusalTold.clear()
     accepted.clear()
     stopRetry()
-    Object.assign(retry, { wanted: false, step: 0, pauses })
+    Object.assign(retry, { wanted: false, step: 0, pauses, clock })
   }
 
   /** Whether the queue's backoff is armed (something waits to be sent again after a pause). */
