@@ -217,6 +217,14 @@ export default tseslint.config(
     rules: { 'kd/no-own-address-fetch': 'error' },
   },
   {
+    // Every way out of a login is the one logout (KDAccountUtil.logout), which signs out on the server and tells
+    // the other open pages: nothing else clears the stored login.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testOnly, 'src/core/utils/base/account-util.ts'],
+    plugins: { kd },
+    rules: { 'kd/one-logout': 'error' },
+  },
+  {
     // An open page never loads itself again unasked: only at the user's tap or at a load, each place saying which.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testOnly,

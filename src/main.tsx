@@ -36,6 +36,8 @@ async function main(): Promise<void> {
     )
   }
   await KDStorageManager.init()
+  // A logout in another tab of the app is followed here.
+  KDAccountUtil.followOtherPages()
   // With a login the local store opens soon: its lock is asked for now, before the first screen is built.
   if (!KDPlatform.isNative && KDAccountUtil.isLogin) kdAskOwnerLockEarly(KD_DB_FILE)
   await initLocaleFromPreferences()

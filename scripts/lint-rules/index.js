@@ -10,6 +10,7 @@ import noLiteralPlainText from './no-literal-plain-text.js'
 import noOwnAddressFetch from './no-own-address-fetch.js'
 import noPageControllerLookup from './no-page-controller-lookup.js'
 import noUnaskedReload from './no-unasked-reload.js'
+import oneLogout from './one-logout.js'
 import pageWall from './page-wall.js'
 import screenBuild from './screen-build.js'
 
@@ -26,6 +27,7 @@ export default {
     'no-own-address-fetch': noOwnAddressFetch,
     'no-page-controller-lookup': noPageControllerLookup,
     'no-unasked-reload': noUnaskedReload,
+    'one-logout': oneLogout,
     'page-wall': pageWall,
     'screen-build': screenBuild,
   },

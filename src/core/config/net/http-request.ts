@@ -277,8 +277,10 @@ export type KDCacheKindsOf = (path: string, method: string, params: KDParams | n
 
 let kindsOf: KDCacheKindsOf = () => ['*']
 
+/** The server refused the login: the one logout follows, with nothing left to sign out. */
 function startLogout(): void {
-  logoutInFlight ??= KDAccountUtil.logout()
+  logoutInFlight ??= KDAccountUtil.logout({ refused: true })
+    .then(() => undefined)
     .catch(() => undefined)
     .finally(() => {
       logoutInFlight = undefined
@@ -537,3 +539,9 @@ export class KDHttpRequest {
     logoutInFlight = undefined
   }
 }
+
+// The logout ends the login on the server through this client: its sign-out request, with the token stored
+// as it leaves, shown on the page of the user's own logout (its overlay, its failure's toast) or else quietly.
+KDAccountUtil.setServerSignOut((asked) =>
+  KDHttpRequest.request('/v2/signOut', 'post', null, asked ? true : kdQuiet, asked).then((r) => r !== undefined),
+)

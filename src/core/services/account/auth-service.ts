@@ -132,12 +132,12 @@ export class KDAuthService {
     }
   }
 
-  /** Signs out on the server; the caller runs the local logout. */
+  /** The sign-out request alone; the app's logouts go through `KDAccountUtil.logout`, which sends it itself. */
   static authSignOut(call: KDCall): Promise<boolean> {
     return kdRequestOk('/v2/signOut', 'post', null, true, call)
   }
 
-  /** Deletes the account; on success the local logout follows. */
+  /** Deletes the account; on success the logout follows. */
   static async postAuthBan(call: KDCall): Promise<boolean> {
     if (!(await kdRequestOk('/ban', 'post', null, true, call))) return false
     KDEasyDialog.showSuccess('accountLogoutSuccess')

@@ -284,7 +284,7 @@ export class KDUserService {
     )
   }
 
-  /** Changes the mobile number; on success the login ends (local logout). */
+  /** Changes the mobile number; on success the login ends (the logout). */
   static async postUserModifyMobile(
     captcha: string,
     newMobile: string,
@@ -295,7 +295,7 @@ export class KDUserService {
     return KDUserService.changeThenLogout('/user/modifyMobile', params, call)
   }
 
-  /** Changes the password; on success the login ends (local logout). */
+  /** Changes the password; on success the login ends (the logout). */
   static async postUserModifyPwd(oldPassword: string, password: string, call: KDCall): Promise<boolean> {
     const params = kdParams().put('old_password', oldPassword).put('password', password).build()
     return KDUserService.changeThenLogout('/user/modifyPassword', params, call)

@@ -137,7 +137,7 @@ export class KDFileService {
       await KDEasyDialog.dismiss()
       const entity = KDHttpRequest.createErrorEntity(error)
       KDEasyDialog.showToast(plainText(entity.message || 'unknown'))
-      if (entity.code === 401) void KDAccountUtil.logout().catch(() => undefined)
+      if (entity.code === 401) void KDAccountUtil.logout({ refused: true }).catch(() => undefined)
       return undefined
     }
   }

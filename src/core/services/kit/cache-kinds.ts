@@ -122,7 +122,7 @@ const GOODS_ORDERS: KDCacheRule = {
 export const KD_CACHE_RULES = {
   // The login, the app, files
   '/auth': { holds: ['account'] },
-  // Signing out and deleting the account (the local logout follows and clears what was kept), and confirming
+  // Signing out and deleting the account (the logout follows and clears what was kept), and confirming
   // a screen device's login by its code: none changes a kept reply.
   '/v2/signOut': { holds: ['account'], changes: [] },
   '/ban': { holds: ['account'], changes: [] },

@@ -98,6 +98,20 @@ export const KDSpUtil = {
       return false
     }
   },
+  /**
+   * Reads keys again from the store, which another page of the app (a tab of the same origin) may have changed
+   * since the start: the mirror takes what the store holds now, and their watchers are told of a change.
+   */
+  async reread(keys: readonly string[]): Promise<void> {
+    if (!ready) return
+    for (const key of keys) {
+      try {
+        setMirror(key, (await storeFor(key).get(key)) ?? undefined)
+      } catch {
+        // The store cannot be read: the mirror keeps what it had.
+      }
+    }
+  },
   async remove(key: string): Promise<boolean> {
     if (!ready) return false
     setMirror(key, undefined)

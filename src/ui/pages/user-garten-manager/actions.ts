@@ -8,14 +8,14 @@ let creating = false
 
 /** What the no-kindergarten screen's buttons do; the screen keeps no state of its own. */
 export const KDUserGartenManagerActions = {
-  /** Asks, then logs out to "/login". */
-  switchAccount(): Promise<unknown> {
+  /** Asks, then logs out (signed out on the server first: a failure keeps the login) to "/login". */
+  switchAccount(call: KDCall): Promise<unknown> {
     return KDAlertUtil.showAlert('switchAccountMsg', {
       title: 'tips',
       leftTitle: 'cancel',
       leftPress: () => KDNav.back(),
       rightTitle: 'determine',
-      rightPress: () => KDNav.back().then(() => KDAccountUtil.logout()),
+      rightPress: () => KDNav.back().then(() => KDAccountUtil.logout({ asked: call })),
     })
   },
 

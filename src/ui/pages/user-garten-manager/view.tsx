@@ -23,7 +23,7 @@ export const KDUserGartenManagerScreen = observer(function KDUserGartenManagerSc
           lineColor={KDColor.transparent}
           textColor={KDColor.text}
           textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.text) }}
-          onPressed={() => a.switchAccount()}
+          onPressed={() => a.switchAccount(KD_NO_PAGE)}
         />,
       ]}
       bodyStyle={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}

@@ -1,5 +1,4 @@
 import { KDController, KDNav } from '@/core/frame'
-import { KDAuthService } from '@/core/services/account/auth-service'
 import { KDUserService } from '@/core/services/account/user-service'
 import { KDAlertUtil } from '@/ui/utils/alert/alert-util'
 import { KDAccountUtil } from '@/core/utils/base/account-util'
@@ -93,6 +92,6 @@ export class KDMineMainController extends KDController {
 
   /** Signs out on the server first; a refusal keeps the dialog and the login. */
   _logout = kdOneAtATime(async (): Promise<void> => {
-    if (await KDAuthService.authSignOut({ scope: this.scope })) await KDAccountUtil.logout()
+    await KDAccountUtil.logout({ asked: { scope: this.scope } })
   })
 }
