@@ -502,7 +502,8 @@ export class KDHttpRequest {
   static createErrorEntity(error: unknown): ErrorEntity {
     if (!axios.isAxiosError(error)) return new ErrorEntity(-1, 'unknown')
     const status = error.response?.status
-    if (status !== undefined && (status < 200 || status > 299)) return new ErrorEntity(status, kdStatusWords(status))
+    if (status !== undefined && (status < 200 || status > 299))
+      return new ErrorEntity(status, kdStatusWords(status))
     if (
       axios.isCancel(error) ||
       error.code === AxiosError.ERR_CANCELED ||
@@ -543,5 +544,7 @@ export class KDHttpRequest {
 // The logout ends the login on the server through this client: its sign-out request, with the token stored
 // as it leaves, shown on the page of the user's own logout (its overlay, its failure's toast) or else quietly.
 KDAccountUtil.setServerSignOut((asked) =>
-  KDHttpRequest.request('/v2/signOut', 'post', null, asked ? true : kdQuiet, asked).then((r) => r !== undefined),
+  KDHttpRequest.request('/v2/signOut', 'post', null, asked ? true : kdQuiet, asked).then(
+    (r) => r !== undefined,
+  ),
 )

@@ -28,7 +28,12 @@ import { KDNav } from '@/core/frame'
 import { KDAlerts } from '../base/alert-host'
 import { kdCurrentLocale } from '@/core/locales/current-locale'
 import { t } from '@/core/locales/translate'
-import { KD_FEED_RETRY_PAUSES_MS, KD_FEED_SENDS_AT_ONCE, KDFeedSaveUtil, type KDRetryClock } from './feed-save-util'
+import {
+  KD_FEED_RETRY_PAUSES_MS,
+  KD_FEED_SENDS_AT_ONCE,
+  KDFeedSaveUtil,
+  type KDRetryClock,
+} from './feed-save-util'
 
 interface Synced {
   accountId: number
