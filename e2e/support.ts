@@ -10,7 +10,7 @@ import {
   type Page,
   type Request,
 } from 'playwright-core'
-import { REPORT_MARK } from '../scripts/failure-lines.ts'
+import { REPORT_MARK } from './failure-lines.ts'
 import { startFixtureServer, type FixtureServer } from './server/serve.ts'
 
 export const E2E_DIST = 'dist-e2e'
