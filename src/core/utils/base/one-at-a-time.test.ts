@@ -65,7 +65,7 @@ describe('kdOneAtATime', () => {
   /** A guard of `run` whose calls never end, and what each started call was made with. */
   function held<A extends unknown[]>(
     run: (...args: A) => unknown,
-    key?: (...args: A) => unknown,
+    key?: (args: A) => unknown,
   ): { action: (...args: A) => Promise<void>; started: unknown[][] } {
     const started: unknown[][] = []
     const body = (...args: A) => {
@@ -117,16 +117,16 @@ describe('kdOneAtATime', () => {
   ] as const)('keys on the key it is given: %s, as one call: %s', (_, a, b, same) => {
     const g = held(
       (_row: { id: number }, _drawn?: object) => {},
-      (row) => row,
+      ([row]) => row,
     )
-    const first = g.action(...a)
-    expect(g.action(...b) === first).toBe(same)
+    const first = g.action(...(a as [{ id: number }, object]))
+    expect(g.action(...(b as [{ id: number }, object])) === first).toBe(same)
   })
 
   it('given a key and what to answer meanwhile, answers that to a call with the same key', async () => {
     let n = 0
     const run = kdOneAtATime(
-      { key: (row: { id: number }) => row.id, meanwhile: false },
+      { key: ([row]) => row.id, meanwhile: false },
       (_row: { id: number }, _at: number) => new Promise<boolean>(() => void (n += 1)),
     )
     void run({ id: 1 }, 1)

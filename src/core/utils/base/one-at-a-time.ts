@@ -90,8 +90,8 @@ export function kdCallKey(args: readonly unknown[]): string {
  * (an element drawn anew at each tap), and what to answer meanwhile (see `kdOneAtATime`).
  */
 export interface KDOneAtATimeOptions<A extends unknown[], R> {
-  /** What a call acts on, compared by value as the arguments are (see `kdCallKey`). */
-  key(...args: NoInfer<A>): unknown
+  /** What a call acts on, from the arguments it is made with; compared by value as they are (see `kdCallKey`). */
+  readonly key: (args: NoInfer<A>) => unknown
   readonly meanwhile?: R
 }
 
@@ -138,7 +138,7 @@ export function kdOneAtATime<A extends unknown[], R>(
   let last: Promise<unknown> | undefined
   const state = observable({ count: 0, keys: new Set<string>() }, undefined, { deep: true })
   const pending = computed(() => state.count > 0)
-  const keyOf = (args: A) => kdCallKey(options ? [options.key(...args)] : args)
+  const keyOf = (args: A) => kdCallKey(options ? [options.key(args)] : args)
   const settle = (key: string, call: Promise<R>) =>
     runInAction(() => {
       if (calls.get(key) === call) calls.delete(key)

@@ -96,7 +96,7 @@ export class KDSettingsController extends KDController {
    * taps apart (the button is drawn anew at each tap), so the row is the key.
    */
   toOption = kdOneAtATime(
-    { key: (row: KDSettingsModel) => row },
+    { key: ([row]) => row },
     async (row: KDSettingsModel, privacyAction: ReactNode = null): Promise<void> => {
       switch (row.action) {
         case '':
