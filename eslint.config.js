@@ -160,6 +160,13 @@ export default tseslint.config(
     rules: { 'kd/no-page-controller-lookup': 'error' },
   },
   {
+    // A page names its own calls; `KD_NO_PAGE` there only where the call truly is no page's, with its reason.
+    files: ['src/ui/pages/**/*.{ts,tsx}'],
+    ignores: testOnly,
+    plugins: { kd },
+    rules: { 'kd/no-page-in-pages': 'error' },
+  },
+  {
     // A page answers its opener through the push it was opened by, never through a registry of callbacks.
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: testOnly,

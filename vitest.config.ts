@@ -55,7 +55,12 @@ export default defineConfig({
           ...unitTests,
           name: 'shanghai',
           pool: 'threads',
-          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'e2e/server/**/*.test.ts'],
+          include: [
+            'src/**/*.test.{ts,tsx}',
+            'scripts/**/*.test.ts',
+            'e2e/*.test.ts',
+            'e2e/server/**/*.test.ts',
+          ],
           exclude: [...configDefaults.exclude, ...ZONE_CHANGING],
         },
       },

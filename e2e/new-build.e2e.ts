@@ -4,7 +4,15 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { newStoreTab, openStoreApp } from './local-store.ts'
-import { DEMO_DIST, E2E_DIST, expectQuiet, startJourney, type Journey, type KDWindow } from './support.ts'
+import {
+  DEMO_DIST,
+  E2E_DIST,
+  expectErrors,
+  expectQuiet,
+  startJourney,
+  type Journey,
+  type KDWindow,
+} from './support.ts'
 
 // A release while the app is open: the address serves one build, then the next. The browser finds the new
 // build's worker at a load of a tab (or later) and installs it while every open page stays as it is; the next
@@ -109,6 +117,8 @@ async function markDocument(page: Page): Promise<() => Promise<boolean>> {
 
 describe('a new release', () => {
   it('runs at the next reload of a tab; the other tab’s next page opens in it after its 重试', async () => {
+    // The old build's page code the release removed, as the second tab asks for it.
+    expectErrors(/Failed to fetch dynamically imported module/)
     await serve(E2E_DIST)
     const first = entryOf(served)
     const second = entryOf(next)

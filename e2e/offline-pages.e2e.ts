@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { openStoreApp, type KDStoreHooks } from './local-store.ts'
-import { startJourney, type Journey } from './support.ts'
+import { expectErrors, startJourney, type Journey } from './support.ts'
 
 // The browser build without a network: a page whose code has not come yet says so, asks again once per 重试
 // and once when the network comes back, and then opens; with the app's files kept for offline use, pages open
@@ -27,6 +27,7 @@ let j: Journey
 let uncaught: string[]
 beforeEach(async () => {
   j = await startJourney()
+  expectErrors(NETWORK_GONE)
   uncaught = []
   j.page.on('pageerror', (e) => uncaught.push(String(e)))
   // Notes in the tab's session (kept across a reload of the app) when `#root` is left without content.
@@ -254,6 +255,7 @@ describe('pages without a network', () => {
 
 describe('a page or widget that throws', () => {
   it('shows its failure place with 重试 and 返回, told once; the frame stays', async () => {
+    expectErrors(/a (sheet|page) broke/)
     await openStoreApp(j, j.page)
     const page = j.page
     // A sheet whose content throws as it is drawn, over the frame.

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process'
 import { DEMO_DIST, E2E_DIST } from './support.ts'
 import { freeCoresNow, journeyWorkers } from './workers.ts'
-import { runsNow, workersByMemory } from '../scripts/runs-at-once.ts'
+import { runsNow, workersByMemory } from './runs-at-once.ts'
 
 function run(cmd: string, args: string[]): void {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env })

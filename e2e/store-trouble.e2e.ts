@@ -101,7 +101,11 @@ describe('the store when a tab or the browser does not behave', () => {
     },
     {
       name: 'no origin-private file system: each tab says that nothing can be kept',
-      hide: () => Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined }),
+      // (Where the document has it at all.)
+      hide: () => {
+        if (typeof StorageManager !== 'undefined')
+          Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined })
+      },
       first: NOT_KEPT,
       second: NOT_KEPT,
     },

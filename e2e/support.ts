@@ -10,7 +10,7 @@ import {
   type Page,
   type Request,
 } from 'playwright-core'
-import { REPORT_MARK } from '../scripts/failure-lines.ts'
+import { REPORT_MARK } from './failure-lines.ts'
 import { startFixtureServer, type FixtureServer } from './server/serve.ts'
 
 export const E2E_DIST = 'dist-e2e'
@@ -74,6 +74,14 @@ async function launchChromium(): Promise<{ browser: Browser; close(): Promise<vo
     headless: true,
     args: CHROMIUM_ARGS,
   })
+  // Every page of every context a journey opens in it is watched, its own second phone's as the journey's
+  // (`browser.newPage` opens its context through `newContext` too).
+  const newContext = browser.newContext.bind(browser)
+  browser.newContext = async (options) => {
+    const context = await newContext(options)
+    context.on('page', (p) => void watchLive(p))
+    return context
+  }
   return {
     browser,
     async close() {
@@ -99,6 +107,39 @@ if (inJourneyFile) {
     currentCase = context.task
     onTestFailed(async () => reportFailure())
   })
+  // Registered before the file's own hooks, this runs after them, once its journeys have closed their pages.
+  afterEach((context) => {
+    const seen = caseErrors.splice(0)
+    const named = expectedErrors.splice(0)
+    if (context.task.result?.state === 'fail') return
+    const unnamed = seen.filter((e) => !NETWORK_LOG.test(e) && !named.some((p) => p.test(e)))
+    if (unnamed.length > 0)
+      throw new Error(
+        `the case's pages logged errors it does not name (expectErrors, e2e/support.ts):\n${unnamed.join('\n')}`,
+      )
+  })
+}
+
+/**
+ * The console errors and uncaught errors of every page opened since the last case ended (in any browser context
+ * of the file's Chromium), which the case fails on unless it names them.
+ */
+const caseErrors: string[] = []
+/** What the running case said it expects the page to log. */
+const expectedErrors: RegExp[] = []
+/**
+ * Chromium's own line for a request that failed or was answered with an error status: the network's, which a
+ * case reaches on purpose (a fault set on the fixture server, the network turned off) and the app answers in
+ * sight; the page's own errors are what a case is held to.
+ */
+const NETWORK_LOG = /^Failed to load resource: /
+
+/**
+ * Names errors the running case expects its pages to log (a failure the app reports on the console on purpose);
+ * any other console error or uncaught error of its pages fails it. Said in a `beforeEach`, it holds for each case.
+ */
+export function expectErrors(...patterns: RegExp[]): void {
+  expectedErrors.push(...patterns)
 }
 
 /** The case running now, in a journey file. */
@@ -128,16 +169,22 @@ const livePages = new Map<Page, LivePage>()
 /** A request's method and path, for a report. */
 const requestName = (r: Request) => `${r.method()} ${new URL(r.url()).pathname}`
 
-/** Keeps `page` among the live pages while it is open, with `errors` (its own, unless given). */
-function watchLive(page: Page, errors?: string[]): void {
-  if (livePages.has(page)) return
-  const live: LivePage = { errors: errors ?? [], inFlight: new Map(), ended: [] }
-  if (!errors) {
-    page.on('console', (m) => {
-      if (m.type() === 'error') live.errors.push(m.text())
-    })
-    page.on('pageerror', (e) => live.errors.push(String(e)))
+/**
+ * Keeps `page` among the live pages while it is open, and gives what it keeps of it; what the page logs as an
+ * error counts against the running case too.
+ */
+function watchLive(page: Page): LivePage {
+  const known = livePages.get(page)
+  if (known) return known
+  const live: LivePage = { errors: [], inFlight: new Map(), ended: [] }
+  const logged = (e: string) => {
+    live.errors.push(e)
+    caseErrors.push(e)
   }
+  page.on('console', (m) => {
+    if (m.type() === 'error') logged(m.text())
+  })
+  page.on('pageerror', (e) => logged(String(e)))
   page.on('request', (r) => live.inFlight.set(r, Date.now()))
   const end = (r: Request, how: string) => {
     const from = live.inFlight.get(r)
@@ -154,6 +201,7 @@ function watchLive(page: Page, errors?: string[]): void {
   page.on('requestfailed', (r) => end(r, `failed (${r.failure()?.errorText ?? '?'})`))
   livePages.set(page, live)
   page.on('close', () => livePages.delete(page))
+  return live
 }
 
 /**
@@ -315,13 +363,8 @@ export async function startJourney(
   interceptFileChoosers(context)
   await context.addInitScript(recordTaps)
   const page = await context.newPage()
-  const errors: string[] = []
-  watchLive(page, errors)
-  context.on('page', (p) => watchLive(p))
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text())
-  })
-  page.on('pageerror', (e) => errors.push(String(e)))
+  // (The context's own listener watched the page as it opened.)
+  const { errors } = watchLive(page)
   let inFlight = 0
   page.on('request', () => inFlight++)
   page.on('requestfinished', () => inFlight--)
@@ -356,6 +399,8 @@ export async function seedPreferences(
   for (const [k, v] of Object.entries(prefs))
     raw[k] = JSON.stringify(typeof v === 'object' ? JSON.stringify(v) : v)
   await page.addInitScript((values: Record<string, string>) => {
+    // The app's own document only: a page it frames (or the browser's page for one it may not frame) keeps none.
+    if (window !== window.top) return
     if (sessionStorage.getItem('kd-seeded')) return
     sessionStorage.setItem('kd-seeded', '1')
     for (const [k, v] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + k, v)

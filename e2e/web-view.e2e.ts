@@ -1,6 +1,7 @@
 import { createServer } from 'node:net'
 import {
   currentRoute,
+  expectErrors,
   expectQuiet,
   openMainFrame,
   pushRoute,
@@ -48,6 +49,7 @@ describe('the in-app web page', () => {
   })
 
   it('shows 加载失败 for a page that refuses to be framed, not the browser’s error page', async () => {
+    expectErrors(/^Refused to display .* in a frame because it set 'X-Frame-Options'/)
     const url = `${j.server.url}static/page/framed.html`
     await j.page.route(url, (r) =>
       r.fulfill({

@@ -5,9 +5,9 @@
 import { spawn } from 'node:child_process'
 import { availableParallelism } from 'node:os'
 import { DEMO_DIST, E2E_DIST } from '../e2e/support.ts'
-import { failureLines } from './failure-lines.ts'
+import { failureLines } from '../e2e/failure-lines.ts'
 import { freeCoresNow, journeyWorkers } from '../e2e/workers.ts'
-import { joinRuns, runsNow, takeTurn, workersByMemory } from './runs-at-once.ts'
+import { joinRuns, runsNow, takeTurn, workersByMemory } from '../e2e/runs-at-once.ts'
 
 /** The journey that runs against the demo build. */
 const DEMO_JOURNEY = 'e2e/demo.e2e.ts'
@@ -30,7 +30,7 @@ interface Outcome {
 }
 
 const started = Date.now()
-// Other checkouts' runs of `npm test` on this machine share its memory with this one (see runs-at-once.ts).
+// Other checkouts' runs of `npm test` on this machine share its memory with this one (see e2e/runs-at-once.ts).
 joinRuns()
 const elapsed = (from: number) => Math.round((Date.now() - from) / 100) / 10
 

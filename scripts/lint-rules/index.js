@@ -9,6 +9,7 @@ import noColourLiteral from './no-colour-literal.js'
 import noLiteralPlainText from './no-literal-plain-text.js'
 import noOwnAddressFetch from './no-own-address-fetch.js'
 import noPageControllerLookup from './no-page-controller-lookup.js'
+import noPageInPages from './no-page-in-pages.js'
 import noUnaskedReload from './no-unasked-reload.js'
 import oneLogout from './one-logout.js'
 import pageWall from './page-wall.js'
@@ -26,6 +27,7 @@ export default {
     'no-literal-plain-text': noLiteralPlainText,
     'no-own-address-fetch': noOwnAddressFetch,
     'no-page-controller-lookup': noPageControllerLookup,
+    'no-page-in-pages': noPageInPages,
     'no-unasked-reload': noUnaskedReload,
     'one-logout': oneLogout,
     'page-wall': pageWall,

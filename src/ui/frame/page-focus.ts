@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react'
 import type { KDStackEntry } from '@/core/frame/nav'
-import { KD_VEIL_LIFTED } from '@/core/utils/base/easy-dialog'
+import { KD_VEIL_LIFTED, kdFocusHeldByVeil } from '@/core/utils/base/easy-dialog'
 
 const TABBABLE = [
   'a[href]',
@@ -85,6 +85,11 @@ interface FocusState {
   last: HTMLElement | null
   /** The controls that opened the dialogs and sheets now open. */
   openers: Set<HTMLElement>
+  /**
+   * For each dialog or sheet now open that was told no opener, the last first: the control the loading veil had
+   * taken the focus from as it opened (its request answered, the focus not yet given back), else none.
+   */
+  heldOpeners: (HTMLElement | null)[]
   /** Where a control that had the focus, or opened a dialog, stood when it was removed. */
   places: WeakMap<Node, KDRemovedPlace>
   /** A page just come in, whose title takes the focus as soon as it is drawn (until the user moves it). */
@@ -121,6 +126,7 @@ export function useEntryFocus(
     lastIn: new Map(),
     last: null,
     openers: new Set(),
+    heldOpeners: [],
     places: new WeakMap(),
   })
   const hostOf = (key: string) =>
@@ -313,12 +319,23 @@ export function useEntryFocus(
 
   return useMemo<KDOpenerFocus>(
     () => ({
-      opened: (opener) => {
-        if (opener) state.current.openers.add(opener)
+      opened: (given) => {
+        const s = state.current
+        let opener = given
+        if (!given) {
+          // Opened by what a tap started, answered in the moment between the veil's leaving and its giving the
+          // focus back: the control tapped is the opener all the same.
+          const held = kdFocusHeldByVeil()
+          opener = held instanceof HTMLElement && held !== document.body ? held : null
+          s.heldOpeners.push(opener)
+        }
+        if (opener) s.openers.add(opener)
       },
-      closed: (opener, giveBack) => {
-        if (giveBack) state.current.restore = opener
-        else if (opener) state.current.openers.delete(opener)
+      closed: (given, giveBack) => {
+        const s = state.current
+        const opener = given ?? s.heldOpeners.pop() ?? null
+        if (giveBack) s.restore = opener
+        else if (opener) s.openers.delete(opener)
       },
     }),
     [],

@@ -130,6 +130,15 @@ function releasePage(): void {
   })
 }
 
+/**
+ * The control the veil took the focus from and gives it back to, while it holds the page or until the frame in
+ * which it gives it back: what the user is on meanwhile, though the document's focus is nowhere.
+ */
+export function kdFocusHeldByVeil(): Element | null {
+  if (held) return held.focus
+  return focusFrame ? pendingFocus : null
+}
+
 function giveFocusBack(focus: Element | null): void {
   const now = document.activeElement
   if (

@@ -62,11 +62,75 @@ describe('kdOneAtATime', () => {
     expect(run(b[0]) === first).toBe(same)
   })
 
-  it('counts only the arguments the run declares, so an event handed along makes no second call', () => {
+  /** A guard of `run` whose calls never end, and what each started call was made with. */
+  function held<A extends unknown[]>(
+    run: (...args: A) => unknown,
+    key?: (args: A) => unknown,
+  ): { action: (...args: A) => Promise<void>; started: unknown[][] } {
+    const started: unknown[][] = []
+    const body = (...args: A) => {
+      started.push(args)
+      run(...args)
+      return new Promise<void>(() => {})
+    }
+    return { action: key ? kdOneAtATime({ key }, body) : kdOneAtATime(body), started }
+  }
+  const loose = (f: (...a: never[]) => unknown) => f as (...a: unknown[]) => unknown
+
+  it.each([
+    ['a parameter with a default, given another value', loose((_deleted = false) => {}), [], [true], false],
+    [
+      'a parameter with a default, given its default',
+      loose((_deleted = false) => {}),
+      [false],
+      [false],
+      true,
+    ],
+    ['a parameter with a default, left out twice', loose((_deleted = false) => {}), [], [], true],
+    ['a rest parameter, another value', loose((..._ids: number[]) => {}), [1, 2], [1, 3], false],
+    ['a rest parameter, one value more', loose((..._ids: number[]) => {}), [1], [1, 2], false],
+    ['a rest parameter, the same values', loose((..._ids: number[]) => {}), [1, 2], [1, 2], true],
+    ['an optional parameter, left out and given', loose((_i?: number) => {}), [], [0], false],
+    ['an argument the run does not declare', loose(() => {}), [1], [2], false],
+    [
+      'a row by its fields after a default',
+      loose((_a = 0, _r?: object) => {}),
+      [0, { id: 1 }],
+      [0, { id: 1 }],
+      true,
+    ],
+  ] as const)('keys on every argument of a call: %s, as one call: %s', (_, run, a, b, same) => {
+    const g = held(run)
+    const first = g.action(...a)
+    expect(g.action(...b) === first).toBe(same)
+    expect(g.started).toEqual([a])
+  })
+
+  it.each([
+    [
+      'the same row, another element drawn with it',
+      [{ id: 1 }, { drawn: 1 }],
+      [{ id: 1 }, { drawn: 2 }],
+      true,
+    ],
+    ['another row', [{ id: 1 }, { drawn: 1 }], [{ id: 2 }, { drawn: 1 }], false],
+  ] as const)('keys on the key it is given: %s, as one call: %s', (_, a, b, same) => {
+    const g = held(
+      (_row: { id: number }, _drawn?: object) => {},
+      ([row]) => row,
+    )
+    const first = g.action(...(a as [{ id: number }, object]))
+    expect(g.action(...(b as [{ id: number }, object])) === first).toBe(same)
+  })
+
+  it('given a key and what to answer meanwhile, answers that to a call with the same key', async () => {
     let n = 0
-    const run = kdOneAtATime(() => new Promise<void>(() => void (n += 1)))
-    const first = (run as (...a: unknown[]) => Promise<void>)({ type: 'click', at: 1 })
-    expect((run as (...a: unknown[]) => Promise<void>)({ type: 'click', at: 2 })).toBe(first)
+    const run = kdOneAtATime(
+      { key: ([row]) => row.id, meanwhile: false },
+      (_row: { id: number }, _at: number) => new Promise<boolean>(() => void (n += 1)),
+    )
+    void run({ id: 1 }, 1)
+    await expect(run({ id: 1 }, 2)).resolves.toBe(false)
     expect(n).toBe(1)
   })
 

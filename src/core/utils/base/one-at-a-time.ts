@@ -65,10 +65,10 @@ function identityOf(value: object): string {
 }
 
 /**
- * What a call acts on: its arguments by value (a row by its fields, so the same row tapped twice is the same
- * call); an object without a value (a cycle) by who it is. A function handed in (what to do when done, a login's
- * way) is how, not what: every function counts as the same. Only the arguments `run` declares count, so an event
- * a control hands along unasked does not make two taps two calls.
+ * What a call acts on: every argument it is made with, by value (a row by its fields, so the same row tapped
+ * twice is the same call), those a parameter's default or a rest parameter takes included; an object without a
+ * value (a cycle) by who it is. A function handed in (what to do when done, a login's way) is how, not what:
+ * every function counts as the same.
  */
 export function kdCallKey(args: readonly unknown[]): string {
   return args
@@ -86,13 +86,27 @@ export function kdCallKey(args: readonly unknown[]): string {
 }
 
 /**
- * `run` one call at a time, keyed on what it acts on. A call made while a call with the same arguments (by value)
- * runs or waits gets that call's answer: what a tap starts (a login, a save, a submit) is thus sent once however
- * often it is tapped, whatever `run` awaits before its loading overlay shows. A call for something else (another
- * row, another choice) is never dropped: it waits its turn and then runs, as a mutation scope does. The first call
- * starts in the caller's task.
+ * What a guard is told besides its run: the key of a call, where not all it is called with tells what it acts on
+ * (an element drawn anew at each tap), and what to answer meanwhile (see `kdOneAtATime`).
+ */
+export interface KDOneAtATimeOptions<A extends unknown[], R> {
+  /** What a call acts on, from the arguments it is made with; compared by value as they are (see `kdCallKey`). */
+  readonly key: (args: NoInfer<A>) => unknown
+  readonly meanwhile?: R
+}
+
+const isOptions = (given: unknown): given is KDOneAtATimeOptions<never, unknown> =>
+  typeof given === 'object' && given !== null && typeof (given as { key?: unknown }).key === 'function'
+
+/**
+ * `run` one call at a time, keyed on what it acts on: every argument a call is made with (see `kdCallKey`), or
+ * the key it is given. A call made while a call with the same key runs or waits gets that call's answer: what a
+ * tap starts (a login, a save, a submit) is thus sent once however often it is tapped, whatever `run` awaits
+ * before its loading overlay shows. A call for something else (another row, another choice, another value of a
+ * parameter with a default) is never dropped: it waits its turn and then runs, as a mutation scope does. The
+ * first call starts in the caller's task.
  *
- * Given `meanwhile`, a call with the same arguments as one under way answers that at once instead: an action that
+ * Given `meanwhile`, a call with the same key as one under way answers that at once instead: an action that
  * says whether it did its work (`true` when saved) answers `false` to a call that did nothing, so that its caller
  * does not act a second time on the first call's success (closing a page twice).
  */
@@ -102,16 +116,29 @@ export function kdOneAtATime<A extends unknown[], R>(
   run: (...args: A) => Promise<R>,
 ): KDAction<A, R>
 export function kdOneAtATime<A extends unknown[], R>(
-  ...given: [(...args: A) => Promise<R>] | [R, (...args: A) => Promise<R>]
+  options: KDOneAtATimeOptions<A, R>,
+  run: (...args: A) => Promise<R>,
+): KDAction<A, R>
+export function kdOneAtATime<A extends unknown[], R>(
+  ...given: [(...args: A) => Promise<R>] | [R | KDOneAtATimeOptions<A, R>, (...args: A) => Promise<R>]
 ): KDAction<A, R> {
   const run = given.length === 1 ? given[0] : given[1]
-  const answer = given.length === 2 ? { meanwhile: given[0] } : undefined
+  const options =
+    given.length === 2 && isOptions(given[0]) ? (given[0] as KDOneAtATimeOptions<A, R>) : undefined
+  const answer =
+    given.length !== 2
+      ? undefined
+      : options
+        ? 'meanwhile' in options
+          ? { meanwhile: options.meanwhile as R }
+          : undefined
+        : { meanwhile: given[0] as R }
   /** The calls running or waiting, by key; the last in line, which the next call waits for. */
   const calls = new Map<string, Promise<R>>()
   let last: Promise<unknown> | undefined
   const state = observable({ count: 0, keys: new Set<string>() }, undefined, { deep: true })
   const pending = computed(() => state.count > 0)
-  const keyOf = (args: readonly unknown[]) => kdCallKey(args.slice(0, Math.max(run.length, 0)))
+  const keyOf = (args: A) => kdCallKey(options ? [options.key(args)] : args)
   const settle = (key: string, call: Promise<R>) =>
     runInAction(() => {
       if (calls.get(key) === call) calls.delete(key)

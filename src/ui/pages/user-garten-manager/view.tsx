@@ -53,6 +53,7 @@ export const KDUserGartenManagerScreen = observer(function KDUserGartenManagerSc
           radius={22}
           textStyle={line}
           style={btn}
+          // eslint-disable-next-line kd/no-page-in-pages -- a screen without a controller, and what it starts leaves it for the main screen
           onPressed={() => a._toPersonUse(KD_NO_PAGE)}
         />
       </div>

@@ -85,5 +85,6 @@ export function kdOpenCropper(picture: Blob, aspectRatio: number): Promise<Blob 
   return KDNav.dialog<Blob>(() => <KDCropScreen picture={picture} aspectRatio={aspectRatio} />, {
     barrierDismissible: false,
     className: 'kd-media-fullscreen kd-media-slide-up',
+    label: 'mediaCrop',
   })
 }

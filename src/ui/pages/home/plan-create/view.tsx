@@ -18,7 +18,7 @@ import {
 } from '@/ui/widgets/plan/plan-widgets'
 import { KDWorkCatalogueView } from '@/ui/widgets/plan/work-catalogue-view'
 import { KDBaseGetSheet, KDBaseHaveNumBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet'
-import { KD_NO_PAGE, KDNav } from '@/core/frame'
+import { KDNav } from '@/core/frame'
 import { KDPlanCreateController } from './controller'
 
 /** The plan's week; a tap opens the week chooser. */
@@ -122,7 +122,7 @@ export const KDPlanCreateContent = observer(function KDPlanCreateContent() {
       cat.zoneList.map((z) => z.title),
       (i) => {
         void KDNav.back()
-        void cat.setZone(i, KD_NO_PAGE)
+        void cat.setZone(i, { scope: c.scope })
       },
     )
   return (

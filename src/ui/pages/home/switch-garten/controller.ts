@@ -61,7 +61,7 @@ export class KDSwitchGartenController extends KDController {
 
   /** Leaving without a confirmation after the verification dialog settles the class again. */
   override onClose(): void {
-    // The page has left: the routing is no page's (a read named by this page's scope would not be sent).
+    // eslint-disable-next-line kd/no-page-in-pages -- the page has left: the routing outlives it (a read named by its scope is not sent)
     if (this.state.isFromAuth) void KDUserService.getGroupList(undefined, KD_NO_PAGE)
   }
 

@@ -93,45 +93,48 @@ export class KDSettingsController extends KDController {
 
   /**
    * A row's tap, by its action; `privacyAction` is the privacy page's "取消授权" button. Only the row tells two
-   * taps apart (the button is drawn anew at each tap), so it is given with a default.
+   * taps apart (the button is drawn anew at each tap), so the row is the key.
    */
-  toOption = kdOneAtATime(async (row: KDSettingsModel, privacyAction: ReactNode = null): Promise<void> => {
-    switch (row.action) {
-      case '':
-        return
-      case 'wechatAuth':
-      case 'aliAuth':
-        row.onTap?.()
-        return
-      case 'userAgreement':
-        void KDJumpPageUtil.toWebScreen(
-          new KDWebViewModel({
-            title: 'userAgreementTitle',
-            url: kdAgreementPageHost() + KD_USER_AGREEMENT_PATH,
-          }),
-        )
-        return
-      case 'privacy':
-        void KDJumpPageUtil.toWebScreen(
-          new KDWebViewModel({
-            title: 'privacyTitle',
-            url: kdAgreementPageHost() + KD_PRIVACY_PATH,
-            action: privacyAction,
-          }),
-        )
-        return
-      case 'accountLogout':
-        void this.accountLogout()
-        return
-      case 'version':
-        void this.versionDetection()
-        return
-      default: {
-        const name = KDNav.routeUnder(KD_SETTINGS_ROUTE, row.action)
-        if (name) await KDNav.toNamed(name)
+  toOption = kdOneAtATime(
+    { key: ([row]) => row },
+    async (row: KDSettingsModel, privacyAction: ReactNode = null): Promise<void> => {
+      switch (row.action) {
+        case '':
+          return
+        case 'wechatAuth':
+        case 'aliAuth':
+          row.onTap?.()
+          return
+        case 'userAgreement':
+          void KDJumpPageUtil.toWebScreen(
+            new KDWebViewModel({
+              title: 'userAgreementTitle',
+              url: kdAgreementPageHost() + KD_USER_AGREEMENT_PATH,
+            }),
+          )
+          return
+        case 'privacy':
+          void KDJumpPageUtil.toWebScreen(
+            new KDWebViewModel({
+              title: 'privacyTitle',
+              url: kdAgreementPageHost() + KD_PRIVACY_PATH,
+              action: privacyAction,
+            }),
+          )
+          return
+        case 'accountLogout':
+          void this.accountLogout()
+          return
+        case 'version':
+          void this.versionDetection()
+          return
+        default: {
+          const name = KDNav.routeUnder(KD_SETTINGS_ROUTE, row.action)
+          if (name) await KDNav.toNamed(name)
+        }
       }
-    }
-  })
+    },
+  )
 
   /** The privacy page's "取消授权": asks, then withdraws the consent. */
   cancelAuth(): Promise<unknown> {

@@ -144,7 +144,7 @@ const KDSearchFilterRow = observer(function KDSearchFilterRow({ c }: C) {
           onChoose={(type) => c._typePress(type)}
         />
       ),
-      { className: 'kd-menu-body' },
+      { className: 'kd-menu-body', label: 'type' },
     )
   }
   return (

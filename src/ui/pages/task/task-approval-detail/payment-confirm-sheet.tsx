@@ -34,6 +34,7 @@ const KDPaymentConfirmSheetView = observer(function KDPaymentConfirmSheetView({
           onDelete={(i) => c.imgDelPress(i)}
         />
       </div>
+      {/* eslint-disable-next-line kd/no-page-in-pages -- a sheet on top: its own controller is no page's */}
       <KDBaseBottomWidget title="submit" onPressed={() => c.checkSubmit(KD_NO_PAGE)} />
     </div>
   )

@@ -153,7 +153,7 @@ export class KDUserGartenCreateController extends KDController {
 
   /** A verification page left without a successful submit reloads the current class. */
   override onClose(): void {
-    // The page has left: the routing is no page's (a read named by this page's scope would not be sent).
+    // eslint-disable-next-line kd/no-page-in-pages -- the page has left: the routing outlives it (a read named by its scope is not sent)
     if (this.state.isFromAuth) void KDUserService.getGroupList(undefined, KD_NO_PAGE)
   }
 }

@@ -87,7 +87,10 @@ function editorViews(c: KDGrowthReportCreateController): KDGrowthReportCreateVie
         },
       })
       sheet.setTab(groups)
-      return KDBaseGetSheet.showSheet(() => <KDGrowthReportStickerSheet c={sheet} />, SHEET)
+      return KDBaseGetSheet.showSheet(() => <KDGrowthReportStickerSheet c={sheet} />, {
+        ...SHEET,
+        label: 'reportStickerSheet',
+      })
     },
     usedSheet(remarks) {
       const sheet = new KDGrowthReportUsedController(remarks, (text) => {
@@ -101,7 +104,7 @@ function editorViews(c: KDGrowthReportCreateController): KDGrowthReportCreateVie
             onManage={() => KDNav.toNamed('/main/growthReport/growthReportCreate/growthReportUsedManage')}
           />
         ),
-        SHEET,
+        { ...SHEET, label: 'reportCommonTerms' },
       )
     },
     chartSheet(stuId, periodList) {
@@ -109,12 +112,18 @@ function editorViews(c: KDGrowthReportCreateController): KDGrowthReportCreateVie
         setChartPeriodList: (list) => c.setChartPeriodList(list),
         select: (url) => c.selectChartSuccess(url),
       })
-      return KDBaseGetSheet.showSheet(() => <KDGrowthReportChartSheet c={sheet} />, SHEET)
+      return KDBaseGetSheet.showSheet(() => <KDGrowthReportChartSheet c={sheet} />, {
+        ...SHEET,
+        label: 'reportChartSheet',
+      })
     },
     wordsSheet(text) {
       const sheet = new KDGrowthReportWordsController(text)
       // A clear veil: the text on the page changes while the user edits it.
-      return KDNav.bottomSheet(() => <KDGrowthReportWordsSheet c={sheet} />, { className: 'kd-words-sheet' })
+      return KDNav.bottomSheet(() => <KDGrowthReportWordsSheet c={sheet} />, {
+        className: 'kd-words-sheet',
+        label: 'reportWordsSheet',
+      })
     },
     pageSheet(total, index) {
       return KDBaseGetSheet.showSheet<number>(

@@ -56,7 +56,9 @@ export const KDGartenAttestDialog = observer(function KDGartenAttestDialog({
             boxSizing: 'border-box',
           }}
         >
-          <div style={{ ...KDTextStyles.f18Weight600, ...oneLine, maxWidth: '100%' }}>{t(title)}</div>
+          <div data-overlay-title style={{ ...KDTextStyles.f18Weight600, ...oneLine, maxWidth: '100%' }}>
+            {t(title)}
+          </div>
           <div
             style={{
               ...KDTextStyles.f14Regular,

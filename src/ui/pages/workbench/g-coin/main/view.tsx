@@ -239,6 +239,7 @@ export const KDGartenGCoinScreen = observer(function KDGartenGCoinScreen() {
     if (!kind) return
     await KDBaseGetSheet.showSheet(() => <KDGartenGCoinPaySheet c={c} isTrade={kind === 'trade'} />, {
       isScrollControlled: true,
+      label: 'payType',
     })
   }
   return (

@@ -28,6 +28,7 @@ export class KDTuitionStuInsideBalanceTransferItemSheetController {
     const list = await KDTuitionService.getTuitionDealTransferableList(
       this.exTuitionId,
       this.stuId,
+      // eslint-disable-next-line kd/no-page-in-pages -- a sheet on top: its own controller is no page's
       KD_NO_PAGE,
     )
     action(() => (this.itemList = list))()

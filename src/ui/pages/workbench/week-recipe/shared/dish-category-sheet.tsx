@@ -62,6 +62,7 @@ export class KDRecipeDishCategorySelectSheetController {
 
   /** The categories, asked for once per page; an empty answer (a failed load) is asked for again next time. */
   load(): Promise<void> {
+    // eslint-disable-next-line kd/no-page-in-pages -- a sheet on top: its own controller is no page's
     this.loading ??= KDRecipeService.getRecipeDishSortList(KD_NO_PAGE).then((list) => {
       this.state.setSortList(list)
       if (list.length === 0) this.loading = undefined

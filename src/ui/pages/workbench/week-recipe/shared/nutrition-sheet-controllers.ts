@@ -93,6 +93,7 @@ export abstract class KDRecipeFiguresController<S extends KDRecipeAnalysisSheetS
 export class KDRecipeAnalysisSheetController extends KDRecipeFiguresController<KDRecipeAnalysisSheetState> {
   constructor() {
     super(new KDRecipeAnalysisSheetState(), (id, type) =>
+      // eslint-disable-next-line kd/no-page-in-pages -- a sheet on top: its own controller is no page's
       KDRecipeService.getRecipeV2TemplateNutritionDetail(id, type, KD_NO_PAGE),
     )
   }
@@ -107,6 +108,7 @@ export class KDRecipeAnalysisSheetController extends KDRecipeFiguresController<K
 export class KDRecipeDosageSheetController extends KDRecipeFiguresController<KDRecipeDosageSheetState> {
   constructor() {
     super(new KDRecipeDosageSheetState(), (id, type) =>
+      // eslint-disable-next-line kd/no-page-in-pages -- a sheet on top: its own controller is no page's
       KDRecipeService.getRecipeV2TemplateDosageDetail(id, type, KD_NO_PAGE),
     )
   }

@@ -17,6 +17,14 @@ export function kdRippleCircles(t: number, rings: number, radius: number): { r: 
   return out
 }
 
+/**
+ * How far a ripple started at `start` has spread at `now`, from 0 to 1. A frame's time is when the frame began,
+ * which may come before the ripple's start was taken: such a frame shows the start, never rings of a negative size.
+ */
+export function kdRipplePhase(now: number, start: number): number {
+  return (Math.max(0, now - start) % KD_RIPPLE_MS) / KD_RIPPLE_MS
+}
+
 /** Rings spreading from the centre over a button while `show` is set; nothing otherwise. */
 export function KDAnimationIcon({
   show,
@@ -42,7 +50,7 @@ export function KDAnimationIcon({
     const start = performance.now()
     let frame = 0
     const draw = (now: number) => {
-      const t = ((now - start) % KD_RIPPLE_MS) / KD_RIPPLE_MS
+      const t = kdRipplePhase(now, start)
       g.setTransform(ratio, 0, 0, ratio, 0, 0)
       g.clearRect(0, 0, size, size)
       for (const c of kdRippleCircles(t, rings, size / 2)) {

@@ -17,6 +17,7 @@ export const KDGrowthReportChartSheet = observer(function KDGrowthReportChartShe
 }) {
   const s = c.state
   useEffect(() => {
+    // eslint-disable-next-line kd/no-page-in-pages -- a sheet on top: its own controller is no page's
     void c.load(KD_NO_PAGE)
   }, [c])
   const pies = s.currentIndex === 0
@@ -25,6 +26,7 @@ export const KDGrowthReportChartSheet = observer(function KDGrowthReportChartShe
     <KDDarkSheetPanel share={0.9} label="chart-sheet">
       <KDDarkSheetTabs titles={s.tabs} current={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
       <KDBaseGestureDetector
+        // eslint-disable-next-line kd/no-page-in-pages -- a sheet on top: its own controller is no page's
         onTap={() => c.periodClick(KD_NO_PAGE)}
         label="period"
         style={{ display: 'flex', alignItems: 'center', gap: px(4), padding: `${px(12)}px ${px(16)}px` }}

@@ -2,7 +2,7 @@
 import { shown, teacherGroup, withFixtureServer } from '@/test/service-test-harness'
 import { KDAdaptiveText } from '@/core/utils/board/board-items'
 import { KDAdaptiveTextCaseState } from '@/core/utils/board/text-case-state'
-import { kdRippleCircles } from './animation-icon'
+import { KD_RIPPLE_MS, kdRippleCircles, kdRipplePhase } from './animation-icon'
 import { KDGrowthReportChartController, kdDefaultChartPeriod } from './chart-controller'
 import { KDGrowthReportWordsController } from './words-controller'
 import { KD_NO_PAGE } from '@/core/frame'
@@ -47,6 +47,16 @@ describe('the ripple', () => {
       { r: 0, alpha: 255 },
     ])
     expect(kdRippleCircles(0.5, 3, 40)[0]).toEqual({ r: 35, alpha: 32 })
+  })
+
+  it.each([
+    ['a frame stamped before the start', 995, 1000, 0],
+    ['the start', 1000, 1000, 0],
+    ['half a round on', 1000 + KD_RIPPLE_MS / 2, 1000, 0.5],
+    ['a round and a quarter on', 1000 + KD_RIPPLE_MS * 1.25, 1000, 0.25],
+  ])('stands where it has spread since the start: %s', (_, now, start, phase) => {
+    expect(kdRipplePhase(now, start)).toBe(phase)
+    expect(kdRippleCircles(kdRipplePhase(now, start), 3, 40).every((c) => c.r >= 0)).toBe(true)
   })
 })
 

@@ -74,6 +74,7 @@ export class KDGrowthReportStickerController extends KDReportSheetPageList {
     const type = s.selectType
     await this.loadPage(
       s.nextPage,
+      // eslint-disable-next-line kd/no-page-in-pages -- a sheet on top: its own controller is no page's
       (page) => KDReportService.getReportItemDetailList(page, type, KD_NO_PAGE),
       (reply, refresh) =>
         this.store(

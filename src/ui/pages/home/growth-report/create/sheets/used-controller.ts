@@ -34,6 +34,7 @@ export class KDGrowthReportUsedController extends KDReportSheetPageList {
   async getData(): Promise<void> {
     await this.loadPage(
       this.state.nextPage,
+      // eslint-disable-next-line kd/no-page-in-pages -- a sheet on top: its own controller is no page's
       (page) => KDReportService.getReportExpressionList(page, KD_NO_PAGE),
       (reply, refresh) => {
         const texts = reply.rows.map(

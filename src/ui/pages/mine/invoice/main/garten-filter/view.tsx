@@ -70,6 +70,7 @@ export function showInvoiceGartenFilterSheet(
   selectGarten: readonly KDInvoiceGartenModel[],
 ): Promise<KDInvoiceGartenModel[] | undefined> {
   const c = new KDInvoiceGartenFilterController(selectGarten)
+  // eslint-disable-next-line kd/no-page-in-pages -- a sheet on top: its own controller is no page's
   void c.onReady(KD_NO_PAGE)
   return KDBaseGetSheet.showSheet<KDInvoiceGartenModel[]>(() => <KDInvoiceGartenFilterSheet c={c} />, {
     isScrollControlled: true,

@@ -76,5 +76,8 @@ export const KDGoodsDepotWorkbench = observer(function KDGoodsDepotWorkbench() {
 })
 
 export function showGoodsDepotWorkbench(): Promise<unknown> {
-  return KDNav.dialog(() => <KDGoodsDepotWorkbench />, { className: 'kd-menu-body' })
+  return KDNav.dialog(() => <KDGoodsDepotWorkbench />, {
+    className: 'kd-menu-body',
+    label: 'goodsManagement',
+  })
 }

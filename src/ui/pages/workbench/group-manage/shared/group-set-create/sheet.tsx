@@ -52,6 +52,7 @@ const KDGroupSetCreateSheet = observer(function KDGroupSetCreateSheet({
           </div>
         ) : null}
       </div>
+      {/* eslint-disable-next-line kd/no-page-in-pages -- a sheet on top: its own controller is no page's */}
       <KDBaseSheetBottom onConfirm={() => c.checkSubmit(KD_NO_PAGE)} />
     </div>
   )

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { journeyWorkers } from '../e2e/workers'
+import { journeyWorkers } from './workers'
 import { joinRuns, runsNow, takeTurn, workersByMemory } from './runs-at-once'
 
 /** The id of a process that has ended. */
