@@ -321,7 +321,10 @@ export class KDHttpRequest {
     for (let read = 1; ; read++) {
       const before = KDNetCacheDB.changeCount
       const crossed = () => KDNetCacheDB.changedSince(before, kinds)
-      const own = watch && { want: watch.want, rows: (rows: unknown[]) => void (crossed() || watch.rows(rows)) }
+      const own = watch && {
+        want: watch.want,
+        rows: (rows: unknown[]) => void (crossed() || watch.rows(rows)),
+      }
       const value = await KDHttpRequest.send<T>(path, 'get', params, show, call, outcome, own, drop)
       if (value === undefined || read >= KD_READS_AFTER_CHANGES || !crossed()) return value
       if (drop?.aborted || call?.scope?.signal?.aborted) return undefined
