@@ -162,3 +162,25 @@ describe('a list read begun before a record was sent', () => {
     expect(reads.at(-1)?.rows).toEqual(['R2', 'R1'])
   })
 })
+
+describe('a refresh asked for while one runs', () => {
+  it.each([
+    { asked: 'by the list itself (its build, a pull)', inChange: false, runs: 1 },
+    { asked: 'by a change of what it shows', inChange: true, runs: 2 },
+  ])('$asked: joins it only when no change asks', async ({ inChange, runs }) => {
+    const list = KDDeps.put(RecordList, new RecordList())
+    let started = 0
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    list.refreshController.attach(async () => {
+      started += 1
+      await gate
+    })
+    const first = list.refreshController.callRefresh()
+    const ask = () => list.refreshController.callRefresh()
+    const second = inChange ? list.refreshController.duringChange(ask) : ask()
+    release()
+    await Promise.all([first, second])
+    expect(started).toBe(runs)
+  })
+})
