@@ -15,7 +15,8 @@ import {
 // Opens every route as the server fails its first requests: offline with nothing kept for the page (every
 // request to the API goes without a reply), and with every request refused in its envelope. A list or a figure
 // drawn from a load that failed says so: no page shows 暂无数据 or the kit's empty view (the server never said
-// there is nothing), 全部(0) or a ￥ without its amount.
+// there is nothing), 全部(0) or a ￥ without its amount, and no list page leaves its list an empty area without
+// its failure place.
 
 type Hooks = { __kd: KDJourneyHooks }
 
@@ -126,6 +127,25 @@ const emptyViewShown = (j: Journey) =>
     EMPTY_VIEW,
   )
 
+/**
+ * Whether the page on top shows a list of the kit that draws nothing (no row, no text, no failure place of its
+ * own) while the page shows no failure place anywhere: an empty area where its load failed.
+ */
+const blankListShown = (j: Journey) =>
+  j.page.evaluate(() => {
+    const page = document.querySelector('.kd-page-top')
+    if (!page) return false
+    const places =
+      '[data-testid="refresh-offline"], [data-testid="refresh-failed"], [data-testid="page-offline"]'
+    if ([...page.querySelectorAll(places)].some((e) => e.checkVisibility())) return false
+    return [...page.querySelectorAll<HTMLElement>('[data-testid="refresh"] .kd-refresh-content')].some(
+      (list) =>
+        list.checkVisibility() &&
+        list.innerText.trim() === '' &&
+        !list.querySelector('img, svg, canvas, [data-testid="refresh-loading"]'),
+    )
+  })
+
 const topRoute = (j: Journey) => j.page.evaluate(() => (window as unknown as Hooks).__kd.KDNav.currentRoute)
 
 /** The principal of 阳光幼儿园, whom the walk is logged in as. */
@@ -210,6 +230,8 @@ export async function walkFirstLoads(
       // (A page that asked for nothing, a child's page opened without its child, has nothing that failed.)
       if (failed.count > 0 && (await emptyViewShown(j)))
         faults.push(`${shown}: the empty view, though its requests failed`)
+      if (failed.count > 0 && (await blankListShown(j)))
+        faults.push(`${shown}: a list that shows nothing and no failure place, though its requests failed`)
       if (process.env.KD_WALK_DEBUG)
         console.warn(
           Date.now() - began,
@@ -239,7 +261,7 @@ export function describeFirstLoads(title: string, routes: KDWalkRoute[]): void {
       await j.close()
     })
     it.each(FIRST_LOAD_FAULTS)(
-      '%s: no page draws "no data", a count of none or a ￥ without its amount',
+      '%s: no page draws "no data", a count of none, a ￥ without its amount or a list without its failure place',
       async (fault) => {
         expect(await walkFirstLoads(j, routes, fault)).toEqual([])
       },

@@ -119,7 +119,7 @@ describe('the record form offline', () => {
     },
   )
 
-  it('a picker whose list was never read says it needs the network, and lists it at 重试 once online', async () => {
+  it('a picker whose list was never read says it needs the network, and lists it once online without a tap on 重试', async () => {
     // The home tab's list of the children fails too: nothing of the class is kept.
     await setFault(j, { route: 'GET /student/list', kind: 'transport' })
     await openApp()
@@ -139,8 +139,9 @@ describe('the record form offline', () => {
       await expect
         .poll(() => note.innerText())
         .toBe('内容未能取得，可能是网络不可用。请连接网络后重试。\n重试')
+      await note.getByRole('button', { name: '重试' }).waitFor()
+      // Back online, its failure place asks again by itself.
       await j.context.setOffline(false)
-      await note.getByRole('button', { name: '重试' }).click()
       await top().getByText(shown).waitFor()
       await expect.poll(() => note.count()).toBe(0)
       await j.page.evaluate(() => (globalThis as unknown as W).__kd.KDNav.back())

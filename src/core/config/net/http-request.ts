@@ -301,6 +301,9 @@ export interface KDOutcome {
   failure?: KDText
 }
 
+/** How many times a GET is sent at most while writes of what it holds cross its reads (see `readAfterChanges`). */
+export const KD_READS_AFTER_CHANGES = 3
+
 /** The one client of the API server. Failures are never raised: the caller gets a value or none. */
 export class KDHttpRequest {
   /**
@@ -318,9 +321,42 @@ export class KDHttpRequest {
     watch?: KDReplyWatch,
     drop?: AbortSignal,
   ): Promise<T | undefined> {
-    const reply = KDHttpRequest.send<T>(path, method, params, show, call, outcome, watch, drop)
+    const reply =
+      method.toLowerCase() === 'get'
+        ? KDHttpRequest.readAfterChanges<T>(path, params, show, call, outcome, watch, drop)
+        : KDHttpRequest.send<T>(path, method, params, show, call, outcome, watch, drop)
     kdRequestSeen(path, reply)
     return reply
+  }
+
+  /**
+   * A GET whose reply never predates a write of what it holds that the app knows of: a reply that came after
+   * a write of its kinds was accepted while it was under way (it may have been read before the write) is
+   * dropped and the address asked again, so that a list reloading for its own change never draws the rows of
+   * before it (a record just sent vanishing again). Its first rows (`watch`) show only from a reply no such
+   * write crossed. After `KD_READS_AFTER_CHANGES` reads crossed in a row, the last one answers.
+   */
+  private static async readAfterChanges<T>(
+    path: string,
+    params: KDParams | null | undefined,
+    show: KDShow,
+    call: KDCall | undefined,
+    outcome: KDOutcome | undefined,
+    watch: KDReplyWatch | undefined,
+    drop: AbortSignal | undefined,
+  ): Promise<T | undefined> {
+    const kinds = kindsOf(path, 'get', params ?? null)
+    for (let read = 1; ; read++) {
+      const before = KDNetCacheDB.changeCount
+      const crossed = () => KDNetCacheDB.changedSince(before, kinds)
+      const own = watch && {
+        want: watch.want,
+        rows: (rows: unknown[]) => void (crossed() || watch.rows(rows)),
+      }
+      const value = await KDHttpRequest.send<T>(path, 'get', params, show, call, outcome, own, drop)
+      if (value === undefined || read >= KD_READS_AFTER_CHANGES || !crossed()) return value
+      if (drop?.aborted || call?.scope?.signal?.aborted) return undefined
+    }
   }
 
   private static async send<T = unknown>(

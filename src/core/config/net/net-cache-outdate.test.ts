@@ -68,6 +68,20 @@ afterEach(() => {
   KDNetCacheDB.setWriteSchedule(undefined)
 })
 
+/**
+ * Lets the held replies of `paths` go (as the server had them when each arrived), holds the reads that follow
+ * them, changes what the server holds (`change`), and lets those go.
+ */
+async function answerAgain(paths: readonly string[], change: () => void): Promise<void> {
+  const first = paths.map((p) => held.get(p))
+  for (const p of paths) held.set(p, () => {})
+  for (const answer of first) answer?.()
+  await vi.waitFor(() => expect(paths.map((p) => held.get(p)?.name)).toEqual(paths.map(() => 'answer')))
+  change()
+  for (const p of paths) held.get(p)?.()
+  held.clear()
+}
+
 const LIST = '/report/v4/expression/list'
 const get = (path: string) => KDHttpRequest.request(path, 'get', { page: 1 }, false)
 const post = (path: string) => KDHttpRequest.request(path, 'post', { id: 3 }, false)
@@ -128,18 +142,17 @@ describe('KDHttpRequest: a write outdates the cached replies of what it changed'
     expect(await get(LIST)).toBeUndefined()
   })
 
-  it('a reply of a GET sent before an accepted write of its kind and answered after it is not kept', async () => {
+  it('a reply of a GET sent before an accepted write of its kind and answered after it is not kept: the address is read again', async () => {
     replies.set(LIST, ok(['before']))
     held.set(LIST, () => {})
     const reading = get(LIST)
     await vi.waitFor(() => expect(held.get(LIST)?.name).toBe('answer'))
     replies.set('/report/v4/expression/del', ok(null))
     await post('/report/v4/expression/del')
-    held.get(LIST)?.()
-    held.delete(LIST)
-    expect(await reading).toEqual(['before'])
+    await answerAgain([LIST], () => replies.set(LIST, ok(['after'])))
+    expect(await reading).toEqual(['after'])
     replies.delete(LIST)
-    expect(await get(LIST)).toBeUndefined()
+    expect(await get(LIST)).toEqual(['after'])
   })
 })
 
@@ -252,11 +265,13 @@ describe('an accepted write drops the kept replies of what it changed, and only 
     await vi.waitFor(() => expect([...held.values()].map((h) => h.name)).toEqual(['answer', 'answer']))
     replies.set('/student/v2/admin/graduate', ok(null))
     await write('/student/v2/admin/graduate', { stuIds: '7' })
-    for (const answer of held.values()) answer()
-    held.clear()
-    expect(await Promise.all(reading)).toEqual(['total', 'areas'])
+    // The read of what the write changed is sent again (and that second reply is kept); the other is not.
+    held.get('/work/v6/category/list')?.()
+    held.delete('/work/v6/category/list')
+    await answerAgain(['/coin/v2/stu/total'], () => replies.set('/coin/v2/stu/total', ok('total after')))
+    expect(await Promise.all(reading)).toEqual(['total after', 'areas'])
     replies.clear()
-    expect(await read('/coin/v2/stu/total')).toBeUndefined()
+    expect(await read('/coin/v2/stu/total')).toEqual('total after')
     expect(await read('/work/v6/category/list')).toEqual('areas')
   })
 

@@ -50,6 +50,8 @@ export class KDRefreshController {
   private runningLoad: Promise<void> | undefined
   /** Counts the refreshes started; only the latest one ends the indicator. */
   private generation = 0
+  /** Inside a page's handling of a change of what the list shows (see `duringChange`). */
+  private changing = 0
 
   constructor() {
     makeAutoObservable<
@@ -64,7 +66,10 @@ export class KDRefreshController {
       | 'missesAt'
       | 'failuresAt'
       | 'endUntold'
+      | 'changing'
     >(this, {
+      changing: false,
+      duringChange: false,
       endUntold: action,
       told: false,
       missesAt: false,
@@ -122,11 +127,28 @@ export class KDRefreshController {
     return this.loadHandler !== undefined && this.loadState === 'more' && !this.refreshing && !this.loading
   }
 
-  /** Runs the pull handler with the indicator shown; a refresh asked for while one runs joins it. */
+  /**
+   * Runs the pull handler with the indicator shown; a refresh asked for while one runs joins it, but one asked
+   * for a change (`duringChange`) starts anew: the running one may have read before the change.
+   */
   callRefresh(): Promise<void> {
     if (!this.handler) return Promise.resolve()
-    if (this.running) return this.running
+    if (this.running && this.changing === 0) return this.running
     return this.startRefresh()
+  }
+
+  /**
+   * Runs `told`, the page's handling of a change of what the list shows (a record sent, saved, deleted, liked):
+   * a refresh it asks for while one runs starts anew (as `restartRefresh`) instead of joining one whose read
+   * may predate the change, and the page drops that older reply (`loadPage`, its load sequence).
+   */
+  duringChange<T>(told: () => T): T {
+    this.changing += 1
+    try {
+      return told()
+    } finally {
+      this.changing -= 1
+    }
   }
 
   /**

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { runInAction, type IObservableValue } from 'mobx'
-import { createContext, useContext, useEffect } from 'react'
+import { createContext, useContext, useEffect, useRef, type RefObject } from 'react'
 import { KDNetReach } from '@/core/config/net/net-reach'
+import { kdWhenNetworkBack } from '@/core/utils/base/network-back'
 import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
@@ -55,6 +56,47 @@ export const KDRefreshLoading = observer(function KDRefreshLoading() {
 })
 
 /**
+ * Settles once `element` is on screen (at once where the browser cannot tell): a page beneath another, a tab
+ * not shown are not. Never settles once `signal` is aborted.
+ */
+function whenInSight(element: Element | null, signal: AbortSignal): Promise<void> {
+  if (!element || typeof IntersectionObserver === 'undefined') return Promise.resolve()
+  return new Promise<void>((resolve) => {
+    const seen = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return
+      seen.disconnect()
+      resolve()
+    })
+    seen.observe(element)
+    signal.addEventListener('abort', () => seen.disconnect(), { once: true })
+  })
+}
+
+/**
+ * While a failure place with a retry is there: at each return of the network (`kdWhenNetworkBack`, the check
+ * the record queue waits for), once the place is in sight, its retry asks again, as a query cache refetches
+ * on reconnect; the user need not find the button.
+ */
+function useRetryAtReturn(retry: (() => unknown) | undefined, place: RefObject<HTMLDivElement | null>) {
+  const latest = useRef(retry)
+  latest.current = retry
+  const has = retry !== undefined
+  useEffect(() => {
+    if (!has) return
+    const stop = new AbortController()
+    void (async () => {
+      for (;;) {
+        await kdWhenNetworkBack(stop.signal)
+        await whenInSight(place.current, stop.signal)
+        if (stop.signal.aborted) return
+        latest.current?.()
+      }
+    })()
+    return () => stop.abort()
+  }, [has, place])
+}
+
+/**
  * The failure place of a list (or a picker's list) that could not get its content and has none kept: why, and a
  * retry that asks again (never the empty view: the server did not say that there is nothing). Without an HTTP
  * reply (no network, a time-out) it says that it may need the network; after a refusal or an HTTP error it
@@ -71,6 +113,8 @@ export const KDRefreshOffline = observer(function KDRefreshOffline({
   const fromList = useContext(KDRefreshRetryContext)
   const retry = onRetry ?? fromList
   const places = useContext(KDRefreshPlacesContext)
+  const element = useRef<HTMLDivElement>(null)
+  useRetryAtReturn(retry, element)
   useEffect(() => {
     if (!places) return
     runInAction(() => places.set(places.get() + 1))
@@ -82,6 +126,7 @@ export const KDRefreshOffline = observer(function KDRefreshOffline({
   const textStyle = { ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.textSecondary) }
   return (
     <div
+      ref={element}
       data-testid={offline ? 'refresh-offline' : 'refresh-failed'}
       role="status"
       className="kd-refresh-empty kd-refresh-offline"

@@ -1,5 +1,6 @@
 import { KDNetReach } from '@/core/config/net/net-reach'
 import { KDController } from '@/core/frame'
+import type { KDChangeKind, KDChangeListener } from '@/core/utils/event/change-registry'
 import { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KDRefreshController } from './refresh-controller'
 import type { KDRefreshState } from './refresh-state'
@@ -37,6 +38,14 @@ export abstract class KDRefreshPageController extends KDController {
           list.setLoadFailed()
       }
     }
+  }
+
+  /**
+   * As the controller's `listen`: a refresh of the list that `listener` asks for while one runs starts anew
+   * (`KDRefreshController.duringChange`), so that the list never draws a read begun before the change.
+   */
+  protected override listen<K extends KDChangeKind>(kind: K, listener: KDChangeListener<K>): void {
+    super.listen(kind, (change) => this.refreshController.duringChange(() => listener(change)))
   }
 
   /** Loads the page that `isRefresh` and the state name; see `loadPage`. */

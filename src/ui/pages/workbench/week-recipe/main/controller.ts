@@ -34,7 +34,9 @@ export class KDWeekRecipeController extends KDController {
   /** Loads this week's recipe; the last load started wins, a failed one keeps what was shown. */
   async fetchRecipeList(): Promise<void> {
     const seq = ++this.sequence
-    const model = await KDRecipeService.getRecipeV2List({ scope: this.scope })
+    const reply = KDRecipeService.getRecipeV2List({ scope: this.scope })
+    // (Told to the page's failure place only while no week is shown: a later failure keeps it.)
+    const model = await (this.state.loaded ? reply : this.state.reply.track(reply))
     if (seq !== this.sequence || this.isClosed) return
     if (model) this.state.setRecipeWeekModel(model)
   }

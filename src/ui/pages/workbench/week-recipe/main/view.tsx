@@ -115,6 +115,9 @@ const KDWeekRecipeContent = observer(function KDWeekRecipeContent({ c }: { c: KD
         <KDRefresh
           onRefresh={() => c.fetchRecipeList()}
           refreshOnShow={false}
+          answered={c.state.reply.answered}
+          showEmpty={!c.state.loaded}
+          failed={c.state.reply}
           style={{ backgroundColor: KDColor.css(KDColor.background) }}
         >
           <div style={{ display: 'flex', flexDirection: 'column', gap: px(8), padding: `${px(8)}px 0` }}>
