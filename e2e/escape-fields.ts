@@ -10,6 +10,9 @@ import { WALK_PATHS } from './route-walk-paths.ts'
 /** The pages the walk opens: every route that opens without an argument or with a fixture one, and the paths. */
 export const ESCAPE_ROUTES: KDWalkRoute[] = [...walkableRoutes(), ...WALK_PATHS]
 
+/** How many journeys share the walk: each walks its part in well under a journey's time. */
+export const ESCAPE_PARTS = 4
+
 const PRINCIPAL = { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } }
 
 const stackNames = (j: Journey) =>

@@ -936,15 +936,23 @@ describe('the moment a page slides in', () => {
     void nav.offAllNamed('/')
   })
 
-  it('covers both pages with the shield and holds their keys until it has come in', async () => {
+  it('covers both pages with the shield until it has come in, and holds the keys of the page it covers', async () => {
     render(<KDNavigatorView />)
     await act(async () => void nav.toNamed('/form'))
     expect(shield()).not.toBeNull()
-    screen.getByText('tap 表单').focus()
+    // The control of the page beneath that opened it, still focused: its keys do nothing.
+    screen.getByText('tap 首页').focus()
     await key('Escape')
     expect(KDNav.currentRoute).toBe('/form')
     await act(async () => cameIn())
     expect(shield()).toBeNull()
+  })
+
+  it('lets the page coming in take its keys at once: nothing typed or pressed there is lost', async () => {
+    render(<KDNavigatorView />)
+    await act(async () => void nav.toNamed('/form'))
+    expect(KDNav.stack.at(-1)!.entering).toBe(true)
+    screen.getByRole('heading', { name: '表单' }).focus()
     await key('Escape')
     expect(KDNav.currentRoute).toBe('/')
   })

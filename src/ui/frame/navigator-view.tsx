@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { KDDeps } from '@/core/frame/deps'
 import { KDEntryContext } from './context'
 import { useScreenBuild } from './screen-build'
@@ -315,18 +315,20 @@ function useCloseShield(overlayKeys: string): boolean {
   return closedAt > 0
 }
 
-/** The keys a sliding page holds back: none reaches the pages until it has come in. */
+/** The keys a sliding page holds back from the pages it covers. */
 const HELD_KEYS = ['keydown', 'keypress', 'keyup'] as const
 
 /**
- * While a page slides in, no key reaches the pages (the one coming in nor the one it covers): a key pressed
- * meanwhile does nothing, as a tap does on the shield. A dialog or sheet opened above keeps its keys.
+ * While a page slides in, no key reaches the pages it covers: a second Enter on the tile that opened it, still
+ * focused, does nothing. The page coming in takes its keys: the focus goes to it as it is drawn, and what is
+ * typed into it (a search that focuses itself) is never lost. A dialog or sheet opened above keeps its keys.
  */
-function useKeysHeldWhile(sliding: boolean): void {
+function useKeysHeldWhile(sliding: boolean, root: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     if (!sliding) return
     const hold = (e: Event) => {
-      if (e.target instanceof Element && e.target.closest('.kd-overlay')) return
+      const at = e.target instanceof Element ? e.target : null
+      if (!at || at.closest('.kd-overlay, .kd-page-top') || !root.current?.contains(at)) return
       e.preventDefault()
       e.stopImmediatePropagation()
     }
@@ -334,7 +336,7 @@ function useKeysHeldWhile(sliding: boolean): void {
     return () => {
       for (const type of HELD_KEYS) window.removeEventListener(type, hold, true)
     }
-  }, [sliding])
+  }, [sliding, root])
 }
 
 /** Renders the stack: pages below the top stay mounted and hidden; dialogs and sheets above their page. */
@@ -348,11 +350,11 @@ const KDStackView = observer(function KDStackView() {
   const underTop = pageIdx[pageIdx.length - 2]
   // A page sliding in (a push, a second tap's page): neither it nor the pages it covers take a tap or a key.
   const sliding = stack.some((e) => e.kind === 'page' && e.entering)
-  useKeysHeldWhile(sliding)
   // With a dialog or sheet on top, everything under it is out of reach until it closes.
   const overlayOnTop = stack.length > 0 && stack[stack.length - 1]!.kind !== 'page'
   const root = useRef<HTMLDivElement>(null)
   const focus = useEntryFocus(root, stack)
+  useKeysHeldWhile(sliding, root)
   useEscapeGoesBack()
   const shield = useCloseShield(
     stack

@@ -5,18 +5,17 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { type KDHeldTap, useHeldTap } from '@/ui/shared/held-tap'
 
 /**
- * Whether a tap in `entry` does nothing now: the page is still sliding in, or a page pushed above it is. A
- * second tap of a tile or a button whose first tap pushed a page pushes it only once, and lands on nothing of
- * the page coming in.
+ * Whether a tap in `entry` does nothing now: a page pushed above it is still coming in. A second tap of a
+ * tile or a button whose first tap pushed a page pushes it only once.
  */
 export function kdTapCovered(entry: KDStackEntry | undefined): boolean {
   if (!entry) return false
   const stack = KDNav.stack
   const from = stack.indexOf(entry)
   if (from < 0) return false
-  for (let i = from; i < stack.length; i++) {
-    const e = stack[i]!
-    if (e.kind === 'page' && e.entering) return true
+  for (let i = from + 1; i < stack.length; i++) {
+    const above = stack[i]!
+    if (above.kind === 'page' && above.entering) return true
   }
   return false
 }
