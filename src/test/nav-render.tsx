@@ -14,10 +14,22 @@ export function renderWithNav(routes: KDRouteEntry[], root: ComponentType = () =
   return render(<KDNavigatorView />)
 }
 
-/** Tests: runs a navigation call inside act and lets its effects settle (its promise is not awaited). */
+/**
+ * Tests: every entry on the stack has come in, as its slide's end tells the navigator in a browser (jsdom runs no
+ * animation): until then a tap on its page, or the page under it, does nothing.
+ */
+export function cameIn(): void {
+  KDNav.stack.forEach((e) => KDNav.markEntered(e))
+}
+
+/**
+ * Tests: runs a navigation call inside act and lets its effects settle, the page it opened come in (its
+ * promise is not awaited).
+ */
 export async function navAct(run: () => unknown): Promise<void> {
   await act(async () => {
     void run()
     await Promise.resolve()
+    cameIn()
   })
 }

@@ -3,6 +3,7 @@ export { KDController, KD_NO_PAGE, type KDAheadCall, type KDCall, type KDPageSco
 export { KDDeps, type KDClass } from './deps'
 export { kdMayShowFor } from './shown'
 export {
+  KD_ENTER_MS,
   KDNav,
   type KDNavigator,
   type KDUncheckedNavigator,

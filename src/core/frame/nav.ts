@@ -40,6 +40,11 @@ export interface KDStackEntry extends KDAheadOwner {
   readonly willPop: KDWillPop[]
   /** What the opener's await gets when the page closes without a result (by back): `setLeaveResult`. */
   leaveResult?: unknown
+  /**
+   * True while the entry comes in (a page slides or fades in, a dialog or sheet opens): no tap or key reaches
+   * the pages meanwhile, and the same push asked again is this one. Ends at its animation's end, at the latest
+   * `KD_ENTER_MS` after the push.
+   */
   entering: boolean
   /** False while a lazy binding is still loading, or after it failed: the screen is built after it ran. */
   bound: boolean
@@ -71,9 +76,79 @@ interface KDPrepared {
   left: AbortController
 }
 
+/** The longest a page's slide, or a dialog's or sheet's opening, takes: the entry has come in by then. */
+export const KD_ENTER_MS = 300
+
 let seq = 0
 /** The abort of each entry's `left`, run when it leaves the stack. */
 const leaving = new WeakMap<KDStackEntry, AbortController>()
+/** What each entry's opener awaits: a push asked again while it comes in gets it too. */
+const answers = new WeakMap<KDStackEntry, Promise<unknown>>()
+
+/** Whether a push is still under way: its entry comes in, or its page's code is still loading. */
+function underWay(entry: KDStackEntry): boolean {
+  return entry.entering || (!entry.bound && entry.failed === undefined)
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
+
+/**
+ * Whether two pushes hand the same thing: equal by value (plain data, arrays, records of one class, a drawn
+ * element's type and props), functions by their code (the same callback made afresh by a second tap), other
+ * objects (maps, files) by identity.
+ */
+function sameValue(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b)) return true
+  // A callback made afresh by the same code (an alert's 确定 of a second tap) is the same callback.
+  if (typeof a === 'function' && typeof b === 'function') return a.toString() === b.toString()
+  if (!isObject(a) || !isObject(b) || depth > 12) return false
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false
+  if ('$$typeof' in a)
+    return (
+      a['$$typeof'] === b['$$typeof'] &&
+      a['type'] === b['type'] &&
+      a['key'] === b['key'] &&
+      sameValue(a['props'], b['props'], depth + 1)
+    )
+  if (a instanceof Date) return a.getTime() === (b as unknown as Date).getTime()
+  if (Array.isArray(a)) {
+    const other = b as unknown as unknown[]
+    return a.length === other.length && a.every((v, i) => sameValue(v, other[i], depth + 1))
+  }
+  const proto = Object.getPrototypeOf(a) as object | null
+  // Maps, sets, files and the like: the same one only.
+  if (proto !== Object.prototype && proto !== null && !isRecordClass(a)) return false
+  const keys = Object.keys(a)
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((k) => Object.hasOwn(b, k) && sameValue(a[k], b[k], depth + 1))
+  )
+}
+
+/** An instance of one of our own classes (a record): compared by its fields. Built-ins are not. */
+function isRecordClass(v: object): boolean {
+  return !(
+    v instanceof Map ||
+    v instanceof Set ||
+    v instanceof Blob ||
+    v instanceof RegExp ||
+    v instanceof Promise ||
+    v instanceof ArrayBuffer ||
+    ArrayBuffer.isView(v) ||
+    (typeof Node !== 'undefined' && v instanceof Node)
+  )
+}
+
+/** Whether two dialogs or sheets draw the same: the same content of the same props. */
+function sameDrawing(a: (() => ReactNode) | undefined, b: () => ReactNode): boolean {
+  try {
+    const drawn = b()
+    return drawn !== undefined && drawn !== null && sameValue(a?.(), drawn)
+  } catch {
+    // Content that can only be drawn inside the frame: told apart.
+    return false
+  }
+}
 /** The route, argument and `left` of each prepared push not made yet. */
 const preparedPushes = new WeakMap<KDPreparedPush, KDPrepared>()
 
@@ -173,9 +248,7 @@ class KDNavigator<M = KDRouteArguments> {
 
   /** Pushes a route; settles with the value given when that page closes. */
   toNamed<N extends KDRouteName<M>>(name: N, ...[options]: KDNavArgs<N, M>): Promise<unknown> {
-    const r = this.resolve(name, options?.arguments)
-    if (!r) return Promise.resolve(undefined)
-    return this.pushEntry('page', r.route.fullName, r.route, r.args)
+    return this.push(`${name}`, options?.arguments)
   }
 
   /**
@@ -187,15 +260,15 @@ class KDNavigator<M = KDRouteArguments> {
     child: C,
     ...[options]: KDNavArgs<`${P}${C}`, M>
   ): Promise<unknown> {
-    const r = this.resolve(`${parent}${child}`, options?.arguments)
-    if (!r) return Promise.resolve(undefined)
-    return this.pushEntry('page', r.route.fullName, r.route, r.args)
+    return this.push(`${parent}${child}`, options?.arguments)
   }
 
   /** Replaces the top page (and anything above it) with a route. */
   offNamed<N extends KDRouteName<M>>(name: N, ...[options]: KDNavArgs<N, M>): Promise<unknown> {
     const r = this.resolve(name, options?.arguments)
     if (!r) return Promise.resolve(undefined)
+    const same = this.samePush('page', r.route, r.args)
+    if (same) return same
     const idx = this.stack.findLastIndex((e) => e.kind === 'page')
     this.removeEntries(idx < 0 ? this.stack.length : idx, undefined)
     return this.pushEntry('page', r.route.fullName, r.route, r.args)
@@ -208,6 +281,8 @@ class KDNavigator<M = KDRouteArguments> {
   handOffNamed<N extends KDRouteName<M>>(name: N, ...[options]: KDNavArgs<N, M>): Promise<unknown> {
     const r = this.resolve(name, options?.arguments)
     if (!r) return Promise.resolve(undefined)
+    const same = this.samePush('page', r.route, r.args)
+    if (same) return same
     const idx = this.stack.findLastIndex((e) => e.kind === 'page')
     const replaced = this.stack[idx]
     const answer = replaced?.resolve
@@ -222,6 +297,9 @@ class KDNavigator<M = KDRouteArguments> {
   offAllNamed<N extends KDRouteName<M>>(name: N, ...[options]: KDNavArgs<N, M>): Promise<unknown> {
     const r = this.resolve(name, options?.arguments)
     if (!r) return Promise.resolve(undefined)
+    // Asked again while its page comes in: the stack is already that page alone.
+    const same = this.stack.length === 1 ? this.samePush('page', r.route, r.args) : undefined
+    if (same) return same
     this.removeEntries(0, undefined)
     return this.pushEntry('page', r.route.fullName, r.route, r.args)
   }
@@ -346,12 +424,12 @@ class KDNavigator<M = KDRouteArguments> {
 
   /** Opens a dialog above the current page; settles with the value given to `back`. */
   dialog<T = unknown>(render: () => ReactNode, options: KDOverlayOptions = {}): Promise<T | undefined> {
-    return this.pushEntry<T>('dialog', this.currentRoute, undefined, undefined, render, options)
+    return this.openOverlay<T>('dialog', render, options)
   }
 
   /** Opens a sheet from the bottom above the current page. */
   bottomSheet<T = unknown>(render: () => ReactNode, options: KDOverlayOptions = {}): Promise<T | undefined> {
-    return this.pushEntry<T>('sheet', this.currentRoute, undefined, undefined, render, options)
+    return this.openOverlay<T>('sheet', render, options)
   }
 
   /** Adds a hook that may refuse closing the entry; returns its removal. */
@@ -399,6 +477,45 @@ class KDNavigator<M = KDRouteArguments> {
     entry.entering = false
     // The shallow stack does not see the field change: replace the array to re-render.
     this.stack = [...this.stack]
+  }
+
+  /**
+   * The answer of the latest push of this kind still under way (see `underWay`) when it is the same push:
+   * `route` with equal `args`, or a dialog or sheet that draws the same as it, with the same options. A second
+   * tap, or a second caller, then opens no second page. Another push goes on top as ever, after it.
+   */
+  private samePush(
+    kind: KDEntryKind,
+    route: KDResolvedRoute | undefined,
+    args: unknown,
+    overlay?: { render: () => ReactNode; options: KDOverlayOptions },
+  ): Promise<never> | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i]!
+      if (!underWay(e)) return undefined
+      if (e.kind !== kind) continue
+      const same = overlay
+        ? sameValue(e.options, overlay.options) && sameDrawing(e.render, overlay.render)
+        : e.route === route && sameValue(e.arguments, args)
+      return same ? (answers.get(e) as Promise<never> | undefined) : undefined
+    }
+    return undefined
+  }
+
+  /** Pushes a route on top, or answers as the same push still under way. */
+  private push(name: string, args: unknown): Promise<unknown> {
+    const r = this.resolve(name, args)
+    if (!r) return Promise.resolve(undefined)
+    return this.samePush('page', r.route, r.args) ?? this.pushEntry('page', r.route.fullName, r.route, r.args)
+  }
+
+  private openOverlay<T>(
+    kind: 'dialog' | 'sheet',
+    render: () => ReactNode,
+    options: KDOverlayOptions,
+  ): Promise<T | undefined> {
+    const same = this.samePush(kind, undefined, undefined, { render, options })
+    return same ?? this.pushEntry<T>(kind, this.currentRoute, undefined, undefined, render, options)
   }
 
   /** Tests only. */
@@ -458,7 +575,7 @@ class KDNavigator<M = KDRouteArguments> {
       render,
       options,
       willPop: options.willPop ? [options.willPop] : [],
-      entering: kind === 'page' && this.stack.length > 0 && route?.transition !== 'noTransition',
+      entering: this.stack.length > 0 && (kind !== 'page' || route?.transition !== 'noTransition'),
       bound: true,
       whenBound: Promise.resolve(),
       resolve,
@@ -486,7 +603,10 @@ class KDNavigator<M = KDRouteArguments> {
           .catch((error: unknown) => this.markFailed(entry, error))
       }
     }
+    answers.set(entry, promise)
     this.stack = [...this.stack, entry]
+    // The view ends the entry's coming in at its animation's end; this is the latest it ends.
+    if (entry.entering) setTimeout(() => this.markEntered(entry), KD_ENTER_MS)
     return promise
   }
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react'
 import { observer } from 'mobx-react-lite'
 import { makeAutoObservable } from 'mobx'
 import {
+  KD_ENTER_MS,
   KDController,
   KDDeps,
   KDNav,
@@ -12,6 +13,7 @@ import {
 import { useController, useRouteArguments } from './context'
 import { KDNavigatorView } from './navigator-view'
 import { watchBuilds } from '@/test/first-build'
+import { cameIn } from '@/test/nav-render'
 import { kdPlainTap } from '@/ui/shared/press-keys'
 
 // This file's routes are its own table's.
@@ -224,6 +226,8 @@ describe('KDNav', () => {
     ['the top entry closed first', [1, 0]],
   ] as const)('keeps each entry’s controller until its own entry leaves (%s)', (_, order) => {
     void nav.toNamed('/a')
+    // The first has come in: the second push is a page of its own.
+    cameIn()
     void nav.toNamed('/a')
     const entries = KDNav.stack.slice(1)
     const controllers = entries.map((e) => KDDeps.find(AController, e.key)!)
@@ -238,6 +242,7 @@ describe('KDNav', () => {
   it('lets a page find the controller of the page under it, the nearest one when a route is twice on the stack', () => {
     void nav.toNamed('/a')
     const lower = KDDeps.find(AController)!
+    cameIn()
     void nav.toNamed('/a')
     const upper = KDDeps.find(AController)!
     void nav.toNamed('/b')
@@ -723,5 +728,266 @@ describe('focus follows the page', () => {
     await act(async () => del.click())
     expect(del.isConnected).toBe(false)
     expect(document.activeElement).toBe(screen.getByText(next))
+  })
+})
+
+describe('a push asked again while the push before is under way', () => {
+  /** A record of the kind a row hands its page: equal by its fields, not by being the same object. */
+  class Row {
+    constructor(
+      readonly id: number,
+      readonly tags: string[],
+    ) {}
+  }
+  const pages = () => KDNav.stack.filter((e) => e.kind === 'page').map((e) => e.name)
+
+  it.each([
+    ['the same arguments', { id: 1 }, { id: 1 }],
+    [
+      'equal arguments, built afresh',
+      { row: new Row(1, ['a']), at: new Date(5) },
+      { row: new Row(1, ['a']), at: new Date(5) },
+    ],
+    ['no arguments', undefined, undefined],
+  ])(
+    'while the page slides in, with %s, is that push: one page, both callers get its answer',
+    async (_, a, b) => {
+      const first = nav.toNamed('/b', { arguments: a })
+      const second = nav.toNamed('/b', { arguments: b })
+      const third = nav.toChild('', '/b', { arguments: b })
+      expect(pages()).toEqual(['/', '/b'])
+      await KDNav.back(7)
+      await expect(Promise.all([first, second, third])).resolves.toEqual([7, 7, 7])
+    },
+  )
+
+  it.each([
+    ['other arguments', '/b', { id: 2 }],
+    ['a field more', '/b', { id: 1, more: true }],
+    ['a record of other fields', '/b', { row: new Row(1, ['b']) }],
+    ['another route', '/a', { id: 1 }],
+  ])('with %s goes on top, after it', async (_, name, args) => {
+    void nav.toNamed('/b', {
+      arguments: name === '/b' && 'row' in args ? { row: new Row(1, ['a']) } : { id: 1 },
+    })
+    void nav.toNamed(name, { arguments: args })
+    expect(pages()).toEqual(['/', '/b', name])
+  })
+
+  it('once the page has come in, the same push opens a page of its own', () => {
+    void nav.toNamed('/b', { arguments: { id: 1 } })
+    cameIn()
+    void nav.toNamed('/b', { arguments: { id: 1 } })
+    expect(pages()).toEqual(['/', '/b', '/b'])
+  })
+
+  it('a page comes in by itself at the latest after its slide’s time', () => {
+    vi.useFakeTimers()
+    try {
+      void nav.toNamed('/b')
+      vi.advanceTimersByTime(KD_ENTER_MS - 1)
+      void nav.toNamed('/b')
+      expect(pages()).toEqual(['/', '/b'])
+      vi.advanceTimersByTime(1)
+      void nav.toNamed('/b')
+      expect(pages()).toEqual(['/', '/b', '/b'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('while its page’s code still loads (after the slide) is that push; once the code failed, a push tries again', async () => {
+    let fail!: (e: Error) => void
+    KDNav.setRoutes([
+      ...routes,
+      {
+        name: '/slow',
+        screen: Plain('slow'),
+        binding: lazyBinding(
+          () => new Promise<{ AController: typeof AController }>((_, reject) => (fail = reject)),
+          (m) => KDDeps.lazyPut(m.AController, () => new m.AController()),
+        ),
+      },
+    ])
+    const first = nav.toNamed('/slow')
+    cameIn()
+    expect(nav.toNamed('/slow')).toBe(first)
+    expect(pages()).toEqual(['/', '/slow'])
+    fail(new Error('Failed to fetch dynamically imported module'))
+    await KDNav.stack.at(-1)!.whenBound
+    void nav.toNamed('/slow')
+    expect(pages()).toEqual(['/', '/slow', '/slow'])
+  })
+
+  it('replacing the top page with the page just put there replaces nothing', async () => {
+    void nav.toNamed('/a')
+    cameIn()
+    const first = nav.offNamed('/b', { arguments: { id: 3 } })
+    const keys = KDNav.stack.map((e) => e.key)
+    const second = nav.offNamed('/b', { arguments: { id: 3 } })
+    const handed = nav.handOffNamed('/b', { arguments: { id: 3 } })
+    expect(KDNav.stack.map((e) => e.key)).toEqual(keys)
+    await KDNav.back(1)
+    await expect(Promise.all([first, second, handed])).resolves.toEqual([1, 1, 1])
+  })
+
+  it('a whole new stack asked twice while its page’s code loads is built once', () => {
+    KDNav.setRoutes([
+      ...routes,
+      {
+        name: '/slow',
+        screen: Plain('slow'),
+        binding: lazyBinding(
+          () => new Promise<never>(() => {}),
+          () => {},
+        ),
+      },
+    ])
+    void nav.offAllNamed('/slow', { arguments: { id: 1 } })
+    const key = KDNav.stack[0]!.key
+    void nav.offAllNamed('/slow', { arguments: { id: 1 } })
+    expect(KDNav.stack.map((e) => e.key)).toEqual([key])
+  })
+
+  describe('a dialog or sheet', () => {
+    const Viewer = ({ list, index }: { list: string[]; index: number }) => <div>{list[index]}</div>
+    const show = (list: string[], index: number, kind: 'dialog' | 'sheet' = 'dialog') =>
+      KDNav[kind === 'dialog' ? 'dialog' : 'bottomSheet'](() => <Viewer list={list} index={index} />, {
+        className: 'viewer',
+      })
+    const overlays = () => KDNav.stack.filter((e) => e.kind !== 'page').length
+
+    it.each(['dialog', 'sheet'] as const)(
+      'a %s that draws the same, asked while it opens, is that one',
+      async (kind) => {
+        const first = show(['p1', 'p2'], 1, kind)
+        const second = show(['p1', 'p2'], 1, kind)
+        expect(overlays()).toBe(1)
+        await KDNav.back('seen')
+        await expect(Promise.all([first, second])).resolves.toEqual(['seen', 'seen'])
+      },
+    )
+
+    it.each([
+      ['another picture', () => show(['p1', 'p2'], 0)],
+      ['other options', () => KDNav.dialog(() => <Viewer list={['p1', 'p2']} index={1} />)],
+      [
+        'content that draws only inside the frame',
+        () =>
+          KDNav.dialog(() => {
+            throw new Error('drawn outside')
+          }),
+      ],
+    ])('one of %s opens above it', (_, other) => {
+      void show(['p1', 'p2'], 1)
+      void other()
+      expect(overlays()).toBe(2)
+    })
+
+    it('an alert whose callbacks are made afresh by the same code, asked twice, is one alert', () => {
+      const Ask = ({ onYes }: { onYes: () => void }) => <button onClick={onYes}>确定</button>
+      const ask = (trip: { id: number }) =>
+        KDNav.dialog(() => <Ask onYes={() => log.push(`go ${trip.id}`)} />)
+      void ask({ id: 801 })
+      void ask({ id: 801 })
+      expect(overlays()).toBe(1)
+      void KDNav.dialog(() => <Ask onYes={() => log.push('another')} />)
+      expect(overlays()).toBe(2)
+    })
+
+    it('once it has opened, the same opens again', () => {
+      void show(['p1'], 0)
+      cameIn()
+      void show(['p1'], 0)
+      expect(overlays()).toBe(2)
+    })
+  })
+})
+
+describe('the moment a page slides in', () => {
+  const tapped: string[] = []
+  const Page = (name: string) =>
+    function Screen() {
+      return (
+        <div>
+          <h1 className="kd-page-title" tabIndex={-1}>
+            {name}
+          </h1>
+          <button onClick={() => tapped.push(name)}>tap {name}</button>
+          <input aria-label={`field ${name}`} defaultValue="typed" />
+          <input aria-label={`shown ${name}`} readOnly defaultValue="picked" />
+        </div>
+      )
+    }
+  const key = (key: string) =>
+    act(async () => {
+      const at = document.activeElement ?? document.body
+      at.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    })
+  const shield = () => screen.queryByTestId('tap-shield')
+
+  beforeEach(() => {
+    tapped.length = 0
+    KDNav.setRoutes([
+      { name: '/', screen: Page('首页') },
+      { name: '/form', screen: Page('表单') },
+      { name: '/still', screen: Page('静'), transition: 'noTransition' },
+    ])
+    void nav.offAllNamed('/')
+  })
+
+  it('covers both pages with the shield until it has come in, and holds the keys of the page it covers', async () => {
+    render(<KDNavigatorView />)
+    await act(async () => void nav.toNamed('/form'))
+    expect(shield()).not.toBeNull()
+    // The control of the page beneath that opened it, still focused: its keys do nothing.
+    screen.getByText('tap 首页').focus()
+    await key('Escape')
+    expect(KDNav.currentRoute).toBe('/form')
+    await act(async () => cameIn())
+    expect(shield()).toBeNull()
+  })
+
+  it('lets the page coming in take its keys at once: nothing typed or pressed there is lost', async () => {
+    render(<KDNavigatorView />)
+    await act(async () => void nav.toNamed('/form'))
+    expect(KDNav.stack.at(-1)!.entering).toBe(true)
+    screen.getByRole('heading', { name: '表单' }).focus()
+    await key('Escape')
+    expect(KDNav.currentRoute).toBe('/')
+  })
+
+  it('ends the slide at the page’s own animation, not at one of a part inside it', async () => {
+    render(<KDNavigatorView />)
+    await act(async () => void nav.toNamed('/form'))
+    const host = document.querySelector<HTMLElement>('[data-route="/form"]')!
+    // (React hears the animation's end by the name jsdom's lack of AnimationEvent leads it to.)
+    const ended = (el: Element) =>
+      act(async () => void el.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true })))
+    await ended(screen.getByText('tap 表单'))
+    expect(KDNav.stack.at(-1)!.entering).toBe(true)
+    await ended(host)
+    expect(KDNav.stack.at(-1)!.entering).toBe(false)
+    expect(shield()).toBeNull()
+  })
+
+  it('a page that comes in without a slide takes its taps at once', async () => {
+    render(<KDNavigatorView />)
+    await act(async () => void nav.toNamed('/still'))
+    expect(shield()).toBeNull()
+  })
+
+  it.each([
+    ['in a text field stays on the page, the text kept', 'field 表单', '/form'],
+    ['in a read-only field (a picker’s value) goes back', 'shown 表单', '/'],
+    ['on a button goes back', 'tap 表单', '/'],
+  ])('Escape %s', async (_, name, stays) => {
+    render(<KDNavigatorView />)
+    await act(async () => void nav.toNamed('/form'))
+    await act(async () => cameIn())
+    ;(screen.queryByLabelText(name) ?? screen.getByText(name)).focus()
+    await key('Escape')
+    expect(KDNav.currentRoute).toBe(stays)
+    if (stays === '/form') expect(screen.getByLabelText(name)).toHaveValue('typed')
   })
 })

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { KDDeps } from '@/core/frame/deps'
 import { KDEntryContext } from './context'
 import { useScreenBuild } from './screen-build'
@@ -11,7 +11,6 @@ import { kdIsTextEntry, kdTabStops, useEntryFocus, type KDOpenerFocus } from './
 import { kdPlainTap } from '@/ui/shared/press-keys'
 import './frame.css'
 
-const ENTER_MS = 300
 /** How long the taps of a finger that closed a dialog or sheet are kept from what lay under it. */
 export const KD_CLOSE_SHIELD_MS = 350
 
@@ -57,11 +56,6 @@ function PageHost({
   useLayoutEffect(() => {
     if (built && !started) setStarted(true)
   }, [built, started])
-  useEffect(() => {
-    if (!entry.entering) return
-    const t = setTimeout(() => KDNav.markEntered(entry), ENTER_MS)
-    return () => clearTimeout(t)
-  }, [entry])
   // A page whose code has not come, or that failed, says so; its retry builds it anew.
   const retry = {
     again: () => KDNav.reload(entry),
@@ -84,7 +78,10 @@ function PageHost({
       aria-hidden={!top}
       inert={inert}
       style={visible ? { zIndex: layer } : { display: 'none', zIndex: layer }}
-      onAnimationEnd={() => KDNav.markEntered(entry)}
+      onAnimationEnd={(e) => {
+        // The page's own slide, not an animation of something inside it.
+        if (e.target === e.currentTarget) KDNav.markEntered(entry)
+      }}
     >
       <KDEntryContext.Provider value={entry}>
         {entry.failed !== undefined ? (
@@ -122,15 +119,29 @@ const OverlayContent = observer(function OverlayContent({ entry }: { entry: KDSt
   return entry.render?.() as ReactNode
 })
 
+/** The fields whose keys are their own: typed text, a text area, a picker one types in. */
+const FIELD =
+  'input, textarea, [contenteditable]:not([contenteditable="false"]), [role="textbox"], [role="searchbox"], [role="combobox"]'
+
+/** Whether `target` is inside a field the user types in (a read-only or disabled one is not). */
+export function kdInField(target: EventTarget | null): boolean {
+  const field = target instanceof Element ? target.closest<HTMLElement>(FIELD) : null
+  if (!field) return false
+  if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)
+    return !field.readOnly && !field.disabled && kdIsTextEntry(field)
+  return true
+}
+
 /**
  * Escape on a pushed page goes back as its 返回 does (the page's hooks asked as for any back). A dialog or sheet
- * on top closes itself first; the first page (a tab page, the login) has nothing to go back to; a key that
- * something else took (a field's own Escape, a picker's) or that ends a composition of text is left alone.
+ * on top closes itself first; the first page (a tab page, the login) has nothing to go back to; a key pressed
+ * in a field is the field's (a stray one must not drop what was typed), and a key that something else took (a
+ * picker's own Escape) or that ends a composition of text is left alone.
  */
 function useEscapeGoesBack(): void {
   useEffect(() => {
     const keydown = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing || kdInField(e.target)) return
       const top = KDNav.stack[KDNav.stack.length - 1]
       if (top?.kind !== 'page' || !KDNav.canPop) return
       e.preventDefault()
@@ -268,6 +279,9 @@ const OverlayHost = observer(function OverlayHost({
         ref={body}
         className={`kd-overlay-body ${entry.options.className ?? ''}`}
         tabIndex={-1}
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget) KDNav.markEntered(entry)
+        }}
         {...(ownDialog ? {} : { role: 'dialog', 'aria-modal': true, ...named })}
       >
         <KDEntryContext.Provider value={entry}>
@@ -301,6 +315,30 @@ function useCloseShield(overlayKeys: string): boolean {
   return closedAt > 0
 }
 
+/** The keys a sliding page holds back from the pages it covers. */
+const HELD_KEYS = ['keydown', 'keypress', 'keyup'] as const
+
+/**
+ * While a page slides in, no key reaches the pages it covers: a second Enter on the tile that opened it, still
+ * focused, does nothing. The page coming in takes its keys: the focus goes to it as it is drawn, and what is
+ * typed into it (a search that focuses itself) is never lost. A dialog or sheet opened above keeps its keys.
+ */
+function useKeysHeldWhile(sliding: boolean, root: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    if (!sliding) return
+    const hold = (e: Event) => {
+      const at = e.target instanceof Element ? e.target : null
+      if (!at || at.closest('.kd-overlay, .kd-page-top') || !root.current?.contains(at)) return
+      e.preventDefault()
+      e.stopImmediatePropagation()
+    }
+    for (const type of HELD_KEYS) window.addEventListener(type, hold, true)
+    return () => {
+      for (const type of HELD_KEYS) window.removeEventListener(type, hold, true)
+    }
+  }, [sliding, root])
+}
+
 /** Renders the stack: pages below the top stay mounted and hidden; dialogs and sheets above their page. */
 const KDStackView = observer(function KDStackView() {
   const stack = KDNav.stack
@@ -310,10 +348,13 @@ const KDStackView = observer(function KDStackView() {
   const topEntering =
     topPage !== undefined && (stack[topPage]!.entering || stack[topPage]!.route?.opaque === false)
   const underTop = pageIdx[pageIdx.length - 2]
+  // A page sliding in (a push, a second tap's page): neither it nor the pages it covers take a tap or a key.
+  const sliding = stack.some((e) => e.kind === 'page' && e.entering)
   // With a dialog or sheet on top, everything under it is out of reach until it closes.
   const overlayOnTop = stack.length > 0 && stack[stack.length - 1]!.kind !== 'page'
   const root = useRef<HTMLDivElement>(null)
   const focus = useEntryFocus(root, stack)
+  useKeysHeldWhile(sliding, root)
   useEscapeGoesBack()
   const shield = useCloseShield(
     stack
@@ -344,11 +385,13 @@ const KDStackView = observer(function KDStackView() {
           />
         ),
       )}
-      {shield ? (
+      {shield || sliding ? (
         <div
           className="kd-tap-shield"
           data-testid="tap-shield"
-          style={{ zIndex: stack.length + 1 }}
+          // Over every entry after a dialog's close; while a page slides, over the pages only (a dialog or sheet
+          // opened above them keeps its taps).
+          style={{ zIndex: shield ? stack.length + 1 : (topPage ?? 0) + 1 }}
           onClickCapture={(e) => e.stopPropagation()}
         />
       ) : null}

@@ -224,6 +224,8 @@ describe('whose a request sent ahead is', () => {
       change: async () => {
         await h.settled()
         await KDSpUtil.put('token', OTHER_TOKEN)
+        // The first page has come in (its slide ended): the push is a page of its own.
+        KDNav.stack.forEach((e) => KDNav.markEntered(e))
         push()
       },
     },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { KDDeps, KDNav } from '@/core/frame'
 import { KDNavigatorView } from '@/ui/frame/navigator-view'
+import { cameIn } from '@/test/nav-render'
 import { kdCurrentLocale } from '@/core/locales/locales'
 import { KDPaySuccessBinding } from './binding'
 import { KDPaySuccessScreen } from './view'
@@ -26,6 +27,8 @@ describe('the pay success page', () => {
     act(() => {
       result = KDNav.toNamed('/paySuccess')
     })
+    // Its slide has ended: it takes taps.
+    act(() => cameIn())
     expect(screen.getByText('支付成功后如果功能还不可用，请重新登录查看')).toBeInTheDocument()
     await act(async () => {
       close()

@@ -1,0 +1,4 @@
+import { describeEscapeWalk, ESCAPE_PARTS, ESCAPE_ROUTES } from './escape-fields.ts'
+import { routePart } from './route-walk.ts'
+
+describeEscapeWalk('Escape on every form (part 2)', routePart(1, ESCAPE_PARTS, ESCAPE_ROUTES))
