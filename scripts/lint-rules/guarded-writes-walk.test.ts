@@ -16,6 +16,18 @@ const GUARD =
   /^(\s*)((?:(?:private|protected|public|readonly|override) )*)(\w+) = kdOneAtATime\((\s*(?:false|true|undefined|'[^']*'),)?/gm
 const OWN_WORK = /\bKDNav\s*\.\s*(toNamed|toChild|offNamed|offAllNamed)\b|\bKD\w*Service\s*\.\s*\w+\s*\(/
 
+/** Where the first comma outside brackets stands in `text`. */
+function firstTopComma(text: string): number {
+  let depth = 0
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i]
+    if (ch === '(' || ch === '{' || ch === '[') depth++
+    else if (ch === ')' || ch === '}' || ch === ']') depth--
+    else if (ch === ',' && depth === 0) return i
+  }
+  return -1
+}
+
 /** The text with the guard at `at` taken off, and the guarded function's own text. */
 function unwrap(text: string, at: RegExpExecArray): { text: string; body: string } {
   const head = `${at[1]}${at[2]}${at[3]} = `
@@ -27,7 +39,9 @@ function unwrap(text: string, at: RegExpExecArray): { text: string; body: string
     if (ch === '(' || ch === '{' || ch === '[') depth++
     else if (ch === ')' || ch === '}' || ch === ']') depth--
   }
-  const body = rest.slice(0, end - 1).replace(/,\s*$/, '')
+  let body = rest.slice(0, end - 1).replace(/,\s*$/, '')
+  // A guard given its options first (`{ key }`): the guarded function is the argument after them.
+  if (body.trimStart().startsWith('{')) body = body.slice(firstTopComma(body) + 1)
   return { text: `${text.slice(0, at.index)}${head}(${body})${rest.slice(end)}`, body }
 }
 
