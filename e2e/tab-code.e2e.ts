@@ -128,7 +128,9 @@ describe("the other tabs' code, fetched once the tab in sight has drawn its rows
     // one the page applies (another tab's comes into the cache without a preload).
     const preloadedUnused = () =>
       j.page.evaluate(() => {
-        const applied = new Set(Array.from(document.querySelectorAll('link[rel="stylesheet"]'), (l) => l.href))
+        const applied = new Set(
+          Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'), (l) => l.href),
+        )
         return Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'))
           .filter((l) => l.as !== 'style' || !applied.has(l.href))
           .map((l) => `${l.as} ${l.href}`)

@@ -4,7 +4,12 @@ import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
 import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
-import { KDSelectDate, KDSelectGroupSheet, KDSelectImg, showGroupSetChooseSheet } from '@/ui/widgets/chooser/choosers'
+import {
+  KDSelectDate,
+  KDSelectGroupSheet,
+  KDSelectImg,
+  showGroupSetChooseSheet,
+} from '@/ui/widgets/chooser/choosers'
 import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
 import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
 import { showYearWeekSheet } from '@/ui/widgets/picker/year-week-sheet'
