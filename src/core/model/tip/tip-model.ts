@@ -78,7 +78,7 @@ export class KDTipListModel {
     m.id = readInt(json['id'])
     m.tagId = readInt(json['tag_id'])
     m.desc = readStr(json['desc'])
-    m.fee = KDMoneyUtil.readAmount(json['fee'])
+    m.fee = KDMoneyUtil.readUnsigned(json['fee'])
     m.createdAt = readStr(json['created_at'])
     m.fetchWay = readInt(json['fetch_way'])
     const type = options.type ?? readInt(json['type'])

@@ -14,6 +14,7 @@ import { KDParamsBuilder, type KDFormParams, type KDRequestParams } from '../../
 import { readList } from '../../model/reader'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../../utils/base/local-cache-util'
+import { KDMoneyUtil } from '../../utils/base/money-util'
 import type { KDRuledPath } from './cache-kinds'
 import { kdSendRequest, type KDFirstReply } from './first-requests'
 
@@ -100,6 +101,25 @@ export async function kdRequestRecord<T>(
   const record = data === undefined ? undefined : parse(data)
   if (record === undefined && mayToast()) KDEasyDialog.showToast('unknown')
   return record
+}
+
+/**
+ * A reply whose data is an amount of money, read by `read` (strictly, `KDMoneyUtil.readAmount`, unless the
+ * amount is one that is never below zero): a reply that answered with no amount that can be read (none at all,
+ * `null`, "abc", "1e3") is the empty text, which its page tells in the words of an amount that cannot be read
+ * and acts on nothing; never the "unknown" toast of a reply of the wrong shape. None when the request failed
+ * (the network client told why).
+ */
+export async function kdRequestAmount(
+  path: KDRuledPath,
+  method: KDMethod,
+  params: KDRequestParams | null,
+  isShow: KDShow,
+  call: KDCall,
+  read: (data: unknown) => string | undefined = KDMoneyUtil.readAmount,
+): Promise<string | undefined> {
+  const { ok, data } = await kdSendRequest(path, method, params, isShow, undefined, call)
+  return ok ? (read(data) ?? '') : undefined
 }
 
 /** The reply's list read element by element; an empty list when the request failed or gave no list. */

@@ -227,17 +227,20 @@ describe('ending an item', () => {
     },
   )
 
-  it('a monthly rest that comes unreadable: 确认终止 is not offered, with its words, no 未知错误', async () => {
-    const c = await open(monthly())
-    expect(c.terminateBlock).toBeUndefined()
-    c.state.terminateModel.stopDate = tuitionDay('2024-03-20')
-    h.shapes.set('GET /ks/tuition/deal/fund/refresh', PAST_CENTS)
-    expect(await c._setRuleConfirm(1)).toBe(true)
-    expect([c.state.leftFund, c.terminateBlock]).toEqual(['', 'balanceUnreadableMsg'])
-    expect(await c.confirmTerminatePress()).toBe(false)
-    expect(h.toasts()).toEqual([])
-    expect(sent('/ks/tuition/deal/fund/refresh')).toHaveLength(1)
-  })
+  it.each([PAST_CENTS, null])(
+    'a monthly rest that comes as %j: 确认终止 is not offered, with its words, no 未知错误',
+    async (rest) => {
+      const c = await open(monthly())
+      expect(c.terminateBlock).toBeUndefined()
+      c.state.terminateModel.stopDate = tuitionDay('2024-03-20')
+      h.shapes.set('GET /ks/tuition/deal/fund/refresh', rest)
+      expect(await c._setRuleConfirm(1)).toBe(true)
+      expect([c.state.leftFund, c.terminateBlock]).toEqual(['', 'balanceUnreadableMsg'])
+      expect(await c.confirmTerminatePress()).toBe(false)
+      expect(h.toasts()).toEqual([])
+      expect(sent('/ks/tuition/deal/fund/refresh')).toHaveLength(1)
+    },
+  )
 
   it('asks for the rest only with a date and a rule', async () => {
     const c = await open(
