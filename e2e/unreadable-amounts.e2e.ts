@@ -355,7 +355,8 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
   const rest = () => top().getByTestId('settle-left-fund')
   const toasts = () => j.page.locator('.adm-toast-main').allInnerTexts()
 
-  it.each(UNREADABLE)(
+  // (A reply that answered with no data at all is such a rest too, never 未知错误.)
+  it.each([...UNREADABLE, null])(
     'the end of charging, a rest of %j: 确认终止 not offered, with its words',
     async (raw) => {
       await rewrite('/ks/tuition/deal/fund/refresh', () => raw)
@@ -444,6 +445,8 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     expect(await rest().textContent()).toBe('--')
     await top().getByText('金额有误，不可以提交').waitFor()
     await transferFee().fill('30')
+    await expect.poll(() => transferFee().inputValue()).toBe('30')
+    expect(await j.page.locator('.adm-toast-main', { hasText: '移交金额不可超过剩余金额' }).count()).toBe(0)
     const confirm = top().getByRole('button', { name: '确认移交' })
     expect(await confirm.getAttribute('aria-disabled')).toBe('true')
     await confirm.click({ force: true })
@@ -451,12 +454,18 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     expect(await requestsTo(j, '/ks/tuition/deal/transfer', 'POST')).toEqual([])
   })
 
-  it('the transfer out of a balance below nothing: shown as it came, nothing moved', async () => {
+  it('the transfer out of a balance below nothing: shown as it came, told as an amount that cannot be moved, nothing moved', async () => {
     await openTransfer(json('-5'))
     expect(await rest().textContent()).toBe('￥-5')
+    await top().getByText('金额有误，不可以提交').waitFor()
     await transferFee().fill('30')
-    await top().getByRole('button', { name: '确认移交' }).click()
-    await j.page.locator('.adm-toast-main', { hasText: '请输入正确的金额' }).waitFor()
+    // The amount typed is kept: it is not the user's amount that is wrong.
+    await expect.poll(() => transferFee().inputValue()).toBe('30')
+    const confirm = top().getByRole('button', { name: '确认移交' })
+    expect(await confirm.getAttribute('aria-disabled')).toBe('true')
+    await confirm.click({ force: true })
+    expect(await j.page.getByRole('alertdialog').count()).toBe(0)
+    expect(await j.page.locator('.adm-toast-main', { hasText: '移交金额不可超过剩余金额' }).count()).toBe(0)
     expect(await requestsTo(j, '/ks/tuition/deal/transfer', 'POST')).toEqual([])
   })
 

@@ -358,6 +358,7 @@ describe('a balance transfer', () => {
     ['12abc', '50.00', '', false],
     ['Infinity', '50.00', '', false],
     ['5', '0', '0.00', true],
+    ['5', undefined, '5', false],
     ['12.555', '50.00', '12.55', false],
     ['12.5551', '50.00', '12.55', false],
     ['80.001', '50.00', '12.55', false],
@@ -394,8 +395,8 @@ describe('a balance transfer', () => {
     expect(sent('/ks/tuition/deal/transfer').map((r) => r.form['fund'])).toEqual(['5.00'])
   })
 
-  it.each(['1e3', '12.555', 'abc', PAST_CENTS, '12345678901234567.89'])(
-    'a balance of %j is not offered for a transfer, nor sent',
+  it.each(['1e3', '12.555', 'abc', PAST_CENTS, '12345678901234567.89', '-5', '-0.01', null])(
+    'a balance of %j is not offered for a transfer, nor sent; an amount typed is not called too large',
     async (left) => {
       await openLedger()
       const c = await openTuition(
@@ -405,7 +406,8 @@ describe('a balance transfer', () => {
       )
       expect(c.transferBlock).toBe('amountUnreadableSubmitMsg')
       c.itemChooseSuccess(Object.assign(new KDTuitionCreditOtherDeductionModel(), { tuition_id: 102 }))
-      c.state.setFee('5')
+      c.feeOnChanged('5')
+      expect([c.state.inputFee, h.toasts()]).toEqual(['5', []])
       expect([c.confirmPress(), await c._fetchTuitionDealTransfer()]).toEqual([false, false])
       expect(sent('/ks/tuition/deal/transfer')).toEqual([])
     },
