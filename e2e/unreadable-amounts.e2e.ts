@@ -65,6 +65,13 @@ const rowsWith =
   (rows: unknown) =>
     (rows as Json[]).map((row) => ({ ...row, ...Object.fromEntries(fields.map((f) => [f, raw])) }))
 
+/** The rows of the paged list `path` answers, with `fields` set to `raw`. */
+const rewriteRows = (path: string, raw: string, ...fields: string[]) =>
+  rewrite(path, (data) => {
+    const page = data as { rows: Json[] }
+    return { ...page, rows: rowsWith(raw, ...fields)(page.rows) }
+  })
+
 /** The texts after each "￥" of the area. */
 async function afterYen(area: Locator): Promise<string[]> {
   const text = (await area.allInnerTexts()).join('\n')
@@ -103,11 +110,7 @@ const SCREENS: Array<[string, KDMoneyScreen]> = [
   [
     'the tuition student list',
     {
-      unreadable: (raw) =>
-        rewrite('/ks/tuition/stu/list', (data) => {
-          const page = data as { rows: Json[] }
-          return { ...page, rows: rowsWith(raw, 'residual_fund')(page.rows) }
-        }),
+      unreadable: (raw) => rewriteRows('/ks/tuition/stu/list', raw, 'residual_fund'),
       open: async () => {
         await openMainFrame(j, { ...TEACHER_PREFS, group: FINANCE_GROUP, userProfile: PROFILE })
         await expect.poll(route).toBe('/main')
@@ -479,5 +482,55 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     await expect
       .poll(async () => (await requestsTo(j, '/ks/tuition/deal/transfer', 'POST'))[0]?.form['fund'])
       .toBe('9999999.99')
+  })
+})
+
+/** The lists whose amounts carry no sign, each drawn from its reply with every amount set to `raw`. */
+const UNSIGNED_LISTS: Array<
+  [string, { change(raw: string): Promise<void>; open(): Promise<void>; area(): Locator }]
+> = [
+  [
+    'the charge items',
+    {
+      change: (raw) => rewriteRows('/ks/charge/list', raw, 'total_fee', 'daily_fee'),
+      open: async () => {
+        await openMainFrame(j, { ...TEACHER_PREFS, userProfile: PROFILE })
+        await expect.poll(route).toBe('/main')
+        await pushRoute(j, '/main/chargedMain')
+        await top().getByTestId('charged-item').first().waitFor()
+      },
+      area: () => top().getByTestId('charged-list'),
+    },
+  ],
+  [
+    'the invoices',
+    {
+      change: (raw) => rewriteRows('/invoice/list', raw, 'fee'),
+      open: async () => {
+        await openMainFrame(j, { ...TEACHER_PREFS, userProfile: PROFILE })
+        await expect.poll(route).toBe('/main')
+        await pushRoute(j, '/main/invoice')
+        await top().getByTestId('invoice-row').first().waitFor()
+      },
+      area: () => top().getByTestId('invoice-row'),
+    },
+  ],
+]
+
+describe.each(UNSIGNED_LISTS)('%s', (_, list) => {
+  it.each([json('-5'), '-5.00'])('draws no figure after "￥" for %j', async (raw) => {
+    await list.change(raw)
+    await list.open()
+    await expect.poll(() => rewritten).toBeGreaterThan(0)
+    const figures = async () => (await afterYen(list.area())).filter((t) => t !== '')
+    await expectQuiet(figures, [])
+  })
+
+  it('draws a sound 7080 as its figure', async () => {
+    await list.change('7080')
+    await list.open()
+    await expect
+      .poll(async () => (await afterYen(list.area())).some((t) => /^7,?080(\.00)?$/.test(t)))
+      .toBe(true)
   })
 })

@@ -213,6 +213,14 @@ const UNSIGNED: Array<[string, (raw: string) => string | undefined]> = [
   ['an invoiceable order', (raw) => shown(KDInvoiceListModel.fromJson({ fee: raw })?.fee)],
   ['an invoice title’s fee', (raw) => shown(KDInvoiceModel.fromJson({ fee: raw })?.fee)],
   ['an invoice’s fee', (raw) => kdInvoiceFee(raw).replace(/^￥/, '') || undefined],
+  [
+    'the workbench goods summary',
+    (raw) => shown(kdGoodsSummaryRows([{ name: 'a', total_amount: raw }])[0]!.totalAmount),
+  ],
+  [
+    'a list’s balance as the server wrote it',
+    (raw) => shown(KDMoneyUtil.shown(raw, { asSent: true }) || undefined),
+  ],
 ]
 
 describe.each(UNSIGNED)('%s', (_, read) => {
@@ -227,8 +235,13 @@ describe.each(UNSIGNED)('%s', (_, read) => {
   })
 })
 
-it('an amount shown with its sign keeps it', () => {
+it('an amount shown with its sign keeps it; one shown as the server wrote it keeps its form', () => {
   expect(KDMoneyUtil.shown('-33.3', { signed: true })).toBe('-33.30')
+  expect(['7080', '50.5', '7080.00'].map((v) => KDMoneyUtil.shown(v, { asSent: true }))).toEqual([
+    '7080',
+    '50.5',
+    '7080.00',
+  ])
 })
 
 /**

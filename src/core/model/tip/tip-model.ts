@@ -67,9 +67,21 @@ export class KDTipListModel {
   createdAt?: string
   /** A withdrawal's destination: 1 WeChat, 2 Alipay. */
   fetchWay?: number
-  /** "-" and the fee for money out (type 1), "+" and the fee for money in (type 2). */
+  /**
+   * "-" and the fee for money out (type 1), "+" and the fee for money in (type 2), as the record wrote it: a coin
+   * record's count of coins ("-20").
+   */
   amountText?: string
   detailList: KDTipDetailModel[] = []
+
+  /**
+   * `amountText` of a movement of the wallet's money, the fee with two decimals, so that every amount of its list
+   * and detail has one form ("100" reads -100.00 beside -33.33).
+   */
+  get moneyText(): string | undefined {
+    const fee = this.fee === undefined ? undefined : KDMoneyUtil.format(this.fee)
+    return fee === undefined || this.amountText === undefined ? undefined : `${this.amountText[0]}${fee}`
+  }
 
   /** `type` is the list's own direction; without it the record's `type` key is used. */
   static fromJson(json: unknown, options: { type?: number } = {}): KDTipListModel | undefined {
