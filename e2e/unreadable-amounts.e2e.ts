@@ -409,6 +409,15 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     expect(await route()).toBe('/main/gartenWallet')
   })
 
+  it('the wallet, a summary that answered with no data: no figure, 提现 not offered, no 未知错误', async () => {
+    await rewrite('/garten/tip/v2/find', () => null)
+    await SCREENS[2]![1].open()
+    await top().getByText('金额有误，不可以提交').waitFor()
+    expect(await top().getByTestId('wallet-balance').textContent()).toBe('--')
+    expect(await withdraw().getAttribute('aria-disabled')).toBe('true')
+    expect(await j.page.locator('.adm-toast-main', { hasText: '未知错误' }).count()).toBe(0)
+  })
+
   it('the wallet, a balance of 9999999.99: shown, withdrawn from in full', async () => {
     await openWallet(SOUND)
     await expect.poll(() => top().getByTestId('wallet-balance').textContent()).toBe('￥9999999.99')

@@ -264,3 +264,31 @@ it('the records read every fee and price of a reply with the sign check', () => 
   }
   expect(wrong).toEqual([])
 })
+
+/**
+ * A walk of the services: a reply whose data is itself an amount is read by the kit's `kdRequestAmount` (an empty
+ * one is an amount that cannot be read, never "unknown"); a record read with the money reader fails here.
+ */
+/** The text of each call of `name` in `text` (its arguments, to its closing parenthesis) and its line. */
+function callsOf(text: string, name: string): Array<{ args: string; line: number }> {
+  const calls: Array<{ args: string; line: number }> = []
+  for (let at = text.indexOf(`${name}(`); at >= 0; at = text.indexOf(`${name}(`, at + 1)) {
+    let depth = 0
+    let end = at + name.length
+    for (; end < text.length; end++) {
+      if (text[end] === '(') depth++
+      else if (text[end] === ')' && --depth === 0) break
+    }
+    calls.push({ args: text.slice(at + name.length + 1, end), line: text.slice(0, at).split('\n').length })
+  }
+  return calls
+}
+
+it('the services read a reply that is an amount through the kit’s amount reader', () => {
+  const wrong: string[] = []
+  for (const file of kdSourceFiles('src/core/services'))
+    for (const name of ['kdRequestRecord', 'kdRequestSpec'])
+      for (const call of callsOf(readFileSync(file, 'utf8'), name))
+        if (/KDMoneyUtil\.\w+/.test(call.args)) wrong.push(`${file}:${call.line}`)
+  expect(wrong).toEqual([])
+})

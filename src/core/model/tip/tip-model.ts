@@ -16,6 +16,13 @@ export class KDTipModel {
   /** Whether the reply gave a balance that cannot be read (shown as none, never withdrawn). */
   tipUnreadable = false
 
+  /** A summary that came with nothing that can be read: no figure, and no withdrawal on it. */
+  static unreadable(): KDTipModel {
+    const m = new KDTipModel()
+    m.tipUnreadable = true
+    return m
+  }
+
   static fromJson(json: unknown): KDTipModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDTipModel()

@@ -118,8 +118,27 @@ export async function kdRequestAmount(
   call: KDCall,
   read: (data: unknown) => string | undefined = KDMoneyUtil.readAmount,
 ): Promise<string | undefined> {
+  return kdRequestMoney(path, method, params, isShow, read, call, () => '')
+}
+
+/**
+ * A reply that holds amounts of money (a wallet's summary, a month's totals), read by `parse`: a reply that
+ * answered with no record in it (`null`, the wrong shape) is `unreadable()`, a record whose amounts cannot be
+ * read (none unless given), never the "unknown" toast: its page shows no figure and acts on none, in the words
+ * of an amount that cannot be read. None when the request failed (the network client told why).
+ */
+export async function kdRequestMoney<T>(
+  path: KDRuledPath,
+  method: KDMethod,
+  params: KDRequestParams | null,
+  isShow: KDShow,
+  parse: (data: unknown) => T | undefined,
+  call: KDCall,
+  unreadable: () => T | undefined = () => undefined,
+): Promise<T | undefined> {
   const { ok, data } = await kdSendRequest(path, method, params, isShow, undefined, call)
-  return ok ? (read(data) ?? '') : undefined
+  if (!ok) return undefined
+  return (data === undefined ? undefined : parse(data)) ?? unreadable()
 }
 
 /** The reply's list read element by element; an empty list when the request failed or gave no list. */

@@ -272,6 +272,7 @@ describe('KDTuitionService ledger', () => {
       overlay: true,
       refused: undefined,
       malformed: { data: 1, value: undefined },
+      shapeTold: true,
       needsGroup: true,
     },
     {
@@ -358,6 +359,7 @@ describe('KDTuitionService ledger', () => {
       overlay: false,
       refused: undefined,
       malformed: { data: [], value: undefined },
+      shapeTold: true,
       needsGroup: true,
     },
     {

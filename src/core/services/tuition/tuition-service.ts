@@ -34,6 +34,7 @@ import {
   kdGroupParams,
   kdRequestAmount,
   kdRequestList,
+  kdRequestMoney,
   kdRequestListOrNone,
   kdRequestOk,
   kdRequestRecord,
@@ -383,7 +384,7 @@ export class KDTuitionService {
   ): Promise<KDTuitionStuFundModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('stuId', stuId)
     if (!p) return undefined
-    return kdRequestRecord(
+    return kdRequestMoney(
       '/ks/tuition/stu/fund/list',
       'get',
       p.build(),
@@ -513,7 +514,7 @@ export class KDTuitionService {
     const gp = kdGroupParams('gartenId')
     if (!gp) return undefined
     const p = putMonth(gp.put('stuId', stuId), month)
-    return kdRequestRecord('/ks/tuition/deal/total', 'get', p.build(), false, readMap, call)
+    return kdRequestMoney('/ks/tuition/deal/total', 'get', p.build(), false, readMap, call)
   }
 
   static async getTuitionDealDetail(
