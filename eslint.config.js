@@ -181,14 +181,10 @@ export default tseslint.config(
   },
   {
     // Chinese texts come from the text tables. Left out: the tests and their kits (src/test/), the dev
-    // gallery (its sample data), and the words the app sends as data (src/core/model/server-words.ts).
+    // gallery's folder (its sample data; development builds only), and the words the app sends as data
+    // (src/core/model/server-words.ts). A file elsewhere is never let through by its name.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      ...testOnly,
-      'src/ui/pages/dev/**',
-      'src/ui/widgets/**/gallery-section.tsx',
-      'src/core/model/server-words.ts',
-    ],
+    ignores: [...testOnly, 'src/ui/pages/dev/**', 'src/core/model/server-words.ts'],
     plugins: { kd },
     rules: { 'kd/no-chinese-literal': 'error' },
   },

@@ -77,7 +77,9 @@ describe('the wallet', () => {
     await expect.poll(fees).toContain('+1500.00')
     expect((await fees()).every((f) => f.startsWith('+'))).toBe(true)
     await top().getByRole('tab', { name: '支出明细' }).click()
-    await expect.poll(async () => (await fees()).every((f) => f.startsWith('-'))).toBe(true)
+    // Every amount of the list in one form: its sign and two decimals (the seed's 100 beside 33.33).
+    await expect.poll(async () => (await fees()).every((f) => /^-\d+\.\d{2}$/.test(f))).toBe(true)
+    expect(await fees()).toContain('-100.00')
     expect((await requestsTo(j, '/garten/tip/v3/list', 'GET')).at(-1)!.query).toMatchObject({
       type: '1',
       page: '1',
@@ -89,7 +91,7 @@ describe('the wallet', () => {
       .filter({ hasText: tipDay('2024-03-06') })
       .click()
     await expect.poll(() => currentRoute(j)).toBe('/main/gartenWallet/gartenWalletDetail')
-    await expect.poll(() => top().getByTestId('wallet-detail-fee').textContent()).toBe('-100')
+    await expect.poll(() => top().getByTestId('wallet-detail-fee').textContent()).toBe('-100.00')
     const rows = await top().getByTestId('wallet-detail-row').allTextContents()
     expect(rows).toContain('提现到支付宝')
     expect(rows.some((r) => r.includes('￥99.40') && r.includes('手续费￥0.60'))).toBe(true)
@@ -137,7 +139,7 @@ describe('the wallet', () => {
       .toBe(`${slashed(from)}-${slashed(to)}`)
     await expect.poll(fees).toEqual(['+1500.00'])
     await top().getByRole('tab', { name: '支出明细' }).click()
-    await expect.poll(fees).toEqual(['-100'])
+    await expect.poll(fees).toEqual(['-100.00'])
     expect((await requestsTo(j, '/garten/tip/v3/list', 'GET')).at(-1)!.query).toMatchObject({
       type: '1',
       page: '1',
@@ -260,7 +262,7 @@ describe('the wallet', () => {
       },
     })
     await openWallet()
-    await expect.poll(fees).toEqual(['', '+12.5'])
+    await expect.poll(fees).toEqual(['', '+12.50'])
     // None of them a figure (and no "￥" without one): 0.00 only where the server wrote it.
     expect(await top().getByTestId('wallet-balance').textContent()).toBe('--')
     expect(await top().getByTestId('wallet-cost').textContent()).toBe('--')

@@ -709,12 +709,11 @@ describe('the code scanner in the browser', () => {
   })
 })
 
-/** The widget folders that offer a gallery section. */
+/** The gallery's sections, one file each. */
 function sectionNames(): string[] {
-  const root = 'src/ui/widgets'
-  return readdirSync(root, { recursive: true, encoding: 'utf8' })
-    .filter((p) => p.replaceAll('\\', '/').endsWith('/gallery-section.tsx'))
-    .map((p) => p.replaceAll('\\', '/').replace('/gallery-section.tsx', ''))
+  return readdirSync('src/ui/pages/dev/kit-gallery/sections')
+    .filter((p) => p.endsWith('.tsx'))
+    .map((p) => p.replace(/\.tsx$/, ''))
     .sort((a, b) => a.localeCompare(b))
 }
 

@@ -95,6 +95,11 @@ describe("the other tabs' code, fetched once the tab in sight has drawn its rows
         if (seen.rowsAt !== undefined) seen.mostAtOnce = Math.max(seen.mostAtOnce, links)
       }).observe(document, { childList: true, subtree: true })
     })
+    // The browser's word on a preload the page did not use (a few seconds after the load event).
+    const unusedPreloads: string[] = []
+    j.page.on('console', (m) => {
+      if (m.text().includes('preloaded using link preload but not used')) unusedPreloads.push(m.text())
+    })
     const scripts: string[] = []
     // The local store's workers start on their own clock (its page check comes a while after the open): they
     // are no tab's code.
@@ -119,6 +124,18 @@ describe("the other tabs' code, fetched once the tab in sight has drawn its rows
     expect(before.ahead.length).toBeGreaterThan(0)
     expect(before.ahead.filter((a) => a.at < before.rowsAt!)).toEqual([])
     expect(before.mostAtOnce).toBeLessThanOrEqual(6)
+    // Every file preloaded, by index.html or by the fetch ahead, is one the start uses: a stylesheet preloaded is
+    // one the page applies (another tab's comes into the cache without a preload).
+    const preloadedUnused = () =>
+      j.page.evaluate(() => {
+        const applied = new Set(
+          Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'), (l) => l.href),
+        )
+        return Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'))
+          .filter((l) => l.as !== 'style' || !applied.has(l.href))
+          .map((l) => `${l.as} ${l.href}`)
+      })
+    expect(await preloadedUnused()).toEqual([])
 
     // The record queue's start (its sweep, and the cleanup of its files with the file system's code) settles
     // first: what it loads is the queue's, not a tab's, and it may come at any moment of the start.
@@ -145,6 +162,7 @@ describe("the other tabs' code, fetched once the tab in sight has drawn its rows
       })
     }
     j.page.off('request', onRequest)
+    expect(unusedPreloads).toEqual([])
   })
 
   it('fetches nothing ahead without a network, and the rest once it is back', async () => {

@@ -65,6 +65,13 @@ const rowsWith =
   (rows: unknown) =>
     (rows as Json[]).map((row) => ({ ...row, ...Object.fromEntries(fields.map((f) => [f, raw])) }))
 
+/** The rows of the paged list `path` answers, with `fields` set to `raw`. */
+const rewriteRows = (path: string, raw: string, ...fields: string[]) =>
+  rewrite(path, (data) => {
+    const page = data as { rows: Json[] }
+    return { ...page, rows: rowsWith(raw, ...fields)(page.rows) }
+  })
+
 /** The texts after each "￥" of the area. */
 async function afterYen(area: Locator): Promise<string[]> {
   const text = (await area.allInnerTexts()).join('\n')
@@ -103,11 +110,7 @@ const SCREENS: Array<[string, KDMoneyScreen]> = [
   [
     'the tuition student list',
     {
-      unreadable: (raw) =>
-        rewrite('/ks/tuition/stu/list', (data) => {
-          const page = data as { rows: Json[] }
-          return { ...page, rows: rowsWith(raw, 'residual_fund')(page.rows) }
-        }),
+      unreadable: (raw) => rewriteRows('/ks/tuition/stu/list', raw, 'residual_fund'),
       open: async () => {
         await openMainFrame(j, { ...TEACHER_PREFS, group: FINANCE_GROUP, userProfile: PROFILE })
         await expect.poll(route).toBe('/main')
@@ -355,7 +358,8 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
   const rest = () => top().getByTestId('settle-left-fund')
   const toasts = () => j.page.locator('.adm-toast-main').allInnerTexts()
 
-  it.each(UNREADABLE)(
+  // (A reply that answered with no data at all is such a rest too, never 未知错误.)
+  it.each([...UNREADABLE, null])(
     'the end of charging, a rest of %j: 确认终止 not offered, with its words',
     async (raw) => {
       await rewrite('/ks/tuition/deal/fund/refresh', () => raw)
@@ -405,6 +409,15 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     expect(await route()).toBe('/main/gartenWallet')
   })
 
+  it('the wallet, a summary that answered with no data: no figure, 提现 not offered, no 未知错误', async () => {
+    await rewrite('/garten/tip/v2/find', () => null)
+    await SCREENS[2]![1].open()
+    await top().getByText('金额有误，不可以提交').waitFor()
+    expect(await top().getByTestId('wallet-balance').textContent()).toBe('--')
+    expect(await withdraw().getAttribute('aria-disabled')).toBe('true')
+    expect(await j.page.locator('.adm-toast-main', { hasText: '未知错误' }).count()).toBe(0)
+  })
+
   it('the wallet, a balance of 9999999.99: shown, withdrawn from in full', async () => {
     await openWallet(SOUND)
     await expect.poll(() => top().getByTestId('wallet-balance').textContent()).toBe('￥9999999.99')
@@ -444,6 +457,8 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     expect(await rest().textContent()).toBe('--')
     await top().getByText('金额有误，不可以提交').waitFor()
     await transferFee().fill('30')
+    await expect.poll(() => transferFee().inputValue()).toBe('30')
+    expect(await j.page.locator('.adm-toast-main', { hasText: '移交金额不可超过剩余金额' }).count()).toBe(0)
     const confirm = top().getByRole('button', { name: '确认移交' })
     expect(await confirm.getAttribute('aria-disabled')).toBe('true')
     await confirm.click({ force: true })
@@ -451,12 +466,18 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     expect(await requestsTo(j, '/ks/tuition/deal/transfer', 'POST')).toEqual([])
   })
 
-  it('the transfer out of a balance below nothing: shown as it came, nothing moved', async () => {
+  it('the transfer out of a balance below nothing: shown as it came, told as an amount that cannot be moved, nothing moved', async () => {
     await openTransfer(json('-5'))
     expect(await rest().textContent()).toBe('￥-5')
+    await top().getByText('金额有误，不可以提交').waitFor()
     await transferFee().fill('30')
-    await top().getByRole('button', { name: '确认移交' }).click()
-    await j.page.locator('.adm-toast-main', { hasText: '请输入正确的金额' }).waitFor()
+    // The amount typed is kept: it is not the user's amount that is wrong.
+    await expect.poll(() => transferFee().inputValue()).toBe('30')
+    const confirm = top().getByRole('button', { name: '确认移交' })
+    expect(await confirm.getAttribute('aria-disabled')).toBe('true')
+    await confirm.click({ force: true })
+    expect(await j.page.getByRole('alertdialog').count()).toBe(0)
+    expect(await j.page.locator('.adm-toast-main', { hasText: '移交金额不可超过剩余金额' }).count()).toBe(0)
     expect(await requestsTo(j, '/ks/tuition/deal/transfer', 'POST')).toEqual([])
   })
 
@@ -470,5 +491,55 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     await expect
       .poll(async () => (await requestsTo(j, '/ks/tuition/deal/transfer', 'POST'))[0]?.form['fund'])
       .toBe('9999999.99')
+  })
+})
+
+/** The lists whose amounts carry no sign, each drawn from its reply with every amount set to `raw`. */
+const UNSIGNED_LISTS: Array<
+  [string, { change(raw: string): Promise<void>; open(): Promise<void>; area(): Locator }]
+> = [
+  [
+    'the charge items',
+    {
+      change: (raw) => rewriteRows('/ks/charge/list', raw, 'total_fee', 'daily_fee'),
+      open: async () => {
+        await openMainFrame(j, { ...TEACHER_PREFS, userProfile: PROFILE })
+        await expect.poll(route).toBe('/main')
+        await pushRoute(j, '/main/chargedMain')
+        await top().getByTestId('charged-item').first().waitFor()
+      },
+      area: () => top().getByTestId('charged-list'),
+    },
+  ],
+  [
+    'the invoices',
+    {
+      change: (raw) => rewriteRows('/invoice/list', raw, 'fee'),
+      open: async () => {
+        await openMainFrame(j, { ...TEACHER_PREFS, userProfile: PROFILE })
+        await expect.poll(route).toBe('/main')
+        await pushRoute(j, '/main/invoice')
+        await top().getByTestId('invoice-row').first().waitFor()
+      },
+      area: () => top().getByTestId('invoice-row'),
+    },
+  ],
+]
+
+describe.each(UNSIGNED_LISTS)('%s', (_, list) => {
+  it.each([json('-5'), '-5.00'])('draws no figure after "￥" for %j', async (raw) => {
+    await list.change(raw)
+    await list.open()
+    await expect.poll(() => rewritten).toBeGreaterThan(0)
+    const figures = async () => (await afterYen(list.area())).filter((t) => t !== '')
+    await expectQuiet(figures, [])
+  })
+
+  it('draws a sound 7080 as its figure', async () => {
+    await list.change('7080')
+    await list.open()
+    await expect
+      .poll(async () => (await afterYen(list.area())).some((t) => /^7,?080(\.00)?$/.test(t)))
+      .toBe(true)
   })
 })

@@ -197,15 +197,17 @@ describe('the school switch', () => {
 })
 
 describe('the application search', () => {
-  it('opens on no "暂无数据", lists the tools found by "考勤" and opens one; an empty search shows "暂无数据"', async () => {
+  it('opens on "暂无数据" without a search, lists the tools found by "考勤" and opens one; an empty search shows "暂无数据"', async () => {
     await openWorkbench()
     await tab().getByRole('button', { name: '搜索' }).click()
     await expect.poll(route).toBe('/main/workbenchApplicationSearch')
     const field = j.page.locator('input[type="search"]')
     await expect.poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true)
-    // Nothing was searched yet: no "暂无数据".
-    expect(await j.page.getByText('暂无数据').count()).toBe(0)
+    // The list is empty from the start: its empty view shows at once, and typing alone searches nothing.
+    await j.page.getByText('暂无数据').waitFor()
     await field.fill('考勤')
+    await j.page.getByText('暂无数据').waitFor()
+    expect(await calls('/garten/admin/workbench/search')).toHaveLength(0)
     await field.press('Enter')
     await j.page.getByTestId('application-search-list').waitFor()
     await j.page.screenshot({ path: 'test-results/workbench-search.png' })

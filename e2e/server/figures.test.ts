@@ -305,3 +305,58 @@ it("README's SMS refusal is what the server answers, and every other account get
   for (const a of accounts)
     expect(await call(`/common/captcha/verify?mobile=${a.mobile}`), a.mobile).toMatchObject({ code: 0 })
 })
+
+/** What README says in the parentheses that follow `words` in `says` (nested ones kept); none without them. */
+function saidAfter(says: string, words: string): string | undefined {
+  const at = says.indexOf(`${words} (`)
+  if (at < 0) return undefined
+  let depth = 0
+  const from = at + words.length + 1
+  for (let i = from; i < says.length; i++) {
+    if (says[i] === '(') depth++
+    else if (says[i] === ')' && --depth === 0) return says.slice(from + 1, i)
+  }
+  return undefined
+}
+
+interface WorkbenchSection {
+  name: string
+  tag: number
+  codes: Array<{ name: string; highlight: number; visible: number }>
+}
+
+/** The workbench the server gives the account in a kindergarten. */
+const workbenchOf = (token: string, g: Garten) =>
+  get<WorkbenchSection[]>('/garten/admin/v4/rights', token, {
+    gartenId: g.id,
+    ksGartenId: g.ksGartenId,
+    version: 1,
+  })
+
+describe.each(accounts)('$mobile: the workbench README tells of', ({ mobile, says }) => {
+  it('a kindergarten whose workbench it lists: every section below the tiles and every tool shown', async () => {
+    const { token, gartens } = await signIn(mobile)
+    for (const g of gartens) {
+      const said = saidAfter(says, g.name)
+      if (!said?.includes('its workbench has')) continue
+      const names = (await workbenchOf(token, g)).flatMap((s) => [
+        ...(s.tag === 0 ? [] : [s.name]),
+        ...s.codes.filter((c) => c.visible !== 0).map((c) => c.name),
+      ])
+      expect(
+        names.filter((n) => !said.includes(n)),
+        g.name,
+      ).toEqual([])
+    }
+  })
+
+  it('the tools it says are locked: those the server does not open to it, all of them', async () => {
+    const locked = saidAfter(says, 'tools locked')
+    if (locked === undefined) return
+    const { token, gartens } = await signIn(mobile)
+    const sections = await workbenchOf(token, gartens[0]!)
+    const closed = sections.flatMap((s) => s.codes.filter((c) => c.highlight === 0).map((c) => c.name))
+    const named = [...locked.matchAll(/[\u4e00-\u9fff]+/g)].map((m) => m[0])
+    expect(new Set(named)).toEqual(new Set(closed))
+  })
+})

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { RuleTester } from 'eslint'
+import { join } from 'node:path'
+import { ESLint, RuleTester } from 'eslint'
 import tseslint from 'typescript-eslint'
 import kd from './index.js'
 
@@ -44,4 +45,26 @@ tester.run('no-chinese-literal', kd.rules['no-chinese-literal']!, {
       ],
     },
   ],
+})
+
+// Which files the project's config holds to the rule: the gallery is let through by its folder, never a shipped
+// file by its name (a widget's gallery-section.tsx, a page's samples.tsx are checked like any other).
+const ROOT = join(import.meta.dirname, '../..')
+describe('the files the rule reaches', () => {
+  it.each([
+    ['src/ui/widgets/refresh/gallery-section.tsx', true],
+    ['src/ui/widgets/refresh/refresh-empty.tsx', true],
+    ['src/ui/pages/workbench/tuition/gallery-section.tsx', true],
+    ['src/core/model/server-words-extra.ts', true],
+    ['src/ui/pages/dev/kit-gallery/sections/refresh.tsx', false],
+    ['src/core/model/server-words.ts', false],
+    ['src/test/tuition-test-kit.ts', false],
+    ['src/ui/widgets/refresh/refresh.test.tsx', false],
+  ])('%s: %s', async (file, reached) => {
+    const config = (await new ESLint({ cwd: ROOT }).calculateConfigForFile(file)) as {
+      rules?: Record<string, unknown>
+    }
+    const level = config.rules?.['kd/no-chinese-literal']
+    expect(Array.isArray(level) ? level[0] : level).toBe(reached ? 2 : undefined)
+  })
 })

@@ -1,5 +1,6 @@
 // Every place that reads an amount of a reply for showing, summing or sending reads it the same strict way:
 // a plain amount of at most two decimals, else the amount is absent.
+import { readFileSync } from 'node:fs'
 import { KDChargedCreateRefundDetails, KDChargeListModel } from '@/core/model/charged/charge-list-model'
 import { KDCoinTradeModel } from '@/core/model/coin/coin-model'
 import { KDApprovalGoodsModel, KDApprovalListModel } from '@/core/model/depot/approval-list-model'
@@ -30,6 +31,7 @@ import { kdDealTotals } from '@/ui/pages/workbench/tuition/stu-inside/deal-water
 import { kdLedgerTotal } from '@/ui/pages/workbench/tuition/stu-inside/main/total-text'
 import { kdInfoValue } from '@/ui/pages/workbench/goods-depot/detail/widgets/storage-info'
 import { kdInvoiceFee } from '@/ui/widgets/invoice/invoice-widgets'
+import { kdSourceFiles } from './source-files'
 
 /** What a model kept, with two decimals; a kept text that is no plain amount is returned marked, so it fails. */
 const shown = (n: number | string | undefined) => {
@@ -197,4 +199,96 @@ describe('the transaction totals', () => {
         .map((part) => part.split(': ')[1]),
     ).toEqual(shown)
   })
+})
+
+/**
+ * The amounts shown with no sign (prices, fees, balances, invoices): one below zero is as unreadable as "abc",
+ * so that no figure follows its "￥"; a sound one reads as before.
+ */
+const UNSIGNED: Array<[string, (raw: string) => string | undefined]> = [
+  ['the money display', (raw) => KDMoneyUtil.shown(raw) || undefined],
+  ['the grouped money display', (raw) => KDMoneyUtil.shown(raw, { grouped: true }) || undefined],
+  ['a charge item’s fee', (raw) => shown(KDChargeListModel.fromJson({ total_fee: raw })?.totalFee)],
+  ['a charge item’s daily fee', (raw) => shown(KDChargeListModel.fromJson({ daily_fee: raw })?.dailyFee)],
+  ['an invoiceable order', (raw) => shown(KDInvoiceListModel.fromJson({ fee: raw })?.fee)],
+  ['an invoice title’s fee', (raw) => shown(KDInvoiceModel.fromJson({ fee: raw })?.fee)],
+  ['an invoice’s fee', (raw) => kdInvoiceFee(raw).replace(/^￥/, '') || undefined],
+  [
+    'the workbench goods summary',
+    (raw) => shown(kdGoodsSummaryRows([{ name: 'a', total_amount: raw }])[0]!.totalAmount),
+  ],
+  [
+    'a list’s balance as the server wrote it',
+    (raw) => shown(KDMoneyUtil.shown(raw, { asSent: true }) || undefined),
+  ],
+]
+
+describe.each(UNSIGNED)('%s', (_, read) => {
+  it.each([
+    ['-5', undefined],
+    ['-5.00', undefined],
+    ['-0.01', undefined],
+    ['0', '0.00'],
+    ['7080', '7080.00'],
+  ])('reads %j as %j', (raw, want) => {
+    expect(read(raw)?.replace(/,/g, '')).toBe(want)
+  })
+})
+
+it('an amount shown with its sign keeps it; one shown as the server wrote it keeps its form', () => {
+  expect(KDMoneyUtil.shown('-33.3', { signed: true })).toBe('-33.30')
+  expect(['7080', '50.5', '7080.00'].map((v) => KDMoneyUtil.shown(v, { asSent: true }))).toEqual([
+    '7080',
+    '50.5',
+    '7080.00',
+  ])
+})
+
+/**
+ * A walk of the records: a fee or a price of a reply (a key ending in "fee" or "price") never carries a sign,
+ * and a record reads one for showing only with the sign check; a reader without it (`readAmount`, or a local
+ * alias such as `readMoney`) on such a key fails here.
+ */
+it('the records read every fee and price of a reply with the sign check', () => {
+  const KEY = String.raw`\[\s*['"][a-z_]*(?:fee|price)['"]\s*\]`
+  const read = new RegExp(String.raw`(\w+(?:\.\w+)?)\(\s*\w+${KEY}\s*\)`, 'g')
+  // The sign check, or the text kept as it came for a form to edit (not shown as an amount).
+  const allowed = /Unsigned|readText$/
+  const money = /readAmount|readMoney|KDMoneyUtil\.read\b|readOrZero|Amount$/
+  const wrong: string[] = []
+  for (const file of kdSourceFiles('src/core/model')) {
+    const text = readFileSync(file, 'utf8')
+    for (const m of text.matchAll(read))
+      if (money.test(m[1]!) && !allowed.test(m[1]!))
+        wrong.push(`${file}:${text.slice(0, m.index).split('\n').length} ${m[0]}`)
+  }
+  expect(wrong).toEqual([])
+})
+
+/**
+ * A walk of the services: a reply whose data is itself an amount is read by the kit's `kdRequestAmount` (an empty
+ * one is an amount that cannot be read, never "unknown"); a record read with the money reader fails here.
+ */
+/** The text of each call of `name` in `text` (its arguments, to its closing parenthesis) and its line. */
+function callsOf(text: string, name: string): Array<{ args: string; line: number }> {
+  const calls: Array<{ args: string; line: number }> = []
+  for (let at = text.indexOf(`${name}(`); at >= 0; at = text.indexOf(`${name}(`, at + 1)) {
+    let depth = 0
+    let end = at + name.length
+    for (; end < text.length; end++) {
+      if (text[end] === '(') depth++
+      else if (text[end] === ')' && --depth === 0) break
+    }
+    calls.push({ args: text.slice(at + name.length + 1, end), line: text.slice(0, at).split('\n').length })
+  }
+  return calls
+}
+
+it('the services read a reply that is an amount through the kit’s amount reader', () => {
+  const wrong: string[] = []
+  for (const file of kdSourceFiles('src/core/services'))
+    for (const name of ['kdRequestRecord', 'kdRequestSpec'])
+      for (const call of callsOf(readFileSync(file, 'utf8'), name))
+        if (/KDMoneyUtil\.\w+/.test(call.args)) wrong.push(`${file}:${call.line}`)
+  expect(wrong).toEqual([])
 })

@@ -200,6 +200,11 @@ export interface KDContractCase {
   needsGroup?: boolean
   /** A refusal or a reply of the wrong shape gives the failure value without any toast. */
   quiet?: boolean
+  /**
+   * A reply of the wrong shape is told by its page, not by a toast: a money reply, whose page shows an amount that
+   * cannot be read.
+   */
+  shapeTold?: boolean
   /** Runs before the call. */
   before?: () => void | Promise<void>
 }
@@ -242,7 +247,7 @@ export function describeContracts(h: KDHarness, cases: KDContractCase[]): void {
         h.shapes.set(`${c.method} ${c.path}`, c.malformed!.data)
         const value = await settle(c)
         expect(value).toEqual(c.malformed!.value)
-        if (c.quiet) expect(h.toasts()).toEqual([])
+        if (c.quiet || c.shapeTold) expect(h.toasts()).toEqual([])
         else expect(h.toasts()).toContain(shown('unknown'))
       })
     })

@@ -65,7 +65,7 @@ export class KDCoinChargeListModel {
     if (!isJsonMap(json)) return undefined
     const m = new KDCoinChargeListModel()
     m.orderId = readStr(json['order_id'])
-    m.fee = KDMoneyUtil.readAmount(json['fee'])
+    m.fee = KDMoneyUtil.readUnsigned(json['fee'])
     m.remark = readStr(json['remark'])
     m.status = readInt(json['status'])
     m.createdAt = readStr(json['created_at'])
@@ -95,7 +95,7 @@ export class KDCoinInvoiceModel {
     m.email = readStr(json['email'])
     m.mobile = readStr(json['mobile'])
     m.orderId = readStr(json['order_id'])
-    m.fee = KDMoneyUtil.readAmount(json['fee'])
+    m.fee = KDMoneyUtil.readUnsigned(json['fee'])
     return m
   }
 

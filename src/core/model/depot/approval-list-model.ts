@@ -344,7 +344,7 @@ export class KDApprovalListModel {
 
   private readPayment(json: KDJsonMap, fromDetail: boolean): void {
     this.name = readStr(json['name'])
-    this.fee = KDMoneyUtil.readAmount(json['fee'])
+    this.fee = KDMoneyUtil.readUnsigned(json['fee'])
     if (this.name !== undefined) this.row('applyPayProject', this.name)
     if (this.fee !== undefined) this.row('applyPayFee', `￥${this.fee}`)
     if (!fromDetail) return

@@ -222,9 +222,15 @@ describe('money of the depot read strictly', () => {
     ['12', '12'],
     ['12.5', '12.5'],
     [' 30.00 ', '30.00'],
-    ['-3.05', '-3.05'],
     [12.5, '12.5'],
   ]
+
+  it('"-3.05" is no price (a price carries no sign) and the amount -3.05 in the totals', () => {
+    expect(KDDepotGoodsModel.fromJson({ price: '-3.05' })!.price).toBeUndefined()
+    expect(KDDepotGoodsDetailModel.fromJson({ price: '-3.05' })!.infoList).toEqual([])
+    expect(KDDepotDetailRowsModel.fromJson({ total_money: '-3.05' })!.total_money).toBe('-3.05')
+    expect(KDDepotDetailModel.fromJson({ total_fund: '-3.05' })!.total_fund).toBe('-3.05')
+  })
 
   it.each(amounts)('%j is the amount %s in every record', (sent, amount) => {
     expect(KDDepotGoodsModel.fromJson({ price: sent })!.price).toBe(amount)

@@ -38,7 +38,7 @@ export class KDInvoiceModel {
   static fromJson(json: unknown): KDInvoiceModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = KDInvoiceModel.read(json)
-    m.fee = kdAmount(json['fee'])
+    m.fee = kdUnsignedAmount(json['fee'])
     return m
   }
 
@@ -46,7 +46,7 @@ export class KDInvoiceModel {
   static fromCourseOrderJson(json: unknown): KDInvoiceModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = KDInvoiceModel.read(json)
-    m.fee = kdAmount(json['price'])
+    m.fee = kdUnsignedAmount(json['price'])
     return m
   }
 
@@ -67,10 +67,10 @@ export class KDInvoiceModel {
   }
 }
 
-/** An amount text or number read strictly as a number; none when absent or no amount. */
-function kdAmount(value: unknown): number | undefined {
+/** An amount text or number read strictly, never below zero, as a number; none when absent or no such amount. */
+function kdUnsignedAmount(value: unknown): number | undefined {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined
-  return KDMoneyUtil.read(value)?.toNumber()
+  return KDMoneyUtil.read(KDMoneyUtil.readUnsigned(value))?.toNumber()
 }
 
 const INVOICE_STATES: ReadonlyMap<number, [number, number]> = new Map([
@@ -120,7 +120,7 @@ export class KDInvoiceListModel {
     m.title = readStr(json['title'])
     m.subTitle = readStr(json['sub_title'])
     m.payType = readStr(json['pay_type'])
-    m.fee = kdAmount(json['fee'])
+    m.fee = kdUnsignedAmount(json['fee'])
     m.createdAt = readStr(json['created_at'])
     m.invoiceStatus = readInt(json['invoice_status'])
     m.username = readStr(json['username'])

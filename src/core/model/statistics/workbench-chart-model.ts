@@ -103,7 +103,8 @@ export function kdGoodsSummaryRows(list: readonly unknown[]): KDWorkbenchCheckin
     if (!isJsonMap(e)) return []
     const raw = e['total_amount']
     if (typeof raw !== 'number' && typeof raw !== 'string') return []
-    const text = KDMoneyUtil.readAmount(raw)
+    // Shown as received ("50.5", "101"), with the sign check: an amount spent carries none.
+    const text = KDMoneyUtil.readUnsigned(raw)
     return [{ json: e, text, amount: text === undefined ? undefined : KDMoneyUtil.read(text)?.toNumber() }]
   })
   const largest = rows.reduce((max, r) => Math.max(max, r.amount ?? 0), 0)

@@ -72,6 +72,17 @@ describe('wallet movements', () => {
     expect(KDTipListModel.fromJson({ type: 3, fee: '5.00' })!.amountText).toBeUndefined()
   })
 
+  it.each([
+    [{ type: 1, fee: '100' }, '-100', '-100.00'],
+    [{ type: 1, fee: '33.33' }, '-33.33', '-33.33'],
+    [{ type: 2, fee: '12.5' }, '+12.5', '+12.50'],
+    [{ type: 1, fee: '-5' }, undefined, undefined],
+    [{ type: 3, fee: '5' }, undefined, undefined],
+  ])('%j reads %j as written (a count of coins) and %j as the wallet shows money', (json, written, money) => {
+    const m = KDTipListModel.fromJson(json)!
+    expect([m.amountText, m.moneyText]).toEqual([written, money])
+  })
+
   it('gives a withdrawal its way, the amount received and the result', () => {
     const m = KDTipListModel.fromJson({ tag_id: 5, desc: 'd', fee: '100', fetch_way: 1, created_at: 't' })!
     expect(m.detailList.map((r) => [r.titleKey, r.value, r.note])).toEqual([

@@ -16,6 +16,13 @@ export class KDTipModel {
   /** Whether the reply gave a balance that cannot be read (shown as none, never withdrawn). */
   tipUnreadable = false
 
+  /** A summary that came with nothing that can be read: no figure, and no withdrawal on it. */
+  static unreadable(): KDTipModel {
+    const m = new KDTipModel()
+    m.tipUnreadable = true
+    return m
+  }
+
   static fromJson(json: unknown): KDTipModel | undefined {
     if (!isJsonMap(json)) return undefined
     const m = new KDTipModel()
@@ -67,9 +74,21 @@ export class KDTipListModel {
   createdAt?: string
   /** A withdrawal's destination: 1 WeChat, 2 Alipay. */
   fetchWay?: number
-  /** "-" and the fee for money out (type 1), "+" and the fee for money in (type 2). */
+  /**
+   * "-" and the fee for money out (type 1), "+" and the fee for money in (type 2), as the record wrote it: a coin
+   * record's count of coins ("-20").
+   */
   amountText?: string
   detailList: KDTipDetailModel[] = []
+
+  /**
+   * `amountText` of a movement of the wallet's money, the fee with two decimals, so that every amount of its list
+   * and detail has one form ("100" reads -100.00 beside -33.33).
+   */
+  get moneyText(): string | undefined {
+    const fee = this.fee === undefined ? undefined : KDMoneyUtil.format(this.fee)
+    return fee === undefined || this.amountText === undefined ? undefined : `${this.amountText[0]}${fee}`
+  }
 
   /** `type` is the list's own direction; without it the record's `type` key is used. */
   static fromJson(json: unknown, options: { type?: number } = {}): KDTipListModel | undefined {
@@ -78,7 +97,7 @@ export class KDTipListModel {
     m.id = readInt(json['id'])
     m.tagId = readInt(json['tag_id'])
     m.desc = readStr(json['desc'])
-    m.fee = KDMoneyUtil.readAmount(json['fee'])
+    m.fee = KDMoneyUtil.readUnsigned(json['fee'])
     m.createdAt = readStr(json['created_at'])
     m.fetchWay = readInt(json['fetch_way'])
     const type = options.type ?? readInt(json['type'])

@@ -14,6 +14,7 @@ import { KDParamsBuilder, type KDFormParams, type KDRequestParams } from '../../
 import { readList } from '../../model/reader'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '../../utils/base/local-cache-util'
+import { KDMoneyUtil } from '../../utils/base/money-util'
 import type { KDRuledPath } from './cache-kinds'
 import { kdSendRequest, type KDFirstReply } from './first-requests'
 
@@ -100,6 +101,44 @@ export async function kdRequestRecord<T>(
   const record = data === undefined ? undefined : parse(data)
   if (record === undefined && mayToast()) KDEasyDialog.showToast('unknown')
   return record
+}
+
+/**
+ * A reply whose data is an amount of money, read by `read` (strictly, `KDMoneyUtil.readAmount`, unless the
+ * amount is one that is never below zero): a reply that answered with no amount that can be read (none at all,
+ * `null`, "abc", "1e3") is the empty text, which its page tells in the words of an amount that cannot be read
+ * and acts on nothing; never the "unknown" toast of a reply of the wrong shape. None when the request failed
+ * (the network client told why).
+ */
+export async function kdRequestAmount(
+  path: KDRuledPath,
+  method: KDMethod,
+  params: KDRequestParams | null,
+  isShow: KDShow,
+  call: KDCall,
+  read: (data: unknown) => string | undefined = KDMoneyUtil.readAmount,
+): Promise<string | undefined> {
+  return kdRequestMoney(path, method, params, isShow, read, call, () => '')
+}
+
+/**
+ * A reply that holds amounts of money (a wallet's summary, a month's totals), read by `parse`: a reply that
+ * answered with no record in it (`null`, the wrong shape) is `unreadable()`, a record whose amounts cannot be
+ * read (none unless given), never the "unknown" toast: its page shows no figure and acts on none, in the words
+ * of an amount that cannot be read. None when the request failed (the network client told why).
+ */
+export async function kdRequestMoney<T>(
+  path: KDRuledPath,
+  method: KDMethod,
+  params: KDRequestParams | null,
+  isShow: KDShow,
+  parse: (data: unknown) => T | undefined,
+  call: KDCall,
+  unreadable: () => T | undefined = () => undefined,
+): Promise<T | undefined> {
+  const { ok, data } = await kdSendRequest(path, method, params, isShow, undefined, call)
+  if (!ok) return undefined
+  return (data === undefined ? undefined : parse(data)) ?? unreadable()
 }
 
 /** The reply's list read element by element; an empty list when the request failed or gave no list. */

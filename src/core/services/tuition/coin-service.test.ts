@@ -21,6 +21,7 @@ describe('KDCoinService', () => {
       overlay: true,
       refused: undefined,
       malformed: { data: 1, value: undefined },
+      shapeTold: true,
     },
     {
       name: 'getCoinStuTotal',

@@ -8,7 +8,14 @@ import type { KDCoinSearchStuModel } from '../../model/coin/coin-search-stu-mode
 import { kdParams } from '../../model/params'
 import { KDTipListModel } from '../../model/tip/tip-model'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
-import { kdGroupParams, kdRequestList, kdRequestOk, kdRequestRecord, kdRequestSpec } from '../kit/service-kit'
+import {
+  kdGroupParams,
+  kdRequestList,
+  kdRequestMoney,
+  kdRequestOk,
+  kdRequestRecord,
+  kdRequestSpec,
+} from '../kit/service-kit'
 import type { KDRuledPath } from '../kit/service-kit'
 import { kdCoinStuListSpec, kdCoinStuTotalSpec } from './coin-requests'
 import type { KDCall } from '@/core/frame'
@@ -36,7 +43,7 @@ export class KDCoinService {
   /** The coin account of a kindergarten. */
   static async getGartenDetail(gartenId: number, call: KDCall): Promise<KDCoinModel | undefined> {
     const p = kdParams().put('gartenId', gartenId).put('other', 0)
-    return kdRequestRecord('/coin/v2/detail', 'get', p.build(), true, KDCoinModel.fromJson, call)
+    return kdRequestMoney('/coin/v2/detail', 'get', p.build(), true, KDCoinModel.fromJson, call)
   }
 
   static async getCoinStuTotal(

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { KDTipListModel } from '../../model/tip/tip-model'
+import { KDTipListModel, KDTipModel } from '../../model/tip/tip-model'
 import { describeContracts, withFixtureServer } from '@/test/service-test-harness'
 import { KDTipService } from './tip-service'
 import { KD_NO_PAGE } from '@/core/frame'
@@ -17,7 +17,9 @@ describe('KDTipService', () => {
       keys: ['gartenId'],
       overlay: true,
       refused: undefined,
-      malformed: { data: 1, value: undefined },
+      // A summary with nothing in it: none of its amounts read, and no withdrawal on it.
+      malformed: { data: 1, value: KDTipModel.unreadable() },
+      shapeTold: true,
       needsGroup: true,
     },
     {
@@ -74,5 +76,14 @@ describe('KDTipService', () => {
     expect((await KDTipService.getGartenTipFind(KD_NO_PAGE))?.tip).toBe('1800.00')
     expect(await KDTipService.postGartenTipFetch('5000', 1, KD_NO_PAGE)).toBe(false)
     expect(h.toasts()).toEqual(['提现金额不能大于可提现余额'])
+  })
+})
+
+describe('a wallet summary that answered empty', () => {
+  it.each([null, 1, 'abc'])('(%j) has no balance to withdraw from, and no "unknown"', async (data) => {
+    h.shapes.set('GET /garten/tip/v2/find', data)
+    const m = await KDTipService.getGartenTipFind(KD_NO_PAGE)
+    expect([m?.tip, m?.tipUnreadable]).toEqual([undefined, true])
+    expect(h.toasts()).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 // The kindergarten wallet under "/garten/tip/": its summary, its movements of money and withdrawals.
 import { KDRefreshModel } from '../../model/base/refresh-model'
 import { KDTipListModel, KDTipModel } from '../../model/tip/tip-model'
-import { kdGroupParams, kdRequestOk, kdRequestRecord } from '../kit/service-kit'
+import { kdGroupParams, kdRequestMoney, kdRequestOk, kdRequestRecord } from '../kit/service-kit'
 import type { KDCall } from '@/core/frame'
 
 /** Money went in or out of the kindergarten wallet (a withdrawal, a recharge paid from it). */
@@ -19,7 +19,15 @@ export class KDTipService {
   static async getGartenTipFind(call: KDCall): Promise<KDTipModel | undefined> {
     const p = kdGroupParams('gartenId')
     if (!p) return undefined
-    return kdRequestRecord('/garten/tip/v2/find', 'get', p.build(), true, KDTipModel.fromJson, call)
+    return kdRequestMoney(
+      '/garten/tip/v2/find',
+      'get',
+      p.build(),
+      true,
+      KDTipModel.fromJson,
+      call,
+      KDTipModel.unreadable,
+    )
   }
 
   /** A page of movements of a direction (1 out, 2 in); rows read with `KDTipListModel` and that type. */

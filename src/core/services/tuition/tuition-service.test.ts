@@ -261,7 +261,6 @@ describe('KDTuitionService ledger', () => {
       keys: ['gartenId', 'stuId'],
       overlay: false,
       refused: undefined,
-      malformed: { data: { total: 1 }, value: undefined },
       needsGroup: true,
     },
     {
@@ -273,6 +272,7 @@ describe('KDTuitionService ledger', () => {
       overlay: true,
       refused: undefined,
       malformed: { data: 1, value: undefined },
+      shapeTold: true,
       needsGroup: true,
     },
     {
@@ -359,6 +359,7 @@ describe('KDTuitionService ledger', () => {
       overlay: false,
       refused: undefined,
       malformed: { data: [], value: undefined },
+      shapeTold: true,
       needsGroup: true,
     },
     {
@@ -656,13 +657,16 @@ describe('KDTuitionService edge cases', () => {
   it.each([
     [1200.5, '1200.5'],
     ['6800.00', '6800.00'],
-    ['6,800.00', undefined],
-    ['1e3', undefined],
-    [0.30000000000000004, undefined],
-    ['abc', undefined],
-  ])('reads the total %j as %j', async (sent, read) => {
+    ['6,800.00', ''],
+    ['1e3', ''],
+    [0.30000000000000004, ''],
+    ['abc', ''],
+    [null, ''],
+    [{ total: 1 }, ''],
+  ])('reads the total %j as %j, with no toast', async (sent, read) => {
     h.shapes.set('GET /ks/tuition/stu/fund/total', sent)
     expect(await S.getTuitionCreditTotal(1, KD_NO_PAGE)).toBe(read)
+    expect(h.toasts()).toEqual([])
   })
 
   it('moves a balance and ends an item on the server', async () => {

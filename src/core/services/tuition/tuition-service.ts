@@ -28,12 +28,13 @@ import type {
   KDTuitionResetModel,
 } from '../../model/tuition/tuition-pay-model'
 import { KDEasyDialog } from '../../utils/base/easy-dialog'
-import { KDMoneyUtil } from '../../utils/base/money-util'
 import { KDMonthUtil } from '../../utils/base/date-util'
 import {
   kdCurrentGroup,
   kdGroupParams,
+  kdRequestAmount,
   kdRequestList,
+  kdRequestMoney,
   kdRequestListOrNone,
   kdRequestOk,
   kdRequestRecord,
@@ -91,10 +92,6 @@ function putMonth(p: KDParamsBuilder, month: string): KDParamsBuilder {
 
 const page = (path: KDRuledPath, params: KDRequestParams, call: KDCall) =>
   kdRequestRecord(path, 'get', params, false, KDRefreshModel.fromJson, call)
-
-/** A money text as the reply gives it (a number kept as its decimal text). */
-const moneyText = (path: KDRuledPath, params: KDRequestParams, isShow: boolean, call: KDCall) =>
-  kdRequestRecord(path, 'get', params, isShow, KDMoneyUtil.readAmount, call)
 
 /**
  * Asks whether the next step may go on: true unless the server's data carries a "msg", which is then shown
@@ -378,7 +375,7 @@ export class KDTuitionService {
   static async getTuitionCreditTotal(stuId: number, call: KDCall): Promise<string | undefined> {
     const gp = kdGroupParams('gartenId')
     if (!gp) return undefined
-    return moneyText('/ks/tuition/stu/fund/total', gp.put('stuId', stuId).build(), false, call)
+    return kdRequestAmount('/ks/tuition/stu/fund/total', 'get', gp.put('stuId', stuId).build(), false, call)
   }
 
   static async getTuitionStuFundList(
@@ -387,7 +384,7 @@ export class KDTuitionService {
   ): Promise<KDTuitionStuFundModel | undefined> {
     const p = kdGroupParams('gartenId')?.put('stuId', stuId)
     if (!p) return undefined
-    return kdRequestRecord(
+    return kdRequestMoney(
       '/ks/tuition/stu/fund/list',
       'get',
       p.build(),
@@ -517,7 +514,7 @@ export class KDTuitionService {
     const gp = kdGroupParams('gartenId')
     if (!gp) return undefined
     const p = putMonth(gp.put('stuId', stuId), month)
-    return kdRequestRecord('/ks/tuition/deal/total', 'get', p.build(), false, readMap, call)
+    return kdRequestMoney('/ks/tuition/deal/total', 'get', p.build(), false, readMap, call)
   }
 
   static async getTuitionDealDetail(
@@ -627,14 +624,7 @@ export class KDTuitionService {
       .put('stopDate', stopDate)
       .put('rule', rule)
     if (!p) return undefined
-    return kdRequestRecord(
-      '/ks/tuition/deal/fund/refresh',
-      'get',
-      p.build(),
-      true,
-      (data) => KDMoneyUtil.readAmount(data) ?? '',
-      call,
-    )
+    return kdRequestAmount('/ks/tuition/deal/fund/refresh', 'get', p.build(), true, call)
   }
 
   /** Ends the item and returns its balance to a parent. */

@@ -213,14 +213,21 @@ export class KDMoneyUtil {
   }
 
   /**
-   * A reply's amount as a page shows it, read strictly (`readAmount`): exactly two decimals, grouped by thousands
+   * A reply's amount as a page shows it, read strictly and with the sign check (`readUnsigned`) unless `signed`
+   * (an amount its page shows with a sign, such as a movement out): exactly two decimals, grouped by thousands
    * when `grouped` ("1234.5" → "1,234.50"); none at all shows as `none` (empty unless the page counts none as
-   * "0.00"). One that cannot be read ("1e3", "12.555", "abc") shows empty, never as a figure.
+   * "0.00"); with `asSent`, the amount as the reply wrote it ("7080", "50.5"), where its page shows the server's
+   * own text. One that cannot be read ("1e3", "12.555", "abc", and "-5" where no sign is shown) shows empty,
+   * never as a figure.
    */
-  static shown(value: unknown, options: { grouped?: boolean; none?: string } = {}): string {
+  static shown(
+    value: unknown,
+    options: { grouped?: boolean; none?: string; signed?: boolean; asSent?: boolean } = {},
+  ): string {
     if (isAbsent(value)) return options.none ?? ''
-    const amount = KDMoneyUtil.readAmount(value)
+    const amount = options.signed ? KDMoneyUtil.readAmount(value) : KDMoneyUtil.readUnsigned(value)
     if (amount === undefined) return ''
+    if (options.asSent) return amount
     return options.grouped ? KDMoneyUtil.formatGrouped(amount) : (KDMoneyUtil.format(amount) ?? '')
   }
 

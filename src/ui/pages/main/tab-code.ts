@@ -81,7 +81,7 @@ const LINKS_PER_MOMENT = 6
 
 /**
  * Fetches the code of the tab pages in `folders` (their modules compiled, not run; their stylesheets into the
- * cache), a few files per idle moment, each moment after `idle` (which waits for what the user sees): a tap
+ * HTTP cache), a few files per idle moment, each moment after `idle` (which waits for what the user sees): a tap
  * then imports what is in, with no request and no preload link of its own. What a tab page's import asked for
  * already is left to it. The links are marked `data-kd-ahead`.
  */
@@ -94,17 +94,16 @@ export async function kdFetchTabCode(
   const files = filesOf(names)
   for (let at = 0; at < files.length; at += LINKS_PER_MOMENT) {
     if (!(await idle())) return
-    // Nothing is fetched ahead without a network: a style preload that failed fails the page's own load of
-    // that stylesheet for some seconds after, without a request, even once the network is back.
+    // Nothing is fetched ahead without a network: a file fetched ahead that failed may fail the page's own load
+    // of it for some seconds after, without a request, even once the network is back.
     while (offline()) if (!(await kdWhenNetworkBack().then(idle))) return
     const have = new Set(Array.from(document.getElementsByTagName('link'), (l) => l.href))
     for (const href of files.slice(at, at + LINKS_PER_MOMENT)) {
       if (have.has(href) || imported.has(href)) continue
       const link = document.createElement('link')
-      if (href.endsWith('.css')) {
-        link.rel = 'preload'
-        link.as = 'style'
-      } else link.rel = 'modulepreload'
+      // A stylesheet comes into the cache by a prefetch: a preload the page does not apply within seconds of its
+      // load is reported by the browser as a wasted one, and a tab's sheet is applied only at that tab's tap.
+      link.rel = href.endsWith('.css') ? 'prefetch' : 'modulepreload'
       link.crossOrigin = ''
       link.href = href
       link.dataset.kdAhead = ''

@@ -5,13 +5,13 @@ import { KDLocales, kdCurrentLocale } from '@/core/locales/locales'
 import { kdPlainTap } from '@/ui/shared/press-keys'
 import './kit-gallery.css'
 
-// Every widget folder may offer a gallery section; they are found here, so adding one needs no edit.
-const modules = import.meta.glob<Record<string, unknown>>('../../../widgets/**/gallery-section.tsx')
+// Every file of sections/ is one section, named after the widget folder it shows; adding one needs no edit.
+const modules = import.meta.glob<Record<string, unknown>>('./sections/*.tsx')
 
 const sections = Object.entries(modules)
   .sort(([a], [b]) => a.localeCompare(b))
   .map(([path, load]) => {
-    const name = path.replace('../../../widgets/', '').replace('/gallery-section.tsx', '')
+    const name = path.replace('./sections/', '').replace(/\.tsx$/, '')
     const Section = lazy(async () => {
       const m = await load()
       const comp = Object.values(m).find(

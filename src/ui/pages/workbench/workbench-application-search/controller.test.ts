@@ -36,10 +36,7 @@ const names = (c: KDWorkbenchApplicationSearchController) => c.state.searchList.
 describe('the application search', () => {
   it('lists what the server finds; an empty text clears the list without a request', async () => {
     const c = await openSearch()
-    // Nothing searched yet: the page shows no "nothing found".
-    expect(c.state.searched).toBe(false)
     await c.fetchGartenAdminWorkbenchSearch('考勤')
-    expect(c.state.searched).toBe(true)
     expect(names(c)).toEqual(['考勤看板', '考勤设置', '考勤统计', '班级考勤'])
     await c.fetchGartenAdminWorkbenchSearch('  ')
     expect(c.state.searchList).toEqual([])

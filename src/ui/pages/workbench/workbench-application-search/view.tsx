@@ -44,11 +44,11 @@ export const KDApplicationItem = observer(function KDApplicationItem({
   )
 })
 
-/** The found tools, or the empty view once a search found none; nothing before anything was searched. */
+/** The found tools; the empty view while there are none, from the page's opening until a search finds some. */
 export const KDWorkbenchApplicationSearchContent = observer(function KDWorkbenchApplicationSearchContent() {
   const c = useController(KDWorkbenchApplicationSearchController)
   const list = c.state.searchList
-  if (list.length === 0) return c.state.searched ? <KDRefreshEmpty /> : null
+  if (list.length === 0) return <KDRefreshEmpty />
   return (
     <div data-testid="application-search-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {list.map((tool, i) => (

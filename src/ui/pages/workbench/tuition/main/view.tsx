@@ -76,7 +76,7 @@ export const KDTuitionStuItem = observer(function KDTuitionStuItem({
           <div style={{ display: 'flex', gap: px(6), minWidth: 0, alignItems: 'baseline' }}>
             <span
               style={{ ...grey, flexShrink: 0 }}
-            >{`${t('tuitionNowFee')}: ￥${KDMoneyUtil.shown(model.residual_fund)}`}</span>
+            >{`${t('tuitionNowFee')}: ￥${KDMoneyUtil.shown(model.residual_fund, { asSent: true })}`}</span>
             {model.text ? (
               <div style={{ flex: 1, minWidth: 0 }} data-testid="tuition-stu-text">
                 <KDBaseText

@@ -227,17 +227,20 @@ describe('ending an item', () => {
     },
   )
 
-  it('a monthly rest that comes unreadable: 确认终止 is not offered, with its words, no 未知错误', async () => {
-    const c = await open(monthly())
-    expect(c.terminateBlock).toBeUndefined()
-    c.state.terminateModel.stopDate = tuitionDay('2024-03-20')
-    h.shapes.set('GET /ks/tuition/deal/fund/refresh', PAST_CENTS)
-    expect(await c._setRuleConfirm(1)).toBe(true)
-    expect([c.state.leftFund, c.terminateBlock]).toEqual(['', 'balanceUnreadableMsg'])
-    expect(await c.confirmTerminatePress()).toBe(false)
-    expect(h.toasts()).toEqual([])
-    expect(sent('/ks/tuition/deal/fund/refresh')).toHaveLength(1)
-  })
+  it.each([PAST_CENTS, null])(
+    'a monthly rest that comes as %j: 确认终止 is not offered, with its words, no 未知错误',
+    async (rest) => {
+      const c = await open(monthly())
+      expect(c.terminateBlock).toBeUndefined()
+      c.state.terminateModel.stopDate = tuitionDay('2024-03-20')
+      h.shapes.set('GET /ks/tuition/deal/fund/refresh', rest)
+      expect(await c._setRuleConfirm(1)).toBe(true)
+      expect([c.state.leftFund, c.terminateBlock]).toEqual(['', 'balanceUnreadableMsg'])
+      expect(await c.confirmTerminatePress()).toBe(false)
+      expect(h.toasts()).toEqual([])
+      expect(sent('/ks/tuition/deal/fund/refresh')).toHaveLength(1)
+    },
+  )
 
   it('asks for the rest only with a date and a rule', async () => {
     const c = await open(
@@ -355,6 +358,7 @@ describe('a balance transfer', () => {
     ['12abc', '50.00', '', false],
     ['Infinity', '50.00', '', false],
     ['5', '0', '0.00', true],
+    ['5', undefined, '5', false],
     ['12.555', '50.00', '12.55', false],
     ['12.5551', '50.00', '12.55', false],
     ['80.001', '50.00', '12.55', false],
@@ -391,8 +395,8 @@ describe('a balance transfer', () => {
     expect(sent('/ks/tuition/deal/transfer').map((r) => r.form['fund'])).toEqual(['5.00'])
   })
 
-  it.each(['1e3', '12.555', 'abc', PAST_CENTS, '12345678901234567.89'])(
-    'a balance of %j is not offered for a transfer, nor sent',
+  it.each(['1e3', '12.555', 'abc', PAST_CENTS, '12345678901234567.89', '-5', '-0.01', null])(
+    'a balance of %j is not offered for a transfer, nor sent; an amount typed is not called too large',
     async (left) => {
       await openLedger()
       const c = await openTuition(
@@ -402,7 +406,8 @@ describe('a balance transfer', () => {
       )
       expect(c.transferBlock).toBe('amountUnreadableSubmitMsg')
       c.itemChooseSuccess(Object.assign(new KDTuitionCreditOtherDeductionModel(), { tuition_id: 102 }))
-      c.state.setFee('5')
+      c.feeOnChanged('5')
+      expect([c.state.inputFee, h.toasts()]).toEqual(['5', []])
       expect([c.confirmPress(), await c._fetchTuitionDealTransfer()]).toEqual([false, false])
       expect(sent('/ks/tuition/deal/transfer')).toEqual([])
     },

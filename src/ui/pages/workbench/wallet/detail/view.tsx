@@ -21,7 +21,7 @@ export const KDGartenWalletDetailScreen = observer(function KDGartenWalletDetail
           minHeight: px(36),
         }}
       >
-        {m.amountText ?? ''}
+        {m.moneyText ?? ''}
       </div>
       <KDGartenWalletDetailList rows={m.detailList} />
     </KDBaseScaffold>

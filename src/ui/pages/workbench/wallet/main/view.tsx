@@ -65,7 +65,7 @@ export function KDWalletList({ row, onTap }: { row: KDTipListModel; onTap: () =>
           <KDBaseText text={row.createdAt ?? ''} style={{ ...KDTextStyles.f12Regular, color: GREY }} />
         </div>
         <span data-testid="wallet-row-fee" style={KDTextStyles.f15Weight600}>
-          {row.amountText ?? ''}
+          {row.moneyText ?? ''}
         </span>
       </div>
       {KDImageUtil.arrowForward({ color: KDColor.hint, size: 14 })}

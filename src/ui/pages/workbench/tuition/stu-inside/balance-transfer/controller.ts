@@ -19,8 +19,8 @@ import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
 export class KDTuitionStuInsideBalanceTransferState {
   stuModel = new KDTuitionStuModel()
   tuitionModel = new KDTuitionCreditTListModel()
-  /** The giving item's balance, the upper bound of the amount. */
-  leftFund = '0'
+  /** The giving item's balance, the upper bound of the amount; none when it cannot be read (or is below zero). */
+  leftFund: string | undefined = undefined
   inputFee = ''
   /** Bumped when the page rewrote the amount, so the field shows it. */
   feeVersion = 0
@@ -50,17 +50,18 @@ export class KDTuitionStuInsideBalanceTransferState {
 /**
  * The typed amount as the field keeps it: the amount before (`previous`) when the text has more than two
  * decimals; "" when it is no decimal number (".", "1..2", "0x10", "12abc", "Infinity"); the balance with two
- * decimals (and true) when above it; else the text as typed.
+ * decimals (and true) when above it; else the text as typed. A balance that cannot be read bounds nothing: the
+ * page says so, and nothing is moved.
  */
 export function kdTransferFee(
   text: string,
-  leftFund: string,
+  leftFund: string | undefined,
   previous = '',
 ): { fee: string; capped: boolean } {
   if (KDMoneyUtil.isPastCents(text)) return { fee: previous, capped: false }
   const amount = KDMoneyUtil.decimal(text)
   if (text.trim() === '' || amount === undefined) return { fee: '', capped: false }
-  if (KDMoneyUtil.compare(amount, leftFund) === 1)
+  if (leftFund !== undefined && KDMoneyUtil.compare(amount, leftFund) === 1)
     return { fee: KDMoneyUtil.formatOrZero(leftFund), capped: true }
   return { fee: text, capped: false }
 }
@@ -77,7 +78,7 @@ export class KDTuitionStuInsideBalanceTransferController extends KDController {
     if (a['stuModel'] instanceof KDTuitionStuModel) s.stuModel = a['stuModel']
     if (a['tuitionModel'] instanceof KDTuitionCreditTListModel) {
       s.tuitionModel = a['tuitionModel']
-      s.leftFund = KDMoneyUtil.isReadable(s.tuitionModel.left_fund) ? (s.tuitionModel.left_fund ?? '0') : '0'
+      s.leftFund = KDMoneyUtil.readUnsigned(s.tuitionModel.left_fund)
     }
     if (a['isDetail'] === true) s.isDetail = true
   }
@@ -103,11 +104,13 @@ export class KDTuitionStuInsideBalanceTransferController extends KDController {
     this.state.setFee(fee)
   }
 
-  /** Why the transfer cannot be asked for: no balance is moved out of an item whose balance cannot be read. */
+  /**
+   * Why the transfer cannot be asked for: no balance is moved out of an item whose balance cannot be read (none,
+   * no amount, or one below zero, which a balance to move never is), in the words of an amount that cannot be
+   * read, never as an amount too large.
+   */
   get transferBlock(): 'amountUnreadableSubmitMsg' | undefined {
-    return KDMoneyUtil.readAmount(this.state.tuitionModel.left_fund) === undefined
-      ? 'amountUnreadableSubmitMsg'
-      : undefined
+    return this.state.leftFund === undefined ? 'amountUnreadableSubmitMsg' : undefined
   }
 
   /** Checks the target and the amount, asks, then transfers once. */

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { px } from '@/core/extension/px'
-import { KDLoginPasswordField, KDLoginTextField } from '../base/login-text-field'
-import { KDAreaRow } from './area-row'
-import { kdDefaultArea, type KDArea } from './areas'
-import { KDTimerSMSWidget } from './timer-sms'
+import { KDLoginPasswordField, KDLoginTextField } from '@/ui/widgets/base/login-text-field'
+import { KDAreaRow } from '@/ui/widgets/login/area-row'
+import { kdDefaultArea, type KDArea } from '@/ui/widgets/login/areas'
+import { KDTimerSMSWidget } from '@/ui/widgets/login/timer-sms'
 
 /** The login widgets with sample values, in the current language. */
 export const KDLoginGallerySection = observer(function KDLoginGallerySection() {

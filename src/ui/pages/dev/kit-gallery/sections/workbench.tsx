@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDWorkbenchLinearProgress, KDWorkbenchMainTopHandle, KDWorkbenchToolIcon } from './workbench-widgets'
+import {
+  KDWorkbenchLinearProgress,
+  KDWorkbenchMainTopHandle,
+  KDWorkbenchToolIcon,
+} from '@/ui/widgets/workbench/workbench-widgets'
 
 /** The workbench's tiles, bars and tool icons with sample figures. */
 export const KDWorkbenchGallerySection = observer(function KDWorkbenchGallerySection() {

@@ -1,14 +1,14 @@
 import { KDSettings } from '@/core/config/settings'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { KDBaseAvatar, KDBaseTeacherAvatar } from './avatar'
+import { KDBaseAvatar, KDBaseTeacherAvatar } from '@/ui/widgets/avatar/avatar'
 import {
   KDBaseAddPhotoBtn,
   KDBaseImgEdit,
   KDBaseImgVideo,
   KDBaseMoreImg,
   KDBaseOnePhoto,
-} from './photo-tiles'
+} from '@/ui/widgets/avatar/photo-tiles'
 
 /** Development gallery: avatars and photo tiles with sample pictures. */
 export const KDAvatarGallerySection = observer(function KDAvatarGallerySection() {

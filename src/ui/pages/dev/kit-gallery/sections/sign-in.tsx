@@ -6,7 +6,7 @@ import { KDSignInModel } from '@/core/model/checkin/sign-in-model'
 import { KDKinsfolkModel } from '@/core/model/stu/parents-model'
 import { t } from '@/core/locales/translate'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
-import { KDTextController } from '../base/text-field'
+import { KDTextController } from '@/ui/widgets/base/text-field'
 import {
   KDSignInBtnGridView,
   KDSignInOtherRelatives,
@@ -14,8 +14,8 @@ import {
   KDSignInSubTitle,
   KDSignInTemperatureField,
   KDSignInTemperatureView,
-} from './item/sign-in-items'
-import { showSignInSheet } from './sign-in-sheet-content'
+} from '@/ui/widgets/sign-in/item/sign-in-items'
+import { showSignInSheet } from '@/ui/widgets/sign-in/sign-in-sheet-content'
 
 /** Class 9001 of the sample kindergarten, used when no class is stored. */
 function sampleGroup(): KDGroupModel {

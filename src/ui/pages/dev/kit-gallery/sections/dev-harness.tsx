@@ -4,7 +4,7 @@ import { kdCurrentLocale } from '@/core/locales/locales'
 import { t } from '@/core/locales/translate'
 import { KDPhotoSelectUtil } from '@/ui/utils/photo/photo-select-util'
 import { kdOpenViewer } from '@/ui/widgets/media/see-util-load'
-import { KDNetworkImage } from '../image/network-image'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { kdPlainTap } from '@/ui/shared/press-keys'
 
 // Development builds only: the media flows against the sample objects of the local object storage

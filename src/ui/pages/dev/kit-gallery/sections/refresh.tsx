@@ -3,23 +3,28 @@ import { useState, type ReactNode } from 'react'
 import { px } from '@/core/extension/px'
 import { type KDText, t } from '@/core/locales/translate'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
-import { KDBaseLineBtn } from '../base/buttons'
-import { KDSelectDate, KDSelectGroupSheet, KDSelectImg, showGroupSetChooseSheet } from '../chooser/choosers'
-import { KDInputDialog } from '../menu/input-dialog'
-import { KDMenuItemModel, KDMenuView } from '../menu/menu-view'
-import { showYearWeekSheet } from '../picker/year-week-sheet'
-import { KDBaseDividerList, KDBaseSingleListItem, KDBaseSlidable } from '../rows/list-rows'
+import { KDBaseLineBtn } from '@/ui/widgets/base/buttons'
+import {
+  KDSelectDate,
+  KDSelectGroupSheet,
+  KDSelectImg,
+  showGroupSetChooseSheet,
+} from '@/ui/widgets/chooser/choosers'
+import { KDInputDialog } from '@/ui/widgets/menu/input-dialog'
+import { KDMenuItemModel, KDMenuView } from '@/ui/widgets/menu/menu-view'
+import { showYearWeekSheet } from '@/ui/widgets/picker/year-week-sheet'
+import { KDBaseDividerList, KDBaseSingleListItem, KDBaseSlidable } from '@/ui/widgets/rows/list-rows'
 import {
   KDApprovalAddWidget,
   KDPayTypeItem,
   KDRecoverBottom,
   KDRowHandlerIcon,
   showNoAuthTip,
-} from '../shared/shared-widgets'
-import { KDBaseTabBar, KDTabBarModel } from '../tabs/tab-bar'
-import { KDRefresh } from './refresh'
-import { KDRefreshEmpty } from './refresh-empty'
-import { KDVirtualList } from './virtual-list'
+} from '@/ui/widgets/shared/shared-widgets'
+import { KDBaseTabBar, KDTabBarModel } from '@/ui/widgets/tabs/tab-bar'
+import { KDRefresh } from '@/ui/widgets/refresh/refresh'
+import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
+import { KDVirtualList } from '@/ui/widgets/refresh/virtual-list'
 import { KDColor } from '@/ui/shared/colors'
 
 function Block({ title, children }: { title: string; children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { KDNetworkImage } from './network-image'
+import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 
 const PICTURES = ['img_def', 'i_no_data', 'i_check_circle']
 

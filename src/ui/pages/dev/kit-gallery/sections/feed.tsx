@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { KDFeedListModel } from '@/core/model/feed/feed-list-model'
-import { KDFeedItem } from './feed-item'
+import { KDFeedItem } from '@/ui/widgets/feed/feed-item'
 
 function sample(status?: number): KDFeedListModel {
   const m = KDFeedListModel.fromJson({

@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { t } from '@/core/locales/translate'
 import { KDWorkGroupModel, KDWorkSecondModel } from '@/core/model/work/work-area-models'
-import { KDPlanCreateSecondLevel, KDPlanCreateTopHandler, KDPlanSheetItem } from './plan-widgets'
+import {
+  KDPlanCreateSecondLevel,
+  KDPlanCreateTopHandler,
+  KDPlanSheetItem,
+} from '@/ui/widgets/plan/plan-widgets'
 import { KDColor } from '@/ui/shared/colors'
 
 function second(code: number, title: string): KDWorkSecondModel {
