@@ -84,6 +84,68 @@ async function seedHelpers(page: Page): Promise<void> {
   })
 }
 
+/**
+ * The page that holds the status of the record `hit`, as it is once that status reads 28, made behind SQLite's
+ * back: its structure whole.
+ */
+function statusHit(hit: string) {
+  return async (bytes: Uint8Array): Promise<[number, number[]][]> => {
+    const copy = new (await sqlJs()).Database(bytes)
+    copy.exec('DROP TRIGGER feed_sum_outdated; DROP TRIGGER feed_row_sum_outdated')
+    copy.run('UPDATE feed SET status = 28 WHERE code = ?', [hit])
+    const changed = copy.export()
+    copy.close()
+    const pages: [number, number[]][] = []
+    for (let n = 1; n * 4096 < bytes.length; n++) {
+      const page = changed.subarray(n * 4096, (n + 1) * 4096)
+      if (!page.every((b, i) => b === bytes[n * 4096 + i])) pages.push([n, Array.from(page)])
+    }
+    // The page that holds the record (SQLite may have written others, which are left as they were).
+    const code = new TextEncoder().encode(hit)
+    const holds = (page: number[]) => page.some((_, at) => code.every((b, i) => page[at + i] === b))
+    return pages.filter(([, page]) => holds(page))
+  }
+}
+
+/** Writes the records `codes` into the queue as failed sends leave them (nothing sends them before a start). */
+function putFailed(page: Page, codes: string[]): Promise<number> {
+  return page.evaluate(
+    async ({ codes }) => {
+      const kd = (globalThis as unknown as W).__kd
+      let n = 0
+      for (const feedCode of codes) {
+        const ok = await kd.putLocalFeed(
+          {
+            feedCode,
+            publishType: 1,
+            stuIds: [{ id: 1, username: '张豆豆' }],
+            groupId: 9001,
+            multimedia: [],
+            workRemark: `twenty minutes at the pink tower ${'.'.repeat(900)}`,
+          },
+          3,
+        )
+        if (ok) n++
+      }
+      return n
+    },
+    { codes },
+  )
+}
+
+/** The pool file as the seed page reads it, once no app page holds it. */
+async function poolBytes(seed: Page): Promise<Uint8Array> {
+  let bytes: Uint8Array | undefined
+  await expect
+    .poll(async () => {
+      const read = await poolFile(seed)
+      bytes = read ? new Uint8Array(read) : undefined
+      return bytes !== undefined
+    })
+    .toBe(true)
+  return bytes!
+}
+
 /** The posts of records that reached the server, by code. */
 const posted = async () =>
   new Set(
@@ -96,23 +158,7 @@ describe('a page of the local store overwritten in place', () => {
   it.each([
     {
       name: "the page that holds a record's status, overwritten with a status no build writes",
-      spoil: async (bytes: Uint8Array) => {
-        // The page as it is once the record's status reads 28, made behind SQLite's back: its structure whole.
-        const copy = new (await sqlJs()).Database(bytes)
-        copy.exec('DROP TRIGGER feed_sum_outdated; DROP TRIGGER feed_row_sum_outdated')
-        copy.run('UPDATE feed SET status = 28 WHERE code = ?', [MIDDLE])
-        const changed = copy.export()
-        copy.close()
-        const pages: [number, number[]][] = []
-        for (let n = 1; n * 4096 < bytes.length; n++) {
-          const page = changed.subarray(n * 4096, (n + 1) * 4096)
-          if (!page.every((b, i) => b === bytes[n * 4096 + i])) pages.push([n, Array.from(page)])
-        }
-        // The page that holds the record (SQLite may have written others, which are left as they were).
-        const code = new TextEncoder().encode(MIDDLE)
-        const holds = (page: number[]) => page.some((_, at) => code.every((b, i) => page[at + i] === b))
-        return pages.filter(([, page]) => holds(page))
-      },
+      spoil: statusHit(MIDDLE),
       notice: '记录已损坏',
       whole: true,
     },
@@ -132,27 +178,9 @@ describe('a page of the local store overwritten in place', () => {
     async ({ spoil, notice, whole }) => {
       await openStoreApp(j, j.page)
       // Records kept failed, as a send that failed leaves them (nothing sends them before the next start).
-      const saved = await j.page.evaluate(
-        async ({ codes }) => {
-          const kd = (globalThis as unknown as W).__kd
-          let n = 0
-          for (const feedCode of codes) {
-            const ok = await kd.putLocalFeed(
-              {
-                feedCode,
-                publishType: 1,
-                stuIds: [{ id: 1, username: '张豆豆' }],
-                groupId: 9001,
-                multimedia: [],
-                workRemark: `twenty minutes at the pink tower ${'.'.repeat(900)}`,
-              },
-              3,
-            )
-            if (ok) n++
-          }
-          return n
-        },
-        { codes: Array.from({ length: ROWS }, (_, i) => codeOf(i)) },
+      const saved = await putFailed(
+        j.page,
+        Array.from({ length: ROWS }, (_, i) => codeOf(i)),
       )
       expect(saved).toBe(ROWS)
       await j.page.close()
@@ -160,15 +188,7 @@ describe('a page of the local store overwritten in place', () => {
       const seed = await j.context.newPage()
       await openSeedPage(j, seed)
       await seedHelpers(seed)
-      let bytes: Uint8Array | undefined
-      await expect
-        .poll(async () => {
-          const read = await poolFile(seed)
-          bytes = read ? new Uint8Array(read) : undefined
-          return bytes !== undefined
-        })
-        .toBe(true)
-      const pages = await spoil(bytes!)
+      const pages = await spoil(await poolBytes(seed))
       expect(pages.length).toBe(1)
       expect(await writePages(seed, pages)).toBe(1)
       await seed.close()
@@ -214,6 +234,49 @@ describe('a page of the local store overwritten in place', () => {
       // Told once.
       await expectQuiet(() => page.getByRole('alertdialog').count(), 0, 800)
       expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([])
+    },
+  )
+
+  it.each([30, ROWS])(
+    "%i records, one record's status hit while the origin has 64 KB to spare: told once, never listed, set aside once there is room",
+    async (count) => {
+      await openStoreApp(j, j.page)
+      const codes = Array.from({ length: count }, (_, i) => codeOf(i))
+      const hit = codeOf(Math.floor(count / 2))
+      expect(await putFailed(j.page, codes)).toBe(count)
+      await j.page.close()
+      const seed = await j.context.newPage()
+      await openSeedPage(j, seed)
+      await seedHelpers(seed)
+      const pages = await statusHit(hit)(await poolBytes(seed))
+      expect(pages.length).toBe(1)
+      expect(await writePages(seed, pages)).toBe(1)
+      const usage = await seed.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0)
+      await seed.close()
+
+      const page = await j.context.newPage()
+      const cdp = await j.context.newCDPSession(page)
+      const origin = new URL(j.server.url).origin
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 64 * 1024 })
+      await openStoreApp(j, page)
+      const alert = page.getByRole('alertdialog').filter({ hasText: '记录已损坏' })
+      await alert.waitFor({ timeout: 30000 })
+      await alert.getByRole('button').click()
+      await alert.waitFor({ state: 'detached' })
+      const listed = () =>
+        page.evaluate(() =>
+          (globalThis as unknown as { __kd: { localFeedCodes(): Promise<string[]> } }).__kd.localFeedCodes(),
+        )
+      expect(await listed()).not.toContain(hit)
+      // Room is given back: the next read sets it aside (if it could not be before), and tells nothing more.
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin })
+      await expect
+        .poll(async () => {
+          expect(await listed()).not.toContain(hit)
+          return (await storedRows(page)).find((r) => r.code === hit)?.status
+        })
+        .toBe(4)
+      await expectQuiet(() => page.getByRole('alertdialog').filter({ hasText: '记录已损坏' }).count(), 0, 800)
     },
   )
 })

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import {
   olderKeys,
   openSeedPage,
+  newStoreTab,
   openStoreApp,
   STORE_PREFS,
   opfsNames,
@@ -14,6 +15,7 @@ import {
   type KDStoreHooks,
 } from './local-store.ts'
 import { expectQuiet, requestLog, startJourney, type Journey } from './support.ts'
+import { KD_STORE_CALL_LIMIT_MS } from '../src/platform/sqlite/sqlite-wasm-protocol.ts'
 
 // A local database file that cannot be read: the app keeps it aside, starts a new one with what could be
 // read of it, says so once, and saves and sends again at once.
@@ -48,12 +50,33 @@ async function olderFile(): Promise<Uint8Array> {
   return bytes
 }
 
+/** An older file of 30 queued records, each rewritten longer from the last to the first. */
+async function olderFileRowsMoved(): Promise<Uint8Array> {
+  const db = new (await sqlJs()).Database()
+  db.exec(STORE_TABLES)
+  const codes = Array.from({ length: 30 }, (_, i) => `9${String(i).padStart(31, '0')}`)
+  const content = (code: string, text: string) =>
+    JSON.stringify({ feedCode: code, publishType: 1, stuIds: [{ id: 1 }], groupId: 9001, workRemark: text })
+  for (const code of codes)
+    db.run('INSERT INTO feed (code, group_id, stu_ids, content, status) VALUES (?, 9001, ?, ?, 3)', [
+      code,
+      '1',
+      content(code, 'x'.repeat(900)),
+    ])
+  for (const code of [...codes].reverse())
+    db.run('UPDATE feed SET content = ? WHERE code = ?', [content(code, 'y'.repeat(950)), code])
+  const bytes = db.export()
+  db.close()
+  return bytes
+}
+
 /**
  * Spoils the database file inside the worker's pool (run where no app page is open): its first page
  * (`header`), or the last page of a row's overflow chain, whose text reads as any other (`overflow`: the
- * page that follows a zero link and is full of the row's `M`s). Answers how many pages were spoilt.
+ * page that follows a zero link and is full of the row's `M`s), or its length (`cut`: to about half of it,
+ * 1,000 bytes into a page). Answers how many pages were spoilt.
  */
-function spoilPoolFile(page: Page, where: 'header' | 'overflow'): Promise<number> {
+function spoilPoolFile(page: Page, where: 'header' | 'overflow' | 'cut'): Promise<number> {
   return page.evaluate(async (where) => {
     const source = `
       onmessage = async (e) => {
@@ -76,6 +99,11 @@ function spoilPoolFile(page: Page, where: 'header' | 'overflow'): Promise<number
           if (name === '/Bramble.sqlite') {
             if (e.data === 'header') {
               access.write(junk, { at: 4096 })
+              spoiled++
+            } else if (e.data === 'cut') {
+              // Cut to about half its length, 1,000 bytes into a page (the pool's own header comes first).
+              const pages = Math.floor((access.getSize() - 4096) / 4096)
+              access.truncate(4096 + Math.floor(pages / 2) * 4096 + 1000)
               spoiled++
             } else {
               const size = new Uint8Array(2)
@@ -149,6 +177,17 @@ describe('a local database that cannot be read', () => {
       name: 'an older file cut short',
       bytes: async () => (await olderFile()).slice(0, 5 * 4096 + 1000),
       kept: KEPT,
+    },
+    {
+      // Its records were rewritten from the newest on, so that in a page the newest lie furthest in: cut
+      // there, a page's last rows read as zeros (rowid 0) just before the read fails.
+      name: 'an older file cut, its rows moved',
+      bytes: async () => {
+        const bytes = await olderFileRowsMoved()
+        return bytes.slice(0, Math.floor(bytes.length / 4096 / 2) * 4096 + 1000)
+      },
+      // The records before the cut page.
+      kept: Array.from({ length: 7 }, (_, i) => `9${String(i).padStart(31, '0')}`),
     },
   ])('$name: kept aside, its readable records kept, told once, saving works', async ({ bytes, kept }) => {
     await openSeedPage(j, j.page)
@@ -242,4 +281,41 @@ describe('a local database that cannot be read', () => {
       expect(errors).toEqual([])
     },
   )
+
+  it('a file of the pool cut short in the middle of a page: kept aside, told once, the rows that read kept, saving works', async () => {
+    await openStoreApp(j, j.page)
+    const all = Array.from({ length: 30 }, (_, i) => `9${String(i).padStart(31, '0')}`)
+    const saved = await j.page.evaluate(async (codes) => {
+      const kd = (globalThis as unknown as W).__kd
+      let n = 0
+      for (const feedCode of codes) {
+        const put = { feedCode, publishType: 1, stuIds: [{ id: 1, username: '张豆豆' }], groupId: 9001 }
+        if (await kd.putLocalFeed({ ...put, multimedia: [], workRemark: 'x'.repeat(900) }, 3)) n++
+      }
+      return n
+    }, all)
+    expect(saved).toBe(all.length)
+    await j.page.close()
+    const seed = await j.context.newPage()
+    await openSeedPage(j, seed)
+    await expect.poll(() => spoilPoolFile(seed, 'cut')).toBe(1)
+    await seed.close()
+    const page = await newStoreTab(j)
+    const started = Date.now()
+    await openApp(page)
+    await toldOnce(page)
+    // Told within the store's limit for a call, not after a wait without end.
+    expect(Date.now() - started).toBeLessThan(KD_STORE_CALL_LIMIT_MS)
+    // What could be read of it is kept, as the records they were (which of them lay before the cut depends
+    // on where the start's replies put their pages): nothing else, no row of a page read as zeros.
+    for (const row of await rows(page)) {
+      expect(all).toContain(row.code)
+      // Kept failed, or being sent by the start's sweep.
+      expect([2, 3]).toContain(row.status)
+    }
+    expect((await opfsNames(page)).filter((n) => n.startsWith('Bramble.sqlite.unreadable-'))).toHaveLength(1)
+    await saveAndSend(page)
+    await notToldAgain(page)
+    expect(j.errors).toEqual([])
+  })
 })

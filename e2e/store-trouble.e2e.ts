@@ -19,6 +19,7 @@ const BUSY = '本应用的另一个标签页正忙，记录将在它响应后保
 const HELD = '本应用已在另一个标签页中打开'
 const NOT_KEPT = '此浏览器无法保存本地草稿'
 const FULL = '设备存储空间已满'
+const PHOTO_AGAIN = '有照片未能存入，请删除后重新选择'
 
 let j: Journey
 beforeEach(async () => {
@@ -45,6 +46,21 @@ async function toldOnce(page: Page, text: string): Promise<void> {
   expect(await page.getByRole('alertdialog').count()).toBe(1)
   await alert.getByRole('button').click()
   await alert.waitFor({ state: 'detached' })
+}
+
+/**
+ * The app opened in a tab of its own, where the origin's quota can be set: the records stored before, the tab,
+ * its DevTools session and the origin.
+ */
+async function tabToFill() {
+  await openApp(j.page)
+  const before = new Set(await codes(j.page))
+  await j.page.close()
+  const page = await newTab()
+  const cdp = await j.context.newCDPSession(page)
+  const origin = new URL(j.server.url).origin
+  await openApp(page)
+  return { before, page, cdp, origin }
 }
 
 describe('the store when a tab or the browser does not behave', () => {
@@ -160,13 +176,7 @@ describe('the store when a tab or the browser does not behave', () => {
   )
 
   it('the device is full: the save with a photo is refused and told, the form kept; saved once there is room', async () => {
-    await openApp(j.page)
-    const before = new Set(await codes(j.page))
-    await j.page.close()
-    const page = await newTab()
-    const cdp = await j.context.newCDPSession(page)
-    const origin = new URL(j.server.url).origin
-    await openApp(page)
+    const { before, page, cdp, origin } = await tabToFill()
     const top = page.locator('.kd-page-top')
     await fillRecord(page, 1)
     // The origin's storage is used up but for a little once the photo is in. It is measured here, not before
@@ -186,6 +196,40 @@ describe('the store when a tab or the browser does not behave', () => {
     const added = (await codes(page)).filter((c) => !before.has(c))
     expect(added).toHaveLength(1)
     await expect.poll(() => posts(added[0]!)).toBe(1)
+    expect(j.errors).toEqual([])
+  })
+
+  it('the device is full before the photo is stored: every save through the form is told as full, never as a photo to pick again; with room the saves are kept', async () => {
+    const { before, page, cdp, origin } = await tabToFill()
+    const toasts = await watchToasts({ page })
+    const top = page.locator('.kd-page-top')
+    // Nothing more fits: the quota is what the origin uses now.
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0)
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage })
+    await fillRecord(page, 1)
+    // The photo's copy was refused as it was picked: told so then, and at every save.
+    await toldOnce(page, FULL)
+    for (let i = 0; i < 5; i++) {
+      await top.getByText('保存', { exact: true }).click()
+      await toldOnce(page, FULL)
+    }
+    expect(await toasts()).not.toContain(PHOTO_AGAIN)
+    await top.getByTestId('row-stuIds').getByText('张豆豆, 李小米').waitFor()
+    expect((await codes(page)).filter((c) => !before.has(c))).toEqual([])
+    // Room is given back: the same form saves, and two more.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin })
+    await top.getByText('保存', { exact: true }).click()
+    await page.locator('[data-testid=feed-create]').waitFor({ state: 'detached' })
+    await saveRecord(page, 1)
+    await saveRecord(page, 1)
+    const added = (await codes(page)).filter((c) => !before.has(c))
+    expect(added).toHaveLength(3)
+    expect(await toasts()).not.toContain(PHOTO_AGAIN)
+    // A restart lists every record (sent or still kept).
+    await page.reload()
+    await page.getByRole('tablist').waitFor()
+    for (const code of added)
+      await expect.poll(async () => (await codes(page)).includes(code) || (await posts(code)) > 0).toBe(true)
     expect(j.errors).toEqual([])
   })
 })

@@ -420,6 +420,7 @@ export const KD_TEXT_KEYS = [
   'localDraftsNotKept',
   'localDraftSetAside',
   'localStoreFull',
+  'localDraftsNotAnswering',
   'pageOffline',
   'pageFailed',
   'retry',

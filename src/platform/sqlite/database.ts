@@ -64,9 +64,10 @@ export interface KDSqlDatabase {
  * What a store tells beside its answers: the page that runs the store for every page of the app has not
  * answered for a while (`ownerBusy`; its calls still wait for it); the store lives in this page's memory only,
  * because another page holds the file and no lock says when it lets go (`heldElsewhere`) or because the
- * browser cannot keep files for the app (`notKept`).
+ * browser cannot keep files for the app (`notKept`); a call of the store was not answered within its limit
+ * and failed (`notAnswering`: the store is opened afresh at the next call).
  */
-export type KDStoreTrouble = 'ownerBusy' | 'heldElsewhere' | 'notKept'
+export type KDStoreTrouble = 'ownerBusy' | 'heldElsewhere' | 'notKept' | 'notAnswering'
 
 /** Opens (creating when missing) the database of the given name. */
 export type KDSqlOpener = (name: string) => Promise<KDSqlDatabase>

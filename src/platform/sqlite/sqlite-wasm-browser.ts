@@ -17,6 +17,7 @@ import type {
   KDSqlWorkerReply,
   KDSqlWorkerRequest,
 } from './sqlite-wasm-protocol'
+import { KD_STORE_CALL_LIMIT_MS, KD_STORE_OPEN_LIMIT_MS } from './sqlite-wasm-protocol'
 import { kdSplitLongTexts } from './long-texts'
 import { kdOwnerLockName, kdTakeOwnerLock, type KDEarlyOwnerLock } from './owner-lock'
 
@@ -24,6 +25,9 @@ import { kdOwnerLockName, kdTakeOwnerLock, type KDEarlyOwnerLock } from './owner
 export const KD_LEGACY_STORE = 'Bramble'
 
 type Settle = (reply: KDSqlWorkerReply) => void
+
+/** Why a call failed that the store's worker did not answer within its limit. */
+export const KD_STORE_SILENT = 'the store did not answer in time'
 
 /** A call the owning page has not answered after this long is told (it keeps waiting for the answer). */
 export const KD_OWNER_PATIENCE_MS = 3000
@@ -50,7 +54,7 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
  * worker is given one call at a time; the others wait here, where a write marked `ahead` (what the server
  * answered) is given it before every call that came earlier: the worker's own line cannot be reordered.
  */
-class KDOwnedWorker {
+export class KDOwnedWorker {
   private readonly worker: Worker
   private next = 1
   private readonly waiting = new Map<number, Settle>()
@@ -62,6 +66,8 @@ class KDOwnedWorker {
   private ended = false
   /** The call the worker has now. */
   private given: KDQueued | undefined
+  /** Ends the worker when the call it has now is not answered within its limit. */
+  private silence: ReturnType<typeof setTimeout> | undefined
 
   /**
    * `onLost`: the worker found its file taken from under it; it is ended, and the calls it had not answered
@@ -72,7 +78,10 @@ class KDOwnedWorker {
     onDeath: () => void,
     started?: Worker,
     onLost?: (unanswered: KDQueued[]) => void,
+    /** The worker did not answer a call within its limit: every call it had was failed, and it was ended. */
+    onSilent?: () => void,
   ) {
+    this.onSilent = onSilent
     this.worker =
       started ?? new Worker(new URL('./sqlite-wasm-worker.ts', import.meta.url), { type: 'module' })
     this.worker.onmessage = (event: MessageEvent<KDSqlWorkerReply | KDSqlWorkerNotice>) => {
@@ -81,6 +90,7 @@ class KDOwnedWorker {
         onUnreadable(data.names)
         return
       }
+      clearTimeout(this.silence)
       if (!data.ok && data.lost && onLost) {
         const unanswered = [
           ...(this.given ? [this.given] : []),
@@ -108,10 +118,13 @@ class KDOwnedWorker {
     }
   }
 
+  private readonly onSilent: (() => void) | undefined
+
   /** Fails every call still waiting, and ends the worker. */
   fail(error: string): void {
     this.ended = true
-    const queued = [...this.ahead.splice(0), ...this.line.splice(0)]
+    clearTimeout(this.silence)
+    const queued = [...this.first.splice(0), ...this.ahead.splice(0), ...this.line.splice(0)]
     for (const [id, settle] of this.waiting) settle({ id, ok: false, error })
     this.waiting.clear()
     for (const q of queued) q.settle({ id: q.call.id, ok: false, error })
@@ -125,6 +138,23 @@ class KDOwnedWorker {
     if (!next) return
     this.given = next
     this.waiting.set(next.call.id, next.settle)
+    // Every call is answered: one the worker leaves unanswered past its limit fails (an open, as the file's).
+    const opening = next.call.request.op === 'open'
+    this.silence = setTimeout(
+      () => {
+        if (this.ended || this.given !== next) return
+        this.waiting.delete(next.call.id)
+        next.settle({
+          id: next.call.id,
+          ok: false,
+          error: KD_STORE_SILENT,
+          ...(opening ? { atFile: true } : {}),
+        })
+        this.fail(KD_STORE_SILENT)
+        this.onSilent?.()
+      },
+      opening ? KD_STORE_OPEN_LIMIT_MS : KD_STORE_CALL_LIMIT_MS,
+    )
     const { call, pieces } = next.pieces
       ? { call: next.call, pieces: next.pieces }
       : kdSplitLongTexts(next.call)
@@ -278,6 +308,8 @@ class KDSharedDatabase implements KDSqlDatabase {
   private reopenPrepare: ((direct: KDSqlDatabase) => Promise<void>) | undefined
   /** A call of this page was answered: the store was there, made ready by the app. */
   private used = false
+  /** The opens of the file that failed in a row (the file's own failures, or not answered in time). */
+  private failedOpens = 0
 
   constructor(fileName: string) {
     this.fileName = fileName
@@ -380,7 +412,7 @@ class KDSharedDatabase implements KDSqlDatabase {
 
   /** The owner's worker, started at the first call and again at the next call after it failed or stopped. */
   private ownWorker(): Promise<KDOwnedWorker> {
-    this.worker ??= (async () => {
+    const started: Promise<KDOwnedWorker> = (this.worker ??= (async () => {
       const worker: KDOwnedWorker = new KDOwnedWorker(
         (names) => {
           this.tell(names)
@@ -404,6 +436,11 @@ class KDSharedDatabase implements KDSqlDatabase {
             },
           )
         },
+        () => {
+          // Its calls were failed: the user is told once, and the next call starts a worker afresh.
+          if (this.worker === started) this.worker = undefined
+          this.trouble('notAnswering')
+        },
       )
       const reply = await worker.ask({
         op: 'open',
@@ -411,7 +448,10 @@ class KDSharedDatabase implements KDSqlDatabase {
         legacyStore: { dbName: KD_LEGACY_STORE, fileName: this.fileName },
         alone: this.alone,
         noFileSystem: this.noFileSystem,
+        failedBefore: this.failedOpens,
       })
+      if (!reply.ok && reply.atFile) this.failedOpens += 1
+      else if (reply.ok) this.failedOpens = 0
       if (!reply.ok) {
         // A failed open leaves nothing running: its worker and access handles go with it.
         worker.fail(reply.error)
@@ -433,10 +473,10 @@ class KDSharedDatabase implements KDSqlDatabase {
       }
       return worker
     })().catch((e: unknown) => {
-      this.worker = undefined
+      if (this.worker === started) this.worker = undefined
       throw e
-    })
-    return this.worker
+    }))
+    return started
   }
 
   private async runHere(

@@ -1,5 +1,15 @@
 import type { KDRunResult, KDSqlRow, KDSqlStatement, KDSqlValue } from './database'
 
+/** How long an open waits for the files of a page that just closed: with the lock, its worker lets them go. */
+export const KD_HANDLES_WAIT_MS = 15_000
+
+/**
+ * How long the page waits for the worker's answer to a call it was given (an open: beyond its wait for the
+ * files): a call not answered by then fails, the worker is ended, and the next call opens the file afresh.
+ */
+export const KD_STORE_CALL_LIMIT_MS = 20_000
+export const KD_STORE_OPEN_LIMIT_MS = KD_HANDLES_WAIT_MS + KD_STORE_CALL_LIMIT_MS
+
 /** Where the build before the worker kept its whole file (sql.js), merged into the worker's file at each start. */
 export interface KDLegacyStore {
   dbName: string
@@ -19,6 +29,11 @@ export type KDSqlWorkerRequest =
        */
       alone?: boolean
       noFileSystem?: boolean
+      /**
+       * How many opens of the file failed in a row just before (`atFile`): after one, a file that fails
+       * to open again for any reason is set aside; after two, it is set aside without being tried again.
+       */
+      failedBefore?: number
     }
   | { op: 'execute'; sql: string; params?: readonly KDSqlValue[] }
   | { op: 'query'; sql: string; params?: readonly KDSqlValue[] }
@@ -50,8 +65,11 @@ export type KDSqlWorkerReply =
       /** Of an open: the file holds no tables of the app (it was not there, or was emptied). */
       empty?: boolean
     }
-  /** `lost`: the file was taken from under the open store (it reads as empty now): the worker is done. */
-  | { id: number; ok: false; error: string; lost?: boolean }
+  /**
+   * `lost`: the file was taken from under the open store (it reads as empty now): the worker is done.
+   * `atFile` (an open): the file itself could not be opened (or the open was not answered in time).
+   */
+  | { id: number; ok: false; error: string; lost?: boolean; atFile?: boolean }
 
 /**
  * One call to the worker. `callId` marks a write that may be sent twice (its first owner closed before it

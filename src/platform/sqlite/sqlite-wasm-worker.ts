@@ -8,6 +8,7 @@ import { createIndexedDbFileStore } from './indexeddb-file-store'
 import { kdJoinLongTexts } from './long-texts'
 import { kdOpenBytes, kdStartSqlite } from './sqlite-wasm-start'
 import { kdAfterFailedCall, kdCheckAnswer, kdSaysSpoilt } from './spoilt-file'
+import { KD_HANDLES_WAIT_MS } from './sqlite-wasm-protocol'
 import type {
   KDLegacyStore,
   KDSqlCheckAnswer,
@@ -46,8 +47,13 @@ class HeldElsewhere extends Error {
   }
 }
 
-/** How long the files of a page that just closed are waited for: with the lock, its worker lets them go. */
-const HANDLES_WAIT_MS = 15_000
+/** The file itself could not be opened (not the pool, nor a write of the open): the page counts these. */
+class FileNotOpened extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause))
+  }
+}
+
 /** Without locks no page is known to be closing: files still held after this are another open page's. */
 const HANDLES_WAIT_ALONE_MS = 1_500
 
@@ -205,7 +211,7 @@ const RID = '__kd_rid'
  * The rows of `table` in rowid order, each read once. A page that cannot be read stops a read at its rows:
  * the read goes on after them (the first rowid from which rows can be read again is looked for, doubling
  * the step and then halving it), so that one spoilt page costs only the rows it held. A table without rowids
- * is read as far as it can be.
+ * is read as far as it can be. Rows come in rising rowids only: a read ends at the first that does not rise.
  */
 function readRows(d: Db, table: string): { rows: KDSqlRow[]; whole: boolean } {
   const quoted = `"${table.replace(/"/g, '""')}"`
@@ -218,9 +224,15 @@ function readRows(d: Db, table: string): { rows: KDSqlRow[]; whole: boolean } {
         `SELECT rowid AS ${RID}, * FROM ${quoted} WHERE rowid > ? ORDER BY rowid${limit ? ` LIMIT ${limit}` : ''}`,
       )
       stmt.bind([after])
+      let prev = after
       while (stmt.step()) {
         const row = stmt.get({}) as KDSqlRow
-        last = Number(row[RID])
+        const rid = Number(row[RID])
+        // A page that gives a rowid out of order (a page cut short and read as zeros gives rowid 0) is no
+        // sound page: the read stops there, so that each read goes further than the one before.
+        if (!(rid > prev)) return false
+        prev = rid
+        last = rid
         delete row[RID]
         if (!limit) rows.push(row)
       }
@@ -538,7 +550,7 @@ async function open(request: KDSqlWorkerRequest & { op: 'open' }): Promise<Answe
     return { memoryOnly: 'notKept' }
   }
   try {
-    await waitForFreeHandles(request.alone ? HANDLES_WAIT_ALONE_MS : HANDLES_WAIT_MS)
+    await waitForFreeHandles(request.alone ? HANDLES_WAIT_ALONE_MS : KD_HANDLES_WAIT_MS)
     // An install that failed before (the handles were held) is tried afresh.
     const options = { name: POOL_NAME, directory: POOL_DIR, forceReinitIfPreviouslyFailed: true }
     pool = await s.installOpfsSAHPoolVfs(options)
@@ -554,12 +566,15 @@ async function open(request: KDSqlWorkerRequest & { op: 'open' }): Promise<Answe
   path = `/${request.fileName}`
   const setAside: string[] = []
   let asIs = true
+  const failedBefore = request.failedBefore ?? 0
   try {
+    // Two opens in a row failed: the file is not tried a third time.
+    if (failedBefore >= 2) throw new FileNotOpened('the file could not be opened twice in a row')
     db = openChecked(pool)
   } catch (e) {
-    // Only a file SQLite finds spoilt is set aside. Any other failure (a read refused) fails this open, and the
-    // page's next call opens it afresh.
-    if (!kdSaysSpoilt(e)) throw e
+    // A file SQLite finds spoilt is set aside at once. Any other failure (a read refused) fails this open,
+    // and the page's next call opens it afresh; a file that fails so twice in a row is set aside then.
+    if (!kdSaysSpoilt(e) && failedBefore === 0) throw new FileNotOpened(e)
     setAside.push(await replaceUnreadable(s, pool))
     asIs = false
   }
@@ -739,7 +754,12 @@ self.onmessage = (event: MessageEvent<KDSqlWorkerCall | KDSqlWorkerPiece>) => {
         return
       }
       const full = await outOfRoom(e)
-      reply = { id, ok: false, error: full ? `SQLITE_FULL: ${error}` : error }
+      reply = {
+        id,
+        ok: false,
+        error: full ? `SQLITE_FULL: ${error}` : error,
+        ...(e instanceof FileNotOpened && !full ? { atFile: true } : {}),
+      }
       // (A file read back as spoilt while the origin is short of room may be the half of a write refused for it.)
       const then = kdAfterFailedCall(e, full || (kdSaysSpoilt(e) && (await roomShort())))
       if (db && sqlite3 && pool && then === 'setAside') {

@@ -101,7 +101,13 @@ function tellTrouble(trouble: KDStoreTrouble): void {
     KDEasyDialog.showToast('localDraftsOwnerBusy')
     return
   }
-  kdTellStoreOnce(trouble === 'heldElsewhere' ? 'localDraftsHeldElsewhere' : 'localDraftsNotKept')
+  kdTellStoreOnce(TROUBLE_TEXTS[trouble])
+}
+
+const TROUBLE_TEXTS: Record<Exclude<KDStoreTrouble, 'ownerBusy'>, KDTextKey> = {
+  heldElsewhere: 'localDraftsHeldElsewhere',
+  notKept: 'localDraftsNotKept',
+  notAnswering: 'localDraftsNotAnswering',
 }
 
 /**

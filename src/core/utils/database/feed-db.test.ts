@@ -346,6 +346,17 @@ describe('a row spoilt in place', () => {
   const codeOf = (i: number) => `R${String(i).padStart(31, '0')}`
   const MIDDLE = codeOf(ROWS / 2)
 
+  /** What the store tells from now on (the start's first page gone, nothing told yet). */
+  function toldAlerts(): unknown[] {
+    KDNav.resetForTests()
+    KDNav.setRoutes([{ name: '/main', screen: () => null }])
+    void KDNav.offAllNamed('/main')
+    kdResetStoreToldForTests()
+    const told: unknown[] = []
+    KDAlerts.setPresenter(async (message) => void told.push(message))
+    return told
+  }
+
   async function fullStore() {
     const factory = new IDBFactory()
     const store = createIndexedDbFileStore('Bramble', KD_DB_FILE, factory)
@@ -406,12 +417,7 @@ describe('a row spoilt in place', () => {
   ])(
     'one page of a 600-record store overwritten in place ($column): told once and set aside, nothing else lost, a save answers',
     async ({ change }) => {
-      KDNav.resetForTests()
-      KDNav.setRoutes([{ name: '/main', screen: () => null }])
-      void KDNav.offAllNamed('/main')
-      kdResetStoreToldForTests()
-      const told: unknown[] = []
-      KDAlerts.setPresenter(async (message) => void told.push(message))
+      const told = toldAlerts()
       try {
         const store = await fullStore()
         expect(await spoilPage(store, change)).toBe(1)
@@ -436,6 +442,51 @@ describe('a row spoilt in place', () => {
         expect(await KDFeedDB.saveData(feedOf('NEW', [3]))).toBe(true)
         expect(await KDFeedDB.findByGroupIdAndStatus()).toHaveLength(ROWS)
         expect(await KDFeedDB.ownRows()).toHaveLength(ROWS)
+        expect(told).toEqual(['localDraftSetAside'])
+      } finally {
+        KDAlerts.setPresenter(undefined)
+      }
+    },
+  )
+
+  it.each([
+    { column: 'a status no build writes', change: 'status = 28' },
+    { column: 'the content', change: "content = replace(content, 'pink tower', 'pink t0wer')" },
+  ])(
+    'one row spoilt in place ($column) while the device is full: told at once, never listed, set aside once there is room',
+    async ({ change }) => {
+      const told = toldAlerts()
+      try {
+        const store = await fullStore()
+        expect(await spoilPage(store, change)).toBe(1)
+        // Every write is refused for room until `full` is cleared.
+        let full = true
+        KDDBProvider.setOpener(async () => {
+          const db = await openNodeTestDatabase(store)
+          const refused = () => Promise.reject(new Error('SQLITE_FULL: database or disk is full'))
+          return {
+            ...db,
+            query: db.query.bind(db),
+            run: (sql, params, options) => (full ? refused() : db.run(sql, params, options)),
+            batch: (statements, options) => (full ? refused() : db.batch(statements, options)),
+            execute: (sql, params) =>
+              full && /^\s*(UPDATE|INSERT|DELETE)/i.test(sql) ? refused() : db.execute(sql, params),
+          }
+        })
+        const db = await KDDBProvider.db
+        const status = async () => (await db.query('SELECT status FROM feed WHERE code = ?', [MIDDLE]))[0]
+        for (const m of await KDFeedDB.marksAfter(0, true, ROWS * 2)) await KDFeedDB.readRow(m.code)
+        const listed = (await KDFeedDB.findByGroupIdAndStatus()).map((f) => f.feedCode)
+        expect(listed).toHaveLength(ROWS - 1)
+        expect(listed).not.toContain(MIDDLE)
+        await vi.waitFor(() => expect(told).toEqual(['localDraftSetAside']))
+        expect(await status()).not.toEqual({ status: 4 })
+        // Room is made: the next read sets it aside, and says nothing more.
+        full = false
+        expect(await KDFeedDB.findByGroupIdAndStatus()).toHaveLength(ROWS - 1)
+        expect(await status()).toEqual({ status: 4 })
+        expect(await KDFeedDB.saveData(feedOf('NEW', [3]))).toBe(true)
+        expect(await KDFeedDB.findByGroupIdAndStatus()).toHaveLength(ROWS)
         expect(told).toEqual(['localDraftSetAside'])
       } finally {
         KDAlerts.setPresenter(undefined)

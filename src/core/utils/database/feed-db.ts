@@ -255,22 +255,25 @@ const asRead = (value: unknown): KDSqlValue =>
   typeof value === 'string' || typeof value === 'number' || value instanceof Uint8Array ? value : null
 
 /**
- * Sets a row that cannot be read whole aside (kept, never sent) and tells the user, once: the page that sets
- * it aside tells, a page that finds it set aside already says nothing. Only while the row is as it was read.
+ * Sets a row that cannot be read whole aside (kept, never sent), only while the row is as it was read. The
+ * user is told at once, before the write is made: a write refused (the device full) leaves the row as it is,
+ * and every later read finds it spoilt again and makes the write again, until it is made once there is room.
+ * The write is lazy: nothing the user saved hangs on it, so a refusal is not told as a save refused.
  */
 async function setAside(db: KDSqlDatabase, raw: Record<string, unknown>): Promise<void> {
-  const r = await write(
+  kdTellStoreOnce('localDraftSetAside')
+  await write(
     db,
     `UPDATE feed SET status = ${KD_FEED_SET_ASIDE} WHERE rowid = ? AND sum IS ? AND row_sum IS ? AND status IS ? AND status IS NOT ${KD_FEED_SET_ASIDE}`,
     [Number(raw['rid']), asRead(raw['sum']), asRead(raw['row_sum']), asRead(raw['status'])],
-  )
-  if (r.changes > 0) kdTellStoreOnce('localDraftSetAside')
+    { lazy: true },
+  ).catch(() => undefined)
 }
 
 /** Reads the row `rid` whole and sets it aside when it is spoilt (as every read of rows does). */
 async function setAsideSpoilt(db: KDSqlDatabase, rid: number): Promise<void> {
   const [raw] = await db.query(`SELECT ${ROW_COLUMNS} FROM feed WHERE rowid = ?`, [rid])
-  if (raw && rowOf(raw) === 'spoilt') await setAside(db, raw).catch(() => undefined)
+  if (raw && rowOf(raw) === 'spoilt') await setAside(db, raw)
 }
 
 /**
@@ -292,7 +295,7 @@ async function readOwn(
       started = performance.now()
     }
     const row = rowOf(raw, isDetail)
-    if (row === 'spoilt') await setAside(db, raw).catch(() => undefined)
+    if (row === 'spoilt') await setAside(db, raw)
     else if (row && ownedByCurrent(row.ownerId) && (!statuses || statuses.includes(row.status))) out.push(row)
   }
   return out

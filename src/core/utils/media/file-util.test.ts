@@ -266,26 +266,67 @@ describe('pictures stored while their tiles show', () => {
     expect((await fs.list('feed_img')).length).toBe(2)
   })
 
-  it('a picture the device has no room for is told of without a name, and the user once', async () => {
-    const told: unknown[] = []
-    KDAlerts.setPresenter((message) => {
-      told.push(message)
-      return new Promise(() => {})
-    })
-    setImageCompressor((input) => Promise.resolve(bytesOf(input)))
-    setFileSystem({ ...fs, writeFile: () => Promise.reject(new DOMException('', 'QuotaExceededError')) })
-    try {
-      const heard: Array<string | undefined> = []
-      await KDFileUtil.writeImages(
-        [asset('image', 'a.jpg', [1]), asset('image', 'b.jpg', [2])],
-        'feed_img',
-        (_, n) => void heard.push(n),
-      )
-      expect(heard).toEqual([undefined, undefined])
-      expect(told).toEqual(['localStoreFull'])
-    } finally {
-      KDAlerts.setPresenter(undefined)
+  it.each(['writeFile', 'mkdir'] as const)(
+    'a picture the device has no room for (%s refused) is told of without a name, as refused for room, and the user once',
+    async (refused) => {
+      const told: unknown[] = []
+      let close = () => {}
+      KDAlerts.setPresenter((message) => {
+        told.push(message)
+        return new Promise((resolve) => (close = () => resolve(undefined)))
+      })
+      setImageCompressor((input) => Promise.resolve(bytesOf(input)))
+      const full = () => Promise.reject(new DOMException('', 'QuotaExceededError'))
+      // A fresh device: no folder is there yet, and making it is refused as well when `mkdir` is.
+      setFileSystem({ ...fs, exists: async () => false, [refused]: full })
+      try {
+        const heard: Array<[string | undefined, boolean]> = []
+        await KDFileUtil.writeImages(
+          [asset('image', 'a.jpg', [1]), asset('image', 'b.jpg', [2])],
+          'feed_img',
+          (_, n, forRoom) => void heard.push([n, forRoom]),
+        )
+        expect(heard).toEqual([
+          [undefined, true],
+          [undefined, true],
+        ])
+        expect(told).toEqual(['localStoreFull'])
+      } finally {
+        close()
+        await new Promise((r) => setTimeout(r))
+        KDAlerts.setPresenter(undefined)
+      }
+    },
+  )
+
+  it('every write of the media files tells a refusal for room (a walk of the source)', async () => {
+    const { readFileSync } = await import('node:fs')
+    const ts = (await import('typescript')).default
+    const file = 'src/core/utils/media/file-util.ts'
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true)
+    const writes: string[] = []
+    const untold: string[] = []
+    const visit = (node: import('typescript').Node) => {
+      if (
+        ts.isCallExpression(node) &&
+        ts.isPropertyAccessExpression(node.expression) &&
+        ['mkdir', 'writeFile'].includes(node.expression.name.text) &&
+        node.expression.expression.getText() !== 'KDFileUtil'
+      ) {
+        writes.push(node.getText())
+        const then = node.parent
+        const told =
+          ts.isPropertyAccessExpression(then) &&
+          then.name.text === 'catch' &&
+          ts.isCallExpression(then.parent) &&
+          then.parent.arguments[0]?.getText() === 'toldIfFull'
+        if (!told) untold.push(node.getText())
+      }
+      ts.forEachChild(node, visit)
     }
+    visit(source)
+    expect(writes.length).toBeGreaterThanOrEqual(4)
+    expect(untold).toEqual([])
   })
 
   it('hands a picked file to the compressor as it is, unread; uncompressed classes keep its own bytes', async () => {

@@ -3,7 +3,7 @@ import { kdNormalizePath } from '@/platform/filesystem/filesystem'
 import { KDBaseUtil } from '../base/base-util'
 import { KDEasyDialog } from '../base/easy-dialog'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
-import { kdToldIfFull } from '../base/store-full'
+import { kdIsStoreFull, kdToldIfFull } from '../base/store-full'
 import { KD_COMPRESS_AT_ONCE, kdImageCompressor } from '@/platform/media/image-compress'
 import { KD_COMPRESS_DIR, KD_FEED_IMG, KD_SHARE_IMG, kdExtensionOf, kdPlainName } from './media-names'
 import { kdVideoQuality, kdVideoTools } from '@/platform/media/video-tools'
@@ -95,7 +95,8 @@ export class KDFileUtil {
   static async getSaveDir(dir: string): Promise<string> {
     const path = kdNormalizePath(dir)
     const fs = await kdFileSystem()
-    if (!(await fs.exists(path))) await fs.mkdir(path)
+    // Making the folder is a write too: refused for want of room, it is told as the rest.
+    if (!(await fs.exists(path))) await fs.mkdir(path).catch(toldIfFull)
     return path
   }
 
@@ -155,20 +156,24 @@ export class KDFileUtil {
   /**
    * Stores picked pictures in `dir` as `writeImg` does, `KD_COMPRESS_AT_ONCE` at a time and without the
    * progress overlay (their tiles show meanwhile). `onEach` hears of each picture as its copy ends, in the
-   * order they end: its file name, or none when it gave no file or its write failed (a full device has told
-   * so already). Settles once every picture has ended and been heard of.
+   * order they end: its file name, or none when it gave no file or its write failed (`full`: for want of
+   * room, which has been told already). Settles once every picture has ended and been heard of.
    */
   static async writeImages(
     assets: readonly KDMediaAsset[],
     dir: string,
-    onEach: (index: number, name: string | undefined) => void | Promise<void>,
+    onEach: (index: number, name: string | undefined, full: boolean) => void | Promise<void>,
   ): Promise<void> {
     let next = 0
     const lane = async () => {
       while (next < assets.length) {
         const i = next++
-        const name = await KDFileUtil.writeImg(assets[i]!, dir).catch(() => undefined)
-        await onEach(i, name)
+        let full = false
+        const name = await KDFileUtil.writeImg(assets[i]!, dir).catch((e: unknown) => {
+          full = kdIsStoreFull(e)
+          return undefined
+        })
+        await onEach(i, name, full)
       }
     }
     await Promise.all(Array.from({ length: Math.min(KD_COMPRESS_AT_ONCE, assets.length) }, lane))

@@ -27,6 +27,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDFeedSaveUtil } from '@/core/utils/feed-save/feed-save-util'
 import { KDFileUtil, type KDMediaAsset } from '@/core/utils/media/file-util'
+import { kdTellStoreFull } from '@/core/utils/base/store-full'
 import { KD_FEED_IMG } from '@/core/utils/media/media-names'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
 import { KDFeedDB } from '@/core/utils/database/feed-db'
@@ -59,6 +60,10 @@ interface KDPickedPhoto {
   key: string
   preview?: string
   state: 'storing' | 'stored' | 'failed'
+  /** The picked photo, stored again at a save when its copy was refused for want of room (`full`). */
+  asset: KDMediaAsset
+  activityIndex?: number
+  full?: boolean
 }
 
 const key = (k: string) => `recordCreateKey_${k}`
@@ -602,12 +607,21 @@ export class KDFeedCreateController extends KDController {
       const entry = new KDFeedMultimediaModel({ type: KDMediaType.localImage })
       const preview =
         asset.blob && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(asset.blob) : undefined
-      this.picked.set(entry, { key: KDBaseUtil.getUuid(), preview, state: 'storing' })
+      this.picked.set(entry, { key: KDBaseUtil.getUuid(), preview, state: 'storing', asset, activityIndex })
       return entry
     })
     list.push(...entries)
     const shown = this.rebuildTiles(activityIndex)
-    await KDFileUtil.writeImages(taken, KD_FEED_IMG, async (i, name) => {
+    await this.copyPhotos(entries)
+    await shown
+    if (!this.isClosed) await this.rebuildTiles(activityIndex)
+  }
+
+  /** Stores the copies of the picked photos of `entries`; each entry is named by its copy, or fails. */
+  private copyPhotos(entries: readonly KDFeedMultimediaModel[]): Promise<void> {
+    const assets = entries.flatMap((e) => this.picked.get(e)?.asset ?? [])
+    if (assets.length !== entries.length) return Promise.resolve()
+    return KDFileUtil.writeImages(assets, KD_FEED_IMG, async (i, name, full) => {
       const entry = entries[i]!
       if (name !== undefined) this.addedFiles.add(name)
       const photo = this.picked.get(entry)
@@ -616,16 +630,27 @@ export class KDFeedCreateController extends KDController {
         if (name !== undefined) await this.deleteFiles([name])
         return
       }
+      photo.full = full
       if (name === undefined) {
         photo.state = 'failed'
-        await this.rebuildTiles(activityIndex)
+        await this.rebuildTiles(photo.activityIndex)
       } else {
         entry.imgUrl = name
         photo.state = 'stored'
       }
     })
-    await shown
-    if (!this.isClosed) await this.rebuildTiles(activityIndex)
+  }
+
+  /** The photos whose copies were refused for want of room are stored again: there may be room now. */
+  private async copyRefusedPhotos(): Promise<void> {
+    const refused = [...this.picked].flatMap(([entry, photo]) =>
+      photo.state === 'failed' && photo.full && this.feed.allMedia.includes(entry) ? [entry] : [],
+    )
+    if (refused.length === 0) return
+    for (const entry of refused) this.picked.get(entry)!.state = 'storing'
+    await this.copyPhotos(refused)
+    const lists = new Set(refused.map((e) => this.picked.get(e)?.activityIndex))
+    if (!this.isClosed) for (const activityIndex of lists) await this.rebuildTiles(activityIndex)
   }
 
   private rebuildTiles(activityIndex?: number): Promise<void> {
@@ -846,8 +871,15 @@ export class KDFeedCreateController extends KDController {
       }
       this.saveForms()
       await this.whenMediaStored()
-      // Never a record without a photo it shows: one whose copy could not be stored is deleted or picked again.
-      if (this.feed.allMedia.some((m) => m.type === KDMediaType.localImage && !m.imgUrl)) {
+      await this.copyRefusedPhotos()
+      // Never a record without a photo it shows: one whose copy could not be stored is deleted or picked again;
+      // one refused for want of room is told as the device full (picking it again would not help).
+      const unstored = this.feed.allMedia.filter((m) => m.type === KDMediaType.localImage && !m.imgUrl)
+      if (unstored.some((m) => this.picked.get(m)?.full)) {
+        kdTellStoreFull()
+        return false
+      }
+      if (unstored.length > 0) {
         KDEasyDialog.showToast('mediaPhotoNotStored')
         return false
       }
