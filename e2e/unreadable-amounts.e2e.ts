@@ -330,7 +330,7 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     expect(await confirm.getAttribute('aria-disabled')).toBeNull()
     await confirm.click()
     // On to its checks: the payee comes first.
-    await j.page.locator('.adm-toast-main', { hasText: '请选择接收家长' }).waitFor()
+    await j.page.locator('.kd-toast', { hasText: '请选择接收家长' }).waitFor()
   })
 
   /** The ledger's charge item 101 (monthly), its end of charging opened and a day chosen: the rest is asked. */
@@ -353,7 +353,7 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     await expect.poll(() => requestsTo(j, '/ks/tuition/deal/fund/refresh').then((r) => r.length)).toBe(1)
   }
   const rest = () => top().getByTestId('settle-left-fund')
-  const toasts = () => j.page.locator('.adm-toast-main').allInnerTexts()
+  const toasts = () => j.page.locator('.kd-toast').allInnerTexts()
 
   it.each(UNREADABLE)(
     'the end of charging, a rest of %j: 确认终止 not offered, with its words',
@@ -383,7 +383,7 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     const confirm = top().getByRole('button', { name: '确认终止' })
     expect(await confirm.getAttribute('aria-disabled')).toBeNull()
     await confirm.click()
-    if (refusal) await j.page.locator('.adm-toast-main', { hasText: refusal }).waitFor()
+    if (refusal) await j.page.locator('.kd-toast', { hasText: refusal }).waitFor()
     else await j.page.getByRole('alertdialog').getByText('您确定要终止该计费项目吗？').waitFor()
   })
 
@@ -456,7 +456,7 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     expect(await rest().textContent()).toBe('￥-5')
     await transferFee().fill('30')
     await top().getByRole('button', { name: '确认移交' }).click()
-    await j.page.locator('.adm-toast-main', { hasText: '请输入正确的金额' }).waitFor()
+    await j.page.locator('.kd-toast', { hasText: '请输入正确的金额' }).waitFor()
     expect(await requestsTo(j, '/ks/tuition/deal/transfer', 'POST')).toEqual([])
   })
 

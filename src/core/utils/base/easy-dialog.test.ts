@@ -59,7 +59,7 @@ afterEach(async () => {
 })
 
 const overlay = () => document.querySelector('.kd-loading-overlay')
-const toastTexts = () => [...document.querySelectorAll('.adm-toast-main')].map((e) => e.textContent)
+const toastTexts = () => [...document.querySelectorAll('.kd-toast')].map((e) => e.textContent)
 
 describe('toasts and the loading overlay', () => {
   it.each([
@@ -86,8 +86,8 @@ describe('toasts and the loading overlay', () => {
   it('a toast lets taps through to the page; the loading overlay holds them back', async () => {
     KDEasyDialog.showSuccess('paySuccess')
     await waitFor(() => expect(toastTexts()).toHaveLength(1))
-    const mask = document.querySelector('.adm-toast-mask') as HTMLElement
-    expect(mask.style.pointerEvents).toBe('none')
+    const toast = document.querySelector('.kd-toast') as HTMLElement
+    expect(getComputedStyle(toast).pointerEvents).toBe('none')
     KDEasyDialog.show()
     expect(overlay()).not.toBeNull()
     expect(getComputedStyle(overlay()!).pointerEvents).not.toBe('none')
