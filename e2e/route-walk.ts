@@ -665,7 +665,7 @@ export async function nameFaults(j: Journey, locale: number): Promise<string[]> 
     ]
   }
   try {
-    await expect.poll(async () => ((seen = await read()), faults()), { timeout: 5_000 }).toEqual([])
+    await expect.poll(async () => ((seen = await read()), faults()), { timeout: 2_000 }).toEqual([])
   } catch {
     // Reported below as they stand.
   }
