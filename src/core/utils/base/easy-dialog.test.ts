@@ -83,6 +83,31 @@ describe('toasts and the loading overlay', () => {
     },
   )
 
+  it.each([
+    ['a success toast', () => KDEasyDialog.showSuccess('paySuccess'), 'status', '支付成功'],
+    ['a plain toast', () => KDEasyDialog.showToast('modifySuccess'), 'status', '修改成功'],
+    ['a failure toast', () => KDEasyDialog.showError(), 'alert', '保存失败'],
+    ['a request that failed', () => KDEasyDialog.showFailure('unknown'), 'alert', '未知错误'],
+  ])(
+    '%s is said in the %s region, alone, and the veil of a request leaves it heard',
+    async (_, show, role, text) => {
+      KDEasyDialog.showToast('modifySuccess')
+      show()
+      const region = () => document.querySelector(`.kd-toasts [role="${role}"]`)
+      await waitFor(() => expect(region()?.textContent).toBe(text))
+      // The message before it is gone from both regions: what is heard is this one.
+      expect(
+        [...document.querySelectorAll('.kd-toasts [aria-live]')].map((r) => r.textContent).join(''),
+      ).toBe(text)
+      expect(region()?.getAttribute('aria-live')).toBe(role === 'alert' ? 'assertive' : 'polite')
+      KDEasyDialog.show()
+      const held = (el: Element | null): boolean =>
+        !!el && ((el as HTMLElement).inert || held(el.parentElement))
+      expect(held(region())).toBe(false)
+      await KDEasyDialog.dismiss()
+    },
+  )
+
   it('a toast lets taps through to the page; the loading overlay holds them back', async () => {
     KDEasyDialog.showSuccess('paySuccess')
     await waitFor(() => expect(toastTexts()).toHaveLength(1))
