@@ -263,6 +263,13 @@ export default tseslint.config(
     rules: { 'kd/kit-choices': 'error' },
   },
   {
+    // Pages turned by a swipe come from the kit's pager and media viewers, which turn them by keys as well.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testOnly,
+    plugins: { kd },
+    rules: { 'kd/kit-pages': 'error' },
+  },
+  {
     // The kit's loading marks move by a transform the compositor animates (src/ui/widgets/base/loading.tsx):
     // antd-mobile's are an SVG animated attribute by attribute, or a spring run by script, each frame on the
     // main thread.

@@ -83,7 +83,7 @@ const startAlso = (mode: string): string[] => [
  */
 const startOnPhone = (): Array<string | RegExp> => [
   /^\0virtual:kd-route-loaders\//,
-  'antd-mobile/es/components/toast/index.js',
+  '/src/core/utils/base/toast-view.ts',
   '/src/app/media-setup.ts',
 ]
 

@@ -148,7 +148,7 @@ describe('the demo’s settings', () => {
     await slidIn(j)
     await j.page.locator('.kd-loading-overlay').waitFor({ state: 'detached' })
     await top().getByText('复制下载链接').click()
-    await j.page.locator('.adm-toast-main', { hasText: '复制成功' }).waitFor()
+    await j.page.locator('.kd-toast', { hasText: '复制成功' }).waitFor()
     const copied = await j.page.evaluate(() => navigator.clipboard.readText())
     expect(copied).toBe(`${j.server.url}static/page/fam-download.html`)
     expect((await fetch(copied)).status).toBe(200)

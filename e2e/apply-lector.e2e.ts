@@ -123,7 +123,7 @@ describe('the lecturer application', () => {
     await expect.poll(() => currentRoute(j)).toBe('/main')
     await pushRoute(j, '/main/applyLector')
     await top().getByText('复制链接').click()
-    await j.page.locator('.adm-toast-main', { hasText: '已复制，快去浏览器中粘贴吧~' }).waitFor()
+    await j.page.locator('.kd-toast', { hasText: '已复制，快去浏览器中粘贴吧~' }).waitFor()
     await expect(j.page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
       'https://lector.bramble.example',
     )

@@ -22,7 +22,7 @@ afterEach(async () => {
 const GROUP = { ...TEACHER_PREFS.group, ksGartenId: 7501, gartenTitle: '阳光幼儿园', ksGroupId: 8901 }
 const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
 const sheetAction = (text: string) =>
   j.page.locator('.kd-photo-sheet-action', { hasText: text }).first().click()
 const save = () => top().getByText('保存', { exact: true }).click()

@@ -27,7 +27,7 @@ const leave = () =>
     void (window as unknown as { __kd: KDJourneyHooks }).__kd.KDNav.back()
   })
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
 const calls = (path: string) => requestsTo(j, path)
 const rows = () => top().getByTestId('template-row')
 const sheetAction = (text: string) =>

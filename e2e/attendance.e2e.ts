@@ -65,7 +65,7 @@ const kd = <T>(fn: (hooks: KDHooks, arg: unknown) => T | Promise<T>, arg?: unkno
 const text = (key: string) => kd((h, k) => h.t(k as string), key)
 const top = () => j.page.locator('.kd-page-top')
 const log = async (path: string) => (await requestLog(j)).filter((r) => r.path === path)
-const toast = async (key: string) => j.page.locator('.adm-toast-main', { hasText: await text(key) }).waitFor()
+const toast = async (key: string) => j.page.locator('.kd-toast', { hasText: await text(key) }).waitFor()
 
 async function openApp(): Promise<void> {
   await seedPreferences(j.page, { ...TEACHER_PREFS, group: GROUP, userProfile: { id: 1001 } })
@@ -309,7 +309,7 @@ describe('the daily sign-in page', () => {
     await sheet()
       .getByRole('button', { name: await text('determine') })
       .click()
-    await j.page.locator('.adm-toast-main', { hasText: '签到失败' }).waitFor()
+    await j.page.locator('.kd-toast', { hasText: '签到失败' }).waitFor()
     await expect(
       sheet()
         .getByPlaceholder(await text('enterDescMsg'))

@@ -55,10 +55,10 @@ describe('boot', () => {
     await page.getByRole('button', { name: 'tap' }).click()
     await page.getByRole('button', { name: 'tap' }).click()
     await page.getByRole('button', { name: 'toast' }).click()
-    await expect.poll(() => page.locator('.adm-toast-main').innerText()).toBe('登录失效，请重新登录')
+    await expect.poll(() => page.locator('.kd-toast').innerText()).toBe('登录失效，请重新登录')
     await page.getByRole('button', { name: 'zh_TW' }).click()
     await page.getByRole('button', { name: 'toast' }).click()
-    await page.locator('.adm-toast-main', { hasText: '登錄失效，請重新登錄' }).waitFor()
+    await page.locator('.kd-toast', { hasText: '登錄失效，請重新登錄' }).waitFor()
     await expect.poll(() => page.getByTestId('taps').innerText()).toBe('2')
     await expect.poll(() => page.getByTestId('title').innerText()).toBe('星芽園務')
     // The choice survives a restart.

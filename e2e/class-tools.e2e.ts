@@ -28,7 +28,7 @@ afterEach(async () => {
 const top = () => j.page.locator('.kd-page-top')
 const route = () => currentRoute(j)
 const lastQuery = async (path: string) => (await requestsTo(j, path)).at(-1)?.query ?? {}
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
 
 async function openApp(): Promise<void> {
   await openMainFrame(j, { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } })

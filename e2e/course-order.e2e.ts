@@ -43,7 +43,7 @@ describe('course orders', () => {
 
     await setFault(j, { route: 'POST /invoice/add', kind: 'refuse', msg: '发票服务繁忙', times: 1 })
     await top().getByText('提交', { exact: true }).click()
-    await j.page.locator('.adm-toast-main', { hasText: '发票服务繁忙' }).waitFor()
+    await j.page.locator('.kd-toast', { hasText: '发票服务繁忙' }).waitFor()
     expect(await currentRoute(j)).toBe('/main/invoiceApply')
     expect((await requestsTo(j, '/plate/order/list')).length).toBe(1)
 
@@ -65,7 +65,7 @@ describe('course orders', () => {
     await expect.poll(() => top().getByTestId('course-order-apply').count()).toBe(0)
     await expect.poll(() => top().getByTestId('course-order-row').count()).toBe(5)
     await top().getByText('复制', { exact: true }).click()
-    await j.page.locator('.adm-toast-main', { hasText: '复制成功' }).waitFor()
+    await j.page.locator('.kd-toast', { hasText: '复制成功' }).waitFor()
     await expect(j.page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('PT202611150002')
   })
 })

@@ -21,7 +21,7 @@ afterEach(async () => {
 
 const top = () => j.page.locator('.kd-page-top')
 const route = () => currentRoute(j)
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
 const taskRow = (id: number | string) => top().locator(`[data-testid="export-task-row"][data-id="${id}"]`)
 
 type Task = { id: number; status: number; fileUrl: string; taskName: string }

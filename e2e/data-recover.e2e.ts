@@ -19,7 +19,7 @@ afterEach(async () => {
 const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
 // The newest: the same text shown just before may still be leaving.
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).last().waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).last().waitFor()
 const tap = (name: string) => top().getByText(name, { exact: true }).click()
 const alertOk = () => j.page.getByRole('alertdialog').getByText('确定', { exact: true }).click()
 const count = () => top().getByTestId('recover-count').textContent()

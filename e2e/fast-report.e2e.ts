@@ -31,8 +31,8 @@ afterEach(async () => {
 const route = () => currentRoute(j)
 const reached = (name: string) => reachedRoute(j, name)
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
-const toastGone = () => expect.poll(() => j.page.locator('.adm-toast-main').count()).toBe(0)
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
+const toastGone = () => expect.poll(() => j.page.locator('.kd-toast').count()).toBe(0)
 const step = (name: string) => top().getByRole('tab', { name })
 const lastSync = async () => (await requestsTo(j, '/report/v5/sync', 'POST')).at(-1)?.form ?? {}
 const day = (offset: number) => {

@@ -144,7 +144,7 @@ describe('the record form', () => {
       recordDate: today,
     })
     // The recipe is shown: no toast follows its load.
-    await expectQuiet(() => j.page.locator('.adm-toast-main').count(), 0)
+    await expectQuiet(() => j.page.locator('.kd-toast').count(), 0)
   })
 
   it('shows the numbered description questions of the chosen work in a descriptive class', async () => {

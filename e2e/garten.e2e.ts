@@ -35,7 +35,7 @@ const route = () => kd((k) => k.KDNav.currentRoute)
 /** The pages on the stack (dialogs left out). */
 const stackSize = () => kd((k) => k.KDNav.stack.filter((e) => e.kind === 'page').length)
 const toast = async (text: string) => {
-  const shown = j.page.locator('.adm-toast-main', { hasText: text })
+  const shown = j.page.locator('.kd-toast', { hasText: text })
   await shown.waitFor()
   await shown.waitFor({ state: 'detached' })
 }
@@ -366,7 +366,7 @@ describe("the kindergarten's profile", () => {
 
     await top().getByRole('button', { name: '确认' }).click()
     await j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
-    await j.page.locator('.adm-toast-main', { hasText: '移交成功' }).waitFor()
+    await j.page.locator('.kd-toast', { hasText: '移交成功' }).waitFor()
     await expect.poll(route).toBe('/login')
     expect((await posts('/garten/turnOver')).map((r) => r.form)).toEqual([
       { gartenId: '501', newUserId: '1003' },

@@ -76,7 +76,7 @@ describe('the goods requests', () => {
     const sheet = j.page.getByTestId(id)
     await sheet.waitFor()
     await sheet.getByRole('button', { name: '确定', exact: true }).click()
-    await j.page.locator('.adm-toast-main', { hasText: ask }).waitFor()
+    await j.page.locator('.kd-toast', { hasText: ask }).waitFor()
     expect(await sheet.isVisible()).toBe(true)
   })
 

@@ -25,7 +25,7 @@ afterEach(async () => {
 
 const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
 const figure = (label: string) => top().getByTestId(`progress-${label}`).textContent()
 /** The app bar's back button of the top page, then the page below on top. */
 async function back(to: string): Promise<void> {

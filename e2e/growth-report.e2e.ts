@@ -26,7 +26,7 @@ afterEach(async () => {
 
 const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
 const fault = (body: object) =>
   fetch(`${j.server.url}__control/fault`, {
     method: 'POST',
@@ -233,7 +233,7 @@ describe('growth reports', () => {
     await expect.poll(route).toBe('/main/growthReport/growthReportCreate/growthReportSort')
     await expect.poll(() => top().getByTestId('sort-cell').count()).toBe(2)
     // The store's toast holds the screen until it is gone.
-    await j.page.locator('.adm-toast-main').waitFor({ state: 'detached' })
+    await j.page.locator('.kd-toast').waitFor({ state: 'detached' })
     const [first, second] = [top().getByTestId('sort-cell').nth(0), top().getByTestId('sort-cell').nth(1)]
     const from = (await second.boundingBox())!
     const to = (await first.boundingBox())!
@@ -273,7 +273,7 @@ describe('growth reports', () => {
     await top().getByText('完成').click()
     await expect.poll(route).toBe('/main/growthReport/growthReportDetail')
     expect(await requestsTo(j, '/report/v4/canvas/store', 'POST')).toEqual([])
-    expect(await j.page.locator('.adm-toast-main', { hasText: '成功' }).count()).toBe(0)
+    expect(await j.page.locator('.kd-toast', { hasText: '成功' }).count()).toBe(0)
   })
 
   it('edits a stored report: the phrases page adds, edits and deletes; a refused store keeps the page and its items', async () => {

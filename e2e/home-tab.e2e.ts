@@ -50,7 +50,7 @@ async function homeNames(): Promise<string[]> {
   await scroller.evaluate((el) => (el.scrollTop = 0))
   return [...seen]
 }
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
 const posts = async (path: string) =>
   (await requestLog(j)).filter((r) => r.method === 'POST' && r.path === path)
 const fault = (body: object) =>

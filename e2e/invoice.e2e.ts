@@ -275,7 +275,7 @@ describe('my invoices', () => {
     await field('邮箱地址').fill('star@sky.test')
     await field('联系电话').fill('13900000000')
     await top().getByText('完成', { exact: true }).click()
-    await j.page.locator('.adm-toast-main', { hasText: '请输入税号' }).waitFor()
+    await j.page.locator('.kd-toast', { hasText: '请输入税号' }).waitFor()
     await field('税号').fill('91110000XYZ')
     await top().getByText('完成', { exact: true }).click()
     await expect.poll(titles).toEqual(['阳光幼儿园默认', '张老师', '星辰科技有限公司'])

@@ -162,7 +162,9 @@ async function expectFocusSeen(): Promise<void> {
 
 /**
  * What the accessibility tree holds outside the dialog `d` (read through the browser's own tree): each node a
- * screen reader meets, as its role and name. The containers around the dialog and unnamed boxes are left out.
+ * screen reader meets, as its role and name. The containers around the dialog and unnamed boxes are left out,
+ * as are the toasts' live regions while they hold nothing (they stand in the page from the start, so that a
+ * message that comes while a dialog is open is heard).
  */
 async function axOutside(d: Locator): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page)
@@ -179,7 +181,7 @@ async function axOutside(d: Locator): Promise<string[]> {
       const { result } = await cdp.send('Runtime.callFunctionOn', {
         objectId: object.objectId!,
         functionDeclaration:
-          'function () { const d = window.__kdDialog; return d.contains(this) || this.contains(d) }',
+          'function () { const d = window.__kdDialog; return d.contains(this) || this.contains(d) || (this.matches(".kd-toasts [aria-live]") && this.childNodes.length === 0) }',
         returnByValue: true,
       })
       if (result.value !== true) out.push(`${role} ${name}`.trim())

@@ -287,7 +287,7 @@ async function openKitGallery(): Promise<void> {
 
 const section = (name: string) => j.page.locator(`[data-section="${name}"]`)
 const toast = async (key: string, translated = true) =>
-  j.page.locator('.adm-toast-main', { hasText: translated ? await text(key) : key }).waitFor()
+  j.page.locator('.kd-toast', { hasText: translated ? await text(key) : key }).waitFor()
 const unexpectedErrors = () => j.errors.filter((e) => !e.startsWith('Failed to load resource'))
 
 beforeAll(async () => {

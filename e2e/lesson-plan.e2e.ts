@@ -20,7 +20,7 @@ afterEach(async () => {
 const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
 const title = () => top().getByTestId('app-bar').getByRole('heading').textContent()
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
 const dialogTap = (name: string) => j.page.getByRole('alertdialog').getByText(name, { exact: true }).click()
 const back = () =>
   j.page.evaluate(() => (window as unknown as { __kd: { KDNav: { back(): void } } }).__kd.KDNav.back())
@@ -245,7 +245,7 @@ describe('the class lesson plan', () => {
     await j.page.evaluate(() => {
       const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
       new MutationObserver(() => {
-        for (const el of document.querySelectorAll('.adm-toast-main, .kd-loading-box')) {
+        for (const el of document.querySelectorAll('.kd-toast, .kd-loading-box')) {
           const text = el.textContent ?? ''
           if (seen.at(-1) !== text) seen.push(text)
         }

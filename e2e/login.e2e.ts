@@ -46,7 +46,7 @@ const pref = (page: Page, key: string) =>
 const prefBool = (page: Page, key: string) =>
   page.evaluate((k) => (window as unknown as KDWindow).__kd.KDSpUtil.getBool(k), key)
 const back = (page: Page) => page.evaluate(() => (window as unknown as KDWindow).__kd.KDNav.back())
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (page: Page, text: string) => page.locator('.kd-toast', { hasText: text }).waitFor()
 
 async function waitRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => (window as unknown as KDWindow).__kd?.KDNav.currentRoute === n, name)
@@ -322,7 +322,7 @@ describe('registration and recovery', () => {
       if (label) await top(page).getByLabel(label, { exact: true }).fill(value)
       await submit.click()
       await toast(page, expected)
-      await page.locator('.adm-toast-main').waitFor({ state: 'detached' })
+      await page.locator('.kd-toast').waitFor({ state: 'detached' })
     }
     await top(page).getByLabel('请再次输入密码').fill('abc12')
     await submit.click()

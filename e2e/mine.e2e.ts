@@ -30,7 +30,7 @@ afterEach(async () => {
 })
 
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
 
 async function waitRoute(name: string): Promise<void> {
   await j.page.waitForFunction(

@@ -26,7 +26,7 @@ const DETAIL = `${LIST}/tuitionInventoryDetail`
 
 const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
 const fault = (body: object) => setFault(j, body)
 const cards = () =>
   top()

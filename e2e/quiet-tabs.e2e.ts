@@ -108,7 +108,7 @@ describe('tabs not in sight', () => {
     await setFault(j, { route: 'GET /mission/list', kind: 'refuse', msg: '任务列表加载失败' })
     await showTab(j, '任务', j.page.locator('[data-tab="task"]'))
     await j.page.getByTestId('task-section-1').click()
-    await j.page.locator('.adm-toast-main').getByText('任务列表加载失败', { exact: true }).waitFor()
+    await j.page.locator('.kd-toast').getByText('任务列表加载失败', { exact: true }).waitFor()
     expect(await toasts()).toEqual(['任务列表加载失败'])
 
     // Back to 阳光幼儿园: six tabs, the home tab shown; the class's count and summary are asked for again.

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { appFaults, inspect, inTraditional, phoneJourney, type KDPageFault } from './route-walk.ts'
+import {
+  appFaults,
+  inspect,
+  inTraditional,
+  nameFaults,
+  phoneJourney,
+  type KDPageFault,
+} from './route-walk.ts'
 import {
   chooseTab,
   openMainFrame,
@@ -17,9 +24,12 @@ const route = (j: Journey) => j.page.evaluate(() => (window as unknown as KDWind
 const waitRoute = (j: Journey, name: string) =>
   j.page.waitForFunction((n) => (window as unknown as KDWindow).__kd?.KDNav.currentRoute === n, name)
 
-/** The faults of the page `name` on top, with the script errors since `errorsBefore`. */
-async function faultsOf(j: Journey, name: string, errorsBefore: number): Promise<KDPageFault[]> {
+/**
+ * The faults of the page `name` on top in the language `locale`, with the script errors since `errorsBefore`.
+ */
+async function faultsOf(j: Journey, name: string, errorsBefore: number, locale = 0): Promise<KDPageFault[]> {
   const found = await inspect(j, name)
+  for (const detail of await nameFaults(j, locale)) found.push({ route: name, kind: 'a11y', detail })
   for (const e of j.errors.slice(errorsBefore)) found.push({ route: name, kind: 'script', detail: e })
   return found
 }
@@ -96,7 +106,8 @@ describe("the frame's tabs at phone size", () => {
         const errors = j.errors.length
         await chooseTab(j, name)
         expect(await route(j)).toBe('/main')
-        for (const f of await faultsOf(j, '/main', errors)) faults.push({ ...f, route: `/main ${name}` })
+        for (const f of await faultsOf(j, '/main', errors, locale))
+          faults.push({ ...f, route: `/main ${name}` })
       }
     }
     expect(appFaults(faults)).toEqual([])

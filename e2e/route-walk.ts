@@ -636,6 +636,42 @@ async function sheetFaults(j: Journey, name: string): Promise<KDPageFault[]> {
   return faults
 }
 
+/** The app's name in each locale (0 zh_CN, 1 zh_TW), and the language the document says it is in. */
+const APP_NAMES = ['星芽园务', '星芽園務']
+const LANGUAGES = ['zh-CN', 'zh-TW']
+
+/**
+ * What the document says of the page on top, as a screen reader announces it: its title is the page's name (its
+ * one heading of the first level), then the app's, and `<html lang>` is the locale's. Asked again until it holds
+ * (the title follows the page in the frame after it drew) or the usual wait is over.
+ */
+export async function nameFaults(j: Journey, locale: number): Promise<string[]> {
+  const read = () =>
+    j.page.evaluate(() => {
+      const top = document.querySelector('.kd-page-top')
+      const heading = [...(top?.querySelectorAll<HTMLElement>('h1') ?? [])].find(
+        (h) => h.checkVisibility() && h.closest('[aria-hidden="true"]') === null,
+      )
+      const name = (heading?.getAttribute('aria-label') ?? heading?.textContent ?? '').trim()
+      return { name, title: document.title, lang: document.documentElement.lang }
+    })
+  let seen = await read()
+  const faults = () => {
+    const app = APP_NAMES[locale]!
+    const title = seen.name === '' || seen.name === app ? app : `${seen.name} - ${app}`
+    return [
+      ...(seen.title === title ? [] : [`document.title "${seen.title}" where the page is "${title}"`]),
+      ...(seen.lang === LANGUAGES[locale] ? [] : [`<html lang="${seen.lang}"> in ${LANGUAGES[locale]}`]),
+    ]
+  }
+  try {
+    await expect.poll(async () => ((seen = await read()), faults()), { timeout: 2_000 }).toEqual([])
+  } catch {
+    // Reported below as they stand.
+  }
+  return faults()
+}
+
 /** The principal of 阳光幼儿园, whom the walk is logged in as unless told. */
 const PRINCIPAL = { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } }
 
@@ -660,7 +696,10 @@ export async function walk(
     const errorsBefore = j.errors.length
     const unreached = await reach(j, route, locale)
     if (unreached) faults.push({ route: name, kind: 'stuck', detail: unreached })
-    else faults.push(...(await inspect(j, name, inherited)))
+    else {
+      faults.push(...(await inspect(j, name, inherited)))
+      for (const detail of await nameFaults(j, locale)) faults.push({ route: name, kind: 'a11y', detail })
+    }
     for (const e of j.errors.slice(errorsBefore)) faults.push({ route: name, kind: 'script', detail: e })
     await backToFrame(j)
   }

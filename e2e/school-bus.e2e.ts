@@ -63,7 +63,7 @@ describe("the day's trips", () => {
     await expect.poll(() => currentRoute(j)).toBe('/main/busDelivery')
     await j.page.getByRole('heading', { name: '选择上车的孩子' }).waitFor()
     await j.page.getByRole('button', { name: '确认发车' }).click()
-    await j.page.locator('.adm-toast-main', { hasText: '选择本趟线路上车的学员' }).waitFor()
+    await j.page.locator('.kd-toast', { hasText: '选择本趟线路上车的学员' }).waitFor()
     const child = (id: number) => j.page.locator(`[data-testid="delivery-stu"][data-stu-id="${id}"]`)
     await child(2).click()
     await child(1).click()
@@ -105,7 +105,7 @@ describe("the day's trips", () => {
 })
 
 /** Waits for a toast of `text`; the same toast of the step before may still be leaving beside it. */
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).last().waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).last().waitFor()
 const top = () => j.page.locator('.kd-page-top')
 
 describe('contacting families', () => {

@@ -23,7 +23,7 @@ afterEach(async () => {
 
 const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).first().waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).first().waitFor()
 const sheet = () => j.page.getByTestId('school-buy-sheet')
 
 interface Hooks {

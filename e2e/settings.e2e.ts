@@ -34,7 +34,7 @@ afterEach(async () => {
 })
 
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
 const row = (key: string) => top().getByTestId(`settings-${key}`)
 
 async function waitRoute(name: string): Promise<void> {

@@ -53,8 +53,7 @@ describe('the child sign-in sheet', () => {
       .waitFor()
 
     const confirm = sheet.getByRole('button', { name: await text('determine') })
-    const toast = async (key: string) =>
-      page.locator('.adm-toast-main', { hasText: await text(key) }).waitFor()
+    const toast = async (key: string) => page.locator('.kd-toast', { hasText: await text(key) }).waitFor()
     await confirm.click()
     await toast('relativesMsg')
     await sheet.getByRole('button', { name: await text('otherRelatives') }).click()

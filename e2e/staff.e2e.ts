@@ -25,7 +25,7 @@ const calls = (method: string, path: string) => requestsTo(j, path, method)
 const top = () => j.page.locator('.kd-page-top')
 const field = (label: string) => top().getByRole('textbox', { name: label, exact: true })
 const tap = (name: string) => tapArea(top(), name, true).click()
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
 const fault = (body: object) =>
   fetch(`${j.server.url}__control/fault`, {
     method: 'POST',

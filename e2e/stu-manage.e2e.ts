@@ -21,7 +21,7 @@ afterEach(async () => {
 
 const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
 const calls = (path: string) => requestsTo(j, path)
 const count = () => top().getByTestId('stu-manage-count').textContent()
 const tap = (name: string) => tapArea(top(), name, true).click()

@@ -26,7 +26,7 @@ afterEach(async () => {
 const LEDGER = '/main/tuitionMain/tuitionStuInsideMain'
 const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
 const items = () =>
   top()
     .getByTestId('ledger-item')

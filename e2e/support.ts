@@ -578,9 +578,9 @@ export function tapArea(within: Locator | Page, name: string | RegExp, exact = f
     .or(within.getByRole('group', { name: n }))
 }
 
-/** The toast (antd-mobile's toast box) whose text is exactly `text`. */
+/** The toast (the box drawn in the toasts' live region) whose text is exactly `text`. */
 export function toastText(j: Journey, text: string): Locator {
-  return j.page.locator('.adm-toast-main').getByText(text, { exact: true })
+  return j.page.locator('.kd-toast').getByText(text, { exact: true })
 }
 
 /** Pushes a route as the app's own tap would, without waiting for the page to close. */
@@ -972,7 +972,7 @@ function recordToasts(): void {
   const last = new WeakMap<Element, string>()
   w.__kdToasts = seen
   new MutationObserver(() => {
-    for (const el of document.querySelectorAll('.adm-toast-main')) {
+    for (const el of document.querySelectorAll('.kd-toast')) {
       const text = (el.textContent ?? '').trim()
       if (text !== '' && last.get(el) !== text) seen.push(text)
       last.set(el, text)

@@ -30,7 +30,7 @@ const codes = () =>
   top()
     .getByTestId('task-item')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-code')))
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text })
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text })
 const fault = (body: object) =>
   fetch(`${j.server.url}__control/fault`, {
     method: 'POST',

@@ -333,7 +333,7 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     expect(await confirm.getAttribute('aria-disabled')).toBeNull()
     await confirm.click()
     // On to its checks: the payee comes first.
-    await j.page.locator('.adm-toast-main', { hasText: '请选择接收家长' }).waitFor()
+    await j.page.locator('.kd-toast', { hasText: '请选择接收家长' }).waitFor()
   })
 
   /** The ledger's charge item 101 (monthly), its end of charging opened and a day chosen: the rest is asked. */
@@ -356,7 +356,7 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     await expect.poll(() => requestsTo(j, '/ks/tuition/deal/fund/refresh').then((r) => r.length)).toBe(1)
   }
   const rest = () => top().getByTestId('settle-left-fund')
-  const toasts = () => j.page.locator('.adm-toast-main').allInnerTexts()
+  const toasts = () => j.page.locator('.kd-toast').allInnerTexts()
 
   // (A reply that answered with no data at all is such a rest too, never 未知错误.)
   it.each([...UNREADABLE, null])(
@@ -387,7 +387,7 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     const confirm = top().getByRole('button', { name: '确认终止' })
     expect(await confirm.getAttribute('aria-disabled')).toBeNull()
     await confirm.click()
-    if (refusal) await j.page.locator('.adm-toast-main', { hasText: refusal }).waitFor()
+    if (refusal) await j.page.locator('.kd-toast', { hasText: refusal }).waitFor()
     else await j.page.getByRole('alertdialog').getByText('您确定要终止该计费项目吗？').waitFor()
   })
 
@@ -477,7 +477,7 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     expect(await confirm.getAttribute('aria-disabled')).toBe('true')
     await confirm.click({ force: true })
     expect(await j.page.getByRole('alertdialog').count()).toBe(0)
-    expect(await j.page.locator('.adm-toast-main', { hasText: '移交金额不可超过剩余金额' }).count()).toBe(0)
+    expect(await j.page.locator('.kd-toast', { hasText: '移交金额不可超过剩余金额' }).count()).toBe(0)
     expect(await requestsTo(j, '/ks/tuition/deal/transfer', 'POST')).toEqual([])
   })
 

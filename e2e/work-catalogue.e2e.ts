@@ -22,7 +22,7 @@ afterEach(async () => {
 
 const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text })
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text })
 const rows = () => top().getByTestId('area-row')
 const row = (title: string) => rows().filter({ hasText: title })
 const titles = () => top().getByTestId('area-title').allTextContents()

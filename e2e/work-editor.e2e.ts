@@ -19,7 +19,7 @@ afterEach(async () => {
 
 const route = () => currentRoute(j)
 const top = () => j.page.locator('.kd-page-top')
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text })
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text })
 const EDITOR = '/main/courseCreate'
 const DESC = `${EDITOR}/courseCreateDescSet`
 const OPTIONS = `${DESC}/courseCreateDescSetOptions`

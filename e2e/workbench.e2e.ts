@@ -32,7 +32,7 @@ const sectionTags = () =>
     )
 
 const calls = (path: string) => requestsTo(j, path)
-const toast = (text: string) => j.page.locator('.adm-toast-main', { hasText: text }).waitFor()
+const toast = (text: string) => j.page.locator('.kd-toast', { hasText: text }).waitFor()
 const setupTags = () =>
   j.page
     .locator('[data-testid^="setup-section-"]')

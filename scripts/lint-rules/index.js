@@ -3,6 +3,7 @@ import disableReason from './disable-reason.js'
 import fetchAheadCall from './fetch-ahead-call.js'
 import guardedWrites from './guarded-writes.js'
 import kitChoices from './kit-choices.js'
+import kitPages from './kit-pages.js'
 import noCallbackRegistry from './no-callback-registry.js'
 import noChineseLiteral from './no-chinese-literal.js'
 import noColourLiteral from './no-colour-literal.js'
@@ -21,6 +22,7 @@ export default {
     'fetch-ahead-call': fetchAheadCall,
     'guarded-writes': guardedWrites,
     'kit-choices': kitChoices,
+    'kit-pages': kitPages,
     'no-callback-registry': noCallbackRegistry,
     'no-chinese-literal': noChineseLiteral,
     'no-colour-literal': noColourLiteral,

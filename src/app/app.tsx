@@ -1,8 +1,9 @@
 // Deep imports keep the rest of antd-mobile out of the start-up bundle.
 import ConfigProvider from 'antd-mobile/es/components/config-provider'
 import { observer } from 'mobx-react-lite'
-import type { PointerEvent } from 'react'
+import { useEffect, useRef, type PointerEvent } from 'react'
 import { KDNavigatorView } from '../ui/frame/navigator-view'
+import { kdFollowPageTitle } from '../ui/frame/page-title'
 import { kdCurrentLocale } from '../core/locales/locales'
 import { kdAntdLocale } from '../ui/shared/antd-locale'
 
@@ -18,16 +19,17 @@ function unfocusOnBareTap(e: PointerEvent<HTMLDivElement>): void {
     active.blur()
 }
 
-/** The root application: the locale of antd-mobile's controls follows the app's, and the stack fills the frame. */
+/**
+ * The root application: the locale of antd-mobile's controls follows the app's, the stack fills the frame, and
+ * the document's title names the page on top.
+ */
 export const MyApp = observer(function MyApp() {
   const locale = kdAntdLocale(kdCurrentLocale.index)
+  const root = useRef<HTMLDivElement>(null)
+  useEffect(() => (root.current ? kdFollowPageTitle(root.current) : undefined), [])
   return (
     <ConfigProvider locale={locale}>
-      <div
-        className="kd-app"
-        lang={kdCurrentLocale.index === 1 ? 'zh-TW' : 'zh-CN'}
-        onPointerDown={unfocusOnBareTap}
-      >
+      <div ref={root} className="kd-app" onPointerDown={unfocusOnBareTap}>
         <KDNavigatorView />
       </div>
     </ConfigProvider>

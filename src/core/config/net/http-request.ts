@@ -213,7 +213,7 @@ function envelopeStep(response: AxiosResponse): AxiosResponse {
   if (meta) meta.refusal = envelope.message || 'unknown'
   if (meta?.isShow && KDEasyDialog.isShown) void KDEasyDialog.dismiss()
   if ((meta?.current() ?? true) && (meta?.mayToast() ?? true))
-    KDEasyDialog.showToast(plainText(envelope.message || 'unknown'))
+    KDEasyDialog.showFailure(plainText(envelope.message || 'unknown'))
   response.data = undefined
   return response
 }
@@ -503,7 +503,7 @@ export class KDHttpRequest {
         if (status !== undefined && kdRefusedByStatus(status)) outcome.refused = true
       }
       KDNetReach.noteFailure(failure, error.response === undefined)
-      if (mayToast()) KDEasyDialog.showToast(failure)
+      if (mayToast()) KDEasyDialog.showFailure(failure)
       return undefined
     }
   }

@@ -94,7 +94,7 @@ export class KDCommonService {
     }
     await KDEasyDialog.dismiss()
     if (error !== undefined) {
-      KDEasyDialog.showToast(plainText(error))
+      KDEasyDialog.showFailure(plainText(error))
       return false
     }
     void KDCommonService.commonCaptchaRecord(mobile, call)

@@ -131,12 +131,12 @@ export class KDFileService {
       const body = reply.data
       const envelope = isJsonMap(body) ? ResponseData.fromJson(body) : undefined
       if (envelope?.code === 0) return envelope.data ?? 1
-      KDEasyDialog.showToast(plainText(envelope?.message || 'unknown'))
+      KDEasyDialog.showFailure(plainText(envelope?.message || 'unknown'))
       return undefined
     } catch (error) {
       await KDEasyDialog.dismiss()
       const entity = KDHttpRequest.createErrorEntity(error)
-      KDEasyDialog.showToast(plainText(entity.message || 'unknown'))
+      KDEasyDialog.showFailure(plainText(entity.message || 'unknown'))
       if (entity.code === 401) void KDAccountUtil.logout({ refused: true }).catch(() => undefined)
       return undefined
     }

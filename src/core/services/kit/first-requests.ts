@@ -330,7 +330,7 @@ export async function kdSendRequest(
         // (Counted again now, for the lists that read why their own load failed from the failures since it
         // started.)
         KDNetReach.noteFailure(reply.failure, reply.unanswered === true)
-        if (mayToast()) KDEasyDialog.showToast(reply.failure)
+        if (mayToast()) KDEasyDialog.showFailure(reply.failure)
         return reply
       }
     }

@@ -31,7 +31,7 @@ export { kdFetchAhead, type KDAheadOwner } from './first-requests'
  * request was one that tells nothing now (`show`).
  */
 export function kdUnreadableReply(show: KDShow = true, call: KDCall): void {
-  if (kdShowNow(show, call).mayToast()) KDEasyDialog.showToast('unknown')
+  if (kdShowNow(show, call).mayToast()) KDEasyDialog.showFailure('unknown')
 }
 
 /**
@@ -99,7 +99,7 @@ export async function kdRequestRecord<T>(
   const { ok, data } = await kdSendRequest(path, method, params, isShow, watch, call)
   if (!ok) return undefined
   const record = data === undefined ? undefined : parse(data)
-  if (record === undefined && mayToast()) KDEasyDialog.showToast('unknown')
+  if (record === undefined && mayToast()) KDEasyDialog.showFailure('unknown')
   return record
 }
 

@@ -59,7 +59,7 @@ afterEach(async () => {
 })
 
 const overlay = () => document.querySelector('.kd-loading-overlay')
-const toastTexts = () => [...document.querySelectorAll('.adm-toast-main')].map((e) => e.textContent)
+const toastTexts = () => [...document.querySelectorAll('.kd-toast')].map((e) => e.textContent)
 
 describe('toasts and the loading overlay', () => {
   it.each([
@@ -83,11 +83,36 @@ describe('toasts and the loading overlay', () => {
     },
   )
 
+  it.each([
+    ['a success toast', () => KDEasyDialog.showSuccess('paySuccess'), 'status', '支付成功'],
+    ['a plain toast', () => KDEasyDialog.showToast('modifySuccess'), 'status', '修改成功'],
+    ['a failure toast', () => KDEasyDialog.showError(), 'alert', '保存失败'],
+    ['a request that failed', () => KDEasyDialog.showFailure('unknown'), 'alert', '未知错误'],
+  ])(
+    '%s is said in the %s region, alone, and the veil of a request leaves it heard',
+    async (_, show, role, text) => {
+      KDEasyDialog.showToast('modifySuccess')
+      show()
+      const region = () => document.querySelector(`.kd-toasts [role="${role}"]`)
+      await waitFor(() => expect(region()?.textContent).toBe(text))
+      // The message before it is gone from both regions: what is heard is this one.
+      expect(
+        [...document.querySelectorAll('.kd-toasts [aria-live]')].map((r) => r.textContent).join(''),
+      ).toBe(text)
+      expect(region()?.getAttribute('aria-live')).toBe(role === 'alert' ? 'assertive' : 'polite')
+      KDEasyDialog.show()
+      const held = (el: Element | null): boolean =>
+        !!el && ((el as HTMLElement).inert || held(el.parentElement))
+      expect(held(region())).toBe(false)
+      await KDEasyDialog.dismiss()
+    },
+  )
+
   it('a toast lets taps through to the page; the loading overlay holds them back', async () => {
     KDEasyDialog.showSuccess('paySuccess')
     await waitFor(() => expect(toastTexts()).toHaveLength(1))
-    const mask = document.querySelector('.adm-toast-mask') as HTMLElement
-    expect(mask.style.pointerEvents).toBe('none')
+    const toast = document.querySelector('.kd-toast') as HTMLElement
+    expect(getComputedStyle(toast).pointerEvents).toBe('none')
     KDEasyDialog.show()
     expect(overlay()).not.toBeNull()
     expect(getComputedStyle(overlay()!).pointerEvents).not.toBe('none')

@@ -1,10 +1,12 @@
 import { type KDText, t } from '@/core/locales/translate'
 import { kdWhenNetworkBack } from './network-back'
+import { KD_TOASTS_CLASS } from './overlay-layers'
 
 /**
- * What shows the loading overlay and the toasts; the app installs antd-mobile's Toast, tests may install a
- * recorder. The overlay (`loading`, `progress`, `clear`) and the toasts (`success`, `error`, `toast`) are
- * apart: `clear` hides the overlay only, so a toast outlives the overlay of a request that follows it.
+ * What shows the loading overlay and the toasts; the app's own draws them in the page (`toast-view.ts`), tests
+ * may install a recorder. The overlay (`loading`, `progress`, `clear`) and the toasts (`success`, `error`,
+ * `toast`, `failure`) are apart: `clear` hides the overlay only, so a toast outlives the overlay of a request
+ * that follows it.
  */
 export interface KDOverlayHost {
   loading(status?: string): void
@@ -12,6 +14,8 @@ export interface KDOverlayHost {
   error(text: string): void
   progress(value: number, status?: string): void
   toast(text: string): void
+  /** A plain toast that tells of a failure: heard as an alert. Without it, shown as `toast`. */
+  failure?(text: string): void
   /** Hides the loading overlay; a toast on screen stays until its own time is up. */
   clear(): void
 }
@@ -96,7 +100,13 @@ function holdPage(veil: Element): void {
   if (held) return
   const nodes = [...document.body.children].filter(
     (n) =>
-      n !== veil && n instanceof HTMLElement && !n.inert && n.tagName !== 'SCRIPT' && n.tagName !== 'STYLE',
+      n !== veil &&
+      n instanceof HTMLElement &&
+      !n.inert &&
+      n.tagName !== 'SCRIPT' &&
+      n.tagName !== 'STYLE' &&
+      // The toasts stay heard while a request runs.
+      !n.classList.contains(KD_TOASTS_CLASS),
   )
   // Held again before the last release gave the focus back: that focus is still the one to come back to.
   const now = document.activeElement
@@ -154,20 +164,9 @@ function giveFocusBack(focus: Element | null): void {
   if (after === null || after === document.body) window.dispatchEvent(new Event(KD_VEIL_LIFTED))
 }
 
-async function antdHost(): Promise<KDOverlayHost> {
-  const { default: Toast } = await import('antd-mobile/es/components/toast')
-  return {
-    ...domLoadingOverlay(),
-    success: (text) => {
-      Toast.show({ icon: 'success', content: text })
-    },
-    error: (text) => {
-      Toast.show({ icon: 'fail', content: text })
-    },
-    toast: (text) => {
-      Toast.show({ content: text })
-    },
-  }
+async function pageHost(): Promise<KDOverlayHost> {
+  const { kdPageToasts } = await import('./toast-view')
+  return { ...domLoadingOverlay(), ...kdPageToasts() }
 }
 
 /** Records calls until the real host is in, then replays them in order. */
@@ -186,9 +185,12 @@ function deferredHost(
     error: (s) => later((h) => h.error(s)),
     progress: (v, s) => later((h) => h.progress(v, s)),
     toast: (s) => later((h) => h.toast(s)),
+    failure: (s) => later((h) => showFailure(h, s)),
     clear: () => later((h) => h.clear()),
   }
 }
+
+const showFailure = (h: KDOverlayHost, text: string) => (h.failure ? h.failure(text) : h.toast(text))
 
 /** Toasts and the loading overlay, with the one global shown-flag (the overlay's). */
 export class KDEasyDialog {
@@ -208,7 +210,7 @@ export class KDEasyDialog {
     /** A wait for the network's return is on (one, however many loads failed meanwhile). */
     let awaiting = false
     const load = (): Promise<void> =>
-      (loading ??= antdHost().then(
+      (loading ??= pageHost().then(
         (h) => {
           host = h
           pending.splice(0).forEach((call) => call(h))
@@ -280,6 +282,14 @@ export class KDEasyDialog {
   static showToast(key: KDText): void {
     host?.toast(t(key))
   }
+
+  /**
+   * A toast that tells of a failure (a request refused or failed): shown as `showToast` shows it, heard as an
+   * alert.
+   */
+  static showFailure(key: KDText): void {
+    if (host) showFailure(host, t(key))
+  }
 }
 
 /** A host that records what it was asked to show (tests and headless runs). */
@@ -292,6 +302,7 @@ export function createRecordingHost(): KDOverlayHost & { calls: Array<[string, s
     error: (s) => calls.push(['error', s]),
     progress: (v, s) => calls.push(['progress', `${v}${s ? ' ' + s : ''}`]),
     toast: (s) => calls.push(['toast', s]),
+    failure: (s) => calls.push(['toast', s]),
     clear: () => calls.push(['clear']),
   }
 }

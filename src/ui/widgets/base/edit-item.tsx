@@ -144,7 +144,8 @@ export const KDBaseEditItemPicker = observer(function KDBaseEditItemPicker({
   return (
     <KDBaseGestureDetector onTap={onTap} label={t(title)} className="kd-edit-picker">
       <KDBaseEditItem title={title} width={width}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        {/* The hint it shows while nothing is chosen: a message that says it is about this row. */}
+        <div style={{ flex: 1, minWidth: 0 }} data-kd-hint={hasValue ? undefined : t(value ?? '')}>
           <KDBaseText
             text={t(value ?? '')}
             textAlign={textAlign}

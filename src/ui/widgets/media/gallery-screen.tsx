@@ -1,11 +1,12 @@
-import { ImageViewer } from 'antd-mobile'
-import { useState } from 'react'
+import { ImageViewer, type MultiImageViewerRef } from 'antd-mobile'
+import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react'
 import { px, KDSizeFit } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { resolveAssetUrl } from '@/ui/utils/image/image-asset'
 import { KDColor, KDCssColor } from '@/ui/shared/colors'
+import { KDArrowForwardIcon } from '@/ui/utils/image/icons'
 import { KDBaseLeadingIconBtn } from '../base/buttons'
 import { kdThumbnailUrl } from '../image/thumbnail-url'
 import { KDDownloadFile } from './download-file'
@@ -31,24 +32,73 @@ export function kdGalleryTag(heroTag: string | null | undefined, url: string, i:
   return `${heroTag ?? ''}_${url}_${i}`
 }
 
-/** Full-screen swipeable, zoomable photos with the counter ("3/5") and the download button. */
+/**
+ * The viewer lets its photos into the accessibility tree: antd-mobile's mask hides all it holds, and the photo
+ * in sight is what the viewer shows (the others beside it are hidden from a screen reader).
+ */
+export function useViewerInTree(box: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    box.current?.querySelector('.kd-media-viewer-mask')?.removeAttribute('aria-hidden')
+  }, [box])
+}
+
+/** Full-screen swipeable, zoomable photos with the counter ("3/5"), previous and next, and the download button. */
 export function KDPhotoViewGalleryScreen({ imgList, index, heroTag, words }: KDPhotoViewGalleryScreenProps) {
   useKDLocale()
   const start = Math.min(Math.max(0, Math.trunc(index) || 0), Math.max(0, imgList.length - 1))
   const [current, setCurrent] = useState(start)
+  const viewer = useRef<MultiImageViewerRef>(null)
+  const box = useRef<HTMLDivElement>(null)
+  useViewerInTree(box)
   const images = imgList.map((u) =>
     kdThumbnailUrl(u ?? '', Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY),
   )
   const top = KDSizeFit.statusHeight
+  const go = (to: number) => {
+    if (to < 0 || to >= imgList.length || to === current) return
+    viewer.current?.swipeTo(to)
+    setCurrent(to)
+  }
+  // The arrows turn the photos wherever the focus is in the viewer (taken before the viewer's own drag, which
+  // the arrows would move too).
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return
+    if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return
+    e.preventDefault()
+    e.stopPropagation()
+    go(current + (e.key === 'ArrowRight' ? 1 : -1))
+  }
+  const turn = (side: 'previous' | 'next') => {
+    const to = current + (side === 'next' ? 1 : -1)
+    const end = to < 0 || to >= imgList.length
+    return (
+      <button
+        type="button"
+        aria-label={t(side === 'next' ? 'a11yNextPhoto' : 'a11yPreviousPhoto')}
+        aria-disabled={end || undefined}
+        className="kd-media-icon-btn kd-gallery-turn"
+        data-side={side}
+        style={{ width: px(40), height: px(40), background: KDCssColor.veilFaint }}
+        onClick={kdPlainTap(() => go(to))}
+      >
+        <span style={{ display: 'flex', transform: side === 'next' ? undefined : 'scaleX(-1)' }}>
+          <KDArrowForwardIcon color={KDColor.white} size={px(28)} />
+        </span>
+      </button>
+    )
+  }
   return (
     <div
+      ref={box}
       data-testid="photo-gallery"
       className="kd-photo-gallery"
       style={{ position: 'absolute', inset: 0, background: KDColor.css(KDColor.black) }}
+      onKeyDownCapture={onKeyDown}
     >
       {/* The viewer's name: the photo in sight. */}
       <h2 className="kd-visually-hidden">{kdGalleryPhotoName(current, imgList.length, words)}</h2>
       <ImageViewer.Multi
+        ref={viewer}
         visible
         images={images}
         defaultIndex={start}
@@ -61,6 +111,7 @@ export function KDPhotoViewGalleryScreen({ imgList, index, heroTag, words }: KDP
             ref={ref}
             src={src}
             alt={kdGalleryPhotoName(i, imgList.length, words)}
+            aria-hidden={i !== current || undefined}
             draggable={false}
             data-hero-tag={kdGalleryTag(heroTag, imgList[i] ?? '', i)}
             className="adm-image-viewer-image-img"
@@ -72,6 +123,13 @@ export function KDPhotoViewGalleryScreen({ imgList, index, heroTag, words }: KDP
           />
         )}
       />
+      {/* At the foot, beside the download: the middle of the screen is the swipe's. */}
+      {imgList.length > 1 ? (
+        <div className="kd-gallery-turns" style={{ bottom: top, gap: px(24) }}>
+          {turn('previous')}
+          {turn('next')}
+        </div>
+      ) : null}
       <div style={{ position: 'absolute', top, left: 0, zIndex: 1010 }}>
         <KDBaseLeadingIconBtn color={KDColor.white} />
       </div>

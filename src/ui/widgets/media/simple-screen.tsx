@@ -1,6 +1,6 @@
 import { ImageViewer } from 'antd-mobile'
 import { KDSpinLoading } from '@/ui/widgets/base/loading'
-import { useEffect, useMemo, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { px, KDSizeFit } from '@/core/extension/px'
 import { KDNav } from '@/core/frame'
 import { t } from '@/core/locales/translate'
@@ -8,6 +8,7 @@ import { useKDLocale } from '@/ui/utils/locale/use-locale'
 import { KDColor } from '@/ui/shared/colors'
 import { KDBaseLeadingIconBtn } from '../base/buttons'
 import { kdThumbnailUrl } from '../image/thumbnail-url'
+import { useViewerInTree } from './gallery-screen'
 import { KDDownloadFile } from './download-file'
 import { kdPlainTap } from '@/ui/shared/press-keys'
 import '@/ui/shared/media.css'
@@ -32,10 +33,13 @@ export function KDPhotoViewSimpleScreen({ imgUrl, imgFile, heroTag, words }: KDP
   )
   useEffect(() => () => (fileUrl ? URL.revokeObjectURL(fileUrl) : undefined), [fileUrl])
   const [decoded, setDecoded] = useState(false)
+  const box = useRef<HTMLDivElement>(null)
+  useViewerInTree(box)
   const src = fileUrl ?? kdThumbnailUrl(imgUrl ?? '', Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY)
   const top = KDSizeFit.statusHeight
   return (
     <div
+      ref={box}
       data-testid="photo-simple"
       data-hero-tag={heroTag ?? undefined}
       style={{ position: 'absolute', inset: 0, background: KDColor.css(KDColor.black) }}

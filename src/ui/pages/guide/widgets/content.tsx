@@ -1,10 +1,11 @@
-import Swiper from 'antd-mobile/es/components/swiper'
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
+import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
-import { KDBaseBtn } from '@/ui/widgets/base/buttons'
+import { KDBaseBtn, KDBaseLineBtn } from '@/ui/widgets/base/buttons'
+import { KDPager } from '@/ui/widgets/base/pager'
 import { KDGuideController } from '../controller'
 import { KDGuideItem } from './item'
 
@@ -29,24 +30,40 @@ const Dots = observer(function Dots() {
   )
 })
 
-/** The pager with the dots, or "useNow" on the last page. */
+/**
+ * The pager with the dots, or "useNow" on the last page; "skip" leads on from every page before it (by keys, the
+ * pager's arrows turn its pages).
+ */
 export const KDGuideContent = observer(function KDGuideContent() {
   const c = useController(KDGuideController)
   const s = c.state
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <Swiper
-        indicator={() => null}
-        loop={false}
+      <KDPager
+        count={s.guideList.length}
+        index={s.currentIndex}
         onIndexChange={(i) => s.setCurrentIndex(i)}
+        label={t(s.currentEntry.title)}
+        page={() => <KDGuideItem model={s.currentEntry} />}
         style={{ height: '100%', ['--height' as string]: '100%' }}
-      >
-        {s.guideList.map((_, i) => (
-          <Swiper.Item key={i} style={{ height: '100%' }}>
-            <KDGuideItem model={s.currentEntry} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      />
+      {s.isLast ? null : (
+        <div
+          style={{
+            position: 'absolute',
+            top: `calc(env(safe-area-inset-top, 0px) + ${px(12)}px)`,
+            right: px(16),
+          }}
+        >
+          <KDBaseLineBtn
+            title="guideSkip"
+            radius={14}
+            lineColor={KDColor.accent}
+            textStyle={{ ...KDTextStyles.f14Regular, color: KDColor.css(KDColor.accent) }}
+            onPressed={() => c.goToMain()}
+          />
+        </div>
+      )}
       <div
         style={{
           position: 'absolute',

@@ -1,10 +1,10 @@
-import Swiper from 'antd-mobile/es/components/swiper'
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
 import { useController } from '@/ui/frame'
 import { KDColor, KDCssColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDPager } from '@/ui/widgets/base/pager'
 import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
@@ -24,14 +24,16 @@ const KDGoodsDetailCovers = observer(function KDGoodsDetailCovers({ c }: { c: KD
   const height = KDSizeFit.screenWidth * 0.5625
   return (
     <div data-testid="goods-covers" style={{ position: 'relative', height }}>
-      <Swiper
-        indicator={() => null}
-        loop={false}
+      <KDPager
+        count={covers.length}
+        index={c.state.pageIndex - 1}
         onIndexChange={(i) => c.pageViewSwitch(i)}
+        label={t('goodsImg')}
+        pageKey={(i) => `${covers[i]?.url ?? ''}-${i}`}
         style={{ height: '100%', ['--height' as string]: `${height}px` }}
-      >
-        {covers.map((cover, i) => (
-          <Swiper.Item key={`${cover.url ?? ''}-${i}`}>
+        page={(i) => {
+          const cover = covers[i]!
+          return (
             <div
               style={{
                 height,
@@ -51,9 +53,9 @@ const KDGoodsDetailCovers = observer(function KDGoodsDetailCovers({ c }: { c: KD
                 index={i}
               />
             </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+          )
+        }}
+      />
       <span
         data-testid="goods-covers-counter"
         style={{
