@@ -415,7 +415,7 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     await top().getByText('金额有误，不可以提交').waitFor()
     expect(await top().getByTestId('wallet-balance').textContent()).toBe('--')
     expect(await withdraw().getAttribute('aria-disabled')).toBe('true')
-    expect(await j.page.locator('.adm-toast-main', { hasText: '未知错误' }).count()).toBe(0)
+    expect(await j.page.locator('.kd-toast', { hasText: '未知错误' }).count()).toBe(0)
   })
 
   it('the wallet, a balance of 9999999.99: shown, withdrawn from in full', async () => {
@@ -458,7 +458,7 @@ describe('nothing is paid or refunded on an amount that cannot be read', () => {
     await top().getByText('金额有误，不可以提交').waitFor()
     await transferFee().fill('30')
     await expect.poll(() => transferFee().inputValue()).toBe('30')
-    expect(await j.page.locator('.adm-toast-main', { hasText: '移交金额不可超过剩余金额' }).count()).toBe(0)
+    expect(await j.page.locator('.kd-toast', { hasText: '移交金额不可超过剩余金额' }).count()).toBe(0)
     const confirm = top().getByRole('button', { name: '确认移交' })
     expect(await confirm.getAttribute('aria-disabled')).toBe('true')
     await confirm.click({ force: true })
