@@ -7,6 +7,7 @@ import {
   listSources,
   packagedPictures,
   pictureGroups,
+  screensFirst,
   picturesDir,
   SPRITE_MAX_ELEMENTS,
 } from './packaged-pictures.ts'
@@ -107,7 +108,7 @@ describe('the pictures sprite', () => {
     const read = (rel: string) => readFileSync(join(picturesDir, rel), 'utf8')
     const groups = pictureGroups(
       files,
-      listSources(join(picturesDir, '../..'), join(picturesDir, '../../..')),
+      screensFirst(listSources(join(picturesDir, '../..'), join(picturesDir, '../../..'))),
     )
     const { sprites, symbols } = buildSprite(read, files, new Set(), groups)
     expect(sprites.length).toBeGreaterThan(1)
@@ -132,6 +133,15 @@ describe('the pictures sprite', () => {
       if (elements <= SPRITE_MAX_ELEMENTS)
         expect(new Set(own.map((f) => symbols[f]![3])).size).toBeLessThanOrEqual(1)
     }
+  })
+
+  it('groups no picture by the developer pages, wherever their folder sorts', () => {
+    const sources = [
+      { path: 'src/ui/pages/dev/gallery.tsx', text: "'a' 'b'" },
+      { path: 'src/ui/pages/workbench/view.tsx', text: "'b'" },
+      { path: 'src/ui/widgets/x.tsx', text: "'a'" },
+    ]
+    expect(pictureGroups(['a.svg', 'b.svg'], screensFirst(sources))).toEqual([['b.svg'], ['a.svg']])
   })
 
   it('builds the sprites so: the workbench tab draws its bar, header and tiles from one', async () => {

@@ -63,6 +63,15 @@ export function listSources(dir: string, root = dir): KDSourceText[] {
     .map((path) => ({ path, text: readFileSync(join(root, path), 'utf8') }))
 }
 
+/** The developer pages (the kit's gallery) show every family of pictures at once, so they draw no group. */
+const DEVELOPER_PAGES = 'src/ui/pages/dev/'
+
+/** The sources in path order, the developer pages last: the pictures a user's screen names are grouped by it. */
+export function screensFirst(sources: readonly KDSourceText[]): KDSourceText[] {
+  const dev = (s: KDSourceText) => s.path.startsWith(DEVELOPER_PAGES)
+  return [...sources.filter((s) => !dev(s)), ...sources.filter(dev)]
+}
+
 const stem = (rel: string) => rel.replace(PICTURE, '')
 /** A name written out in quotes ("i_back", 'workbench/goods/i_1.png'). */
 const QUOTED = /[`'"]([\w/.-]+)(?=[`'"])/g
@@ -243,7 +252,7 @@ export function packagedPictures(dir = picturesDir): Plugin {
           (f) => sources[files.indexOf(f)]!.toString('utf8'),
           files,
           kept,
-          pictureGroups(files, listSources(join(root, 'src'), root)),
+          pictureGroups(files, screensFirst(listSources(join(root, 'src'), root))),
         )
         symbols = sprite.symbols
         sprite.sprites.forEach((text, i) => {
