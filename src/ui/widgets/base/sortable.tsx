@@ -31,6 +31,7 @@ import {
 } from 'react'
 import { t } from '@/core/locales/translate'
 import { KDCssColor } from '@/ui/shared/colors'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** A press this long picks an item up, so a quick swipe still scrolls and a tap stays a tap. */
 export const KD_SORT_PRESS_DELAY_MS = 250
@@ -88,6 +89,8 @@ export function KDSortableList({
   )
   const shown = keyboard ? sensors : sensors.slice(0, 2)
   const indexOf = (id: UniqueIdentifier) => ids.findIndex((x) => String(x) === String(id))
+  // The items' instructions are in the page's language.
+  useKDLocale()
   const list = useId()
   // A move by the keys is the move of a drop on the item beside it; the focus stays on the item moved, drawn
   // afresh or not.
