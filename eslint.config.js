@@ -257,7 +257,7 @@ export default tseslint.config(
   },
   {
     // Tab strips and one-of choices come from the kit's pieces (src/ui/widgets/base/tab-list.tsx, radio-group.tsx).
-    files: ['src/**/*.tsx'],
+    files: ['src/**/*.{ts,tsx}'],
     ignores: testOnly,
     plugins: { kd },
     rules: { 'kd/kit-choices': 'error' },

@@ -10,6 +10,7 @@ import {
   type Journey,
   watchToasts,
 } from './support.ts'
+import { a11yFaults } from './route-walk.ts'
 import { rowsOfClass } from './server/routes/checkin.ts'
 import { loadSeed } from './server/state.ts'
 
@@ -162,7 +163,7 @@ describe('the daily sign-in page', () => {
     await j.page.getByText('从相册选择').click()
     await (await chooser).setFiles(await pngFile())
     await sheet().getByTestId('img-edit').waitFor()
-    await sheet().getByRole('button', { name: '奶奶 13900000051' }).click()
+    await sheet().getByRole('radio', { name: '奶奶 13900000051' }).click()
     mkdirSync('test-results', { recursive: true })
     await j.page.screenshot({ path: 'test-results/sign-in-new-sheet.png' })
     await sheet()
@@ -238,6 +239,21 @@ describe('the daily sign-in page', () => {
     await openWithClass('/main/signInNew')
     await row('李小米').getByRole('button', { name: '入园', exact: true }).click()
     await sheet().waitFor()
+    // Each arrival kind is a radio of its named group, checked or not, with no control inside it.
+    const kinds = sheet().getByRole('radiogroup', { name: await text('signInTitle') }).getByRole('radio')
+    await expect
+      .poll(() => kinds.evaluateAll((all) => all.map((r) => [r.textContent, r.getAttribute('aria-checked')])))
+      .toEqual([
+        ['准时', 'true'],
+        ['迟到', 'false'],
+        ['事假', 'false'],
+        ['病假', 'false'],
+      ])
+    expect(await kinds.locator('button, [tabindex]').count()).toBe(0)
+    await kinds.nth(1).click()
+    await expect.poll(() => kinds.nth(1).getAttribute('aria-checked')).toBe('true')
+    expect(await a11yFaults(j)).toEqual([])
+    await kinds.nth(0).click()
     const field = sheet().getByTestId('temperature-field')
     const unit = field.getByText('℃', { exact: true })
     await unit.waitFor()
@@ -270,7 +286,7 @@ describe('the daily sign-in page', () => {
     await top().getByText('干妈').waitFor()
     await top().getByLabel('电话号码').fill('13912345678')
     await top().getByRole('button', { name: '确定' }).click()
-    await sheet().getByRole('button', { name: '干妈 13912345678' }).waitFor()
+    await sheet().getByRole('radio', { name: '干妈 13912345678' }).waitFor()
     expect(await log('/student/v2/kinsfolk/bind')).toHaveLength(1)
     await expect(log('/student/v2/kinsfolk/list')).resolves.toHaveLength(2)
   })

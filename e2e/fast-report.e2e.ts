@@ -186,6 +186,18 @@ describe('the fast report', () => {
     await dropOnto(j, feeds().nth(1))
     await expect.poll(() => feeds().nth(0).textContent()).toContain('擦桌子')
     expect(await feeds().nth(1).textContent()).toContain('倒水（近期）')
+    // The same order by keys: the focused record moves one place down, then (the focus gone with it) back up.
+    const item = (n: number) => feeds().nth(n).locator('xpath=ancestor::*[@data-sortable][1]')
+    await item(0).focus()
+    await j.page.keyboard.press('Alt+ArrowDown')
+    await expect.poll(() => feeds().nth(0).textContent()).toContain('倒水（近期）')
+    expect(await feeds().nth(1).textContent()).toContain('擦桌子')
+    await expect
+      .poll(() => item(1).evaluate((el) => el === document.activeElement))
+      .toBe(true)
+    await j.page.keyboard.press('Alt+ArrowUp')
+    await expect.poll(() => feeds().nth(0).textContent()).toContain('擦桌子')
+    expect(await feeds().nth(1).textContent()).toContain('倒水（近期）')
 
     // Step 4 shows the statistics page; leaving it stores its analysis.
     await tapAfterDrop(

@@ -247,6 +247,20 @@ describe('growth reports', () => {
     await expect
       .poll(async () => (await requestsTo(j, '/report/v4/canvas/sort', 'POST')).at(-1)?.form['indexes'])
       .toBe('1,0')
+    // The same order by keys on the focused page: Alt+ArrowRight moves it one place later, as a drop there does;
+    // twice, the pages stand as the drag left them.
+    const sorts = async () => (await requestsTo(j, '/report/v4/canvas/sort', 'POST')).length
+    for (const n of [2, 3]) {
+      await top().getByTestId('sort-cell').first().focus()
+      await j.page.keyboard.press('Alt+ArrowRight')
+      await expect.poll(sorts).toBe(n)
+      await j.page.locator('.kd-loading-overlay').waitFor({ state: 'detached' })
+    }
+    expect((await requestsTo(j, '/report/v4/canvas/sort', 'POST')).map((r) => r.form['indexes'])).toEqual([
+      '1,0',
+      '1,0',
+      '1,0',
+    ])
     await j.page.goBack()
     await expect.poll(route).toBe('/main/growthReport/growthReportCreate')
     await expect.poll(() => top().getByTestId('report-page-size').textContent()).toBe('2/2')

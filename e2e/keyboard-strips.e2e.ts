@@ -37,6 +37,15 @@ const stops = (tabs: Locator) =>
  */
 async function walksByArrows(strip: Locator): Promise<void> {
   const manual = (await strip.getAttribute('data-activation')) === 'manual'
+  // Every strip says what it switches.
+  const named = await strip.evaluate(
+    (el) =>
+      (el.getAttribute('aria-label') ?? '').trim() !== '' ||
+      (el.getAttribute('aria-labelledby') ?? '')
+        .split(' ')
+        .some((id) => document.getElementById(id)?.textContent?.trim()),
+  )
+  expect(named).toBe(true)
   const tabs = strip.getByRole('tab')
   await expect.poll(() => tabs.count()).toBeGreaterThan(1)
   await expect.poll(() => stops(tabs)).toBe(1)
@@ -62,7 +71,14 @@ describe('tab strips by keys', () => {
     await walksByArrows(j.page.locator('.kd-main-bar [role="tablist"]'))
   })
 
-  it.each(['/main/myTask', '/main/taskApprovalList', '/main/signInNew', '/main/behaviorData'])(
+  it.each([
+    '/main/myTask',
+    '/main/taskApprovalList',
+    '/main/signInNew',
+    '/main/behaviorData',
+    '/main/signInData',
+    '/main/feedCreate/feedWorkSelect',
+  ])(
     'walks the strips of %s by arrows, one Tab stop each',
     async (name) => {
       await open(name)

@@ -429,6 +429,21 @@ describe.each([
     expect(j.errors).toEqual([])
   })
 
+  it('a tap, then Enter on a tile: the page that comes in has its title seen, with its ring', async () => {
+    await login()
+    await frameTab(page, tx('工作台')).click()
+    const workbench = top().getByTestId('workbench-tab')
+    await workbench.getByTestId('workbench-sections').waitFor()
+    // The focus put on the tile without a key (a screen reader's cursor, a script): the tap was the last input.
+    const depot = workbench.getByRole('button', { name: /^(物品仓库|物品倉庫)/ })
+    await depot.focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(route).toBe('/main/goodsDepot')
+    await expect.poll(focusedTitle).toBe(tx('物品仓库'))
+    await expectFocusSeen()
+    expect(j.errors).toEqual([])
+  })
+
   it('after a login and a switch of account the new page’s title has the focus', async () => {
     // An account without a kindergarten lands on the chooser, whose bar shows no title: its heading is read.
     await login('13800000002', '/userGartenManager')

@@ -563,7 +563,8 @@ export async function inspect(j: Journey, name: string, inherited: string[] = []
 
 /**
  * The sheets and dialogs a page opens, each checked as the page is: the photo viewer of its first picture that
- * opens, the sheet of each of its picker rows, those of a record form's first rows, and the confirm its 返回 asks
+ * opens, the sheet of each of its picker rows, those of a record form's first rows, what the button of a list's
+ * first row opens, and the confirm its 返回 asks
  * (a form with changes; any other page goes back, last). Each opener is pressed by Enter; what it opens is
  * checked once it is on top, then the stack goes back to the page (a row that pushes a page goes back too).
  */
@@ -573,6 +574,11 @@ const SHEET_OPENERS: ReadonlyArray<[selector: string, most: number]> = [
   // Each picker row opens the sheet of its own field.
   ['.kd-edit-picker[role="button"]', 8],
   ['[data-testid^="row-"] [role="button"]:not([aria-pressed]):not([aria-expanded])', 2],
+  // A list's row that holds a button of its own (a child's 入园, a bill's 缴费): what it opens is for that row.
+  [
+    '[data-testid$="-row"] :is(button, [role="button"]):not([aria-pressed]):not([aria-expanded]):not([aria-label="返回"])',
+    1,
+  ],
   ['[data-testid="app-bar"] [aria-label="返回"]', 1],
 ]
 

@@ -56,7 +56,7 @@ describe('the child sign-in sheet', () => {
     const toast = async (key: string) => page.locator('.kd-toast', { hasText: await text(key) }).waitFor()
     await confirm.click()
     await toast('relativesMsg')
-    await sheet.getByRole('button', { name: await text('otherRelatives') }).click()
+    await sheet.getByRole('radio', { name: await text('otherRelatives') }).click()
     await confirm.click()
     await toast('inputRemark')
     await sheet.getByPlaceholder(await text('inputRemark')).fill('舅舅')
@@ -66,8 +66,8 @@ describe('the child sign-in sheet', () => {
     await expect(saves()).resolves.toEqual([])
 
     // The mother fetches the child after all: the other-person choice ends.
-    await sheet.getByRole('button', { name: '妈妈 13900000011' }).click()
-    await sheet.getByRole('button', { name: await text('advance') }).click()
+    await sheet.getByRole('radio', { name: '妈妈 13900000011' }).click()
+    await sheet.getByRole('radio', { name: await text('advance') }).click()
     mkdirSync('test-results', { recursive: true })
     await page.screenshot({ path: 'test-results/sign-in-sheet.png' })
     await confirm.click()

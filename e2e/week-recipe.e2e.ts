@@ -82,11 +82,11 @@ describe('this week’s recipe', () => {
 
     await top().getByText('营养分析').click()
     const analysis = j.page.getByTestId('analysis-sheet')
-    const tabs = analysis.locator('.adm-tabs-tab')
+    const tabs = analysis.getByRole('tablist', { name: '日期' }).getByRole('tab')
     await expect.poll(() => tabs.allTextContents()).toEqual(['周一', '周二', '周三', '周四', '周五'])
     await analysis.getByText('餐别比例: 100% (按全天摄入标准)').first().waitFor()
     await swipeLeft(j.page)
-    await expect.poll(() => analysis.locator('.adm-tabs-tab-active').textContent()).toBe('周二')
+    await expect.poll(() => analysis.getByRole('tab', { selected: true }).textContent()).toBe('周二')
     await tabs.nth(2).click()
     await expect
       .poll(() =>
@@ -103,7 +103,7 @@ describe('this week’s recipe', () => {
     await top().getByText('用料预估').click()
     const dosage = j.page.getByTestId('dosage-sheet')
     await expect
-      .poll(() => dosage.locator('.adm-tabs-tab').allTextContents())
+      .poll(() => dosage.getByRole('tab').allTextContents())
       .toEqual(['一周合计', '周一', '周二', '周三', '周四', '周五'])
     await dosage.getByText('按在园人数120人、容错量10%估算').waitFor()
     expect((await requestsTo(j, '/recipe/v2/dosage/detail'))[0]!.query).toEqual({

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react'
-import { Tabs, Toast, unstableSetRender } from 'antd-mobile'
+import { Collapse, Toast, unstableSetRender } from 'antd-mobile'
 import { installAntdRender } from './antd-render'
 
 describe('antd-mobile on React 19', () => {
@@ -10,15 +10,22 @@ describe('antd-mobile on React 19', () => {
     Toast.clear()
   })
 
-  it('keeps tabs given inside a Fragment (one react-is for the whole app)', () => {
+  it('keeps children given inside a Fragment (one react-is for the whole app)', () => {
+    // The library walks the children of its containers (a collapse's panels) by react-is: a second copy of it
+    // would see no Fragment, and drop what is inside.
     render(
-      <Tabs>
+      <Collapse>
         <>
-          <Tabs.Tab title="首页" key="home" />
-          <Tabs.Tab title="记录" key="record" />
+          <Collapse.Panel title="首页" key="home">
+            一
+          </Collapse.Panel>
+          <Collapse.Panel title="记录" key="record">
+            二
+          </Collapse.Panel>
         </>
-      </Tabs>,
+      </Collapse>,
     )
-    expect(screen.getAllByRole('tab')).toHaveLength(2)
+    expect(screen.getByText('首页')).toBeInTheDocument()
+    expect(screen.getByText('记录')).toBeInTheDocument()
   })
 })

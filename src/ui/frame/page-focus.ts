@@ -60,6 +60,9 @@ const KD_WALK_KEYS = new Set([
   'PageDown',
 ])
 
+/** Keys that press nothing alone (held with another), or that an input method sends as it composes. */
+const KD_SILENT_KEYS = new Set(['Shift', 'Control', 'Alt', 'Meta', 'CapsLock', 'Unidentified', 'Process'])
+
 const nothingFocused = () => document.activeElement === null || document.activeElement === document.body
 
 /** Focus that cannot be taken (inert, hidden) leaves it where it was: true when `el` has it now. */
@@ -266,10 +269,15 @@ export function useEntryFocus(
       s.titleFor = undefined
       delete document.documentElement.dataset['kdKeys']
     }
-    // The keys that walk a page: from then on a page's title shows when it takes the focus (its ring, and a
-    // title read but not drawn is drawn while it has the focus), until a finger or the mouse is used again.
+    // A key that walks the page, or any key on a control that takes no typing (Enter or Space on a tile that
+    // opens a page, after a tap put the focus there): from then on a page's title shows when it takes the focus
+    // (its ring, and a title read but not drawn is drawn while it has the focus), until a finger or the mouse is
+    // used again. Keys typed into a field are no sign of a keyboard: a phone's own keyboard sends them.
     const keydown = (e: KeyboardEvent) => {
-      if (KD_WALK_KEYS.has(e.key)) document.documentElement.dataset['kdKeys'] = ''
+      const target = e.target
+      const typing = target instanceof HTMLElement && kdIsTextEntry(target)
+      if (KD_WALK_KEYS.has(e.key) || (!typing && !KD_SILENT_KEYS.has(e.key)))
+        document.documentElement.dataset['kdKeys'] = ''
     }
     // Which title is in sight is read from the style, brought up to date for it at once: looked up at every
     // change of the page (rows coming and going as a list scrolls by the wheel or keys), that was a style

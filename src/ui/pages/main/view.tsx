@@ -13,6 +13,7 @@ import { KDTabBinder } from './tab-binder'
 import { KDTabLoading } from './tab-loading'
 import './main.css'
 import { KDTabList } from '@/ui/widgets/base/tab-list'
+import { t } from '@/core/locales/translate'
 
 /**
  * A visited tab's place: its header and a loading mark until the page's controllers are registered and its
@@ -149,7 +150,7 @@ export const KDMainScreen = observer(function KDMainScreen() {
         ))}
       </div>
       <nav className="kd-main-bar">
-        <KDTabList className="kd-main-tabs">
+        <KDTabList label={t('tabsMain')} className="kd-main-tabs">
           {tabs.map((tab, i) => (
             <KDBarItem
               key={tab.label}

@@ -52,6 +52,53 @@ export const KDBaseRadio = observer(function KDBaseRadio({
   )
 })
 
+export interface KDPillRadioProps {
+  selected: boolean
+  /** Translation key: the choice's name. */
+  title: KDText
+  /** Without it the radio is shown but cannot be chosen. */
+  onTap?: () => void
+  /** The pill's box (its width, height); the text centred in it. */
+  style?: CSSProperties
+  /** The text's style (size, weight); its colour is the pill's. */
+  textStyle?: CSSProperties
+}
+
+/**
+ * A radio drawn as a pill, filled with the accent when chosen: one of a `KDRadioGroup`, the radio itself (no
+ * button inside), named by its title, and said checked or not.
+ */
+export const KDPillRadio = observer(function KDPillRadio({
+  selected,
+  title,
+  onTap,
+  style,
+  textStyle,
+}: KDPillRadioProps) {
+  return (
+    <KDBaseGestureDetector
+      onTap={onTap}
+      role="radio"
+      checked={selected}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        borderRadius: px(16),
+        backgroundColor: KDColor.css(selected ? KDColor.accent : KDColor.greyFill),
+        cursor: onTap ? 'pointer' : undefined,
+        ...style,
+      }}
+    >
+      <KDBaseText
+        text={t(title)}
+        style={{ ...textStyle, color: KDColor.css(selected ? KDColor.white : KDColor.textSecondary) }}
+      />
+    </KDBaseGestureDetector>
+  )
+})
+
 export interface KDBaseSwitchProps {
   value: boolean
   onChanged?: (value: boolean) => unknown

@@ -19,13 +19,35 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable'
 import { CSS } from '@dnd-kit/utilities'
-import type { CSSProperties, HTMLAttributes, ReactNode, SyntheticEvent } from 'react'
+import {
+  createContext,
+  useContext,
+  useId,
+  type CSSProperties,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react'
+import { t } from '@/core/locales/translate'
 import { KDCssColor } from '@/ui/shared/colors'
+import { useKDLocale } from '@/ui/utils/locale/use-locale'
 
 /** A press this long picks an item up, so a quick swipe still scrolls and a tap stays a tap. */
 export const KD_SORT_PRESS_DELAY_MS = 250
 
 export type KDSortableId = string | number
+
+/** The keys that move the focused item one place, as a drop beside it does: earlier, then later. */
+const KD_SORT_KEYS: Record<string, -1 | 1> = { ArrowUp: -1, ArrowLeft: -1, ArrowDown: 1, ArrowRight: 1 }
+export const KD_SORT_KEY_SHORTCUTS = 'Alt+ArrowUp Alt+ArrowDown Alt+ArrowLeft Alt+ArrowRight'
+
+/** What an item asks of its list: its move by the keys, and the list's mark to find the item again by. */
+interface KDSortMove {
+  list: string
+  move(id: KDSortableId, step: -1 | 1): void
+}
+const KDSortMoveContext = createContext<KDSortMove | null>(null)
 
 export interface KDSortableListProps {
   /** One id per item, in the order shown. */
@@ -67,6 +89,24 @@ export function KDSortableList({
   )
   const shown = keyboard ? sensors : sensors.slice(0, 2)
   const indexOf = (id: UniqueIdentifier) => ids.findIndex((x) => String(x) === String(id))
+  // The items' instructions are in the page's language.
+  useKDLocale()
+  const list = useId()
+  // A move by the keys is the move of a drop on the item beside it; the focus stays on the item moved, drawn
+  // afresh or not.
+  const move = (id: KDSortableId, step: -1 | 1) => {
+    const from = indexOf(id)
+    const to = from + step
+    if (from < 0 || to < 0 || to >= ids.length) return
+    onMove(from, to)
+    requestAnimationFrame(() => {
+      const at = document.querySelector<HTMLElement>(
+        `[data-sort-list="${window.CSS.escape(list)}"][data-sort-id="${window.CSS.escape(String(id))}"]`,
+      )
+      if (at && at !== document.activeElement) at.focus({ preventScroll: true })
+      at?.scrollIntoView({ block: 'nearest', inline: 'nearest' })
+    })
+  }
   const onDragStart = (e: DragStartEvent) => onDragChange?.(ids[indexOf(e.active.id)])
   const onDragEnd = (e: DragEndEvent) => {
     onDragChange?.(undefined)
@@ -78,6 +118,8 @@ export function KDSortableList({
   return (
     <DndContext
       sensors={shown}
+      // What an item says of how it moves, in the page's language.
+      accessibility={{ screenReaderInstructions: { draggable: t('sortKeysHint') } }}
       collisionDetection={closestCenter}
       onDragStart={onDragStart}
       onDragEnd={onDragEnd}
@@ -87,7 +129,7 @@ export function KDSortableList({
         items={[...ids]}
         strategy={layout === 'grid' ? rectSortingStrategy : verticalListSortingStrategy}
       >
-        {children}
+        <KDSortMoveContext.Provider value={{ list, move }}>{children}</KDSortMoveContext.Provider>
       </SortableContext>
       {overlay === undefined ? null : <DragOverlay>{overlay}</DragOverlay>}
     </DndContext>
@@ -122,7 +164,10 @@ function outsideFields(listeners: Listeners): Listeners {
   return out
 }
 
-/** One item of a `KDSortableList`: the whole item is the handle, except the text fields in it. */
+/**
+ * One item of a `KDSortableList`: the whole item is the handle, except the text fields in it. Focused itself,
+ * Alt with an arrow moves it one place earlier (up, left) or later (down, right), as a drag does.
+ */
 export function KDSortableItem({ id, style, lift = false, children, ...rest }: KDSortableItemProps) {
   const {
     attributes,
@@ -136,6 +181,16 @@ export function KDSortableItem({ id, style, lift = false, children, ...rest }: K
     id,
   })
   const listeners = outsideFields(all)
+  const sort = useContext(KDSortMoveContext)
+  const keys = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = KD_SORT_KEYS[e.key]
+    if (e.target === e.currentTarget && sort && step && e.altKey && !e.ctrlKey && !e.metaKey) {
+      e.preventDefault()
+      sort.move(id, step)
+      return
+    }
+    ;(listeners?.onKeyDown as ((e: KeyboardEvent) => void) | undefined)?.(e)
+  }
   const own = typeof style === 'function' ? style(isDragging) : style
   return (
     <div
@@ -144,7 +199,11 @@ export function KDSortableItem({ id, style, lift = false, children, ...rest }: K
       // A group around the item's own controls (delete, a field): a button may not hold other controls.
       role="group"
       {...listeners}
+      onKeyDown={keys}
+      aria-keyshortcuts={KD_SORT_KEY_SHORTCUTS}
       {...rest}
+      data-sort-list={sort?.list}
+      data-sort-id={String(id)}
       // What the item is doing, for a finger's test to wait on: picked up, or the place a drop lands on.
       data-sortable=""
       data-dragging={isDragging || undefined}

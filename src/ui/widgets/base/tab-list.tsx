@@ -1,4 +1,8 @@
 import { Children, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react'
+import { px } from '@/core/extension/px'
+import { KDColor } from '@/ui/shared/colors'
+import { KDTextStyles } from '@/ui/shared/text-styles'
+import { KDBaseGestureDetector } from './text'
 
 const TAB = '[role="tab"]'
 
@@ -65,10 +69,10 @@ export function useTabListKeys(root: RefObject<HTMLElement | null>, manual = fal
   }, [root, manual])
 }
 
-export interface KDTabListProps {
-  /** The strip's name: a text already in the current language, or the id of the element that shows it. */
-  label?: string
-  labelledBy?: string
+/** A strip's name, which every strip has: a text already in the current language, or the id of the element that shows it. */
+export type KDTabListName = { label: string; labelledBy?: undefined } | { labelledBy: string; label?: undefined }
+
+export type KDTabListProps = KDTabListName & {
   children: ReactNode
   style?: CSSProperties
   className?: string
@@ -107,6 +111,82 @@ export function KDTabList({
       style={style}
     >
       {children}
+    </div>
+  )
+}
+
+export interface KDTabStripProps {
+  /** The strip's name, in the current language. */
+  label: string
+  /** The tabs' titles, in the current language. */
+  titles: readonly string[]
+  /** The selected tab's index. */
+  current: number
+  /** A tab other than the selected one chosen (a tap, or the keys): its index. */
+  onChange: (index: number) => unknown
+  /** The titles' text style (size and weight); their colour is the strip's. */
+  titleStyle?: CSSProperties
+  testId?: string
+}
+
+/**
+ * A strip of text tabs over what they switch: the titles side by side (sharing the width, or scrolled when they
+ * do not fit), the selected one in the accent with a line under it, kept in sight as it changes.
+ */
+export function KDTabStrip({ label, titles, current, onChange, titleStyle, testId }: KDTabStripProps) {
+  const box = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const strip = box.current?.firstElementChild
+    const tab = strip?.querySelector<HTMLElement>('[aria-selected="true"]')
+    if (!(strip instanceof HTMLElement) || !tab) return
+    // In sight inside the strip only: the page around it does not scroll for it.
+    const left = tab.offsetLeft - strip.offsetLeft
+    if (left < strip.scrollLeft) strip.scrollLeft = left
+    else if (left + tab.offsetWidth > strip.scrollLeft + strip.clientWidth)
+      strip.scrollLeft = left + tab.offsetWidth - strip.clientWidth
+  }, [current, titles.length])
+  return (
+    <div
+      ref={box}
+      data-testid={testId}
+      style={{ flexShrink: 0, borderBottom: `1px solid ${KDColor.css(KDColor.greyFill)}` }}
+    >
+      <KDTabList
+        label={label}
+        style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', position: 'relative' }}
+      >
+        {titles.map((title, i) => {
+          const on = i === current
+          return (
+            <KDBaseGestureDetector
+              key={i}
+              role="tab"
+              selected={on}
+              onTap={() => (on ? undefined : onChange(i))}
+              style={{
+                flex: '1 0 auto',
+                display: 'flex',
+                justifyContent: 'center',
+                padding: `0 ${px(12)}px`,
+                cursor: 'pointer',
+              }}
+            >
+              <span
+                style={{
+                  ...KDTextStyles.f15Regular,
+                  ...titleStyle,
+                  padding: `${px(8)}px 0 ${px(10)}px`,
+                  whiteSpace: 'nowrap',
+                  color: KDColor.css(on ? KDColor.accent : KDColor.text),
+                  boxShadow: on ? `inset 0 -${px(2)}px 0 ${KDColor.css(KDColor.accent)}` : undefined,
+                }}
+              >
+                {title}
+              </span>
+            </KDBaseGestureDetector>
+          )
+        })}
+      </KDTabList>
     </div>
   )
 }

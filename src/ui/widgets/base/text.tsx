@@ -151,8 +151,16 @@ export function KDBaseGestureDetector({
     <div
       className={[onTap ? 'kd-tap' : '', className ?? ''].join(' ').trim() || undefined}
       ref={ref}
-      role={onTap && ticks && role === 'button' ? 'checkbox' : onTap || role === 'tab' ? role : undefined}
+      role={
+        onTap && ticks && role === 'button'
+          ? 'checkbox'
+          : onTap || role === 'tab' || role === 'radio'
+            ? role
+            : undefined
+      }
       aria-checked={onTap || role === 'radio' ? checked : undefined}
+      // A radio that cannot be chosen here (a form shown to read) is still one of its group, and says so.
+      aria-disabled={role === 'radio' && !onTap ? true : undefined}
       aria-selected={role === 'tab' ? (selected ?? false) : undefined}
       aria-pressed={role === 'button' && onTap ? pressed : undefined}
       aria-expanded={role === 'button' && onTap ? expanded : undefined}
@@ -163,7 +171,7 @@ export function KDBaseGestureDetector({
       onKeyDown={kdPressKeys(tap)}
       style={style}
     >
-      <KDTapAreaContext.Provider value={tappable && role === 'button'}>
+      <KDTapAreaContext.Provider value={tappable && (role === 'button' || role === 'radio')}>
         {child ?? children}
       </KDTapAreaContext.Provider>
     </div>

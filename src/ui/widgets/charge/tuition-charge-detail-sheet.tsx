@@ -1,5 +1,4 @@
 // The charge item behind a bill row, and the renewal's item on a second tab when the row was renewed.
-import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { KDSizeFit, px } from '@/core/extension/px'
 import { KD_NO_PAGE, KDNav } from '@/core/frame'
@@ -16,6 +15,7 @@ import {
 } from './charged-detail-cards'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetTitle } from '../sheet/sheet-parts'
+import { KDTabStrip } from '@/ui/widgets/base/tab-list'
 
 const KDTuitionInventoryChargeSheet = observer(function KDTuitionInventoryChargeSheet({
   c,
@@ -33,20 +33,12 @@ const KDTuitionInventoryChargeSheet = observer(function KDTuitionInventoryCharge
       <KDBaseSheetTitle title="chargeItemDetail" centred />
       {s._renewalChargeId !== 0 ? (
         <div data-testid="inventory-charge-tabs" style={{ flexShrink: 0 }}>
-          <Tabs
-            activeKey={String(s.currentIndex)}
-            onChange={(key) => c.setCurrentIndex(Number(key))}
-            style={
-              {
-                '--active-line-color': KDColor.css(KDColor.accent),
-                '--active-title-color': KDColor.css(KDColor.accent),
-                '--active-line-height': `${px(2)}px`,
-              } as never
-            }
-          >
-            <Tabs.Tab key="0" title={t('originalCharge')} />
-            <Tabs.Tab key="1" title={t('newBillingItem')} />
-          </Tabs>
+          <KDTabStrip
+            label={t('chargeItem')}
+            titles={[t('originalCharge'), t('newBillingItem')]}
+            current={s.currentIndex}
+            onChange={(i) => c.setCurrentIndex(i)}
+          />
         </div>
       ) : null}
       <div

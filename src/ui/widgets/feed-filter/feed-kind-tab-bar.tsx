@@ -1,9 +1,7 @@
-import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { t } from '@/core/locales/translate'
-import { KDColor } from '@/ui/shared/colors'
 import type { KDFeedKindTab } from './feed-kind-tabs'
+import { KDTabStrip } from '@/ui/widgets/base/tab-list'
 
 /** The scrollable kind tabs above a record list; a tap that changes the tab calls `onChange` once. */
 export const KDFeedKindTabBar = observer(function KDFeedKindTabBar({
@@ -16,22 +14,11 @@ export const KDFeedKindTabBar = observer(function KDFeedKindTabBar({
   onChange: (index: number) => unknown
 }) {
   return (
-    <Tabs
-      activeKey={String(currentIndex)}
-      onChange={(k) => {
-        if (Number(k) !== currentIndex) onChange(Number(k))
-      }}
-      style={
-        {
-          flexShrink: 0,
-          '--active-line-color': KDColor.css(KDColor.accent),
-          '--active-title-color': KDColor.css(KDColor.accent),
-        } as CSSProperties
-      }
-    >
-      {tabs.map((tab, i) => (
-        <Tabs.Tab key={String(i)} title={t(tab.title)} />
-      ))}
-    </Tabs>
+    <KDTabStrip
+      label={t('tabsRecordKind')}
+      titles={tabs.map((tab) => t(tab.title))}
+      current={currentIndex}
+      onChange={onChange}
+    />
   )
 })

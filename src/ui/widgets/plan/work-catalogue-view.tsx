@@ -1,17 +1,10 @@
-import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
-import { KDColor } from '@/ui/shared/colors'
+import type { ReactNode } from 'react'
+import { t } from '@/core/locales/translate'
 import { KDPlanCreateSecondLevel } from './plan-widgets'
 import type { KDWorkCatalogue } from './work-catalogue'
-import { kdPlainTap } from '@/ui/shared/press-keys'
 import type { KDCall } from '@/core/frame'
-
-const tabColours = {
-  '--active-line-color': KDColor.css(KDColor.accent),
-  '--active-title-color': KDColor.css(KDColor.accent),
-  '--title-font-size': '15px',
-} as CSSProperties
+import { KDTabStrip } from '@/ui/widgets/base/tab-list'
 
 /**
  * The shown zone's first-level areas as scrollable tabs over the second levels (a third of the width)
@@ -33,18 +26,13 @@ export const KDWorkCatalogueView = observer(function KDWorkCatalogueView({
       data-testid="work-catalogue"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <Tabs
+      <KDTabStrip
         key={catalogue.tabKey}
-        activeKey={String(catalogue.currentIndex)}
-        onChange={kdPlainTap((k) => {
-          if (Number(k) !== catalogue.currentIndex) return catalogue.setWorkArea(Number(k), call)
-        })}
-        style={tabColours}
-      >
-        {catalogue.tabList.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={title} />
-        ))}
-      </Tabs>
+        label={t('workArea')}
+        titles={catalogue.tabList}
+        current={catalogue.currentIndex}
+        onChange={(i) => catalogue.setWorkArea(i, call)}
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <div style={{ width: '33.33%', overflowY: 'auto' }}>
           <KDPlanCreateSecondLevel

@@ -106,7 +106,7 @@ async function open(isEnter: boolean, model: KDSignInModel, onSuccess?: KDSignIn
 
 const confirm = () => userEvent.click(screen.getByRole('button', { name: t('determine') }))
 const temperatureField = () => within(screen.getByTestId('temperature-field')).getByRole('textbox')
-const choice = (key: KDText) => screen.getByRole('button', { name: t(key) })
+const choice = (key: KDText) => screen.getByRole('radio', { name: t(key) })
 
 describe('the child sign-in sheet', () => {
   it('an arrival shows the child, the four arrival types and the temperature table', async () => {
@@ -136,7 +136,17 @@ describe('the child sign-in sheet', () => {
     expect(screen.getByRole('region', { name: t('leaveTemperature') })).toBeInTheDocument()
     const rel = screen.getByRole('region', { name: t('relatives') })
     expect(within(rel).getByText('妈妈')).toBeInTheDocument()
-    expect(within(rel).getByRole('button', { name: t('otherRelatives') })).toBeInTheDocument()
+    // Who fetches the child is one choice: each relative and the other person a radio, checked or not.
+    const who = within(rel).getByRole('radiogroup', { name: t('relatives') })
+    const radios = within(who).getAllByRole('radio')
+    expect(radios).toEqual(
+      ['妈妈 13900000011', '爸爸 13900000012', t('otherRelatives')].map((name) =>
+        within(who).getByRole('radio', { name }),
+      ),
+    )
+    expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false'])
+    // No control inside a radio: the radio is what takes the focus.
+    for (const r of [...radios, ...types]) expect(r.querySelector('button, [tabindex]')).toBeNull()
     expect(screen.queryByPlaceholderText(t('inputRemark'))).toBeNull()
   })
 
@@ -198,7 +208,7 @@ describe('the child sign-in sheet', () => {
     await open(false, model, () => undefined)
     await userEvent.click(choice('otherRelatives'))
     await userEvent.type(screen.getByPlaceholderText(t('inputRemark')), '邻居')
-    await userEvent.click(screen.getByRole('button', { name: '爸爸 13900000012' }))
+    await userEvent.click(screen.getByRole('radio', { name: '爸爸 13900000012' }))
     expect(screen.queryByPlaceholderText(t('inputRemark'))).toBeNull()
     expect(model.kinsfolkList?.map((k) => k.selected)).toEqual([0, 1])
     await userEvent.click(choice('advance'))

@@ -17,8 +17,8 @@ import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
 import {
   KDSignInBtnGridView,
-  KDSignInOtherRelatives,
-  KDSignInRelativesGridView,
+  KDSignInOtherRemark,
+  KDSignInRelativesChoice,
   KDSignInRelativesPhoto,
   KDSignInSubTitle,
   KDSignInTemperatureField,
@@ -190,14 +190,13 @@ export const KDSignInSheetContent = observer(function KDSignInSheetContent({
         <div style={{ height: px(16) }} />
         {isEnter ? null : (
           <section aria-label={t('relatives')}>
-            {kinsfolk.length > 0 ? (
-              <>
-                <KDSignInSubTitle title="relatives" bottom={8} />
-                <KDSignInRelativesGridView list={kinsfolk} others={model.others} onTap={chooseRelative} />
-              </>
-            ) : null}
-            <div style={{ height: px(16) }} />
-            <KDSignInOtherRelatives others={model.others} controller={remark} onTap={chooseOther} />
+            <KDSignInRelativesChoice
+              list={kinsfolk}
+              others={model.others}
+              onTap={chooseRelative}
+              onOther={chooseOther}
+            />
+            <KDSignInOtherRemark others={model.others} controller={remark} />
             {model.others === 1 ? (
               <>
                 <div style={{ height: px(16) }} />

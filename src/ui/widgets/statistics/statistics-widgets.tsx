@@ -62,7 +62,7 @@ export const KDStatisticsPeriodRow = observer(function KDStatisticsPeriodRow({
   onChoose: (index: 1 | 2) => unknown
 }) {
   return (
-    <KDTabList manual testId="period-row" style={{ display: 'flex', flexShrink: 0 }}>
+    <KDTabList label={t('period')} manual testId="period-row" style={{ display: 'flex', flexShrink: 0 }}>
       <KDSignInDataTabItem
         label={period.label(1)}
         selected={period.currentIndex === 1}

@@ -13,14 +13,14 @@ describe('KDBaseTabBar', () => {
     [9, 0, [1]],
   ])('current %i shows %i indicator and a tap reports the tab', (current, indicators, taps) => {
     const got: number[] = []
-    render(<KDBaseTabBar items={items} currentIndex={current} onTap={(i) => got.push(i)} />)
+    render(<KDBaseTabBar label="tabsTaskState" items={items} currentIndex={current} onTap={(i) => got.push(i)} />)
     expect(screen.queryAllByTestId('tab-indicator')).toHaveLength(indicators)
     fireEvent.click(screen.getByText('我的任务'))
     expect(got).toEqual(taps)
   })
 
   it('ignores taps without a callback', () => {
-    render(<KDBaseTabBar items={items} currentIndex={1} />)
+    render(<KDBaseTabBar label="tabsTaskState" items={items} currentIndex={1} />)
     expect(screen.getByText('我的任务').closest('[role="button"]')).toBeNull()
   })
 })

@@ -14,6 +14,8 @@ export class KDTabBarModel {
 }
 
 export interface KDBaseTabBarProps {
+  /** The strip's name (a text key). */
+  label: KDText
   items: KDTabBarModel[]
   currentIndex: number
   onTap?: (index: number) => unknown
@@ -21,12 +23,13 @@ export interface KDBaseTabBarProps {
 
 /** Equal tabs with the accent bar under the current one; the page keeps the current index. */
 export const KDBaseTabBar = observer(function KDBaseTabBar({
+  label,
   items,
   currentIndex,
   onTap,
 }: KDBaseTabBarProps) {
   return (
-    <KDTabList style={{ display: 'flex', flexShrink: 0 }}>
+    <KDTabList label={t(label)} style={{ display: 'flex', flexShrink: 0 }}>
       {items.map((item) => {
         const current = item.index === currentIndex
         return (

@@ -220,6 +220,7 @@ export function KDTaskTabs({
     <>
       <div style={{ background: KDColor.css(KDColor.white), flexShrink: 0 }}>
         <KDBaseTabBar
+          label="tabsTaskState"
           items={titles.map((title, i) => new KDTabBarModel(title, i))}
           currentIndex={currentIndex}
           onTap={onChanged}

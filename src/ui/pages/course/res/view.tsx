@@ -141,7 +141,7 @@ const KDResContent = observer(function KDResContent({ c }: { c: KDResController 
   const index = Math.max(0, s.areaList.indexOf(s.areaModel))
   return (
     <>
-      <KDBaseTabBar
+      <KDBaseTabBar label="tabsResourceKind"
         items={s.tabList.map((title, i) => new KDTabBarModel(plainText(title), i))}
         currentIndex={index}
         onTap={(i) => c.setNewAreaModel(i)}

@@ -57,7 +57,7 @@ export const KDLoginMain = observer(function KDLoginMain() {
         alignItems: 'center',
       }}
     >
-      <KDTabList style={{ display: 'flex', justifyContent: 'center' }}>
+      <KDTabList label={t('tabsLoginWay')} style={{ display: 'flex', justifyContent: 'center' }}>
         {c.state.tabTitles.map((_, i) => (
           <TabButton key={i} index={i} />
         ))}

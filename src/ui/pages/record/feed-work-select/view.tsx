@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { px } from '@/core/extension/px'
@@ -19,6 +18,7 @@ import { KDWorkZoneSheetBody } from '@/ui/widgets/plan/work-zone-sheet'
 import { KDRefreshOffline } from '@/ui/widgets/refresh/refresh-empty'
 import { KDFeedWorkSelectController } from './controller'
 import { kdPlainTap } from '@/ui/shared/press-keys'
+import { KDTabStrip } from '@/ui/widgets/base/tab-list'
 
 const WorkRow = observer(function WorkRow({
   work,
@@ -77,23 +77,13 @@ const Catalogue = observer(function Catalogue() {
   const works = s._secondModel.children ?? []
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Tabs
+      <KDTabStrip
         key={s._tabKey}
-        activeKey={String(s._currentIndex)}
-        onChange={kdPlainTap((k) => {
-          if (Number(k) !== s._currentIndex) return c.setWorkArea(Number(k))
-        })}
-        style={
-          {
-            '--active-line-color': KDColor.css(KDColor.accent),
-            '--active-title-color': KDColor.css(KDColor.accent),
-          } as CSSProperties
-        }
-      >
-        {s._tabList.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={title} />
-        ))}
-      </Tabs>
+        label={t('workArea')}
+        titles={s._tabList}
+        current={s._currentIndex}
+        onChange={(i) => c.setWorkArea(i)}
+      />
       {s._secondFailed ? (
         <KDRefreshOffline onRetry={() => c._fetchListGroupSecond()} />
       ) : (

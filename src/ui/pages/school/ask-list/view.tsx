@@ -17,7 +17,7 @@ export const KDStuAskListScreen = observer(function KDStuAskListScreen() {
   const rows = s.rows
   return (
     <KDBaseScaffold title="stuAsk" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <KDBaseTabBar items={KD_ASK_TABS} currentIndex={s._currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
+      <KDBaseTabBar label="tabsAskKind" items={KD_ASK_TABS} currentIndex={s._currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
       <KDRefresh
         controller={c.refreshController}
         onRefresh={c.onRefresh}

@@ -93,6 +93,7 @@ const KDSchoolTabBar = observer(function KDSchoolTabBar({ c }: C) {
   const current = c.state.currentIndex
   return (
     <KDTabList
+      label={t('tabsCourseType')}
       testId="school-type-tabs"
       style={{
         display: 'flex',

@@ -45,7 +45,7 @@ const KDSpecificTabBar = observer(function KDSpecificTabBar({
         paddingBottom: px(8),
       }}
     >
-      <KDBaseTabBar items={tabList} currentIndex={c.state.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
+      <KDBaseTabBar label="tabsCourseInfo" items={tabList} currentIndex={c.state.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
     </div>
   )
 })

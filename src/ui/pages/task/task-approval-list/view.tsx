@@ -23,7 +23,10 @@ import { KDTabList } from '@/ui/widgets/base/tab-list'
 const TabBar = observer(function TabBar({ c }: { c: KDTaskApprovalListController }) {
   const s = c.state
   return (
-    <KDTabList style={{ display: 'flex', background: KDColor.css(KDColor.white), flexShrink: 0 }}>
+    <KDTabList
+      label={t('tabsApprovalStatus')}
+      style={{ display: 'flex', background: KDColor.css(KDColor.white), flexShrink: 0 }}
+    >
       {kdInboxTabs(c.kind).map((tab, i) => {
         const selected = s._shownIndex === i
         const count = kdTabBadge(s._totalModel, tab.badge)

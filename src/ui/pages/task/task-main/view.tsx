@@ -114,7 +114,7 @@ const SectionTitles = observer(function SectionTitles({ c }: { c: KDTaskMainCont
     [KDTaskSection.approvals]: s.approvalCount,
   }
   return (
-    <KDTabList style={{ display: 'flex', alignItems: 'flex-end' }}>
+    <KDTabList label={t('tabsTaskSections')} style={{ display: 'flex', alignItems: 'flex-end' }}>
       {SECTIONS.map(([index, label]) => (
         <SectionTitle key={index} c={c} index={index} label={label} count={counts[index] ?? 0} />
       ))}

@@ -74,7 +74,7 @@ export const KDTaskSearchScreen = observer(function KDTaskSearchScreen() {
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ background: KDColor.css(KDColor.white), flexShrink: 0 }}>
-        <KDBaseTabBar
+        <KDBaseTabBar label="tabsSearchKind"
           items={c.tabs.map((tab, i) => new KDTabBarModel(tab.title, i))}
           currentIndex={s.currentIndex}
           onTap={(i) => c.setCurrentIndex(i)}

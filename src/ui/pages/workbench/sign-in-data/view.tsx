@@ -121,7 +121,7 @@ const KDSignInDataContent = observer(function KDSignInDataContent({ c }: { c: KD
   const list = s._checkinList
   return (
     <>
-      <KDTabList manual testId="sign-in-data-tabs" style={{ display: 'flex', flexShrink: 0 }}>
+      <KDTabList label={t('period')} manual testId="sign-in-data-tabs" style={{ display: 'flex', flexShrink: 0 }}>
         <KDSignInDataTabItem
           label={plainText(s._date) || 'dayStatistics'}
           selected={s._date !== ''}

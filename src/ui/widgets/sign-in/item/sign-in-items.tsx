@@ -8,8 +8,7 @@ import { KDColor } from '@/ui/shared/colors'
 import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseOnePhoto } from '@/ui/widgets/avatar/photo-tiles'
-import { KDBaseBtn } from '@/ui/widgets/base/buttons'
-import { KDBaseRadio } from '@/ui/widgets/base/choice'
+import { KDBaseRadio, KDPillRadio } from '@/ui/widgets/base/choice'
 import { KDBaseCupertinoTextField, type KDTextController } from '@/ui/widgets/base/text-field'
 import { KDBaseGestureDetector, KDBaseText } from '@/ui/widgets/base/text'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
@@ -17,7 +16,6 @@ import { KDRadioGroup } from '@/ui/widgets/base/radio-group'
 
 const ACCENT = KDColor.accent
 const GREY = KDColor.greyFill
-const GREY_TEXT = KDColor.textSecondary
 const DARK = KDColor.text
 
 export interface KDSignInSubTitleProps {
@@ -71,22 +69,13 @@ export const KDSignInBtnGridView = observer(function KDSignInBtnGridView({
             key={value}
             style={{ aspectRatio: normal ? '2.3' : '1.4', display: 'flex', justifyContent: 'center' }}
           >
-            <div role="radio" aria-checked={on} aria-disabled={!onChanged} style={{ width: '100%' }}>
-              <KDBaseBtn
-                title={key}
-                height={px(32)}
-                radius={16}
-                bgColor={on ? ACCENT : GREY}
-                shadowColor={KDColor.transparent}
-                textStyle={{
-                  ...KDTextStyles.f13Regular,
-                  fontWeight: on ? 600 : 400,
-                  color: KDColor.css(on ? KDColor.white : GREY_TEXT),
-                }}
-                onPressed={onChanged ? () => onChanged(value) : undefined}
-                style={{ width: '100%', pointerEvents: onChanged ? undefined : 'none' }}
-              />
-            </div>
+            <KDPillRadio
+              title={key}
+              selected={on}
+              onTap={onChanged ? () => onChanged(value) : undefined}
+              style={{ width: '100%', height: px(32) }}
+              textStyle={{ ...KDTextStyles.f13Regular, fontWeight: on ? 600 : 400 }}
+            />
           </div>
         )
       })}
@@ -155,108 +144,112 @@ export const KDSignInTemperatureField = observer(function KDSignInTemperatureFie
   )
 })
 
-export interface KDSignInRelativesGridViewProps {
+export interface KDSignInRelativesChoiceProps {
   list: readonly KDKinsfolkModel[]
   others: number | undefined
   onTap: (relative: KDKinsfolkModel, index: number) => void
+  /** Chooses "otherRelatives". */
+  onOther: () => void
 }
 
-/** The relatives who may fetch the child, two cards to a row; the chosen one filled with the accent. */
-export const KDSignInRelativesGridView = observer(function KDSignInRelativesGridView({
+/**
+ * Who fetches the child: the relatives, two cards to a row (the chosen one filled with the accent), and
+ * "otherRelatives" after them; one choice of them, a radio group named by its heading.
+ */
+export const KDSignInRelativesChoice = observer(function KDSignInRelativesChoice({
   list,
   others,
   onTap,
-}: KDSignInRelativesGridViewProps) {
+  onOther,
+}: KDSignInRelativesChoiceProps) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: px(15), rowGap: px(8) }}>
-      {list.map((k, i) => {
-        const on = k.selected === 1 && others !== 1
-        const text: CSSProperties = { color: KDColor.css(on ? KDColor.white : DARK) }
-        return (
-          <KDBaseGestureDetector
-            key={`${k.id ?? 'k'}-${i}`}
-            onTap={() => onTap(k, i)}
-            label={`${k.relation ?? ''} ${k.mobile ?? ''}`}
-            style={{
-              aspectRatio: '2',
-              display: 'flex',
-              alignItems: 'center',
-              borderRadius: px(10),
-              backgroundColor: KDColor.css(on ? ACCENT : KDColor.white),
-              border: on ? 'none' : `${px(1)}px solid ${KDColor.css(GREY)}`,
-              boxShadow: `0 ${px(2)}px ${px(4)}px ${KDColor.css(on ? KDColor.accentShadow : KDColor.veilTenth)}`,
-              boxSizing: 'border-box',
-              overflow: 'hidden',
-            }}
-          >
-            <div data-selected={on} style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-              <div style={{ width: px(10), flexShrink: 0 }} />
-              <KDNetworkImage
-                url={k.headImg}
-                alt={k.relation ?? undefined}
-                width={px(60)}
-                height={px(60)}
-                radius={px(30)}
-                fit="cover"
-              />
-              <div style={{ width: px(8), flexShrink: 0 }} />
-              <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                <KDBaseText
-                  text={k.relation ?? ''}
-                  maxLines={1}
-                  style={{ ...KDTextStyles.f15Weight600, ...text }}
-                />
-                <KDBaseText
-                  text={k.mobile ?? ''}
-                  maxLines={1}
-                  style={{ ...KDTextStyles.f11Regular, ...text }}
-                />
-              </div>
-            </div>
-          </KDBaseGestureDetector>
-        )
-      })}
-    </div>
+    <KDRadioGroup label={t('relatives')} testId="relatives-choice">
+      {list.length > 0 ? (
+        <>
+          <KDSignInSubTitle title="relatives" bottom={8} />
+          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: px(15), rowGap: px(8) }}>
+            {list.map((k, i) => {
+              const on = k.selected === 1 && others !== 1
+              const text: CSSProperties = { color: KDColor.css(on ? KDColor.white : DARK) }
+              return (
+                <KDBaseGestureDetector
+                  key={`${k.id ?? 'k'}-${i}`}
+                  role="radio"
+                  checked={on}
+                  onTap={() => onTap(k, i)}
+                  label={`${k.relation ?? ''} ${k.mobile ?? ''}`}
+                  style={{
+                    aspectRatio: '2',
+                    display: 'flex',
+                    alignItems: 'center',
+                    borderRadius: px(10),
+                    backgroundColor: KDColor.css(on ? ACCENT : KDColor.white),
+                    border: on ? 'none' : `${px(1)}px solid ${KDColor.css(GREY)}`,
+                    boxShadow: `0 ${px(2)}px ${px(4)}px ${KDColor.css(on ? KDColor.accentShadow : KDColor.veilTenth)}`,
+                    boxSizing: 'border-box',
+                    overflow: 'hidden',
+                  }}
+                >
+                  <div data-selected={on} style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+                    <div style={{ width: px(10), flexShrink: 0 }} />
+                    <KDNetworkImage
+                      url={k.headImg}
+                      alt={k.relation ?? undefined}
+                      width={px(60)}
+                      height={px(60)}
+                      radius={px(30)}
+                      fit="cover"
+                    />
+                    <div style={{ width: px(8), flexShrink: 0 }} />
+                    <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+                      <KDBaseText
+                        text={k.relation ?? ''}
+                        maxLines={1}
+                        style={{ ...KDTextStyles.f15Weight600, ...text }}
+                      />
+                      <KDBaseText
+                        text={k.mobile ?? ''}
+                        maxLines={1}
+                        style={{ ...KDTextStyles.f11Regular, ...text }}
+                      />
+                    </div>
+                  </div>
+                </KDBaseGestureDetector>
+              )
+            })}
+          </div>
+        </>
+      ) : null}
+      <div style={{ height: px(16) }} />
+      <KDPillRadio
+        title="otherRelatives"
+        selected={others === 1}
+        onTap={onOther}
+        style={{ width: px(88), height: px(32) }}
+        textStyle={KDTextStyles.f12Regular}
+      />
+    </KDRadioGroup>
   )
 })
 
-export interface KDSignInOtherRelativesProps {
-  others: number | undefined
-  controller: KDTextController
-  onTap: () => void
-}
-
-/** The "otherRelatives" button and, while chosen, the remark field. */
-export const KDSignInOtherRelatives = observer(function KDSignInOtherRelatives({
+/** The remark field of "otherRelatives", while it is chosen. */
+export const KDSignInOtherRemark = observer(function KDSignInOtherRemark({
   others,
   controller,
-  onTap,
-}: KDSignInOtherRelativesProps) {
-  const on = others === 1
+}: {
+  others: number | undefined
+  controller: KDTextController
+}) {
+  if (others !== 1) return null
   return (
-    <div>
-      <div role="radio" aria-checked={on} style={{ width: px(88) }}>
-        <KDBaseBtn
-          title="otherRelatives"
-          width={px(88)}
-          height={px(32)}
-          radius={16}
-          bgColor={on ? ACCENT : GREY}
-          shadowColor={KDColor.transparent}
-          textStyle={{ ...KDTextStyles.f12Regular, color: KDColor.css(on ? KDColor.white : GREY_TEXT) }}
-          onPressed={onTap}
-        />
-      </div>
-      <div style={{ height: px(8) }} />
-      {on ? (
-        <KDBaseCupertinoTextField
-          controller={controller}
-          placeholder="inputRemark"
-          fontSize={12}
-          borderColor={GREY}
-          radius={px(4)}
-        />
-      ) : null}
+    <div style={{ paddingTop: px(8) }}>
+      <KDBaseCupertinoTextField
+        controller={controller}
+        placeholder="inputRemark"
+        fontSize={12}
+        borderColor={GREY}
+        radius={px(4)}
+      />
     </div>
   )
 })

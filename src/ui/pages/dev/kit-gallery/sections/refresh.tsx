@@ -57,7 +57,7 @@ export const KDListKitGallerySection = observer(function KDListKitGallerySection
   return (
     <div data-testid="list-kit-gallery">
       <Block title="KDBaseTabBar">
-        <KDBaseTabBar
+        <KDBaseTabBar label="tabsTaskSections"
           items={[new KDTabBarModel('taskMy', 1), new KDTabBarModel('taskInfo', 2)]}
           currentIndex={tab}
           onTap={setTab}

@@ -9,8 +9,8 @@ import { KDLocalCacheUtil } from '@/core/utils/base/local-cache-util'
 import { KDTextController } from '@/ui/widgets/base/text-field'
 import {
   KDSignInBtnGridView,
-  KDSignInOtherRelatives,
-  KDSignInRelativesGridView,
+  KDSignInOtherRemark,
+  KDSignInRelativesChoice,
   KDSignInSubTitle,
   KDSignInTemperatureField,
   KDSignInTemperatureView,
@@ -95,7 +95,7 @@ export const KDSignInGallerySection = observer(function KDSignInGallerySection()
       <KDSignInSubTitle title="temperature" />
       <KDSignInTemperatureView selected={temp} onChanged={setTemp} normal />
       <KDSignInTemperatureField controller={temperature} />
-      <KDSignInRelativesGridView
+      <KDSignInRelativesChoice
         list={relatives}
         others={others}
         onTap={(k) => {
@@ -103,8 +103,9 @@ export const KDSignInGallerySection = observer(function KDSignInGallerySection()
           setOthers(0)
           setPicked((n) => n + 1)
         }}
+        onOther={() => setOthers(1)}
       />
-      <KDSignInOtherRelatives others={others} controller={remark} onTap={() => setOthers(1)} />
+      <KDSignInOtherRemark others={others} controller={remark} />
     </div>
   )
 })

@@ -140,7 +140,7 @@ export const KDCourseProgressContent = observer(function KDCourseProgressContent
   const s = c.state
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <KDBaseTabBar
+      <KDBaseTabBar label="tabsAnalyzeKind"
         key={s._tabBarKey}
         items={STAGE_TABS}
         currentIndex={s._currentIndex}

@@ -103,7 +103,7 @@ export const KDGrowthAnalyzeContent = observer(function KDGrowthAnalyzeContent()
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <KDGrowthAnalyzeCourseProgress />
       <KDBaseDivider height={12} color={KDColor.background} />
-      <KDBaseTabBar
+      <KDBaseTabBar label="tabsAnalyzeKind"
         items={s.tabs.map((title, i) => new KDTabBarModel(title, i))}
         currentIndex={s._currentIndex}
         onTap={(i) => c.setCurrentIndex(i)}

@@ -198,6 +198,7 @@ export const KDGrowthReportFastCreateAnalyze = observer(function KDGrowthReportF
   return (
     <div data-testid="fast-step-analyze" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <KDTabList
+        label={t('tabsChartKind')}
         style={{ display: 'flex', flexShrink: 0, borderBottom: `1px solid ${KDColor.css(KDColor.divider)}` }}
       >
         {ANALYZE_TABS.map((title, i) => {

@@ -24,7 +24,10 @@ type Props = { c: KDGrowthReportFastCreateController }
 const FastTabBar = observer(function FastTabBar({ c }: Props) {
   const current = c.state.currentIndex
   return (
-    <KDTabList style={{ display: 'flex', flexShrink: 0, background: KDColor.css(KDColor.white) }}>
+    <KDTabList
+      label={t('tabsReportSteps')}
+      style={{ display: 'flex', flexShrink: 0, background: KDColor.css(KDColor.white) }}
+    >
       {KD_FAST_STEPS.map((step, i) => {
         const on = step.index === current
         return (

@@ -116,7 +116,7 @@ const PicFilterBar = observer(function PicFilterBar({ c }: { c: KDGrowthReportPi
 const PicTabs = observer(function PicTabs({ c }: { c: KDGrowthReportPicController }) {
   const tabs = KD_PIC_TABS.map((title, i) => new KDTabBarModel(title, i))
   return (
-    <KDTabList style={{ display: 'flex', overflowX: 'auto', flexShrink: 0 }}>
+    <KDTabList label={t('tabsRecordKind')} style={{ display: 'flex', overflowX: 'auto', flexShrink: 0 }}>
       {tabs.map((tab) => {
         const on = tab.index === c.state.tabIndex
         return (

@@ -19,27 +19,35 @@ import {
 } from '@/ui/widgets/sign-in/item/sign-in-items'
 import type { KDSignInNewController } from '../controller'
 import { kdSignInNewSheetBlocks } from '../sheet-rules'
-import { plainText } from '@/core/locales/translate'
+import { plainText, t } from '@/core/locales/translate'
+import { KDRadioGroup } from '@/ui/widgets/base/radio-group'
 
 const ACCENT = KDColor.accent
 
-/** The relatives of the child, two to a row; the chosen one framed in green. */
+/** The relatives of the child, two to a row, one of them chosen (framed in green): a radio group named `label`. */
 const KDSignInNewRelatives = observer(function KDSignInNewRelatives({
+  label,
   list,
   chosen,
   onTap,
 }: {
+  label: string
   list: readonly KDParentsModel[]
   chosen: number | undefined
   onTap: (id: number | undefined) => void
 }) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: px(10), paddingTop: px(10) }}>
+    <KDRadioGroup
+      label={label}
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: px(10), paddingTop: px(10) }}
+    >
       {list.map((k, i) => {
         const on = k.id !== undefined && k.id === chosen
         return (
           <KDBaseGestureDetector
             key={`${k.id ?? 'k'}-${i}`}
+            role="radio"
+            checked={on}
             onTap={() => onTap(k.id)}
             label={`${k.relation ?? ''} ${k.mobile ?? ''}`}
             style={{
@@ -71,7 +79,7 @@ const KDSignInNewRelatives = observer(function KDSignInNewRelatives({
           </KDBaseGestureDetector>
         )
       })}
-    </div>
+    </KDRadioGroup>
   )
 })
 
@@ -140,6 +148,7 @@ export const KDSignInNewSheet = observer(function KDSignInNewSheet({ c }: { c: K
               onTap={c.toParentsAdd}
             />
             <KDSignInNewRelatives
+              label={t(blocks.relatives)}
               list={s.parentsList}
               chosen={m.kinsfolkId}
               onTap={(id) => c.setKinsfolk(id)}

@@ -172,7 +172,7 @@ export const KDInvoiceContent = observer(function KDInvoiceContent() {
   const s = c.state
   return (
     <>
-      <KDBaseTabBar
+      <KDBaseTabBar label="tabsInvoiceState"
         items={s.tabs.map((title, i) => new KDTabBarModel(title, i))}
         currentIndex={s._currentIndex}
         onTap={(i) => c.setCurrentIndex(i)}

@@ -67,7 +67,10 @@ function KDApprovalSettingsDetailTitle({ m }: { m: KDAuditTemplateSyncModel }) {
 
 const KDTabBar = observer(function KDTabBar({ c }: { c: C }) {
   return (
-    <KDTabList style={{ display: 'flex', background: KDColor.css(KDColor.white), flexShrink: 0 }}>
+    <KDTabList
+      label={t('approvalSettings')}
+      style={{ display: 'flex', background: KDColor.css(KDColor.white), flexShrink: 0 }}
+    >
       {(['templateContent', 'approvalRule'] as const).map((key, i) => {
         const selected = c.state._shownIndex === i
         return (

@@ -36,7 +36,7 @@ const KDBusingList = observer(function KDBusingList({ c }: { c: KDBusingControll
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ background: KDColor.css(KDColor.white), flexShrink: 0 }}>
         <KDBusingDataChoose c={c} />
-        <KDBaseTabBar items={tabs} currentIndex={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
+        <KDBaseTabBar label="tabsBusState" items={tabs} currentIndex={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <KDRefresh

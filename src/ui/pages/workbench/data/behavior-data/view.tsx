@@ -112,7 +112,7 @@ export const KDBehaviorDataScreen = observer(function KDBehaviorDataScreen() {
   return (
     <KDBaseScaffold title="actionData" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <KDStatisticsPeriodRow period={s.period} onChoose={(i) => c.setStatisticsIndex(i)} />
-      <KDTabList style={{ display: 'flex', flexShrink: 0 }}>
+      <KDTabList label={t('tabsStatisticsTarget')} style={{ display: 'flex', flexShrink: 0 }}>
         <KDBehaviorTabItem label="group" selected={s._tabIndex === 1} onTap={() => c.setTabIndex(1)} />
         <KDBehaviorTabItem label="teacher" selected={s._tabIndex === 2} onTap={() => c.setTabIndex(2)} />
       </KDTabList>

@@ -139,7 +139,7 @@ const CheckTabs = observer(function CheckTabs({ c }: { c: KDGoodsCheckController
   )
   return (
     <div style={{ background: KDColor.css(KDColor.white), flexShrink: 0, paddingBottom: px(4) }}>
-      <KDBaseTabBar items={items} currentIndex={c.state._currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
+      <KDBaseTabBar label="tabsCheckState" items={items} currentIndex={c.state._currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
     </div>
   )
 })

@@ -95,7 +95,7 @@ const KDGoodsDetailContent = observer(function KDGoodsDetailContent({ c }: { c: 
           </span>
         </div>
         <div style={{ height: 1, background: KDColor.css(KDColor.greyFill) }} />
-        <KDBaseTabBar items={TABS} currentIndex={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
+        <KDBaseTabBar label="tabsGoodsInfo" items={TABS} currentIndex={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
       </div>
       {s.currentIndex === 0 ? (
         <KDGoodsDetailStorageInfo infoList={d.infoList} total={d.total_quantity} locations={d.locations} />

@@ -101,7 +101,7 @@ export const KDGoodsStatisticsGoodsDetailScreen = observer(function KDGoodsStati
             </span>
           </div>
         </div>
-        <KDBaseTabBar items={tabs} currentIndex={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
+        <KDBaseTabBar label="tabsDetailKind" items={tabs} currentIndex={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
         <div
           style={{
             flex: 1,

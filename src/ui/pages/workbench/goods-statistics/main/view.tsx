@@ -29,7 +29,10 @@ const KDGoodsStatisticsMainTitleBar = observer(function KDGoodsStatisticsMainTit
   c: KDGoodsStatisticsMainController
 }) {
   return (
-    <KDTabList style={{ display: 'flex', justifyContent: 'center', gap: px(20) }}>
+    <KDTabList
+      label={t('tabsStatisticsType')}
+      style={{ display: 'flex', justifyContent: 'center', gap: px(20) }}
+    >
       {MODES.map(([mode, key]) => {
         const current = c.state.titleCurrentIndex === mode
         return (
@@ -152,7 +155,7 @@ export const KDGoodsStatisticsMainScreen = observer(function KDGoodsStatisticsMa
           <KDArrowDropDownIcon color={KDColor.text} size={px(20)} />
         </KDBaseGestureDetector>
         <KDGoodsStatisticsMainTotals c={c} />
-        <KDBaseTabBar items={tabs} currentIndex={c.state.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
+        <KDBaseTabBar label="tabsStatisticsTarget" items={tabs} currentIndex={c.state.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
         <div
           style={{
             flex: 1,

@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { px } from '@/core/extension/px'
@@ -11,7 +10,8 @@ import { KDBaseScaffold } from '@/ui/widgets/base/scaffold'
 import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { kdDocItemShown, kdDocItems, kdDocPictures, KDDocDetailController } from './controller'
-import { kdPlainTap } from '@/ui/shared/press-keys'
+import { t } from '@/core/locales/translate'
+import { KDTabStrip } from '@/ui/widgets/base/tab-list'
 
 const ACCENT = KDColor.css(KDColor.accent)
 const titleCol = { width: px(68), flexShrink: 0, ...KDTextStyles.f14Weight600 }
@@ -114,15 +114,12 @@ export const KDDocDetailScreen = observer(function KDDocDetailScreen() {
     >
       {s.docContentList.length > 0 ? (
         <div style={{ background: KDColor.css(KDColor.white), flexShrink: 0 }} data-testid="doc-tabs">
-          <Tabs
-            activeKey={String(s.currentIndex)}
-            onChange={kdPlainTap((key) => c.setCurrentIndex(Number(key)))}
-            style={{ '--active-line-color': ACCENT, '--active-title-color': ACCENT } as never}
-          >
-            {s.docContentList.map((sec, i) => (
-              <Tabs.Tab key={String(i)} title={sec.name ?? ''} />
-            ))}
-          </Tabs>
+          <KDTabStrip
+            label={t('tabsDocSections')}
+            titles={s.docContentList.map((sec) => sec.name ?? '')}
+            current={s.currentIndex}
+            onChange={(i) => c.setCurrentIndex(i)}
+          />
         </div>
       ) : null}
       <div

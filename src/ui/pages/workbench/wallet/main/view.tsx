@@ -97,7 +97,7 @@ export const KDGartenWalletScreen = observer(function KDGartenWalletScreen() {
         {block === undefined ? null : <KDBaseDisabledNote note={block} />}
       </div>
       <KDMonthStatistics c={c} />
-      <KDBaseTabBar items={TABS} currentIndex={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
+      <KDBaseTabBar label="tabsWalletDetail" items={TABS} currentIndex={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
       <KDBaseGestureDetector
         onTap={() => c.selectTime()}
         style={{

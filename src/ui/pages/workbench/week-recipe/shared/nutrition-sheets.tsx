@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
@@ -15,6 +14,7 @@ import { KDBaseText } from '@/ui/widgets/base/text'
 import { KDBaseBottomWidget, KDBaseGetSheet, KDBaseSheetTitle } from '@/ui/widgets/sheet'
 import { KDRecipeAnalysisSheetController, KDRecipeDosageSheetController } from './nutrition-sheet-controllers'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
+import { KDTabStrip } from '@/ui/widgets/base/tab-list'
 
 type AnyController = KDRecipeAnalysisSheetController | KDRecipeDosageSheetController
 
@@ -161,15 +161,13 @@ const KDSheet = observer(function KDSheet({
       <KDBaseSheetTitle title={title} centred />
       {pages.length > 0 ? (
         <div style={{ height: px(40), flexShrink: 0 }}>
-          <Tabs
-            activeKey={String(s.currentIndex)}
-            onChange={(k) => c.setCurrentIndex(Number(k))}
-            style={{ '--title-font-size': `${px(14)}px` } as never}
-          >
-            {pages.map((p, i) => (
-              <Tabs.Tab key={String(i)} title={c.tabTitle(p, i)} />
-            ))}
-          </Tabs>
+          <KDTabStrip
+            label={t('tabsDays')}
+            titles={pages.map((p, i) => c.tabTitle(p, i))}
+            current={s.currentIndex}
+            onChange={(i) => c.setCurrentIndex(i)}
+            titleStyle={KDTextStyles.f14Regular}
+          />
         </div>
       ) : null}
       <div style={{ flex: 1, minHeight: 0, backgroundColor: KDColor.css(KDColor.background) }}>

@@ -24,7 +24,7 @@ export const KDGrowthReportChartSheet = observer(function KDGrowthReportChartShe
   const empty = pies ? s.pieList.length === 0 : s.lineList.length === 0
   return (
     <KDDarkSheetPanel share={0.9} label="chart-sheet">
-      <KDDarkSheetTabs titles={s.tabs} current={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
+      <KDDarkSheetTabs label="tabsChartKind" titles={s.tabs} current={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
       <KDBaseGestureDetector
         // eslint-disable-next-line kd/no-page-in-pages -- a sheet on top: its own controller is no page's
         onTap={() => c.periodClick(KD_NO_PAGE)}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
-import { tOrText } from '@/core/locales/translate'
+import { type KDText, t, tOrText } from '@/core/locales/translate'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { useKDLocale } from '@/ui/utils/locale/use-locale'
@@ -39,12 +39,15 @@ export function KDDarkSheetPanel({
 
 /** The sheets' tab bar: white semi-bold for the current tab over a white line, grey for the others. */
 export function KDDarkSheetTabs({
+  label,
   titles,
   current,
   onTap,
   translate = true,
   scrollable = false,
 }: {
+  /** The strip's name (a text key). */
+  label: KDText
   titles: readonly string[]
   current: number
   onTap: (index: number) => void
@@ -54,6 +57,7 @@ export function KDDarkSheetTabs({
   useKDLocale()
   return (
     <KDTabList
+      label={t(label)}
       style={{
         display: 'flex',
         flexShrink: 0,

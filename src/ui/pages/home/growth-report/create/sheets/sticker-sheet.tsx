@@ -23,6 +23,7 @@ export const KDGrowthReportStickerSheet = observer(function KDGrowthReportSticke
     <KDDarkSheetPanel share={0.6} label="sticker-sheet">
       {s.tabList.length > 0 ? (
         <KDDarkSheetTabs
+          label="tabsStickerKind"
           titles={s.tabList}
           current={s.currentIndex}
           translate={false}

@@ -44,7 +44,7 @@ export const KDGrowthReportUsedSheet = observer(function KDGrowthReportUsedSheet
   const s = c.state
   return (
     <KDDarkSheetPanel share={0.6} label="used-sheet">
-      <KDDarkSheetTabs titles={s.tabs} current={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
+      <KDDarkSheetTabs label="tabsPhrases" titles={s.tabs} current={s.currentIndex} onTap={(i) => c.setCurrentIndex(i)} />
       <KDDarkRule />
       {s.currentIndex === 0 ? (
         <>

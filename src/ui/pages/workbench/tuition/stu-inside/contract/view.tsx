@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { t } from '@/core/locales/translate'
@@ -14,7 +13,7 @@ import { KDNetworkImage } from '@/ui/widgets/image/network-image'
 import { KDConfirmBody, KDConfirmTitle } from '../../shared/contract-confirm-parts'
 import { KDLedgerRowList } from '../../shared/ledger-row-list'
 import { KD_TUITION_CONFIRM_TABS, KDTuitionStuInsideContractController } from './controller'
-import { kdPlainTap } from '@/ui/shared/press-keys'
+import { KDTabStrip } from '@/ui/widgets/base/tab-list'
 
 /** The payment confirmations of a student. */
 export const KDTuitionStuInsideContractScreen = observer(function KDTuitionStuInsideContractScreen() {
@@ -27,20 +26,12 @@ export const KDTuitionStuInsideContractScreen = observer(function KDTuitionStuIn
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flexShrink: 0, borderBottom: `${px(2)}px solid ${KDColor.css(KDColor.background)}` }}>
-        <Tabs
-          activeKey={String(s.currentIndex)}
-          onChange={kdPlainTap((key) => c.setCurrentIndex(Number(key)))}
-          style={
-            {
-              '--active-line-color': KDColor.css(KDColor.accent),
-              '--active-title-color': KDColor.css(KDColor.accent),
-            } as never
-          }
-        >
-          {KD_TUITION_CONFIRM_TABS.map((tab, i) => (
-            <Tabs.Tab key={String(i)} title={t(tab)} />
-          ))}
-        </Tabs>
+        <KDTabStrip
+          label={t('tabsPayState')}
+          titles={KD_TUITION_CONFIRM_TABS.map((tab) => t(tab))}
+          current={s.currentIndex}
+          onChange={(i) => c.setCurrentIndex(i)}
+        />
       </div>
       <div
         style={{

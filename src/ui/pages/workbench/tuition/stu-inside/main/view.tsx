@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { px } from '@/core/extension/px'
 import { plainText, t } from '@/core/locales/translate'
@@ -22,7 +21,7 @@ import { kdLedgerItemButtons } from '../../shared/ledger-kit'
 import { KDTuitionStuInsideMainController } from './controller'
 import { kdLedgerTotal } from './total-text'
 import { KD_TUITION_STU_TABS } from './state'
-import { kdPlainTap } from '@/ui/shared/press-keys'
+import { KDTabStrip } from '@/ui/widgets/base/tab-list'
 
 const ACTIONS = [
   { icon: 'i_tuition_stu_1', title: 'tuitionPay', route: '/tuitionPay' },
@@ -204,21 +203,12 @@ export const KDTuitionStuInsideMainScreen = observer(function KDTuitionStuInside
           borderTopRightRadius: px(12),
         }}
       >
-        <Tabs
-          activeKey={String(s.currentIndex)}
-          onChange={kdPlainTap((key) => c.setCurrentIndex(Number(key)))}
-          style={
-            {
-              '--active-line-color': KDColor.css(KDColor.accent),
-              '--active-title-color': KDColor.css(KDColor.accent),
-              '--active-line-height': `${px(2)}px`,
-            } as never
-          }
-        >
-          {KD_TUITION_STU_TABS.map((tab, i) => (
-            <Tabs.Tab key={String(i)} title={t(tab)} />
-          ))}
-        </Tabs>
+        <KDTabStrip
+          label={t('tabsPayState')}
+          titles={KD_TUITION_STU_TABS.map((tab) => t(tab))}
+          current={s.currentIndex}
+          onChange={(i) => c.setCurrentIndex(i)}
+        />
         <div style={{ height: px(2), backgroundColor: KDColor.css(KDColor.background) }} />
         <div style={{ height: px(36), display: 'flex' }}>
           <Filter text={t(typeText)} onTap={() => c.chargedTypePress()} testId="ledger-type" />
