@@ -127,7 +127,10 @@ describe('a second tap while the page the first opened slides in', () => {
     const tab = j.page.getByTestId('workbench-tab')
     const shown = () => showTab(j, '工作台', tab)
     await shown()
-    await tab.locator('[data-testid^="workbench-tool-"]').first().waitFor()
+    // The walk takes the controls in sight when it starts: the tab's sections are drawn as their replies come, so
+    // it starts once the last of the tiles it names below is in.
+    for (const tile of ['学费管理', '收费项目', '学生管理'])
+      await tab.locator('[data-testid^="workbench-tool-"]', { hasText: tile }).first().waitFor()
     const opened = await walkDoubleTaps(tab, shown)
     // The tiles the quick second tap used to open something on: their pages are among those walked.
     expect(opened).toEqual(

@@ -226,8 +226,9 @@ export async function walkFirstLoads(
         )
       const stuck = drawn ?? (await settled(j, shown))
       if (stuck) faults.push(`${shown}: ${stuck}`)
-      for (const f of await noDataShown(j)) faults.push(`${shown}: ${f}`)
-      // (A page that asked for nothing, a child's page opened without its child, has nothing that failed.)
+      // (A page that asked for nothing, a child's page opened without its child or a search that runs on submit,
+      // has nothing that failed.)
+      if (failed.count > 0) for (const f of await noDataShown(j)) faults.push(`${shown}: ${f}`)
       if (failed.count > 0 && (await emptyViewShown(j)))
         faults.push(`${shown}: the empty view, though its requests failed`)
       if (failed.count > 0 && (await blankListShown(j)))

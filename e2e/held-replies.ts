@@ -32,7 +32,7 @@ function holdEveryReply(j: Journey): void {
       j.server.fixture.setFault({ route, kind: 'slow', delayMs: HOLD_MS })
 }
 
-type ReplyMark = { __kdReplyMark?: { since: number; replied: boolean } }
+type ReplyMark = { __kdReplyMark?: { since: number; replied: boolean; asked: boolean } }
 
 /**
  * Marks in the page when the head of an API reply first comes in for a request sent since the mark was set:
@@ -42,12 +42,19 @@ async function markReplies(j: Journey): Promise<void> {
   await j.page.evaluate(() => {
     const w = window as unknown as ReplyMark
     if (w.__kdReplyMark) return
-    const mark: NonNullable<ReplyMark['__kdReplyMark']> = { since: Infinity, replied: false }
+    const mark: NonNullable<ReplyMark['__kdReplyMark']> = { since: Infinity, replied: false, asked: false }
     w.__kdReplyMark = mark
     const isApi = (url: string) => url !== '' && new URL(url, location.href).pathname.startsWith('/api/')
+    const urls = new WeakMap<XMLHttpRequest, string>()
+    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...a: unknown[]) => void
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...a: unknown[]) {
+      urls.set(this, String(a[1]))
+      open.apply(this, a)
+    } as typeof XMLHttpRequest.prototype.open
     const send = XMLHttpRequest.prototype.send
     XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
       const sentAt = performance.now()
+      if (sentAt >= mark.since && isApi(urls.get(this) ?? '')) mark.asked = true
       this.addEventListener('readystatechange', () => {
         if (
           this.readyState >= XMLHttpRequest.HEADERS_RECEIVED &&
@@ -61,6 +68,8 @@ async function markReplies(j: Journey): Promise<void> {
     const fetchFirst = window.fetch.bind(window)
     window.fetch = (input, init) => {
       const sentAt = performance.now()
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+      if (sentAt >= mark.since && isApi(url)) mark.asked = true
       return fetchFirst(input, init).then((reply) => {
         if (sentAt >= mark.since && isApi(reply.url)) mark.replied = true
         return reply
@@ -81,16 +90,22 @@ function watchForEmpty(j: Journey, name: string, ms: number): Promise<string | u
         const mark = (window as unknown as ReplyMark).__kdReplyMark!
         mark.since = performance.now()
         mark.replied = false
+        mark.asked = false
         const end = mark.since + ms
+        // An empty list drawn before the page asked anything: a fault once it asks (its list did not wait for the
+        // answer), none when it asks nothing at all (a search that runs on submit shows its empty view at once).
+        let unasked: string | undefined
         const check = () => {
           // A reply has come: what a list shows from here on may be its answer.
           if (mark.replied) return resolve(undefined)
+          if (unasked && mark.asked) return resolve(unasked)
           if (nav.currentRoute === route) {
             const top = document.querySelector<HTMLElement>('.kd-page-top')
             // innerText: only what is drawn (a hidden tab's text is not).
             const text = top?.innerText ?? ''
             const found = /暂无数据/.exec(text) ?? /全部\s*[(（]0[)）]/.exec(text)
-            if (found) return resolve(found[0])
+            if (found && mark.asked) return resolve(found[0])
+            if (found) unasked ??= found[0]
           }
           if (performance.now() >= end) return resolve(undefined)
           requestAnimationFrame(check)

@@ -68,17 +68,17 @@ export function kdToastView(): KDToastView {
   }
   const root = document.createElement('div')
   root.className = KD_TOASTS_CLASS
-  const region = (role: 'status' | 'alert') => {
+  const region = (failures: boolean) => {
     const el = document.createElement('div')
     el.className = 'kd-toast-region'
-    el.setAttribute('role', role)
-    el.setAttribute('aria-live', role === 'alert' ? 'assertive' : 'polite')
+    el.setAttribute('role', failures ? 'alert' : 'status')
+    el.setAttribute('aria-live', failures ? 'assertive' : 'polite')
     el.setAttribute('aria-atomic', 'true')
     root.append(el)
     return el
   }
-  const status = region('status')
-  const alert = region('alert')
+  const status = region(false)
+  const alert = region(true)
   document.body.appendChild(root)
   // Words put in a region in the task that made it are not heard: the first toast waits for a frame.
   let ready = false

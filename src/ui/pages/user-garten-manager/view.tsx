@@ -23,6 +23,7 @@ export const KDUserGartenManagerScreen = observer(function KDUserGartenManagerSc
           lineColor={KDColor.transparent}
           textColor={KDColor.text}
           textStyle={{ ...KDTextStyles.f15Regular, color: KDColor.css(KDColor.text) }}
+          // eslint-disable-next-line kd/no-page-in-pages -- a screen without a controller, and the logout leaves it for the login
           onPressed={() => a.switchAccount(KD_NO_PAGE)}
         />,
       ]}
