@@ -483,8 +483,10 @@ export class KDHttpRequest {
       KDNetReach.set(error.response === undefined)
       const entity = KDHttpRequest.createErrorEntity(error)
       if (outcome) outcome.unanswered = error.response === undefined
-      // A refusal of another login's token says nothing of the login stored now: no logout, no toast.
-      if (entity.code === 401 && KDSpUtil.getString('token') !== token) return undefined
+      // A refusal of another login's token says nothing of the login stored now: no logout, no toast; nor does
+      // the refusal of a token whose sign-out is under way (that logout is the one that follows).
+      if (entity.code === 401 && (KDSpUtil.getString('token') !== token || KDAccountUtil.isSigningOut(token)))
+        return undefined
       if (!current()) return undefined
       if (entity.code === 401) {
         // The logout that follows is seen wherever the user is: it is always told.

@@ -94,6 +94,26 @@ describe('KDAccountUtil', () => {
     expect([KDAccountUtil.getToken, nav.calls]).toEqual(['T1', []])
   })
 
+  it.each([
+    ['the server takes it', true, false],
+    ['the server does not take it', false, true],
+  ])(
+    'while the sign-out is on its way the login is being signed out (a refusal of it is that logout’s); then not: %s',
+    async (_name, taken, kept) => {
+      await start({ token: '"T1"' })
+      let answer: (ended: boolean) => void = () => undefined
+      KDAccountUtil.setServerSignOut(() => new Promise<boolean>((resolve) => (answer = resolve)))
+      setLogoutNavigator(recordingNavigator('/main'))
+      expect(KDAccountUtil.isSigningOut('T1')).toBe(false)
+      const out = KDAccountUtil.logout({ asked: KD_NO_PAGE })
+      await vi.waitFor(() => expect(KDAccountUtil.isSigningOut('T1')).toBe(true))
+      expect(KDAccountUtil.isSigningOut('T2')).toBe(false)
+      answer(taken)
+      expect(await out).toBe(taken)
+      expect([KDAccountUtil.isSigningOut('T1'), KDAccountUtil.isLogin]).toEqual([false, kept])
+    },
+  )
+
   it('a logout in another page of the app: this page reads the login again and leaves it', async () => {
     const store = await start({ token: '"T1"', group: '"{\\"id\\":3}"', userProfile: '"{\\"id\\":9}"' })
     const nav = recordingNavigator('/main')

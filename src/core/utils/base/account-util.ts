@@ -79,6 +79,14 @@ export class KDAccountUtil {
     return run
   }
 
+  /**
+   * Whether `token` is the login whose sign-out is under way: the server may refuse it from the moment that
+   * request leaves, while this device still holds it until the server has answered.
+   */
+  static isSigningOut(token: string): boolean {
+    return token !== '' && token === signingOut
+  }
+
   /** Gives the logout the server's end of a login (the HTTP client's sign-out request). */
   static setServerSignOut(next: KDServerSignOut | undefined): void {
     serverSignOut = next
@@ -107,6 +115,8 @@ export interface KDLogoutHow {
 export type KDServerSignOut = (asked: KDCall | undefined) => Promise<boolean>
 
 let serverSignOut: KDServerSignOut | undefined
+/** The token whose sign-out has left and whose logout has not ended. */
+let signingOut: string | undefined
 /** The logout under way. */
 let leaving: Promise<boolean> | undefined
 
@@ -114,10 +124,16 @@ let leaving: Promise<boolean> | undefined
 async function endLogin(how: KDLogoutHow): Promise<boolean> {
   const token = KDAccountUtil.getToken
   if (serverSignOut && token !== '' && !how.refused) {
-    // The request takes the token as it leaves: it is sent before the token is forgotten below.
+    // The request takes the token as it leaves: it is sent before the token is forgotten below. From then on
+    // a refusal of that token (a request of the page still on its way) is this logout's, not another.
+    signingOut = token
     const ended = serverSignOut(how.asked)
     if (how.asked) {
-      if (!(await ended)) return false
+      const kept = !(await ended.catch(() => false))
+      if (kept) {
+        if (signingOut === token) signingOut = undefined
+        return false
+      }
     } else void ended.catch(() => false)
   }
   await KDSpUtil.remove('token')
@@ -125,6 +141,7 @@ async function endLogin(how: KDLogoutHow): Promise<boolean> {
   // The previous user's profile must not stay on the device.
   await KDSpUtil.remove('userProfile')
   await KDNetCacheDB.delAll()
+  if (signingOut === token) signingOut = undefined
   loginChannel()?.postMessage(LOGGED_OUT)
   toLogin()
   return true
