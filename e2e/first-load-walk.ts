@@ -129,12 +129,19 @@ const emptyViewShown = (j: Journey) =>
 
 /**
  * Whether the page on top shows a list of the kit that draws nothing (no row, no text, no failure place of its
- * own) while the page shows no failure place anywhere: an empty area where its load failed.
+ * own) while the page shows no failure place anywhere: an empty area where its load failed. A page under a
+ * sheet is not judged: the sheet is what is in sight (a page that opens its sheet at once, as the take's site
+ * sheet, asks nothing of its own until the sheet answers; whether the sheet's request had left when the page
+ * was looked at decided it).
  */
 const blankListShown = (j: Journey) =>
   j.page.evaluate(() => {
     const page = document.querySelector('.kd-page-top')
     if (!page) return false
+    // (Entries are drawn in stack order: a sheet over this page comes after it.)
+    const over = (e: Element) => (page.compareDocumentPosition(e) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+    if ([...document.querySelectorAll('.kd-overlay')].some((e) => over(e) && e.checkVisibility()))
+      return false
     const places =
       '[data-testid="refresh-offline"], [data-testid="refresh-failed"], [data-testid="page-offline"]'
     if ([...page.querySelectorAll(places)].some((e) => e.checkVisibility())) return false
