@@ -65,26 +65,24 @@ async function backToFrame(): Promise<void> {
 }
 
 /**
- * Taps `target` as a finger does, at its middle (no waiting for what covers it), and, with `again`, once more
- * while the page the first tap opened is still sliding in: the second tap lands on whatever is there by then.
+ * Taps `target` as a finger does, at its middle (no waiting for what covers it), and again `gap` ms later when
+ * given: the second tap lands on whatever is there by then.
  */
-async function tapAt(target: Locator, again = false): Promise<void> {
+async function tapAt(target: Locator, gap?: number): Promise<void> {
   await target.scrollIntoViewIfNeeded()
   const box = (await target.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   await j.page.mouse.click(x, y)
-  if (!again) return
-  // The finger's second tap comes while the new page slides in (0.28 s): the state the first tap began.
-  await j.page.waitForFunction(() => document.querySelector('.kd-page[class*="kd-enter-"]') !== null, null, {
-    polling: 'raf',
-  })
+  if (gap === undefined) return
+  // The finger's second tap comes `gap` ms after the first: the time is the input's, not a wait for a state.
+  await j.page.waitForTimeout(gap)
   await j.page.mouse.click(x, y)
 }
 
 /**
- * For each button in `within` whose tap pushes a page (found by a tap of its own): tapped again while that
- * page slides in, it opens what one tap opens, and nothing more for a while after. Answers the pages
+ * For each button in `within` whose tap pushes a page (found by a tap of its own): tapped twice 150, 200 or
+ * 250 ms apart (in turn), it opens what one tap opens, and nothing more for a while after. Answers the pages
  * the walk opened.
  */
 async function walkDoubleTaps(within: Locator, shown: () => Promise<void>): Promise<string[]> {
@@ -110,12 +108,11 @@ async function walkDoubleTaps(within: Locator, shown: () => Promise<void>): Prom
     // A control that opens no page (a sheet, a toast) is not this walk's.
     if (once.filter((e) => e.startsWith('/')).length < 2) continue
     opened.push(once.at(-1)!)
-    await tapAt(control, true)
+    const gap = [150, 200, 250][i % 3]!
+    await tapAt(control, gap)
     const twice = await settled()
     if (JSON.stringify(twice) !== JSON.stringify(once))
-      faults.push(
-        `${name} tapped again as its page slid in: ${twice.join(' > ')}; one tap: ${once.join(' > ')}`,
-      )
+      faults.push(`${name} tapped twice ${gap} ms apart: ${twice.join(' > ')}; one tap: ${once.join(' > ')}`)
     else await expectQuiet(stackNames, once)
     await backToFrame()
     await shown()
@@ -125,7 +122,7 @@ async function walkDoubleTaps(within: Locator, shown: () => Promise<void>): Prom
 }
 
 describe('a second tap while the page the first opened slides in', () => {
-  it('on a workbench tile, again as its page slides in, opens only the tile’s page', async () => {
+  it('on a workbench tile, 150 to 250 ms after, opens only the tile’s page', async () => {
     await openMainFrame(j, PRINCIPAL)
     const tab = j.page.getByTestId('workbench-tab')
     const shown = () => showTab(j, '工作台', tab)
@@ -141,7 +138,7 @@ describe('a second tap while the page the first opened slides in', () => {
     )
   })
 
-  it('on a tool of the home tab, again as its page slides in, opens only the tool’s page', async () => {
+  it('on a tool of the home tab, 150 to 250 ms after, opens only the tool’s page', async () => {
     await openMainFrame(j, PRINCIPAL)
     const tools = j.page.getByTestId('home-tools')
     const shown = () => showTab(j, '首页', tools)
