@@ -125,7 +125,10 @@ export function exposeTestHooks(): void {
         import('../core/utils/database/feed-db'),
       ])
       const feed = KDFeedModel.fromSqlite(content, status)
-      if (!feed || !(await KDFeedDB.saveData(feed))) return false
+      if (!feed) return false
+      // A new record goes in with its status in one write.
+      if (!(await KDFeedDB.findByCode(feed.feedCode))) return KDFeedDB.insertData(feed, status)
+      if (!(await KDFeedDB.saveData(feed))) return false
       return status === 3 ? KDFeedDB.updateStatus(feed.feedCode) : true
     },
     /** The codes of the records in the offline queue. */

@@ -439,8 +439,8 @@ export class KDFeedDB {
     return found ? KDFeedDB.updateContent(feed) : KDFeedDB.insertData(feed)
   }
 
-  /** Inserts the record for the current class, the logged-in account and its garten (status 1). */
-  static async insertData(feed: KDFeedModel): Promise<boolean> {
+  /** Inserts the record for the current class, the logged-in account and its garten (status 1 unless told). */
+  static async insertData(feed: KDFeedModel, status: 1 | 3 = 1): Promise<boolean> {
     try {
       const group = KDLocalCacheUtil.selectGroup
       const owner = currentOwner()
@@ -451,7 +451,7 @@ export class KDFeedDB {
         code: feed.feedCode,
         groupId: group.id,
         stuIds: KDFeedDB._getSutIds(feed.students),
-        status: 1,
+        status,
         content,
       }
       const r = await write(

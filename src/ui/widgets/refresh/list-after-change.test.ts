@@ -2,8 +2,11 @@
 /// <reference types="node" />
 // A list never draws a reply older than a change it knows of: a read begun before a write of what it shows
 // (here a record sent) is dropped or followed by a new read, whichever of the two moments it answers in.
+import { readFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { join, relative } from 'node:path'
+import ts from 'typescript'
 import { reaction } from 'mobx'
 import { createMemoryStore } from '@/platform/preferences/store'
 import { openNodeTestDatabase } from '@/platform/sqlite/node-test-database'
@@ -17,6 +20,7 @@ import { KDStorageManager } from '@/core/utils/preferences/sp-util'
 // The services' declarations of what each address deals in (the list holds records, the post adds one).
 import '@/core/services/kit/cache-kinds'
 import '@/core/services/record/feed-service'
+import { kdSourceFiles } from '@/test/source-files'
 import { KDRefreshPageController } from './refresh-page-controller'
 import { KDRefreshState } from './refresh-state'
 
@@ -163,6 +167,31 @@ describe('a list read begun before a record was sent', () => {
   })
 })
 
+describe('a burst of records sent while the list reads', () => {
+  it('costs the list a read or two more, not one a record, and no list without the last record is drawn', async () => {
+    const list = KDDeps.put(RecordList, new RecordList())
+    holdReads = true
+    void list.refreshController.callRefresh()
+    await vi.waitFor(() => expect(reads).toHaveLength(1))
+    const drawn: string[][] = []
+    const stop = reaction(
+      () => list.state.rows,
+      (rows) => drawn.push([...rows]),
+    )
+    // A backlog going out: twelve records sent one after another while the first read is held.
+    for (let i = 0; i < 12; i += 1) await send(list)
+    holdReads = false
+    reads[0]?.answer?.()
+    await vi.waitFor(() => expect(list.state.rows).toHaveLength(13))
+    await vi.waitFor(() => expect(list.refreshController.refreshing).toBe(false))
+    stop()
+    // The read under way is dropped and the list reads once more after it, not once a record.
+    // (The client reads once more a reply that a write of its kind overtook in flight: three at most.)
+    expect(reads.length).toBeLessThanOrEqual(3)
+    expect(drawn.filter((rows) => rows[0] !== 'R13')).toEqual([])
+  })
+})
+
 describe('a refresh asked for while one runs', () => {
   it.each([
     { asked: 'by the list itself (its build, a pull)', inChange: false, runs: 1 },
@@ -182,5 +211,71 @@ describe('a refresh asked for while one runs', () => {
     release()
     await Promise.all([first, second])
     expect(started).toBe(runs)
+  })
+})
+
+/**
+ * Every list page (a class that comes down from `KDRefreshPageController`) whose `getData` counts its loads on a
+ * counter of its own: a change told while a refresh runs moves the base's `loads` on to drop the reply under
+ * way, and a reply gated on another counter would be drawn although read before the change.
+ */
+function ownLoadCounters(): string[] {
+  const root = join(process.cwd(), 'src')
+  const bases = new Map<string, string>()
+  const getData: { name: string; at: string; counters: string[] }[] = []
+  for (const file of kdSourceFiles(root)) {
+    const text = readFileSync(file, 'utf8')
+    if (!text.includes(' extends ')) continue
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true)
+    const visit = (node: ts.Node) => {
+      if (ts.isClassDeclaration(node) && node.name) {
+        const base = node.heritageClauses?.find((h) => h.token === ts.SyntaxKind.ExtendsKeyword)?.types[0]
+        if (base) bases.set(node.name.text, base.expression.getText(source))
+        for (const m of node.members) {
+          if (!ts.isMethodDeclaration(m) || m.name.getText(source) !== 'getData' || !m.body) continue
+          const counters: string[] = []
+          const member = (e: ts.Expression) =>
+            ts.isPropertyAccessExpression(e) && e.expression.kind === ts.SyntaxKind.ThisKeyword ? e.name.text : ''
+          const walk = (n: ts.Node) => {
+            if (
+              (ts.isPrefixUnaryExpression(n) || ts.isPostfixUnaryExpression(n)) &&
+              (n.operator === ts.SyntaxKind.PlusPlusToken || n.operator === ts.SyntaxKind.MinusMinusToken)
+            )
+              counters.push(member(n.operand))
+            if (ts.isBinaryExpression(n) && n.operatorToken.kind === ts.SyntaxKind.PlusEqualsToken)
+              counters.push(member(n.left))
+            if (
+              ts.isCallExpression(n) &&
+              ts.isPropertyAccessExpression(n.expression) &&
+              n.expression.name.text === 'next' &&
+              n.arguments.length === 0
+            )
+              counters.push(member(n.expression.expression))
+            ts.forEachChild(n, walk)
+          }
+          walk(m.body)
+          const own = counters.filter((c) => c !== '' && c !== 'loads')
+          const { line } = source.getLineAndCharacterOfPosition(m.getStart(source))
+          getData.push({ name: node.name.text, at: `${relative(root, file)}:${line + 1}`, counters: own })
+        }
+      }
+      ts.forEachChild(node, visit)
+    }
+    visit(source)
+  }
+  const isList = (name: string): boolean => {
+    for (let at: string | undefined = name, i = 0; at && i < 20; at = bases.get(at), i += 1)
+      if (at === 'KDRefreshPageController') return true
+    return false
+  }
+  const lists = getData.filter((g) => isList(g.name))
+  // (The walk must see the list pages at all: a change of how they are written would leave it checking none.)
+  expect(lists.length).toBeGreaterThan(40)
+  return lists.filter((g) => g.counters.length > 0).map((g) => `${g.at} ${g.name}: ${g.counters.join(', ')}`)
+}
+
+describe('the list pages', () => {
+  it('gate their replies on the load sequence a change moves on, never on a counter of their own', () => {
+    expect(ownLoadCounters()).toEqual([])
   })
 })

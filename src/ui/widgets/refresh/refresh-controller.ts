@@ -52,6 +52,13 @@ export class KDRefreshController {
   private generation = 0
   /** Inside a page's handling of a change of what the list shows (see `duringChange`). */
   private changing = 0
+  /**
+   * How the page drops the reply of the load under way (see `supersedeWith`); none: a change's refresh starts
+   * anew at once beside the one under way.
+   */
+  private supersede: (() => void) | undefined
+  /** A change came while a refresh ran and dropped its reply: the refresh runs its handler once more. */
+  private again = false
 
   constructor() {
     makeAutoObservable<
@@ -67,8 +74,12 @@ export class KDRefreshController {
       | 'failuresAt'
       | 'endUntold'
       | 'changing'
+      | 'supersede'
+      | 'again'
     >(this, {
       changing: false,
+      supersede: false,
+      again: false,
       duringChange: false,
       endUntold: action,
       told: false,
@@ -87,6 +98,21 @@ export class KDRefreshController {
   /** The list's pull handler. */
   attach(handler: () => Promise<void> | void): void {
     this.handler = handler
+  }
+
+  /**
+   * How the page drops the reply of its load under way, unread (its load sequence moves on): a change told
+   * while a refresh runs then drops that refresh's reply and runs the handler once more when it ends, in
+   * place of a handler run at every change. A burst of changes (a backlog of records sent one after another)
+   * costs the list a read or two, not one a change, and no reply read before the last change is drawn.
+   */
+  supersedeWith(drop: () => void): void {
+    this.supersede = drop
+  }
+
+  /** A change came while a refresh ran: its reply is dropped and the handler runs once more. */
+  get supersededRun(): boolean {
+    return this.again
   }
 
   /** The list's load-more handler (none: the list never loads more). */
@@ -129,18 +155,25 @@ export class KDRefreshController {
 
   /**
    * Runs the pull handler with the indicator shown; a refresh asked for while one runs joins it, but one asked
-   * for a change (`duringChange`) starts anew: the running one may have read before the change.
+   * for a change (`duringChange`) does not take the running one's reply, which may have been read before the
+   * change: that reply is dropped and the handler runs once more (`supersedeWith`), or, for a page that cannot
+   * drop it, a refresh starts anew.
    */
   callRefresh(): Promise<void> {
     if (!this.handler) return Promise.resolve()
     if (this.running && this.changing === 0) return this.running
+    if (this.running && this.supersede) {
+      this.supersede()
+      this.again = true
+      return this.running
+    }
     return this.startRefresh()
   }
 
   /**
    * Runs `told`, the page's handling of a change of what the list shows (a record sent, saved, deleted, liked):
-   * a refresh it asks for while one runs starts anew (as `restartRefresh`) instead of joining one whose read
-   * may predate the change, and the page drops that older reply (`loadPage`, its load sequence).
+   * a refresh it asks for while one runs does not join one whose read may predate the change: the page drops
+   * that older reply (`loadPage`, its load sequence) and the list reads once more (`callRefresh`).
    */
   duringChange<T>(told: () => T): T {
     this.changing += 1
@@ -171,7 +204,10 @@ export class KDRefreshController {
       try {
         // A load of the next page in flight finishes first, so its rows cannot land after page 1.
         if (this.runningLoad) await this.runningLoad.catch(() => undefined)
-        await this.handler?.()
+        do {
+          this.again = false
+          await this.handler?.()
+        } while (this.again && generation === this.generation)
       } finally {
         if (generation === this.generation) {
           this.setRefreshing(false)

@@ -2,6 +2,7 @@ import { KDNetReach } from '@/core/config/net/net-reach'
 import { KDController } from '@/core/frame'
 import type { KDChangeKind, KDChangeListener } from '@/core/utils/event/change-registry'
 import { KDRefreshModel } from '@/core/model/base/refresh-model'
+import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDRefreshController } from './refresh-controller'
 import type { KDRefreshState } from './refresh-state'
 
@@ -17,12 +18,18 @@ export abstract class KDRefreshPageController extends KDController {
   readonly refreshController = new KDRefreshController()
   /** The load in progress starts from the first page (true) or appends the next page (false). */
   isRefresh = true
-  private sequence = 0
+  /**
+   * The page's loads: each takes the next number, and draws its reply only while it is still the latest. A
+   * change of what the list shows, told while a refresh runs, moves it on (the reply under way is dropped) and
+   * the refresh reads once more (`KDRefreshController.supersedeWith`).
+   */
+  protected readonly loads = new KDLoadSequence()
   /** Counts the loads started (`getData`): only the latest one may end a first load as failed. */
   private firstLoads = 0
 
   constructor() {
     super()
+    this.refreshController.supersedeWith(() => this.loads.next())
     // A load that ends without telling the list whether a page came (a page whose reply did not come and
     // that returned, its list never told) leaves a list that never had a page failed: its failure place,
     // never its empty view or a loading mark that never ends.
@@ -34,7 +41,14 @@ export abstract class KDRefreshPageController extends KDController {
       try {
         await own.call(this)
       } finally {
-        if (load === this.firstLoads && list.told === told && !list.hasPage && !this.isClosed)
+        // (A load whose reply a change dropped is followed by another: that one tells.)
+        if (
+          load === this.firstLoads &&
+          list.told === told &&
+          !list.hasPage &&
+          !list.supersededRun &&
+          !this.isClosed
+        )
           list.setLoadFailed()
       }
     }
@@ -141,9 +155,9 @@ export abstract class KDRefreshPageController extends KDController {
   ): Promise<boolean> {
     const refresh = this.isRefresh
     const page = refresh ? '1' : state.nextPage
-    const seq = ++this.sequence
+    const seq = this.loads.next()
     const reply = await fetch(page)
-    if (seq !== this.sequence || this.isClosed) return false
+    if (!this.loads.isCurrent(seq) || this.isClosed) return false
     const model = reply instanceof KDRefreshModel ? reply : KDRefreshModel.fromJson(reply)
     if (!model) {
       this.refreshController.setLoadFailed()

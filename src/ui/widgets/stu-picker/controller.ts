@@ -80,7 +80,6 @@ export class KDGroupStuAddState extends KDRefreshState<unknown> {
 export class KDGroupStuAddController extends KDRefreshPageController {
   readonly state = new KDGroupStuAddState()
   readonly updater = new KDUpdateKeys()
-  private classListSeq = 0
 
   override onInit(): void {
     this._setBaseData()
@@ -147,7 +146,7 @@ export class KDGroupStuAddController extends KDRefreshPageController {
 
   async getData(): Promise<void> {
     const s = this.state
-    const seq = ++this.classListSeq
+    const seq = this.loads.next()
     const source = this.pagedSource()
     if (source) {
       if (await this.loadPage(s, source, (row) => KDStuModel.fromJson(row)))
@@ -158,7 +157,7 @@ export class KDGroupStuAddController extends KDRefreshPageController {
         { scope: this.scope },
       )
       // A reply for an older search or refresh is dropped.
-      if (this.isClosed || seq !== this.classListSeq) return
+      if (this.isClosed || !this.loads.isCurrent(seq)) return
       s.set('readFailed', list === undefined)
       s.set('stuList', list ?? [])
       this.setNoMore('')

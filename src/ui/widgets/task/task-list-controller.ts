@@ -1,6 +1,5 @@
 import type { KDRefreshModel } from '@/core/model/base/refresh-model'
 import { KDMissionListModel, KDMissionModel } from '@/core/model/mission/mission-models'
-import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import type { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 
@@ -12,7 +11,6 @@ import type { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
  */
 export abstract class KDTaskListController extends KDRefreshPageController {
   abstract readonly state: KDRefreshState<KDMissionListModel>
-  private readonly loads = new KDLoadSequence()
 
   override onInit(): void {
     // A task changed on a page above (detail, editor): the list reloads from its first page.

@@ -8,7 +8,6 @@ import type { KDWorkAreaModel } from '@/core/model/work/work-area-models'
 import { KDFeedService } from '@/core/services/record/feed-service'
 import { KDFeedSaveUtil } from '@/core/utils/feed-save/feed-save-util'
 import { KDFeedListController } from '@/ui/widgets/feed/feed-list-controller'
-import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdLoadFeedPage } from '@/ui/widgets/feed/feed-page-loader'
 import { KDFilterFeedSelectController } from '@/ui/widgets/feed-filter/filter-feed-select-controller'
 import { KD_FEED_KIND_TABS, kdFeedKindFilter, kdFeedRangeText } from '@/ui/widgets/feed-filter/feed-kind-tabs'
@@ -62,7 +61,6 @@ export class KDFilterFeedState extends KDRefreshState<KDFeedListModel> {
 /** The class's records searched by kind, keyword, range, tags and areas (one child's, from a student centre). */
 export class KDFilterFeedController extends KDRefreshPageController {
   readonly state = new KDFilterFeedState()
-  private readonly loads = new KDLoadSequence()
   private leaveEdits?: () => void
 
   override onInit(): void {
@@ -70,7 +68,7 @@ export class KDFilterFeedController extends KDRefreshPageController {
     // A like, delete or reply on a card marks the search as changed; saved, sent, edited or deleted
     // records anywhere reload it.
     this.leaveEdits = KDChanges.subscribe('feedCard', () => this.setEdit())
-    this.listen('feed', () => void this.restartRefresh())
+    this.listen('feed', () => void this.callRefresh())
   }
 
   override onClose(): void {

@@ -4,7 +4,6 @@ import type { KDTagModel } from '@/core/model/feed/tag-model'
 import { KDAlbumItemModel, KDGroupAlbumModel } from '@/core/model/report/album-models'
 import type { KDWorkAreaModel } from '@/core/model/work/work-area-models'
 import { KDGroupService } from '@/core/services/garten/group-service'
-import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDFilterFeedSelectController } from '@/ui/widgets/feed-filter/filter-feed-select-controller'
 import { kdFeedRangeText } from '@/ui/widgets/feed-filter/feed-kind-tabs'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
@@ -13,7 +12,6 @@ import { kdAlbumFilter, KDGroupAlbumState } from './state'
 /** The class's pictures and videos by day, with the record search's kinds and filters. */
 export class KDGroupAlbumController extends KDRefreshPageController {
   readonly state = new KDGroupAlbumState()
-  private readonly loads = new KDLoadSequence()
 
   setIndex(index: number): Promise<void> {
     this.state.set('currentIndex', index)

@@ -9,7 +9,6 @@ import type { KDStuInfoModel } from '@/core/model/stu/stu-info-model'
 import { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDFeedService } from '@/core/services/record/feed-service'
 import { KDPhotoAssetsUtil } from '@/ui/utils/photo/photo-assets-util'
-import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdFeedListRows } from '@/ui/widgets/feed/feed-page-loader'
 import { KDLocalFeedRows } from '@/ui/widgets/feed/local-feed-rows'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
@@ -50,7 +49,6 @@ export function kdStuCenterExpandedHeight(status: number = KDSizeFit.statusHeigh
 /** One child's page: the header, its records merged with the unsent local ones, the add-record sheet. */
 export class KDStuCenterController extends KDRefreshPageController {
   readonly state = new KDStuCenterState()
-  private readonly loads = new KDLoadSequence()
   /** Codes of the local records shown on top; a later page skips their server rows. */
   private localCodes = new Set<string>()
   /** The list rows of the child's local records, kept from one read to the next. */

@@ -7,7 +7,6 @@ import { KDMessageService } from '@/core/services/record/message-service'
 import type { KDFeedRow } from '@/core/utils/database/feed-db'
 import { kdFeedDbCode } from '@/core/utils/database/feed-db-code'
 import { kdOnIdle } from '@/core/utils/base/idle'
-import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdLoadFeedPage } from '@/ui/widgets/feed/feed-page-loader'
 import { KDLocalFeedRows } from '@/ui/widgets/feed/local-feed-rows'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
@@ -31,7 +30,6 @@ export const KD_RECORD_CREATE_TYPES: Readonly<Record<string, number>> = {
  */
 export class KDRecordMainController extends KDRefreshPageController {
   readonly state = new KDRecordMainState()
-  private readonly loads = new KDLoadSequence()
   constructor() {
     super()
     // What it asks for shows only while its tab is in sight.

@@ -1,6 +1,5 @@
 import { KDMsgModel } from '@/core/model/feed/msg-model'
 import { KDMessageService } from '@/core/services/record/message-service'
-import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDRefreshState } from '@/ui/widgets/refresh/refresh-state'
 
@@ -9,7 +8,6 @@ export class KDRecordMsgState extends KDRefreshState<KDMsgModel> {}
 /** The class's interactive messages; the record tab that opened it reloads its unread count when it closes. */
 export class KDRecordMsgController extends KDRefreshPageController {
   readonly state = new KDRecordMsgState()
-  private readonly loads = new KDLoadSequence()
 
   async getData(): Promise<void> {
     const refresh = this.isRefresh

@@ -3,7 +3,6 @@ import type { KDFeedListModel } from '@/core/model/feed/feed-list-model'
 import { KDFeedService } from '@/core/services/record/feed-service'
 import { KDBaseUtil } from '@/core/utils/base/base-util'
 import { KDPickerUtil } from '@/ui/widgets/picker/picker-util'
-import { KDLoadSequence } from '@/core/utils/base/load-sequence'
 import { kdFeedListRows } from '@/ui/widgets/feed/feed-page-loader'
 import { KDRefreshPageController } from '@/ui/widgets/refresh/refresh-page-controller'
 import { KDSyncFamState } from './state'
@@ -16,7 +15,6 @@ import { kdOneAtATime } from '@/core/utils/base/one-at-a-time'
  */
 export class KDSyncFamController extends KDRefreshPageController {
   readonly state = new KDSyncFamState()
-  private readonly loads = new KDLoadSequence()
   /** Opens the review sheet; the view sets it. */
   openSheet: (() => void) | undefined
 

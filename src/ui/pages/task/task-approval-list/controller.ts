@@ -64,7 +64,6 @@ export function kdTabBadge(
 export class KDTaskApprovalListController extends KDRefreshPageController {
   readonly state = new KDTaskApprovalListState()
   private settle: ReturnType<typeof setTimeout> | undefined
-  private requestSeq = 0
   /** The filter the last refresh started with. */
   private refreshKey = ''
 
@@ -137,12 +136,12 @@ export class KDTaskApprovalListController extends KDRefreshPageController {
     const refresh = this.isRefresh
     const key = this.filterKey()
     if (refresh) this.refreshKey = key
-    const seq = ++this.requestSeq
+    const seq = this.loads.next()
     const page = refresh ? '1' : s.nextPage
     const args = kdApprovalListArgs(this.kind, page, s)
     const [kind, , , , type] = args
     const reply = await KDGoodsCheckingService.getCheckingOrderList(...args, { scope: this.scope })
-    if (seq !== this.requestSeq || this.isClosed || key !== this.filterKey()) return
+    if (!this.loads.isCurrent(seq) || this.isClosed || key !== this.filterKey()) return
     if (!reply) {
       this.refreshController.setLoadFailed()
       return

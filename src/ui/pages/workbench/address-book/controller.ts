@@ -5,8 +5,6 @@ import { KDAddressBookState } from './state'
 /** The staff's address book: every member, searched by mobile or name on the server; unpaged. */
 export class KDAddressBookController extends KDRefreshPageController {
   readonly state = new KDAddressBookState()
-  /** Counts the loads started: the reply of an older search is dropped. */
-  private searchSeq = 0
 
   getData(): Promise<void> {
     return this.fetchGartenMemberList()
@@ -14,12 +12,12 @@ export class KDAddressBookController extends KDRefreshPageController {
 
   /** The members for the last search text (everyone for ""); a failed request empties the list. */
   async fetchGartenMemberList(): Promise<void> {
-    const seq = ++this.searchSeq
+    const seq = this.loads.next()
     // (A first list that did not come is told as failed, never shown as an empty one.)
     const list = await this.loadAll(() =>
       KDMemberService.getGartenMemberList(this.state.param, { isShow: false }, { scope: this.scope }),
     )
-    if (seq !== this.searchSeq || this.isClosed) return
+    if (!this.loads.isCurrent(seq) || this.isClosed) return
     this.state.setTeacherList(list ?? [])
   }
 

@@ -96,7 +96,6 @@ export class KDAddWorkFeedState {
  */
 export class KDAddWorkFeedController extends KDRefreshPageController {
   readonly state = new KDAddWorkFeedState()
-  private seq = 0
   private areaSeq = 0
 
   override onInit(): void {
@@ -134,14 +133,14 @@ export class KDAddWorkFeedController extends KDRefreshPageController {
 
   async getData(): Promise<void> {
     const s = this.state
-    const seq = ++this.seq
+    const seq = this.loads.next()
     // (A list that did not come is told as failed, never shown as an empty one.)
     const list = await this.loadAll(() =>
       KDReportService.getReportWorkRecordList(s.stuId, s.periodList, this.listFilter(), {
         scope: this.scope,
       }),
     )
-    if (seq !== this.seq || this.isClosed) return
+    if (!this.loads.isCurrent(seq) || this.isClosed) return
     s.set('feedList', list ?? [])
   }
 

@@ -89,7 +89,6 @@ export class KDGrowthReportPicController extends KDRefreshPageController {
   /** The first and last day the date picker offers (set for the fast report only). */
   restraintFirstDate = ''
   restraintLastDate = ''
-  private seq = 0
 
   override onInit(): void {
     const a = (this.routeArguments ?? {}) as KDGrowthReportPicArguments
@@ -120,13 +119,13 @@ export class KDGrowthReportPicController extends KDRefreshPageController {
   async getData(): Promise<void> {
     const s = this.state
     const refresh = this.isRefresh
-    const seq = ++this.seq
+    const seq = this.loads.next()
     const reply = await KDReportService.getReportGalleryList(
       kdPicFilter(s, refresh ? '1' : s.nextPage),
       s.stuId,
       { scope: this.scope },
     )
-    if (seq !== this.seq || this.isClosed || !reply) return
+    if (!this.loads.isCurrent(seq) || this.isClosed || !reply) return
     const items: KDAlbumItemModel[] = []
     for (const row of reply.rows) {
       const item = KDAlbumItemModel.fromJson(row)

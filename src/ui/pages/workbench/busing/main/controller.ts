@@ -23,16 +23,14 @@ const kdTripRef = (trip: KDTransferModel): KDBusTripRef => ({ ...trip, departTim
 /** The day's bus trips. */
 export class KDBusingController extends KDRefreshPageController {
   readonly state = new KDBusingState()
-  /** Counts the loads; a reply of an older one (another day or tab) is dropped. */
-  private loadSeq = 0
-
   override onInit(): void {
     this.listen('bus', () => void this.callRefresh())
   }
 
   async getData(): Promise<void> {
     const refresh = this.isRefresh
-    const seq = ++this.loadSeq
+    // A reply of an older load (another day or tab, or one a change overtook) is dropped.
+    const seq = this.loads.next()
     const s = this.state
     const { departDate, isNow, currentIndex } = s
     // Reloaded on a change or a push message, perhaps beneath another page: without the overlay, and told
@@ -42,7 +40,7 @@ export class KDBusingController extends KDRefreshPageController {
     const type = refresh
       ? await KDTransferService.getTransferVerify(departDate, { isShow }, { scope: this.scope })
       : s.verifyType
-    if (seq !== this.loadSeq || this.isClosed) return
+    if (!this.loads.isCurrent(seq) || this.isClosed) return
     if (refresh) s.setRows([])
     if (type === undefined) {
       // (The day's verification did not come: the list failed, not an empty day.)
@@ -63,7 +61,7 @@ export class KDBusingController extends KDRefreshPageController {
       { isShow },
       { scope: this.scope },
     )
-    if (seq !== this.loadSeq || this.isClosed) return
+    if (!this.loads.isCurrent(seq) || this.isClosed) return
     if (!reply) {
       this.refreshController.setLoadFailed()
       return

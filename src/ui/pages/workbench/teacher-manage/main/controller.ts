@@ -14,9 +14,6 @@ export const KD_ADD_TEACHER_TOOL = {
 /** The kindergarten's staff, searched by mobile or nickname; unpaged. */
 export class KDTeacherManageController extends KDRefreshPageController {
   readonly state = new KDTeacherManageState()
-  /** Counts the loads started: a reply for an older search is dropped. */
-  private searchSeq = 0
-
   override onInit(): void {
     this.listen('member', (change) => {
       // A member added from the tool row, or a detail closed after an edit or a deletion.
@@ -33,12 +30,13 @@ export class KDTeacherManageController extends KDRefreshPageController {
   }
 
   async fetchGartenMemberList(): Promise<void> {
-    const seq = ++this.searchSeq
+    // A reply for an older search is dropped.
+    const seq = this.loads.next()
     // (A first list that did not come is told as failed, never shown as an empty one.)
     const list = await this.loadAll(() =>
       KDMemberService.getGartenMemberList(this.state._param, { isShow: false }, { scope: this.scope }),
     )
-    if (seq !== this.searchSeq || this.isClosed) return
+    if (!this.loads.isCurrent(seq) || this.isClosed) return
     this.state.setTeacherList(list ?? [])
   }
 
