@@ -1,13 +1,12 @@
 import type { Locator } from 'playwright-core'
+import { backTo, settled as settledOver, stackNames as stackOf, tapAt as tapOn } from './double-tap-walk.ts'
 import {
   expectQuiet,
   type Journey,
-  type KDWindow,
   openMainFrame,
   pushRoute,
   reachedRoute,
   showTab,
-  slidIn,
   startJourney,
   TEACHER_PREFS,
 } from './support.ts'
@@ -25,60 +24,11 @@ afterEach(async () => {
 
 const PRINCIPAL = { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } }
 const top = () => j.page.locator('.kd-page-top')
-
-/** The stack as names: a page's route, or the kind of a dialog or sheet. */
-const stackNames = () =>
-  j.page.evaluate(() =>
-    ((window as unknown as KDWindow).__kd.KDNav.stack as Array<{ kind: string; name: string }>).map((e) =>
-      e.kind === 'page' ? e.name : e.kind,
-    ),
-  )
-
-/**
- * Waits until what a tap opened is all there: something opened (a tap whose work first asks the server may
- * open its page a moment later; one that opens nothing leaves the frame alone), every entry has come in and
- * every page's code is in.
- */
-async function settled(): Promise<string[]> {
-  await expect
-    .poll(stackNames, { timeout: 3000 })
-    .not.toEqual(['/main'])
-    .catch(() => undefined)
-  await slidIn(j)
-  await j.page.waitForFunction(() =>
-    ((window as unknown as KDWindow).__kd.KDNav.stack as Array<{ bound?: boolean; failed?: unknown }>).every(
-      (e) => e.bound !== false || e.failed !== undefined,
-    ),
-  )
-  return stackNames()
-}
-
-/** Back to the frame, whatever was opened over it; the shield of a closed sheet gone. */
-async function backToFrame(): Promise<void> {
-  await j.page.evaluate(() =>
-    (window as unknown as KDWindow<{ KDNav: { until(p: (r: string) => boolean): void } }>).__kd.KDNav.until(
-      (r) => r === '/main',
-    ),
-  )
-  await expect.poll(stackNames).toEqual(['/main'])
-  await j.page.getByTestId('tap-shield').waitFor({ state: 'detached' })
-}
-
-/**
- * Taps `target` as a finger does, at its middle (no waiting for what covers it), and again `gap` ms later when
- * given: the second tap lands on whatever is there by then.
- */
-async function tapAt(target: Locator, gap?: number): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = (await target.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await j.page.mouse.click(x, y)
-  if (gap === undefined) return
-  // The finger's second tap comes `gap` ms after the first: the time is the input's, not a wait for a state.
-  await j.page.waitForTimeout(gap)
-  await j.page.mouse.click(x, y)
-}
+const stackNames = () => stackOf(j)
+/** What a tap over the frame opened, all there (see `settled`). */
+const settled = () => settledOver(j, ['/main'])
+const backToFrame = () => backTo(j, '/main')
+const tapAt = (target: Locator, gap?: number) => tapOn(j, target, gap)
 
 /**
  * For each button in `within` whose tap pushes a page (found by a tap of its own): tapped twice 150, 200 or

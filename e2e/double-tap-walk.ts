@@ -1,0 +1,73 @@
+// The moment between two pages as a quick finger meets it: taps placed at a control's middle, with no wait for
+// what covers it, and the navigator's stack read after each.
+import type { Locator } from 'playwright-core'
+import { type Journey, type KDWindow, slidIn } from './support.ts'
+
+/** The stack as names: a page's route, or the kind of a dialog or sheet. */
+export function stackNames(j: Journey): Promise<string[]> {
+  return j.page.evaluate(() =>
+    ((window as unknown as KDWindow).__kd.KDNav.stack as Array<{ kind: string; name: string }>).map((e) =>
+      e.kind === 'page' ? e.name : e.kind,
+    ),
+  )
+}
+
+/**
+ * Waits until what a tap opened over `before` is all there: something opened (a tap whose work first asks the
+ * server may open its page a moment later; one that opens nothing leaves the stack alone), every entry has come
+ * in and every page's code is in.
+ */
+export async function settled(j: Journey, before: string[]): Promise<string[]> {
+  const tapped = Date.now()
+  const same = JSON.stringify(before)
+  // Until the stack changes, or the tap has plainly done all it will: no request in flight, the page idle with
+  // a frame drawn since, and 0.4 s gone (20 s at most, past any page's slowest open).
+  for (;;) {
+    if (JSON.stringify(await stackNames(j)) !== same) break
+    await j.page.evaluate(async () => {
+      await new Promise((r) => requestIdleCallback(r, { timeout: 1000 }))
+      await new Promise((r) => requestAnimationFrame(r))
+    })
+    if (JSON.stringify(await stackNames(j)) !== same) break
+    const waited = Date.now() - tapped
+    if ((j.inFlight() === 0 && waited > 400) || waited > 20_000) break
+    await new Promise((r) => setTimeout(r, 50))
+  }
+  await slidIn(j)
+  await j.page.waitForFunction(() =>
+    ((window as unknown as KDWindow).__kd.KDNav.stack as Array<{ bound?: boolean; failed?: unknown }>).every(
+      (e) => e.bound !== false || e.failed !== undefined,
+    ),
+  )
+  return stackNames(j)
+}
+
+/** Back to the page `route`, whatever was opened over it; the shield of a closed sheet gone. */
+export async function backTo(j: Journey, route: string): Promise<void> {
+  await j.page.evaluate(
+    (route) =>
+      (window as unknown as KDWindow<{ KDNav: { until(p: (r: string) => boolean): void } }>).__kd.KDNav.until(
+        (r) => r === route,
+      ),
+    route,
+  )
+  await expect.poll(async () => (await stackNames(j)).at(-1)).toBe(route)
+  await j.page.getByTestId('tap-shield').waitFor({ state: 'detached' })
+  await slidIn(j)
+}
+
+/**
+ * Taps `target` as a finger does, at its middle (no waiting for what covers it), and again `gap` ms later when
+ * given: the second tap lands on whatever is there by then.
+ */
+export async function tapAt(j: Journey, target: Locator, gap?: number): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  const box = (await target.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await j.page.mouse.click(x, y)
+  if (gap === undefined) return
+  // The finger's second tap comes `gap` ms after the first: the time is the input's, not a wait for a state.
+  await j.page.waitForTimeout(gap)
+  await j.page.mouse.click(x, y)
+}
