@@ -7,6 +7,7 @@ import {
   pullListDown,
   pushRoute,
   requestsTo,
+  setFault,
   showTab,
   startJourney,
   tapButton,
@@ -71,14 +72,36 @@ describe('the goods requests', () => {
   it.each([
     ['/main/goodsPurchase', 'site-sheet', '请选择申购场地'],
     ['/main/goodsReceive', 'transfer-site-sheet', '请选择领用场地'],
-  ])('%s: its depot sheet asks for the depot when 确定 is tapped with none chosen', async (route, id, ask) => {
-    await open('/main', route)
-    const sheet = j.page.getByTestId(id)
-    await sheet.waitFor()
-    await sheet.getByRole('button', { name: '确定', exact: true }).click()
-    await j.page.locator('.kd-toast', { hasText: ask }).waitFor()
-    expect(await sheet.isVisible()).toBe(true)
-  })
+  ])(
+    '%s: its depot sheet asks for the depot when 确定 is tapped with none chosen',
+    async (route, id, ask) => {
+      await open('/main', route)
+      const sheet = j.page.getByTestId(id)
+      await sheet.waitFor()
+      await sheet.getByRole('button', { name: '确定', exact: true }).click()
+      await j.page.locator('.kd-toast', { hasText: ask }).waitFor()
+      expect(await sheet.isVisible()).toBe(true)
+    },
+  )
+
+  it.each([
+    ['the gartens', 'GET /ks/take/garten/list'],
+    ['a garten’s depots', 'GET /ks/take/repo/list'],
+  ])(
+    '/main/goodsReceive: its depot sheet whose read of %s failed says so, and 重试 lists them',
+    async (_, route) => {
+      await setFault(j, { route, kind: 'transport', times: 1 })
+      await open('/main', '/main/goodsReceive')
+      const sheet = j.page.getByTestId('transfer-site-sheet')
+      await sheet.getByTestId('refresh-offline').waitFor()
+      // Never the empty view: the server did not say there is nothing.
+      expect(await sheet.getByTestId('refresh-empty').count()).toBe(0)
+      await sheet.getByRole('button', { name: '重试', exact: true }).click()
+      await expect.poll(() => sheet.getByTestId('site-depot').count()).toBeGreaterThan(0)
+      expect(await sheet.getByTestId('site-garten').count()).toBeGreaterThan(0)
+      expect(await sheet.getByTestId('refresh-offline').count()).toBe(0)
+    },
+  )
 
   it('purchase: the draft is taken, an existing goods is added, the sheet sends it, leaving stores the draft', async () => {
     await open('/main', '/main/goodsPurchase')

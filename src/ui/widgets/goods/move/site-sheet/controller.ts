@@ -6,6 +6,7 @@ import { KDGoodsTakeService } from '@/core/services/approval/goods-take-service'
 import { KDGoodsTransferService } from '@/core/services/approval/goods-transfer-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { type KDText, plainText, t } from '@/core/locales/translate'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 /** The two lists the sheet reads from: those of a transfer or those of a take (receive). */
 export const KDSiteSheetType = {
@@ -40,9 +41,15 @@ export class KDGoodsTransferSiteSheetState {
   /** The depot of the other side: present while the in site is chosen (it is left out of the list). */
   _submitRepo = new KDDepotListModel()
   _type: KDSiteSheetType = KDSiteSheetType.transferType
+  /** The latest reads of the gartens and of the chosen garten's depots: loading, failed or answered. */
+  gartenReply = new KDFirstReply()
+  depotReply = new KDFirstReply()
 
   constructor() {
     makeObservable(this, {
+      gartenReply: observableRef,
+      depotReply: observableRef,
+      setReplies: action,
       _gartenList: observableRef,
       _selectGarten: observableRef,
       _depotList: observableRef,
@@ -74,6 +81,11 @@ export class KDGoodsTransferSiteSheetState {
 
   setSelectRepo(d: KDDepotListModel): void {
     this._selectRepo = d
+  }
+
+  setReplies({ gartens, depots }: { gartens?: KDFirstReply; depots?: KDFirstReply }): void {
+    if (gartens) this.gartenReply = gartens
+    if (depots) this.depotReply = depots
   }
 }
 
@@ -115,11 +127,15 @@ export class KDGoodsTransferSiteSheetController {
   async _fetchTransferGartenList(call: KDCall): Promise<void> {
     const s = this.state
     const seq = ++this.gartenSequence
-    const list =
+    // (A read of its own each time: an older one that answers late tells nothing of the one in sight.)
+    const reply = new KDFirstReply()
+    s.setReplies({ gartens: reply, depots: new KDFirstReply() })
+    const list = await reply.track(
       s._type === KDSiteSheetType.receiveType
-        ? await KDGoodsTakeService.getTakeGartenList(this.choosingIn ? 0 : 1, call)
-        : await KDGoodsTransferService.getTransferGartenList(call)
-    if (seq !== this.gartenSequence) return
+        ? KDGoodsTakeService.getTakeGartenList(this.choosingIn ? 0 : 1, call)
+        : KDGoodsTransferService.getTransferGartenList(call),
+    )
+    if (seq !== this.gartenSequence || reply.failed) return
     s.setGartens(list)
     const garten = kdPreselectGarten(list, s._selectRepo)
     if (garten) s.setSelectGarten(garten)
@@ -131,9 +147,12 @@ export class KDGoodsTransferSiteSheetController {
     const g = s._selectGarten
     const ex = s._submitRepo.id
     const seq = ++this.repoSequence
-    const list =
+    const reply = new KDFirstReply()
+    s.setReplies({ depots: reply })
+    s.setDepots([])
+    const list = await reply.track(
       s._type === KDSiteSheetType.receiveType
-        ? await KDGoodsTakeService.getTakeRepoList(
+        ? KDGoodsTakeService.getTakeRepoList(
             ex,
             g.garten_id,
             g.ks_garten_id,
@@ -142,7 +161,7 @@ export class KDGoodsTransferSiteSheetController {
             s._param,
             call,
           )
-        : await KDGoodsTransferService.getTransferRepoList(
+        : KDGoodsTransferService.getTransferRepoList(
             g.garten_id,
             g.ks_garten_id,
             s._param,
@@ -151,8 +170,20 @@ export class KDGoodsTransferSiteSheetController {
               name: g.name,
             },
             call,
-          )
+          ),
+    )
     if (seq === this.repoSequence) s.setDepots(list)
+  }
+
+  /** 重试 on the gartens' failure place, or the network back while it is in sight. */
+  retryGartens(call: KDCall): Promise<void> {
+    return this._fetchTransferGartenList(call)
+  }
+
+  /** 重试 on the depots' failure place, or the network back while it is in sight. */
+  retryDepots(call: KDCall): Promise<void> | undefined {
+    if (this.state._selectGarten.garten_id === undefined) return undefined
+    return this._fetchTransferRepoList(call)
   }
 
   /** Another garten: the highlight goes, its depots are listed with the current search. */

@@ -11,6 +11,7 @@ import { KDDepotSiteFace } from '@/ui/widgets/goods/depot-site-face'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseBottomWidget } from '@/ui/widgets/sheet/bottom-bars'
 import { KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
+import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDGoodsTransferSiteSheetController, type KDSiteSheetType } from './controller'
 import { KD_NO_PAGE } from '@/core/frame'
 
@@ -87,28 +88,39 @@ const DepotRow = observer(function DepotRow({
 })
 
 const SiteSheet = observer(function SiteSheet({ c }: { c: KDGoodsTransferSiteSheetController }) {
+  const s = c.state
   return (
     <div
       data-testid="transfer-site-sheet"
       style={{ height: KDSizeFit.screenHeight * 0.8, display: 'flex', flexDirection: 'column' }}
     >
       <KDBaseSheetTitle title={c.text} centred />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <GartenColumn c={c} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ padding: `${px(8)}px ${px(12)}px`, flexShrink: 0, height: px(36) }}>
-            <KDBaseSearchTextField
-              placeholder={t('goodsTransferSearchMsg')}
-              onSubmitted={(text) => c.searchSubmit(text, KD_NO_PAGE)}
-            />
-          </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {c.state._depotList.map((d, i) => (
-              <DepotRow key={`${d.id ?? ''}-${i}`} c={c} depot={d} />
-            ))}
+      {s._gartenList.length === 0 ? (
+        // Until the gartens came, and when they did not or there are none: the list's loading mark, its
+        // failure place with 重试, or its empty view, over the whole sheet.
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <KDRefreshEmpty reply={s.gartenReply} onRetry={() => c.retryGartens(KD_NO_PAGE)} />
+        </div>
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <GartenColumn c={c} />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ padding: `${px(8)}px ${px(12)}px`, flexShrink: 0, height: px(36) }}>
+              <KDBaseSearchTextField
+                placeholder={t('goodsTransferSearchMsg')}
+                onSubmitted={(text) => c.searchSubmit(text, KD_NO_PAGE)}
+              />
+            </div>
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              {s._depotList.length === 0 ? (
+                <KDRefreshEmpty reply={s.depotReply} onRetry={() => c.retryDepots(KD_NO_PAGE)} />
+              ) : (
+                s._depotList.map((d, i) => <DepotRow key={`${d.id ?? ''}-${i}`} c={c} depot={d} />)
+              )}
+            </div>
           </div>
         </div>
-      </div>
+      )}
       <KDBaseBottomWidget title="determine" widthFactor={0.9} onPressed={() => c.confirm()} />
     </div>
   )
