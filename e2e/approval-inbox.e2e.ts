@@ -81,9 +81,18 @@ describe('the approval inbox', () => {
 
     await tab('抄送我').click()
     await expect.poll(() => count('/ks/purchase/order/read')).toBe(1)
+    // The copied tab's list, read once more when the read mark was accepted while its first read was under way
+    // (the mark changes what the list shows, and a reply read before it is never drawn).
     await expect
-      .poll(async () => (await requestsTo(j, '/ks/purchase/order/list')).map((r) => r.query['type']))
+      .poll(async () =>
+        (await requestsTo(j, '/ks/purchase/order/list'))
+          .map((r) => r.query['type'])
+          .filter((type, i, all) => type !== all[i - 1]),
+      )
       .toEqual(['1', '3'])
+    expect(
+      (await requestsTo(j, '/ks/purchase/order/list')).filter((r) => r.query['type'] === '3').length,
+    ).toBeLessThanOrEqual(2)
 
     await tab('我的申购').click()
     await card('申购绘画纸').waitFor()
