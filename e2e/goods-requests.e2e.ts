@@ -85,20 +85,28 @@ describe('the goods requests', () => {
   )
 
   it.each([
-    ['the gartens', 'GET /ks/take/garten/list'],
-    ['a garten’s depots', 'GET /ks/take/repo/list'],
+    ['/main/goodsReceive', 'the gartens', 'GET /ks/take/garten/list', 'transfer-site-sheet', 'site-depot'],
+    [
+      '/main/goodsReceive',
+      'a garten’s depots',
+      'GET /ks/take/repo/list',
+      'transfer-site-sheet',
+      'site-depot',
+    ],
+    ['/main/goodsPurchase', 'the depots', 'GET /ks/purchase/repo/list', 'site-sheet', 'site-row'],
   ])(
-    '/main/goodsReceive: its depot sheet whose read of %s failed says so, and 重试 lists them',
-    async (_, route) => {
+    '%s: its depot sheet whose read of %s failed says so, and 重试 lists them',
+    async (page, _, route, id, row) => {
       await setFault(j, { route, kind: 'transport', times: 1 })
-      await open('/main', '/main/goodsReceive')
-      const sheet = j.page.getByTestId('transfer-site-sheet')
+      await open('/main', page)
+      const sheet = j.page.getByTestId(id)
       await sheet.getByTestId('refresh-offline').waitFor()
       // Never the empty view: the server did not say there is nothing.
       expect(await sheet.getByTestId('refresh-empty').count()).toBe(0)
       await sheet.getByRole('button', { name: '重试', exact: true }).click()
-      await expect.poll(() => sheet.getByTestId('site-depot').count()).toBeGreaterThan(0)
-      expect(await sheet.getByTestId('site-garten').count()).toBeGreaterThan(0)
+      await expect.poll(() => sheet.getByTestId(row).count()).toBeGreaterThan(0)
+      if (id === 'transfer-site-sheet')
+        expect(await sheet.getByTestId('site-garten').count()).toBeGreaterThan(0)
       expect(await sheet.getByTestId('refresh-offline').count()).toBe(0)
     },
   )

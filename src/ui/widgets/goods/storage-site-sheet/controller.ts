@@ -7,6 +7,7 @@ import { KDRepoService } from '@/core/services/depot/repo-service'
 import { kdCurrentGroup } from '@/core/services/kit/service-kit'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import type { KDTextKey } from '@/core/locales/translate'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 /** The pages that choose their depot in this sheet. */
 export const KDChooseSiteType = {
@@ -60,9 +61,13 @@ export class KDGoodsStorageSiteSheetState {
   _param = ''
   _selectDepot = new KDDepotListModel()
   _type: KDChooseSiteType = KDChooseSiteType.storageType
+  /** The latest read of the depots: loading, failed or answered. */
+  reply = new KDFirstReply()
 
   constructor() {
     makeObservable(this, {
+      reply: observableRef,
+      setReply: action,
       _deportList: observableRef,
       _param: observable,
       _selectDepot: observableRef,
@@ -82,6 +87,10 @@ export class KDGoodsStorageSiteSheetState {
 
   setSelectDepot(depot: KDDepotListModel): void {
     this._selectDepot = depot
+  }
+
+  setReply(reply: KDFirstReply): void {
+    this.reply = reply
   }
 }
 
@@ -111,8 +120,17 @@ export class KDGoodsStorageSiteSheetController {
 
   async _fetchRepoAdminList(call: KDCall): Promise<void> {
     const seq = ++this.sequence
-    const list = await kdSiteDepots(this.state._type, this.state._param, call)
+    // (A read of its own each time: an older one that answers late tells nothing of the one in sight.)
+    const reply = new KDFirstReply()
+    this.state.setReply(reply)
+    this.state.setDeportList([])
+    const list = await reply.track(kdSiteDepots(this.state._type, this.state._param, call))
     if (seq === this.sequence) this.state.setDeportList(list)
+  }
+
+  /** 重试 on the list's failure place, or the network back while it is in sight. */
+  retry(call: KDCall): Promise<void> {
+    return this._fetchRepoAdminList(call)
   }
 
   /** The picked row again clears the pick; another row becomes the pick. */

@@ -10,6 +10,7 @@ import { KDBaseGestureDetector } from '@/ui/widgets/base/text'
 import { KDDepotSiteFace } from '@/ui/widgets/goods/depot-site-face'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '@/ui/widgets/sheet/sheet-parts'
+import { KDRefreshEmpty } from '@/ui/widgets/refresh/refresh-empty'
 import { KDGoodsStorageSiteSheetController, searchMap, titleMap, type KDChooseSiteType } from './controller'
 import { t } from '@/core/locales/translate'
 import { KD_NO_PAGE } from '@/core/frame'
@@ -61,9 +62,12 @@ const SiteSheet = observer(function SiteSheet({ c }: { c: KDGoodsStorageSiteShee
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {c.state._deportList.map((d, i) => (
-          <DepotRow key={`${d.id ?? ''}-${i}`} c={c} depot={d} />
-        ))}
+        {c.state._deportList.length === 0 ? (
+          // Until the depots came, and when they did not or there are none.
+          <KDRefreshEmpty reply={c.state.reply} onRetry={() => c.retry(KD_NO_PAGE)} />
+        ) : (
+          c.state._deportList.map((d, i) => <DepotRow key={`${d.id ?? ''}-${i}`} c={c} depot={d} />)
+        )}
       </div>
       <KDBaseSheetBottom onConfirm={() => c.checkSubmit()} />
     </div>
