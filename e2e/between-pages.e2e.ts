@@ -1,5 +1,12 @@
 import type { Locator } from 'playwright-core'
-import { backTo, settled as settledOver, stackNames as stackOf, tapAt as tapOn } from './double-tap-walk.ts'
+import {
+  backTo,
+  openWorkbenchForWalk,
+  PRINCIPAL,
+  settled as settledOver,
+  stackNames as stackOf,
+  tapAt as tapOn,
+} from './double-tap-walk.ts'
 import {
   expectQuiet,
   type Journey,
@@ -8,7 +15,6 @@ import {
   reachedRoute,
   showTab,
   startJourney,
-  TEACHER_PREFS,
 } from './support.ts'
 
 // The moment between two pages, tried as a quick finger does: a second tap while the page the first one opened
@@ -22,7 +28,6 @@ afterEach(async () => {
   await j.close()
 })
 
-const PRINCIPAL = { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } }
 const top = () => j.page.locator('.kd-page-top')
 const stackNames = () => stackOf(j)
 /** What a tap over the frame opened, all there (see `settled`). */
@@ -73,14 +78,7 @@ async function walkDoubleTaps(within: Locator, shown: () => Promise<void>): Prom
 
 describe('a second tap while the page the first opened slides in', () => {
   it('on a workbench tile, 150 to 250 ms after, opens only the tile’s page', async () => {
-    await openMainFrame(j, PRINCIPAL)
-    const tab = j.page.getByTestId('workbench-tab')
-    const shown = () => showTab(j, '工作台', tab)
-    await shown()
-    // The walk takes the controls in sight when it starts: the tab's sections are drawn as their replies come, so
-    // it starts once the last of the tiles it names below is in.
-    for (const tile of ['学费管理', '收费项目', '学生管理'])
-      await tab.locator('[data-testid^="workbench-tool-"]', { hasText: tile }).first().waitFor()
+    const { tab, shown } = await openWorkbenchForWalk(j)
     const opened = await walkDoubleTaps(tab, shown)
     // The tiles the quick second tap used to open something on: their pages are among those walked.
     expect(opened).toEqual(

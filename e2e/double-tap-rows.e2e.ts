@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core'
-import { backTo, settled, stackNames, tapAt } from './double-tap-walk.ts'
-import { expectQuiet, type Journey, openMainFrame, showTab, startJourney, TEACHER_PREFS } from './support.ts'
+import { backTo, openWorkbenchForWalk, PRINCIPAL, settled, stackNames, tapAt } from './double-tap-walk.ts'
+import { expectQuiet, type Journey, openMainFrame, showTab, startJourney } from './support.ts'
 
 // A quick second tap inside a page: on every page a workbench or home tool opens, the first control of the
 // page that pushes a page of its own (a list's row as a rule, or an action of its bar), tapped twice 200 ms
@@ -14,7 +14,6 @@ afterEach(async () => {
   await j.close()
 })
 
-const PRINCIPAL = { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } }
 const routesOf = (stack: string[]) => stack.filter((e) => e.startsWith('/'))
 /** How many of a page's controls the walk tries for one that pushes. */
 const TRIES = 6
@@ -93,12 +92,7 @@ async function walkTools(within: Locator, tools: Locator, shown: () => Promise<v
 
 describe('a second tap on what a page pushes, while the page it opened slides in', () => {
   it('on the pages of the workbench’s tools: 200 ms after, only the first tap’s page', async () => {
-    await openMainFrame(j, PRINCIPAL)
-    const tab = j.page.getByTestId('workbench-tab')
-    const shown = () => showTab(j, '工作台', tab)
-    await shown()
-    for (const tile of ['学费管理', '收费项目', '学生管理'])
-      await tab.locator('[data-testid^="workbench-tool-"]', { hasText: tile }).first().waitFor()
+    const { tab, shown } = await openWorkbenchForWalk(j)
     const opened = await walkTools(
       tab,
       tab.locator('[data-testid^="workbench-tool-"]').filter({ visible: true }),

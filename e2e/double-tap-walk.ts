@@ -1,7 +1,26 @@
 // The moment between two pages as a quick finger meets it: taps placed at a control's middle, with no wait for
 // what covers it, and the navigator's stack read after each.
 import type { Locator } from 'playwright-core'
-import { type Journey, type KDWindow, slidIn } from './support.ts'
+import { type Journey, type KDWindow, openMainFrame, showTab, slidIn, TEACHER_PREFS } from './support.ts'
+
+/** The principal, whose workbench shows every tool. */
+export const PRINCIPAL = { ...TEACHER_PREFS, userProfile: { id: 1001, username: '王老师' } }
+
+/**
+ * Opens the frame as the principal on the workbench tab, once the tiles the walks name are drawn (its sections
+ * come as their replies do, and a walk takes the controls in sight when it starts); `shown` shows it again.
+ */
+export async function openWorkbenchForWalk(
+  j: Journey,
+): Promise<{ tab: Locator; shown: () => Promise<void> }> {
+  await openMainFrame(j, PRINCIPAL)
+  const tab = j.page.getByTestId('workbench-tab')
+  const shown = () => showTab(j, '工作台', tab)
+  await shown()
+  for (const tile of ['学费管理', '收费项目', '学生管理'])
+    await tab.locator('[data-testid^="workbench-tool-"]', { hasText: tile }).first().waitFor()
+  return { tab, shown }
+}
 
 /** The stack as names: a page's route, or the kind of a dialog or sheet. */
 export function stackNames(j: Journey): Promise<string[]> {

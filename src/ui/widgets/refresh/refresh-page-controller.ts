@@ -55,8 +55,9 @@ export abstract class KDRefreshPageController extends KDController {
   }
 
   /**
-   * As the controller's `listen`: a refresh of the list that `listener` asks for while one runs starts anew
-   * (`KDRefreshController.duringChange`), so that the list never draws a read begun before the change.
+   * As the controller's `listen`: a refresh of the list that `listener` asks for while one runs does not join
+   * it (`KDRefreshController.duringChange`): its reply is dropped and the list reads once more, so that the list
+   * never draws a read begun before the change.
    */
   protected override listen<K extends KDChangeKind>(kind: K, listener: KDChangeListener<K>): void {
     super.listen(kind, (change) => this.refreshController.duringChange(() => listener(change)))
