@@ -550,6 +550,7 @@ export async function slidIn(j: Journey): Promise<void> {
 export async function reachedRoute(j: Journey, name: string): Promise<void> {
   await expect.poll(() => currentRoute(j)).toBe(name)
   await slidIn(j)
+  await listsDrawn(j.page)
 }
 
 /** Closes the top entry of the navigator's stack, as the Android back button does. */
@@ -638,6 +639,15 @@ export async function showTab(j: Journey, name: string, shown: Locator): Promise
       { interval: 100 },
     )
     .toBe(true)
+  await listsDrawn(j.page)
+}
+
+/**
+ * Until no list shows its first rows alone: a list's first build draws the rows of the top of its view, the
+ * rest of the view follows once they have painted. What a journey reads of a list at once is then all it shows.
+ */
+export async function listsDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-testid="virtual-list"][data-first-rows]') === null)
 }
 
 /** Opens the frame logged in as the principal (王老师) and shows the workbench tab. */

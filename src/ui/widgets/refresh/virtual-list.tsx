@@ -283,6 +283,8 @@ function WindowedRows({
       ref={listRef}
       className={className ? `kd-virtual-list ${className}` : 'kd-virtual-list'}
       data-testid="virtual-list"
+      // Only the first rows are drawn yet; the rest of the view follows once they have painted.
+      data-first-rows={hasRows && !withAhead ? '' : undefined}
       style={{ height: virtualizer.getTotalSize(), ...style }}
     >
       {/* The rows stand in flow below a gap of the rows above them: a row that stays keeps its place when
