@@ -175,6 +175,35 @@ describe('the store when a tab or the browser does not behave', () => {
     },
   )
 
+  it.each(['the tab that runs the store', 'another tab'])(
+    'a save the user waits on goes ahead of the reads waiting for the store, from %s',
+    async (from) => {
+      await openApp(j.page)
+      const other = await newTab()
+      await openApp(other)
+      const page = from === 'another tab' ? other : j.page
+      const code = '8888888888888888888888888888bbbb'
+      const saved = await page.evaluate(async (feedCode) => {
+        const kd = (globalThis as unknown as W).__kd
+        // The reads of a backlog being sent wait for the store; then the user saves.
+        let done = 0
+        const reads = Array.from({ length: 300 }, () => kd.feedRows().then(() => (done += 1)))
+        const save = kd
+          .putLocalFeed(
+            { feedCode, publishType: 1, stuIds: [{ id: 1, username: '张豆豆' }], groupId: 9001, multimedia: [] },
+            1,
+          )
+          .then((ok) => ({ ok, readsBefore: done }))
+        await Promise.all(reads)
+        return save
+      }, code)
+      expect(saved.ok).toBe(true)
+      // At most the reads already under way when the save came go before it.
+      expect(saved.readsBefore).toBeLessThan(150)
+      await expect.poll(async () => (await rows(other)).some((r) => r.code === code)).toBe(true)
+    },
+  )
+
   it('the device is full: the save with a photo is refused and told, the form kept; saved once there is room', async () => {
     const { before, page, cdp, origin } = await tabToFill()
     const top = page.locator('.kd-page-top')

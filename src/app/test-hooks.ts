@@ -126,10 +126,8 @@ export function exposeTestHooks(): void {
       ])
       const feed = KDFeedModel.fromSqlite(content, status)
       if (!feed) return false
-      // A new record goes in with its status in one write.
-      if (!(await KDFeedDB.findByCode(feed.feedCode))) return KDFeedDB.insertData(feed, status)
-      if (!(await KDFeedDB.saveData(feed))) return false
-      return status === 3 ? KDFeedDB.updateStatus(feed.feedCode) : true
+      // As the record form saves, the record going in with its status in one write.
+      return KDFeedDB.saveData(feed, status)
     },
     /** The codes of the records in the offline queue. */
     localFeedCodes: async () => {

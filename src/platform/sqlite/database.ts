@@ -26,7 +26,16 @@ export interface KDWriteOptions {
   /**
    * The write keeps what the server answered (a record marked sent, an upload's address): it goes ahead of
    * every call still waiting for the store, so that the answer is in the file before the queue reads further
-   * and a close right after cannot have it sent again.
+   * and a close right after cannot have it sent again. A save the user waits on goes ahead as well.
+   */
+  ahead?: boolean
+}
+
+/** How a read reaches the file. */
+export interface KDReadOptions {
+  /**
+   * The read is one the user waits on (a save through a form): it goes ahead of every call still waiting for
+   * the store, with the writes marked `ahead`, so that a backlog being sent does not make the user wait.
    */
   ahead?: boolean
 }
@@ -36,7 +45,11 @@ export interface KDSqlDatabase {
   /** Runs a statement that returns no rows (without parameters the text may hold several statements). */
   execute(sql: string, params?: readonly KDSqlValue[]): Promise<void>
   /** Runs a query and returns its rows as objects keyed by column name. */
-  query<T extends KDSqlRow = KDSqlRow>(sql: string, params?: readonly KDSqlValue[]): Promise<T[]>
+  query<T extends KDSqlRow = KDSqlRow>(
+    sql: string,
+    params?: readonly KDSqlValue[],
+    options?: KDReadOptions,
+  ): Promise<T[]>
   /** Runs one write statement and reports what it changed. */
   run(sql: string, params?: readonly KDSqlValue[], options?: KDWriteOptions): Promise<KDRunResult>
   /** Runs the statements in one transaction: all of them or none. */

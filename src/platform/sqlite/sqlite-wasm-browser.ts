@@ -1,5 +1,6 @@
 // Browser only: the page's side of the database worker, shared by every page (tab) of the origin.
 import type {
+  KDReadOptions,
   KDRunResult,
   KDSqlDatabase,
   KDSqlRow,
@@ -46,13 +47,19 @@ interface KDSplitTexts {
   pieces: readonly string[]
 }
 
+/** Whether a call goes ahead of the calls waiting before it (`KDWriteOptions.ahead`, `KDReadOptions.ahead`). */
+function isAheadCall(request: KDSqlWorkerRequest): boolean {
+  return (request.op === 'run' || request.op === 'batch' || request.op === 'query') && request.ahead === true
+}
+
 /** Lets the page run between two pieces of a long text. */
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 /**
  * The worker of the page that owns the database. Every call is answered, a failed one with its error. The
- * worker is given one call at a time; the others wait here, where a write marked `ahead` (what the server
- * answered) is given it before every call that came earlier: the worker's own line cannot be reordered.
+ * worker is given one call at a time; the others wait here, where a call marked `ahead` (a write of what the
+ * server answered, a save the user waits on) is given it before every call that came earlier: the worker's
+ * own line cannot be reordered.
  */
 export class KDOwnedWorker {
   private readonly worker: Worker
@@ -223,7 +230,7 @@ export class KDOwnedWorker {
       }
       const id = this.next++
       const request = q.call.request
-      const isAhead = (request.op === 'run' || request.op === 'batch') && request.ahead === true
+      const isAhead = isAheadCall(request)
       ;(isAhead ? this.ahead : this.line).push({
         call: { ...q.call, id },
         settle: (reply) => q.settle({ ...reply, id: q.call.id }),
@@ -251,7 +258,7 @@ export class KDOwnedWorker {
       }
       const call: KDSqlWorkerCall = callId ? { id, request, callId } : { id, request }
       if (split) call.long = split.long
-      const isAhead = (request.op === 'run' || request.op === 'batch') && request.ahead === true
+      const isAhead = isAheadCall(request)
       ;(first ? this.first : isAhead ? this.ahead : this.line).push({
         call,
         settle: resolve,
@@ -596,8 +603,13 @@ class KDSharedDatabase implements KDSqlDatabase {
     await this.ask({ op: 'execute', sql, params })
   }
 
-  async query<T extends KDSqlRow = KDSqlRow>(sql: string, params?: readonly KDSqlValue[]): Promise<T[]> {
-    return ((await this.ask({ op: 'query', sql, params })).rows ?? []) as T[]
+  async query<T extends KDSqlRow = KDSqlRow>(
+    sql: string,
+    params?: readonly KDSqlValue[],
+    options?: KDReadOptions,
+  ): Promise<T[]> {
+    const ahead = options?.ahead === true
+    return ((await this.ask({ op: 'query', sql, params, ahead })).rows ?? []) as T[]
   }
 
   async run(sql: string, params?: readonly KDSqlValue[], options?: KDWriteOptions): Promise<KDRunResult> {

@@ -36,7 +36,7 @@ export type KDSqlWorkerRequest =
       failedBefore?: number
     }
   | { op: 'execute'; sql: string; params?: readonly KDSqlValue[] }
-  | { op: 'query'; sql: string; params?: readonly KDSqlValue[] }
+  | { op: 'query'; sql: string; params?: readonly KDSqlValue[]; ahead?: boolean }
   | { op: 'run'; sql: string; params?: readonly KDSqlValue[]; ahead?: boolean }
   | { op: 'batch'; statements: readonly KDSqlStatement[]; ahead?: boolean }
   | { op: 'close' }

@@ -120,7 +120,7 @@ function watched(db: KDSqlDatabase): KDSqlDatabase {
   }
   return {
     execute: (sql, params) => db.execute(sql, params).catch(told),
-    query: (sql, params) => db.query(sql, params),
+    query: (sql, params, options) => db.query(sql, params, options),
     run: (sql, params, options) => {
       const done = db.run(sql, params, options)
       return options?.lazy ? done : done.catch(told)

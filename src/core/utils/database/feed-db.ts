@@ -3,7 +3,13 @@ import type { KDStuModel } from '@/core/model/stu/stu-model'
 import { KDLocalCacheUtil } from '../base/local-cache-util'
 import { KDSpUtil } from '../preferences/sp-util'
 import { kdPlainName } from '../media/media-names'
-import type { KDRunResult, KDSqlDatabase, KDSqlValue, KDWriteOptions } from '@/platform/sqlite/database'
+import type {
+  KDReadOptions,
+  KDRunResult,
+  KDSqlDatabase,
+  KDSqlValue,
+  KDWriteOptions,
+} from '@/platform/sqlite/database'
 import { md5Hex } from '../base/md5'
 import { kdYield } from '../base/idle'
 import { KD_FEED_OWNER_KEY, KD_FEED_OWNER_OF_ROW, KDDBProvider, kdTellStoreOnce } from './db-provider'
@@ -425,6 +431,12 @@ function readerKey(): string | undefined {
   return JSON.stringify([KDDBProvider.generation, KDSpUtil.getString('token'), owner, groupId])
 }
 
+/**
+ * The calls of a save the user waits on (the record form's): they go ahead of the calls waiting for the store,
+ * which may be a backlog's being sent, as a write of what the server answered does.
+ */
+const USER_WAITS = { ahead: true } as const
+
 /** The current class's records read ahead of the page that lists them, until that page takes them. */
 let groupAhead: { key: string; writes: number; rows: Promise<KDFeedRow[]> } | undefined
 
@@ -433,10 +445,13 @@ let groupAhead: { key: string; writes: number; rows: Promise<KDFeedRow[]> } | un
  * first; reads and writes see only the logged-in account's rows. Failures give false, none or [].
  */
 export class KDFeedDB {
-  /** Inserts a new record or replaces the content of a stored one (status back to 1). */
-  static async saveData(feed: KDFeedModel): Promise<boolean> {
-    const found = await KDFeedDB.readRow(feed.feedCode)
-    return found ? KDFeedDB.updateContent(feed) : KDFeedDB.insertData(feed)
+  /**
+   * Inserts a new record or replaces the content of a stored one (status back to 1 unless told). What the user
+   * saves is a save the user waits on: its calls go ahead of the queue's (`USER_WAITS`).
+   */
+  static async saveData(feed: KDFeedModel, status: 1 | 3 = 1): Promise<boolean> {
+    const found = await KDFeedDB.readRow(feed.feedCode, false, USER_WAITS)
+    return found ? KDFeedDB.updateContent(feed, status) : KDFeedDB.insertData(feed, status)
   }
 
   /** Inserts the record for the current class, the logged-in account and its garten (status 1 unless told). */
@@ -466,6 +481,7 @@ export class KDFeedDB {
           kdFeedSumOf(content),
           kdFeedRowSumOf(columns),
         ],
+        USER_WAITS,
       )
       return r.lastInsertRowId !== 0 && r.changes > 0
     } catch {
@@ -477,7 +493,7 @@ export class KDFeedDB {
   static async updateContent(feed: KDFeedModel, status = 1): Promise<boolean> {
     try {
       if (!feed.hasStudents) return false
-      const row = await KDFeedDB.readRow(feed.feedCode)
+      const row = await KDFeedDB.readRow(feed.feedCode, false, USER_WAITS)
       if (!row) return false
       const db = await KDDBProvider.db
       const content = contentOf(
@@ -490,6 +506,7 @@ export class KDFeedDB {
         db,
         'UPDATE feed SET content = ?, stu_ids = ?, status = ?, sum = ?, row_sum = ? WHERE code = ?',
         [content, stuIds, status, kdFeedSumOf(content), rowSumAs(row, { stuIds, status, content }), row.code],
+        USER_WAITS,
       )
       return r.changes !== 0
     } catch {
@@ -607,12 +624,16 @@ export class KDFeedDB {
   // What the queue needs
 
   /** The account's row of that code, or none. */
-  static async readRow(code: string | undefined, isDetail?: boolean): Promise<KDFeedRow | undefined> {
+  static async readRow(
+    code: string | undefined,
+    isDetail?: boolean,
+    options?: KDReadOptions,
+  ): Promise<KDFeedRow | undefined> {
     try {
       if (!code || currentOwner() === undefined) return undefined
       await claimOwnerless()
       const db = await KDDBProvider.db
-      const rows = await db.query(`SELECT ${ROW_COLUMNS} FROM feed WHERE code = ?`, [code])
+      const rows = await db.query(`SELECT ${ROW_COLUMNS} FROM feed WHERE code = ?`, [code], options)
       return rows.length === 1 ? (await readOwn(db, rows, isDetail))[0] : undefined
     } catch {
       return undefined
