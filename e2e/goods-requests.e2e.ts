@@ -111,6 +111,22 @@ describe('the goods requests', () => {
     },
   )
 
+  it('transfer: the filter sheet whose read of the categories failed says so, and 重试 lists them', async () => {
+    await open('/main/goodsDepot', '/main/goodsDepot/goodsTransfer')
+    const sites = j.page.getByTestId('transfer-site-sheet')
+    await tapArea(sites, '总仓', true).click()
+    await sites.getByRole('button', { name: '确定', exact: true }).click()
+    await sites.waitFor({ state: 'detached' })
+    await setFault(j, { route: 'GET /ks/category/list', kind: 'transport', times: 1 })
+    await top().getByRole('button', { name: '筛选', exact: true }).click()
+    const filter = j.page.getByTestId('goods-filter-sheet')
+    await filter.getByTestId('refresh-offline').waitFor()
+    expect(await filter.getByTestId('refresh-empty').count()).toBe(0)
+    await filter.getByRole('button', { name: '重试', exact: true }).click()
+    await expect.poll(() => filter.getByTestId('goods-filter-chip').count()).toBeGreaterThan(0)
+    expect(await filter.getByTestId('refresh-offline').count()).toBe(0)
+  })
+
   it('purchase: the draft is taken, an existing goods is added, the sheet sends it, leaving stores the draft', async () => {
     await open('/main', '/main/goodsPurchase')
     await chooseDepot('保健室仓库')

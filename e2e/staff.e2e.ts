@@ -3,6 +3,7 @@ import {
   currentRoute,
   openWorkbenchTab,
   requestsTo,
+  setFault,
   setFixtureState,
   startJourney,
   type Journey,
@@ -218,6 +219,24 @@ describe('the staff', () => {
     await back()
     await expect.poll(route).toBe('/main/groupManage')
     await expect.poll(counts).toContain('班级数: 0')
+  })
+
+  it('the class set sheet of a new class whose read of the sets was refused says so, and 重试 lists them', async () => {
+    await openTool(7, '/main/groupManage')
+    await top().getByTestId('group-manage-item').first().click()
+    await expect.poll(route).toBe('/main/groupManage/groupManage')
+    await tap('操作')
+    await j.page.getByRole('menu').getByText('新增班级').click()
+    await expect.poll(route).toBe('/main/groupManage/groupCreate')
+    // A refusal: a dropped read would be answered from what the class set page beneath read of the sets.
+    await setFault(j, { route: 'GET /group/set/list', kind: 'refuse', msg: '班组读取失败', times: 1 })
+    await tap('所在班组')
+    const sheet = j.page.getByTestId('group-set-sheet')
+    await sheet.getByTestId('refresh-failed').getByText('班组读取失败').waitFor()
+    expect(await sheet.getByTestId('refresh-empty').count()).toBe(0)
+    await sheet.getByRole('button', { name: '重试', exact: true }).click()
+    await expect.poll(() => sheet.locator('[data-checked]').count()).toBeGreaterThan(0)
+    expect(await sheet.getByTestId('refresh-failed').count()).toBe(0)
   })
 
   it('walks the staff tree, adds and renames a level, deletes a nested department; the top needs a principal', async () => {

@@ -139,6 +139,22 @@ describe('the student ledger', () => {
     await expect.poll(() => top().getByTestId('ledger-total').textContent()).toBe('￥6,280.00')
   })
 
+  it('the transfer item sheet whose read of the items failed says so, and 重试 lists them', async () => {
+    await openLedger()
+    await item(101).getByText('保育费', { exact: true }).first().click()
+    await expect.poll(route).toBe(`${LEDGER}/tuitionStuInsideItemDetail`)
+    await top().getByRole('button', { name: '余额移交' }).click()
+    await expect.poll(route).toBe(`${LEDGER}/tuitionStuInsideBalanceTransfer`)
+    await setFault(j, { route: 'GET /ks/tuition/deal/transferable/list', kind: 'transport', times: 1 })
+    await top().getByRole('button', { name: '移交对象' }).click()
+    const pick = j.page.getByTestId('transfer-item-sheet')
+    await pick.getByTestId('refresh-offline').waitFor()
+    expect(await pick.getByTestId('refresh-empty').count()).toBe(0)
+    await pick.getByRole('button', { name: '重试', exact: true }).click()
+    await pick.locator('[data-testid="deduction-row"][data-id="102"]').waitFor()
+    expect(await pick.getByTestId('refresh-offline').count()).toBe(0)
+  })
+
   it('an item page shows its terms; a transfer from it is capped, returns reloaded, and the ledger reloads once on leaving', async () => {
     await openLedger()
     await item(101).getByText('保育费', { exact: true }).first().click()

@@ -9,6 +9,8 @@ import { KDTextStyles } from '@/ui/shared/text-styles'
 import { KDBaseBtn } from '../base/buttons'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import { KDBaseSheetTitle } from '../sheet/sheet-parts'
+import type { KDListReply } from '../refresh/first-reply'
+import { KDRefreshEmpty } from '../refresh/refresh-empty'
 
 const small = { ...KDTextStyles.f12Regular, color: KDColor.css(KDColor.textTertiary) }
 
@@ -70,6 +72,8 @@ export const KDDeductionItemSheet = observer(function KDDeductionItemSheet({
   onTap,
   onConfirm,
   listPadding,
+  reply,
+  onRetry,
 }: {
   testId: string
   /** Translation key of the sheet's title. */
@@ -80,6 +84,12 @@ export const KDDeductionItemSheet = observer(function KDDeductionItemSheet({
   onConfirm: () => void
   /** Padding around the items (CSS); none by default. */
   listPadding?: string
+  /**
+   * The read of the items, for a sheet that reads them itself: without items it shows that they are loading,
+   * that they did not come (with `onRetry`), or that there are none.
+   */
+  reply?: KDListReply
+  onRetry?: () => unknown
 }) {
   return (
     <div
@@ -99,14 +109,18 @@ export const KDDeductionItemSheet = observer(function KDDeductionItemSheet({
           gap: px(4),
         }}
       >
-        {rows.map((row, i) => (
-          <KDDeductionItemCard
-            key={`${row.tuition_id}-${i}`}
-            row={row}
-            marked={isMarked(row)}
-            onTap={() => onTap(row)}
-          />
-        ))}
+        {reply && rows.length === 0 ? (
+          <KDRefreshEmpty reply={reply} onRetry={onRetry} />
+        ) : (
+          rows.map((row, i) => (
+            <KDDeductionItemCard
+              key={`${row.tuition_id}-${i}`}
+              row={row}
+              marked={isMarked(row)}
+              onTap={() => onTap(row)}
+            />
+          ))
+        )}
       </div>
       <div style={{ flexShrink: 0, padding: `${px(10)}px ${KDAppTheme.mainPadding}px` }}>
         <KDBaseBtn

@@ -1,3 +1,4 @@
+import { action, makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactElement } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
@@ -16,6 +17,8 @@ import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import { KDNetworkImage, kdPictureTapName } from '../image/network-image'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetTitle } from '../sheet/sheet-parts'
+import { KDFirstReply, type KDListReply } from '../refresh/first-reply'
+import { KDRefreshEmpty } from '../refresh/refresh-empty'
 
 const GREY_TEXT = KDColor.textSecondary
 const ROW_SELECTED_BG = KDColor.divider
@@ -97,6 +100,12 @@ export interface KDGroupSetChooseSheetProps<T extends KDGroupSetItem> {
   list: T[]
   current?: T | null
   onTap?: (item: T) => unknown
+  /**
+   * The read of the grades, for a sheet that reads them itself: without any it shows that they are loading,
+   * that they did not come (with `onRetry`), or that there are none.
+   */
+  reply?: KDListReply
+  onRetry?: () => unknown
 }
 
 /** The garten's grades with a check circle on the current one. */
@@ -104,6 +113,8 @@ export const KDGroupSetChooseSheet = observer(function KDGroupSetChooseSheet<T e
   list,
   current,
   onTap,
+  reply,
+  onRetry,
 }: KDGroupSetChooseSheetProps<T>) {
   return (
     <div
@@ -112,6 +123,7 @@ export const KDGroupSetChooseSheet = observer(function KDGroupSetChooseSheet<T e
     >
       <KDBaseSheetTitle title="inGroupSetMsg" centred />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {reply && list.length === 0 ? <KDRefreshEmpty reply={reply} onRetry={onRetry} /> : null}
         {list.map((item, i) => {
           const chosen = current !== undefined && current !== null && item.gsId === current.gsId
           return (
@@ -160,27 +172,68 @@ export function setGroupSetLoader(loader: KDGroupSetLoader | undefined): void {
   groupSetLoader = loader
 }
 
+/** The grades of one opening of the grade sheet, read as it opens. */
+class KDGroupSetRows<T extends KDGroupSetItem> {
+  list: T[] = []
+  /** The latest read: loading, failed or answered. */
+  reply = new KDFirstReply()
+
+  constructor(private readonly read: KDGroupSetLoader<T>) {
+    makeObservable(this, { list: observableRef, reply: observableRef, set: action })
+  }
+
+  set(list: T[], reply: KDFirstReply): void {
+    this.list = list
+    this.reply = reply
+  }
+
+  /** Reads them (at the opening, at 重试 and at the network's return while the failure place is in sight). */
+  async load(): Promise<void> {
+    // (A read of its own each time: an older one that answers late tells nothing of the one in sight.)
+    const reply = new KDFirstReply()
+    this.set([], reply)
+    // (The rows are in place before the reply is marked answered: never a moment of its empty view first.)
+    await reply.track(
+      this.read().then((list) => {
+        if (reply === this.reply) this.set(list, reply)
+        return list
+      }),
+    )
+  }
+}
+
+const GroupSetSheetHost = observer(function GroupSetSheetHost<T extends KDGroupSetItem>({
+  rows,
+  ...props
+}: Omit<KDGroupSetChooseSheetProps<T>, 'list' | 'reply' | 'onRetry'> & { rows: KDGroupSetRows<T> }) {
+  return <KDGroupSetChooseSheet {...props} list={rows.list} reply={rows.reply} onRetry={() => rows.load()} />
+}) as <T extends KDGroupSetItem>(
+  props: Omit<KDGroupSetChooseSheetProps<T>, 'list' | 'reply' | 'onRetry'> & { rows: KDGroupSetRows<T> },
+) => ReactElement
+
 /**
- * Loads the grades and opens the grade sheet; settles with the tapped grade (the sheet closes on a tap),
- * or undefined when it was closed without one. Without a loader (or given `list`) the list is as given.
+ * Opens the grade sheet; settles with the tapped grade (the sheet closes on a tap), or undefined when it was
+ * closed without one. Given `list` the list is as given; else the loader reads the grades as it opens (a read
+ * that failed says so in the sheet, with 重试); without a loader the list is empty.
  */
 export async function showGroupSetChooseSheet<T extends KDGroupSetItem>(
   options: { current?: T | null; list?: T[]; load?: KDGroupSetLoader<T> } = {},
 ): Promise<T | undefined> {
   const load = options.load ?? (groupSetLoader as KDGroupSetLoader<T> | undefined)
-  const list = options.list ?? (load ? await load() : [])
+  const rows = !options.list && load ? new KDGroupSetRows(load) : undefined
+  void rows?.load()
   let chosen: T | undefined
+  const onTap = (item: T) => {
+    chosen = item
+    return KDNav.back()
+  }
   await KDBaseGetSheet.showSheet(
-    () => (
-      <KDGroupSetChooseSheet
-        list={list}
-        current={options.current}
-        onTap={(item) => {
-          chosen = item
-          return KDNav.back()
-        }}
-      />
-    ),
+    () =>
+      rows ? (
+        <GroupSetSheetHost rows={rows} current={options.current} onTap={onTap} />
+      ) : (
+        <KDGroupSetChooseSheet list={options.list ?? []} current={options.current} onTap={onTap} />
+      ),
     { isScrollControlled: true },
   )
   return chosen

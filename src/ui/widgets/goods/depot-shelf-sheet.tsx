@@ -8,6 +8,7 @@ import type { KDDepotShelfModel } from '@/core/model/depot/depot-models'
 import { KDRepoService } from '@/core/services/depot/repo-service'
 import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDColor } from '@/ui/shared/colors'
+import { KDFirstReply } from '../refresh/first-reply'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
 import { KDDepotShelfPicker, type KDShelfChoice } from './depot-shelf-picker'
@@ -97,14 +98,17 @@ export const KDDepotShelfSheet = observer(function KDDepotShelfSheet({
 })
 
 /**
- * Loads the depot's shelf tree and lets the user pick a shelf position. Without shelves (or when they
- * could not be loaded) it says "无可选货架层位" and opens nothing. Gives the report (three nones after
- * "reset"), or none when the picker was closed without one.
+ * Loads the depot's shelf tree and lets the user pick a shelf position. Without shelves it says "无可选货架层位"
+ * and opens nothing; when they could not be loaded it opens nothing either, and the request's own toast says
+ * why (never that there are none). Gives the report (three nones after "reset"), or none when the picker was
+ * closed without one.
  */
 export async function kdPickShelfPosition(repoId: number): Promise<KDShelfChoice | undefined> {
-  const shelves = await KDRepoService.getRepoDetail(repoId, KD_NO_PAGE)
+  // sheet-without-failure-place: a wheel picker that opens only over the shelves it read first, never empty.
+  const reply = new KDFirstReply()
+  const shelves = await reply.track(KDRepoService.getRepoDetail(repoId, KD_NO_PAGE))
   if (shelves.length === 0) {
-    KDEasyDialog.showToast('noShelfLayerMsg')
+    if (!reply.failed) KDEasyDialog.showToast('noShelfLayerMsg')
     return undefined
   }
   return KDBaseGetSheet.showSheet<KDShelfChoice>(

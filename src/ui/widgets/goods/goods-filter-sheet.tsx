@@ -1,3 +1,4 @@
+import { action, makeObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { KDSizeFit, px } from '@/core/extension/px'
@@ -13,14 +14,53 @@ import { KDImageUtil } from '@/ui/utils/image/image-util'
 import { KDBaseGestureDetector, KDBaseText } from '../base/text'
 import { KDBaseGetSheet } from '../sheet/get-sheet'
 import { KDBaseSheetBottom, KDBaseSheetTitle } from '../sheet/sheet-parts'
+import { KDFirstReply, type KDListReply } from '../refresh/first-reply'
+import { KDRefreshEmpty } from '../refresh/refresh-empty'
 import { kdPickShelfPosition } from './depot-shelf-sheet'
 import { KDGoodsFilterForm, kdRequestFilterCopy, type KDGoodsFilterSheetOptions } from './goods-filter-form'
 
 /** A member's store has no shelves. */
 const MEMBER_STORE = 2
 
+/** The garten's categories of one opening of the filter sheet, read as it opens. */
+class KDGoodsFilterCategories {
+  list: KDGoodsCategoryModel[] = []
+  /** The latest read: loading, failed or answered. */
+  reply = new KDFirstReply()
+
+  constructor() {
+    makeObservable(this, { list: observableRef, reply: observableRef, set: action })
+  }
+
+  set(list: KDGoodsCategoryModel[], reply: KDFirstReply): void {
+    this.list = list
+    this.reply = reply
+  }
+
+  /** Reads them (at the opening, at 重试 and at the network's return while the failure place is in sight). */
+  async load(): Promise<void> {
+    // (A read of its own each time: an older one that answers late tells nothing of the one in sight.)
+    const reply = new KDFirstReply()
+    this.set([], reply)
+    // (The rows are in place before the reply is marked answered: never a moment of its empty view first.)
+    const read = KDCategoryService.getCategoryList(KD_NO_PAGE)
+    await reply.track(
+      read.then((list) => {
+        if (reply === this.reply) this.set(list, reply)
+        return list
+      }),
+    )
+  }
+}
+
 export interface KDGoodsTransferFilterSheetProps {
   categories: readonly KDGoodsCategoryModel[]
+  /**
+   * The read of the categories, for a sheet that reads them itself: without any it shows that they are
+   * loading, that they did not come (with `onRetry`), or that there are none.
+   */
+  reply?: KDListReply
+  onRetry?: () => unknown
   /** The working filter, made for this opening; the sheet changes it in place. */
   search: KDDepotGoodsSearchModel
   repoId: number
@@ -33,6 +73,8 @@ const sectionTitle = { ...KDTextStyles.f15Weight600, margin: `${px(16)}px 0 ${px
 /** The shelf place and the category of a request page's goods list. */
 export const KDGoodsTransferFilterSheet = observer(function KDGoodsTransferFilterSheet({
   categories,
+  reply,
+  onRetry,
   search,
   repoId,
   repoType,
@@ -75,6 +117,7 @@ export const KDGoodsTransferFilterSheet = observer(function KDGoodsTransferFilte
           </>
         ) : null}
         <div style={sectionTitle}>{t('goodsWorkbench5')}</div>
+        {reply && categories.length === 0 ? <KDRefreshEmpty reply={reply} onRetry={onRetry} /> : null}
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(10) }}>
           {categories.map((c, i) => {
             const chosen = c.id !== undefined && c.id === form.categoryId
@@ -125,16 +168,33 @@ export const KDGoodsTransferFilterSheet = observer(function KDGoodsTransferFilte
   )
 })
 
+const FilterSheetHost = observer(function FilterSheetHost({
+  categories,
+  ...props
+}: Omit<KDGoodsTransferFilterSheetProps, 'categories' | 'reply' | 'onRetry'> & {
+  categories: KDGoodsFilterCategories
+}) {
+  return (
+    <KDGoodsTransferFilterSheet
+      {...props}
+      categories={categories.list}
+      reply={categories.reply}
+      onRetry={() => categories.load()}
+    />
+  )
+})
+
 /**
- * Opens the filter sheet of a request page for the depot `repoId`: the garten's categories are loaded
- * first, and the sheet works on a copy of `current`, so that only "determine" changes the page's filter.
+ * Opens the filter sheet of a request page for the depot `repoId`: the garten's categories are read as it
+ * opens, and the sheet works on a copy of `current`, so that only "determine" changes the page's filter.
  */
-export async function showGoodsTransferFilterSheet(options: KDGoodsFilterSheetOptions): Promise<unknown> {
-  const categories = await KDCategoryService.getCategoryList(KD_NO_PAGE)
+export function showGoodsTransferFilterSheet(options: KDGoodsFilterSheetOptions): Promise<unknown> {
+  const categories = new KDGoodsFilterCategories()
+  void categories.load()
   const search = kdRequestFilterCopy(options.current)
   return KDBaseGetSheet.showSheet(
     () => (
-      <KDGoodsTransferFilterSheet
+      <FilterSheetHost
         categories={categories}
         search={search}
         repoId={options.repoId}

@@ -49,9 +49,10 @@ export async function kdChooseRecordGroupSet(
   record: KDGroupDetailModel,
   call: KDCall,
 ): Promise<KDGroupSetModel | undefined> {
-  const sets = await KDGroupSetService.getGroupSetList(call)
   const { showGroupSetChooseSheet } = await import('@/ui/widgets/chooser/choosers')
   const current = record.gsModel ? kdGroupSetItem(record.gsModel) : null
-  const chosen = await showGroupSetChooseSheet({ list: sets.map(kdGroupSetItem), current })
+  // The sheet reads them as it opens: a read that failed says so there, with 重试.
+  const load = async () => (await KDGroupSetService.getGroupSetList(call)).map(kdGroupSetItem)
+  const chosen = await showGroupSetChooseSheet({ load, current })
   return chosen?.set
 }

@@ -10,10 +10,13 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDAppTheme } from '@/ui/shared/theme'
 import { KDDeductionItemSheet } from '@/ui/widgets/charge/deduction-item-card'
 import { KDBaseGetSheet } from '@/ui/widgets/sheet/get-sheet'
+import { KDFirstReply } from '@/ui/widgets/refresh/first-reply'
 
 export class KDTuitionStuInsideBalanceTransferItemSheetController {
   itemList: KDTuitionCreditOtherDeductionModel[] = []
   selectItem = new KDTuitionCreditOtherDeductionModel()
+  /** The latest read of the items: loading, failed or answered. */
+  reply = new KDFirstReply()
 
   constructor(
     readonly stuId: number,
@@ -21,17 +24,39 @@ export class KDTuitionStuInsideBalanceTransferItemSheetController {
     current: KDTuitionCreditOtherDeductionModel | undefined,
   ) {
     if (current) this.selectItem = current
-    makeObservable(this, { itemList: observableShallow, selectItem: observableRef, itemPress: action })
+    makeObservable(this, {
+      itemList: observableShallow,
+      selectItem: observableRef,
+      reply: observableRef,
+      itemPress: action,
+    })
   }
 
   async _fetchTuitionDealTransferableList(): Promise<void> {
-    const list = await KDTuitionService.getTuitionDealTransferableList(
+    // (A read of its own each time: an older one that answers late tells nothing of the one in sight.)
+    const reply = new KDFirstReply()
+    action(() => {
+      this.reply = reply
+      this.itemList = []
+    })()
+    const read = KDTuitionService.getTuitionDealTransferableList(
       this.exTuitionId,
       this.stuId,
       // eslint-disable-next-line kd/no-page-in-pages -- a sheet on top: its own controller is no page's
       KD_NO_PAGE,
     )
-    action(() => (this.itemList = list))()
+    // (The rows are in place before the reply is marked answered: never a moment of its empty view first.)
+    await reply.track(
+      read.then((list) => {
+        if (reply === this.reply) action(() => (this.itemList = list))()
+        return list
+      }),
+    )
+  }
+
+  /** 重试 on the items' failure place, or the network back while it is in sight. */
+  retry(): Promise<void> {
+    return this._fetchTuitionDealTransferableList()
   }
 
   checkSelect(item: KDTuitionCreditOtherDeductionModel): boolean {
@@ -67,6 +92,8 @@ const KDBalanceTransferItemSheet = observer(function KDBalanceTransferItemSheet(
       onTap={(row) => c.itemPress(row)}
       onConfirm={() => c.confirmPress()}
       listPadding={`${px(8)}px ${KDAppTheme.mainPadding}px`}
+      reply={c.reply}
+      onRetry={() => c.retry()}
     />
   )
 })
