@@ -10,6 +10,7 @@ import {
 import {
   expectQuiet,
   type Journey,
+  type KDWindow,
   openMainFrame,
   pushRoute,
   reachedRoute,
@@ -93,6 +94,26 @@ describe('a second tap while the page the first opened slides in', () => {
     await shown()
     const opened = await walkDoubleTaps(tools, shown)
     expect(opened.length).toBeGreaterThan(2)
+  })
+})
+
+type Veil = KDWindow<{ KDEasyDialog: { show(): void; dismiss(): Promise<void> } }>
+
+describe('the loading veil', () => {
+  it('that comes while a press is under way lets the press open what it began on, then holds the page', async () => {
+    const { tab } = await openWorkbenchForWalk(j)
+    const tile = tab.locator('[data-testid^="workbench-tool-"]', { hasText: '学费管理' }).first()
+    await tile.scrollIntoViewIfNeeded()
+    const box = (await tile.boundingBox())!
+    await j.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await j.page.mouse.down()
+    // A request the page started on its own shows the veil before the finger is lifted.
+    await j.page.evaluate(() => (window as unknown as Veil).__kd.KDEasyDialog.show())
+    await j.page.mouse.up()
+    await expect.poll(stackNames).toEqual(['/main', '/main/tuitionMain'])
+    await j.page.locator('.kd-loading-overlay').waitFor()
+    await j.page.evaluate(() => (window as unknown as Veil).__kd.KDEasyDialog.dismiss())
+    await j.page.locator('.kd-loading-overlay').waitFor({ state: 'detached' })
   })
 })
 

@@ -67,6 +67,7 @@ function domLoadingOverlay(): Pick<KDOverlayHost, 'loading' | 'progress' | 'clea
     }
   }
   const show = (text: string) => {
+    if (!root?.isConnected && afterPress(() => show(text))) return
     mount()
     label!.textContent = text
   }
@@ -77,10 +78,63 @@ function domLoadingOverlay(): Pick<KDOverlayHost, 'loading' | 'progress' | 'clea
       show(status ? `${status} ${pct}` : pct)
     },
     clear: () => {
+      heldBack = undefined
       root?.remove()
       releasePage()
     },
   }
+}
+
+/**
+ * A press begun on the page (its pointer down, not yet up) ends where it began: a veil that comes meanwhile (a
+ * request the page started on its own, a moment after it showed) waits for the press's click, at most
+ * `PRESS_WAIT_MS`. Up at once, it would take the press's end, and the tap the finger meant would be lost.
+ */
+let pressing = false
+let pressedAt = 0
+/** The veil asked for during a press, shown once it is over; none once the veil was cleared meanwhile. */
+let heldBack: (() => void) | undefined
+let heldBackTimer: ReturnType<typeof setTimeout> | undefined
+const PRESS_WAIT_MS = 1000
+
+function showHeldBack(): void {
+  clearTimeout(heldBackTimer)
+  const show = heldBack
+  heldBack = undefined
+  show?.()
+}
+
+/** Holds `show` back while a press is under way (answers whether it did). */
+function afterPress(show: () => void): boolean {
+  if (!pressing || performance.now() - pressedAt > PRESS_WAIT_MS) return false
+  heldBack = show
+  clearTimeout(heldBackTimer)
+  heldBackTimer = setTimeout(showHeldBack, PRESS_WAIT_MS - (performance.now() - pressedAt))
+  return true
+}
+
+if (typeof window !== 'undefined') {
+  const opts = { capture: true, passive: true }
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      if (!e.isPrimary) return
+      pressing = true
+      pressedAt = performance.now()
+    },
+    opts,
+  )
+  const ended = (click: boolean) => () => {
+    if (!pressing) return
+    pressing = false
+    if (!heldBack) return
+    // (The press's click comes in the task of its pointerup: the veil after it. A cancelled press has none.)
+    clearTimeout(heldBackTimer)
+    if (click) heldBackTimer = setTimeout(showHeldBack, 0)
+    else showHeldBack()
+  }
+  window.addEventListener('pointerup', ended(true), opts)
+  window.addEventListener('pointercancel', ended(false), opts)
 }
 
 /**

@@ -139,7 +139,9 @@ export class KDGrowthReportCreateController extends KDController {
       return
     }
     this.state.set('infoModel', new KDReportInfoModel(args.reportInfo.reportName, args.reportInfo.reportId))
-    this.ready = this.loadLength().then(() => this.loadStickers())
+    // The stickers come with the page, under the one loading veil: a veil of their own after the page's would
+    // come up under a tap already begun on the page, and take it.
+    this.ready = Promise.all([this.loadLength(), this.loadStickers()]).then(() => undefined)
   }
 
   override onClose(): void {
