@@ -5,6 +5,7 @@ import importX from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 import tseslint from 'typescript-eslint'
 import kd from './scripts/lint-rules/index.js'
+import { TYPED_RULES } from './scripts/lint-rules/typed-rules.js'
 
 // Layers point one way: platform <- core <- ui <- app. A zone lists what its files may not import.
 const layers = [
@@ -82,6 +83,10 @@ const droppedInHandler = handlerAt.flatMap((at) =>
 // page's controller, no text of the app's own outside the text tables (neither through plainText nor as a
 // Chinese literal anywhere) and no colour outside the palette. Each
 // file there says what its rule holds.
+// The rules that read types (scripts/lint-rules/typed-rules.js) are left to scripts/typed-checks.ts with
+// KD_LINT_TYPES=apart: it runs them on the type check's own program.
+const typesApart = process.env.KD_LINT_TYPES === 'apart'
+
 /** Why antd-mobile's loading marks are refused. */
 const kitLoading =
   'use KDDotLoading or KDSpinLoading (src/ui/widgets/base/loading.tsx): they are animated off the main thread.'
@@ -248,10 +253,11 @@ export default tseslint.config(
     // reason beside it; a handler never `void`s its own work (`() => void c.save()`, behind `?:`, `??`, `&&`, a
     // wrapper or in its block), which the types cannot see.
     files: ['src/**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    ...(typesApart
+      ? {}
+      : { languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } } }),
     rules: {
-      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: true }],
-      '@typescript-eslint/no-floating-promises': 'error',
+      ...(typesApart ? {} : TYPED_RULES),
       'no-restricted-syntax': ['error', ...droppedInHandler],
     },
   },

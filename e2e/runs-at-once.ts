@@ -1,7 +1,7 @@
 // Runs of `npm test` in several checkouts of one machine at once share its memory: each run says it is running
 // (a file named by its process id in a folder of the machine's temporary files), the journeys size their
-// workers by the share of memory each run gets, and lint, the step that holds the most (the whole program's
-// types in each of its threads), takes turns with the other runs' lint.
+// workers by the share of memory each run gets, and the type check, the step that holds the most (the whole
+// program's types, with lint's type-aware rules run on them), takes turns with the other runs'.
 import {
   closeSync,
   mkdirSync,
@@ -19,7 +19,10 @@ import { join } from 'node:path'
 export const RUNS_DIR = join(tmpdir(), 'kd-npm-test')
 
 const GIB = 2 ** 30
-/** What lint holds at its peak, on its two threads (5.2 GiB measured); one lint runs at a time on the machine. */
+/**
+ * What a run's type check holds at its peak with its type-aware lint rules (3.1 GiB measured), and lint's other
+ * rules on their two threads after it (up to 2.3 GiB); one type check runs at a time on the machine.
+ */
 const LINT_GIB = 5.5
 /**
  * What a run's unit tests hold while the journeys start: 3 GiB at their peak on half of 15 cores, which they
@@ -121,7 +124,7 @@ function memoryForRuns(dir = RUNS_DIR): number {
 
 /**
  * How many journey workers the machine's memory holds for each of `runs` runs at once: of the memory the runs
- * may have (`memoryBytes`), what is left after one lint and every run's unit tests, shared alike (at least one).
+ * may have (`memoryBytes`), what is left after one type check and every run's unit tests, shared alike (at least one).
  */
 export function workersByMemory(runs: number, memoryBytes = memoryForRuns()): number {
   const n = Math.max(1, runs)
@@ -132,7 +135,7 @@ export function workersByMemory(runs: number, memoryBytes = memoryForRuns()): nu
 /** How long a turn's file may stay empty (its taker between making it and writing its id) before it counts as left. */
 const EMPTY_MS = 5000
 /**
- * How long a turn may be held before it counts as left: lint takes a few minutes, and the id of a holder that
+ * How long a turn may be held before it counts as left: the type check takes a few minutes, and the id of a holder that
  * died unsaid may have gone to another process since.
  */
 const HELD_MS = 20 * 60_000
