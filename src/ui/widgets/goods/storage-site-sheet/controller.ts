@@ -124,8 +124,13 @@ export class KDGoodsStorageSiteSheetController {
     const reply = new KDFirstReply()
     this.state.setReply(reply)
     this.state.setDeportList([])
-    const list = await reply.track(kdSiteDepots(this.state._type, this.state._param, call))
-    if (seq === this.sequence) this.state.setDeportList(list)
+    // (The rows are in place before the reply is marked answered: never a moment of its empty view first.)
+    await reply.track(
+      kdSiteDepots(this.state._type, this.state._param, call).then((list) => {
+        if (seq === this.sequence) this.state.setDeportList(list)
+        return list
+      }),
+    )
   }
 
   /** 重试 on the list's failure place, or the network back while it is in sight. */

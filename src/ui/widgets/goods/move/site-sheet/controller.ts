@@ -150,7 +150,8 @@ export class KDGoodsTransferSiteSheetController {
     const reply = new KDFirstReply()
     s.setReplies({ depots: reply })
     s.setDepots([])
-    const list = await reply.track(
+    // (The rows are in place before the reply is marked answered: never a moment of its empty view first.)
+    const read =
       s._type === KDSiteSheetType.receiveType
         ? KDGoodsTakeService.getTakeRepoList(
             ex,
@@ -170,9 +171,13 @@ export class KDGoodsTransferSiteSheetController {
               name: g.name,
             },
             call,
-          ),
+          )
+    await reply.track(
+      read.then((list) => {
+        if (seq === this.repoSequence) s.setDepots(list)
+        return list
+      }),
     )
-    if (seq === this.repoSequence) s.setDepots(list)
   }
 
   /** 重试 on the gartens' failure place, or the network back while it is in sight. */
