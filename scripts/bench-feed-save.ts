@@ -9,8 +9,8 @@
 // - the main-thread tasks over 50 ms meanwhile (how many, the longest, each with its start after the change);
 // - the save, tapped once the copies are stored, from the tap's own pointerdown on "保存" to the record's row
 //   in the local table;
-// - each photo picked alone in a new form (nine picks of one photo): from its change event to its tile, the
-//   median and the longest of the nine;
+// - each photo picked alone in a new form (nine picks of one photo): from its change event to its tile, and
+//   to its stored copy, the median and the longest of the nine;
 // - how far the page's JS heap and the buffers it holds grew above what they were before the pick (the
 //   photos are made in another page and read from disk by the browser, so the figure is the app's own).
 // With KD_TRACE=<folder> each run also writes Chromium traces there, from the pick to the nine tiles and from
@@ -227,7 +227,28 @@ async function run(dist: string, at: string): Promise<void> {
     await top.getByTestId('feed-create').waitFor()
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     const each: number[] = []
+    const eachCopy: number[] = []
+    /** How many stored copies the browser's file store holds now. */
+    const copiesNow = () =>
+      page.evaluate(async () => {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const r = indexedDB.open('BrambleFiles')
+          r.onsuccess = () => resolve(r.result)
+          r.onerror = () => reject(r.error)
+        })
+        const n = await new Promise<number>((resolve, reject) => {
+          const r = db
+            .transaction('entries', 'readonly')
+            .objectStore('entries')
+            .count(IDBKeyRange.bound('feed_img/', 'feed_img/\uffff'))
+          r.onsuccess = () => resolve(r.result)
+          r.onerror = () => reject(r.error)
+        })
+        db.close()
+        return n
+      })
     for (const [i, path] of paths.entries()) {
+      const copiesBefore = await copiesNow()
       await page.evaluate(() => {
         const w = window as unknown as { __one: { changed?: number } }
         w.__one = {}
@@ -249,6 +270,30 @@ async function run(dist: string, at: string): Promise<void> {
       const took = (await ms.jsonValue()) as number
       if (took < 0) benchFails('a pick of one photo was not seen (no change event)')
       each.push(took)
+      // … and to its stored copy (compressed and written), looked for as the nine copies above are.
+      const copied = await page.waitForFunction(
+        async (n) => {
+          const w = window as unknown as { __one: { changed?: number } }
+          const db = await new Promise<IDBDatabase>((resolve, reject) => {
+            const r = indexedDB.open('BrambleFiles')
+            r.onsuccess = () => resolve(r.result)
+            r.onerror = () => reject(r.error)
+          })
+          const count = await new Promise<number>((resolve, reject) => {
+            const r = db
+              .transaction('entries', 'readonly')
+              .objectStore('entries')
+              .count(IDBKeyRange.bound('feed_img/', 'feed_img/\uffff'))
+            r.onsuccess = () => resolve(r.result)
+            r.onerror = () => reject(r.error)
+          })
+          db.close()
+          return count > n && w.__one.changed !== undefined ? performance.now() - w.__one.changed : false
+        },
+        copiesBefore,
+        { timeout: 60000, polling: 5 },
+      )
+      eachCopy.push((await copied.jsonValue()) as number)
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     const ms = Math.round(stored.ms)
@@ -269,6 +314,9 @@ async function run(dist: string, at: string): Promise<void> {
     each.sort((a, b) => a - b)
     record(dist, 'feed save, a photo picked alone (change event to its tile), median of 9', each[4]!)
     record(dist, 'feed save, a photo picked alone (change event to its tile), longest of 9', each[8]!)
+    eachCopy.sort((a, b) => a - b)
+    record(dist, 'feed save, a photo picked alone (change event to its stored copy), median of 9', eachCopy[4]!)
+    record(dist, 'feed save, a photo picked alone (change event to its stored copy), longest of 9', eachCopy[8]!)
     record(
       dist,
       'feed save, main-thread tasks over 50 ms until the copies are stored',
