@@ -111,16 +111,17 @@ const release = yielding(vite(undefined, 'dist'))
 const journeyBuilds: Step[] = [vite('e2e', E2E_DIST), vite('demo', DEMO_DIST)]
 
 /**
- * The type check and lint, one after the other. The type check (`npm run typecheck`) holds the app's whole
- * program (~3.3 GB) and runs lint's type-aware rules on it; lint (`npm run lint:untyped`) is every other rule,
- * on two threads (~1.5–2.5 GB). Together they are `npm run lint` and `tsc -b` as a developer runs them, with the
- * program made and checked once where it was made three times (~1.3× less work, the peak 5.6 → 3.3 GB). Both
- * take less than the journeys, which are the run's longest path. The type check takes turns with other runs':
- * three runs at once, each holding the program twice, ran a 24 GB machine out of memory.
+ * The type check and lint, one after the other, as a developer runs them. The type check (`npm run typecheck`)
+ * holds the app's whole program (~3.3 GB) and runs lint's type-aware rules on it; lint (`npm run lint`) is every
+ * other rule, on two threads (~1.5–2.5 GB). The program is made and checked once where it was made three times
+ * (~1.3× less work, the peak 5.6 → 3.3 GB). Both take less than the journeys, which are the run's longest path.
+ * The type check takes turns with other runs': three runs at once, each holding the program twice, ran a 24 GB
+ * machine out of memory.
  */
 const typed: Step[] = [
   yielding({ name: 'type check', cmd: 'npm', args: ['run', '--silent', 'typecheck'], turn: 'lint' }),
-  yielding({ name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint:untyped'] }),
+  // ESLint over the code, stylelint over the style sheets.
+  yielding({ name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint'] }),
 ]
 // Half the machine for the unit tests: the journeys' browsers run beside them.
 const unit: Step = { name: 'unit tests', cmd: 'npx', args: ['vitest', 'run', '--maxWorkers=50%'] }

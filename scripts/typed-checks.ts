@@ -2,9 +2,9 @@
 // (tsconfig.app.json) and of the tools (tsconfig.node.json), and the lint rules that read types
 // (scripts/lint-rules/typed-rules.js) over src/, given the app's program the check has just gone through. Lint
 // would otherwise build that program again and check every file a second time to answer its rules, which
-// doubled what lint cost. `npm run typecheck` runs all of it (what CI runs as its type check); with
-// `--rules-only` the rules alone, as `npm run lint` runs them after the rules that need no types. Exits 1 on any
-// error or warning, printed as tsc and ESLint print them.
+// doubled what lint cost. `npm run typecheck` runs all of it (what CI runs as its type check), and `npm run lint`
+// every other rule; with `--rules-only` the typed rules alone. Exits 1 on any error or warning, printed as tsc
+// and ESLint print them.
 import { ESLint } from 'eslint'
 import ts from 'typescript'
 import { TYPED_RULES } from './lint-rules/typed-rules.js'
