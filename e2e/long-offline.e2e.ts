@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { fillRecord, openStoreApp, storedRows, type KDStoreHooks } from './local-store.ts'
-import { expectQuiet, requestLog, startJourney, type Journey } from './support.ts'
+import { expectErrors, expectQuiet, requestLog, startJourney, type Journey } from './support.ts'
 
 // The app left open offline for long, its records saved through the form meanwhile: whatever befell the store
 // while it waited, the connection back sends every record once, the store still reads, a new save is stored
@@ -163,6 +163,9 @@ describe('the app left open offline', () => {
   ])(
     '$name: back online every record kept is posted once, the store reads, a new save is stored and sent',
     async ({ befall, lost, collides }) => {
+      const taken = /^kd-sahpool.*NoModificationAllowedError/
+      // (Said for the whole run's check of the pages' errors too: the collision comes in some runs, not all.)
+      if (collides) expectErrors(taken)
       await openApp()
       await j.context.setOffline(true)
       const codes: string[] = []
@@ -191,7 +194,6 @@ describe('the app left open offline', () => {
         lost ? [0, 0, 0, 1] : [1, 1, 1, 1],
         600,
       )
-      const taken = /^kd-sahpool.*NoModificationAllowedError/
       expect(
         j.errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED') && !(collides && taken.test(e))),
       ).toEqual([])
