@@ -250,16 +250,21 @@ describe('the login drawn in the page', () => {
     const context = await newContext()
     try {
       // A block larger than the drawn login, in the page before its first paint: the browser reports that
-      // block as the largest paint and never the smaller drawn login.
-      await context.addInitScript(() =>
-        document.addEventListener('DOMContentLoaded', () => {
+      // block as the largest paint and never the smaller drawn login. It goes in as soon as the parser has made
+      // the body, in the same task, so no paint comes before it (after the page has been read was too late on
+      // a fast machine: the drawn login had painted and been reported).
+      await context.addInitScript(() => {
+        const seen = new MutationObserver(() => {
+          if (!document.body) return
+          seen.disconnect()
           const big = document.createElement('div')
           big.id = 'kd-test-larger'
           big.textContent = '大'
           big.style.cssText = 'position:fixed;inset:0;font-size:70vh;line-height:1;z-index:-1'
           document.body.prepend(big)
-        }),
-      )
+        })
+        seen.observe(document, { childList: true, subtree: true })
+      })
       const page = await context.newPage()
       await page.goto(j.appUrl())
       await waitRoute(page, '/login')
