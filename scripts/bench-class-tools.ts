@@ -18,10 +18,10 @@ import {
 import {
   answerPictures,
   benchDist,
-  benchFails,
   countFigure,
   figure,
   flingFrames,
+  jsHeap,
   nextPagePainted,
   note,
   paintedAt,
@@ -56,13 +56,6 @@ const records = Array.from({ length: RECORDS }, (_, i) => {
   }
 })
 
-async function heap(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: Array<{ name: string; value: number }>
-  }
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? benchFails('no JS heap figure')
-}
-
 /** Opens `route`, waits for its first `rowSelector`, then scrolls its list to the end page by page. */
 async function measure(
   j: Journey,
@@ -72,7 +65,7 @@ async function measure(
   path: string,
 ) {
   const before = (await requestsTo(j, path)).length
-  let peak = await heap(cdp)
+  let peak = await jsHeap(cdp)
   // Rows of the pushed page only: the page beneath (the frame's record tab) may hold rows of the same kind.
   const rowsOfPage = `.kd-page-top[data-route="${route}"] ${rowSelector}`
   const painted = paintedAt(j.page, rowsOfPage, 180000)
@@ -95,7 +88,7 @@ async function measure(
       [path, got.asked] as const,
     )
     if (ask !== undefined) asks.push(ask - got.asked)
-    peak = Math.max(peak, await heap(cdp))
+    peak = Math.max(peak, await jsHeap(cdp))
   }
   const rows = await j.page.locator(rowsOfPage).count()
   const pages = (await requestsTo(j, path)).length - before

@@ -36,6 +36,16 @@ export function benchDist(at = 2, fallback = E2E_DIST): string {
 
 type KD = { KDNav: { currentRoute: string; offAllNamed(n: string): Promise<unknown> } }
 
+/** The page's JavaScript heap in use (bytes); after a full collection with `collect` (what it holds, not what it left). */
+export async function jsHeap(cdp: CDPSession, collect = false): Promise<number> {
+  await cdp.send('Performance.enable')
+  if (collect) await cdp.send('HeapProfiler.collectGarbage')
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: Array<{ name: string; value: number }>
+  }
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? benchFails('no JS heap figure')
+}
+
 /**
  * Logs in with `prefs`, slows the CPU `rate` times and opens the app until it stands at the main frame;
  * answers the page's DevTools session (for heap figures and the like).

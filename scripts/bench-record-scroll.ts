@@ -2,7 +2,7 @@
 // counts given, comma-separated, as the second argument), timed from the tap's own event (its pointerdown, on
 // the page's clock: not from the runner's click, which first waits for the tab to be ready), with where that
 // time went (the tap to the list request's start and to the reply's first byte, that byte to the first card),
-// and the frame times of a scripted scroll through the list, in Chromium with the CPU slowed four times. Run after `npx vite build --mode e2e --outDir
+// and the frame times of a scripted scroll through the list and the heap the tab holds after it, in Chromium with the CPU slowed four times. Run after `npx vite build --mode e2e --outDir
 // dist-e2e` (or give another build's folder as the first argument). It prints, it does not assert. With
 // KD_TRACE=<folder> it writes a Chromium trace of each count there, from the tap to the first card (read it
 // with scripts/trace-long-tasks.ts).
@@ -15,6 +15,7 @@ import {
   countFigure,
   figure,
   flingFrames,
+  jsHeap,
   note,
   paintedAt,
   timeFigures,
@@ -128,6 +129,11 @@ async function measure(count: number): Promise<void> {
       note('the record tab lost its selection after the tap')
     timeFigures(`record tab ${count}, scroll frame`, frames.times)
     countFigure(`record tab ${count}, cards in the document after the scroll`, frames.rows)
+    figure(
+      `record tab ${count}, JS heap after the scroll and a full collection`,
+      (await jsHeap(cdp, true)) / 1048576,
+      'MB',
+    )
   } finally {
     await j.close()
   }

@@ -195,7 +195,11 @@ describe('toasts and the loading overlay', () => {
       button.click()
       field.focus()
       field.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true, cancelable: true }))
-      expect([pressed.mock.calls.length, typed.mock.calls.length, document.activeElement]).toEqual([1, 1, field])
+      expect([pressed.mock.calls.length, typed.mock.calls.length, document.activeElement]).toEqual([
+        1,
+        1,
+        field,
+      ])
     } finally {
       field.remove()
       button.remove()

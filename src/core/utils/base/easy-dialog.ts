@@ -154,7 +154,15 @@ const aimedAtHeld = (e: Event): boolean =>
  * Keys, presses and input that would reach the page under the veil: the veil covers every tap already, these are
  * the ones that come another way (a key to the focus, a screen reader's click, a paste). Tab goes nowhere.
  */
-const HELD_EVENTS = ['keydown', 'keypress', 'keyup', 'beforeinput', 'click', 'pointerdown', 'mousedown'] as const
+const HELD_EVENTS = [
+  'keydown',
+  'keypress',
+  'keyup',
+  'beforeinput',
+  'click',
+  'pointerdown',
+  'mousedown',
+] as const
 
 function holdEvent(e: Event): void {
   if (!held) return
