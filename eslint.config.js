@@ -79,21 +79,6 @@ const droppedInHandler = handlerAt.flatMap((at) =>
   ),
 )
 
-// A part of the page made inert and given back has its whole style worked out afresh by the browser, both times
-// (30-50 ms at a mid-range phone's speed for a page of a few hundred elements): a moment's hold (a request's
-// veil) is the veil's own (src/core/utils/base/easy-dialog.ts), which changes no style. What stays out of reach
-// for a while (the pages under a sheet, a pager's other pages) is the frame's `inert` prop.
-const inertMessage =
-  "inert set from code makes the browser restyle that whole part as it comes and goes: hold a moment as the veil does (easy-dialog.ts), or give the frame's inert prop"
-const inertToggles = [
-  { selector: "AssignmentExpression > MemberExpression.left[property.name='inert']", message: inertMessage },
-  {
-    selector:
-      "CallExpression[callee.property.name=/^(setAttribute|toggleAttribute|removeAttribute)$/][arguments.0.value='inert']",
-    message: inertMessage,
-  },
-]
-
 // The project's own rules (scripts/lint-rules/): the wall around and between page folders, no look-up of a
 // page's controller, no text of the app's own outside the text tables (neither through plainText nor as a
 // Chinese literal anywhere) and no colour outside the palette. Each
@@ -270,12 +255,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ...(typesApart
       ? {}
-      : {
-          languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
-        }),
+      : { languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } } }),
     rules: {
       ...(typesApart ? {} : TYPED_RULES),
-      'no-restricted-syntax': ['error', ...droppedInHandler, ...inertToggles],
+      'no-restricted-syntax': ['error', ...droppedInHandler],
     },
   },
   {

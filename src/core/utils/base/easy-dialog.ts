@@ -26,7 +26,7 @@ let shown = false
 const SPIN_STYLE_ID = 'kd-loading-overlay-style'
 
 /**
- * The loading overlay: a veil that holds taps and keys back while a request runs (the page under it is out of reach),
+ * The loading overlay: a veil that holds taps and keys back while a request runs (the page under it is inert),
  * with a spinner and a status. It is drawn under the toasts, so a toast stays readable over it.
  */
 function domLoadingOverlay(): Pick<KDOverlayHost, 'loading' | 'progress' | 'clear'> {
@@ -143,77 +143,12 @@ if (typeof window !== 'undefined') {
  */
 export const KD_VEIL_LIFTED = 'kd-veil-lifted'
 
-/** What the veil holds back (hidden from screen readers, out of reach of keys), and what had focus before it came. */
+/** What the veil made inert, and what had focus before it came. */
 let held: { nodes: Element[]; focus: Element | null } | undefined
 
-/** An event aimed inside what the veil holds. */
-const aimedAtHeld = (e: Event): boolean =>
-  !!held && e.target instanceof Node && held.nodes.some((n) => n.contains(e.target as Node))
-
 /**
- * Keys, presses and input that would reach the page under the veil: the veil covers every tap already, these are
- * the ones that come another way (a key to the focus, a screen reader's click, a paste). Tab goes nowhere.
- */
-const HELD_EVENTS = [
-  'keydown',
-  'keypress',
-  'keyup',
-  'beforeinput',
-  'click',
-  'pointerdown',
-  'mousedown',
-] as const
-
-function holdEvent(e: Event): void {
-  if (!held) return
-  const tab = e.type === 'keydown' && (e as KeyboardEvent).key === 'Tab'
-  if (!tab && !aimedAtHeld(e)) return
-  e.preventDefault()
-  e.stopImmediatePropagation()
-}
-
-/**
- * The focus leaves a control, and the caret its text: a text the input method commits goes where the caret is,
- * focused or not.
- */
-function letGo(el: HTMLElement): void {
-  el.blur()
-  document.getSelection()?.removeAllRanges()
-}
-
-/** The control that lets go of a focus it was given under the veil: its blur is not told either. */
-let lettingGo: EventTarget | null = null
-
-/**
- * A control under the veil given the focus (by the page's code) lets it go at once, and nothing on the page hears
- * of a focus that never took, as with a control that cannot take it: the frame would note it as the control to
- * come back to.
- */
-function holdFocus(e: Event): void {
-  if (!held) return
-  if (e.type === 'blur' || e.type === 'focusout') {
-    if (e.target === lettingGo) e.stopImmediatePropagation()
-    return
-  }
-  if (!aimedAtHeld(e)) return
-  e.stopImmediatePropagation()
-  if (!(e.target instanceof HTMLElement) || document.activeElement !== e.target) return
-  lettingGo = e.target
-  try {
-    letGo(e.target)
-  } finally {
-    lettingGo = null
-  }
-}
-
-const FOCUS_EVENTS = ['focus', 'focusin', 'blur', 'focusout'] as const
-
-/**
- * The page under the veil is out of reach of keys as well as taps while a request runs: a field cannot be typed
- * into that the save under way will not carry, no other control is reached by Tab, and a screen reader hears only
- * the veil. Not by `inert`: made inert and given back, the whole page's style is worked out afresh twice for
- * every request (30-50 ms each at a mid-range phone's speed, for a page of a few hundred elements); these
- * attributes and listeners change no style.
+ * The page under the veil is inert to keys as well as taps while a request runs: a field cannot be typed into that
+ * the save under way will not carry, and no other control is reached by Tab.
  */
 function holdPage(veil: Element): void {
   if (held) return
@@ -222,7 +157,6 @@ function holdPage(veil: Element): void {
       n !== veil &&
       n instanceof HTMLElement &&
       !n.inert &&
-      n.getAttribute('aria-hidden') !== 'true' &&
       n.tagName !== 'SCRIPT' &&
       n.tagName !== 'STYLE' &&
       // The toasts stay heard while a request runs.
@@ -234,10 +168,7 @@ function holdPage(veil: Element): void {
   cancelAnimationFrame(focusFrame)
   focusFrame = 0
   held = { nodes, focus }
-  if (now instanceof HTMLElement && nodes.some((n) => n.contains(now))) letGo(now)
-  for (const n of nodes) n.setAttribute('aria-hidden', 'true')
-  for (const type of HELD_EVENTS) window.addEventListener(type, holdEvent, true)
-  for (const type of FOCUS_EVENTS) window.addEventListener(type, holdFocus, true)
+  for (const n of nodes) (n as HTMLElement).inert = true
 }
 
 /** A frame asked for, in which the focus goes back (to `pendingFocus`) once the page is given back. */
@@ -253,9 +184,7 @@ function releasePage(): void {
   if (!held) return
   const { nodes, focus } = held
   held = undefined
-  for (const n of nodes) n.removeAttribute('aria-hidden')
-  for (const type of HELD_EVENTS) window.removeEventListener(type, holdEvent, true)
-  for (const type of FOCUS_EVENTS) window.removeEventListener(type, holdFocus, true)
+  for (const n of nodes) (n as HTMLElement).inert = false
   cancelAnimationFrame(focusFrame)
   pendingFocus = focus
   focusFrame = requestAnimationFrame(() => {
