@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense, type ComponentType } from 'react'
+import { useEffect, useState, type ComponentType } from 'react'
 import { KDNav } from '@/core/frame'
 import { KDLocales, kdCurrentLocale } from '@/core/locales/locales'
 import { kdPlainTap } from '@/ui/shared/press-keys'
@@ -8,19 +8,48 @@ import './kit-gallery.css'
 // Every file of sections/ is one section, named after the widget folder it shows; adding one needs no edit.
 const modules = import.meta.glob<Record<string, unknown>>('./sections/*.tsx')
 
+/** A section module's component: its first export that is one. */
+const componentOf = (m: Record<string, unknown>) =>
+  (Object.values(m).find((v) => typeof v === 'function' || (typeof v === 'object' && v !== null)) ??
+    (() => null)) as ComponentType
+
+/** The sections' components, once each has come in. */
+const loaded = new Map<string, ComponentType>()
+
 const sections = Object.entries(modules)
   .sort(([a], [b]) => a.localeCompare(b))
-  .map(([path, load]) => {
-    const name = path.replace('./sections/', '').replace(/\.tsx$/, '')
-    const Section = lazy(async () => {
-      const m = await load()
-      const comp = Object.values(m).find(
-        (v) => typeof v === 'function' || (typeof v === 'object' && v !== null),
-      )
-      return { default: (comp ?? (() => null)) as ComponentType }
-    })
-    return { name, Section }
-  })
+  .map(([path, load]) => ({ name: path.replace('./sections/', '').replace(/\.tsx$/, ''), load }))
+
+/**
+ * One section, drawn once its module has come in. Its code is loaded by the section itself and set as its state,
+ * not by a suspended lazy render: the gallery's eleven boundaries, resolved within a few milliseconds of each
+ * other while the page was still being built in a transition, were seen left on their empty fallbacks for good
+ * (every module in, the main thread idle, nothing drawn) in about one run in fifteen on a loaded machine.
+ * A module that fails to load fails the page as a failed render does.
+ */
+function GallerySection({ name, load }: { name: string; load: () => Promise<Record<string, unknown>> }) {
+  const [Section, setSection] = useState<ComponentType | undefined>(() => loaded.get(name))
+  const [failed, setFailed] = useState<{ error: unknown }>()
+  useEffect(() => {
+    if (Section) return
+    let live = true
+    load().then(
+      (m) => {
+        const comp = componentOf(m)
+        loaded.set(name, comp)
+        if (live) setSection(() => comp)
+      },
+      (error: unknown) => {
+        if (live) setFailed({ error })
+      },
+    )
+    return () => {
+      live = false
+    }
+  }, [Section, name, load])
+  if (failed) throw failed.error
+  return Section ? <Section /> : null
+}
 
 /** Development builds only: every widget of the kit, in the current language. */
 export const KDKitGalleryScreen = observer(function KDKitGalleryScreen() {
@@ -41,12 +70,10 @@ export const KDKitGalleryScreen = observer(function KDKitGalleryScreen() {
         </button>
       </header>
       <main className="kd-kit-gallery-body">
-        {sections.map(({ name, Section }) => (
+        {sections.map(({ name, load }) => (
           <section key={name} data-section={name} className="kd-kit-gallery-section">
             <h2>{name}</h2>
-            <Suspense fallback={null}>
-              <Section />
-            </Suspense>
+            <GallerySection name={name} load={load} />
           </section>
         ))}
       </main>
