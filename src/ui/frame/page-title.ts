@@ -2,6 +2,8 @@ import { t } from '@/core/locales/translate'
 
 /** The page on top, as the navigator's view marks it. */
 const TOP = '.kd-page-top'
+/** The kit's long list (`KDVirtualList`): the box of its rows. */
+const LIST = '.kd-virtual-list'
 
 /**
  * The name of the page on top: its one heading of the first level in sight (its title, shown or read), as a
@@ -36,8 +38,13 @@ export function kdFollowPageTitle(root: HTMLElement): () => void {
     const title = kdDocumentTitle(kdTopPageName())
     if (document.title !== title) document.title = title
   }
-  const watch = new MutationObserver(() => {
-    frame ||= requestAnimationFrame(update)
+  // A change inside a long list (its rows coming and going, its height and gap at every step of a scroll) names no
+  // page: a scroll asks for no look, and so no style brought up to date at once in each of its frames.
+  const inList = (r: MutationRecord) =>
+    (r.target instanceof Element ? r.target : r.target.parentElement)?.closest(LIST) != null
+  const watch = new MutationObserver((records) => {
+    if (frame !== 0 || records.every(inList)) return
+    frame = requestAnimationFrame(update)
   })
   watch.observe(root, {
     subtree: true,
