@@ -22,9 +22,9 @@ const sections = Object.entries(modules)
 
 /**
  * One section, drawn once its module has come in. Its code is loaded by the section itself and set as its state,
- * not by a suspended lazy render: the gallery's eleven boundaries, resolved within a few milliseconds of each
- * other while the page was still being built in a transition, were seen left on their empty fallbacks for good
- * (every module in, the main thread idle, nothing drawn) in about one run in fifteen on a loaded machine.
+ * not by a suspended lazy render: the gallery's eleven boundaries, first drawn in the transition that builds a page,
+ * were seen left on their empty fallbacks for good, each with its retry scheduled and never rendered (every module
+ * in, the main thread idle, nothing drawn), in 6 runs of its journey in 60 on a loaded machine.
  * A module that fails to load fails the page as a failed render does.
  */
 function GallerySection({ name, load }: { name: string; load: () => Promise<Record<string, unknown>> }) {
