@@ -138,37 +138,45 @@ describe('record tab', () => {
     await openRecordTab()
     const personal = card(PERSONAL)
     await personal.waitFor()
-    // The tab is built on its first visit: its pictures have come in before the watch starts.
-    await j.page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-tab="record"] [data-testid="network-image"][data-state="loading"]')
-          .length === 0,
-    )
-    // Watch which cards change while the like runs.
+    // Watch which cards change while the like runs. The tab is built on its first visit: the watch counts from a
+    // moment when its rows fill the screen and none of its pictures is still coming in, seen in the same task
+    // that empties the watch (a picture added between a look and the watch's start would count as a change).
+    type Watch = { __changed: Set<string>; __watch: MutationObserver }
     await j.page.evaluate(() => {
-      const w = window as unknown as { __changed: Set<string> }
+      const w = window as unknown as Watch
       w.__changed = new Set()
-      new MutationObserver((records) => {
+      w.__watch = new MutationObserver((records) => {
         for (const r of records) {
           const el = r.target instanceof Element ? r.target : r.target.parentElement
           const c = el?.closest('[data-testid="feed-item"]')
           if (c) w.__changed.add(c.getAttribute('data-feed-code') ?? '')
         }
-      }).observe(document.querySelector('[data-tab="record"] [data-testid="virtual-list"]')!, {
+      })
+      w.__watch.observe(document.querySelector('[data-tab="record"] [data-testid="virtual-list"]')!, {
         subtree: true,
         childList: true,
         attributes: true,
         characterData: true,
       })
     })
+    await rowsDrawn(j.page.locator('[data-tab=record]').getByTestId('refresh'))
+    await j.page.waitForFunction(() => {
+      const loading = document.querySelectorAll(
+        '[data-tab="record"] [data-testid="network-image"][data-state="loading"]',
+      ).length
+      if (loading > 0) return false
+      // (What changed before this moment and is not yet delivered is dropped with the rest.)
+      const w = window as unknown as Watch
+      w.__watch.takeRecords()
+      w.__changed.clear()
+      return true
+    })
     const like = personal.locator('[data-action="3"]')
     await expect.poll(() => like.getAttribute('data-icon')).toBe('i_feed_like3')
     await like.click()
     await expect.poll(() => like.getAttribute('data-icon')).toBe('i_feed_like')
     await expect.poll(() => personal.getByTestId('like-tile').count()).toBe(1)
-    const changed = await j.page.evaluate(() => [
-      ...(window as unknown as { __changed: Set<string> }).__changed,
-    ])
+    const changed = await j.page.evaluate(() => [...(window as unknown as Watch).__changed])
     expect(changed).toEqual([PERSONAL])
 
     // A reply to the parent's comment is appended.
@@ -301,6 +309,9 @@ describe('record tab', () => {
 
   it('keeps the unsent records and the shown list on screen through a refresh, online and from the stored reply', async () => {
     await openRecordTab()
+    // The queue's start check may come after the record is put: a post of it never answers, so the record stays
+    // unsent (had it been sent, it would rightly leave the top of the list for its place among the class's).
+    await setFault(j, { route: 'POST /feed/v4/sync', kind: 'stall', fraction: 0 })
     await putLocal(FAILED, 3)
     await j.page.evaluate(() => (window as unknown as Hooks).__kd.refreshFeedLists())
     await card(FAILED).waitFor()
