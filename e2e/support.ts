@@ -239,16 +239,20 @@ function recordTaps(): void {
 }
 
 /**
- * Each open journey page's address, navigator stack, focus, alerts, inert elements, first text and last
- * pointer events, for a failure's report.
+ * Each open journey page's address, navigator stack, focus, alerts, inert elements, first text, what its
+ * pages' first rows wait for and last pointer events, for a failure's report.
  */
 export async function describeLivePages(): Promise<string> {
   const parts: string[] = []
   for (const [page, live] of livePages) {
     const seen = await page
       .evaluate(() => {
-        const nav = (window as unknown as { __kd?: { KDNav: { stack: readonly Record<string, unknown>[] } } })
-          .__kd?.KDNav
+        const kd = (
+          window as unknown as {
+            __kd?: { KDNav: { stack: readonly Record<string, unknown>[] }; firstRows?: () => string[] }
+          }
+        ).__kd
+        const nav = kd?.KDNav
         const stack = (nav?.stack ?? []).map(
           (e) =>
             `${String(e.kind)}:${String(e.name)}${e.bound ? '' : ' (unbound)'}${e.failed ? ' (failed)' : ''}`,
@@ -269,6 +273,8 @@ export async function describeLivePages(): Promise<string> {
           `status: ${texts('[role="status"]')}`,
           `inert: ${inert.join(', ') || '(none)'}`,
           `text: ${document.body.innerText.replace(/\s+/g, ' ').slice(0, 300)}`,
+          // (A build from before the hook, which a bench may run beside this tree, has none.)
+          ...(kd?.firstRows?.() ?? []).map((l) => `first rows: ${l}`),
           ...((window as unknown as { __kdTaps?: string[] }).__kdTaps ?? []).map((t) => `tap: ${t}`),
         ].join('\n')
       })
@@ -647,7 +653,9 @@ export async function showTab(j: Journey, name: string, shown: Locator): Promise
  * rest of the view follows once they have painted. What a journey reads of a list at once is then all it shows.
  */
 export async function listsDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('[data-testid="virtual-list"][data-first-rows]') === null)
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="virtual-list"][data-first-rows]') === null,
+  )
 }
 
 /** Opens the frame logged in as the principal (王老师) and shows the workbench tab. */

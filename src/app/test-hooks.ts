@@ -1,7 +1,7 @@
 import { kdSeeRequests } from '../core/config/net/request-seen'
 import { KDSettings } from '../core/config/settings'
 import { KDNav, KDDeps } from '../core/frame'
-import { kdWhenShownDrawn } from '../core/frame/first-rows'
+import { kdDescribeFirstRows, kdWhenShownDrawn } from '../core/frame/first-rows'
 import { KDLocales, kdCurrentLocale } from '../core/locales/locales'
 import { t } from '../core/locales/translate'
 import { kdUrlLauncher } from '../core/utils/base/base-util'
@@ -83,6 +83,8 @@ export function exposeTestHooks(): void {
     KDSpUtil,
     t,
     switchLocale: (i: number) => new KDLocales().switchLocale(i),
+    /** What the first rows of the pages wait for, one line a page (a failed journey's report). */
+    firstRows: kdDescribeFirstRows,
     /** How many requests to `path` the app has sent and answered since it started. */
     requestsTo: (path: string) => ({ ...(requestCounts.get(path) ?? { sent: 0, answered: 0 }) }),
     /** The cached current class as its record (pages take it as their route argument). */

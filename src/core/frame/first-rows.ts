@@ -110,6 +110,22 @@ export function kdShownDrawn(): boolean {
 // The first screen is up once a page stands on the stack and the one in sight has drawn its first rows.
 void when(() => KDNav.stack.some((e) => e.kind === 'page') && kdShownDrawn()).then(kdMarkStarted)
 
+/**
+ * What the first rows wait for, one line a page (or tab page): the page in sight first, then each scope with
+ * its lists, its parts and what it has reached. For the journeys' failure reports: work that follows a page's
+ * rows (other tabs' code, the read ahead, the record queue) waits on these.
+ */
+export function kdDescribeFirstRows(): string[] {
+  const lines = [`in sight: ${kdShownDrawn() ? 'drawn' : 'waiting'}`]
+  for (const [key, s] of scopes) {
+    const reached = [s.painted && 'painted', s.built && 'built', s.answered && 'answered'].filter(Boolean)
+    lines.push(
+      `${key}: ${drawn(key) ? 'drawn' : 'waiting'} (lists ${s.lists}, parts ${s.parts}${reached.map((r) => `, ${String(r)}`).join('')})`,
+    )
+  }
+  return lines
+}
+
 /** Settles once the page in sight has drawn its first rows (at once when it has). */
 export function kdWhenShownDrawn(): Promise<void> {
   return when(kdShownDrawn)
