@@ -111,6 +111,21 @@ describe('kdWhenNetworkBack', () => {
     expect(new Set(asked).size).toBe(3)
   })
 
+  it('a return told again while its looks run is not lost: once they end unanswered, the next looks start', async () => {
+    address.up = false
+    const before = address.asked
+    const seen = watch(ended.signal, { looks: [0, 500] })
+    goOnline()
+    await vi.waitFor(() => expect(address.asked - before).toBe(1))
+    // The link goes and comes back while the return's looks pause: no event comes after them. Their second
+    // look goes unanswered too, and the next looks' first follows it at once.
+    goOnline()
+    await vi.waitFor(() => expect(address.asked - before).toBe(3), { timeout: 3000 })
+    address.up = true
+    await vi.waitFor(() => expect(seen.back).toBe(true), { timeout: 3000 })
+    expect(address.asked - before).toBe(4)
+  })
+
   it('one look at a time for every waiter of a return: each look is shared, and each waiter settles', async () => {
     address.up = false
     const before = address.asked

@@ -134,7 +134,8 @@ function lookAtReturn(looks: readonly number[], signal: AbortSignal | undefined)
  * (what failed did not fail for it), it waits for the next `online` event; during a return not yet confirmed
  * (its event gone by) it looks at once. The address is looked at with growing pauses (`looks`), once for
  * every waiter of the return; a return whose looks all go unanswered waits for the next event, and so does
- * one that goes offline again meanwhile. Never settles once `signal` is aborted.
+ * one that goes offline again meanwhile (an event that came while they ran starts the next looks at once).
+ * Never settles once `signal` is aborted.
  */
 export async function kdWhenNetworkBack(
   signal?: AbortSignal,
@@ -146,6 +147,16 @@ export async function kdWhenNetworkBack(
     returning = false
     if (signal?.aborted) return new Promise<void>(() => undefined)
     if (isOffline()) continue
-    if (await lookAtReturn(looks, signal)) return
+    // A return told again while these looks run (the link went and came back meanwhile) is not lost: when they
+    // end unanswered, its looks start at once, where they would otherwise wait for an event already gone by.
+    let toldAgain = false
+    const again = () => (toldAgain = true)
+    window.addEventListener('online', again)
+    try {
+      if (await lookAtReturn(looks, signal)) return
+    } finally {
+      window.removeEventListener('online', again)
+    }
+    returning = toldAgain
   }
 }
