@@ -7,6 +7,7 @@ import { createRecordingHost, KDEasyDialog } from '@/core/utils/base/easy-dialog
 import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
 import { KDStorageManager } from '@/core/utils/preferences/sp-util'
 import { EARLY_ROWS_CASES, earlyRowsServer, expectEarlyRows } from '@/test/early-rows-test-kit'
+import { KD_ANSWER_LIMIT_MS } from '@/test/answer-limit'
 import { KDHttpRequest } from './http-request'
 
 // The page is of another origin than the server; the browser's progress events come in steps.
@@ -16,7 +17,11 @@ let host = createRecordingHost()
 beforeEach(async () => {
   await KDStorageManager.init({ store: createMemoryStore({ token: '"T1"' }), secure: null })
   // No reply worker: the page reads the replies itself.
-  KDHttpRequest.resetForTests({ baseUrl: server.base, connectTimeout: 2000, replies: undefined })
+  KDHttpRequest.resetForTests({
+    baseUrl: server.base,
+    connectTimeout: KD_ANSWER_LIMIT_MS,
+    replies: undefined,
+  })
   host = createRecordingHost()
   KDEasyDialog.setHost(host)
   // A failure is answered by no reply a case before kept.

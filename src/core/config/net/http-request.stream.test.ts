@@ -10,6 +10,7 @@ import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
 import { EARLY_ROWS_CASES, earlyRowsServer, expectEarlyRows, listRows } from '@/test/early-rows-test-kit'
 import { KDHttpRequest, type KDReplyWatch } from './http-request'
 import { inProcessReplies } from '@/test/reply-test-kit'
+import { KD_ANSWER_LIMIT_MS } from '@/test/answer-limit'
 import './http-request.test'
 
 KDHttpRequest.readRepliesForTests(inProcessReplies())
@@ -24,7 +25,7 @@ describe.each([
   beforeEach(() => {
     KDHttpRequest.resetForTests({
       baseUrl: server.base,
-      connectTimeout: 2000,
+      connectTimeout: KD_ANSWER_LIMIT_MS,
       replies: inProcessReplies(0, handOver),
     })
     host = createRecordingHost()
@@ -124,7 +125,11 @@ describe('the layer that reads a GET', () => {
       read: [true, true],
     },
   ] as const)('$name', async ({ asks, read }) => {
-    KDHttpRequest.resetForTests({ baseUrl: base, connectTimeout: 2000, replies: inProcessReplies(200) })
+    KDHttpRequest.resetForTests({
+      baseUrl: base,
+      connectTimeout: KD_ANSWER_LIMIT_MS,
+      replies: inProcessReplies(200),
+    })
     KDEasyDialog.setHost(createRecordingHost())
     const fetched = vi.spyOn(globalThis, 'fetch')
     const seen: boolean[] = []

@@ -18,6 +18,7 @@ import { KDNetCacheDB } from '@/core/utils/database/net-cache-db'
 import { KDController, KDDeps, KDNav } from '@/core/frame'
 import { KDChanges } from '@/core/utils/event/change-registry'
 import { kdTestPage, resetPageStack } from '@/test/page-stack'
+import { KD_ANSWER_LIMIT_MS } from '@/test/answer-limit'
 import { KDHttpRequest, kdQuiet, type KDOutcome, type KDShow } from './http-request'
 import type { KDParams } from './query-encoding'
 
@@ -104,11 +105,8 @@ const cacheRows = async () => {
 }
 const get = (path: string, params?: KDParams | null) => KDHttpRequest.request(path, 'get', params, false)
 
-/**
- * The silence limit of the cases whose server answers: far above what a busy machine takes to answer, so that
- * none of them times out. The cases of a server that never answers set the short one (`answer(never)`).
- */
-const ANSWER_LIMIT = 10_000
+/** The silence limit of the cases whose server answers; those of a server that never answers set the short one. */
+const ANSWER_LIMIT = KD_ANSWER_LIMIT_MS
 /** The silence limit where the server never answers: the time-out comes soon. */
 const SILENT_LIMIT = 300
 
@@ -635,9 +633,25 @@ describe('KDHttpRequest: a request that tells its failure only while it may', ()
   it.each(failures)('%s: no toast while it may not, its toast while it may', async (_n, r, text) => {
     answer(r)
     expect(await KDHttpRequest.request('/count', 'get', null, kdQuiet)).toBeUndefined()
-    expect(await KDHttpRequest.request('/count', 'post', null, false, forPage(() => false))).toBeUndefined()
+    expect(
+      await KDHttpRequest.request(
+        '/count',
+        'post',
+        null,
+        false,
+        forPage(() => false),
+      ),
+    ).toBeUndefined()
     expect(host.calls).toEqual([])
-    expect(await KDHttpRequest.request('/count', 'get', null, false, forPage(() => true))).toBeUndefined()
+    expect(
+      await KDHttpRequest.request(
+        '/count',
+        'get',
+        null,
+        false,
+        forPage(() => true),
+      ),
+    ).toBeUndefined()
     // Never the loading overlay, either way.
     expect(host.calls).toEqual([['toast', text]])
   })
@@ -646,13 +660,25 @@ describe('KDHttpRequest: a request that tells its failure only while it may', ()
     const held: ServerResponse[] = []
     reply = (res) => held.push(res)
     let shown = true
-    const asked = KDHttpRequest.request('/badge', 'get', null, false, forPage(() => shown))
+    const asked = KDHttpRequest.request(
+      '/badge',
+      'get',
+      null,
+      false,
+      forPage(() => shown),
+    )
     await vi.waitFor(() => expect(held.length).toBe(1))
     shown = false
     send(held[0]!, 200, { code: 1, msg: '参数goodsId有误' })
     expect(await asked).toBeUndefined()
     // And the other way round: hidden when sent, shown when its failure comes.
-    const later = KDHttpRequest.request('/badge', 'get', null, false, forPage(() => shown))
+    const later = KDHttpRequest.request(
+      '/badge',
+      'get',
+      null,
+      false,
+      forPage(() => shown),
+    )
     await vi.waitFor(() => expect(held.length).toBe(2))
     shown = true
     send(held[1]!, 200, { code: 1, msg: '无权限' })
@@ -957,7 +983,9 @@ describe('KDHttpRequest: an HTTP status as the server’s answer', () => {
   ])('HTTP %i to a post: refused %s, told in the tables’ words', async (status, refused) => {
     answer((res) => send(res, status, { code: 0 }, 'application/json'))
     const outcome: KDOutcome = {}
-    expect(await KDHttpRequest.request('/case', 'post', { id: 7 }, kdQuiet, undefined, outcome)).toBeUndefined()
+    expect(
+      await KDHttpRequest.request('/case', 'post', { id: 7 }, kdQuiet, undefined, outcome),
+    ).toBeUndefined()
     expect(outcome).toEqual({
       unanswered: false,
       failure: KDHttpRequest.createErrorEntity(

@@ -18,6 +18,7 @@ import { KD_CACHE_RULES } from '@/core/services/kit/cache-kinds'
 import { KDAuthService } from '@/core/services/account/auth-service'
 import { KDHttpRequest } from './http-request'
 import { KD_NO_PAGE } from '@/core/frame'
+import { KD_ANSWER_LIMIT_MS } from '@/test/answer-limit'
 
 type Reply = (res: ServerResponse) => void
 const ok =
@@ -57,7 +58,7 @@ afterAll(async () => {
 })
 beforeEach(async () => {
   await KDStorageManager.init({ store: createMemoryStore({ token: '"T1"' }), secure: null })
-  KDHttpRequest.resetForTests({ baseUrl: base, connectTimeout: 2000 })
+  KDHttpRequest.resetForTests({ baseUrl: base, connectTimeout: KD_ANSWER_LIMIT_MS })
   KDDBProvider.setOpener(() => openNodeTestDatabase())
   KDEasyDialog.setHost(createRecordingHost())
   replies.clear()
