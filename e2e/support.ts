@@ -198,7 +198,13 @@ function watchLive(page: Page): LivePage {
     if (live.ended.length > 6) live.ended.shift()
   }
   page.on('requestfinished', (r) => end(r, 'ended'))
-  page.on('requestfailed', (r) => end(r, `failed (${r.failure()?.errorText ?? '?'})`))
+  // A reply whose body the page hands to its reply reader (a worker) is told "aborted" by the browser once
+  // its headers are in: answered, not failed (unless the body was cut after them).
+  page.on('requestfailed', (r) => {
+    const error = r.failure()?.errorText ?? '?'
+    const answered = error === 'net::ERR_ABORTED' && r.timing().responseStart > 0
+    end(r, answered ? 'answered (its body read off the page, or cut)' : `failed (${error})`)
+  })
   livePages.set(page, live)
   page.on('close', () => livePages.delete(page))
   return live

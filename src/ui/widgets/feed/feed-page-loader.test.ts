@@ -290,6 +290,34 @@ describe('the records that lead a first page', () => {
     expect(codes(state.rows)).toEqual(['L1', ...rowsOf(12, 'r').map((r) => r.feedCode)])
     expect(shows.every((s) => s.length > 4)).toBe(true)
   })
+
+  it.each([
+    ['the reply', rowsOf(12, 'r'), [model('L1'), ...rowsOf(12, 'r').map((r) => model(r.feedCode))]],
+    ['its failure', undefined, [model('L1'), model('old')]],
+  ])(
+    'draws %s without waiting for a store slower than its wait, and puts the lead on top when it answers',
+    async (_, answer, after) => {
+      const { state } = listState(['old'])
+      let release!: () => void
+      const slow = new Promise<void>((resolve) => (release = resolve))
+      const page = await kdLoadFeedPage(
+        async () =>
+          answer === undefined ? undefined : KDRefreshModel.fromJson({ rows: answer, nextPage: '' }),
+        state,
+        true,
+        () => true,
+        async () => {
+          await slow
+          return [model('L1')]
+        },
+      )
+      // The load ended (after its wait for the lead), with the page's rows (or what was there) shown alone.
+      expect(page.complete).toBe(answer !== undefined)
+      expect(codes(state.rows)).toEqual(codes(after.slice(1)))
+      release()
+      await vi.waitFor(() => expect(codes(state.rows)).toEqual(codes(after)))
+    },
+  )
 })
 
 describe('the cards of a first page', () => {

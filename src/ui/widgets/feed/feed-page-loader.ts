@@ -35,7 +35,6 @@ export async function kdFeedListRows(rows: readonly unknown[]): Promise<KDFeedLi
   return out
 }
 
-
 /**
  * Builds the rows of a long feed page in slices (`kdRowsInSlices`): the first screenful at once, the rest
  * after it painted. Answers false when `isCurrent` says the load was overtaken, true once every row was
@@ -122,7 +121,7 @@ class KDEarlyFeedRows {
   constructor(
     private readonly state: KDFeedPageState,
     private readonly isCurrent: () => boolean,
-    private readonly lead: Promise<KDFeedLead>,
+    private readonly lead: KDLeadInTime,
   ) {}
 
   readonly watch: KDReplyWatch = {
@@ -141,7 +140,8 @@ class KDEarlyFeedRows {
       if (m?.mediaNeedsLookup) return
       if (m) rows.push(m)
     }
-    const lead = await this.lead
+    // A store slower than the page: its records come on top once it answers (`kdLoadFeedPage`).
+    const lead = (await this.lead.inTime()) ?? []
     // (Not while a screen is being built: see `kdWhenScreensBuilt`.)
     await kdWhenScreensBuilt()
     if (this.shown || this.settled || !this.isCurrent()) return
@@ -176,13 +176,41 @@ function leadOf(lead: (() => Promise<KDFeedLead>) | undefined): Promise<KDFeedLe
 }
 
 /**
+ * How long (ms, from the load's start) a first page's rows wait for the records that lead them: the local
+ * store answers in moments, but one still opening on a busy start (its code, SQLite's build, the files of
+ * its pool) takes seconds, and the page's rows, in already, are drawn without the lead meanwhile.
+ */
+export const KD_FEED_LEAD_WAIT_MS = 1000
+
+/** A first page's lead as the load waits for it. */
+interface KDLeadInTime {
+  /**
+   * The lead when it came in before the wait ended, or came since (at once when it is in); none while the
+   * store has not answered and the wait is over.
+   */
+  readonly inTime: () => Promise<KDFeedLead | undefined>
+}
+
+function leadInTime(lead: Promise<KDFeedLead>): KDLeadInTime {
+  let got: KDFeedLead | undefined
+  void lead.then((rows) => (got = rows))
+  const waited = Promise.race([
+    lead,
+    new Promise<undefined>((resolve) => setTimeout(resolve, KD_FEED_LEAD_WAIT_MS)),
+  ])
+  return { inTime: async () => (await waited) ?? got }
+}
+
+/**
  * Asks `fetch` for a page of records and shows it in `state` (`kdShowFeedPage`); a first page shows its
  * first screenful as soon as the reply's first bytes came in. `lead` gives the records that lead a first
  * page (read when the load starts, for its first rows, the whole page or its failure, and again once the
  * page is shown, for records saved or sent meanwhile): each first-page set of the rows holds them on top,
- * so the list never shows the page's rows without them. Answers the reply (none when the request failed:
- * the rows are then as before, under the lead) and whether the whole page was shown before the load was
- * overtaken.
+ * so the list never shows the page's rows without them, unless the store has not answered within
+ * `KD_FEED_LEAD_WAIT_MS`: the page's rows are then drawn alone and the load ends, and the lead goes on top
+ * once the store answers (while the load is still the current one). Answers the reply (none when the
+ * request failed: the rows are then as before, under the lead) and whether the whole page was shown before
+ * the load was overtaken.
  */
 export async function kdLoadFeedPage(
   fetch: (watch: KDReplyWatch | undefined) => Promise<KDRefreshModel | undefined>,
@@ -192,29 +220,40 @@ export async function kdLoadFeedPage(
   lead?: () => Promise<KDFeedLead>,
 ): Promise<{ reply: KDRefreshModel | undefined; complete: boolean }> {
   const firstLead = refresh ? leadOf(lead) : undefined
-  const early = firstLead ? new KDEarlyFeedRows(state, isCurrent, firstLead) : undefined
+  const timely = firstLead ? leadInTime(firstLead) : undefined
+  const early = timely ? new KDEarlyFeedRows(state, isCurrent, timely) : undefined
   const reply = await fetch(early?.watch)
   early?.settle()
   if (!reply) {
     early?.undo()
-    if (firstLead && lead) {
-      const rows = await firstLead
-      if (isCurrent() && rows.length > 0) state.setRows(underLead(rows, state.rows))
+    if (firstLead && timely && lead) {
+      const onTop = (rows: KDFeedLead) => {
+        if (isCurrent() && rows.length > 0) state.setRows(underLead(rows, state.rows))
+      }
+      const rows = await timely.inTime()
+      if (rows) onTop(rows)
+      else void firstLead.then(onTop)
     }
     return { reply, complete: false }
   }
-  const before = firstLead ? await firstLead : []
+  const inTime = timely ? await timely.inTime() : []
+  const before = inTime ?? []
   if (!isCurrent()) return { reply, complete: false }
   const hidden: KDFeedListModel[] = []
   const shown = early?.shownOf(reply.rows)
   const complete = await kdShowFeedPage(reply, state, refresh, isCurrent, shown, before, hidden)
   if (complete && firstLead && lead) {
     // The lead as it is now: a record saved or sent while the page came in moves in or out of it.
-    const now = await leadOf(lead)
-    if (isCurrent() && !sameLead(before, now)) {
-      const page = [...hidden, ...state.rows.filter((r) => !before.includes(r))]
-      state.setRows(underLead(now, page))
+    const again = async () => {
+      const now = await leadOf(lead)
+      if (isCurrent() && !sameLead(before, now)) {
+        const page = [...hidden, ...state.rows.filter((r) => !before.includes(r))]
+        state.setRows(underLead(now, page))
+      }
     }
+    // Drawn without its lead (a slow store): the load ends, and the lead comes on top when it is read.
+    if (inTime === undefined) void again()
+    else await again()
   }
   return { reply, complete }
 }
