@@ -359,6 +359,33 @@ describe('record tab', () => {
     }
   })
 
+  it('draws its rows and create menu while the local store still opens, and puts the unsent records on top once it answers', async () => {
+    await openRecordTab()
+    await setFault(j, { route: 'POST /feed/v4/sync', kind: 'stall', fraction: 0 })
+    await putLocal(FAILED, 3)
+    // The app loaded again with the store's code held back: the store stays unopened until it is let through.
+    let letThrough!: () => void
+    const held = new Promise<void>((resolve) => (letThrough = resolve))
+    let asked = 0
+    await j.page.context().route(/sqlite3\.wasm|sqlite-wasm-worker/, async (route) => {
+      asked += 1
+      await held
+      await route.continue()
+    })
+    await openRecordTab()
+    const tab = j.page.locator('[data-tab="record"]')
+    const codes = () =>
+      tab
+        .locator('[data-testid="feed-item"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-feed-code')))
+    await tab.getByTestId('record-menu').getByText('个人工作').waitFor()
+    expect(asked).toBeGreaterThan(0)
+    expect((await codes()).slice(0, 1)).toEqual([PERSONAL])
+    expect(await tab.locator('[data-testid="refresh-indicator"]').count()).toBe(0)
+    letThrough()
+    await expect.poll(async () => (await codes()).slice(0, 2)).toEqual([FAILED, PERSONAL])
+  })
+
   /** Opens the record tab on one page of 2,000 records. */
   async function openManyRecords(): Promise<void> {
     const base = seedRecords()[1]!

@@ -60,17 +60,41 @@ it('refuses each guard of the pages and the widgets taken off', async () => {
   })
   let guards = 0
   const unseen: string[] = []
+  /** The members the rule refuses in `text` (by the name its message gives each). */
+  const refusedIn = async (text: string, file: string): Promise<Set<string>> => {
+    const [result] = await eslint.lintText(text, { filePath: file })
+    expect(result!.messages.filter((m) => m.fatal)).toEqual([])
+    return new Set(
+      result!.messages
+        .filter((m) => m.ruleId === 'kd/guarded-writes')
+        .map((m) => /^(\S+) starts /.exec(m.message)?.[1]),
+    )
+  }
   for (const file of kdSourceFiles(UI)) {
     const text = readFileSync(file, 'utf8')
     if (!text.includes('kdOneAtATime(')) continue
-    for (const at of text.matchAll(GUARD)) {
-      guards += 1
-      const { text: bare, body } = unwrap(text, at)
-      const [result] = await eslint.lintText(bare, { filePath: file })
-      expect(result!.messages.filter((m) => m.fatal)).toEqual([])
-      const refused = result!.messages.some((m) => m.ruleId === 'kd/guarded-writes')
-      if (!refused && OWN_WORK.test(body))
-        unseen.push(`${relative(ROOT, file)}:${text.slice(0, at.index).split('\n').length + 1} ${at[3]}`)
+    const found = [...text.matchAll(GUARD)]
+    guards += found.length
+    // Every guard of the file taken off at once (the last first, so that each one's place still holds), and the
+    // file linted once: the rule judges each member alone. A name two guarded members share is judged one
+    // guard at a time.
+    let bare = text
+    const bodies = new Map<RegExpExecArray, string>()
+    for (const at of [...found].reverse()) {
+      const off = unwrap(bare, at)
+      bare = off.text
+      bodies.set(at, off.body)
+    }
+    const names = found.map((at) => at[3]!)
+    const refused = await refusedIn(bare, file)
+    for (const at of found) {
+      const name = at[3]!
+      const alone =
+        names.indexOf(name) === names.lastIndexOf(name)
+          ? refused.has(name)
+          : (await refusedIn(unwrap(text, at).text, file)).has(name)
+      if (!alone && OWN_WORK.test(bodies.get(at)!))
+        unseen.push(`${relative(ROOT, file)}:${text.slice(0, at.index).split('\n').length + 1} ${name}`)
     }
   }
   expect(guards).toBeGreaterThan(300)

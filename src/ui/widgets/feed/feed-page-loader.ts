@@ -180,7 +180,7 @@ function leadOf(lead: (() => Promise<KDFeedLead>) | undefined): Promise<KDFeedLe
  * store answers in moments, but one still opening on a busy start (its code, SQLite's build, the files of
  * its pool) takes seconds, and the page's rows, in already, are drawn without the lead meanwhile.
  */
-export const KD_FEED_LEAD_WAIT_MS = 1000
+export const KD_FEED_LEAD_WAIT_MS = 2000
 
 /** A first page's lead as the load waits for it. */
 interface KDLeadInTime {
