@@ -33,8 +33,10 @@ function datedWithTheFixtureServer(): string[] {
 /** What every project of unit tests shares; the UTC project sets its own zone. */
 const unitTests = {
   globals: true,
-  // Widget tests load antd-mobile's pickers; on a busy machine they take a few seconds.
-  testTimeout: 20000,
+  // Widget tests load antd-mobile's pickers, and the walks of the source parse every file: at CI's size, beside
+  // another suite, such a case took 3–4 times what it takes on a quiet machine (a source walk 14 s). A case
+  // that waits for a state waits for that state, under its own limit; this one only stops a case that hangs.
+  testTimeout: 60000,
   // Suites start the fixture server (and import the widget kit) before their first test.
   hookTimeout: 60000,
   environment: 'jsdom',

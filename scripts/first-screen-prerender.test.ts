@@ -98,5 +98,5 @@ describe('the pictures of the drawn login', () => {
     const read = (rel: string) => readFileSync(join(picturesDir, rel), 'utf8')
     const { symbols } = buildSprite(read, files, drawn)
     expect(Object.keys(symbols).filter((rel) => drawn.has(rel))).toEqual([])
-  }, 60000)
+  }, 180_000)
 })

@@ -74,9 +74,13 @@ describe('a release build', () => {
   it.each([
     [{ VITE_WECHAT_APP_SECRET: MARKER }, /VITE_WECHAT_APP_SECRET is set for a production build/],
     [{ VITE_WECHAT_APP_ID: 'wx-app' }, /VITE_WECHAT_TOKEN_URL is not set for a production build/],
-  ])('with %o fails at once', async (settings, told) => {
-    await expect(release(settings)).rejects.toThrow(told)
-  }, 60_000)
+  ])(
+    'with %o fails at once',
+    async (settings, told) => {
+      await expect(release(settings)).rejects.toThrow(told)
+    },
+    60_000,
+  )
 
   it('without one holds no trace of it and exchanges the login code at the configured address', async () => {
     await release({ VITE_WECHAT_TOKEN_URL: EXCHANGE })
@@ -92,5 +96,5 @@ describe('a release build', () => {
     // Nor does it hold any of the journeys' hooks: only their build imports them.
     const hooks = texts.filter(([, text]) => /useFixtureStorage|deliverPush|__kd\b/.test(text))
     expect(hooks.map(([f]) => f)).toEqual([])
-  }, 180_000)
+  }, 600_000)
 })
