@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core'
 import {
   backTo,
+  doubleTapInTime,
   openWorkbenchForWalk,
   PRINCIPAL,
   settled as settledOver,
@@ -65,11 +66,14 @@ async function walkDoubleTaps(within: Locator, shown: () => Promise<void>): Prom
     if (once.filter((e) => e.startsWith('/')).length < 2) continue
     opened.push(once.at(-1)!)
     const gap = [150, 200, 250][i % 3]!
-    await tapAt(control, gap)
-    const twice = await settled()
-    if (JSON.stringify(twice) !== JSON.stringify(once))
+    const { twice, inTime } = await doubleTapInTime(j, control, gap, once, settled, async () => {
+      await backToFrame()
+      await shown()
+    })
+    if (inTime && JSON.stringify(twice) !== JSON.stringify(once))
       faults.push(`${name} tapped twice ${gap} ms apart: ${twice.join(' > ')}; one tap: ${once.join(' > ')}`)
-    else await expectQuiet(stackNames, once)
+    // (A pair whose second tap never came in time opened the page's own tap: nothing to judge.)
+    else if (inTime) await expectQuiet(stackNames, once)
     await backToFrame()
     await shown()
   }

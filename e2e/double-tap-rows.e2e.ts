@@ -1,5 +1,13 @@
 import type { Locator } from 'playwright-core'
-import { backTo, openWorkbenchForWalk, PRINCIPAL, settled, stackNames, tapAt } from './double-tap-walk.ts'
+import {
+  backTo,
+  doubleTapInTime,
+  openWorkbenchForWalk,
+  PRINCIPAL,
+  settled,
+  stackNames,
+  tapAt,
+} from './double-tap-walk.ts'
 import { expectQuiet, type Journey, openMainFrame, showTab, startJourney } from './support.ts'
 
 // A quick second tap inside a page: on every page a workbench or home tool opens, the first control of the
@@ -51,13 +59,23 @@ async function doubleTapFirstPush(stack: string[]): Promise<{ opened?: string; f
     await backTo(j, route)
     if (routesOf(once).length <= routesOf(stack).length) continue
     if ((await mark(k)) !== name) continue
-    await tapAt(j, control, 200)
-    const twice = await settled(j, stack)
+    const { twice, inTime } = await doubleTapInTime(
+      j,
+      control,
+      200,
+      once,
+      () => settled(j, stack),
+      async () => {
+        await backTo(j, route)
+        await mark(k)
+      },
+    )
     const fault =
-      JSON.stringify(twice) !== JSON.stringify(once)
+      inTime && JSON.stringify(twice) !== JSON.stringify(once)
         ? `${route}: ${name} tapped twice 200 ms apart: ${twice.join(' > ')}; one tap: ${once.join(' > ')}`
         : undefined
-    if (!fault) await expectQuiet(() => stackNames(j), once)
+    // (A pair whose second tap never came in time opened the page's own tap: nothing to judge.)
+    if (inTime && !fault) await expectQuiet(() => stackNames(j), once)
     await backTo(j, route)
     return { opened: `${route} > ${once.at(-1)}`, fault }
   }

@@ -77,16 +77,62 @@ export async function backTo(j: Journey, route: string): Promise<void> {
 
 /**
  * Taps `target` as a finger does, at its middle (no waiting for what covers it), and again `gap` ms later when
- * given: the second tap lands on whatever is there by then.
+ * given: the second tap lands on whatever is there by then. Answers, for a second tap, whether it came while
+ * what the first opened was still on its way (nothing opened yet, or a page still sliding in): on a busy
+ * machine the page may be all in before it, and that tap is then a tap on the page.
  */
-export async function tapAt(j: Journey, target: Locator, gap?: number): Promise<void> {
+export async function tapAt(j: Journey, target: Locator, gap?: number): Promise<boolean> {
   await target.scrollIntoViewIfNeeded()
   const box = (await target.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
+  if (gap === undefined) {
+    await j.page.mouse.click(x, y)
+    return true
+  }
+  // What the stack holds at each press, seen by the page itself as the press comes.
+  await j.page.evaluate(() => {
+    type Entry = { kind: string; entering?: boolean }
+    const w = window as unknown as KDWindow & { __kdPresses?: Array<{ length: number; entering: boolean }> }
+    const seen: Array<{ length: number; entering: boolean }> = (w.__kdPresses = [])
+    const look = () => {
+      const stack = w.__kd.KDNav.stack as Entry[]
+      seen.push({
+        length: stack.length,
+        entering: stack.some((e) => e.kind === 'page' && e.entering === true),
+      })
+      if (seen.length === 2) window.removeEventListener('pointerdown', look, true)
+    }
+    window.addEventListener('pointerdown', look, true)
+  })
   await j.page.mouse.click(x, y)
-  if (gap === undefined) return
   // The finger's second tap comes `gap` ms after the first: the time is the input's, not a wait for a state.
   await j.page.waitForTimeout(gap)
   await j.page.mouse.click(x, y)
+  const [first, second] = await j.page.evaluate(
+    () => (window as unknown as { __kdPresses: Array<{ length: number; entering: boolean }> }).__kdPresses,
+  )
+  return second === undefined || first === undefined || second.length <= first.length || second.entering
+}
+
+/**
+ * A double tap on `target`, `gap` ms apart, and the stack it leaves (`settle`): tried again (back with `back`)
+ * while its second tap came once the first's page was all in and the two taps opened more than one does (a
+ * busy machine's slow tap, not the moment between two pages), at most four times. `inTime` false: no second
+ * tap came in time, and the stack is the last try's.
+ */
+export async function doubleTapInTime(
+  j: Journey,
+  target: Locator,
+  gap: number,
+  once: string[],
+  settle: () => Promise<string[]>,
+  back: () => Promise<void>,
+): Promise<{ twice: string[]; inTime: boolean }> {
+  for (let tries = 1; ; tries += 1) {
+    const inTime = await tapAt(j, target, gap)
+    const twice = await settle()
+    if (inTime || JSON.stringify(twice) === JSON.stringify(once) || tries === 4) return { twice, inTime }
+    await back()
+  }
 }

@@ -67,7 +67,7 @@ it('refuses each guard of the pages and the widgets taken off', async () => {
     return new Set(
       result!.messages
         .filter((m) => m.ruleId === 'kd/guarded-writes')
-        .map((m) => /^(\S+) starts /.exec(m.message)?.[1]),
+        .flatMap((m) => /^(\S+) starts /.exec(m.message)?.[1] ?? []),
     )
   }
   for (const file of kdSourceFiles(UI)) {
