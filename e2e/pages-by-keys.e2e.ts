@@ -47,13 +47,17 @@ describe('pages turned by keys', () => {
     await expect.poll(() => counter.textContent()).toBe('2/2')
     expect(await focusedName(page)).toBe('物品图 2/2')
     // The cover out of sight is out of the keys' way: the next stop is the cover in sight.
+    // (Its box is in the window once the covers' turn has ended; the cover out of sight never is.)
     await page.keyboard.press('Tab')
-    const shown = await page.evaluate(() => {
-      const el = document.activeElement!
-      const box = el.getBoundingClientRect()
-      return box.left >= 0 && box.right <= innerWidth && el.closest('.kd-pager') !== null
-    })
-    expect(shown).toBe(true)
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const el = document.activeElement!
+          const box = el.getBoundingClientRect()
+          return box.left >= 0 && box.right <= innerWidth && el.closest('.kd-pager') !== null
+        }),
+      )
+      .toBe(true)
     // An arrow pressed on the cover turns the covers too, and the focus stays on the pager.
     await page.keyboard.press('ArrowLeft')
     await expect.poll(() => counter.textContent()).toBe('1/2')

@@ -154,6 +154,9 @@ const posted = async () =>
       .map((r) => String(r.form['feedCode'])),
   )
 
+/** How long one case of the spoilt store may take (twice the journeys' limit). */
+const SPOILT_CASE_MS = 240_000
+
 describe('a page of the local store overwritten in place', () => {
   it.each([
     {
@@ -235,6 +238,9 @@ describe('a page of the local store overwritten in place', () => {
       await expectQuiet(() => page.getByRole('alertdialog').count(), 0, 800)
       expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([])
     },
+    // Hundreds of records written, spoilt, read and saved again: far longer than one page's journey when the
+    // machine is busy.
+    SPOILT_CASE_MS,
   )
 
   it.each([30, ROWS])(
@@ -278,5 +284,8 @@ describe('a page of the local store overwritten in place', () => {
         .toBe(4)
       await expectQuiet(() => page.getByRole('alertdialog').filter({ hasText: '记录已损坏' }).count(), 0, 800)
     },
+    // Hundreds of records written, spoilt, read and saved again: far longer than one page's journey when the
+    // machine is busy.
+    SPOILT_CASE_MS,
   )
 })
