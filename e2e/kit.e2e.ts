@@ -344,7 +344,11 @@ describe('adding a photo', () => {
       await sheet.waitFor({ state: 'detached' })
 
       const picture = photoPng(2400, 1600, 7)
-      await picker.setFiles({ name: 'class-trip.png', mimeType: 'image/png', buffer: picture })
+      // (A picture of 2400 × 1600 handed over: beside another suite the hand-over alone passed 10 s.)
+      await picker.setFiles(
+        { name: 'class-trip.png', mimeType: 'image/png', buffer: picture },
+        { timeout: 30_000 },
+      )
       const urls = harness.getByTestId('harness-photo-urls')
       await expect.poll(() => urls.innerText(), { timeout: 20000 }).toMatch(/\.jpg$/)
       const url = await urls.innerText()

@@ -214,8 +214,9 @@ describe('a page of the local store overwritten in place', () => {
         const kept = new Set((await storedRows(page)).filter((r) => r.status !== 4).map((r) => r.code))
         return Array.from({ length: ROWS }, (_, i) => codeOf(i)).filter((c) => !sent.has(c) && !kept.has(c))
       }
+      // (600 posts: beside another suite a little over half of them went in 60 s.)
       await expect
-        .poll(async () => (await posted()).size, { timeout: 60000 })
+        .poll(async () => (await posted()).size, { timeout: 180_000 })
         .toBeGreaterThanOrEqual(whole ? ROWS - 1 : ROWS - 10)
       const gone = await missing()
       if (whole) {
