@@ -190,7 +190,13 @@ describe('the store when a tab or the browser does not behave', () => {
         const reads = Array.from({ length: 300 }, () => kd.feedRows().then(() => (done += 1)))
         const save = kd
           .putLocalFeed(
-            { feedCode, publishType: 1, stuIds: [{ id: 1, username: '张豆豆' }], groupId: 9001, multimedia: [] },
+            {
+              feedCode,
+              publishType: 1,
+              stuIds: [{ id: 1, username: '张豆豆' }],
+              groupId: 9001,
+              multimedia: [],
+            },
             1,
           )
           .then((ok) => ({ ok, readsBefore: done }))
@@ -232,9 +238,10 @@ describe('the store when a tab or the browser does not behave', () => {
     const { before, page, cdp, origin } = await tabToFill()
     const toasts = await watchToasts({ page })
     const top = page.locator('.kd-page-top')
-    // Nothing more fits: the quota is what the origin uses now.
+    // Nothing more fits: the quota is below what the origin uses now (what its databases take moves by tens of
+    // KB from one moment to the next, and a quota just at the use measured let a photo's copy in now and then).
     const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0)
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage })
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: Math.floor(usage / 2) })
     await fillRecord(page, 1)
     // The photo's copy was refused as it was picked: told so then, and at every save.
     await toldOnce(page, FULL)
