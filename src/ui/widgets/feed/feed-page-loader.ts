@@ -141,7 +141,7 @@ class KDEarlyFeedRows {
       if (m) rows.push(m)
     }
     // A store slower than the page: its records come on top once it answers (`kdLoadFeedPage`).
-    const lead = (await this.lead.inTime()) ?? []
+    const lead = (await this.lead()) ?? []
     // (Not while a screen is being built: see `kdWhenScreensBuilt`.)
     await kdWhenScreensBuilt()
     if (this.shown || this.settled || !this.isCurrent()) return
@@ -182,23 +182,27 @@ function leadOf(lead: (() => Promise<KDFeedLead>) | undefined): Promise<KDFeedLe
  */
 export const KD_FEED_LEAD_WAIT_MS = 2000
 
-/** A first page's lead as the load waits for it. */
-interface KDLeadInTime {
-  /**
-   * The lead when it came in before the wait ended, or came since (at once when it is in); none while the
-   * store has not answered and the wait is over.
-   */
-  readonly inTime: () => Promise<KDFeedLead | undefined>
-}
+/**
+ * A first page's lead as the load waits for it: the lead when it came in before the wait ended, or came since
+ * (at once when it is in); none while the store has not answered and the wait is over.
+ */
+type KDLeadInTime = () => Promise<KDFeedLead | undefined>
 
 function leadInTime(lead: Promise<KDFeedLead>): KDLeadInTime {
   let got: KDFeedLead | undefined
-  void lead.then((rows) => (got = rows))
+  let stop = () => {}
   const waited = Promise.race([
     lead,
-    new Promise<undefined>((resolve) => setTimeout(resolve, KD_FEED_LEAD_WAIT_MS)),
+    new Promise<undefined>((resolve) => {
+      const timer = setTimeout(resolve, KD_FEED_LEAD_WAIT_MS)
+      stop = () => clearTimeout(timer)
+    }),
   ])
-  return { inTime: async () => (await waited) ?? got }
+  void lead.then((rows) => {
+    got = rows
+    stop()
+  })
+  return async () => (await waited) ?? got
 }
 
 /**
@@ -226,17 +230,17 @@ export async function kdLoadFeedPage(
   early?.settle()
   if (!reply) {
     early?.undo()
-    if (firstLead && timely && lead) {
+    if (firstLead && timely) {
       const onTop = (rows: KDFeedLead) => {
         if (isCurrent() && rows.length > 0) state.setRows(underLead(rows, state.rows))
       }
-      const rows = await timely.inTime()
+      const rows = await timely()
       if (rows) onTop(rows)
       else void firstLead.then(onTop)
     }
     return { reply, complete: false }
   }
-  const inTime = timely ? await timely.inTime() : []
+  const inTime = timely ? await timely() : []
   const before = inTime ?? []
   if (!isCurrent()) return { reply, complete: false }
   const hidden: KDFeedListModel[] = []
