@@ -240,8 +240,10 @@ describe('faults', () => {
   })
 
   it('`forMs`: the fault lasts that long from its setting, then the endpoint answers again', async () => {
-    await control('/fault', { route: 'GET /common/init', kind: 'http', status: 502, forMs: 300 })
+    // From before the setting: the server counts the fault's time from its own reading of the clock, which
+    // comes before the control call's answer is in.
     const set = Date.now()
+    await control('/fault', { route: 'GET /common/init', kind: 'http', status: 502, forMs: 300 })
     expect((await fetch(`${base}api/common/init`)).status).toBe(502)
     await vi.waitFor(async () => expect((await fetch(`${base}api/common/init`)).status).toBe(200), {
       timeout: 3000,
