@@ -2,21 +2,24 @@ import { availableParallelism } from 'node:os'
 import { readFileSync, readdirSync } from 'node:fs'
 
 /**
- * At most this many journey files at once. A journey waits for its pages much of the time, so more files than
- * cores pay: on 15 cores with nothing else running, 16 workers ran the journeys in 174 s where 12 took 206 s.
+ * At most this many journey files at once. Each holds a Chromium (its browser, renderer, drawing and network
+ * processes) and a fixture server, busy a core or more while a page starts: on 15 cores, 16 workers held the load
+ * average at 55 to 80 for the whole run, and journeys and the type check beside them missed their limits.
  */
-const MOST = 16
+const MOST = 12
 /** At least this many: fewer left the second of two runs at once taking five times as long as the first. */
 const FEWEST = 4
+/** Journey files a free core runs: fewer than one, so that a page's steps get a core when they are due. */
+const PER_CORE = 0.7
 
 /**
- * How many journey files run at once: one for each free core and one for each ten (at most 16, at least 4),
- * and never more than the memory holds (`byMemory`, see `workersByMemory`: that bound goes below 4).
+ * How many journey files run at once: seven for each ten free cores (at most 12, at least 4), and never more
+ * than the memory holds (`byMemory`, see `workersByMemory`: that bound goes below 4).
  * Each worker runs one file with its own fixture server and its own Chromium. `freeCores` is what
  * `freeCoresNow()` measured; without it every core counts.
  */
 export function journeyWorkers(freeCores = availableParallelism(), byMemory = Infinity): number {
-  return Math.min(byMemory, Math.max(FEWEST, Math.min(MOST, Math.ceil(freeCores * 1.1))))
+  return Math.min(byMemory, Math.max(FEWEST, Math.min(MOST, Math.ceil(freeCores * PER_CORE))))
 }
 
 /** Clock ticks a processor spent working, of every processor, read from /proc/stat (Linux only). */

@@ -1,6 +1,6 @@
 // Every check CI runs, as `npm test`: the three builds, the type check (then lint) and the unit tests start side
-// by side (the release build, the type check and lint at a lower priority); the journeys start as soon as the
-// build each one loads (e2e or demo) is made. Each step's output is printed whole when it ends, and a table of
+// by side (the release build, the type check and lint at a lower priority); the journeys start once the unit
+// tests have ended and the build each one loads (e2e or demo) is made. Each step's output is printed whole when it ends, and a table of
 // every step's outcome and time closes the run.
 import { spawn } from 'node:child_process'
 import { availableParallelism } from 'node:os'
@@ -123,7 +123,7 @@ const typed: Step[] = [
   // ESLint over the code, stylelint over the style sheets.
   yielding({ name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint'] }),
 ]
-// Half the machine for the unit tests: the journeys' browsers run beside them.
+// Half the machine for the unit tests: the builds, the type check and lint run beside them.
 const unit: Step = { name: 'unit tests', cmd: 'npx', args: ['vitest', 'run', '--maxWorkers=50%'] }
 const vitestE2e = (name: string, args: string[]): Step => ({
   name,
@@ -151,14 +151,17 @@ const journeys =
 
 // Nothing but the journeys needs a build, so only they wait, and only for the build they load: the demo's
 // journey (against the build `npm start` makes) runs on its own once that build is made. Journeys named on
-// the command line run together once both builds are made.
+// the command line run together once both builds are made. The journeys also wait for the unit tests to end
+// (whatever their outcome): side by side, the two held 15 cores at a load average of 70 to 80 for 25 minutes,
+// the unit tests took seven times their time alone, and cases of both missed their limits.
 const [e2eBuild, demoBuild] = journeyBuilds.map(runQuiet)
+const unitRun = runQuiet(unit)
 const after = async (
   name: string,
   builds: Promise<Outcome>[],
   step: () => Step | Promise<Step>,
 ): Promise<Outcome[]> => {
-  const built = await Promise.all(builds)
+  const [built] = await Promise.all([Promise.all(builds), unitRun])
   return built.every((o) => o.code === 0)
     ? [await runQuiet(await step())]
     : [{ name, code: undefined, seconds: 0 }]
@@ -179,7 +182,7 @@ const outcomes = (
       for (const step of typed) done.push(await runQuiet(step))
       return done
     })(),
-    runQuiet(unit).then((o) => [o]),
+    unitRun.then((o) => [o]),
     e2eBuild.then((o) => [o]),
     demoBuild.then((o) => [o]),
     ...journeyRuns,
