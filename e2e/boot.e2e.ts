@@ -68,4 +68,50 @@ describe('boot', () => {
       page.evaluate(() => (window as unknown as { __kd: { localeIndex: number } }).__kd.localeIndex),
     ).resolves.toBe(1)
   })
+
+  it('keeps a toast on screen for its time from the frame that draws it, not from a busy task that asked for it', async () => {
+    const { page } = j
+    // (In the language the case before chose.)
+    await page.goto(j.appUrl('web'))
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __kd?: { KDNav: { currentRoute: string } } }).__kd?.KDNav.currentRoute ===
+        '/login',
+    )
+    await page.evaluate(() => {
+      void (
+        window as unknown as { __kd: { KDNav: { toNamed(n: string): Promise<unknown> } } }
+      ).__kd.KDNav.toNamed('/devKit')
+    })
+    // A first toast, so that the toasts' regions stand in the page.
+    await page.getByRole('button', { name: 'toast' }).click()
+    await page.locator('.kd-toast').waitFor()
+    // The tap's task goes on for 2.5 s after the toast was asked for; then the time until the toast goes.
+    await page.evaluate(() => {
+      const w = window as unknown as { __held?: { end: number; gone?: number } }
+      addEventListener(
+        'click',
+        () => {
+          const from = performance.now()
+          while (performance.now() - from < 2500);
+          const held = { end: performance.now() } as { end: number; gone?: number }
+          w.__held = held
+          new MutationObserver((_, o) => {
+            if (document.querySelector('.kd-toast')) return
+            held.gone = performance.now()
+            o.disconnect()
+          }).observe(document.body, { subtree: true, childList: true })
+        },
+        { once: true },
+      )
+    })
+    await page.getByRole('button', { name: 'toast' }).click()
+    const shown = () =>
+      page.evaluate(() => {
+        const h = (window as unknown as { __held?: { end: number; gone?: number } }).__held
+        return h?.gone === undefined ? undefined : h.gone - h.end
+      })
+    await expect.poll(shown).toBeDefined()
+    expect(await shown()).toBeGreaterThanOrEqual(1900)
+  })
 })

@@ -84,6 +84,7 @@ export function kdToastView(): KDToastView {
   let ready = false
   requestAnimationFrame(() => (ready = true))
   let timer: ReturnType<typeof setTimeout> | undefined
+  let frame = 0
   let pending = 0
   const put = (box: HTMLElement, into: HTMLElement) => {
     status.replaceChildren()
@@ -91,7 +92,12 @@ export function kdToastView(): KDToastView {
     if (!root.isConnected) document.body.appendChild(root)
     into.append(box)
     clearTimeout(timer)
-    timer = setTimeout(() => box.remove(), KD_TOAST_MS)
+    cancelAnimationFrame(frame)
+    // Its time counts from the frame that draws it: work that holds the page after the toast was asked for
+    // (a page being built, a language switch) must not use up its two seconds before anyone saw it.
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => box.remove(), KD_TOAST_MS)
+    })
   }
   return {
     root,
