@@ -255,10 +255,30 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ...(typesApart
       ? {}
-      : { languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } } }),
+      : {
+          languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+        }),
     rules: {
       ...(typesApart ? {} : TYPED_RULES),
       'no-restricted-syntax': ['error', ...droppedInHandler],
+    },
+  },
+  {
+    // The photo and video viewers open through src/ui/widgets/media/see-util-load.ts, which also fetches their
+    // code: what it gives opens only over what was on top of the stack when they were asked for, never over a
+    // page the user went on to while the code came in.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testOnly, 'src/ui/widgets/media/see-util-load.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...droppedInHandler,
+        ...['ImportExpression', "ImportDeclaration[importKind!='type']"].map((node) => ({
+          selector: `${node}[source.value=/(^|\\/)see-util$/]`,
+          message:
+            'open a viewer with kdOpenViewer or kdLoadSeeUtil (src/ui/widgets/media/see-util-load.ts).',
+        })),
+      ],
     },
   },
   {

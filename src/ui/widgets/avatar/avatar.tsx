@@ -8,6 +8,7 @@ import { KDEasyDialog } from '@/core/utils/base/easy-dialog'
 import { KDImageAsset } from '@/ui/utils/image/image-asset'
 import type { KDPickedAsset } from '@/ui/utils/photo/photo-assets-util'
 import { KDNetworkImage, kdPictureTapName } from '../image/network-image'
+import { kdOpenViewer } from '@/ui/widgets/media/see-util-load'
 
 /**
  * Asks for a new avatar (camera or album, cropped square) and uploads it into `folder`; the upload's
@@ -94,12 +95,7 @@ export function KDBaseTeacherAvatar({ size, url, frameUrl, name }: KDBaseTeacher
   const inner = framed ? box * 0.87 : box
   // Inside a row that is a control, the picture is part of the row (its tap stays for the finger).
   const inTapArea = useContext(KDTapAreaContext)
-  const tap = url
-    ? () =>
-        void import('@/ui/widgets/media/see-util').then(({ KDSeeUtil }) =>
-          KDSeeUtil.pushSimplePhoto({ imgUrl: url }),
-        )
-    : undefined
+  const tap = url ? () => kdOpenViewer((see) => see.pushSimplePhoto({ imgUrl: url })) : undefined
   const open = inTapArea ? undefined : tap
   return (
     <div

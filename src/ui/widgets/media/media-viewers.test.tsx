@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { KDNav } from '@/core/frame'
 import { KDSeeUtil } from '@/ui/widgets/media/see-util'
+import { kdLoadSeeUtil } from '@/ui/widgets/media/see-util-load'
 import {
   startBytesServer,
   startMediaWorld,
@@ -100,5 +102,22 @@ describe('the video player', () => {
 
   it('ignores a call without an address', () => {
     expect(KDSeeUtil.seeVideo('')).toBeUndefined()
+  })
+})
+
+describe('viewers asked for from what has been covered since', () => {
+  it('open nothing over what is on top now; asked for again, they open there', async () => {
+    const coming = kdLoadSeeUtil()
+    act(() => void KDNav.dialog(() => <div>其他</div>))
+    const see = await coming
+    act(() => {
+      void see.pushSimplePhoto({ imgUrl: photos()[0] })
+      void see.pushGalleryPhoto(photos(), photos()[0], 0)
+      void see.seeVideo(`${server.url}/v.mp4`)
+    })
+    expect(world.stack()).toEqual(['page', 'dialog'])
+    const now = await kdLoadSeeUtil()
+    act(() => void now.pushSimplePhoto({ imgUrl: photos()[0] }))
+    expect(world.stack()).toEqual(['page', 'dialog', 'dialog'])
   })
 })
