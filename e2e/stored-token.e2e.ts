@@ -5,7 +5,7 @@ import {
   seedPreferences,
   startJourney,
   TEACHER_PREFS,
-  toastText,
+  watchToasts,
   type Journey,
 } from './support.ts'
 
@@ -33,9 +33,12 @@ describe('a stored token that cannot be used', () => {
     { name: 'characters outside ASCII', token: '令牌-13800000001', prefs: withoutClass },
   ])('$name: the login page with its notice, nothing sent with it', async ({ token, prefs }) => {
     await seedPreferences(j.page, { ...prefs, token })
+    // The notice is told as the token is found unusable, before the login page is built: on a busy machine its
+    // two seconds may be over by the time that page is drawn.
+    const toasts = await watchToasts(j)
     await j.page.goto(j.appUrl('web'))
     await j.page.locator('.kd-page-top').getByText('忘记密码?').waitFor()
-    await toastText(j, '登录失效，请重新登录').waitFor()
+    await expect.poll(toasts).toContain('登录失效，请重新登录')
     await expectQuiet(() => currentRoute(j), '/login', 800)
     expect(await j.page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull()
     // Nothing asked the server in the name of that login.
