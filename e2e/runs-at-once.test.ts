@@ -77,7 +77,7 @@ describe('runs of the suite at once on one machine', () => {
   })
 
   it('lets the memory bound the journeys below the cores', () => {
-    expect(journeyWorkers(15, workersByMemory(1, 24 * 2 ** 30))).toBe(11)
+    expect(journeyWorkers(15, workersByMemory(1, 24 * 2 ** 30))).toBe(8)
     expect(journeyWorkers(15, workersByMemory(3, 24 * 2 ** 30))).toBe(6)
     expect(journeyWorkers(1, workersByMemory(3, 24 * 2 ** 30))).toBe(4)
   })

@@ -9,11 +9,15 @@ import { readFileSync, readdirSync } from 'node:fs'
 const MOST = 12
 /** At least this many: fewer left the second of two runs at once taking five times as long as the first. */
 const FEWEST = 4
-/** Journey files a free core runs: fewer than one, so that a page's steps get a core when they are due. */
-const PER_CORE = 0.7
+/**
+ * Journey files a free core runs: fewer than one, so that a page's steps get a core when they are due. At 0.7 (11
+ * workers on 15 cores) the load average stayed at 40 to 50 and the longest journeys of the local store still ran
+ * past their limits; the run takes no longer with fewer, as each file then waits less for the processor.
+ */
+const PER_CORE = 0.5
 
 /**
- * How many journey files run at once: seven for each ten free cores (at most 12, at least 4), and never more
+ * How many journey files run at once: one for each two free cores (at most 12, at least 4), and never more
  * than the memory holds (`byMemory`, see `workersByMemory`: that bound goes below 4).
  * Each worker runs one file with its own fixture server and its own Chromium. `freeCores` is what
  * `freeCoresNow()` measured; without it every core counts.
