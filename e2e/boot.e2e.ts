@@ -57,10 +57,11 @@ describe('boot', () => {
     await page.getByRole('button', { name: 'toast' }).click()
     await expect.poll(() => page.locator('.kd-toast').innerText()).toBe('登录失效，请重新登录')
     await page.getByRole('button', { name: 'zh_TW' }).click()
+    // The switch has come through (its texts are in) before the next toast is asked for.
+    await expect.poll(() => page.getByTestId('title').innerText()).toBe('星芽園務')
     await page.getByRole('button', { name: 'toast' }).click()
     await page.locator('.kd-toast', { hasText: '登錄失效，請重新登錄' }).waitFor()
     await expect.poll(() => page.getByTestId('taps').innerText()).toBe('2')
-    await expect.poll(() => page.getByTestId('title').innerText()).toBe('星芽園務')
     // The choice survives a restart.
     await page.reload()
     await page.waitForFunction(() => (window as unknown as { __kd?: object }).__kd !== undefined)
