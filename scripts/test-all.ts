@@ -1,7 +1,7 @@
 // Every check CI runs, as `npm test`: the three builds, the type check (then lint) and the unit tests start side
 // by side (the release build, the type check and lint at a lower priority); the journeys start once the unit
-// tests have ended and the build each one loads (e2e or demo) is made. Each step's output is printed whole when it ends, and a table of
-// every step's outcome and time closes the run.
+// tests have ended and the build each one loads (e2e or demo) is made. Each step's output is printed whole when
+// it ends, and a table of every step's outcome and time closes the run.
 import { spawn } from 'node:child_process'
 import { availableParallelism } from 'node:os'
 import { DEMO_DIST, E2E_DIST } from '../e2e/support.ts'
